@@ -1,0 +1,37 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    root: '.',
+    resolve: { mainFields: ['module', 'jsnext:main', 'jsnext'] },
+    test: {
+      globals: true,
+      reporters: ['default', './test/countReporter.ts'],
+      server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'jsdom',
+            include: ['source/**/*.test.{ts,tsx}', 'devserver/**/*.test.{ts,mjs}'],
+            setupFiles: ['./test/setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'e2e',
+            environment: 'node',
+            include: ['e2e/**/*.test.ts'],
+            testTimeout: 60_000,
+            hookTimeout: 120_000,
+            fileParallelism: false,
+          },
+        },
+      ],
+    },
+  }),
+);
