@@ -1,0 +1,4 @@
+import { AbstractStore } from '../../shell/store/AbstractStore';
+
+// Filled in with its own screens' work.
+export class Store extends AbstractStore {}

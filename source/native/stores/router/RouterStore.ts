@@ -1,0 +1,2 @@
+// Filled in with its own screens' work.
+export class RouterStore {}
