@@ -26,6 +26,7 @@ export default mergeConfig(
             name: 'e2e',
             environment: 'node',
             include: ['e2e/**/*.test.ts'],
+            globalSetup: ['./e2e/globalSetup.ts'],
             testTimeout: 60_000,
             hookTimeout: 120_000,
             fileParallelism: false,

@@ -78,9 +78,15 @@ function parseBody(raw, contentType = '') {
 
 /**
  * Starts the stand-in. Options: port (0 picks a free one), host, quiet (no console lines),
- * serveApp (serve dist/, default true). Resolves with the control handle.
+ * serveApp (serve the built app, default true), staticDir (default dist/). Resolves with the control handle.
  */
-export async function startServer({ port = 0, host = '127.0.0.1', quiet = false, serveApp = true } = {}) {
+export async function startServer({
+  port = 0,
+  host = '127.0.0.1',
+  quiet = false,
+  serveApp = true,
+  staticDir = distDir,
+} = {}) {
   const routes = [];
   const registrations = await loadRoutes();
   const say = (...values) => {
@@ -214,7 +220,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', quiet = false,
       res.end();
       return;
     }
-    await serveStatic(url.pathname, res);
+    await serveStatic(resolve(staticDir), url.pathname, res);
   });
 
   await new Promise((resolveListen) => server.listen(port, host, resolveListen));
@@ -233,7 +239,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', quiet = false,
   };
 }
 
-async function serveStatic(pathname, res) {
+async function serveStatic(distDir, pathname, res) {
   // Paths are resolved inside dist/ only; anything else falls back to the app page.
   const candidate = normalize(join(distDir, decodeURIComponent(pathname)));
   let file = join(distDir, 'index.html');
