@@ -1,0 +1,94 @@
+// The root module: everything from the start of the process until the root navigator takes over.
+import { configure } from 'mobx';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { settings } from '../config/settings';
+import { crashReports } from '../platform/crashReports';
+import { exceptionHooks } from '../platform/exceptions';
+import { exceptionHandlerFabrik } from './exceptionHandler';
+import { fixTextCutOff } from './fixTextCutOff';
+import { RootStackNavigator } from './navigator/RootStackNavigator';
+import pushWrapper from './push/PushWrapper';
+import { pushHandler } from './push/pushHandler';
+import { SafeAreaHeightWrapper } from './SafeAreaHeightWrapper';
+import { installShakeListener } from './shake/shakeListener';
+import { createStoreRegistry } from './store/StoreRegistry';
+import { StoreProvider } from './store/StoreProvider';
+
+configure({ useProxies: 'never' });
+
+export const storeRegistry = createStoreRegistry();
+
+type WithDefaultProps = { defaultProps?: Record<string, unknown> };
+for (const component of [Text, TextInput] as unknown as WithDefaultProps[]) {
+  component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
+}
+
+crashReports.init({ dsn: settings.crashReportDsn });
+installShakeListener();
+exceptionHooks.setJSExceptionHandler(exceptionHandlerFabrik('JS_Exception'));
+exceptionHooks.setNativeExceptionHandler(exceptionHandlerFabrik('Native_Exception'));
+
+/** Reports render failures to crash reporting and keeps the rest of the app alive. */
+class CrashReportBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, _info: ErrorInfo) {
+    exceptionHandlerFabrik('JS_Exception')(error);
+  }
+
+  render() {
+    return this.state.failed ? <View style={styles.fill} /> : this.props.children;
+  }
+}
+
+function Application() {
+  fixTextCutOff();
+  const theme = storeRegistry.theme as { getThemeColorLocalFunction?: () => unknown };
+  void theme.getThemeColorLocalFunction?.();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <View style={[styles.fill, styles.background]}>
+        <StoreProvider stores={storeRegistry}>
+          <RootStackNavigator />
+        </StoreProvider>
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+function CrashReportedApplication() {
+  return (
+    <CrashReportBoundary>
+      <Application />
+    </CrashReportBoundary>
+  );
+}
+
+const onLayoutChange = (layout: { height: number }) => {
+  const application = storeRegistry.application as { onLayoutChange?: (l: { height: number }) => void };
+  application.onLayoutChange?.(layout);
+};
+
+const WithSafeAreaHeight = SafeAreaHeightWrapper(onLayoutChange, CrashReportedApplication);
+
+function SafeAreaRoot() {
+  return (
+    <SafeAreaProvider>
+      <WithSafeAreaHeight />
+    </SafeAreaProvider>
+  );
+}
+
+export const RootComponent = pushWrapper(pushHandler, SafeAreaRoot);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { backgroundColor: '#2A2A2A' },
+});

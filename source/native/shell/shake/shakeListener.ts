@@ -1,0 +1,2 @@
+/** Installs the shake-to-report listener; the report routing comes with the bug-report work. */
+export function installShakeListener(): void {}
