@@ -1,4 +1,4 @@
-import type { Reporter, TestCase } from 'vitest/node';
+import type { Reporter, SerializedError, TestCase, TestModule } from 'vitest/node';
 
 // CI reads the closing "N passed, N failed" line as the test count.
 export default class CountReporter implements Reporter {
@@ -13,8 +13,10 @@ export default class CountReporter implements Reporter {
     else this.skipped++;
   }
 
-  onTestRunEnd(_modules: unknown, errors: readonly unknown[]) {
-    const failed = this.failed + errors.length;
+  onTestRunEnd(modules: readonly TestModule[], errors: readonly SerializedError[]) {
+    // A file that fails before its tests run (import error, failing hook) counts as one failure.
+    const brokenFiles = modules.filter((m) => m.state() === 'failed' && ![...m.children.allTests('failed')].length);
+    const failed = this.failed + brokenFiles.length + errors.length;
     const skipped = this.skipped ? `, ${this.skipped} skipped` : '';
     process.stdout.write(`\n${this.passed} passed, ${failed} failed${skipped}\n`);
   }

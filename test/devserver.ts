@@ -39,26 +39,25 @@ export interface DevServer {
 
 /**
  * Starts the stand-in back end once for the test file, points the API base URL at it and resets it
- * before each test. Call at the top level of a test file.
+ * before each test. Call at the top level of a test file; the handle is usable inside tests.
  */
-export function useDevServer(): { readonly server: DevServer } {
-  const holder: { server?: DevServer } = {};
+export function useDevServer(): DevServer & { readonly server: DevServer } {
+  let current: DevServer | undefined;
   const previousBase = settings.apiBaseUrl;
   beforeEach(async () => {
-    if (!holder.server) {
-      holder.server = (await startServer({ port: 0, quiet: true, serveApp: false })) as DevServer;
-    }
-    settings.apiBaseUrl = holder.server.url;
-    holder.server.control.reset();
+    if (!current) current = (await startServer({ port: 0, quiet: true, serveApp: false })) as DevServer;
+    settings.apiBaseUrl = current.url;
+    current.control.reset();
   });
   afterAll(async () => {
     settings.apiBaseUrl = previousBase;
-    await holder.server?.close();
+    await current?.close();
   });
-  return {
-    get server() {
-      if (!holder.server) throw new Error('the stand-in server starts in beforeEach');
-      return holder.server;
-    },
+  const live = (): DevServer => {
+    if (!current) throw new Error('the stand-in server starts in beforeEach');
+    return current;
   };
+  return new Proxy({} as DevServer & { server: DevServer }, {
+    get: (_target, key) => (key === 'server' ? live() : Reflect.get(live(), key)),
+  });
 }

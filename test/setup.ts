@@ -10,6 +10,7 @@ globalThis.ResizeObserver ??= NoopResizeObserver as unknown as typeof ResizeObse
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
-  window.history.replaceState(null, '', '/');
+  // Files that run in the node environment have neither.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
+  if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
 });

@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { expect, test } from 'vitest';
+import { useDevServer } from '../test/devserver';
+
+const server = useDevServer();
+
+test('unknown API paths answer 404 with the envelope and are recorded', async () => {
+  const response = await fetch(`${server.url}api/v1/nothing-here?x=1`, { headers: { 'X-Device-id': 'abc' } });
+  expect(response.status).toBe(404);
+  expect(await response.json()).toEqual({ success: false, message: 'Not found' });
+  const [recorded] = server.control.requestsTo('/api/v1/nothing-here');
+  expect(recorded.query).toEqual({ x: '1' });
+  expect(recorded.headers['x-device-id']).toBe('abc');
+});
+
+test.each([
+  ['status', { status: 503 }, 503, '{"success":false,"message":"Ошибка сервера"}'],
+  ['text', {}, 200, '<html>not json</html>'],
+  ['empty', { status: 204 }, 204, ''],
+] as const)('a %s failure answers once, then the path works as before', async (mode, extra, status, text) => {
+  server.control.fail({ path: '/api/v1/nothing-here', mode, ...extra });
+  const failed = await fetch(`${server.url}api/v1/nothing-here`);
+  expect(failed.status).toBe(status);
+  expect(await failed.text()).toBe(text);
+  expect((await fetch(`${server.url}api/v1/nothing-here`)).status).toBe(404);
+});
+
+test('a drop failure cuts the connection', async () => {
+  server.control.fail({ path: /nothing/, mode: 'drop', times: 2 });
+  await expect(fetch(`${server.url}api/v1/nothing-here`)).rejects.toThrow();
+  await expect(fetch(`${server.url}api/v1/nothing-here`)).rejects.toThrow();
+  expect(server.control.requests.filter((r) => r.failedWith === 'drop')).toHaveLength(2);
+});
