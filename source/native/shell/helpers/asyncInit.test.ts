@@ -1,0 +1,112 @@
+import { aiInit, aiMethod, aiWithAsyncInit } from './asyncInit';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function makeService(startInConstructor: boolean) {
+  const runs: ReturnType<typeof deferred>[] = [];
+  class ServiceImpl {
+    value = 'none';
+    constructor() {
+      if (startInConstructor) void this.init('from constructor').catch(() => undefined);
+    }
+    async init(value: string) {
+      const run = deferred();
+      runs.push(run);
+      await run.promise;
+      this.value = value;
+    }
+    async read(suffix: string) {
+      return this.value + suffix;
+    }
+    plain() {
+      return 'plain';
+    }
+  }
+  aiInit(ServiceImpl, 'init');
+  aiMethod(ServiceImpl, 'read');
+  const Service = aiWithAsyncInit(ServiceImpl);
+  return { Service, ServiceImpl, runs };
+}
+
+describe('aiWithAsyncInit', () => {
+  test('marked methods wait until the initialisation has finished; others run at once', async () => {
+    const { Service, ServiceImpl, runs } = makeService(true);
+    const service = new Service();
+    expect(service).toBeInstanceOf(ServiceImpl);
+    expect(service.plain()).toBe('plain');
+
+    let result: string | undefined;
+    void service.read('!').then((value) => (result = value));
+    await tick();
+    expect(result).toBeUndefined();
+
+    runs[0].resolve();
+    await tick();
+    expect(result).toBe('from constructor!');
+  });
+
+  test('calls made before the initialisation was ever called wait for it', async () => {
+    const { Service, runs } = makeService(false);
+    const service = new Service();
+    const read = service.read('?');
+    await tick();
+    const init = service.init('late');
+    runs[0].resolve();
+    await init;
+    await expect(read).resolves.toBe('late?');
+  });
+
+  test('instances wait independently', async () => {
+    const { Service, runs } = makeService(true);
+    const first = new Service();
+    const second = new Service();
+    runs[1].resolve();
+    await expect(second.read('')).resolves.toBe('from constructor');
+    let firstDone = false;
+    void first.read('').then(() => (firstDone = true));
+    await tick();
+    expect(firstDone).toBe(false);
+  });
+
+  test('a failed initialisation rejects waiting calls until a re-run succeeds', async () => {
+    const { Service, runs } = makeService(true);
+    const service = new Service();
+    const waiting = service.read('');
+    runs[0].reject(new Error('init failed'));
+    await expect(waiting).rejects.toThrow('init failed');
+    await expect(service.read('')).rejects.toThrow('init failed');
+
+    const retry = service.init('second');
+    const queued = service.read('');
+    runs[1].resolve();
+    await retry;
+    await expect(queued).resolves.toBe('second');
+  });
+
+  test('a re-run after success does not hold the methods back', async () => {
+    const { Service, runs } = makeService(true);
+    const service = new Service();
+    runs[0].resolve();
+    await service.read('');
+    void service.init('again');
+    await expect(service.read('')).resolves.toBe('from constructor');
+    runs[1].resolve();
+  });
+
+  test('a class without an initialisation is refused', () => {
+    class Bare {
+      async go() {}
+    }
+    expect(() => aiWithAsyncInit(Bare)).toThrow(/aiInit/);
+  });
+});
