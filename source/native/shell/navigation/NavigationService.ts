@@ -1,0 +1,76 @@
+import * as ReactNative from 'react-native';
+import { StackActions, type NavigationAction } from '@react-navigation/native';
+
+/** What the service needs of the root navigation container. */
+export interface NavigationContainerLike {
+  navigate(...args: never[]): void;
+  goBack(): void;
+  dispatch(action: NavigationAction | ((state: never) => NavigationAction), ...rest: unknown[]): void;
+  isReady?(): boolean;
+}
+
+type Params = Record<string, unknown> | undefined;
+
+let container: NavigationContainerLike | undefined;
+
+/** Attaches the root navigation container; later calls replace it, nothing clears it. */
+export function navigationRef<T extends NavigationContainerLike>(ref: T): T {
+  if (ref) container = ref;
+  return ref;
+}
+
+// The toolkit's queue of work deferred until touches and animations end. The browser build of the
+// toolkit has none, so there the promise settles in the next macrotask.
+function afterInteractions(): Promise<void> {
+  const manager = (ReactNative as { InteractionManager?: typeof ReactNative.InteractionManager })
+    .InteractionManager;
+  return new Promise<void>((resolve) => {
+    if (manager?.runAfterInteractions) {
+      manager.runAfterInteractions(() => resolve());
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
+// Before the container is attached and its navigator has rendered, a call would only raise the
+// library's "not initialized" error, so it does nothing.
+function ready(): NavigationContainerLike | undefined {
+  if (!container) return undefined;
+  return container.isReady && !container.isReady() ? undefined : container;
+}
+
+function run(work: (target: NavigationContainerLike) => void): Promise<void> {
+  const target = ready();
+  if (target) work(target);
+  return afterInteractions();
+}
+
+export function navigate(name: string, params?: Params): Promise<void> {
+  return run((target) => (target.navigate as (name: string, params?: Params) => void)(name, params));
+}
+
+export function goBack(): Promise<void> {
+  return run((target) => target.goBack());
+}
+
+/** Opens a new instance of the route even when it is already open. */
+export function push(name: string, params?: Params): Promise<void> {
+  return run((target) => target.dispatch(StackActions.push(name, params)));
+}
+
+export function pop(count?: number): Promise<void> {
+  return run((target) => target.dispatch(StackActions.pop(count)));
+}
+
+export function popToTop(): Promise<void> {
+  return run((target) => target.dispatch(StackActions.popToTop()));
+}
+
+export function dispatch(...args: Parameters<NavigationContainerLike['dispatch']>): Promise<void> {
+  return run((target) => target.dispatch(...args));
+}
+
+export const NavigationService = { navigationRef, navigate, goBack, push, pop, popToTop, dispatch };
+
+export default NavigationService;
