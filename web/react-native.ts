@@ -14,3 +14,54 @@ export const TurboModuleRegistry = {
 
 export const codegenNativeComponent = (name: string) => () => missing(`native component ${name}`);
 export const codegenNativeCommands = () => ({});
+
+type Task = (() => unknown) | { run: () => unknown } | undefined;
+
+// react-native-web 0.22 dropped InteractionManager, which navigation libraries and our navigation
+// service still call. Tasks run once no interaction handle is open, on a later turn of the event loop.
+const openHandles = new Set<number>();
+let nextHandle = 1;
+const waiting: (() => void)[] = [];
+
+function flushWhenIdle() {
+  setTimeout(() => {
+    if (openHandles.size > 0) return;
+    for (const run of waiting.splice(0)) run();
+  }, 0);
+}
+
+export const InteractionManager = {
+  Events: { interactionStart: 'interactionStart', interactionComplete: 'interactionComplete' },
+  runAfterInteractions(task?: Task) {
+    let cancelled = false;
+    const promise = new Promise<unknown>((resolve, reject) => {
+      waiting.push(() => {
+        if (cancelled) return;
+        try {
+          resolve(typeof task === 'function' ? task() : task?.run());
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
+    flushWhenIdle();
+    return {
+      then: promise.then.bind(promise),
+      done: promise.then.bind(promise),
+      cancel: () => {
+        cancelled = true;
+      },
+    };
+  },
+  createInteractionHandle() {
+    const handle = nextHandle++;
+    openHandles.add(handle);
+    return handle;
+  },
+  clearInteractionHandle(handle: number) {
+    openHandles.delete(handle);
+    if (openHandles.size === 0) flushWhenIdle();
+  },
+  addListener: () => ({ remove: () => undefined }),
+  setDeadline: () => undefined,
+};
