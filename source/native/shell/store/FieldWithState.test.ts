@@ -5,6 +5,9 @@ import { AbstractStore } from './AbstractStore';
 import { httpService } from '../../net/FabricHttpService';
 import { BaseError, ErrorType } from '../helpers/errors';
 
+// The base only hands the shared service on; the HTTP stack itself is tested with the network code.
+vi.mock('../../net/FabricHttpService', () => ({ httpService: { request: vi.fn() } }));
+
 function state(field: FieldWithState) {
   return { value: field.value, isEmpty: field.isEmpty, isRequesting: field.isRequesting, error: field.error };
 }
