@@ -1,0 +1,53 @@
+import { describe, expect, test } from 'vitest';
+import { parseHtml, safeHref } from './parseHtml';
+
+const texts = (html: string) => parseHtml(html).map((block) => block.runs.map((run) => run.text).join(''));
+
+describe('parseHtml', () => {
+  test.each([
+    ['plain text', 'Подтвердите номер', ['Подтвердите номер']],
+    ['collapses white space as a browser', '  Позвоните на номер\n  с телефона ', ['Позвоните на номер с телефона']],
+    ['a break inside a block is a new line', '<b>Позвоните с +7</b><br />на бесплатный номер', ['Позвоните с +7\nна бесплатный номер']],
+    ['a break at the end adds no line', '<p>Текст<br></p><p>Второй<br/><br/></p>', ['Текст', 'Второй']],
+    ['entities', 'A &amp; B &lt;b&gt; &#1071; &laquo;x&raquo;', ['A & B <b> Я «x»']],
+    ['script and style bodies are dropped', 'a<script>alert(1)</script>b<style>p{}</style>c', ['abc']],
+    ['unknown tags leave their text', '<font color="red">красный</font> <span>текст</span>', ['красный текст']],
+    ['nothing at all', '', []],
+  ])('%s', (_name, html, expected) => {
+    expect(texts(html)).toEqual(expected);
+  });
+
+  test('styles nest and end with their tags', () => {
+    const [block] = parseHtml('<b>жирный <i>курсив</i></b> обычный');
+    expect(block.runs).toEqual([
+      { text: 'жирный ', bold: true },
+      { text: 'курсив', bold: true, italic: true },
+      { text: ' обычный' },
+    ]);
+  });
+
+  test('only http(s) links are links', () => {
+    const runs = parseHtml(
+      '<a href="https://korvanta.example/x">сайт</a> <a href="javascript:alert(1)">нет</a> <a href=tel:88001>тел</a>',
+    )[0].runs;
+    expect(runs.filter((run) => run.href).map((run) => [run.text, run.href])).toEqual([
+      ['сайт', 'https://korvanta.example/x'],
+    ]);
+    expect(runs.map((run) => run.text).join('')).toBe('сайт нет тел');
+  });
+
+  test('a non-text value gives no blocks', () => {
+    expect(parseHtml(undefined)).toEqual([]);
+    expect(parseHtml(null)).toEqual([]);
+  });
+
+  test.each([
+    ['http://a.b/c', 'http://a.b/c'],
+    [' HTTPS://a.b ', 'HTTPS://a.b'],
+    ['//a.b', undefined],
+    ['data:text/html,x', undefined],
+    ['https://a b', undefined],
+  ])('safeHref(%j)', (href, expected) => {
+    expect(safeHref(href)).toBe(expected);
+  });
+});
