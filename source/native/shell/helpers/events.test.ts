@@ -22,24 +22,23 @@ describe('events', () => {
 
   test('changes during a delivery neither skip nor repeat other handlers', () => {
     const calls: string[] = [];
-    // eslint-disable-next-line prefer-const
-    let offC: () => void;
+    const off: Record<string, () => void> = {};
     subscribe('ev-change', () => {
       calls.push('a');
-      offSelf();
+      off.b();
       subscribe('ev-change', () => calls.push('late'));
     });
-    const offSelf = subscribe('ev-change', () => {
-      calls.push('b');
-    });
+    off.b = subscribe('ev-change', () => calls.push('b'));
     subscribe('ev-change', () => {
       calls.push('c');
-      offC();
+      off.d();
     });
-    offC = subscribe('ev-change', () => calls.push('d'));
+    off.d = subscribe('ev-change', () => calls.push('d'));
 
     invokeHandlers('ev-change');
     expect(calls).toEqual(['a', 'c']);
+    invokeHandlers('ev-change');
+    expect(calls).toEqual(['a', 'c', 'a', 'c', 'late']);
   });
 
   test('a wait on several events ends on the first; the others find none of its handlers', () => {
