@@ -1,19 +1,122 @@
-// Placeholder until the HTTP layer lands: the shared service every store sends its requests through.
-export interface RequestOptions {
-  method?: string;
-  apiVersion?: string | false | null;
-  body?: unknown;
-  headers?: Record<string, string>;
-  userId?: string | number;
-  clientCridentials?: boolean;
-  baseURL?: string;
-  attempt?: number;
-}
+import { aiInit, aiMethod, aiWithAsyncInit } from '../shell/helpers/asyncInit';
+import { storage as defaultStorage, type Storage } from '../storage/Storage';
+import log from '../telemetry/log/LogModule';
+import { onConnectionRestored } from './connectionState';
+import {
+  ANONYMOUS_ABONENT,
+  getBaseUrl,
+  MainHttpService,
+  type HttpResult,
+  type RequestOptions,
+  type ResponseEnvelope,
+  type SendOptions,
+  type UnauthorizedDelegate,
+} from './MainHttpService';
 
-export class FabricHttpService {
-  async request(_path: string, _options?: RequestOptions): Promise<unknown> {
-    throw new Error('HTTP layer not built yet');
+export type {
+  HttpFailure,
+  HttpResult,
+  RequestOptions,
+  ResponseEnvelope,
+  ResponseError,
+  UnauthorizedDelegate,
+} from './MainHttpService';
+export { ANONYMOUS_ABONENT, isResponseError, MainHttpService } from './MainHttpService';
+
+/** The one HTTP service of the app: one client per stored account and one for the anonymous id. */
+class FabricHttpServiceImpl {
+  readonly _storage: Storage;
+  _clients: Map<string, MainHttpService> | undefined;
+  unAuthDelegate: UnauthorizedDelegate | undefined;
+
+  constructor(storage: Storage = defaultStorage) {
+    this._storage = storage;
+    // After an offline start the account list may have been unreadable; read it again once online.
+    onConnectionRestored(() => this.init());
+    void Promise.resolve(this.init()).catch((error: unknown) =>
+      log.consoleError('FabricHttpService.init', error),
+    );
+  }
+
+  /** The asynchronous initialisation: the clients of the stored accounts. */
+  async init(): Promise<void> {
+    await this.createClients();
+  }
+
+  /** Adds a client for every stored account that has none; existing clients stay. */
+  async createClients(): Promise<void> {
+    const ids = await this.fetchUsers();
+    this._clients ??= new Map();
+    for (const id of ids) this.createClient(id);
+  }
+
+  /** The anonymous id, then the stored accounts in their order. */
+  async fetchUsers(): Promise<string[]> {
+    const list = (await this._storage.getAbonList()) ?? [];
+    return [ANONYMOUS_ABONENT, ...list.map((entry) => String(entry.id))];
+  }
+
+  createClient(id: string | number): void {
+    const key = String(id);
+    if (!this._clients || this._clients.has(key)) return;
+    const client = new MainHttpService(key, this._storage);
+    if (this.unAuthDelegate) client.setUnauthorizedDelegate(this.unAuthDelegate);
+    this._clients.set(key, client);
+  }
+
+  async fetchCurrentAccount(): Promise<string> {
+    const id = await this._storage.getUser();
+    return id === null || id === undefined || id === '' ? ANONYMOUS_ABONENT : String(id);
+  }
+
+  /**
+   * Sends through the client of `options.userId`, else of the current account. Resolves with nothing
+   * when that account has no client.
+   */
+  async request<B = ResponseEnvelope>(
+    path: string,
+    options?: RequestOptions,
+  ): Promise<HttpResult<B> | undefined> {
+    const id =
+      options?.userId === undefined || options.userId === null
+        ? await this.fetchCurrentAccount()
+        : String(options.userId);
+    const client = this._clients?.get(id);
+    return client ? client.request<B>(path, options) : undefined;
+  }
+
+  async getClientForUser(id: string | number): Promise<MainHttpService | undefined> {
+    return this._clients?.get(String(id));
+  }
+
+  /** Keeps the delegate for clients made later and installs it on every existing one. */
+  async setUnauthorizedDelegate(delegate: UnauthorizedDelegate): Promise<void> {
+    this.unAuthDelegate = delegate;
+    for (const client of this._clients?.values() ?? []) client.setUnauthorizedDelegate(delegate);
+  }
+
+  /** The client of the current account; nothing before the clients exist. */
+  async getBaseHttp(): Promise<MainHttpService | undefined> {
+    if (!this._clients) return undefined;
+    return this._clients.get(await this.fetchCurrentAccount());
+  }
+
+  getBaseUrl(options?: Pick<RequestOptions, 'baseURL' | 'apiVersion'>): string {
+    return getBaseUrl(options);
+  }
+
+  /** Sends a bug report; it carries no account token, so any client serves while the current one is missing. */
+  async requestReport<B = unknown>(path: string, options?: SendOptions): Promise<HttpResult<B>> {
+    const client = (await this.getBaseHttp()) ?? new MainHttpService(ANONYMOUS_ABONENT, this._storage);
+    return client.requestReport<B>(path, options);
   }
 }
 
-export const httpService = new FabricHttpService();
+aiInit(FabricHttpServiceImpl, 'init');
+aiMethod(FabricHttpServiceImpl, 'request', 'getClientForUser', 'setUnauthorizedDelegate');
+
+export type FabricHttpService = FabricHttpServiceImpl;
+export const FabricHttpService = aiWithAsyncInit(FabricHttpServiceImpl);
+
+/** The shared service every store sends through (`http` of the store base). */
+export const httpService: FabricHttpService = new FabricHttpService();

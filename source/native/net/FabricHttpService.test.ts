@@ -1,0 +1,222 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { useDevServer } from '../../../test/devserver';
+import { sync } from '../shell/helpers/sync';
+import type { Storage } from '../storage/Storage';
+import { FabricHttpService, type HttpFailure } from './FabricHttpService';
+import { settings } from '../config/settings';
+import log from '../telemetry/log/LogModule';
+import { failureOf, freshStores, logText, signIn, tokenBook } from './testAccounts';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
+const server = useDevServer();
+
+let storage: Storage;
+
+beforeEach(async () => {
+  ({ storage } = freshStores());
+  await storage.saveAbonList([
+    { id: '100', isMobile: false },
+    { id: '200', isMobile: true },
+  ]);
+  await storage.setUser('100');
+  await log.removeAllLogFile();
+});
+
+/** Resolves once every call queued in "UnauthorizedQueue" so far has settled. */
+const unauthorizedQueueDrained = () => sync('UnauthorizedQueue')(() => undefined)();
+
+describe('clients per account', () => {
+  test('one client per stored account plus the anonymous one; new accounts add clients, old ones stay', async () => {
+    const http = new FabricHttpService(storage);
+    const before = await Promise.all(['169059', '100', '200'].map((id) => http.getClientForUser(id)));
+    expect(before.every(Boolean)).toBe(true);
+    expect(await http.getClientForUser('300')).toBeUndefined();
+
+    await storage.saveAbonList([
+      { id: '100', isMobile: false },
+      { id: '200', isMobile: true },
+      { id: '300', isMobile: false },
+    ]);
+    await http.createClients();
+
+    const after = await Promise.all(['169059', '100', '200', '300'].map((id) => http.getClientForUser(id)));
+    expect(after.slice(0, 3)).toEqual(before);
+    expect(after[3]).toBeDefined();
+    expect(http._clients?.size).toBe(4);
+  });
+
+  test('a request goes through the named account, else the current one', async () => {
+    const first = await signIn(server, storage, '100');
+    const second = await signIn(server, storage, '200');
+    const http = new FabricHttpService(storage);
+
+    await http.request('style');
+    await http.request('style', { userId: 200 });
+
+    expect(server.control.requests.map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${first.access_token}`,
+      `Bearer ${second.access_token}`,
+    ]);
+    expect(await http.request('style', { userId: '999' })).toBeUndefined();
+  });
+});
+
+describe('token refresh', () => {
+  test('concurrent 401s of one account share one refresh and each is sent once more', async () => {
+    const old = await signIn(server, storage, '100');
+    const book = tokenBook(server);
+    book.expire(old.access_token);
+    book.refreshDelayMs = 50;
+    const http = new FabricHttpService(storage);
+    const delegate = vi.fn();
+    await http.setUnauthorizedDelegate(delegate);
+
+    const results = await Promise.all([1, 2, 3].map(() => http.request('style')));
+
+    expect(results.map((r) => r?.response.status)).toEqual([200, 200, 200]);
+    expect(book.refreshed.current).toBe(1);
+    expect(server.control.requestsTo('/oauth/token/refresh')).toHaveLength(1);
+    expect(server.control.requestsTo('/api/v1/style')).toHaveLength(6);
+    const fresh = await storage.getAccessToken('100');
+    expect(fresh).not.toBe(old.access_token);
+    expect(book.accountOf(fresh as string)).toBe('100');
+    expect(await storage.getRefreshToken('100')).not.toBe(old.refresh_token);
+    expect(delegate).not.toHaveBeenCalled();
+  });
+
+  test('the current endpoint gets the refresh token and the client credentials as JSON', async () => {
+    const old = await signIn(server, storage, '100');
+    tokenBook(server).expire(old.access_token);
+    const http = new FabricHttpService(storage);
+
+    await http.request('style');
+
+    const [refresh] = server.control.requestsTo('/oauth/token/refresh');
+    expect(refresh.method).toBe('POST');
+    expect(refresh.body).toMatchObject({
+      grant_type: 'refresh_token',
+      scope: '',
+      refresh_token: old.refresh_token,
+    });
+    expect(refresh.body).toHaveProperty('client_id');
+    expect(refresh.body).toHaveProperty('client_secret');
+    expect(refresh.headers.authorization).toBeUndefined();
+    expect(refresh.headers['x-device-id']).toBeUndefined();
+  });
+
+  test('a legacy refresh token is refreshed by GET and rotated', async () => {
+    const old = await signIn(server, storage, '100', { legacy: true });
+    tokenBook(server).expire(old.access_token);
+    const http = new FabricHttpService(storage);
+
+    const result = await http.request('style');
+
+    expect(result?.response.status).toBe(200);
+    const [refresh] = server.control.requestsTo('/api/v1/refresh_token', 'GET');
+    expect(refresh.query.refresh_token).toBe(old.refresh_token);
+    expect(refresh.query.client_id).toBeTruthy();
+    expect(tokenBook(server).refreshed.legacy).toBe(1);
+  });
+
+  test.each([
+    [49, '/api/v1/refresh_token'],
+    [50, '/oauth/token/refresh'],
+  ])('a refresh token of %i characters goes to %s', async (length, endpoint) => {
+    await storage.setAccessToken('expired', '100');
+    await storage.setRefreshToken('r'.repeat(length), '100');
+    const http = new FabricHttpService(storage);
+
+    await http.request('style').catch(() => undefined);
+
+    expect(server.control.requestsTo(endpoint)).toHaveLength(1);
+  });
+
+  test.each([
+    ['current', false],
+    ['legacy', true],
+  ])('a %s refusal drops the account through the serial queue', async (_name, legacy) => {
+    const old = await signIn(server, storage, '200', { legacy });
+    tokenBook(server).expire(old.access_token);
+    tokenBook(server).revoke(old.refresh_token);
+    const http = new FabricHttpService(storage);
+    const dropped: string[] = [];
+    await http.setUnauthorizedDelegate(sync('UnauthorizedQueue')((id: string) => void dropped.push(id)));
+
+    const outcome = await http.request('style', { userId: '200' }).catch((failure: HttpFailure) => failure);
+    await unauthorizedQueueDrained();
+
+    expect(dropped).toEqual(['200']);
+    const sent = server.control.requestsTo('/api/v1/style');
+    expect(sent).toHaveLength(2);
+    if (legacy) {
+      // The legacy refusal clears the access token, so the repeat goes out without one.
+      expect(sent[1].headers.authorization).toBeUndefined();
+      expect(await storage.getAccessToken('200')).toBeNull();
+    } else {
+      expect(outcome).toMatchObject({ error: { name: 'ResponseError', status: 401 } });
+      expect(sent[1].headers.authorization).toBe(`Bearer ${old.access_token}`);
+    }
+  });
+
+  test('a refusal before the delegate exists is remembered and handed over once', async () => {
+    const old = await signIn(server, storage, '100');
+    tokenBook(server).expire(old.access_token);
+    tokenBook(server).revoke(old.refresh_token);
+    const http = new FabricHttpService(storage);
+
+    await failureOf(http.request('style'));
+    const client = await http.getClientForUser('100');
+    expect(client?.removedAbons).toEqual(['100']);
+
+    const delegate = vi.fn();
+    await http.setUnauthorizedDelegate(delegate);
+    expect(delegate.mock.calls).toEqual([['100']]);
+    expect(client?.removedAbons).toEqual([]);
+  });
+
+  test.each([
+    ['a 503', { mode: 'status' as const, status: 503 }],
+    [
+      'an answer without tokens',
+      { mode: 'status' as const, status: 200, body: { access_token: 'only-access' } },
+    ],
+    ['a dropped connection', { mode: 'drop' as const, times: 3 }],
+  ])('%s of the token endpoint keeps the tokens and the account', async (_name, rule) => {
+    const old = await signIn(server, storage, '100');
+    tokenBook(server).expire(old.access_token);
+    server.control.fail({ path: '/oauth/token/refresh', ...rule });
+    const http = new FabricHttpService(storage);
+    const delegate = vi.fn();
+    await http.setUnauthorizedDelegate(delegate);
+
+    const error = await failureOf(http.request('style'));
+
+    expect(error).toMatchObject({ status: 401 });
+    expect(delegate).not.toHaveBeenCalled();
+    expect(await storage.getAccessToken('100')).toBe(old.access_token);
+    expect(await storage.getRefreshToken('100')).toBe(old.refresh_token);
+  });
+});
+
+test.each([
+  ['current', false],
+  ['legacy', true],
+])('the file log of a %s refresh shows no token and no client credential', async (_name, legacy) => {
+  const old = await signIn(server, storage, '100', { legacy });
+  tokenBook(server).expire(old.access_token);
+  const http = new FabricHttpService(storage);
+
+  await http.request('style');
+  await http.request('style?x=1', { clientCridentials: true });
+
+  const text = await logText();
+  expect(text).toContain('RESPONSE SUCCESS');
+  const fresh = [await storage.getAccessToken('100'), await storage.getRefreshToken('100')];
+  for (const secret of [old.access_token, old.refresh_token, ...fresh]) expect(text).not.toContain(secret);
+  const credentials = legacy
+    ? [settings.oauthLegacyClientId, settings.oauthLegacyClientSecret]
+    : [settings.oauthClientSecret];
+  for (const secret of [...credentials, settings.oauthClientSecret]) expect(text).not.toContain(secret);
+  expect(text).not.toMatch(/client_id=(?!\*\*\*)/);
+});
