@@ -1,5 +1,4 @@
 // The root module: everything from the start of the process until the root navigator takes over.
-import { configure } from 'mobx';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -16,8 +15,6 @@ import { SafeAreaHeightWrapper } from './SafeAreaHeightWrapper';
 import { installShakeListener } from './shake/shakeListener';
 import { createStoreRegistry } from './store/StoreRegistry';
 import { StoreProvider } from './store/StoreProvider';
-
-configure({ useProxies: 'never' });
 
 export const storeRegistry = createStoreRegistry();
 
