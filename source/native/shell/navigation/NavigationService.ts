@@ -1,4 +1,4 @@
-import * as ReactNative from 'react-native';
+import { InteractionManager } from 'react-native';
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
 /** What the service needs of the root navigation container. */
@@ -19,17 +19,10 @@ export function navigationRef<T extends NavigationContainerLike>(ref: T): T {
   return ref;
 }
 
-// The toolkit's queue of work deferred until touches and animations end. The browser build of the
-// toolkit has none, so there the promise settles in the next macrotask.
+// Settles once the touches and animations pending now have ended.
 function afterInteractions(): Promise<void> {
-  const manager = (ReactNative as { InteractionManager?: typeof ReactNative.InteractionManager })
-    .InteractionManager;
   return new Promise<void>((resolve) => {
-    if (manager?.runAfterInteractions) {
-      manager.runAfterInteractions(() => resolve());
-    } else {
-      setTimeout(resolve, 0);
-    }
+    InteractionManager.runAfterInteractions(() => resolve());
   });
 }
 
