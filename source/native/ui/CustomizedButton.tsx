@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { settings } from '../config/settings';
+import { currentColorSet } from './theme/current';
+import { withStyles } from './withStyles';
+
+export interface CustomizedButtonStyles {
+  container?: StyleProp<ViewStyle>;
+  labelContainer?: StyleProp<ViewStyle>;
+  label?: StyleProp<TextStyle>;
+}
+
+export interface CustomizedButtonProps {
+  label?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  outline?: boolean;
+  /** Drawn left of the label. */
+  icon?: ReactNode;
+  customStyles?: CustomizedButtonStyles;
+  /** These three go to the label text, so tests find the button by its label. */
+  testID?: string;
+  accessibilityLabel?: string;
+  accessible?: boolean;
+}
+
+interface ButtonStyles {
+  container: ViewStyle;
+  labelContainer: ViewStyle;
+  label: TextStyle;
+}
+
+const nothing = () => undefined;
+const ripple = {};
+
+function PlainButton({
+  label,
+  onPress = nothing,
+  disabled = false,
+  outline: _outline,
+  icon,
+  customStyles,
+  testID,
+  accessibilityLabel,
+  accessible,
+  styles,
+}: CustomizedButtonProps & { styles: ButtonStyles }) {
+  const content = (
+    <View style={[styles.labelContainer, customStyles?.labelContainer]}>
+      {icon}
+      <Text
+        style={[styles.label, customStyles?.label]}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        accessible={accessible}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+  const press = disabled ? undefined : onPress;
+  return (
+    <View style={[styles.container, customStyles?.container]}>
+      {settings.platform === 'android' ? (
+        <Pressable style={fixed.pressable} disabled={disabled} onPress={press} android_ripple={ripple}>
+          {content}
+        </Pressable>
+      ) : (
+        <TouchableOpacity style={fixed.pressable} disabled={disabled} onPress={press}>
+          {content}
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+// Colours of the theme in force at each drawing.
+function buttonStyles({ disabled = false, outline = false }: CustomizedButtonProps): ButtonStyles {
+  const colors = currentColorSet();
+  let labelColor = disabled ? colors.COLOR_WHITE_DISABLE_BUTTON : colors.COLOR_WHITE;
+  if (outline) labelColor = colors.COLOR_BLACK;
+  return {
+    container: {
+      flexDirection: 'row',
+      borderRadius: 50,
+      overflow: 'hidden',
+      backgroundColor: outline ? 'transparent' : disabled ? colors.COLOR_GREEN_LL : colors.COLOR_GREEN,
+      borderColor: colors.COLOR_GREEN,
+      ...(outline ? { borderWidth: 1 } : null),
+    },
+    labelContainer: { alignItems: 'center', justifyContent: 'center', width: '100%', flexDirection: 'row' },
+    label: { paddingHorizontal: 20, paddingVertical: 10, color: labelColor },
+  };
+}
+
+const fixed = StyleSheet.create({
+  pressable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+/** The app's standard rounded green button, with an outlined variant. */
+export const CustomizedButton = withStyles<ButtonStyles, CustomizedButtonProps>(buttonStyles)(PlainButton);
+
+export default CustomizedButton;

@@ -1,0 +1,4 @@
+// The shared icons by name. Screens take an icon from here and give it a size and a colour.
+export * from './icons';
+export { BookIcon, MoonIcon, SpongeIcon } from './pictures';
+export type { IconProps } from './createIcon';

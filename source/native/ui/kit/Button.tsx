@@ -1,0 +1,72 @@
+import {
+  Text as NativeText,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { FeedbackPressable } from './FeedbackPressable';
+import { kitStyles } from './styles';
+
+export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> {
+  testId?: string;
+  title?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  shapeStyle?: StyleProp<ViewStyle>;
+  disabledShapeStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  disabledTextStyle?: StyleProp<TextStyle>;
+}
+
+const nothing = () => undefined;
+
+export function Button({
+  testId = 'Button',
+  title,
+  onPress = nothing,
+  disabled = false,
+  style,
+  shapeStyle,
+  disabledShapeStyle,
+  textStyle,
+  disabledTextStyle,
+  ...rest
+}: ButtonProps) {
+  return (
+    <FeedbackPressable
+      accessible
+      accessibilityLabel={testId}
+      testID={testId}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      {...rest}
+    >
+      <View style={style}>
+        <View
+          style={[
+            kitStyles.buttonShape,
+            shapeStyle,
+            disabled && kitStyles.buttonDisabledShape,
+            disabled && disabledShapeStyle,
+          ]}
+        >
+          <NativeText
+            style={[
+              kitStyles.buttonText,
+              textStyle,
+              disabled && kitStyles.buttonDisabledText,
+              disabled && disabledTextStyle,
+            ]}
+          >
+            {title}
+          </NativeText>
+        </View>
+      </View>
+    </FeedbackPressable>
+  );
+}

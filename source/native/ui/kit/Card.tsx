@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { kitStyles } from './styles';
+
+export interface CardProps extends TouchableOpacityProps {
+  testId?: string;
+  onPress?: () => void;
+  children?: ReactNode;
+}
+
+/** A pressable white block whose content fades while pressed. */
+export function Card({ testId = 'Card', style, onPress, children, ...rest }: CardProps) {
+  return (
+    <TouchableOpacity
+      accessible
+      accessibilityLabel={testId}
+      testID={testId}
+      style={[kitStyles.card, style]}
+      onPress={onPress}
+      {...rest}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}

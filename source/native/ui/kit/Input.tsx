@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import {
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { kitStyles } from './styles';
+
+export interface InputProps extends Omit<TextInputProps, 'onChange' | 'style'> {
+  testId?: string;
+  value?: string;
+  placeholder?: string;
+  /** Receives the whole new text on every change. */
+  onChange?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<ViewStyle>;
+  textInputStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+export function Input({
+  testId = 'Input',
+  value,
+  placeholder = '',
+  onChange,
+  style,
+  inputStyle,
+  textInputStyle,
+  children: _children,
+  ...rest
+}: InputProps) {
+  return (
+    <View style={[kitStyles.inputContainer, style]}>
+      <View style={[kitStyles.inputFrame, inputStyle]}>
+        <TextInput
+          accessible
+          accessibilityLabel={testId}
+          testID={testId}
+          value={value}
+          placeholder={placeholder}
+          underlineColorAndroid="transparent"
+          style={[kitStyles.field, textInputStyle]}
+          onChangeText={onChange}
+          {...rest}
+        />
+      </View>
+    </View>
+  );
+}

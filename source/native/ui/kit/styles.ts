@@ -1,0 +1,40 @@
+import { StyleSheet } from 'react-native';
+
+// The kit's plain look. Callers give their own sizes and colours for whatever they rely on.
+export const kitStyles = StyleSheet.create({
+  xlarge: { fontSize: 24, lineHeight: 30 },
+  large: { fontSize: 20, lineHeight: 26 },
+  middle: { fontSize: 16, lineHeight: 22 },
+  small: { fontSize: 14, lineHeight: 19 },
+  xsmall: { fontSize: 12, lineHeight: 16 },
+  card: { flexDirection: 'column', padding: 10, backgroundColor: 'white' },
+  buttonShape: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#67B22C',
+  },
+  buttonDisabledShape: { backgroundColor: '#D9ECCA' },
+  buttonText: { fontSize: 16, fontWeight: '500', color: '#FFFFFF', textAlign: 'center' },
+  buttonDisabledText: { color: '#FFFFFF' },
+  checkboxContainer: { flexDirection: 'row', alignItems: 'center' },
+  checkboxShape: {
+    width: 22,
+    height: 22,
+    marginRight: 10,
+    borderWidth: 2,
+    borderRadius: 4,
+    borderColor: '#67B22C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkMark: { width: 12, height: 12, borderRadius: 2, backgroundColor: '#67B22C' },
+  radioShape: { borderRadius: 11 },
+  radioMark: { borderRadius: 6 },
+  option: { paddingVertical: 8 },
+  inputContainer: { width: '100%' },
+  inputFrame: { borderWidth: 1, borderRadius: 8, borderColor: '#D1D1D1', paddingHorizontal: 12 },
+  field: { minHeight: 44, fontSize: 16, color: '#2A2A2A' },
+});
