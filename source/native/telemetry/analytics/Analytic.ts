@@ -65,6 +65,8 @@ export default class Analytic {
   }
 }
 
+export { Analytic };
+
 let started = false;
 
 /** Reports the start of the app; the root module calls it once at start-up, later calls do nothing. */
