@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
+import { NetworkWatch } from '../net/NetworkChecker';
 import { crashReports } from '../platform/crashReports';
 import { exceptionHooks } from '../platform/exceptions';
 import { exceptionHandlerFabrik } from './exceptionHandler';
@@ -15,6 +16,7 @@ import { SafeAreaHeightWrapper } from './SafeAreaHeightWrapper';
 import { installShakeListener } from './shake/shakeListener';
 import { createStoreRegistry } from './store/StoreRegistry';
 import { StoreProvider } from './store/StoreProvider';
+import { sendStartEvent } from '../telemetry/analytics/Analytic';
 
 export const storeRegistry = createStoreRegistry();
 
@@ -25,6 +27,7 @@ for (const component of [Text, TextInput] as unknown as WithDefaultProps[]) {
 
 crashReports.init({ dsn: settings.crashReportDsn });
 installShakeListener();
+sendStartEvent();
 exceptionHooks.setJSExceptionHandler(exceptionHandlerFabrik('JS_Exception'));
 exceptionHooks.setNativeExceptionHandler(exceptionHandlerFabrik('Native_Exception'));
 
@@ -47,8 +50,8 @@ class CrashReportBoundary extends Component<{ children: ReactNode }, { failed: b
 
 function Application() {
   fixTextCutOff();
-  const theme = storeRegistry.theme as { getThemeColorLocalFunction?: () => unknown };
-  void theme.getThemeColorLocalFunction?.();
+  // Reapplies the stored theme on every render; the render doesn't wait for it.
+  void storeRegistry.theme.getThemeColorLocalFunction();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View style={[styles.fill, styles.background]}>
@@ -68,12 +71,7 @@ function CrashReportedApplication() {
   );
 }
 
-const onLayoutChange = (layout: { height: number }) => {
-  const application = storeRegistry.application as { onLayoutChange?: (l: { height: number }) => void };
-  application.onLayoutChange?.(layout);
-};
-
-const WithSafeAreaHeight = SafeAreaHeightWrapper(onLayoutChange, CrashReportedApplication);
+const WithSafeAreaHeight = SafeAreaHeightWrapper(storeRegistry.application.onLayoutChange, NetworkWatch(CrashReportedApplication));
 
 function SafeAreaRoot() {
   return (
