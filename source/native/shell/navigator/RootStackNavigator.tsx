@@ -1,51 +1,168 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { settings } from '../../config/settings';
+import { appState } from '../../platform/appState';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { linking } from '../../platform/linking';
+import { createLinking, openDeepLink, setHeldRootRoutes } from '../deepLinks/resolveDeepLink';
+import { navigationRef } from '../navigation/NavigationService';
+import { RouteNames } from '../navigation/RouteNames';
+import { AuthStack } from '../stacks/AuthStack';
+import { LoaderScreen } from '../stacks/LoaderScreen';
 import { useStores } from '../store/StoreProvider';
+import { onRootAppStateChange } from './appStateHandler';
+import { computeBars } from './iosBars';
+import { authView, profileView } from './shellStores';
+
+const { Auth, Internet, Mobile } = RouteNames;
 
 const RootStack = createStackNavigator();
 
-function LoaderScreen() {
-  return <View testID="CheckAuthorizationLoader" style={[styles.fill, styles.loader]} />;
-}
+// The signed-in stacks load when first opened; a signed-out start never needs them.
+const InternetStack = lazy(() =>
+  import('../stacks/InternetStack').then((m) => ({ default: m.InternetStack })),
+);
+const MobileStack = lazy(() => import('../stacks/MobileStack').then((m) => ({ default: m.MobileStack })));
 
-function SignInScreen() {
+function InternetStackScreen() {
   return (
-    <View testID="SendPhone" style={[styles.fill, styles.center]}>
-      <Text style={styles.title}>Korvanta</Text>
-    </View>
+    <Suspense fallback={null}>
+      <InternetStack />
+    </Suspense>
   );
 }
 
-function SignedInStack() {
-  return <View style={styles.fill} />;
+function MobileStackScreen() {
+  return (
+    <Suspense fallback={null}>
+      <MobileStack />
+    </Suspense>
+  );
 }
 
-/** Chooses the top-level routes from the sign-in state. */
+const SIGNED_IN_ROOTS = [
+  Auth.CheckAuthorizationLoader,
+  Mobile.ApplicationMobileStack,
+  Internet.ApplicationInternetStack,
+];
+const SIGNED_OUT_ROOTS = [Auth.AuthorizationStack];
+
+const containerRef = createNavigationContainerRef();
+const linkingOptions = createLinking(() => linking.getInitialURL());
+const signedInOptions = { headerShown: false, gestureEnabled: false } as const;
+
+/** Route names from the root down to the focused screen. */
+export function focusedPath(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
+  const path: string[] = [];
+  let current = state;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route?.name) break;
+    path.push(route.name);
+    current = route.state as typeof current;
+  }
+  return path;
+}
+
+/** The app's one navigation container: sign-in stack alone, or the loader and the signed-in stacks. */
 export const RootStackNavigator = observer(function RootStackNavigator() {
-  const { auth } = useStores();
-  const signedOut = (auth as { isAuthorized?: boolean }).isAuthorized === false;
+  const { router, theme } = useStores();
+  // Before the first screen reports where it is, the path is the loader.
+  useState(() => router.changeRoutes([Auth.CheckAuthorizationLoader]));
+
+  const signedOut = authView()?.isAuthorized === false;
+  setHeldRootRoutes(signedOut ? SIGNED_OUT_ROOTS : SIGNED_IN_ROOTS);
+
+  useEffect(() => {
+    if (signedOut) router.changeRoutes([Auth.SendPhone]);
+  }, [signedOut, router]);
+
+  useEffect(() => appState.addListener(onRootAppStateChange), []);
+  useEffect(() => linking.addUrlListener((url) => void openDeepLink(url, containerRef)), []);
+  useEffect(() => void navigationRef(containerRef), []);
+
+  const colors = theme.colorSet;
+  const routes = router.currentRoutes;
+  const lastRoute = routes[routes.length - 1];
+  const isMobile = profileView()?.isMobileAbonent === true;
+  const bars = useMemo(
+    () =>
+      computeBars({
+        platform: settings.platform,
+        routes,
+        colors,
+        isMobile,
+        model: deviceInfo.getModel(),
+        deviceId: deviceInfo.getDeviceId(),
+      }),
+    // The bars follow the route on top and the theme.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lastRoute, colors],
+  );
+
+  const navigationTheme = useMemo(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.COLOR_GRAY_L } }),
+    [colors],
+  );
+
   return (
-    <NavigationContainer>
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        {signedOut ? (
-          <RootStack.Screen name="AuthorizationStack" component={SignInScreen} />
-        ) : (
-          <>
-            <RootStack.Screen name="CheckAuthorizationLoader" component={LoaderScreen} />
-            <RootStack.Screen name="ApplicationMobileStack" component={SignedInStack} />
-            <RootStack.Screen name="ApplicationInternetStack" component={SignedInStack} />
-          </>
-        )}
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <View style={styles.fill}>
+      <View style={{ height: bars.topHeight, backgroundColor: bars.topColor || undefined }} />
+      <View style={styles.fill}>
+        <NavigationContainer
+          ref={containerRef}
+          linking={linkingOptions}
+          theme={navigationTheme}
+          onStateChange={(state) => {
+            if (state) router.changeRoutes(focusedPath(state));
+          }}
+        >
+          <RootStack.Navigator
+            initialRouteName={signedOut ? Auth.AuthorizationStack : Auth.CheckAuthorizationLoader}
+            screenOptions={{ headerMode: 'screen' }}
+          >
+            {signedOut ? (
+              <RootStack.Screen
+                name={Auth.AuthorizationStack}
+                component={AuthStack}
+                options={{ headerShown: false }}
+              />
+            ) : (
+              <>
+                <RootStack.Screen
+                  name={Auth.CheckAuthorizationLoader}
+                  component={LoaderScreen}
+                  options={signedInOptions}
+                />
+                <RootStack.Screen
+                  name={Mobile.ApplicationMobileStack}
+                  component={MobileStackScreen}
+                  options={signedInOptions}
+                />
+                <RootStack.Screen
+                  name={Internet.ApplicationInternetStack}
+                  component={InternetStackScreen}
+                  options={signedInOptions}
+                />
+              </>
+            )}
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </View>
+      <View style={{ height: bars.bottomHeight, backgroundColor: bars.bottomColor || undefined }} />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loader: { backgroundColor: '#FF6400' },
-  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, fontWeight: '600' },
 });

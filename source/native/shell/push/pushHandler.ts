@@ -1,4 +1,105 @@
-import type { PushEvent } from './PushWrapper';
+import { reaction, runInAction } from 'mobx';
+import log from '../../telemetry/log/LogModule';
+import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { navigate } from '../navigation/NavigationService';
+import { RouteNames } from '../navigation/RouteNames';
+import { authView, profileView, serverLogView } from '../navigator/shellStores';
+import OpenURL from './OpenURL';
+import type { PushEvent } from './RNKvCloudMessaging';
+import { APP_SCHEME } from '../deepLinks/prefixes';
 
-/** Acts on a push message; routing by account and deep link comes with the push work. */
-export function pushHandler(_push: PushEvent): void {}
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Acknowledges the push to the back end; its failure goes no further. */
+function acknowledge(push: PushEvent): void {
+  try {
+    void Promise.resolve(authView()?.httpReadPush?.(push)).catch((error: unknown) =>
+      log.consoleError('httpReadPush', error),
+    );
+  } catch (error) {
+    log.consoleError('httpReadPush', error);
+  }
+}
+
+function logSend(event: unknown): void {
+  try {
+    void Promise.resolve(serverLogView()?.logSend?.(event)).catch(() => undefined);
+  } catch {
+    // The server log never stops a push.
+  }
+}
+
+/** Switches to the push's account, then opens its deep link or its web page. */
+export async function navigateScreen(authorized: boolean, push: PushEvent): Promise<void> {
+  log.consoleLog('* * * * * navigateScreen: ', authorized, push);
+  if (!authorized) {
+    log.consoleLog('* * * * * navigateScreen not isAuthorized');
+    await navigate(RouteNames.Auth.AuthorizationStack);
+    return;
+  }
+
+  const data = push?.data ?? {};
+  const idAbon = data.id_abon;
+  if (idAbon !== undefined && idAbon !== null && idAbon !== '') {
+    const profile = profileView();
+    try {
+      await profile?.pickAddress?.(idAbon, () => {
+        if (profile) runInAction(() => Object.assign(profile, { changeAddressId: idAbon }));
+        log.consoleLog('* * * * * set changeAddressId: ', idAbon);
+      });
+    } catch (error) {
+      // A failed switch opens nothing: the link may belong to the other account.
+      log.consoleError('navigateScreen pickAddress', error);
+      return;
+    }
+  }
+
+  log.consoleLog('* * * * * navigateScreen check_open_action: ', data.open_action);
+  const action = data.open_action;
+  if (!action || typeof action !== 'object') return;
+  const deeplink = text(action.deeplink);
+  const url = text(action.url);
+  if (deeplink) {
+    log.consoleLog('* * * * * navigateScreen OpenURL.deeplink: ', deeplink);
+    logSend(LogEvents.push.pushTransitionDeepLink(deeplink));
+    await OpenURL(deeplink);
+  } else if (url.startsWith(APP_SCHEME)) {
+    log.consoleLog('* * * * * navigateScreen OpenURL.url.korvanta: ', url);
+    logSend(LogEvents.push.pushTransitionDeepLink(url));
+    await OpenURL(url);
+  } else if (url) {
+    log.consoleLog('* * * * * navigateScreen OpenURL.url: ', url);
+    logSend(LogEvents.push.pushTransitionLink(url));
+    await navigate(RouteNames.Common.WebViewScreen, { linkNews: url });
+  }
+}
+
+function route(authorized: boolean, push: PushEvent): void {
+  void navigateScreen(authorized, push).catch((error: unknown) => log.consoleError('navigateScreen', error));
+}
+
+/**
+ * Acts on a push: at once when signed in; otherwise at the first sign-in, sending the user to the
+ * sign-in stack each time the state turns signed out meanwhile.
+ */
+export function pushHandler(push: PushEvent): void {
+  const isAuthorized = authView()?.isAuthorized;
+  log.consoleLog('* * * * * PushData: ', push);
+  log.consoleLog('* * * * * PushData isAuthorized: ', isAuthorized);
+  if (isAuthorized === true) {
+    route(true, push);
+    acknowledge(push);
+    return;
+  }
+  const stop = reaction(
+    () => authView()?.isAuthorized,
+    (value) => {
+      if (value !== true && value !== false) return;
+      route(value, push);
+      if (value) {
+        acknowledge(push);
+        stop();
+      }
+    },
+  );
+}

@@ -1,2 +1,69 @@
-/** Installs the shake-to-report listener; the report routing comes with the bug-report work. */
-export function installShakeListener(): void {}
+import { ScreenshotModule } from '../../platform/screenshot';
+import { shakeDetector } from '../../platform/shake';
+import log from '../../telemetry/log/LogModule';
+import { navigate } from '../navigation/NavigationService';
+import { RouteNames } from '../navigation/RouteNames';
+import { authView, profileView } from '../navigator/shellStores';
+import { stores } from '../store/registry';
+
+/** The pause after a shake, so the screenshot shows the screen rather than the motion. */
+export const SHAKE_DELAY_MS = 500;
+
+interface SelectorButton {
+  STATUS?: unknown;
+}
+
+interface SelectorView {
+  firstChatButton?: SelectorButton | null;
+  secondChatButton?: SelectorButton | null;
+  bugButton?: SelectorButton | null;
+}
+
+const isOff = (button: SelectorButton | null | undefined) =>
+  button !== undefined && button !== null && String(button.STATUS) === '0';
+
+async function screenshot(): Promise<string | undefined> {
+  try {
+    const address = await ScreenshotModule.takeScreenShot();
+    return typeof address === 'string' && address !== '' ? address : undefined;
+  } catch (error) {
+    log.consoleError('takeScreenShot', error);
+    return undefined;
+  }
+}
+
+/** What one shake does once its pause is over. */
+export async function onShake(): Promise<void> {
+  if (profileView()?.bugShakerEnable === false) return;
+  const shot = await screenshot();
+  const routes = (stores().router?.currentRoutes ?? []) as readonly string[];
+  const last = routes[routes.length - 1];
+  if (last === RouteNames.Common.AppBugShakerScreen) return;
+
+  // The report form is chosen by the stack on screen, not by the route on top: the signed-in stacks
+  // hold sign-in routes too (adding an account), where only their own forms exist.
+  if (routes.length > 0 && authView()?.isAuthorized === false) {
+    await navigate(RouteNames.Auth.AuthBugShakerScreen, { screenshot: shot });
+    return;
+  }
+  const selector = stores().selector as SelectorView | undefined;
+  const allOff =
+    isOff(selector?.firstChatButton) && isOff(selector?.secondChatButton) && isOff(selector?.bugButton);
+  await navigate(
+    allOff ? RouteNames.Common.AppBugShakerScreen : RouteNames.Common.AppBugShakerSelectorScreen,
+    { screenshot: shot },
+  );
+}
+
+let installed = false;
+
+/** Installs the one shake listener of the app; later calls change nothing. */
+export function installShakeListener(): void {
+  if (installed) return;
+  installed = true;
+  shakeDetector.addListener(() => {
+    setTimeout(() => {
+      void onShake().catch((error: unknown) => log.consoleError('onShake', error));
+    }, SHAKE_DELAY_MS);
+  });
+}

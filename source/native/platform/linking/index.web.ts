@@ -1,0 +1,34 @@
+import { ownLinkPath } from '../../shell/deepLinks/prefixes';
+import type { LinkingService } from './contract';
+
+export type { LinkingService } from './contract';
+
+const listeners = new Set<(url: string) => void>();
+
+// Schemes a browser tab can take; anything else (intent:, javascript:, file:…) is not opened.
+const OPENABLE = /^(https?:|mailto:|tel:)/i;
+
+/**
+ * On a phone the system hands the app's own links (its scheme and the operator's site) back to the
+ * app; the browser has no such trip, so they go straight to the app's listeners. Other links open
+ * in a new tab.
+ */
+export const linking = {
+  async canOpenURL(url) {
+    return ownLinkPath(url) !== undefined || OPENABLE.test(url);
+  },
+  async openURL(url) {
+    if (ownLinkPath(url) !== undefined) {
+      for (const listener of [...listeners]) listener(url);
+      return;
+    }
+    if (!OPENABLE.test(url)) throw new Error(`Cannot open ${url.split(':')[0]}: links`);
+    window.open(url, '_blank', 'noopener');
+  },
+  // The page's own address is the start link; the navigator reads it itself.
+  getInitialURL: async () => null,
+  addUrlListener(listener) {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  },
+} satisfies LinkingService;

@@ -1,0 +1,6 @@
+import { ScreenStub } from '../ScreenStub';
+
+/** Account management list. */
+export function AddressManageScreen() {
+  return <ScreenStub title="Управление аккаунтами" />;
+}

@@ -1,0 +1,6 @@
+import { ScreenStub } from '../ScreenStub';
+
+/** Support chat. */
+export function NewChatScreen() {
+  return <ScreenStub title="Чат" />;
+}

@@ -1,0 +1,6 @@
+import { ScreenStub } from '../ScreenStub';
+
+/** First-run survey. */
+export function SurveyScreen() {
+  return <ScreenStub title="Опрос" />;
+}

@@ -1,0 +1,6 @@
+import { ScreenStub } from '../ScreenStub';
+
+/** Page of one device for sale. */
+export function DevicesToBuy() {
+  return <ScreenStub title="Оборудование" />;
+}

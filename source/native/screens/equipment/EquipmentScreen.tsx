@@ -1,0 +1,6 @@
+import { ScreenStub } from '../ScreenStub';
+
+/** Devices for sale. */
+export function EquipmentScreen() {
+  return <ScreenStub title="Оборудование" />;
+}

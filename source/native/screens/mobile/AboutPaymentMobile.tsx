@@ -1,0 +1,6 @@
+import { ScreenStub } from '../ScreenStub';
+
+/** One receipt. */
+export function AboutPaymentMobile() {
+  return <ScreenStub title="Отправка чека" />;
+}

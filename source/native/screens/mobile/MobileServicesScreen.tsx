@@ -1,0 +1,6 @@
+import { ScreenStub } from '../ScreenStub';
+
+/** Mobile services and tariffs. */
+export function MobileServicesScreen() {
+  return <ScreenStub title="Услуги" />;
+}

@@ -1,0 +1,6 @@
+import { ScreenStub } from '../ScreenStub';
+
+/** Weekly parental schedule. */
+export function ScheduleScreen() {
+  return <ScreenStub title="Расписание" />;
+}

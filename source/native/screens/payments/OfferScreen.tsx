@@ -1,0 +1,6 @@
+import { ScreenStub } from '../ScreenStub';
+
+/** The automatic-payment offer document. */
+export function OfferScreen() {
+  return <ScreenStub title="Условия автоплатежа" />;
+}

@@ -1,0 +1,6 @@
+import { ScreenStub } from '../ScreenStub';
+
+/** Linked payment cards. */
+export function AbonPayCards() {
+  return <ScreenStub title="Привязанные карты" />;
+}

@@ -1,0 +1,6 @@
+import { ScreenStub } from '../ScreenStub';
+
+/** Phone numbers. */
+export function AbonPhonesScreen() {
+  return <ScreenStub title="Номера телефонов" />;
+}

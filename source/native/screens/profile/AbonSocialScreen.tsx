@@ -1,0 +1,6 @@
+import { ScreenStub } from '../ScreenStub';
+
+/** Social-network links. */
+export function AbonSocialScreen() {
+  return <ScreenStub title="Социальные сети" />;
+}

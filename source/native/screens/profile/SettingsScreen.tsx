@@ -1,0 +1,6 @@
+import { ScreenStub } from '../ScreenStub';
+
+/** Settings menu. */
+export function SettingsScreen() {
+  return <ScreenStub title="Настройки" />;
+}

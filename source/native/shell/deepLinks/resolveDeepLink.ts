@@ -1,0 +1,77 @@
+import {
+  getActionFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { linkingScreens, protectChatStartText } from './linkingConfig';
+import { linkPrefixes, ownLinkPath } from './prefixes';
+
+export type LinkState = PartialState<NavigationState>;
+
+// The router's own types cannot follow a table nested to any depth; its check runs when the container mounts.
+const config = { screens: linkingScreens } as unknown as NonNullable<LinkingOptions<object>['config']>;
+
+// Top-level routes the root stack holds right now; the navigator keeps this in step with the
+// sign-in state, so a link into a stack that is not there resolves to nothing.
+let heldRootRoutes: readonly string[] = [];
+
+export function setHeldRootRoutes(routes: readonly string[]): void {
+  heldRootRoutes = routes;
+}
+
+/**
+ * The navigation state a link path leads to, or undefined: for a path of no table entry, for one
+ * whose stack the root does not hold, and for a malformed one (never throws).
+ */
+export function stateFromPath(path: string): LinkState | undefined {
+  try {
+    const clean = protectChatStartText(path.replace(/^\/+/, ''));
+    const state = getStateFromPath(clean, config) as LinkState | undefined;
+    const root = state?.routes[0]?.name;
+    return root && heldRootRoutes.includes(root) ? state : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The state an own link (the app's scheme or the operator's site) leads to; undefined for others. */
+export function resolveDeepLink(url: unknown): LinkState | undefined {
+  if (typeof url !== 'string') return undefined;
+  const path = ownLinkPath(url);
+  return path === undefined ? undefined : stateFromPath(path);
+}
+
+interface Navigable {
+  dispatch(action: ReturnType<typeof getActionFromState> & object): void;
+  isReady(): boolean;
+}
+
+/** Opens a link in the running app; false when it leads nowhere (nothing changes then). */
+export function openDeepLink(url: unknown, container: Navigable): boolean {
+  const state = resolveDeepLink(url);
+  if (!state || !container.isReady()) return false;
+  const action = getActionFromState(state, config);
+  if (!action) return false;
+  container.dispatch(action);
+  return true;
+}
+
+/**
+ * The navigation container's link handling. The container reads the page address (web) or the
+ * start link (phone) through `getStateFromPath`; links that arrive later go through `openDeepLink`,
+ * so the container itself subscribes to nothing.
+ */
+export function createLinking(getInitialURL: () => Promise<string | null>): LinkingOptions<object> {
+  return {
+    prefixes: linkPrefixes(),
+    config,
+    getStateFromPath: (path) => stateFromPath(path),
+    getInitialURL: async () => {
+      const url = await getInitialURL().catch(() => null);
+      return url && resolveDeepLink(url) ? url : null;
+    },
+    subscribe: () => () => undefined,
+  };
+}

@@ -1,0 +1,125 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { LoginScreen } from '../../screens/auth/LoginScreen';
+import { ActionButton } from '../../screens/chat/ActionButton';
+import { RouteNames } from '../navigation/RouteNames';
+import { defaultScreenOptions, paymentGatewayOptions } from './defaultScreenOptions';
+import { lazyScreen } from './lazyScreen';
+import { titleFromParams } from './types';
+
+const { Auth, Common } = RouteNames;
+
+/** First route of the sign-in stack. */
+export const initialRoute = Auth.SendPhone;
+
+const Stack = createStackNavigator();
+
+// Phone entry is the first screen of a signed-out start and loads with the app; the rest on demand.
+const screens = {
+  SelectorScreen: lazyScreen(() => import('../../screens/auth/SelectorScreen'), 'SelectorScreen'),
+  AddAddressScreen: lazyScreen(() => import('../../screens/auth/AddAddressScreen'), 'AddAddressScreen'),
+  CodeVerifyScreen: lazyScreen(() => import('../../screens/auth/CodeVerifyScreen'), 'CodeVerifyScreen'),
+  AddressListScreen: lazyScreen(() => import('../../screens/auth/AddressListScreen'), 'AddressListScreen'),
+  AddressConfirmScreen: lazyScreen(
+    () => import('../../screens/auth/AddressConfirmScreen'),
+    'AddressConfirmScreen',
+  ),
+  HiddenPhoneScreen: lazyScreen(() => import('../../screens/auth/HiddenPhoneScreen'), 'HiddenPhoneScreen'),
+  NotFoundScreen: lazyScreen(() => import('../../screens/auth/NotFoundScreen'), 'NotFoundScreen'),
+  NewChatScreen: lazyScreen(() => import('../../screens/chat/NewChatScreen'), 'NewChatScreen'),
+  BugShakerScreen: lazyScreen(() => import('../../screens/help/BugShakerScreen'), 'BugShakerScreen'),
+  PayScreen: lazyScreen(() => import('../../screens/payments/PayScreen'), 'PayScreen'),
+  СompletionScreenNoAuth: lazyScreen(
+    () => import('../../screens/payments/CompletionScreenNoAuth'),
+    'СompletionScreenNoAuth',
+  ),
+  CallVerifyScreen: lazyScreen(() => import('../../screens/auth/CallVerifyScreen'), 'CallVerifyScreen'),
+  WebViewScreen: lazyScreen(() => import('../../ui/webPages/WebViewScreen'), 'WebViewScreen'),
+  PaymentScreenNoAuth: lazyScreen(
+    () => import('../../screens/payments/PaymentScreenNoAuth'),
+    'PaymentScreenNoAuth',
+  ),
+};
+
+/** The stack shown alone while the user is signed out. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
+      <Stack.Screen
+        name={Auth.SelectorScreen}
+        component={screens.SelectorScreen.component}
+        options={screens.SelectorScreen.ownOptions}
+      />
+      <Stack.Screen
+        name={Auth.SendPhone}
+        component={LoginScreen}
+        options={{ title: '', headerShown: false }}
+      />
+      <Stack.Screen
+        name={Auth.AuthAddAddress}
+        component={screens.AddAddressScreen.component}
+        options={{ title: 'Добавить аккаунт' }}
+      />
+      <Stack.Screen
+        name={Auth.SendCode}
+        component={screens.CodeVerifyScreen.component}
+        options={{ title: 'Подтверждение номера' }}
+      />
+      <Stack.Screen
+        name={Auth.AddressList}
+        component={screens.AddressListScreen.component}
+        options={{ title: '', headerShown: false }}
+      />
+      <Stack.Screen
+        name={Auth.AddressConfirmation}
+        component={screens.AddressConfirmScreen.component}
+        options={{ title: '' }}
+      />
+      <Stack.Screen
+        name={Auth.HiddenPhone}
+        component={screens.HiddenPhoneScreen.component}
+        options={titleFromParams}
+      />
+      <Stack.Screen
+        name={Auth.NotFound}
+        component={screens.NotFoundScreen.component}
+        options={{ title: '' }}
+      />
+      <Stack.Screen
+        name={Common.NewChatScreen}
+        component={screens.NewChatScreen.component}
+        initialParams={{ inApp: false }}
+        options={{ title: '', headerRight: () => <ActionButton /> }}
+      />
+      <Stack.Screen
+        name={Auth.AuthBugShakerScreen}
+        component={screens.BugShakerScreen.component}
+        options={{ title: 'Обратная связь' }}
+      />
+      <Stack.Screen
+        name={Auth.PayScreen}
+        component={screens.PayScreen.component}
+        options={{ title: 'Оплата услуг' }}
+      />
+      <Stack.Screen
+        name={Auth.CompletionNoAuth}
+        component={screens.СompletionScreenNoAuth.component}
+        options={{ title: '' }}
+      />
+      <Stack.Screen
+        name={Auth.CallVerifyScreen}
+        component={screens.CallVerifyScreen.component}
+        options={{ title: '', headerShown: false }}
+      />
+      <Stack.Screen
+        name={Common.WebViewScreen}
+        component={screens.WebViewScreen.component}
+        options={screens.WebViewScreen.ownOptions}
+      />
+      <Stack.Screen
+        name={Auth.PaymentNoAuth}
+        component={screens.PaymentScreenNoAuth.component}
+        options={paymentGatewayOptions}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,237 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { MainTabsComponent } from '../../screens/home/MainTabsComponent';
+import { HeaderWithRunningLine } from '../../screens/equipment/HeaderWithRunningLine';
+import { goBack } from '../navigation/NavigationService';
+import { RouteNames } from '../navigation/RouteNames';
+import { getCommonScreensForStack, type StackRegistration } from './commonScreens';
+import { defaultScreenOptions } from './defaultScreenOptions';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { paramText, titleFromParams, type ScreenOptions, type ScreenOptionsArgs } from './types';
+
+const { Common, Internet, Auth } = RouteNames;
+
+/** First route of the internet stack. */
+export const initialRoute = Internet.Tab;
+
+const Stack = createStackNavigator();
+
+/** The booking screens' header: a running title and a back step of the whole navigator. */
+const bookingHeader =
+  (title: (args: ScreenOptionsArgs) => string) =>
+  (args: ScreenOptionsArgs): StackNavigationOptions => ({
+    header: () => <HeaderWithRunningLine title={title(args)} onPress={() => void goBack()} />,
+  });
+
+const bookingTitle = () => 'Оформление оборудования';
+
+const myDevicesTitle = ({ route }: ScreenOptionsArgs): StackNavigationOptions => {
+  const devices = (route.params as { my_devices?: { title?: unknown } } | undefined)?.my_devices;
+  return { title: typeof devices?.title === 'string' ? devices.title : '' };
+};
+
+const own = 'own';
+
+// Route, screen (section, file, export) and the options beside the defaults.
+const routes: readonly { name: string; screen: LazyScreen; options: ScreenOptions | 'own' }[] = [
+  {
+    name: Internet.TimeTableScreen,
+    screen: lazyScreen(() => import('../../screens/parental/TimeTableScreen'), 'TimeTableScreen'),
+    options: own,
+  },
+  {
+    name: Internet.DetailsChannel,
+    screen: lazyScreen(() => import('../../screens/services/DetailsChannelScreen'), 'DetailsChannelScreen'),
+    options: titleFromParams,
+  },
+  {
+    name: Internet.DetailsService,
+    screen: lazyScreen(() => import('../../screens/services/DetailsServiceScreen'), 'DetailsServiceScreen'),
+    options: titleFromParams,
+  },
+  {
+    name: Internet.Balance,
+    screen: lazyScreen(() => import('../../screens/payments/BalanceScreen'), 'BalanceScreen'),
+    options: own,
+  },
+  {
+    name: Internet.ContractPayment,
+    screen: lazyScreen(() => import('../../screens/payments/ContractPaymentScreen'), 'ContractPaymentScreen'),
+    options: { title: 'Оплата по договору' },
+  },
+  {
+    name: Internet.KorvantaCinema,
+    screen: lazyScreen(() => import('../../screens/home/KorvantaCinema'), 'KorvantaCinema'),
+    options: own,
+  },
+  {
+    name: Internet.DetalisationScreen,
+    screen: lazyScreen(() => import('../../screens/payments/DetalisationScreen'), 'DetalisationScreen'),
+    options: own,
+  },
+  {
+    name: Internet.MyDevicesCard,
+    screen: lazyScreen(() => import('../../screens/equipment/MyDevicesCard'), 'MyDevicesCard'),
+    options: myDevicesTitle,
+  },
+  {
+    name: Internet.DevicesToBuy,
+    screen: lazyScreen(() => import('../../screens/equipment/DevicesToBuy'), 'DevicesToBuy'),
+    options: { title: '' },
+  },
+  {
+    name: Common.AbonentFeeNotifications,
+    screen: lazyScreen(
+      () => import('../../screens/home/AbonentFeeNotificationsScreen'),
+      'AbonentFeeNotificationsScreen',
+    ),
+    options: { title: 'Уведомления' },
+  },
+  {
+    name: Internet.Defer,
+    screen: lazyScreen(() => import('../../screens/payments/DeferScreen'), 'DeferScreen'),
+    options: { title: 'Отсрочка платежа' },
+  },
+  {
+    name: Internet.Devices,
+    screen: lazyScreen(() => import('../../screens/payments/DevicesScreen'), 'DevicesScreen'),
+    options: { title: 'Рассрочка' },
+  },
+  {
+    name: Internet.InternetBlocking,
+    screen: lazyScreen(
+      () => import('../../screens/services/InternetBlockingScreen'),
+      'InternetBlockingScreen',
+    ),
+    options: { title: 'Блокировка' },
+  },
+  {
+    name: Internet.Turbo,
+    screen: lazyScreen(() => import('../../screens/services/TurboScreen'), 'TurboScreen'),
+    options: { title: 'Турбокнопка' },
+  },
+  {
+    name: Internet.ConnectService,
+    screen: lazyScreen(() => import('../../screens/parental/ConnectServiceScreen'), 'ConnectServiceScreen'),
+    options: { title: 'Подключение услуги' },
+  },
+  {
+    name: Internet.TimerScreen,
+    screen: lazyScreen(() => import('../../screens/parental/TimerScreen'), 'TimerScreen'),
+    options: own,
+  },
+  {
+    name: Internet.ParentsControl,
+    screen: lazyScreen(() => import('../../screens/parental/ParentsControl'), 'ParentsControl'),
+    options: { title: 'Родительский контроль' },
+  },
+  {
+    name: Internet.MonthDetalisationScreen,
+    screen: lazyScreen(
+      () => import('../../screens/services/MonthDetalisationScreen'),
+      'MonthDetalisationScreen',
+    ),
+    options: { title: 'Мой тариф и оборудование' },
+  },
+  {
+    name: Internet.FAQPage,
+    screen: lazyScreen(() => import('../../screens/help/FAQPage'), 'FAQPage'),
+    options: { title: 'Вопросы и ответы' },
+  },
+  {
+    name: Internet.FAQPageQuestions,
+    screen: lazyScreen(() => import('../../screens/help/FAQPageQuestions'), 'FAQPageQuestions'),
+    options: { title: 'Вопросы и ответы' },
+  },
+  {
+    name: Common.SurveyScreen,
+    screen: lazyScreen(() => import('../../screens/engagement/SurveyScreen'), 'SurveyScreen'),
+    options: { headerShown: false, title: '' },
+  },
+  {
+    name: Internet.ContestScreen,
+    screen: lazyScreen(() => import('../../screens/engagement/ContestScreen'), 'ContestScreen'),
+    options: ({ route }) => ({ title: paramText(route, 'title') || 'Розыгрыш' }),
+  },
+  {
+    name: Internet.ScheduleScreen,
+    screen: lazyScreen(() => import('../../screens/parental/ScheduleScreen'), 'ScheduleScreen'),
+    options: { title: 'Расписание' },
+  },
+  {
+    name: Internet.IntervalScreen,
+    screen: lazyScreen(() => import('../../screens/parental/IntervalScreen'), 'IntervalScreen'),
+    options: { title: 'Добавить интервал' },
+  },
+  {
+    name: Internet.PhoneToCall,
+    screen: lazyScreen(() => import('../../screens/equipment/PhoneToCall'), 'PhoneToCall'),
+    options: bookingHeader(({ route }) => paramText(route, 'typeScreen')),
+  },
+  {
+    name: Internet.SelectingTypeEquipment,
+    screen: lazyScreen(
+      () => import('../../screens/equipment/SelectingTypeEquipment'),
+      'SelectingTypeEquipment',
+    ),
+    options: bookingHeader(bookingTitle),
+  },
+  {
+    name: Internet.ServiceDateSelectionScreen,
+    screen: lazyScreen(
+      () => import('../../screens/equipment/ServiceDateSelectionScreen'),
+      'ServiceDateSelectionScreen',
+    ),
+    options: bookingHeader(bookingTitle),
+  },
+  {
+    name: Internet.CompletionEquipmentRequestScreen,
+    screen: lazyScreen(
+      () => import('../../screens/equipment/CompletionEquipmentRequestScreen'),
+      'CompletionEquipmentRequestScreen',
+    ),
+    options: bookingHeader(bookingTitle),
+  },
+  {
+    name: Internet.ServiceAddressScreen,
+    screen: lazyScreen(() => import('../../screens/equipment/ServiceAddressScreen'), 'ServiceAddressScreen'),
+    options: bookingHeader(bookingTitle),
+  },
+  {
+    name: Internet.PresenceOwner,
+    screen: lazyScreen(() => import('../../screens/equipment/PresenceOwner'), 'PresenceOwner'),
+    options: bookingHeader(bookingTitle),
+  },
+  {
+    name: Auth.CallVerifyAddScreen,
+    screen: lazyScreen(() => import('../../screens/auth/CallVerifyScreen'), 'CallVerifyScreen'),
+    options: { title: 'Подтверждение номера' },
+  },
+  {
+    name: Internet.TarvoController,
+    screen: lazyScreen(() => import('../../screens/tvremote/TarvoController'), 'TarvoController'),
+    options: { title: 'Пульт дистанционного управления' },
+  },
+  {
+    name: Internet.TarvoDevicesList,
+    screen: lazyScreen(() => import('../../screens/tvremote/TarvoDevicesList'), 'TarvoDevicesList'),
+    options: { title: 'Выбор устройства' },
+  },
+];
+
+/** The signed-in stack of internet accounts: the section's tabs, and every other screen above them. */
+export function InternetStack() {
+  return (
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
+      {getCommonScreensForStack(Stack as unknown as StackRegistration)}
+      <Stack.Screen name={Internet.Tab} component={MainTabsComponent} options={{ headerShown: false }} />
+      {routes.map(({ name, screen, options }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screen.component}
+          options={options === own ? screen.ownOptions : options}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

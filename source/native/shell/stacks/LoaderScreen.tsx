@@ -1,0 +1,44 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import icon from '../../assets/icon.png';
+import { settings } from '../../config/settings';
+import { COLOR_ORANGE_KORVANTA } from '../../ui/StaticColors';
+import { RouteNames } from '../navigation/RouteNames';
+import { currentAccount } from '../navigator/shellStores';
+
+const iconSide = settings.platform === 'ios' ? 230 : 150;
+
+/** Opens the stack that fits the current account: mobile for a mobile account, else internet. */
+export function openStackOfCurrentAccount(navigation: { navigate(name: string): void }): void {
+  navigation.navigate(
+    currentAccount()?.isMobile === true
+      ? RouteNames.Mobile.ApplicationMobileStack
+      : RouteNames.Internet.ApplicationInternetStack,
+  );
+}
+
+/** First route of the root while the sign-in state is undecided or true: the launch picture. */
+export function LoaderScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+  // Every focus chooses again, the first one included.
+  useEffect(() => navigation.addListener('focus', () => openStackOfCurrentAccount(navigation)), [navigation]);
+  return (
+    <View testID={RouteNames.Auth.CheckAuthorizationLoader} style={styles.container}>
+      <Image
+        source={typeof icon === 'string' ? { uri: icon } : icon}
+        resizeMode="contain"
+        style={{ width: iconSide, height: iconSide }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLOR_ORANGE_KORVANTA,
+  },
+});

@@ -1,0 +1,96 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { MainTabsComponent } from '../../screens/mobile/MainTabsComponent';
+import { RouteNames } from '../navigation/RouteNames';
+import { getCommonScreensForStack, type StackRegistration } from './commonScreens';
+import { defaultScreenOptions } from './defaultScreenOptions';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { titleFromParams, type ScreenOptions } from './types';
+
+const { Auth, Common, Mobile } = RouteNames;
+
+/** First route of the mobile stack. */
+export const initialRoute = Mobile.MobileTab;
+
+const Stack = createStackNavigator();
+
+const own = 'own';
+
+const routes: readonly { name: string; screen: LazyScreen; options: ScreenOptions | 'own' }[] = [
+  {
+    name: Mobile.DetalisationScreenMobile,
+    screen: lazyScreen(
+      () => import('../../screens/mobile/DetalisationScreenMobile'),
+      'DetalisationScreenMobile',
+    ),
+    options: own,
+  },
+  {
+    name: Mobile.AboutPaymentMobile,
+    screen: lazyScreen(() => import('../../screens/mobile/AboutPaymentMobile'), 'AboutPaymentMobile'),
+    options: { title: 'Отправка чека' },
+  },
+  {
+    name: Mobile.BalanceMobile,
+    screen: lazyScreen(() => import('../../screens/mobile/BalanceScreen'), 'BalanceScreen'),
+    options: own,
+  },
+  {
+    name: Mobile.ContractPaymentMobile,
+    screen: lazyScreen(
+      () => import('../../screens/mobile/ContractPaymentScreenMobile'),
+      'ContractPaymentScreenMobile',
+    ),
+    options: { title: 'Оплата по номеру телефона' },
+  },
+  {
+    name: Mobile.AboutService,
+    screen: lazyScreen(() => import('../../screens/mobile/AboutService'), 'AboutService'),
+    options: titleFromParams,
+  },
+  {
+    name: Mobile.ChangeTariff,
+    screen: lazyScreen(() => import('../../screens/mobile/ChangeTariff'), 'ChangeTariff'),
+    options: { title: 'Изменение тарифа' },
+  },
+  {
+    name: Mobile.DetalisationScreenTab,
+    screen: lazyScreen(() => import('../../screens/mobile/DetalisationTabsMobile'), 'DetalisationTabsMobile'),
+    options: { title: 'Детализация' },
+  },
+  {
+    name: Common.AbonentFeeNotifications,
+    screen: lazyScreen(
+      () => import('../../screens/home/AbonentFeeNotificationsScreen'),
+      'AbonentFeeNotificationsScreen',
+    ),
+    options: { title: 'Уведомления' },
+  },
+  {
+    name: Common.SurveyScreen,
+    screen: lazyScreen(() => import('../../screens/engagement/SurveyScreen'), 'SurveyScreen'),
+    options: { headerShown: false, title: '' },
+  },
+  {
+    name: Auth.CallVerifyAddScreen,
+    screen: lazyScreen(() => import('../../screens/auth/CallVerifyScreen'), 'CallVerifyScreen'),
+    options: { title: 'Подтверждение номера' },
+  },
+];
+
+/** The signed-in stack of mobile accounts: the section's tabs, and every other screen above them. */
+export function MobileStack() {
+  return (
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
+      {getCommonScreensForStack(Stack as unknown as StackRegistration)}
+      <Stack.Screen name={Mobile.MobileTab} component={MainTabsComponent} options={{ headerShown: false }} />
+      {routes.map(({ name, screen, options }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screen.component}
+          options={options === own ? screen.ownOptions : options}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,130 @@
+import { reaction } from 'mobx';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { TabDotDispatcher, type TabDotKey } from '../../shell/helpers/TabDotDispatcher';
+import { stores } from '../../shell/store/registry';
+import {
+  HelpIcon,
+  HelpIconNY,
+  MainTabIcon,
+  MarketIcon,
+  MarketIconNY,
+  ProfileIconNewYear,
+  ProfileTapBarIcon,
+} from '../icons/IconSet';
+import { px } from '../scaling';
+import { COLOR_ORANGE } from '../StaticColors';
+
+/** The tab keys: the key of the server's icon pair and of the tab's dot. */
+export const TabBarIconType = Object.freeze({
+  main: 'main',
+  market: 'market',
+  profile: 'profile',
+  help: 'help',
+} as const);
+
+export type TabBarIconKey = (typeof TabBarIconType)[keyof typeof TabBarIconType];
+
+interface IconPair {
+  activeIcon?: string;
+  inactiveIcon?: string;
+}
+
+interface ApplicationView {
+  styles?: { mainTabs?: Record<string, IconPair | undefined> } | null;
+  setIsHasMessage?(value: boolean): void;
+}
+
+interface ProfileView {
+  newYear?: { NYIconTapBar?: boolean } | null;
+}
+
+type TintedIcon = ComponentType<{ color?: string }>;
+
+const builtIn: Record<string, { normal: TintedIcon; newYear: TintedIcon }> = {
+  main: { normal: MainTabIcon, newYear: MainTabIcon },
+  market: { normal: MarketIcon, newYear: MarketIconNY },
+  profile: { normal: ProfileTapBarIcon, newYear: ProfileIconNewYear },
+  help: { normal: HelpIcon, newYear: HelpIconNY },
+};
+
+const application = () => stores().application as ApplicationView | undefined;
+const pairOf = (type: string): IconPair | undefined => application()?.styles?.mainTabs?.[type] ?? undefined;
+
+interface Props {
+  type: string;
+  focused: boolean;
+  color: string;
+  customIcon?: TintedIcon;
+}
+
+/** The icon of one bottom tab, with the orange dot while something waits behind the tab. */
+export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Props) {
+  const [pair, setPair] = useState<IconPair | undefined>(() => pairOf(type));
+  const [dot, setDot] = useState(false);
+
+  useEffect(() => {
+    // Only a new active picture replaces the pair; a change of the inactive one alone is ignored.
+    const stop = reaction(
+      () => application()?.styles,
+      (next, previous) => {
+        const nextPair = next?.mainTabs?.[type];
+        if (nextPair?.activeIcon !== previous?.mainTabs?.[type]?.activeIcon) setPair(nextPair ?? undefined);
+      },
+    );
+    const onDot = (visible: boolean) => {
+      setDot(visible);
+      if (type === TabBarIconType.help) application()?.setIsHasMessage?.(visible);
+    };
+    TabDotDispatcher.subcribe(type as TabDotKey, onDot);
+    return () => {
+      stop();
+      TabDotDispatcher.unsubscribe(type as TabDotKey, onDot);
+    };
+  }, [type]);
+
+  let picture = null;
+  if (CustomIcon) {
+    picture = <CustomIcon color={color} />;
+  } else if (pair) {
+    const address = focused ? pair.activeIcon : pair.inactiveIcon;
+    picture = address ? (
+      <Image
+        testID={`tab_icon_${type}`}
+        source={{ uri: address }}
+        resizeMode="contain"
+        style={styles.serverIcon}
+      />
+    ) : (
+      <View testID={`tab_icon_${type}`} style={styles.serverIcon} />
+    );
+  } else if (builtIn[type]) {
+    // Read at render only: the tab bar's next render shows a change of the New-Year switch.
+    const newYear = (stores().profile as ProfileView | undefined)?.newYear?.NYIconTapBar === true;
+    const Icon = newYear ? builtIn[type].newYear : builtIn[type].normal;
+    picture = <Icon color={color} />;
+  }
+
+  return (
+    <View testID={`tab_bar_icon_${type}`}>
+      {dot ? <View testID={`tab_dot_${type}`} style={styles.dot} /> : null}
+      {picture}
+    </View>
+  );
+}
+
+const DOT = px(12);
+
+const styles = StyleSheet.create({
+  serverIcon: { width: 40, height: 32 },
+  dot: {
+    position: 'absolute',
+    zIndex: 1,
+    right: -5,
+    top: -3,
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: COLOR_ORANGE,
+  },
+});

@@ -1,0 +1,37 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { pdfView } from '../../platform/pdfView';
+import { COLOR_WHITE } from '../StaticColors';
+
+export interface PDFViewerScreenParams {
+  /** A web address of a PDF or a data address "data:application/pdf;base64,…". */
+  link?: string;
+  title?: string;
+  withDownload?: boolean;
+}
+
+// Read once, as the view is laid out for the window the app starts in.
+const windowWidth = Dimensions.get('window').width;
+
+/** A PDF document; untrusted server certificates are refused. */
+export function PDFViewerScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const { link } = (route.params ?? {}) as PDFViewerScreenParams;
+  return (
+    <View testID="PDFViewerScreen" style={styles.container}>
+      <View style={styles.content}>
+        <pdfView.PdfView
+          testID="PDFViewerScreen_document"
+          source={{ uri: typeof link === 'string' ? link : '' }}
+          trustAllCerts={false}
+          style={[styles.document, { width: windowWidth }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: COLOR_WHITE },
+  content: { flex: 1, justifyContent: 'flex-start', alignItems: 'center', marginTop: 25 },
+  document: { flex: 1 },
+});

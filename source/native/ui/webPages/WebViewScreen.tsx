@@ -1,0 +1,132 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { settings } from '../../config/settings';
+import { backKey } from '../../platform/backKey';
+import { webView } from '../../platform/webView';
+import { goBack } from '../../shell/navigation/NavigationService';
+import { serverLogView } from '../../shell/navigator/shellStores';
+import { headerBackButton } from '../../shell/stacks/defaultScreenOptions';
+import type { CustomOptions } from '../../shell/stacks/types';
+import Analytic from '../../telemetry/analytics/Analytic';
+import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { currentColorSet } from '../theme/current';
+import { classifyWebAddress, upgradeToHttps } from './webAddress';
+import OpenURL from '../../shell/push/OpenURL';
+
+export interface WebViewScreenParams {
+  linkNews?: unknown;
+  backgroundColor?: string;
+  redirectHandler?: (url: string) => void;
+  onBack?: () => void;
+}
+
+interface Props {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+const params = (route: RouteProp<ParamListBase>) => (route.params ?? {}) as WebViewScreenParams;
+
+/** A web page inside the app; only https pages load (plain http is upgraded). */
+export const WebViewScreen = observer(function WebViewScreen({ navigation, route }: Props) {
+  const { linkNews, backgroundColor, redirectHandler } = params(route);
+  const address = classifyWebAddress(linkNews);
+  const [uri, setUri] = useState(address.url);
+  const [visible, setVisible] = useState(true);
+  const { width, height } = useWindowDimensions();
+  const colors = currentColorSet();
+
+  useEffect(() => {
+    // The hardware key always leaves the screen, never steps back through the page's history.
+    const remove = backKey.addListener(() => {
+      void goBack();
+      return true;
+    });
+    Analytic.sendEvent(AnalyticsEvents.WEB_VIEW, { link: String(linkNews ?? '') });
+    void serverLogView()?.logSend?.(LogEvents.webView.openWebView(String(linkNews ?? '')));
+    return remove;
+  }, [linkNews]);
+
+  // A link of the app's own scheme is not a page: it opens its screen instead of this one.
+  useEffect(() => {
+    if (address.kind !== 'app') return;
+    navigation.goBack();
+    void OpenURL(address.url);
+  }, [address.kind, address.url, navigation]);
+
+  if (address.kind !== 'web') {
+    return (
+      <View testID="WebViewScreen" style={[styles.container, { backgroundColor: colors.COLOR_WHITE }]}>
+        {address.kind === 'refused' ? (
+          <Text testID="WebViewScreen_refused" style={[styles.refused, { color: colors.COLOR_BLACK }]}>
+            Ой, что-то пошло не так
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View
+      testID="WebViewScreen"
+      style={[
+        styles.container,
+        { backgroundColor: colors.COLOR_WHITE, marginBottom: settings.platform === 'ios' ? -12 : 0 },
+      ]}
+    >
+      <webView.WebView
+        testID="WebViewScreen_page"
+        uri={uri}
+        style={styles.page}
+        backgroundColor={backgroundColor ?? colors.COLOR_WHITE}
+        scalesPageToFit
+        mediaPlaybackRequiresUserAction
+        onNavigationStateChange={(state) => redirectHandler?.(state.url)}
+        onLoadProgress={(progress) => {
+          if (visible && progress >= 0.8) setVisible(false);
+        }}
+        onShouldStartLoadWithRequest={(next) => {
+          const target = classifyWebAddress(next);
+          if (target.kind === 'web') {
+            if (target.url === next || /^about:/i.test(next)) return true;
+            setUri(upgradeToHttps(next));
+            return false;
+          }
+          if (/^about:/i.test(next)) return true;
+          if (target.kind === 'app') void OpenURL(target.url);
+          return false;
+        }}
+      />
+      {visible ? (
+        <ActivityIndicator
+          testID="WebViewScreen_spinner"
+          size="large"
+          style={[styles.spinner, { left: width / 2 - 20, top: height / 2 - 20 }]}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+/** Empty title; the back arrow runs the caller's `onBack` first, then closes the screen. */
+const customOptions: CustomOptions = ({ navigation, route }) => ({
+  title: '',
+  headerLeft: () =>
+    headerBackButton(() => {
+      params(route).onBack?.();
+      navigation.goBack();
+    }),
+});
+
+Object.assign(WebViewScreen, { customOptions });
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  page: { flex: 1 },
+  spinner: { position: 'absolute' },
+  refused: { margin: 24, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,21 @@
+import { isAppLink } from '../../shell/deepLinks/prefixes';
+
+export type WebAddress =
+  { kind: 'web'; url: string } | { kind: 'app'; url: string } | { kind: 'refused'; url: string };
+
+/** A plain web address goes over HTTPS: only a leading "http:" is changed, the rest stays as given. */
+export function upgradeToHttps(link: string): string {
+  return /^http:/i.test(link) ? `https:${link.slice('http:'.length)}` : link;
+}
+
+/**
+ * What the in-app web view may do with an address: load it (https, or http upgraded), hand it to the
+ * deep-link resolver (the app's own scheme), or refuse it (javascript:, data:, file:, intent: and any
+ * other scheme, which could run code in the view or reach the device).
+ */
+export function classifyWebAddress(link: unknown): WebAddress {
+  const url = upgradeToHttps(typeof link === 'string' ? link.trim() : '');
+  if (/^https:\/\/[^/\s]/i.test(url)) return { kind: 'web', url };
+  if (isAppLink(url)) return { kind: 'app', url };
+  return { kind: 'refused', url };
+}
