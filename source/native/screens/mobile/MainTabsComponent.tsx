@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
 import { useStores } from '../../shell/store/StoreProvider';
+import { sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
 import { TabBarIcon, TabBarIconType } from '../../ui/tabBar/TabBarIcon';
 import { MainScreenMobile } from './MainScreenMobile';
 
@@ -19,13 +20,7 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
     <Tabs.Navigator
       initialRouteName={RouteNames.Mobile.MobileMain}
       backBehavior="initialRoute"
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: colors.COLOR_GREEN,
-        tabBarInactiveTintColor: colors.COLOR_GRAY_DD,
-        tabBarStyle: { backgroundColor: colors.COLOR_WHITE_TABBAR },
-        tabBarLabelStyle: { fontSize: 12 },
-      }}
+      screenOptions={sectionTabsOptions(colors)}
     >
       <Tabs.Screen
         name={RouteNames.Mobile.MobileMain}

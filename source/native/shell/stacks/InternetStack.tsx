@@ -5,8 +5,9 @@ import { goBack } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { getCommonScreensForStack, type StackRegistration } from './commonScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { paramText, titleFromParams, type ScreenOptions, type ScreenOptionsArgs } from './types';
+import { lazyScreen } from './lazyScreen';
+import { stackScreens, type StackRoute } from './stackRoutes';
+import { paramText, titleFromParams, type ScreenOptionsArgs } from './types';
 
 const { Common, Internet, Auth } = RouteNames;
 
@@ -29,14 +30,12 @@ const myDevicesTitle = ({ route }: ScreenOptionsArgs): StackNavigationOptions =>
   return { title: typeof devices?.title === 'string' ? devices.title : '' };
 };
 
-const own = 'own';
-
 // Route, screen (section, file, export) and the options beside the defaults.
-const routes: readonly { name: string; screen: LazyScreen; options: ScreenOptions | 'own' }[] = [
+const routes: readonly StackRoute[] = [
   {
     name: Internet.TimeTableScreen,
     screen: lazyScreen(() => import('../../screens/parental/TimeTableScreen'), 'TimeTableScreen'),
-    options: own,
+    options: 'own',
   },
   {
     name: Internet.DetailsChannel,
@@ -51,7 +50,7 @@ const routes: readonly { name: string; screen: LazyScreen; options: ScreenOption
   {
     name: Internet.Balance,
     screen: lazyScreen(() => import('../../screens/payments/BalanceScreen'), 'BalanceScreen'),
-    options: own,
+    options: 'own',
   },
   {
     name: Internet.ContractPayment,
@@ -61,12 +60,12 @@ const routes: readonly { name: string; screen: LazyScreen; options: ScreenOption
   {
     name: Internet.KorvantaCinema,
     screen: lazyScreen(() => import('../../screens/home/KorvantaCinema'), 'KorvantaCinema'),
-    options: own,
+    options: 'own',
   },
   {
     name: Internet.DetalisationScreen,
     screen: lazyScreen(() => import('../../screens/payments/DetalisationScreen'), 'DetalisationScreen'),
-    options: own,
+    options: 'own',
   },
   {
     name: Internet.MyDevicesCard,
@@ -117,7 +116,7 @@ const routes: readonly { name: string; screen: LazyScreen; options: ScreenOption
   {
     name: Internet.TimerScreen,
     screen: lazyScreen(() => import('../../screens/parental/TimerScreen'), 'TimerScreen'),
-    options: own,
+    options: 'own',
   },
   {
     name: Internet.ParentsControl,
@@ -224,14 +223,7 @@ export function InternetStack() {
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
       {getCommonScreensForStack(Stack as unknown as StackRegistration)}
       <Stack.Screen name={Internet.Tab} component={MainTabsComponent} options={{ headerShown: false }} />
-      {routes.map(({ name, screen, options }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={screen.component}
-          options={options === own ? screen.ownOptions : options}
-        />
-      ))}
+      {stackScreens(Stack as unknown as StackRegistration, routes)}
     </Stack.Navigator>
   );
 }

@@ -3,8 +3,9 @@ import { MainTabsComponent } from '../../screens/mobile/MainTabsComponent';
 import { RouteNames } from '../navigation/RouteNames';
 import { getCommonScreensForStack, type StackRegistration } from './commonScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { titleFromParams, type ScreenOptions } from './types';
+import { lazyScreen } from './lazyScreen';
+import { stackScreens, type StackRoute } from './stackRoutes';
+import { titleFromParams } from './types';
 
 const { Auth, Common, Mobile } = RouteNames;
 
@@ -13,16 +14,14 @@ export const initialRoute = Mobile.MobileTab;
 
 const Stack = createStackNavigator();
 
-const own = 'own';
-
-const routes: readonly { name: string; screen: LazyScreen; options: ScreenOptions | 'own' }[] = [
+const routes: readonly StackRoute[] = [
   {
     name: Mobile.DetalisationScreenMobile,
     screen: lazyScreen(
       () => import('../../screens/mobile/DetalisationScreenMobile'),
       'DetalisationScreenMobile',
     ),
-    options: own,
+    options: 'own',
   },
   {
     name: Mobile.AboutPaymentMobile,
@@ -32,7 +31,7 @@ const routes: readonly { name: string; screen: LazyScreen; options: ScreenOption
   {
     name: Mobile.BalanceMobile,
     screen: lazyScreen(() => import('../../screens/mobile/BalanceScreen'), 'BalanceScreen'),
-    options: own,
+    options: 'own',
   },
   {
     name: Mobile.ContractPaymentMobile,
@@ -83,14 +82,7 @@ export function MobileStack() {
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
       {getCommonScreensForStack(Stack as unknown as StackRegistration)}
       <Stack.Screen name={Mobile.MobileTab} component={MainTabsComponent} options={{ headerShown: false }} />
-      {routes.map(({ name, screen, options }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={screen.component}
-          options={options === own ? screen.ownOptions : options}
-        />
-      ))}
+      {stackScreens(Stack as unknown as StackRegistration, routes)}
     </Stack.Navigator>
   );
 }
