@@ -177,7 +177,3 @@ export class LogStore extends AbstractStore {
     return this.logsPool.splice(0, this.logsPool.length);
   }
 }
-
-const logStore = new LogStore();
-
-export default logStore;
