@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { Logo } from '../ui/icons/IconSet';
+import { normalize } from '../ui/UiKitIndex';
+
+export interface LoginBackgroundProps {
+  width?: number;
+  height?: number;
+}
+
+/** The sign-in header picture: the lower cap of a brand-orange circle with the logo on it. */
+export function LoginBackground({ width = 320, height = 179 }: LoginBackgroundProps) {
+  return (
+    <View style={{ width, height }} testID="login_background">
+      <Svg width={width} height={height} viewBox="0 0 320 179" preserveAspectRatio="none">
+        <Circle cx={160} cy={-17} r={185} fill="#FF6400" />
+      </Svg>
+      <View style={styles.logo} pointerEvents="none">
+        <Logo width={normalize(113)} height={normalize(75)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { position: 'absolute', top: 60, left: 0, right: 0, alignItems: 'center' },
+});
+
+export default LoginBackground;
