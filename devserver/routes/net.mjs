@@ -68,7 +68,8 @@ export function guarded(handler) {
   return (req, state) => (bearerAccount(req, state) === null ? unauthorised() : handler(req, state));
 }
 
-const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+// No timer at all without a delay: tests that fake timers would otherwise stall the answer.
+const pause = (ms) => (ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : undefined);
 
 export default function register(api) {
   api.onReset((state) => {
@@ -100,7 +101,11 @@ export default function register(api) {
     return { json: tokens };
   });
 
-  api.route('GET', '/api/v1/get_bot_settings', async () => ({ json: await api.fixture('bot_settings') }));
+  // `state.botSettingsDelayMs` holds the answer back, so a probe can be made to time out.
+  api.route('GET', '/api/v1/get_bot_settings', async (_req, state) => {
+    await pause(state.botSettingsDelayMs ?? 0);
+    return { json: await api.fixture('bot_settings') };
+  });
 
   api.route(
     'GET',

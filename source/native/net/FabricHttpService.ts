@@ -38,9 +38,18 @@ class FabricHttpServiceImpl {
     );
   }
 
-  /** The asynchronous initialisation: the clients of the stored accounts. */
+  /**
+   * The asynchronous initialisation: the clients of the stored accounts. An unreadable account list still
+   * leaves the anonymous client, so the app is not cut off; later requests read the list again.
+   */
   async init(): Promise<void> {
-    await this.createClients();
+    try {
+      await this.createClients();
+    } catch (error) {
+      log.consoleError('createClients', error);
+      this._clients ??= new Map();
+      this.createClient(ANONYMOUS_ABONENT);
+    }
   }
 
   /** Adds a client for every stored account that has none; existing clients stay. */
@@ -81,7 +90,12 @@ class FabricHttpServiceImpl {
       options?.userId === undefined || options.userId === null
         ? await this.fetchCurrentAccount()
         : String(options.userId);
-    const client = this._clients?.get(id);
+    let client = this._clients?.get(id);
+    if (!client) {
+      // The account may have been stored after the clients were made, or the list was unreadable then.
+      await this.createClients().catch((error: unknown) => log.consoleError('createClients', error));
+      client = this._clients?.get(id);
+    }
     return client ? client.request<B>(path, options) : undefined;
   }
 
