@@ -1,0 +1,15 @@
+import { setStores } from '../../shell/store/registry';
+import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { RouterStore } from '../../stores/router/RouterStore';
+import { ThemeStore } from '../../stores/theme/ThemeStore';
+
+/**
+ * For tests of the kit: a registry holding only fresh theme and router stores (what the kit reads),
+ * so a test need not build every store. Returns the two stores.
+ */
+export function useKitStores(): { theme: ThemeStore; router: RouterStore } {
+  const theme = new ThemeStore();
+  const router = new RouterStore();
+  setStores({ theme, router } as Partial<StoreRegistry> as StoreRegistry);
+  return { theme, router };
+}
