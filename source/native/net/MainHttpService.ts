@@ -2,6 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { settings } from '../config/settings';
 import { keyValueStore } from '../platform/keyValue/current';
 import { removeQuotes } from '../shell/helpers/removeQuotes';
+import { ANONYMOUS_ACCOUNT_ID } from '../storage/keys';
 import { storage as defaultStorage, type Storage } from '../storage/Storage';
 import log from '../telemetry/log/LogModule';
 import { MASK, redact } from '../telemetry/redact';
@@ -10,7 +11,7 @@ import { createRefreshingRequest } from './refreshingRequest';
 import { ServerConfig, withTrailingSlash } from './ServerConfig';
 
 /** The account id of requests made while no account is current. */
-export const ANONYMOUS_ABONENT = '169059';
+export const ANONYMOUS_ABONENT = ANONYMOUS_ACCOUNT_ID;
 
 export const JSErrors = { JSON_PARSE: 'This string is invalid JSON' } as const;
 export const HTTPErrors = {} as const;
