@@ -18,6 +18,11 @@ export default tseslint.config(
     },
   },
   {
+    // Test helpers named use* (useDevServer, useApp) register hooks of the test runner, not React hooks.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'test/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Shared code runs on phones too: no DOM or window outside platform web files and the web entry.
     files: ['source/**/*.{ts,tsx}'],
     ignores: ['source/**/*.web.{ts,tsx}', 'source/**/*.test.{ts,tsx}', 'source/**/fake.ts', 'source/native/ui/demo/**'],

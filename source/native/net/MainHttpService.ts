@@ -5,7 +5,7 @@ import { removeQuotes } from '../shell/helpers/removeQuotes';
 import { ANONYMOUS_ACCOUNT_ID } from '../storage/keys';
 import { storage as defaultStorage, type Storage } from '../storage/Storage';
 import log from '../telemetry/log/LogModule';
-import { MASK, redact } from '../telemetry/redact';
+import { MASK, redact, redactText } from '../telemetry/redact';
 import { sendNetworkEvent } from './netAnalytics';
 import { createRefreshingRequest } from './refreshingRequest';
 import { ServerConfig, withTrailingSlash } from './ServerConfig';
@@ -146,13 +146,16 @@ export function parse<T = unknown>(text: string): T | undefined {
   }
 }
 
+// A network error's message can quote the whole URL, query credentials included.
+const safeText = (text: string) => redactText(maskClientIds(text, undefined).url);
+
 function describeError(error: unknown): unknown {
   if (error instanceof Error) {
     const cause = (error as { cause?: unknown }).cause;
     return {
       name: error.name,
-      message: error.message,
-      ...(cause instanceof Error ? { cause: `${cause.name}: ${cause.message}` } : {}),
+      message: safeText(error.message),
+      ...(cause instanceof Error ? { cause: safeText(`${cause.name}: ${cause.message}`) } : {}),
     };
   }
   return error;
