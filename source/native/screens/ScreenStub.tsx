@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Container } from '../ui/Container';
 
 /**
  * The body of a screen whose section is not built yet: its title in a plain container, found by UI
@@ -8,13 +9,13 @@ import { StyleSheet, Text, View } from 'react-native';
 export function ScreenStub({ title }: { title: string }) {
   const route = useRoute();
   return (
-    <View testID={route.name} style={styles.container}>
+    <Container testID={route.name} style={styles.container}>
       <Text style={styles.title}>{title}</Text>
-    </View>
+    </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  container: { alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, color: '#2A2A2A' },
 });

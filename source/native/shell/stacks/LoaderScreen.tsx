@@ -1,9 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import icon from '../../assets/icon.png';
 import { settings } from '../../config/settings';
+import { Container } from '../../ui/Container';
 import { COLOR_ORANGE_KORVANTA } from '../../ui/StaticColors';
 import { RouteNames } from '../navigation/RouteNames';
 import { currentAccount } from '../navigator/shellStores';
@@ -24,19 +25,22 @@ export function LoaderScreen({ navigation }: { navigation: StackNavigationProp<P
   // Every focus chooses again, the first one included.
   useEffect(() => navigation.addListener('focus', () => openStackOfCurrentAccount(navigation)), [navigation]);
   return (
-    <View testID={RouteNames.Auth.CheckAuthorizationLoader} style={styles.container}>
+    <Container
+      testID={RouteNames.Auth.CheckAuthorizationLoader}
+      withStatusBar={false}
+      style={styles.container}
+    >
       <Image
         source={typeof icon === 'string' ? { uri: icon } : icon}
         resizeMode="contain"
         style={{ width: iconSide, height: iconSide }}
       />
-    </View>
+    </Container>
   );
 }
 
 const styles = StyleSheet.create({
   container: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLOR_ORANGE_KORVANTA,

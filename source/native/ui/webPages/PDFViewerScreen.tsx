@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Dimensions, StyleSheet, View } from 'react-native';
+import { Container } from '../Container';
 import { pdfView } from '../../platform/pdfView';
 import { COLOR_WHITE } from '../StaticColors';
 
@@ -17,7 +18,7 @@ const windowWidth = Dimensions.get('window').width;
 export function PDFViewerScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const { link } = (route.params ?? {}) as PDFViewerScreenParams;
   return (
-    <View testID="PDFViewerScreen" style={styles.container}>
+    <Container testID="PDFViewerScreen" style={styles.container}>
       <View style={styles.content}>
         <pdfView.PdfView
           testID="PDFViewerScreen_document"
@@ -26,12 +27,12 @@ export function PDFViewerScreen({ route }: { route: RouteProp<ParamListBase> }) 
           style={[styles.document, { width: windowWidth }]}
         />
       </View>
-    </View>
+    </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLOR_WHITE },
+  container: { backgroundColor: COLOR_WHITE },
   content: { flex: 1, justifyContent: 'flex-start', alignItems: 'center', marginTop: 25 },
   document: { flex: 1 },
 });

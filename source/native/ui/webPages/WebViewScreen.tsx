@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { settings } from '../../config/settings';
 import { backKey } from '../../platform/backKey';
 import { webView } from '../../platform/webView';
@@ -13,6 +13,7 @@ import type { CustomOptions } from '../../shell/stacks/types';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { Container } from '../Container';
 import { currentColorSet } from '../theme/current';
 import { classifyWebAddress, upgradeToHttps } from './webAddress';
 import OpenURL from '../../shell/push/OpenURL';
@@ -60,18 +61,18 @@ export const WebViewScreen = observer(function WebViewScreen({ navigation, route
 
   if (address.kind !== 'web') {
     return (
-      <View testID="WebViewScreen" style={[styles.container, { backgroundColor: colors.COLOR_WHITE }]}>
+      <Container testID="WebViewScreen" style={[styles.container, { backgroundColor: colors.COLOR_WHITE }]}>
         {address.kind === 'refused' ? (
           <Text testID="WebViewScreen_refused" style={[styles.refused, { color: colors.COLOR_BLACK }]}>
             Ой, что-то пошло не так
           </Text>
         ) : null}
-      </View>
+      </Container>
     );
   }
 
   return (
-    <View
+    <Container
       testID="WebViewScreen"
       style={[
         styles.container,
@@ -108,7 +109,7 @@ export const WebViewScreen = observer(function WebViewScreen({ navigation, route
           style={[styles.spinner, { left: width / 2 - 20, top: height / 2 - 20 }]}
         />
       ) : null}
-    </View>
+    </Container>
   );
 });
 

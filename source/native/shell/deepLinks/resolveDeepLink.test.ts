@@ -1,0 +1,171 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { settings } from '../../config/settings';
+import { RouteNames } from '../navigation/RouteNames';
+import { openDeepLink, resolveDeepLink, setHeldRootRoutes } from './resolveDeepLink';
+
+const { Auth, Common, Internet, Mobile } = RouteNames;
+const SIGNED_IN = [
+  Auth.CheckAuthorizationLoader,
+  Mobile.ApplicationMobileStack,
+  Internet.ApplicationInternetStack,
+];
+
+type State = PartialState<NavigationState> | undefined;
+
+/** Route names down the focused branch, the params of the focused route, and the stack's first route. */
+function describeState(state: State) {
+  const path: string[] = [];
+  let params: unknown;
+  let current = state;
+  let below: string | undefined;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (path.length === 1) below = current.routes[0]?.name;
+    path.push(route.name);
+    params = route.params;
+    current = route.state as State;
+  }
+  return { path, params, below };
+}
+
+const previousSite = settings.siteUrl;
+beforeEach(() => {
+  settings.siteUrl = 'https://korvanta.example/';
+  setHeldRootRoutes(SIGNED_IN);
+});
+afterEach(() => {
+  settings.siteUrl = previousSite;
+});
+
+const inet = Internet.ApplicationInternetStack;
+const ms = Mobile.ApplicationMobileStack;
+
+describe('links of the signed-in stacks', () => {
+  test.each([
+    ['inet/details', [inet, Internet.DetalisationScreen], undefined],
+    ['inet/notifications', [inet, Common.AbonentFeeNotifications], {}],
+    ['inet/notifications/7', [inet, Common.AbonentFeeNotifications], { type_id: 7 }],
+    ['inet/details/month', [inet, Internet.MonthDetalisationScreen], undefined],
+    ['inet/faq', [inet, Internet.FAQPage], undefined],
+    ['inet/pay', [inet, Internet.Balance], {}],
+    ['inet/pay/autopay', [inet, Internet.Balance], { settings: 'autopay' }],
+    ['inet/services', [inet, Internet.Tab, Internet.ServiceScreenTabs, Internet.ServicesScreen], undefined],
+    ['inet/equipment', [inet, Internet.Tab, Internet.ServiceScreenTabs, Internet.EquipmentScreen], undefined],
+    ['inet/main', [inet, Internet.Tab, Internet.Main], {}],
+    ['inet/main/stories/42', [inet, Internet.Tab, Internet.Main], { type: 'stories', params: '42' }],
+    ['inet/helpScreen', [inet, Internet.Tab, Common.HelpScreen], undefined],
+    ['inet/chat', [inet, Common.NewChatScreen], {}],
+    ['inet/chat/12', [inet, Common.NewChatScreen], { id_subject: 12 }],
+    ['inet/DevicesToBuy/301', [inet, Internet.DevicesToBuy], { device_id: 301 }],
+    ['inet/settings', [inet, Common.Settings], undefined],
+    ['inet/addresses', [inet, Common.AddressManage], undefined],
+    ['inet/cards', [inet, Common.AbonPayCards], undefined],
+    ['inet/feedback', [inet, Common.AppBugShakerScreen], undefined],
+    ['inet/contest', [inet, Internet.ContestScreen], undefined],
+    ['inet/tarvo_controller', [inet, Internet.TarvoController], undefined],
+    ['defer', [inet, Internet.Defer], undefined],
+    ['installment', [inet, Internet.Devices], undefined],
+    ['blocking', [inet, Internet.InternetBlocking], undefined],
+    ['parents', [inet, Internet.ParentsControl], undefined],
+    ['turbo', [inet, Internet.Turbo], undefined],
+    ['add/inet', [inet, Common.AppAddAddress], undefined],
+    ['ms/details', [ms, Mobile.DetalisationScreenMobile], undefined],
+    ['ms/notifications/3', [ms, Common.AbonentFeeNotifications], { type_id: 3 }],
+    ['ms/details/call', [ms, Mobile.DetalisationScreenTab, Mobile.DetalisationCallsMobile], undefined],
+    ['ms/details/traffic', [ms, Mobile.DetalisationScreenTab, Mobile.DetalisationTrafficMobile], undefined],
+    ['ms/pay/autopay', [ms, Mobile.BalanceMobile], { settings: 'autopay' }],
+    ['ms/services', [ms, Mobile.MobileTab, Mobile.Services], undefined],
+    ['ms/chat/5', [ms, Mobile.MobileTab, Common.NewChatScreen], { id_subject: 5 }],
+    ['ms/main/stories/9', [ms, Mobile.MobileTab, Mobile.MobileMain], { type: 'stories', params: '9' }],
+    ['ms/settings', [ms, Common.Settings], undefined],
+    ['ms/addresses', [ms, Common.AddressManage], undefined],
+    ['ms/cards', [ms, Common.AbonPayCards], undefined],
+    ['ms/feedback', [ms, Common.AppBugShakerScreen], undefined],
+    ['add/ms', [ms, Common.AppAddAddress], undefined],
+  ])('%s', (path, expectedPath, expectedParams) => {
+    for (const url of [
+      `korvanta://${path}`,
+      `https://korvanta.example/${path}`,
+      `https://lk.korvanta.example/${path}`,
+    ]) {
+      const { path: routes, params, below } = describeState(resolveDeepLink(url));
+      expect(routes, url).toEqual(expectedPath);
+      expect(params, url).toEqual(expectedParams);
+      // A stack built by a link keeps its first route underneath, so going back leads there.
+      if (routes.length === 2) expect(below).toBe(routes[0] === inet ? Internet.Tab : Mobile.MobileTab);
+    }
+  });
+
+  test('number parameters that are no number give NaN', () => {
+    expect(describeState(resolveDeepLink('korvanta://inet/notifications/abc')).params).toEqual({
+      type_id: NaN,
+    });
+  });
+
+  test('a chat start text is decoded, reserved escapes kept, "~" read as a blank', () => {
+    const words = `${encodeURIComponent('Привет')}~${encodeURIComponent('оператор')}`;
+    expect(describeState(resolveDeepLink(`korvanta://inet/chat/12/${words}`)).params).toEqual({
+      id_subject: 12,
+      start_text: 'Привет оператор',
+    });
+    expect(describeState(resolveDeepLink('korvanta://ms/chat/1/a%2Fb%3Fc%20d')).params).toEqual({
+      id_subject: 1,
+      start_text: 'a%2Fb%3Fc d',
+    });
+  });
+
+  test('a malformed escape in the start text drops only the text', () => {
+    const { path, params } = describeState(resolveDeepLink('korvanta://inet/chat/12/%E0%A4%A'));
+    expect(path).toEqual([inet, Common.NewChatScreen]);
+    expect(params).toEqual({ id_subject: 12 });
+  });
+});
+
+describe('links of the sign-in stack', () => {
+  beforeEach(() => setHeldRootRoutes([Auth.AuthorizationStack]));
+
+  test.each([
+    ['feedback', [Auth.AuthorizationStack, Auth.AuthBugShakerScreen], undefined],
+    [
+      'chat/12/hi~there',
+      [Auth.AuthorizationStack, Common.NewChatScreen],
+      { id_subject: 12, start_text: 'hi there' },
+    ],
+  ])('%s', (path, expectedPath, expectedParams) => {
+    const state = resolveDeepLink(`korvanta://${path}`);
+    expect(describeState(state).path).toEqual(expectedPath);
+    expect(describeState(state).params).toEqual(expectedParams);
+    expect(describeState(state).below).toBe(Auth.SendPhone);
+  });
+
+  test('signed out, the signed-in stacks lead nowhere', () => {
+    expect(resolveDeepLink('korvanta://inet/details')).toBeUndefined();
+    expect(resolveDeepLink('korvanta://ms/settings')).toBeUndefined();
+  });
+});
+
+describe('links that open nothing', () => {
+  test.each([
+    ['a path of no entry', 'korvanta://inet/unknown'],
+    ['a required parameter left out', 'korvanta://inet/DevicesToBuy'],
+    ['a route name instead of a path', 'korvanta://ApplicationInternetStack/Balance'],
+    ['the sign-in stack while signed in', 'korvanta://feedback'],
+    ['another site', 'https://korvanta.example.evil.test/inet/details'],
+    ['plain http of the site', 'http://korvanta.example/inet/details'],
+    ['another scheme', 'javascript:alert(1)'],
+    ['a broken escape', 'korvanta://inet/%E0%A4%A/details'],
+    ['an empty link', ''],
+    ['no text at all', 42],
+  ])('%s', (_case, url) => {
+    expect(resolveDeepLink(url)).toBeUndefined();
+  });
+
+  test('opening one dispatches nothing and reports false', () => {
+    const dispatched: unknown[] = [];
+    const container = { isReady: () => true, dispatch: (action: unknown) => void dispatched.push(action) };
+    expect(openDeepLink('korvanta://nowhere', container)).toBe(false);
+    expect(openDeepLink('korvanta://turbo', container)).toBe(true);
+    expect(dispatched).toHaveLength(1);
+  });
+});

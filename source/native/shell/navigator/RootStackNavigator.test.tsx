@@ -1,0 +1,186 @@
+import { act, render, screen } from '@testing-library/react';
+import { View } from 'react-native';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { changeAppState } from '../../platform/appState/fake';
+import { fakeLinking } from '../../platform/linking/fake';
+import { lightColorSet } from '../../ui/theme/colorSets';
+import { RouteNames } from '../navigation/RouteNames';
+import { StoreProvider } from '../store/StoreProvider';
+import type { StoreRegistry } from '../store/StoreRegistry';
+import { onRootAppStateChange } from './appStateHandler';
+import { computeBars } from './iosBars';
+import { RootStackNavigator } from './RootStackNavigator';
+import { createShellStores, type ShellStores } from './testing';
+
+vi.mock('../../platform/linking', () => import('../../platform/linking/fake'));
+vi.mock('../../platform/appState', () => import('../../platform/appState/fake'));
+// The phone-entry screen belongs to the sign-in flow; here only its place matters.
+vi.mock('../../screens/auth/LoginScreen', () => ({ LoginScreen: () => <View testID="SendPhone" /> }));
+
+const { Auth, Common, Internet, Mobile } = RouteNames;
+
+let stores: ShellStores;
+beforeEach(() => {
+  stores = createShellStores();
+  fakeLinking.reset();
+});
+
+function renderRoot() {
+  return render(
+    <StoreProvider stores={stores as unknown as StoreRegistry}>
+      <RootStackNavigator />
+    </StoreProvider>,
+  );
+}
+
+const last = () => stores.router.currentRoutes[stores.router.currentRoutes.length - 1];
+
+describe('the root navigator chooses by the sign-in state', () => {
+  test('undecided with no account: the loader opens the internet stack', async () => {
+    renderRoot();
+    expect(await screen.findByTestId(Internet.Main)).toBeTruthy();
+    expect(stores.router.currentRoutes).toEqual([
+      Internet.ApplicationInternetStack,
+      Internet.Tab,
+      Internet.Main,
+    ]);
+  });
+
+  test('a mobile account opens the mobile stack', async () => {
+    stores.profile.setCurrent({ idAbon: '2', isMobile: true });
+    stores.auth.setAuthorized(true);
+    renderRoot();
+    expect(await screen.findByTestId(Mobile.MobileMain)).toBeTruthy();
+    expect(stores.router.currentRoutes[0]).toBe(Mobile.ApplicationMobileStack);
+  });
+
+  test('signed out shows the sign-in stack alone; signing in again brings the loader back', async () => {
+    renderRoot();
+    await screen.findByTestId(Internet.Main);
+    act(() => stores.auth.setAuthorized(false));
+    expect(await screen.findByTestId(Auth.SendPhone)).toBeTruthy();
+    expect(screen.queryByTestId(Internet.Main)).toBeNull();
+    expect(stores.router.currentRoutes).toEqual([Auth.AuthorizationStack, Auth.SendPhone]);
+
+    act(() => {
+      stores.profile.setCurrent({ idAbon: '3', isMobile: true });
+      stores.auth.setAuthorized(true);
+    });
+    expect(await screen.findByTestId(Mobile.MobileMain)).toBeTruthy();
+  });
+
+  test('a link handed to the running app opens only where the root holds its stack', async () => {
+    stores.auth.setAuthorized(true);
+    renderRoot();
+    await screen.findByTestId(Internet.Main);
+    act(() => fakeLinking.deliver('korvanta://feedback'));
+    act(() => fakeLinking.deliver('korvanta://inet/no-such-page'));
+    expect(last()).toBe(Internet.Main);
+
+    act(() => fakeLinking.deliver('korvanta://defer'));
+    expect(await screen.findByTestId(Internet.Defer)).toBeTruthy();
+    expect(stores.router.currentRoutes).toEqual([Internet.ApplicationInternetStack, Internet.Defer]);
+  });
+});
+
+describe('app state', () => {
+  test.each([
+    [
+      'internet account, back in front: parental settings and a log session',
+      'active',
+      false,
+      false,
+      ['parents', 'open', 'permission'],
+    ],
+    ['internet account, to the background: the session closes', 'background', false, false, ['close']],
+    ['back from an own link: only the flag goes down', 'active', false, true, ['permission']],
+    ['to the background during an own link: nothing', 'background', false, true, []],
+    ['mobile account: no sessions, still the permission check', 'active', true, false, ['permission']],
+  ])('%s', (_case, state, isMobile, transition, expected) => {
+    stores.auth.setAuthorized(true);
+    stores.profile.setCurrent({ idAbon: '5', isMobile, registryPhone: '79990001122' });
+    stores.profile.setDeepLinkTransitione(transition);
+    onRootAppStateChange(state);
+    const calls = [
+      stores.parents.getSettingsParentControlNewOrOld.mock.calls.length ? 'parents' : '',
+      stores.logStore.openSession.mock.calls.length ? 'open' : '',
+      stores.logStore.closeSession.mock.calls.length ? 'close' : '',
+      stores.application.chekNotificationPermissionStatus.mock.calls.length ? 'permission' : '',
+    ].filter(Boolean);
+    expect(calls).toEqual(expected);
+    if (calls.includes('permission')) {
+      expect(stores.application.chekNotificationPermissionStatus).toHaveBeenCalledWith('79990001122');
+    }
+    // A mobile account never lowers the flag here.
+    expect(stores.profile.deepLinkTransition).toBe(transition && (isMobile || state !== 'active'));
+  });
+
+  test('signed out nothing happens; with no account no permission check', () => {
+    stores.auth.setAuthorized(false);
+    onRootAppStateChange('active');
+    stores.auth.setAuthorized(undefined);
+    onRootAppStateChange('active');
+    expect(stores.logStore.openSession).toHaveBeenCalledTimes(1);
+    expect(stores.application.chekNotificationPermissionStatus).not.toHaveBeenCalled();
+  });
+
+  test('the mounted navigator listens to the app state', async () => {
+    renderRoot();
+    await screen.findByTestId(Internet.Main);
+    act(() => changeAppState('background'));
+    expect(stores.logStore.closeSession).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('iOS bars', () => {
+  const bars = (
+    model: string,
+    deviceId: string,
+    routes: string[],
+    isMobile = false,
+    platform: 'ios' | 'android' = 'ios',
+  ) => computeBars({ platform, routes, colors: lightColorSet, isMobile, model, deviceId });
+
+  test.each([
+    ['iPhone 6s Plus', 'iPhone8,2', 20, 2],
+    ['iPhone 12 mini', 'iPhone13,1', 50, 24],
+    ['iPhone 15 Pro Max', 'iPhone16,2', 60, 24],
+    ['iPhone 14', 'iPhone15,2', 60, 24],
+    ['iPhone 6 Plus', 'iPhone7,1', 48, 24],
+  ])('%s (%s): top %i, bottom %i', (model, deviceId, top, bottom) => {
+    const result = bars(model, deviceId, [Internet.ApplicationInternetStack, Internet.Defer]);
+    expect([result.topHeight, result.bottomHeight]).toEqual([top, bottom]);
+  });
+
+  test('Android draws no bars', () => {
+    expect(bars('Pixel', 'x', [Internet.Main], false, 'android')).toEqual({
+      topHeight: 0,
+      topColor: '',
+      bottomHeight: 0,
+      bottomColor: '',
+    });
+  });
+
+  test.each([
+    [
+      'signed out',
+      [Auth.AuthorizationStack, Common.NewChatScreen],
+      false,
+      lightColorSet.COLOR_WHITE_HEADER_SCREEN,
+    ],
+    [
+      'internet account',
+      [Internet.ApplicationInternetStack, Common.NewChatScreen],
+      false,
+      lightColorSet.COLOR_WHITE_BACK_SCREEN,
+    ],
+    [
+      'mobile account',
+      [Mobile.ApplicationMobileStack, Mobile.MobileTab, Common.NewChatScreen],
+      true,
+      lightColorSet.COLOR_BLACK_HEADER,
+    ],
+  ])('the chat top bar, %s', (_case, routes, isMobile, color) => {
+    expect(bars('iPhone 13', 'iPhone14,5', routes, isMobile).topColor).toBe(color);
+  });
+});
