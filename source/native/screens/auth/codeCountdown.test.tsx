@@ -22,9 +22,18 @@ describe('initialCountdown', () => {
     });
   });
 
-  test.each([[undefined], ['1700000000'], [Number.NaN]])('a date %j that is not a number gives zeros', (date) => {
-    expect(initialCountdown(date)).toEqual({ date: 0, deadDate: 0, timeLeft: 0, message: '', attemptsLeft: '' });
-  });
+  test.each([[undefined], ['1700000000'], [Number.NaN]])(
+    'a date %j that is not a number gives zeros',
+    (date) => {
+      expect(initialCountdown(date)).toEqual({
+        date: 0,
+        deadDate: 0,
+        timeLeft: 0,
+        message: '',
+        attemptsLeft: '',
+      });
+    },
+  );
 });
 
 describe('useCodeCountdown', () => {
@@ -55,7 +64,11 @@ describe('useCodeCountdown', () => {
     act(() => void vi.advanceTimersByTime(CODE_TICK_MS));
     expect(onExpire).toHaveBeenCalledTimes(1);
     act(() => result.current.restart(NOW, 'again', 'Осталось попыток авторизации: 3'));
-    expect(result.current).toMatchObject({ timeLeft: 300, message: 'again', attemptsLeft: 'Осталось попыток авторизации: 3' });
+    expect(result.current).toMatchObject({
+      timeLeft: 300,
+      message: 'again',
+      attemptsLeft: 'Осталось попыток авторизации: 3',
+    });
     act(() => void vi.advanceTimersByTime(5000));
     expect(result.current.timeLeft).toBe(295);
     unmount();
@@ -63,9 +76,17 @@ describe('useCodeCountdown', () => {
   });
 
   test('cancelTimer stops the countdown and empties the texts', () => {
-    const { result } = renderHook(() => useCodeCountdown({ date: NOW, message: 'm', attemptsLeft: 'a' }, vi.fn()));
+    const { result } = renderHook(() =>
+      useCodeCountdown({ date: NOW, message: 'm', attemptsLeft: 'a' }, vi.fn()),
+    );
     act(() => result.current.cancelTimer());
-    expect(result.current).toMatchObject({ date: 0, deadDate: 0, timeLeft: 0, message: '', attemptsLeft: '' });
+    expect(result.current).toMatchObject({
+      date: 0,
+      deadDate: 0,
+      timeLeft: 0,
+      message: '',
+      attemptsLeft: '',
+    });
     expect(vi.getTimerCount()).toBe(0);
   });
 });

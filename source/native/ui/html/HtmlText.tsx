@@ -1,4 +1,12 @@
-import { Linking, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Linking,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { parseHtml, type HtmlRun } from './parseHtml';
 
 export interface HtmlTextProps {
@@ -19,7 +27,15 @@ function openLink(href: string) {
 }
 
 /** Draws a server HTML snippet with native text elements; only http(s) links are pressable. */
-export function HtmlText({ html, textStyle, headingStyle, linkStyle, style, onLinkPress, testID }: HtmlTextProps) {
+export function HtmlText({
+  html,
+  textStyle,
+  headingStyle,
+  linkStyle,
+  style,
+  onLinkPress,
+  testID,
+}: HtmlTextProps) {
   const blocks = parseHtml(html);
   if (blocks.length === 0) return null;
   const press = onLinkPress ?? openLink;
@@ -38,7 +54,12 @@ export function HtmlText({ html, textStyle, headingStyle, linkStyle, style, onLi
   );
 }
 
-function renderRun(run: HtmlRun, key: number, press: (href: string) => void, linkStyle: StyleProp<TextStyle>) {
+function renderRun(
+  run: HtmlRun,
+  key: number,
+  press: (href: string) => void,
+  linkStyle: StyleProp<TextStyle>,
+) {
   const runStyle: TextStyle = {};
   if (run.bold) runStyle.fontWeight = 'bold';
   if (run.italic) runStyle.fontStyle = 'italic';
@@ -46,7 +67,12 @@ function renderRun(run: HtmlRun, key: number, press: (href: string) => void, lin
   const href = run.href;
   if (href) {
     return (
-      <Text key={key} allowFontScaling={false} style={[runStyle, styles.link, linkStyle]} onPress={() => press(href)}>
+      <Text
+        key={key}
+        allowFontScaling={false}
+        style={[runStyle, styles.link, linkStyle]}
+        onPress={() => press(href)}
+      >
         {run.text}
       </Text>
     );

@@ -6,12 +6,24 @@ const texts = (html: string) => parseHtml(html).map((block) => block.runs.map((r
 describe('parseHtml', () => {
   test.each([
     ['plain text', 'Подтвердите номер', ['Подтвердите номер']],
-    ['collapses white space as a browser', '  Позвоните на номер\n  с телефона ', ['Позвоните на номер с телефона']],
-    ['a break inside a block is a new line', '<b>Позвоните с +7</b><br />на бесплатный номер', ['Позвоните с +7\nна бесплатный номер']],
+    [
+      'collapses white space as a browser',
+      '  Позвоните на номер\n  с телефона ',
+      ['Позвоните на номер с телефона'],
+    ],
+    [
+      'a break inside a block is a new line',
+      '<b>Позвоните с +7</b><br />на бесплатный номер',
+      ['Позвоните с +7\nна бесплатный номер'],
+    ],
     ['a break at the end adds no line', '<p>Текст<br></p><p>Второй<br/><br/></p>', ['Текст', 'Второй']],
     ['entities', 'A &amp; B &lt;b&gt; &#1071; &laquo;x&raquo;', ['A & B <b> Я «x»']],
     ['script and style bodies are dropped', 'a<script>alert(1)</script>b<style>p{}</style>c', ['abc']],
-    ['unknown tags leave their text', '<font color="red">красный</font> <span>текст</span>', ['красный текст']],
+    [
+      'unknown tags leave their text',
+      '<font color="red">красный</font> <span>текст</span>',
+      ['красный текст'],
+    ],
     ['nothing at all', '', []],
   ])('%s', (_name, html, expected) => {
     expect(texts(html)).toEqual(expected);
