@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { TabDotDispatcher } from '../../shell/helpers/TabDotDispatcher';
+import { createShellStores, type ShellStores } from '../../shell/navigator/testing';
+import { TabBarIcon, TabBarIconType } from './TabBarIcon';
+
+let stores: ShellStores;
+beforeEach(() => {
+  stores = createShellStores();
+});
+
+const pair = (active: string, inactive = `${active}-off`) => ({ activeIcon: active, inactiveIcon: inactive });
+const imageOf = (type: string) => screen.queryByTestId(`tab_icon_${type}`);
+const iconName = (type: string) =>
+  screen.getByTestId(`tab_bar_icon_${type}`).querySelector('svg')
+    ? 'built-in'
+    : imageOf(type)
+      ? 'server'
+      : 'none';
+
+describe('tab-bar icon', () => {
+  test('follows the server pair when its active picture changes, not the inactive one alone', () => {
+    render(<TabBarIcon type={TabBarIconType.market} focused={false} color="#999" />);
+    expect(iconName('market')).toBe('built-in');
+
+    act(() => stores.application.setStyles({ mainTabs: { market: pair('a.png') } }));
+    expect(iconName('market')).toBe('server');
+
+    act(() => stores.application.setStyles({ mainTabs: { market: pair('a.png', 'changed.png') } }));
+    expect(imageOf('market')?.innerHTML).toContain('a.png-off');
+
+    act(() => stores.application.setStyles({}));
+    expect(iconName('market')).toBe('built-in');
+  });
+
+  test('a held pair without the needed picture draws an empty box', () => {
+    stores.application.setStyles({ mainTabs: { profile: { activeIcon: 'p.png' } } });
+    render(<TabBarIcon type={TabBarIconType.profile} focused={false} color="#999" />);
+    expect(imageOf('profile')?.innerHTML).toBe('');
+  });
+
+  test('the help dot shows and mirrors into the chat marker; other keys leave the marker alone', () => {
+    render(
+      <>
+        <TabBarIcon type={TabBarIconType.help} focused={false} color="#999" />
+        <TabBarIcon type={TabBarIconType.main} focused color="#0f0" />
+      </>,
+    );
+    act(() => TabDotDispatcher.dispatch('help', true));
+    expect(screen.queryByTestId('tab_dot_help')).not.toBeNull();
+    expect(stores.application.isHasMessage).toBe(true);
+
+    act(() => TabDotDispatcher.dispatch('main', true));
+    act(() => TabDotDispatcher.dispatch('help', false));
+    expect(screen.queryByTestId('tab_dot_help')).toBeNull();
+    expect(screen.queryByTestId('tab_dot_main')).not.toBeNull();
+    expect(stores.application.isHasMessage).toBe(false);
+  });
+
+  test('a custom icon wins over the server pair and still gets the dot', () => {
+    stores.application.setStyles({ mainTabs: { help: pair('h.png') } });
+    const Chat = ({ color }: { color?: string }) => <span data-testid="chat-picture">{color}</span>;
+    render(<TabBarIcon type={TabBarIconType.help} focused color="#0f0" customIcon={Chat} />);
+    expect(screen.getByTestId('chat-picture').textContent).toBe('#0f0');
+    expect(imageOf('help')).toBeNull();
+    act(() => TabDotDispatcher.dispatch('help', true));
+    expect(screen.queryByTestId('tab_dot_help')).not.toBeNull();
+  });
+
+  test('New Year swaps market, profile and help icons, not the main one', () => {
+    const drawings = () =>
+      ['main', 'market', 'profile', 'help'].map(
+        (type) => screen.getByTestId(`tab_bar_icon_${type}`).querySelector('svg')?.innerHTML,
+      );
+    const icons = () => (
+      <>
+        {['main', 'market', 'profile', 'help'].map((type) => (
+          <TabBarIcon key={type} type={type} focused={false} color="#999" />
+        ))}
+      </>
+    );
+    const view = render(icons());
+    const plain = drawings();
+    stores.profile.newYear = { NYIconTapBar: true };
+    view.rerender(icons());
+    const festive = drawings();
+    expect(festive.map((drawing, index) => drawing === plain[index])).toEqual([true, false, false, false]);
+  });
+});

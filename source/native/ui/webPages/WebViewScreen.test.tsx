@@ -1,0 +1,122 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { pressBackKey } from '../../platform/backKey/fake';
+import { fakeLinking } from '../../platform/linking/fake';
+import { fakeWebView } from '../../platform/webView/fake';
+import { navigationRef } from '../../shell/navigation/NavigationService';
+import { createShellStores, type ShellStores } from '../../shell/navigator/testing';
+import type { CustomOptions } from '../../shell/stacks/types';
+import { classifyWebAddress } from './webAddress';
+import { WebViewScreen } from './WebViewScreen';
+
+vi.mock('../../platform/webView', () => import('../../platform/webView/fake'));
+vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
+vi.mock('../../platform/linking', () => import('../../platform/linking/fake'));
+
+const rootGoBack = vi.fn();
+navigationRef({ navigate: vi.fn(), goBack: rootGoBack, dispatch: vi.fn(), isReady: () => true });
+
+let stores: ShellStores;
+beforeEach(() => {
+  stores = createShellStores();
+  rootGoBack.mockClear();
+  fakeLinking.reset();
+});
+
+function open(params: Record<string, unknown>) {
+  const navigation = {
+    goBack: vi.fn(),
+    setOptions: vi.fn(),
+  } as unknown as StackNavigationProp<ParamListBase>;
+  const route = { key: 'web', name: 'WebViewScreen', params } as RouteProp<ParamListBase>;
+  render(<WebViewScreen navigation={navigation} route={route} />);
+  return { navigation, route };
+}
+
+describe('addresses', () => {
+  test.each([
+    ['http://site.test/a?back=http://other.test', 'web', 'https://site.test/a?back=http://other.test'],
+    ['HTTP://site.test/', 'web', 'https://site.test/'],
+    ['https://site.test/x', 'web', 'https://site.test/x'],
+    ['korvanta://inet/details', 'app', 'korvanta://inet/details'],
+    ['javascript:alert(1)', 'refused', 'javascript:alert(1)'],
+    ['data:text/html,<b>x</b>', 'refused', 'data:text/html,<b>x</b>'],
+    ['file:///etc/passwd', 'refused', 'file:///etc/passwd'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'refused', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['ftp://site.test/', 'refused', 'ftp://site.test/'],
+    ['', 'refused', ''],
+  ])('%s', (link, kind, url) => {
+    expect(classifyWebAddress(link)).toEqual({ kind, url });
+  });
+});
+
+describe('web page screen', () => {
+  test('loads the upgraded address, reports the opening and hides the spinner at 80 %', () => {
+    const redirectHandler = vi.fn();
+    open({ linkNews: 'http://site.test/page?from=http://a', redirectHandler });
+    expect(fakeWebView.props?.uri).toBe('https://site.test/page?from=http://a');
+    expect(stores.logStore.logSend).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Открыта страница в WebView', event_type: 3 }),
+    );
+
+    act(() => fakeWebView.navigate('https://site.test/result'));
+    expect(redirectHandler).toHaveBeenCalledWith('https://site.test/result');
+
+    act(() => fakeWebView.progress(0.5));
+    expect(screen.queryByTestId('WebViewScreen_spinner')).not.toBeNull();
+    act(() => fakeWebView.progress(0.8));
+    expect(screen.queryByTestId('WebViewScreen_spinner')).toBeNull();
+  });
+
+  test('the page may move only to https; an own link opens in the app, other schemes go nowhere', async () => {
+    open({ linkNews: 'https://site.test/' });
+    const follow = async (url: string) => {
+      let allowed: boolean | undefined;
+      await act(async () => {
+        allowed = fakeWebView.follow(url);
+      });
+      return allowed;
+    };
+    expect(await follow('https://site.test/next')).toBe(true);
+    expect(await follow('javascript:void(0)')).toBe(false);
+    expect(await follow('intent://x#Intent;end')).toBe(false);
+    expect(await follow('korvanta://turbo')).toBe(false);
+    expect(fakeLinking.opened).toEqual(['korvanta://turbo']);
+    expect(await follow('http://site.test/plain')).toBe(false);
+    expect(fakeWebView.props?.uri).toBe('https://site.test/plain');
+  });
+
+  test('a refused address loads nothing and says so', () => {
+    open({ linkNews: 'javascript:alert(document.cookie)' });
+    expect(fakeWebView.props).toBeUndefined();
+    expect(screen.getByText('Ой, что-то пошло не так')).toBeTruthy();
+  });
+
+  test('a link of the app scheme leaves the screen for the link', async () => {
+    const { navigation } = open({ linkNews: 'korvanta://defer' });
+    await act(async () => undefined);
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(fakeLinking.opened).toEqual(['korvanta://defer']);
+  });
+
+  test('the back key leaves without onBack; the header arrow runs onBack first', () => {
+    const onBack = vi.fn();
+    const { navigation, route } = open({ linkNews: 'https://site.test/', onBack });
+    expect(pressBackKey()).toBe(true);
+    expect(rootGoBack).toHaveBeenCalledTimes(1);
+    expect(onBack).not.toHaveBeenCalled();
+
+    const options = (WebViewScreen as unknown as { customOptions: CustomOptions }).customOptions({
+      navigation,
+      route,
+    });
+    expect(options.title).toBe('');
+    render((options.headerLeft as () => ReactElement)());
+    fireEvent.click(screen.getByTestId('back_button'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
