@@ -1,0 +1,95 @@
+import { expect, test } from 'vitest';
+import { useApp } from './harness';
+import { signIn, visit } from './session';
+
+// Not destructured: the session exists once the browser has started.
+const harness = useApp();
+
+const INTERNET = '100001';
+const MOBILE = '200001';
+const visible = (testId: string) =>
+  harness.app.page.getByTestId(testId).first().waitFor({ state: 'visible' });
+
+test('deep links of the internet section open their screens above the tabs', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, INTERNET, false);
+  await visit(app, '/inet/details');
+  await visible('DetalisationScreen');
+  // The stack built by the link keeps the tabs underneath.
+  await app.page.getByTestId('back_button').first().click();
+  await visible('Main');
+
+  await visit(app, '/inet/equipment');
+  await visible('EquipmentScreen');
+});
+
+test('a deep link of the mobile section opens its inner tab', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, MOBILE, true);
+  await visit(app, '/ms/details/traffic');
+  await visible('DetalisationTrafficMobile');
+});
+
+test('a malformed or unknown link opens nothing and breaks nothing', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, INTERNET, false);
+  await visit(app, '/inet/DevicesToBuy');
+  await visible('Main');
+  // Links handed to the running app: a broken escape, a path of no entry, a sign-in link while signed in.
+  for (const deeplink of [
+    'korvanta://inet/%E0%A4%A/details',
+    'korvanta://inet/nowhere',
+    'korvanta://feedback',
+  ]) {
+    await app.page.evaluate((link) => window.kvPush?.deliver({ open_action: { deeplink: link } }), deeplink);
+  }
+  await app.page.evaluate(
+    (link) => window.kvPush?.deliver({ open_action: { deeplink: link } }),
+    'korvanta://turbo',
+  );
+  await visible('Turbo');
+  expect(await app.page.getByTestId('AuthBugShakerScreen').count()).toBe(0);
+});
+
+test('signed out, a link into a signed-in section ends on the phone entry', async () => {
+  const { app } = harness;
+  await app.open('/inet/details');
+  await visible('SendPhone');
+  expect(await app.page.getByTestId('DetalisationScreen').count()).toBe(0);
+});
+
+test('a push through the web push shell opens its deep link', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, INTERNET, false);
+  await visit(app, '/');
+  await visible('Main');
+  await app.page.evaluate(() =>
+    window.kvPush?.deliver({ id_abon: '100001', open_action: { deeplink: 'korvanta://defer' } }),
+  );
+  await visible('Defer');
+});
+
+test('a shake on the phone entry opens the sign-in report form', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await visible('SendPhone');
+  await app.page.evaluate(() => window.kvShake?.());
+  await visible('AuthBugShakerScreen');
+});
+
+test('a push with a web address opens it in the web page screen, upgraded to https', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, INTERNET, false);
+  await visit(app, '/');
+  await visible('Main');
+  await app.page.evaluate(() =>
+    window.kvPush?.deliver({ open_action: { url: 'http://page.invalid/news?id=1' } }),
+  );
+  await visible('WebViewScreen');
+  expect(await app.page.locator('iframe').first().getAttribute('src')).toBe('https://page.invalid/news?id=1');
+});
