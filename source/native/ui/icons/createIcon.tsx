@@ -1,4 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 export type SvgProps = ComponentProps<typeof Svg>;
@@ -11,7 +12,7 @@ export interface IconProps extends Omit<SvgProps, 'color' | 'width' | 'height' |
   /** Used instead of `size` by the icons that are not square. */
   width?: number;
   height?: number;
-  style?: SvgProps['style'];
+  style?: StyleProp<ViewStyle>;
 }
 
 export interface IconDefinition {
@@ -41,7 +42,7 @@ export function createIcon(name: string, definition: IconDefinition) {
         width={boxWidth}
         height={boxHeight}
         viewBox={definition.viewBox}
-        style={definition.applyStyle === false ? undefined : style}
+        style={(definition.applyStyle === false ? undefined : style) as SvgProps['style']}
         {...rest}
       >
         {definition.draw(color ?? definition.color)}
@@ -51,3 +52,13 @@ export function createIcon(name: string, definition: IconDefinition) {
   Icon.displayName = name;
   return Icon;
 }
+
+/** Props of a line drawn in `color`: round ends and joins, no fill. */
+export const line = (color: string, width = 2) =>
+  ({
+    stroke: color,
+    strokeWidth: width,
+    fill: 'none',
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  }) as const;

@@ -11,18 +11,9 @@ import {
   COLOR_ORANGE_L,
   COLOR_WHITE,
 } from '../StaticColors';
-import { createIcon } from './createIcon';
+import { createIcon, line } from './createIcon';
 
 // Drawings on a 24 × 24 grid unless told otherwise. Line icons stroke in the given colour.
-const line = (color: string, width = 2) =>
-  ({
-    stroke: color,
-    strokeWidth: width,
-    fill: 'none',
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  }) as const;
-
 const grid = { viewBox: '0 0 24 24', size: 24, color: COLOR_BLACK };
 
 // Eight teeth around a ring, for the gear icons.

@@ -5,11 +5,11 @@ import { ThemeStore } from '../../stores/theme/ThemeStore';
 
 /**
  * For tests of the kit: a registry holding only fresh theme and router stores (what the kit reads),
- * so a test need not build every store. Returns the two stores.
+ * so a test need not build every store; `extra` adds stand-ins for others. Returns the two stores.
  */
-export function useKitStores(): { theme: ThemeStore; router: RouterStore } {
+export function useKitStores(extra: Partial<StoreRegistry> = {}): { theme: ThemeStore; router: RouterStore } {
   const theme = new ThemeStore();
   const router = new RouterStore();
-  setStores({ theme, router } as Partial<StoreRegistry> as StoreRegistry);
+  setStores({ ...extra, theme, router } as Partial<StoreRegistry> as StoreRegistry);
   return { theme, router };
 }
