@@ -1,6 +1,46 @@
-import { ScreenStub } from '../ScreenStub';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useRoute } from '@react-navigation/native';
+import { useStores } from '../../shell/store/StoreProvider';
+import RouteNames from '../../shell/navigation/RouteNames';
+import type { CustomOptions } from '../../shell/stacks/types';
+import type { AddressItem } from '../../stores/address/AddressStore';
+import { Container } from '../../ui/Container';
+import { AddAddressList } from './address';
 
-/** Searchable town, street or house picker. */
-export function SelectorScreen() {
-  return <ScreenStub title="Выбор" />;
+export interface SelectorParams {
+  title?: string;
+  items?: AddressItem[];
+  onPress?: (item: AddressItem) => void;
 }
+
+const TITLES: Record<string, string> = { town: 'Выбор города', street: 'Выбор улицы', house: 'Выбор дома' };
+
+/** The town, street or house picker of the sign-in by address. */
+export const SelectorScreen = observer(function SelectorScreen() {
+  const { theme } = useStores();
+  const params = (useRoute().params ?? {}) as SelectorParams;
+  // A plain copy: the entry handed back is never the store's own, so choosing it again counts as a change.
+  const items = useMemo(() => (params.items ?? []).map((item) => ({ ...item })), [params.items]);
+  return (
+    <Container
+      style={[styles.screen, { backgroundColor: theme.colorSet.COLOR_GRAY_LLL }]}
+      testID={RouteNames.Auth.SelectorScreen}
+    >
+      <AddAddressList items={items} onPress={params.onPress} />
+    </Container>
+  );
+});
+
+const customOptions: CustomOptions = ({ route }) => {
+  const kind = (route.params as SelectorParams | undefined)?.title;
+  return { title: (kind !== undefined && Object.hasOwn(TITLES, kind) && TITLES[kind]) || '' };
+};
+Object.assign(SelectorScreen, { customOptions });
+
+const styles = StyleSheet.create({
+  screen: { paddingTop: 10 },
+});
+
+export default SelectorScreen;

@@ -1,0 +1,3 @@
+// The address pieces the sign-in-by-address screens share.
+export { AddAddressList, searchItems } from './AddAddressList';
+export { FloatingLabelField } from './FloatingLabelField';
