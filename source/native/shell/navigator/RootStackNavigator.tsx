@@ -9,6 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Modal } from '../../ui/Modal';
 import { settings } from '../../config/settings';
 import { appState } from '../../platform/appState';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -156,6 +157,8 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
               </>
             )}
           </RootStack.Navigator>
+          {/* Over every screen, and inside the container so that its buttons can navigate. */}
+          <Modal />
         </NavigationContainer>
       </View>
       <View style={{ height: bars.bottomHeight, backgroundColor: bars.bottomColor || undefined }} />

@@ -28,7 +28,7 @@ afterEach(() => vi.useRealTimers());
 const off = { STATUS: '0' };
 const on = { STATUS: '1' };
 
-function setScene(signedIn: boolean | undefined, routes: string[], buttons?: (typeof on)[]) {
+function setScene(signedIn: boolean | undefined, routes: string[], buttons?: { STATUS: unknown }[]) {
   stores.auth.setAuthorized(signedIn);
   stores.router.changeRoutes(routes);
   if (buttons) {

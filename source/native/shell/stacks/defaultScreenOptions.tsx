@@ -1,5 +1,6 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { BackNavigationButton } from '../../ui/BackNavigationButton';
 import { stores } from '../store/registry';
 import type { ScreenOptionsArgs } from './types';
 
@@ -38,8 +39,6 @@ export function paymentGatewayOptions(): StackNavigationOptions {
 }
 
 const styles = StyleSheet.create({
-  back: { paddingHorizontal: 16 },
-  arrow: { fontSize: 28, color: '#C3C3C3' },
   gatewayTitle: {
     textAlign: 'center',
     marginRight: 65,
@@ -51,9 +50,5 @@ const styles = StyleSheet.create({
 
 /** The back arrow of the stack headers. */
 export function headerBackButton(onPress: () => void) {
-  return (
-    <Pressable testID="back_button" accessibilityLabel="back_button" onPress={onPress} style={styles.back}>
-      <Text style={styles.arrow}>‹</Text>
-    </Pressable>
-  );
+  return <BackNavigationButton onPress={onPress} />;
 }

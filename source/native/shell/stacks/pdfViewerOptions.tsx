@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { saveBase64Pdf } from '../../screens/profile/saveBase64Pdf';
+import { DownloadIcon } from '../../ui/icons/IconSet';
 import { stores } from '../store/registry';
 import type { ScreenOptionsArgs } from './types';
 
@@ -25,7 +26,7 @@ export function pdfViewerOptions({ route }: ScreenOptionsArgs): StackNavigationO
         style={styles.download}
         onPress={() => void saveBase64Pdf(name, typeof link === 'string' ? link : '')}
       >
-        <Text style={{ color, fontSize: 24 }}>⤓</Text>
+        <DownloadIcon color={color} size={30} />
       </Pressable>
     ),
   };

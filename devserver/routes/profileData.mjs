@@ -1,0 +1,397 @@
+// Account data of the signed-in sections: balance and payment data, statements, main-screen content and
+// offers, notifications, profile data and documents, mobile statements, account services, support CSAT.
+// Data comes from fixtures/profileData.json by the bearer token's account (accounts without an entry get
+// plain neutral answers); writes change `state.profileData`, so a later read shows them.
+import { bearerAccount } from './net.mjs';
+
+const ok = (response = null, extra = {}) => ({ json: { success: true, response, message: '', ...extra } });
+const refused = (message, response = null) => ({ json: { success: false, response, message } });
+/** A writer's refusal: the screens show the text the envelope carries as its response. */
+const refusedWith = (text) => refused(text, text);
+const unauthorised = () => ({ status: 401, json: { message: 'Unauthenticated.' } });
+const forbidden = () => ({ status: 403, json: { success: false, message: 'Нет доступа к этому аккаунту' } });
+
+const NOTIFICATIONS_PAGE = 10;
+
+/** "YYYY-MM-DD" of the local day `daysAgo` days before now. */
+function dayText(daysAgo, now = new Date()) {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+function hasClient(query) {
+  return String(query.client_id ?? '') !== '' && String(query.client_secret ?? '') !== '';
+}
+
+/** The statement entries of an account as the back end sends them: upper-case keys, newest first. */
+function statementOf(entries) {
+  let balance = 0;
+  const oldestFirst = [...entries].sort((a, b) => b.daysAgo - a.daysAgo);
+  const built = oldestFirst.map(({ daysAgo, ...entry }, index) => {
+    balance += Number(entry.MONEY);
+    const d = dayText(daysAgo);
+    return {
+      ...entry,
+      D: d,
+      T: `${d} 12:00:00`,
+      FULLSUMM: balance.toFixed(2),
+      ROW_NUMBER: String(index + 1),
+    };
+  });
+  return built.reverse();
+}
+
+/** The inbox of an account: `count` notifications made from the templates, one every two days, newest first. */
+function inboxOf(notifications) {
+  const { templates, count } = notifications;
+  return Array.from({ length: count }, (_, index) => {
+    const template = templates[index % templates.length];
+    return {
+      id_message_phone: 5000 + count - index,
+      type_id: template.type_id,
+      title: template.title,
+      text: template.text,
+      image_link: '',
+      create_date: `${dayText(index * 2)} 10:00:00`,
+      is_active: template.button_name !== '',
+      body_push: {
+        button_name: template.button_name,
+        open_action: { url: template.url ?? '', deeplink: template.deeplink ?? '' },
+      },
+    };
+  });
+}
+
+export default function register(api) {
+  let fixture;
+  const load = async () => (fixture ??= await api.fixture('profileData'));
+
+  api.onReset((state) => {
+    state.profileData = {
+      /** account id → per-account data changed by writes (a copy of its fixture entry). */
+      accounts: {},
+      /** Messages marked read: {account, message_id}. */
+      read: [],
+      /** Ids of promo codes chosen, statement orders, signatures, CSAT answers: what the app sent. */
+      sent: [],
+    };
+  });
+
+  /** The account's data, copied on first use so writes stay within this run. */
+  async function dataOf(state, account) {
+    const data = await load();
+    state.profileData.accounts[account] ??= JSON.parse(
+      JSON.stringify(data.accounts[account] ?? data.neutral),
+    );
+    return state.profileData.accounts[account];
+  }
+
+  /** A route that needs a bearer token; `answer(data, req, state, account)` gives the reply. */
+  function signedIn(method, path, answer) {
+    api.route(method, path, async (req, state) => {
+      const account = bearerAccount(req, state);
+      if (!account) return unauthorised();
+      return answer(await dataOf(state, account), req, state, account);
+    });
+  }
+
+  const record = (state, account, kind, body) => state.profileData.sent.push({ account, kind, body });
+
+  // ——— Balance, payment data and the statement ———
+
+  signedIn('GET', '/api/v2/main/balance', (data) => ok(data.balance));
+  signedIn('GET', '/api/v1/recommended_pay', (data) => ok(data.recommendedPay ?? []));
+  signedIn('GET', '/api/v3/profile/balance/detail', (data, req) => {
+    const { start, end } = req.query;
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(start ?? '') || !/^\d{4}-\d{2}-\d{2}$/.test(end ?? ''))
+      return { status: 422, json: { success: false, message: 'Неверный период' } };
+    return ok(statementOf(data.statement ?? []).filter((entry) => entry.D >= start && entry.D <= end));
+  });
+  signedIn('GET', '/api/v2/main/balance/banner', (data) =>
+    data.statementBanner ? ok(data.statementBanner) : refused('Нет баннера'),
+  );
+
+  const byContract = async (number) => {
+    const subscribers = await api.fixture('subscribers');
+    return Object.values(subscribers.accounts)
+      .filter((entry) => String(entry.signIn?.dog_num ?? '') === String(number ?? ''))
+      .map((entry) => ({
+        ID_ABON: entry.signIn.id_abon,
+        CLIENT_NAME: entry.info.CLIENT_NAME ?? entry.info.client_name,
+        DOG_NUM: entry.signIn.dog_num,
+        RECOMMENDED_PAY: String(entry.info.RECOMMENDED_PAY ?? '0.00').replace('.', ','),
+      }));
+  };
+  signedIn('GET', '/api/v1/get_abon_by_dog_num', async (_data, req) =>
+    ok(await byContract(req.query.dog_num)),
+  );
+  api.route('GET', '/api/v2/unauth/get_abon_by_dog_num', async (req) => {
+    if (!hasClient(req.query)) return { status: 401, json: { success: false, message: 'Invalid client' } };
+    return ok(await byContract(req.query.dog_num));
+  });
+  api.route('GET', '/api/v2/mobile/abon_by_phone', async (req) => {
+    if (!hasClient(req.query)) return { status: 401, json: { success: false, message: 'Invalid client' } };
+    const subscribers = await api.fixture('subscribers');
+    const found = Object.values(subscribers.accounts).find(
+      (entry) => entry.kind === 'mobile' && String(entry.info.phone) === String(req.query.phone ?? ''),
+    );
+    return found
+      ? ok({ id_abon: found.info.id_abon, phone: String(found.info.phone) })
+      : refused('Абонент не найден');
+  });
+
+  signedIn('GET', '/api/v2/main/defer', (data) => (data.defer ? ok(data.defer) : refused('Недоступно')));
+  signedIn('POST', '/api/v2/main/defer', (data) => {
+    if (!data.defer?.available) return refusedWith('Отложенный платёж сейчас недоступен');
+    data.defer = { ...data.defer, available: false, active: true, days_left: 5 };
+    return ok('Отложенный платёж подключён на 5 дней');
+  });
+  signedIn('GET', '/api/v2/main/devices', (data) => ok(data.devices ?? []));
+  signedIn('POST', '/api/v2/main/devices', (data, req) => {
+    const ids = (req.body?.devices ?? []).map(String);
+    const known = (data.devices ?? []).filter((device) => ids.includes(String(device.device_id)));
+    if (ids.length === 0 || known.length !== ids.length) return refusedWith('Устройство не найдено');
+    data.devices = data.devices.filter((device) => !ids.includes(String(device.device_id)));
+    return ok('Оплата рассрочки принята');
+  });
+
+  // ——— Main-screen content, offers and service states ———
+
+  signedIn('GET', '/api/v2/main/services/', (data, req) =>
+    req.query.client_type === '4' ? ok(data.newServices ?? []) : refused('Неизвестный клиент'),
+  );
+  signedIn('GET', '/api/v2/main/buttons', (data) => ok(data.buttons ?? []));
+  signedIn('GET', '/api/v3/main/blocks-order', (data) =>
+    data.blocksOrder ? ok(data.blocksOrder) : refused('Порядок не задан'),
+  );
+  signedIn('GET', '/api/v2/new_year', async () => ok((await load()).newYear));
+  signedIn('GET', '/api/v2/banners', (data) => ok(data.banners ?? null));
+  signedIn('POST', '/api/v2/banners/set_visible', (data, req) => {
+    if (req.body?.status === true) data.banners = {};
+    return ok(null);
+  });
+  signedIn('GET', '/api/v2/banners/return', (data) => ok(data.returnOffer ?? 0));
+  signedIn('GET', '/api/v3/main/banners/activation', (data, req, _state, account) => {
+    const ids = Object.entries(req.query)
+      .filter(([key]) => /^ids\[\d+\]$/.test(key))
+      .map(([, value]) => value);
+    if (!ids.includes(account)) return forbidden();
+    return ok(data.activationGreeting === true);
+  });
+  signedIn('POST', '/api/v3/main/banners/activation', (data) => {
+    data.activationGreeting = false;
+    return ok(null);
+  });
+  signedIn('GET', '/api/v3/modals', (data) => ok(data.modals ?? {}));
+  signedIn('POST', '/api/v3/modals', (data, req, state, account) => {
+    record(state, account, 'modals', req.body);
+    return ok(null);
+  });
+  signedIn('GET', '/api/v3/chat_buttons', (data) => ok(data.chatButtons ?? {}));
+  signedIn('GET', '/api/v3/params/new_tabs_order', (data) => ok(data.newTabsOrder === true));
+  signedIn('GET', '/api/v1/available_tv_boxes', (data) =>
+    data.tvBoxes ? ok(data.tvBoxes) : refused('Нет данных', null),
+  );
+  signedIn('GET', '/api/v1/telepathy', (data) => ok(data.technicalProblems ?? null));
+  signedIn('POST', '/api/v1/telepathy', (data, req, state, account) => {
+    if (!/^7\d{10}$/.test(String(req.body?.phone ?? ''))) return refused('Неверный номер телефона');
+    record(state, account, 'telepathy', req.body);
+    return ok('Заявка на звонок принята');
+  });
+  signedIn('GET', '/api/v1/check_korvbonus_gift_popup', (data) => ok(data.bonusGift ?? 0));
+  signedIn('GET', '/api/v2/get_abon_bonuses', (data) => ok(data.bonuses ?? []));
+  signedIn('GET', '/api/v2/misc/raffle/tickets', (data) => ok(data.contest ?? {}));
+  signedIn('PUT', '/api/v2/misc/raffle/promocode', (data, req, state, account) => {
+    if (req.body?.promocode_id === undefined) return refused('Не выбран промокод');
+    record(state, account, 'promocode', req.body);
+    return ok(null);
+  });
+  signedIn('GET', '/api/v2/main/block', (data) =>
+    data.blocking ? ok(data.blocking) : refused('Недоступно'),
+  );
+  signedIn('POST', '/api/v2/main/block', (data, req) => {
+    const { date_start: start, date_end: end, reason_id: reason } = req.body ?? {};
+    if (!data.blocking?.available || !start || !end || reason === undefined)
+      return refusedWith('Не удалось включить блокировку');
+    data.blocking = { ...data.blocking, active: true, date: { ...data.blocking.date, start, end } };
+    return ok(`Блокировка включена с ${start} по ${end}`);
+  });
+  signedIn('DELETE', '/api/v2/main/block', (data) => {
+    if (!data.blocking?.active) return refusedWith('Блокировка не включена');
+    data.blocking = { ...data.blocking, active: false };
+    return ok('Блокировка отключена');
+  });
+  signedIn('GET', '/api/v2/main/turbo', (data) => (data.turbo ? ok(data.turbo) : refused('Недоступно')));
+  signedIn('POST', '/api/v2/main/turbo', (data) => {
+    if (!data.turbo?.available) return refusedWith('Турбокнопка сейчас недоступна');
+    data.turbo = { ...data.turbo, active: true, available: false };
+    return ok('Турбокнопка включена на 24 часа');
+  });
+
+  // ——— Notifications ———
+
+  const inbox = async (state, account) => {
+    const data = await load();
+    state.profileData.inbox ??= {};
+    state.profileData.inbox[account] ??= inboxOf(data.notifications);
+    return state.profileData.inbox[account];
+  };
+  signedIn('GET', '/api/v3/notifications', async (_data, req, state, account) => {
+    const type = Number(req.query.type_id ?? 0);
+    const before = req.query.date;
+    const list = (await inbox(state, account))
+      .filter((item) => type === 0 || item.type_id === type)
+      .filter((item) => before === undefined || item.create_date < before);
+    return ok({ notifications: list.slice(0, NOTIFICATIONS_PAGE) });
+  });
+  signedIn('GET', '/api/v3/notifications/filters', async () =>
+    ok({ types: (await load()).notifications.types }),
+  );
+  signedIn('GET', '/api/v3/notifications/unread', async (_data, _req, state, account) => {
+    const { notifications } = await load();
+    const read = state.profileData.read.filter((mark) => mark.account === account).length;
+    return ok({ unread: Math.max(0, notifications.unread - read), tooltips: notifications.tooltips });
+  });
+  signedIn('PUT', '/api/v3/notifications/read', (_data, req, state, account) => {
+    if (req.body?.message_id === undefined) return refused('Нет сообщения');
+    state.profileData.read.push({ account, message_id: req.body.message_id });
+    return ok(null);
+  });
+  signedIn('GET', '/api/v3/widget_notifications/:os', async () => ok((await load()).notifications.widgets));
+  signedIn('GET', '/api/v2/notifications/important/:os', async () =>
+    ok((await load()).notifications.important),
+  );
+
+  // ——— Profile section ———
+
+  const profileList = (key) => (data) => ok(data[key] ?? []);
+  const profileObject = (key) => (data) => ok(data[key] ?? {});
+  signedIn('GET', '/api/v3/profile/cards', profileList('cards'));
+  signedIn('GET', '/api/v3/profile/network', profileObject('network'));
+  signedIn('GET', '/api/v3/profile/emails', profileList('emails'));
+  signedIn('GET', '/api/v3/profile/phones', profileList('phones'));
+  signedIn('GET', '/api/v3/profile/personal', profileObject('personal'));
+  signedIn('GET', '/api/v3/profile/socials', profileObject('socials'));
+  signedIn('GET', '/api/v3/profile', (data) =>
+    ok(data.profile ?? { name: '', surname: '', contact_info: [] }),
+  );
+
+  signedIn('POST', '/api/v3/profile/autopay', (data, req) => {
+    const card = (data.cards ?? []).find((entry) => String(entry.id_card) === String(req.body?.id_card));
+    if (!card) return refused('Карта не найдена');
+    card.autopay = req.body.autopay === true;
+    return ok(null);
+  });
+  signedIn('DELETE', '/api/v3/profile/cards/:id', (data, req) => {
+    const before = (data.cards ?? []).length;
+    data.cards = (data.cards ?? []).filter((entry) => String(entry.id_card) !== req.params.id);
+    return data.cards.length < before ? ok(null) : refused('Карта не найдена');
+  });
+  signedIn('POST', '/api/v3/profile/emails', (data, req) => {
+    const email = String(req.body?.email ?? '');
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return refused('Неверный адрес почты');
+    data.emails = [...(data.emails ?? []), { id_email: 100 + (data.emails ?? []).length, email }];
+    return ok(null);
+  });
+  signedIn('DELETE', '/api/v3/profile/emails/:id', (data, req) => {
+    const before = (data.emails ?? []).length;
+    data.emails = (data.emails ?? []).filter((entry) => String(entry.id_email) !== req.params.id);
+    return data.emails.length < before ? ok(null) : refused('Адрес не найден');
+  });
+  signedIn('DELETE', '/api/v3/profile/phones/:id', (data, req) => {
+    const before = (data.phones ?? []).length;
+    data.phones = (data.phones ?? []).filter((entry) => String(entry.id_phone) !== req.params.id);
+    return data.phones.length < before ? ok(null) : refused('Номер не найден');
+  });
+  signedIn('PUT', '/api/v3/profile/personal', (data, req) => {
+    if (typeof req.body?.name !== 'string') return refused('Не указано имя');
+    data.personal = req.body;
+    return ok(null);
+  });
+  signedIn('PUT', '/api/v3/profile/socials', (data, req) => {
+    data.socials = { vk_url: req.body?.vk_url ?? '', od_url: req.body?.od_url ?? '' };
+    return ok(null);
+  });
+  signedIn('GET', '/api/v3/settings/blocks', async () => ok((await load()).settingsBlocks));
+
+  signedIn('GET', '/api/v2/lk/documents', (data) => ok(data.documents ?? []));
+  signedIn('POST', '/api/v2/lk/documents/sign', (data, req, state, account) => {
+    const sign = String(req.body?.sign ?? '');
+    if (req.body?.id_document === undefined || !sign.startsWith('data:image/png;base64,'))
+      return refused('Подпись не распознана');
+    data.documents = (data.documents ?? []).map((doc) =>
+      doc.status === '1' ? doc : { ...doc, signed: true },
+    );
+    record(state, account, 'sign', { id_document: req.body.id_document });
+    return ok('Документы подписаны');
+  });
+  signedIn('GET', '/api/v2/lk/document_download_token', (data, req) => {
+    const doc = (data.documents ?? []).find((entry) => String(entry.id_document) === req.query.doc_id);
+    if (!doc) return { json: { success: false, message: 'Документ не найден' } };
+    return { json: { success: true, message: '', token: `doc-${doc.id_document}-${Date.now()}` } };
+  });
+
+  // ——— Mobile statements ———
+
+  signedIn('GET', '/api/v2/mobile/get_details', (data, req) => {
+    const match = /^(\d{4})-(\d{2})-01$/.exec(req.query.date_start ?? '');
+    if (!data.monthStatement) return refused('Нет детализации для этого аккаунта');
+    if (!match) return { status: 422, json: { success: false, message: 'Неверная дата' } };
+    const [, year, month] = match;
+    const days = {};
+    for (const { day, operations } of data.monthStatement) {
+      const date = `${year}-${month}-${String(day).padStart(2, '0')}`;
+      days[`${String(day).padStart(2, '0')}.${month}.${year}`] = operations.map((op) => ({
+        t: `${date} ${op.time}`,
+        osn: op.osn,
+        money: op.money,
+        fullsumm: op.fullsumm,
+      }));
+    }
+    return ok(days);
+  });
+  signedIn('GET', '/api/v2/mobile/get_current_details', (data) => {
+    if (!data.currentDetails) return refused('Нет детализации для этого аккаунта');
+    return ok(
+      data.currentDetails.map(({ daysAgo, time, ...entry }) => {
+        const [year, month, day] = dayText(daysAgo).split('-');
+        return { ...entry, d: `${day}.${month}.${year}`, t: time, dt: `${year}-${month}-${day} ${time}` };
+      }),
+    );
+  });
+  signedIn('POST', '/api/v2/mobile/send_details', (data, req, state, account) => {
+    const { date, email } = req.body ?? {};
+    if (!data.monthStatement) return refused('Заказ детализации недоступен');
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(String(email ?? '')) || !date)
+      return refused('Неверный адрес почты');
+    record(state, account, 'send_details', { date, email });
+    return ok(`Детализация будет отправлена на ${email}`);
+  });
+
+  // ——— Account services, support and the video tour ———
+
+  signedIn('GET', '/api/v1/list_abon_services', (data) =>
+    data.services ? ok(data.services) : refused('Нет подключённых услуг'),
+  );
+  signedIn('GET', '/api/v1/unlock_abon', (data) => {
+    if (!data.blocking?.active) return refused('Блокировка не включена');
+    data.blocking = { ...data.blocking, active: false };
+    return ok(null);
+  });
+  signedIn('POST', '/api/v1/csat', (_data, req, state, account) => {
+    record(state, account, 'csat', req.body);
+    return ok(null);
+  });
+  signedIn('POST', '/api/v1/csat_comment', (_data, req, state, account) => {
+    record(state, account, 'csat_comment', req.body);
+    return ok(null);
+  });
+  signedIn('POST', '/api/v3/video_tour_view', (_data, _req, state, account) => {
+    record(state, account, 'video_tour_view', null);
+    return ok(null);
+  });
+
+  // The linked cards of an account, as the account details screen lists them.
+  signedIn('GET', '/api/v1/get_user_cards', (data) => ok(data.userCards ?? []));
+}

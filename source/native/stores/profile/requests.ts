@@ -1,0 +1,66 @@
+// Small helpers the profile store's loaders share: what came back, what failed, and how a failure is told.
+import type { HttpResult, ResponseEnvelope } from '../../net/FabricHttpService';
+import { stores } from '../../shell/store/registry';
+import type { LogEvent } from '../../telemetry/serverLog/LogEvent';
+import { isRecord } from './records';
+
+export type Envelope<R = unknown> = ResponseEnvelope<R>;
+
+/** What a loader reads of an answer: its HTTP status and its envelope (absent when the body is no object). */
+export interface Answer {
+  status: number;
+  body: Envelope | undefined;
+}
+
+/** A request to an account that has no HTTP client fails like a network failure. */
+export class NoClientError extends Error {
+  constructor() {
+    super('The account has no HTTP client');
+    this.name = 'NoClientError';
+  }
+}
+
+export function answerOf(result: HttpResult<Envelope> | undefined): Answer {
+  if (!result) throw { error: new NoClientError() };
+  return {
+    status: result.response.status,
+    body: isRecord(result.body) ? (result.body as Envelope) : undefined,
+  };
+}
+
+/** The cause inside the HTTP service's `{error}` rejection, or the value itself. */
+export function causeOf(failure: unknown): unknown {
+  return isRecord(failure) && 'error' in failure ? failure.error : failure;
+}
+
+/**
+ * A failure as it may be reported: the HTTP status, the server's answer or the error's name and message.
+ * Never the request, its headers or the tokens the HTTP service attaches.
+ */
+export function describeFailure(failure: unknown): Record<string, unknown> {
+  const cause = causeOf(failure);
+  if (!isRecord(cause) && !(cause instanceof Error)) return { message: String(cause) };
+  const found = cause as { name?: unknown; status?: unknown; body?: unknown; message?: unknown };
+  const out: Record<string, unknown> = {};
+  if (typeof found.name === 'string') out.name = found.name;
+  if (typeof found.status === 'number') out.status = found.status;
+  if (found.body !== undefined) out.body = found.body;
+  if (typeof found.message === 'string' && found.message !== '') out.message = found.message;
+  return out;
+}
+
+interface ServerLog {
+  logSend?: (event: LogEvent) => unknown;
+}
+
+/** Sends a server-log entry without waiting; the log store reports its own failures. */
+export function sendServerLog(event: LogEvent): void {
+  try {
+    const sent = (stores().logStore as ServerLog).logSend?.(event);
+    if (sent instanceof Promise) sent.catch(() => undefined);
+  } catch {
+    // Reporting never changes what the action does.
+  }
+}
+
+export const enc = (value: unknown): string => encodeURIComponent(String(value ?? ''));

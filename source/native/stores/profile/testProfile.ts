@@ -1,0 +1,74 @@
+// Shared set-up of the profile-data tests (not app code): a signed-in account at the stand-in, a store with just
+// the account members the data loaders read, and a registry with the few stores they reach.
+import { makeObservable, observable, observableRef } from 'mobx';
+import { vi } from 'vitest';
+import { httpService } from '../../net/FabricHttpService';
+import { freshStores, signIn } from '../../net/testAccounts';
+import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { setStores } from '../../shell/store/registry';
+import { storage } from '../../storage/Storage';
+import type { DevServer, FailureRule } from '../../../../test/devserver';
+import { ProfileAccountData } from './ProfileAccountData';
+import type { AccountInfo } from './types';
+
+export const INTERNET_ACCOUNT = '100001';
+export const MOBILE_ACCOUNT = '200001';
+
+export class TestProfile extends ProfileAccountData {
+  currentAccountInfo = this.createField<AccountInfo | undefined>();
+  accountsList = this.createField<AccountInfo[]>([]);
+  phone: string | null = '79001000001';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      currentAccountInfo: observableRef,
+      accountsList: observableRef,
+      phone: observable,
+    });
+  }
+}
+
+export interface Neighbours {
+  logSend: ReturnType<typeof vi.fn>;
+  application: { needsUpdate: boolean };
+}
+
+/** Makes `account` current and signed in at the stand-in, with fresh device stores and a stub registry. */
+export async function signedInAs(
+  server: DevServer,
+  account: string,
+  isMobile = account === MOBILE_ACCOUNT,
+): Promise<Neighbours> {
+  freshStores();
+  await storage.saveAbonList([{ id: account, isMobile }]);
+  await storage.setUser(account);
+  await signIn(server, storage, account);
+  await httpService.createClients();
+  const neighbours: Neighbours = { logSend: vi.fn(), application: { needsUpdate: false } };
+  setStores({
+    logStore: { logSend: neighbours.logSend },
+    application: neighbours.application,
+  } as unknown as StoreRegistry);
+  return neighbours;
+}
+
+/** A store whose current account is `account`. */
+export function profileOf(account: string, isMobile = account === MOBILE_ACCOUNT): TestProfile {
+  const profile = new TestProfile();
+  profile.currentAccountInfo.value = { idAbon: account, isMobile };
+  profile.accountsList.value = [{ idAbon: account, isMobile }];
+  return profile;
+}
+
+/** Makes the next request to `path` answer 200 with `body` (whatever the route would say). */
+export function answerOnce(server: DevServer, path: string, body: unknown, method?: string): void {
+  server.control.fail({ path, method, mode: 'status', status: 200, body } satisfies FailureRule);
+}
+
+/** Makes the next request to `path` fail: `refused` answers an unsuccessful envelope, `status` HTTP 500. */
+export function failOnce(server: DevServer, path: string, how: 'refused' | 'status', method?: string): void {
+  if (how === 'refused')
+    answerOnce(server, path, { success: false, response: null, message: 'Отказ' }, method);
+  else server.control.fail({ path, method, mode: 'status', status: 500 });
+}
