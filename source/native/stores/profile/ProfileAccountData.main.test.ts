@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import NavigationService from '../../shell/navigation/NavigationService';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -12,7 +12,7 @@ vi.mock('../../platform/imageSize', () => import('../../platform/imageSize/fake'
 
 const server = useDevServer();
 
-let consoleError: ReturnType<typeof vi.spyOn>;
+let consoleError: MockInstance<typeof log.consoleError>;
 
 beforeEach(async () => {
   await signedInAs(server, INTERNET_ACCOUNT);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { settings } from '../../config/settings';
 import log from '../../telemetry/log/LogModule';
@@ -19,7 +19,7 @@ vi.mock('../../platform/imageSize', () => import('../../platform/imageSize/fake'
 const server = useDevServer();
 
 let neighbours: Neighbours;
-let consoleError: ReturnType<typeof vi.spyOn>;
+let consoleError: MockInstance<typeof log.consoleError>;
 
 beforeEach(async () => {
   neighbours = await signedInAs(server, INTERNET_ACCOUNT);
