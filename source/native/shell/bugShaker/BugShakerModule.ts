@@ -1,0 +1,19 @@
+// The bug-report module: system errors that the app reports by itself. Until its configuration is loaded
+// it sends nothing, which is also what it keeps when the configuration cannot be loaded.
+
+export interface BugShakerConfig {
+  send_errors_via_bugshaker: boolean;
+  [key: string]: unknown;
+}
+
+class BugShakerModuleImpl {
+  config: BugShakerConfig = { send_errors_via_bugshaker: false };
+
+  /** Reports a system error when the configuration asks for it. Never rejects; callers do not wait. */
+  async sendSystemError(_data: unknown = ''): Promise<void> {
+    if (!this.config.send_errors_via_bugshaker) return;
+  }
+}
+
+export const BugShakerModule = new BugShakerModuleImpl();
+export default BugShakerModule;

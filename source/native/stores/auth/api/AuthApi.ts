@@ -1,0 +1,200 @@
+import { settings } from '../../../config/settings';
+import { BugShakerModule } from '../../../shell/bugShaker/BugShakerModule';
+import Analytic from '../../../telemetry/analytics/Analytic';
+import AnalyticsEvents from '../../../telemetry/analytics/AnalyticsEvents';
+import { Http, type HttpError, type HttpResult } from '../Http';
+
+// The token-less sign-in API. Every failure rejects with `{error, message}`: the client's error unchanged
+// and a text for the user. What is reported (analytics, system errors) is reduced to status, path and
+// message, so no code, phone query, client secret or token travels with it.
+
+export const clientId: string = settings.oauthClientId;
+export const clientSecret: string = settings.oauthClientSecret;
+
+export const WRONG_CODE_MESSAGE = 'Неверный код';
+export const FAILURE_MESSAGE = 'Произошла ошибка';
+
+export interface ApiFailure {
+  error: HttpError | unknown;
+  message: string;
+}
+
+export interface TokenBody {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number | string;
+  [key: string]: unknown;
+}
+
+const events = AnalyticsEvents.AUTH.ORIGINAL_VONQ;
+const json = { 'Content-Type': 'application/json' };
+const q = encodeURIComponent;
+
+function credentials(): string {
+  return `client_id=${clientId}&client_secret=${clientSecret}`;
+}
+
+/** What a report may hold of a result or an error: its status, the path of its URL, and a server message. */
+export function cleanUpUrl(value: unknown): Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return { message: String(value) };
+  const record = value as { name?: unknown; status?: unknown; response?: unknown; body?: unknown };
+  const response = record.response as { status?: unknown; url?: unknown } | undefined;
+  const reduced: Record<string, unknown> = {};
+  if (typeof record.name === 'string') reduced.name = record.name;
+  const status = typeof record.status === 'number' ? record.status : response?.status;
+  if (typeof status === 'number') reduced.status = status;
+  if (typeof response?.url === 'string' && response.url !== '') {
+    try {
+      reduced.path = new URL(response.url).pathname;
+    } catch {
+      reduced.path = response.url.split('?')[0];
+    }
+  }
+  const message = (record.body as { message?: unknown } | undefined)?.message;
+  if (typeof message === 'string') reduced.message = message;
+  return reduced;
+}
+
+function reportFailure(method: string, methodArguments: unknown, error: unknown): void {
+  const masked = cleanUpUrl(error);
+  Analytic.sendEvent(events.NETWORK_ERROR(method), { error: masked });
+  void BugShakerModule.sendSystemError({
+    type: events.NETWORK_ERROR(method),
+    methodArguments,
+    error: masked,
+  }).catch(() => undefined);
+}
+
+function failure(error: unknown, message = FAILURE_MESSAGE): ApiFailure {
+  return { error, message };
+}
+
+/** Asks the back end to send an SMS code to the phone. */
+export async function sendPhone(phone: string): Promise<HttpResult> {
+  const method = 'verify_phone';
+  Analytic.sendEvent(events.NETWORK_REQUEST(method), { abon_phone: phone });
+  try {
+    const result = await Http.request(
+      `new_verify_phone?${credentials()}&auth_phone=${q(phone)}&abon_phone=${q(phone)}`,
+      { apiVersion: 'v2' },
+    );
+    Analytic.sendEvent(events.NETWORK_RESPONSE(method), { response: cleanUpUrl(result) });
+    return result;
+  } catch (error) {
+    reportFailure(method, JSON.stringify({ auth_phone: phone, abon_phone: phone }), error);
+    throw failure(error);
+  }
+}
+
+/** Drops the SMS code of the phone. */
+export async function cleareCode(phone: string): Promise<HttpResult> {
+  try {
+    return await Http.request(`clear_auth_code?${credentials()}&auth_phone=${q(phone)}`, {
+      apiVersion: 'v2',
+      method: 'POST',
+    });
+  } catch (error) {
+    throw failure(error);
+  }
+}
+
+/** The accounts of a phone, for its SMS code. */
+export async function retrieveAddresses(
+  phone: string,
+  code: string | number | undefined,
+): Promise<HttpResult> {
+  const method = 'address_by_phone';
+  Analytic.sendEvent(events.NETWORK_REQUEST(method), { abon_phone: phone });
+  try {
+    const result = await Http.request(
+      `address_by_phone?${credentials()}&abon_phone=${q(phone)}&code=${q(String(code ?? ''))}`,
+      { apiVersion: 'v3' },
+    );
+    Analytic.sendEvent(events.NETWORK_RESPONSE(method), { response: cleanUpUrl(result) });
+    return result;
+  } catch (error) {
+    reportFailure(method, { abon_phone: phone }, error);
+    const status = (error as { status?: unknown } | null)?.status;
+    throw failure(error, status === 401 ? WRONG_CODE_MESSAGE : FAILURE_MESSAGE);
+  }
+}
+
+function isTokenBody(body: unknown): body is TokenBody {
+  const token = (body as { access_token?: unknown } | null)?.access_token;
+  return typeof token === 'string' && token !== '';
+}
+
+/** Tokens of each account, one request after another; the first failure ends the whole call. */
+export async function retrieveMultiToken(
+  authPhone: string,
+  code: string | number | undefined,
+  ids: readonly (string | number)[],
+  byCall = false,
+): Promise<TokenBody[]> {
+  const method = 'oauth/token';
+  const bodies: TokenBody[] = [];
+  for (const id of ids) {
+    try {
+      const result = await Http.request(method, {
+        apiVersion: false,
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({
+          grant_type: byCall ? 'call_auth' : 'vonq',
+          auth_phone: authPhone,
+          phone: authPhone,
+          id_abon: id,
+          code,
+          client_id: clientId,
+          client_secret: clientSecret,
+        }),
+      });
+      // A 2xx answer without a token would store an account that can never sign in.
+      if (!isTokenBody(result.body)) throw { name: 'TokenAnswerError', response: result.response, body: {} };
+      Analytic.sendEvent(events.NETWORK_RESPONSE(method), {
+        response: cleanUpUrl({ response: result.response }),
+      });
+      bodies.push(result.body);
+    } catch (error) {
+      reportFailure(
+        method,
+        JSON.stringify({ auth_phone: authPhone, abon_phone: authPhone, id_abon: ids }),
+        error,
+      );
+      throw failure(error);
+    }
+  }
+  return bodies;
+}
+
+/** The former token request for several accounts at once. Nothing in the app calls it. */
+export async function retrieveMultiToken_OLD(
+  phone: string,
+  code: string | number | undefined,
+  ids: readonly (string | number)[],
+): Promise<HttpResult> {
+  const method = 'multi_verify_phone_code';
+  Analytic.sendEvent(events.NETWORK_REQUEST(method), { abon_phone: phone, abonents: ids });
+  try {
+    const result = await Http.request(method, {
+      apiVersion: 'v2',
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({
+        client_id: clientId,
+        client_secret: clientSecret,
+        auth_phone: phone,
+        abon_phone: phone,
+        code,
+        id_abon: ids,
+      }),
+    });
+    Analytic.sendEvent(events.NETWORK_RESPONSE(method), {
+      response: cleanUpUrl({ response: result.response }),
+    });
+    return result;
+  } catch (error) {
+    reportFailure(method, JSON.stringify({ auth_phone: phone, abon_phone: phone, id_abon: ids }), error);
+    throw failure(error);
+  }
+}
