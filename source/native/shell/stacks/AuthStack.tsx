@@ -14,7 +14,7 @@ export const initialRoute = Auth.SendPhone;
 const Stack = createStackNavigator();
 
 // Phone entry is the first screen of a signed-out start and loads with the app; the rest on demand.
-const screens = {
+export const authScreens = {
   SelectorScreen: lazyScreen(() => import('../../screens/auth/SelectorScreen'), 'SelectorScreen'),
   AddAddressScreen: lazyScreen(() => import('../../screens/auth/AddAddressScreen'), 'AddAddressScreen'),
   CodeVerifyScreen: lazyScreen(() => import('../../screens/auth/CodeVerifyScreen'), 'CodeVerifyScreen'),
@@ -46,8 +46,8 @@ export function AuthStack() {
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
       <Stack.Screen
         name={Auth.SelectorScreen}
-        component={screens.SelectorScreen.component}
-        options={screens.SelectorScreen.ownOptions}
+        component={authScreens.SelectorScreen.component}
+        options={authScreens.SelectorScreen.ownOptions}
       />
       <Stack.Screen
         name={Auth.SendPhone}
@@ -56,68 +56,68 @@ export function AuthStack() {
       />
       <Stack.Screen
         name={Auth.AuthAddAddress}
-        component={screens.AddAddressScreen.component}
+        component={authScreens.AddAddressScreen.component}
         options={{ title: 'Добавить аккаунт' }}
       />
       <Stack.Screen
         name={Auth.SendCode}
-        component={screens.CodeVerifyScreen.component}
+        component={authScreens.CodeVerifyScreen.component}
         options={{ title: 'Подтверждение номера' }}
       />
       <Stack.Screen
         name={Auth.AddressList}
-        component={screens.AddressListScreen.component}
+        component={authScreens.AddressListScreen.component}
         options={{ title: '', headerShown: false }}
       />
       <Stack.Screen
         name={Auth.AddressConfirmation}
-        component={screens.AddressConfirmScreen.component}
+        component={authScreens.AddressConfirmScreen.component}
         options={{ title: '' }}
       />
       <Stack.Screen
         name={Auth.HiddenPhone}
-        component={screens.HiddenPhoneScreen.component}
+        component={authScreens.HiddenPhoneScreen.component}
         options={titleFromParams}
       />
       <Stack.Screen
         name={Auth.NotFound}
-        component={screens.NotFoundScreen.component}
+        component={authScreens.NotFoundScreen.component}
         options={{ title: '' }}
       />
       <Stack.Screen
         name={Common.NewChatScreen}
-        component={screens.NewChatScreen.component}
+        component={authScreens.NewChatScreen.component}
         initialParams={{ inApp: false }}
         options={{ title: '', headerRight: () => <ActionButton /> }}
       />
       <Stack.Screen
         name={Auth.AuthBugShakerScreen}
-        component={screens.BugShakerScreen.component}
+        component={authScreens.BugShakerScreen.component}
         options={{ title: 'Обратная связь' }}
       />
       <Stack.Screen
         name={Auth.PayScreen}
-        component={screens.PayScreen.component}
+        component={authScreens.PayScreen.component}
         options={{ title: 'Оплата услуг' }}
       />
       <Stack.Screen
         name={Auth.CompletionNoAuth}
-        component={screens.СompletionScreenNoAuth.component}
+        component={authScreens.СompletionScreenNoAuth.component}
         options={{ title: '' }}
       />
       <Stack.Screen
         name={Auth.CallVerifyScreen}
-        component={screens.CallVerifyScreen.component}
+        component={authScreens.CallVerifyScreen.component}
         options={{ title: '', headerShown: false }}
       />
       <Stack.Screen
         name={Common.WebViewScreen}
-        component={screens.WebViewScreen.component}
-        options={screens.WebViewScreen.ownOptions}
+        component={authScreens.WebViewScreen.component}
+        options={authScreens.WebViewScreen.ownOptions}
       />
       <Stack.Screen
         name={Auth.PaymentNoAuth}
-        component={screens.PaymentScreenNoAuth.component}
+        component={authScreens.PaymentScreenNoAuth.component}
         options={paymentGatewayOptions}
       />
     </Stack.Navigator>

@@ -31,7 +31,7 @@ const myDevicesTitle = ({ route }: ScreenOptionsArgs): StackNavigationOptions =>
 };
 
 // Route, screen (section, file, export) and the options beside the defaults.
-const routes: readonly StackRoute[] = [
+export const internetRoutes: readonly StackRoute[] = [
   {
     name: Internet.TimeTableScreen,
     screen: lazyScreen(() => import('../../screens/parental/TimeTableScreen'), 'TimeTableScreen'),
@@ -223,7 +223,7 @@ export function InternetStack() {
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
       {getCommonScreensForStack(Stack as unknown as StackRegistration)}
       <Stack.Screen name={Internet.Tab} component={MainTabsComponent} options={{ headerShown: false }} />
-      {stackScreens(Stack as unknown as StackRegistration, routes)}
+      {stackScreens(Stack as unknown as StackRegistration, internetRoutes)}
     </Stack.Navigator>
   );
 }

@@ -14,7 +14,7 @@ export const initialRoute = Mobile.MobileTab;
 
 const Stack = createStackNavigator();
 
-const routes: readonly StackRoute[] = [
+export const mobileRoutes: readonly StackRoute[] = [
   {
     name: Mobile.DetalisationScreenMobile,
     screen: lazyScreen(
@@ -82,7 +82,7 @@ export function MobileStack() {
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
       {getCommonScreensForStack(Stack as unknown as StackRegistration)}
       <Stack.Screen name={Mobile.MobileTab} component={MainTabsComponent} options={{ headerShown: false }} />
-      {stackScreens(Stack as unknown as StackRegistration, routes)}
+      {stackScreens(Stack as unknown as StackRegistration, mobileRoutes)}
     </Stack.Navigator>
   );
 }

@@ -20,7 +20,7 @@ export interface StackRegistration {
 
 const screen = (load: () => Promise<Record<string, unknown>>, name: string) => lazyScreen(load, name);
 
-const shared = {
+export const sharedScreens = {
   SettingsScreen: screen(() => import('../../screens/profile/SettingsScreen'), 'SettingsScreen'),
   NewsScreen: screen(() => import('../../screens/home/NewsScreen'), 'NewsScreen'),
   AppAddAddressScreen: screen(
@@ -73,7 +73,7 @@ const titled = (title: string): StackNavigationOptions => ({ title });
 /** Registrations of the screens both signed-in stacks hold, in the order they come first in each. */
 export const commonScreenTable: readonly {
   name: string;
-  screen: keyof typeof shared;
+  screen: keyof typeof sharedScreens;
   options: ScreenOptions;
 }[] = [
   { name: Common.Settings, screen: 'SettingsScreen', options: titled('Настройки') },
@@ -86,9 +86,9 @@ export const commonScreenTable: readonly {
   { name: Auth.AddressList, screen: 'AddressListScreen', options: { title: '', headerShown: false } },
   { name: Auth.HiddenPhone, screen: 'HiddenPhoneScreen', options: titleFromParams },
   { name: Auth.NotFound, screen: 'NotFoundScreen', options: titled('') },
-  { name: Auth.SelectorScreen, screen: 'SelectorScreen', options: shared.SelectorScreen.ownOptions },
+  { name: Auth.SelectorScreen, screen: 'SelectorScreen', options: sharedScreens.SelectorScreen.ownOptions },
   { name: Common.PDFViewerScreen, screen: 'PDFViewerScreen', options: pdfViewerOptions },
-  { name: Common.WebViewScreen, screen: 'WebViewScreen', options: shared.WebViewScreen.ownOptions },
+  { name: Common.WebViewScreen, screen: 'WebViewScreen', options: sharedScreens.WebViewScreen.ownOptions },
   { name: Common.AppBugShakerScreen, screen: 'BugShakerScreen', options: titled('Обратная связь') },
   { name: Common.Completion, screen: 'СompletionScreen', options: titled('') },
   {
@@ -97,7 +97,11 @@ export const commonScreenTable: readonly {
     options: titled('Обратная связь'),
   },
   { name: Common.AddressManage, screen: 'AddressManageScreen', options: titled('Управление аккаунтами') },
-  { name: Common.AboutAddress, screen: 'AboutAddressScreen', options: shared.AboutAddressScreen.ownOptions },
+  {
+    name: Common.AboutAddress,
+    screen: 'AboutAddressScreen',
+    options: sharedScreens.AboutAddressScreen.ownOptions,
+  },
   { name: Common.Payment, screen: 'PaymentScreen', options: paymentGatewayOptions },
   { name: Common.AppsListDigitalCity, screen: 'AppsListDigitalCity', options: titled('Цифровой город') },
   { name: Common.OfferScreen, screen: 'OfferScreen', options: titled('Условия автоплатежа') },
@@ -122,7 +126,7 @@ export function getCommonScreensForStack(Stack: StackRegistration) {
     <Stack.Screen
       key={entry.name}
       name={entry.name}
-      component={shared[entry.screen].component}
+      component={sharedScreens[entry.screen].component}
       options={entry.options}
     />
   ));

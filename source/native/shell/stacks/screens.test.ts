@@ -1,0 +1,29 @@
+import { expect, test } from 'vitest';
+import { authScreens } from './AuthStack';
+import { commonScreenTable, sharedScreens } from './commonScreens';
+import { internetRoutes } from './InternetStack';
+import type { LazyScreen } from './lazyScreen';
+import { mobileRoutes } from './MobileStack';
+
+// Each section fills its screens in later; a renamed export would only show when the route opens.
+const everyScreen: [string, LazyScreen][] = [
+  ...Object.entries(authScreens),
+  ...Object.entries(sharedScreens),
+  ...internetRoutes.map((route): [string, LazyScreen] => [route.name, route.screen]),
+  ...mobileRoutes.map((route): [string, LazyScreen] => [route.name, route.screen]),
+];
+
+test('every registered screen loads its component', async () => {
+  const missing: string[] = [];
+  for (const [name, screen] of everyScreen) {
+    await screen.load().catch(() => missing.push(name));
+  }
+  expect(missing).toEqual([]);
+});
+
+test('route names are unique within each signed-in stack', () => {
+  for (const own of [internetRoutes, mobileRoutes]) {
+    const names = [...commonScreenTable.map((entry) => entry.name), ...own.map((route) => route.name)];
+    expect(new Set(names).size).toBe(names.length);
+  }
+});
