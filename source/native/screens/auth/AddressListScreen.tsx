@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
+import { backKey } from '../../platform/backKey';
 import { useStores } from '../../shell/store/StoreProvider';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
@@ -54,9 +55,9 @@ export const AddressListScreen = observer(function AddressListScreen() {
   };
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    const removeBackHandler = backKey.addListener(handleBackPress);
     sendLog(LogEvents.accountList.showAccounts(idsOf(auth.addressList)));
-    return () => subscription.remove();
+    return removeBackHandler;
     // Installed once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -81,6 +82,12 @@ export const AddressListScreen = observer(function AddressListScreen() {
         return;
       }
       const tokenSets = await auth.sendAddresses(ticked, undefined, undefined, params.byCall ?? false);
+      // The SMS code has served its purpose once the tokens are issued.
+      if (!params.byCall && ticked.length > 0) {
+        Promise.resolve(auth.cleareCode(auth.authAddressesIds[String(ticked[0].idAbon)] ?? '')).catch(
+          () => undefined,
+        );
+      }
       await storeAccountsAndSignIn(ticked, tokenSets, rowOfTokenSet(ticked));
     } catch (failure) {
       // The spinner gives way to the button again so that the user can retry or go back.

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Clipboard, Linking, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Clipboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { settings } from '../../config/settings';
+import { linking } from '../../platform/linking';
 import { stores } from '../../shell/store/registry';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
@@ -221,7 +222,7 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
     const number = getCleanPhone();
     if (number.length <= 2) return;
     const scheme = settings.platform === 'ios' ? 'telprompt:' : 'tel:';
-    Linking.openURL(scheme + number).catch(() => undefined);
+    linking.openURL(scheme + number).catch(() => undefined);
   };
 
   const copyPhone = () => {

@@ -49,10 +49,13 @@ export const CodeVerifyScreen = observer(function CodeVerifyScreen() {
 
   const phoneOf = () => params.phone ?? profile.phone ?? '';
 
-  // A code that ran out is cleared on the back end too; nothing is shown if that fails.
-  const countdown = useCodeCountdown(params, () => {
-    Promise.resolve(auth.cleareCode(phoneOf())).catch(() => undefined);
-  });
+  // Clearing never shows anything, whatever its outcome.
+  const clearCode = (phone: string) => {
+    Promise.resolve(auth.cleareCode(phone)).catch(() => undefined);
+  };
+
+  // A code that ran out is cleared on the back end too.
+  const countdown = useCodeCountdown(params, () => clearCode(phoneOf()));
 
   const replaceBy = (route: string | undefined) => {
     if (route) navigation.dispatch(StackActions.replace(route));
@@ -69,9 +72,10 @@ export const CodeVerifyScreen = observer(function CodeVerifyScreen() {
     sendLog(LogEvents.auth.CodeVerify.error(phoneOf(), describeFailure(failure)));
   };
 
-  const finishWithOneAccount = async () => {
+  const finishWithOneAccount = async (phone: string) => {
     const rows = auth.addressList;
     const tokenSets = await auth.sendAddresses(rows);
+    clearCode(phone);
     await storeAccountsAndSignIn(rows, tokenSets, () => rows[0]);
   };
 
@@ -94,7 +98,7 @@ export const CodeVerifyScreen = observer(function CodeVerifyScreen() {
       handleError(failure);
       return;
     }
-    Promise.resolve(auth.cleareCode(phone)).catch(() => undefined);
+    // The accounts lookup and the token requests still need the code: it is cleared once they are done.
     sendingCode.current = false;
     sendLog(LogEvents.internet.addNewAccScreen.auhtSucces(phone));
     sendLog(LogEvents.auth.CodeVerify.success(phone));
@@ -131,8 +135,9 @@ export const CodeVerifyScreen = observer(function CodeVerifyScreen() {
       if (count > 1) {
         replaceBy(params.routeMoreAddresses);
       } else if (count === 1) {
-        await finishWithOneAccount().catch(onError);
+        await finishWithOneAccount(phone).catch(onError);
       } else {
+        clearCode(phone);
         onNotFound();
       }
     });

@@ -1,12 +1,5 @@
-import {
-  Linking,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { linking } from '../../platform/linking';
 import { parseHtml, type HtmlRun } from './parseHtml';
 
 export interface HtmlTextProps {
@@ -23,7 +16,7 @@ export interface HtmlTextProps {
 }
 
 function openLink(href: string) {
-  Linking.openURL(href).catch(() => undefined);
+  linking.openURL(href).catch(() => undefined);
 }
 
 /** Draws a server HTML snippet with native text elements; only http(s) links are pressable. */
