@@ -15,6 +15,8 @@ interface ProfileView {
   deepLinkTransition?: boolean;
   bugShakerEnable?: boolean;
   changeAddressId?: unknown;
+  /** The switcher's account being switched to; the push handler sets it when its switch has ended. */
+  setChangeAddressId?(id: unknown): void;
   setDeepLinkTransitione?(value: boolean): void;
   pickAddress?(idAbon: unknown, done?: () => void): Promise<unknown> | unknown;
   newYear?: { NYIconTapBar?: boolean };

@@ -44,7 +44,8 @@ export async function navigateScreen(authorized: boolean, push: PushEvent): Prom
     const profile = profileView();
     try {
       await profile?.pickAddress?.(idAbon, () => {
-        if (profile) runInAction(() => Object.assign(profile, { changeAddressId: idAbon }));
+        if (profile?.setChangeAddressId) profile.setChangeAddressId(idAbon);
+        else if (profile) runInAction(() => Object.assign(profile, { changeAddressId: idAbon }));
         log.consoleLog('* * * * * set changeAddressId: ', idAbon);
       });
     } catch (error) {
