@@ -1,4 +1,36 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AbstractStore } from '../../shell/store/AbstractStore';
+import log from '../../telemetry/log/LogModule';
 
 // Filled in with its own screens' work.
-export class RateStore extends AbstractStore {}
+export class RateStore extends AbstractStore {
+  /** The server's feedback forms by key. */
+  feedbackForms: Record<string, unknown> = {};
+
+  constructor() {
+    super();
+    makeObservable(this, { feedbackForms: observableRef });
+  }
+
+  /** Loads the feedback forms; true when the server gave them. Never rejects. */
+  async getCallbackFormsData(): Promise<boolean> {
+    try {
+      const result = await this.http.request<{ success?: boolean; response?: unknown }>('callback_forms', {
+        apiVersion: 'v4',
+      });
+      const response = result?.body?.success === true ? result.body.response : undefined;
+      const forms =
+        response !== null && typeof response === 'object' && !Array.isArray(response) ? response : undefined;
+      runInAction(() => {
+        this.feedbackForms = (forms as Record<string, unknown> | undefined) ?? {};
+      });
+      return forms !== undefined;
+    } catch (error) {
+      log.consoleError('getCallbackFormsData', error);
+      runInAction(() => {
+        this.feedbackForms = {};
+      });
+      return false;
+    }
+  }
+}

@@ -1,4 +1,42 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AbstractStore } from '../../shell/store/AbstractStore';
+import log from '../../telemetry/log/LogModule';
 
 // Filled in with its own screens' work.
-export class ServiceStore extends AbstractStore {}
+export class ServiceStore extends AbstractStore {
+  /** The equipment catalogue. */
+  marketplaceDevices: unknown[] = [];
+  isLoadedMarketplaceDevices = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      marketplaceDevices: observableRef,
+      isLoadedMarketplaceDevices: observable,
+    });
+  }
+
+  /** Reloads the equipment catalogue; false when the request failed. Never rejects. */
+  async getDevices(): Promise<boolean> {
+    runInAction(() => {
+      this.isLoadedMarketplaceDevices = false;
+    });
+    try {
+      const result = await this.http.request<{ success?: boolean; response?: unknown }>('devices', {
+        apiVersion: 'v2',
+      });
+      if (!result) return false;
+      const body = result.body;
+      if (body?.success === true) {
+        runInAction(() => {
+          this.marketplaceDevices = Array.isArray(body.response) ? body.response : [];
+          this.isLoadedMarketplaceDevices = true;
+        });
+      }
+      return true;
+    } catch (error) {
+      log.consoleError('getDevices', error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,200 @@
+// @vitest-environment node
+import { describe, expect, test, vi } from 'vitest';
+import { useDevServer } from '../../../../test/devserver';
+import type AnalyticType from '../../telemetry/analytics/Analytic';
+import { requestsOf, settled, startApp, type TestApp } from './testApp';
+
+vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
+vi.mock('../../platform/launchScreen', () => import('../../platform/launchScreen/fake'));
+
+const server = useDevServer();
+
+// What the account-change reload asks for, in the order its loaders start.
+const RELOAD_ORDER = [
+  'new_year',
+  'recommended_pay',
+  'telepathy',
+  'notifications/unread',
+  'main/services/',
+  'main/defer',
+  'main/devices',
+  'main/block',
+  'main/turbo',
+  'lk/documents',
+  'log_visit',
+  'main/balance',
+  'main/buttons',
+  'devices',
+  'parents/check_new_version',
+  'get_abon_bonuses',
+  'notifications/important/android',
+  'main/blocks-order',
+  'chat_buttons',
+  'profile',
+  'callback_forms',
+  'modals',
+  'params/new_tabs_order',
+  'style',
+];
+const INTERNET_ONLY = [
+  'parents/check_new_version',
+  'get_abon_bonuses',
+  'notifications/important/android',
+  'main/blocks-order',
+  'chat_buttons',
+];
+
+/** Records the paths of the requests of the reload, in the order they are asked for (not as they arrive). */
+function recordReloads(app: TestApp): string[] {
+  const asked: string[] = [];
+  const http = app.registry.profile.http;
+  const request = http.request.bind(http);
+  http.request = ((path: string, options?: object) => {
+    const bare = path.split('?')[0];
+    if ((RELOAD_ORDER as string[]).includes(bare)) asked.push(bare);
+    return request(path, options);
+  }) as typeof http.request;
+  return asked;
+}
+
+const signedIn = (
+  accounts: { id: string; isMobile?: boolean }[],
+  current: string,
+  raw?: Record<string, string>,
+) => startApp(server, { accounts, current, raw });
+
+describe('choosing the current account at start', () => {
+  test('the account last used opens again, first from its stored record; the reload runs once, in order', async () => {
+    const lastUsed = { idAbon: 100002, isMobile: false, clientName: 'из памяти', showVideoTour: true };
+    const app = await signedIn([{ id: '100001' }, { id: '100002' }], '100002', {
+      'user-100002:CurrentAccountInfo': JSON.stringify(lastUsed),
+    });
+    const calls = recordReloads(app);
+    const { profile, auth, videoTour } = app.registry;
+    const seen: unknown[] = [];
+    const { reaction } = await import('mobx');
+    reaction(
+      () => profile.currentAccountInfo.value,
+      (value) => seen.push(value?.clientName),
+    );
+
+    await settled(app);
+    await vi.waitFor(() =>
+      expect(profile.currentAccountInfo.value?.clientName).toBe('Петрова Анна Сергеевна'),
+    );
+    await vi.waitFor(() => expect(calls).toContain('style'));
+
+    expect(seen[0]).toBe('из памяти');
+    expect(auth.isAuthorized).toBe(true);
+    expect(app.navigated).toContain('ApplicationInternetStack');
+    // The sign-in check posts a visit of its own before the reload starts.
+    expect(calls.slice(calls.indexOf('new_year'))).toEqual(RELOAD_ORDER);
+    expect(requestsOf(server, app, '/api/v2/new_year')).toHaveLength(1);
+    expect(videoTour.isVisibleAutostart).toBe(true);
+    // Every loader went out as the account shown.
+    const bearer = `Bearer ${app.tokens['100002'].access_token}`;
+    expect(requestsOf(server, app, '/api/v2/main/balance').map((r) => r.headers.authorization)).toEqual([
+      bearer,
+    ]);
+    expect(JSON.parse(app.kv.snapshot()['user-100002:CurrentAccountInfo'])).toMatchObject({ idAbon: 100002 });
+  });
+
+  test.each([
+    ['nothing stored for the current account', {}],
+    ['a stored choice that names no listed account', { 'user-100002:CurrentAccountInfo': '{"idAbon":777}' }],
+  ])('the first account of the stored order opens with %s', async (_, raw) => {
+    const app = await signedIn([{ id: '100002' }, { id: '100003' }], '100002', raw);
+    await settled(app);
+    await vi.waitFor(() => expect(app.registry.profile.currentAccountInfo.value?.idAbon).toBe(100002));
+  });
+
+  test.each([
+    ['missing', { storeList: false }],
+    ['empty', { raw: { abonList: '[]' } }],
+  ])('a stored current account with a %s account list signs out instead of waiting', async (_, seed) => {
+    const app = await startApp(server, { accounts: [{ id: '100001' }], current: '100001', ...seed });
+    await settled(app);
+    expect(app.registry.auth.isAuthorized).toBe(false);
+    expect(app.registry.profile.currentAccountInfo.value).toBeUndefined();
+  });
+
+  test('a mobile account opens the mobile stack and skips the internet-only loads', async () => {
+    const app = await signedIn([{ id: '200001', isMobile: true }], '200001');
+    const calls = recordReloads(app);
+    await settled(app);
+    await vi.waitFor(() => expect(calls).toContain('style'));
+    expect(app.navigated).toContain('ApplicationMobileStack');
+    expect(calls.filter((name) => INTERNET_ONLY.includes(name))).toEqual([]);
+  });
+});
+
+describe('switching', () => {
+  async function twoAccounts() {
+    const app = await signedIn([{ id: '100001' }, { id: '100002' }], '100001');
+    await settled(app);
+    await vi.waitFor(() => expect(app.registry.profile.currentAccountInfo.value?.clientName).toBeDefined());
+    // Both loads and the refresh of the account chosen.
+    await vi.waitFor(() => expect(requestsOf(server, app, '/api/v1/get_abon_info')).toHaveLength(3));
+    await vi.waitFor(() => expect(app.kv.snapshot()['user-100002:Address']).toBe('"пр. Мира, 3"'));
+    await app.registry.profile.getAddressListFromStorage();
+    const Analytic = (await app.load<{ default: typeof AnalyticType }>('../../telemetry/analytics/Analytic'))
+      .default;
+    return { app, profile: app.registry.profile, sendEvent: vi.spyOn(Analytic, 'sendEvent') };
+  }
+
+  test('picking the second entry switches, reports "Нажал на адрес 2" and finds a number given as text', async () => {
+    const { app, profile, sendEvent } = await twoAccounts();
+    const done = vi.fn();
+
+    await profile.pickAddress(100002, done);
+
+    expect(profile.currentAccountInfo.value?.idAbon).toBe(100002);
+    expect(await app.storage.getUser()).toBe('100002');
+    expect(done).toHaveBeenCalledOnce();
+    expect(sendEvent).toHaveBeenCalledWith('Нажал на адрес 2', {
+      id_abon: '100002',
+      Дом: 5003,
+      Улица: 'пр. Мира, 3',
+      Квартира: '7',
+    });
+  });
+
+  test('picking the current account only runs the done callback', async () => {
+    const { profile, sendEvent } = await twoAccounts();
+    const done = vi.fn();
+    const before = server.control.requests.length;
+    await profile.pickAddress('100001', done);
+    expect(done).toHaveBeenCalledOnce();
+    expect(sendEvent).not.toHaveBeenCalled();
+    expect(server.control.requests).toHaveLength(before);
+  });
+
+  test('a failed switch keeps the account shown current, for requests too', async () => {
+    const { app, profile } = await twoAccounts();
+    server.control.fail({ path: '/api/v1/get_abon_info', mode: 'status', status: 500 });
+    const done = vi.fn();
+
+    await expect(profile.pickAddress('100002', done)).rejects.toMatchObject({ name: 'StoreError' });
+
+    expect(done).toHaveBeenCalledOnce();
+    expect(profile.currentAccountInfo.value?.idAbon).toBe(100001);
+    expect(await app.storage.getUser()).toBe('100001');
+    await profile.sendAnalytic();
+    const [visit] = server.control.requestsTo('/api/v1/log_visit', 'POST').slice(-1);
+    expect(visit.headers.authorization).toBe(`Bearer ${app.tokens['100001'].access_token}`);
+  });
+
+  test('refreshing the current account reloads nothing; an empty list empties the current account', async () => {
+    const { app, profile } = await twoAccounts();
+    const reloads = requestsOf(server, app, '/api/v2/new_year').length;
+    const balances = requestsOf(server, app, '/api/v2/main/balance').length;
+    await profile.retrieveCurrentAccountInfo();
+    expect(requestsOf(server, app, '/api/v2/main/balance')).toHaveLength(balances + 1);
+    expect(requestsOf(server, app, '/api/v2/new_year')).toHaveLength(reloads);
+
+    profile.accountsList.value = [];
+    await profile.updateCurrentAccount();
+    expect(profile.currentAccountInfo.value).toBeUndefined();
+    expect(app.registry.auth.isAuthorized).toBe(false);
+  });
+});

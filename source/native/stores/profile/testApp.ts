@@ -1,0 +1,138 @@
+// Shared set-up of the account and sign-in tests (not app code): a fresh copy of every module over fresh
+// in-memory stores, seeded as a signed-in phone would be, with accounts whose tokens the stand-in issued.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, expect, vi } from 'vitest';
+import type { DevServer } from '../../../../test/devserver';
+import { FakeKeyValueStore } from '../../platform/keyValue/fake';
+import { FakeSecureStore } from '../../platform/secureStore/fake';
+import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import type { Storage } from '../../storage/Storage';
+
+export interface SeedAccount {
+  id: string;
+  isMobile?: boolean;
+  /** Issue and store tokens for it (default true). */
+  tokens?: boolean;
+  registryPhone?: string;
+}
+
+export interface Seed {
+  accounts?: SeedAccount[];
+  /** Store the accounts as "abonList" (default true). */
+  storeList?: boolean;
+  /** Stored as "currentAbon". */
+  current?: string;
+  /** Raw key-value entries. */
+  raw?: Record<string, string>;
+}
+
+export interface TestApp {
+  registry: StoreRegistry;
+  storage: Storage;
+  kv: FakeKeyValueStore;
+  secure: FakeSecureStore;
+  tokens: Record<string, { access_token: string; refresh_token: string }>;
+  /** Route names navigated to, oldest first. */
+  navigated: string[];
+  /** Imports a module of this app instance (the same copy the stores use). */
+  load<T>(path: string): Promise<T>;
+}
+
+interface TokenBook {
+  issue(account: string): { access_token: string; refresh_token: string; expires_in: number };
+}
+
+// The settings of the app built last. Its stores may still have work under way when the next test starts;
+// pointing it at a sink that answers 404 to everything keeps those requests away from the stand-in the next
+// app talks to (a 404 neither retries nor refreshes a token).
+let previousSettings: { apiBaseUrl: string } | undefined;
+let sink: { server: Server; url: string } | undefined;
+
+async function sinkUrl(): Promise<string> {
+  if (!sink) {
+    const server = createServer((_req, res) => {
+      res.writeHead(404, { 'content-type': 'application/json' });
+      res.end('{"success":false}');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    sink = { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
+  }
+  return sink.url;
+}
+
+afterAll(async () => {
+  sink?.server.closeAllConnections();
+  await new Promise((resolve) => sink?.server.close(resolve) ?? resolve(undefined));
+  sink = undefined;
+});
+
+/** Builds the app anew: modules, stores and the store registry, as at a start of the app. */
+export async function startApp(server: DevServer, seed: Seed = {}): Promise<TestApp> {
+  if (previousSettings) previousSettings.apiBaseUrl = await sinkUrl();
+  vi.resetModules();
+  const kv = new FakeKeyValueStore();
+  const secure = new FakeSecureStore();
+  const load = <T>(path: string) => import(/* @vite-ignore */ path) as Promise<T>;
+  (await import('../../platform/keyValue/current')).setKeyValueStore(kv);
+  (await import('../../platform/secureStore/current')).setSecureStore(secure);
+  const { settings } = await import('../../config/settings');
+  settings.apiBaseUrl = server.url;
+  previousSettings = settings;
+
+  // Written as the app's storage writes them, before its module (which reads "currentAbon" once) loads.
+  const put = (key: string, value: unknown) => kv.setItem(key, JSON.stringify(value));
+  const tokens: TestApp['tokens'] = {};
+  if (seed.accounts && seed.storeList !== false) {
+    await put(
+      'abonList',
+      seed.accounts.map((a) => ({ id: a.id, isMobile: a.isMobile === true })),
+    );
+  }
+  for (const account of seed.accounts ?? []) {
+    const prefix = `user-${account.id}:`;
+    if (account.registryPhone) await put(`${prefix}RegistryPhone`, account.registryPhone);
+    if (account.tokens === false) continue;
+    const issued = (server.control.state.tokens as TokenBook).issue(account.id);
+    tokens[account.id] = issued;
+    await secure.setItem(`${prefix}AccessToken`, JSON.stringify(issued.access_token));
+    await secure.setItem(`${prefix}RefreshToken`, JSON.stringify(issued.refresh_token));
+    await put(`${prefix}ExpiredIn`, issued.expires_in);
+  }
+  if (seed.current) await kv.setItem('currentAbon', seed.current);
+  for (const [key, value] of Object.entries(seed.raw ?? {})) await kv.setItem(key, value);
+
+  const NavigationService = (await import('../../shell/navigation/NavigationService')).default;
+  const navigated: string[] = [];
+  NavigationService.navigationRef({
+    navigate: ((name: string) => void navigated.push(name)) as never,
+    goBack: () => undefined,
+    dispatch: () => undefined,
+    isReady: () => true,
+  });
+  const { createStoreRegistry } = await import('../../shell/store/StoreRegistry');
+  const registry = createStoreRegistry();
+  const { storage } = await import('../../storage/Storage');
+  return { registry, storage, kv, secure, tokens, navigated, load };
+}
+
+/** Waits until the start-up check has decided and, when signed in, the current account is chosen. */
+export async function settled(app: TestApp): Promise<void> {
+  await vi.waitFor(() => {
+    const { auth, profile } = app.registry;
+    expect(auth.isAuthorized).not.toBeUndefined();
+    if (auth.isAuthorized) expect(profile.currentAccountInfo.value).toBeDefined();
+  });
+}
+
+/** Resolves once every call queued in "UnauthorizedQueue" so far has settled. */
+export async function queueDrained(app: TestApp): Promise<void> {
+  const { sync } = await app.load<typeof import('../../shell/helpers/sync')>('../../shell/helpers/sync');
+  await sync('UnauthorizedQueue')(() => undefined)();
+}
+
+/** Requests to `path` that this app sent with one of its accounts' tokens (earlier apps may still be sending). */
+export function requestsOf(server: DevServer, app: TestApp, path: string | RegExp, method?: string) {
+  const bearers = new Set(Object.values(app.tokens).map((tokens) => `Bearer ${tokens.access_token}`));
+  return server.control.requestsTo(path, method).filter((r) => bearers.has(String(r.headers.authorization)));
+}
