@@ -2,7 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { settings } from '../../config/settings';
 import { RouteNames } from '../navigation/RouteNames';
-import { openDeepLink, resolveDeepLink, setHeldRootRoutes } from './resolveDeepLink';
+import { createLinking, openDeepLink, resolveDeepLink, setHeldRootRoutes } from './resolveDeepLink';
 
 const { Auth, Common, Internet, Mobile } = RouteNames;
 const SIGNED_IN = [
@@ -168,4 +168,21 @@ describe('links that open nothing', () => {
     expect(openDeepLink('korvanta://turbo', container)).toBe(true);
     expect(dispatched).toHaveLength(1);
   });
+});
+
+test('the address the web build shows carries no route parameters', () => {
+  const linking = createLinking(async () => null);
+  const state = {
+    routes: [
+      {
+        name: Internet.ApplicationInternetStack,
+        state: {
+          routes: [{ name: Common.WebViewScreen, params: { linkNews: 'https://pay.test/?session=secret' } }],
+        },
+      },
+    ],
+  };
+  const path = linking.getPathFromState?.(state, linking.config);
+  expect(path).not.toContain('secret');
+  expect(path).not.toContain('?');
 });

@@ -1,5 +1,6 @@
 import {
   getActionFromState,
+  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -68,6 +69,9 @@ export function createLinking(getInitialURL: () => Promise<string | null>): Link
     prefixes: linkPrefixes(),
     config,
     getStateFromPath: (path) => stateFromPath(path),
+    // The web build shows the path in the address bar; route parameters (payment pages, screenshots,
+    // callbacks) stay out of it and out of the browser's history.
+    getPathFromState: (state, options) => getPathFromState(state, options).replace(/\?.*$/, ''),
     getInitialURL: async () => {
       const url = await getInitialURL().catch(() => null);
       return url && resolveDeepLink(url) ? url : null;
