@@ -1,0 +1,45 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, expect, test, vi } from 'vitest';
+
+// Against the real container: the calls act on the navigation state the app's screens see.
+const Stack = createNativeStackNavigator();
+const Screen = () => <Text>screen</Text>;
+
+afterEach(() => vi.restoreAllMocks());
+
+test('navigate, push, pop and popToTop move the real stack; nothing is logged before it is ready', async () => {
+  vi.resetModules();
+  const service = await import('./NavigationService');
+  const consoleError = vi.spyOn(console, 'error');
+  const ref = createNavigationContainerRef();
+  service.navigationRef(ref);
+  await act(() => service.navigate('Second'));
+  expect(consoleError).not.toHaveBeenCalled();
+
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName="First">
+        <Stack.Screen name="First" component={Screen} />
+        <Stack.Screen name="Second" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const names = () => ref.getRootState().routes.map((route) => route.name);
+
+  await act(() => service.navigate('Second', { id: 7 }));
+  expect(names()).toEqual(['First', 'Second']);
+  expect(ref.getCurrentRoute()?.params).toEqual({ id: 7 });
+  await act(() => service.push('Second'));
+  expect(names()).toEqual(['First', 'Second', 'Second']);
+  await act(() => service.pop());
+  expect(names()).toEqual(['First', 'Second']);
+  await act(() => service.push('Second'));
+  await act(() => service.popToTop());
+  expect(names()).toEqual(['First']);
+  await act(() => service.navigate('Second'));
+  await act(() => service.goBack());
+  expect(names()).toEqual(['First']);
+});
