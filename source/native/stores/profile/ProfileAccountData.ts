@@ -1223,7 +1223,7 @@ export abstract class ProfileAccountData extends AbstractStore {
       body: { id_document: 1, sign },
     });
     if (outcome.failed) throw new StoreError(outcome.failure);
-    if (!isSuccess(outcome)) throw new StoreError(outcome.body?.response ?? {});
+    if (!isSuccess(outcome)) throw new StoreError(outcome.body?.response ?? outcome.body ?? {});
     this.retrieveAbonEDocs().catch((error: unknown) => log.consoleError('retrieveAbonEDocs', error));
   }
 

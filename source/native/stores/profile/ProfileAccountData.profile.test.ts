@@ -1,0 +1,319 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
+import { useDevServer } from '../../../../test/devserver';
+import { loadablePictures } from '../../platform/imageSize/fake';
+import { storage } from '../../storage/Storage';
+import log from '../../telemetry/log/LogModule';
+import {
+  INTERNET_ACCOUNT,
+  answerOnce,
+  failOnce,
+  profileOf,
+  signedInAs,
+  type Neighbours,
+} from './testProfile';
+
+vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
+vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));
+vi.mock('../../platform/imageSize', () => import('../../platform/imageSize/fake'));
+
+const server = useDevServer();
+
+let neighbours: Neighbours;
+let consoleError: MockInstance<typeof log.consoleError>;
+
+beforeEach(async () => {
+  neighbours = await signedInAs(server, INTERNET_ACCOUNT);
+  consoleError = vi.spyOn(log, 'consoleError');
+  return () => vi.restoreAllMocks();
+});
+
+describe('notifications', () => {
+  test('the first page asks by phone and filter; the outdated notice heads it only while an update waits', async () => {
+    const profile = profileOf(INTERNET_ACCOUNT);
+    neighbours.application.needsUpdate = true;
+    const page = await profile.retrieveAbonNotifications();
+    expect(server.control.requestsTo('/api/v3/notifications')[0].query).toEqual({
+      phone_number: '79001000001',
+      type_id: '0',
+    });
+    expect(page).toHaveLength(10);
+    expect(profile.abonNotifications).toHaveLength(11);
+    expect(profile.abonNotifications[0]).toMatchObject({ title: 'Приложение устарело', is_active: true });
+    expect(profile.abonNotificationsLoading).toBe(false);
+
+    const older = await profile.retrieveNexAbonNotifications(profile.abonNotifications[10].create_date);
+    expect(older).toHaveLength(4);
+    expect(profile.abonNotifications).toHaveLength(15);
+    expect(profile.abonNotifications.filter((n) => n.title === 'Приложение устарело')).toHaveLength(1);
+    expect(await profile.retrieveNexAbonNotifications(older[3].create_date)).toEqual([]);
+  });
+
+  test.each(['refused', 'status'] as const)(
+    'a %s first page shows nothing, not even the local notice',
+    async (how) => {
+      neighbours.application.needsUpdate = true;
+      const profile = profileOf(INTERNET_ACCOUNT);
+      failOnce(server, '/api/v3/notifications', how);
+      expect(await profile.retrieveAbonNotifications()).toBeUndefined();
+      expect({ list: profile.abonNotifications, loading: profile.abonNotificationsLoading }).toEqual({
+        list: [],
+        loading: false,
+      });
+    },
+  );
+
+  test('a failed next page keeps the list and rejects; a refused one gives an empty page', async () => {
+    const profile = profileOf(INTERNET_ACCOUNT);
+    await profile.retrieveAbonNotifications();
+    failOnce(server, '/api/v3/notifications', 'status');
+    await expect(profile.retrieveNexAbonNotifications('2000-01-01')).rejects.toMatchObject({
+      name: 'StoreError',
+    });
+    failOnce(server, '/api/v3/notifications', 'refused');
+    await expect(profile.retrieveNexAbonNotifications('2000-01-01')).resolves.toEqual([]);
+    expect(profile.abonNotifications).toHaveLength(10);
+  });
+
+  test('a selected filter travels as type_id, and leaving resets it', async () => {
+    const profile = profileOf(INTERNET_ACCOUNT);
+    await profile.retriveNotificationTypes();
+    expect(profile.notificationsType.map((f) => f.name)).toEqual(['Все', 'Оплата', 'Акции', 'Для вас']);
+    profile.selectFilterForNotifications(profile.notificationsType[2]);
+    await profile.retrieveAbonNotifications();
+    expect(server.control.requestsTo('/api/v3/notifications')[0].query.type_id).toBe('2');
+    profile.resetFilterForNotifications();
+    expect(profile.notificationFilterSelect).toBe(0);
+  });
+
+  test('the unread count with its tooltip; a refused answer zeroes the count and keeps the tooltip', async () => {
+    const profile = profileOf(INTERNET_ACCOUNT);
+    answerOnce(server, '/api/v3/notifications/unread', {
+      success: true,
+      response: { unread: 3, tooltips: { active: true, interval: 7 } },
+    });
+    await profile.retriveNotificationsUnreadCount();
+    expect({ count: profile.newNotificationsCount, tooltips: profile.tooltips }).toEqual({
+      count: 3,
+      tooltips: { active: true, interval: 7 },
+    });
+    failOnce(server, '/api/v3/notifications/unread', 'refused');
+    await profile.retriveNotificationsUnreadCount();
+    expect({ count: profile.newNotificationsCount, tooltips: profile.tooltips }).toEqual({
+      count: 0,
+      tooltips: { active: true, interval: 7 },
+    });
+  });
+
+  test('widget notifications: held ones are not asked for again unless forced, lowest priority first', async () => {
+    const profile = profileOf(INTERNET_ACCOUNT);
+    await profile.getWidgetNotifications();
+    await profile.getWidgetNotifications();
+    expect(server.control.requestsTo('/api/v3/widget_notifications/android')).toHaveLength(1);
+    expect(profile.widgetNofitication.map((w) => w.priority)).toEqual([1, 2, 3]);
+    await profile.getWidgetNotifications(true);
+    expect(server.control.requestsTo('/api/v3/widget_notifications/android')).toHaveLength(2);
+  });
+
+  test('marking read sends the id; a mark that cannot be sent is dropped without a word', async () => {
+    const profile = profileOf(INTERNET_ACCOUNT);
+    const reads = () => server.control.requestsTo('/api/v3/notifications/read');
+    server.control.fail({ path: '/api/v3/notifications/read', mode: 'drop', times: 3 });
+    profile.notificationRead(5014);
+    await vi.waitFor(() => expect(reads()).toHaveLength(3));
+    profile.notificationRead(5013);
+    await vi.waitFor(() => expect(reads()).toHaveLength(4));
+    expect(reads().map((r) => [r.body, r.failedWith])).toEqual([
+      [{ message_id: 5014 }, 'drop'],
+      [{ message_id: 5014 }, 'drop'],
+      [{ message_id: 5014 }, 'drop'],
+      [{ message_id: 5013 }, undefined],
+    ]);
+  });
+
+  test('important notices: hidden ones stay hidden, the server log hears of them once per run', async () => {
+    const profile = profileOf(INTERNET_ACCOUNT);
+    const notices = [
+      { title: 'A', text: 'a', image: '', url: '' },
+      { title: 'B', text: 'b', image: '', url: '' },
+    ];
+    answerOnce(server, '/api/v2/notifications/important/android', { success: true, response: [] });
+    await profile.getNotificaionsImportant();
+    expect(neighbours.logSend).not.toHaveBeenCalled();
+
+    answerOnce(server, '/api/v2/notifications/important/android', { success: true, response: notices });
+    await profile.getNotificaionsImportant();
+    profile.hideNotificationBanner(notices[0]);
+    answerOnce(server, '/api/v2/notifications/important/android', { success: true, response: notices });
+    await profile.getNotificaionsImportant();
+
+    expect(profile.notifivationsImportant.map((n) => n.title)).toEqual(['B']);
+    expect(neighbours.logSend).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(neighbours.logSend.mock.calls[0][0].attributes)).toEqual({
+      info: [
+        { title: 'A', text: 'a' },
+        { title: 'B', text: 'b' },
+      ],
+    });
+
+    failOnce(server, '/api/v2/notifications/important/android', 'refused');
+    await profile.getNotificaionsImportant();
+    expect(profile.notifivationsImportant).toHaveLength(1);
+    failOnce(server, '/api/v2/notifications/important/android', 'status');
+    await profile.getNotificaionsImportant();
+    expect(profile.notifivationsImportant).toEqual([]);
+  });
+});
+
+describe('profile section', () => {
+  test.each([
+    ['getAbonCards', '/api/v3/profile/cards', 'abonCards', 'abonCardsLoading', []],
+    [
+      'getNetworkSettings',
+      '/api/v3/profile/network',
+      'abonNetworkSettings',
+      'abonNetworkSettingsLoading',
+      {},
+    ],
+    ['getAbonEmails', '/api/v3/profile/emails', 'abonEmails', 'abonEmailsLoading', []],
+    ['getAbonPhones', '/api/v3/profile/phones', 'abonPhones', 'abonPhonesLoading', []],
+    ['getPersonalInfo', '/api/v3/profile/personal', 'personaleInfo', 'personaleInfoLoading', {}],
+    ['getProfileSocial', '/api/v3/profile/socials', 'profileSocial', 'profileSocialLoading', {}],
+  ] as const)('%s: only an HTTP 200 answer fills the field', async (action, path, field, loading, empty) => {
+    const profile = profileOf(INTERNET_ACCOUNT);
+    const pending = profile[action]();
+    expect(profile[loading]).toBe(true);
+    expect(await pending).toBe(true);
+    expect(profile[field]).not.toEqual(empty);
+
+    // Another 2xx, a 200 without a usable answer and a failure all leave the empty value.
+    server.control.fail({ path, mode: 'status', status: 202, body: { success: true, response: [{}] } });
+    expect(await profile[action]()).toBe(false);
+    expect(profile[field]).toEqual(empty);
+    answerOnce(server, path, { success: true, response: null });
+    expect(await profile[action]()).toBe(false);
+    failOnce(server, path, 'status');
+    expect(await profile[action]()).toBe(false);
+    expect({ value: profile[field], loading: profile[loading] }).toEqual({ value: empty, loading: false });
+  });
+
+  test('the profile summary begins with one phone tile on every load; no contact list is a failure', async () => {
+    const profile = profileOf(INTERNET_ACCOUNT);
+    answerOnce(server, '/api/v3/profile', {
+      success: true,
+      response: { name: 'И', contact_info: [{ type: 'email' }] },
+    });
+    await profile.getProfileInfo();
+    answerOnce(server, '/api/v3/profile', {
+      success: false,
+      response: { name: 'И', contact_info: [{ type: 'email' }] },
+    });
+    expect(await profile.getProfileInfo()).toBe(true);
+    expect(profile.profileInfo.contact_info).toEqual([{ type: 'phone', data: '' }, { type: 'email' }]);
+
+    answerOnce(server, '/api/v3/profile', { success: true, response: { name: 'И' } });
+    expect(await profile.getProfileInfo()).toBe(false);
+    expect(profile.profileInfo).toEqual({});
+    expect(consoleError.mock.calls.map(([label]) => label)).toEqual(['getProfileInfo']);
+  });
+
+  test('writers: the right requests, ids encoded in paths, true only on success', async () => {
+    const profile = profileOf(INTERNET_ACCOUNT);
+    expect(await profile.editAutoPayCard(7002, true)).toBe(true);
+    expect(server.control.requestsTo('/api/v3/profile/autopay')[0].body).toEqual({
+      id_card: 7002,
+      autopay: true,
+      phone: '79001000001',
+    });
+    expect(await profile.delPayCard(7001)).toBe(true);
+    expect(await profile.delPayCard('7001/../../emails/31')).toBe(false);
+    expect(server.control.requests.at(-1)?.path).toBe('/api/v3/profile/cards/7001%2F..%2F..%2Femails%2F31');
+    expect(await profile.addEmailProfile('new@example.org')).toBe(true);
+    expect(await profile.addEmailProfile('broken')).toBe(false);
+    expect(await profile.delAbonEmail(31)).toBe(true);
+    expect(await profile.editProfileSocial({ vk_url: 'https://vk.example/x', od_url: '' })).toBe(true);
+    expect(await profile.editPersonalInfo({ name: 'Иван', surname: 'Иванов', social_data: {} })).toBe(true);
+
+    await profile.getAbonEmails();
+    expect(profile.abonEmails).toMatchObject([{ email: 'new@example.org' }]);
+  });
+
+  test('deleting a phone reloads the phone list', async () => {
+    const profile = profileOf(INTERNET_ACCOUNT);
+    await profile.deleteAbonPhone({ id_phone: 42 });
+    await vi.waitFor(() => expect(profile.abonPhones).toEqual([{ id_phone: 41, phone: '79001000001' }]));
+  });
+
+  test('settings blocks: the answer; a refusal keeps them; an unreachable server gives the built-in set', async () => {
+    const profile = profileOf(INTERNET_ACCOUNT);
+    await profile.getSettingsBlocks();
+    expect(profile.profileBlocks[1].cells.map((c) => c.key)).toEqual(['theme_app', 'video_tour']);
+    failOnce(server, '/api/v3/settings/blocks', 'refused');
+    await profile.getSettingsBlocks();
+    expect(profile.profileBlocks[1].cells).toHaveLength(2);
+
+    server.control.fail({ path: '/api/v3/settings/blocks', mode: 'drop', times: 3 });
+    await profile.getSettingsBlocks();
+    expect(
+      profile.profileBlocks.map((b) => [b.title, b.cells.map((c) => [c.key, c.title, c.show_arrow])]),
+    ).toEqual([
+      [
+        'Мои данные',
+        [
+          ['user_cards', 'Привязанные карты', true],
+          ['abon_accounts', 'Управление аккаунтами', true],
+          ['abon_document', 'Мои документы', true],
+          ['tech_info', 'Техническая информация', true],
+        ],
+      ],
+      ['Настройки приложения', [['theme_app', 'Тема приложения', false]]],
+    ]);
+  });
+
+  test('documents: unsigned ones count until a signature signs them all', async () => {
+    const profile = profileOf(INTERNET_ACCOUNT);
+    await profile.retrieveAbonEDocs();
+    expect(profile.notSignedEDocsExist).toBe(true);
+    await profile.sendSignToServer('data:image/png;base64,iVBORw0KGgo=');
+    expect(server.control.requestsTo('/api/v2/lk/documents/sign')[0].body).toMatchObject({ id_document: 1 });
+    await vi.waitFor(() => expect(profile.notSignedEDocsExist).toBe(false));
+
+    failOnce(server, '/api/v2/lk/documents', 'refused');
+    await expect(profile.retrieveAbonEDocs()).rejects.toMatchObject({ name: 'StoreError' });
+    expect(profile.eDocs).toEqual([]);
+    await expect(profile.sendSignToServer('not a picture')).rejects.toMatchObject({
+      message: 'Подпись не распознана',
+    });
+  });
+
+  test('the download token sits beside the envelope; a refusal carries its message', async () => {
+    const profile = profileOf(INTERNET_ACCOUNT);
+    await expect(profile.retrieveDocToken(12)).resolves.toMatch(/^doc-12-/);
+    await expect(profile.retrieveDocToken(99)).rejects.toMatchObject({ message: 'Документ не найден' });
+  });
+
+  test('avatar, nickname and feedback e-mail on the phone', async () => {
+    await storage.setAvatar('file://gone.png');
+    const profile = profileOf(INTERNET_ACCOUNT);
+    await vi.waitFor(() => expect(server.control.requests).toBeDefined());
+    await profile.avatarInit();
+    expect(profile.avatar).toBe('');
+    expect(await storage.getAvatar()).toBe('file://gone.png');
+    loadablePictures.add('file://here.png');
+    profile.changeAvatar('file://here.png');
+    await profile.avatarInit();
+    expect(profile.avatar).toBe('file://here.png');
+
+    await profile.getNicknameFromStorage();
+    expect(profile.nickname).toBeNull();
+    profile.changeNickname('Ваня');
+    await profile.getNicknameFromStorage();
+    expect(profile.nickname).toBe('Ваня');
+
+    profile.feedbackEmail = 'kept@example.org';
+    await profile.getEmailAddressFromStorage();
+    expect(profile.feedbackEmail).toBe('kept@example.org');
+    await profile.changeEmailAddress('new@example.org');
+    expect(await storage.getFeedbackEmail()).toBe('new@example.org');
+  });
+});
