@@ -42,9 +42,7 @@ export type Settings = typeof settings;
 
 /** Values that must never appear in a log line, a console line or an analytics property. */
 export function secretSettingValues(): string[] {
-  return [
-    settings.oauthClientSecret,
-    settings.oauthLegacyClientSecret,
-    settings.bugReportUploadKey,
-  ].filter((value) => value.length >= 8);
+  return [settings.oauthClientSecret, settings.oauthLegacyClientSecret, settings.bugReportUploadKey].filter(
+    (value) => value.length >= 8,
+  );
 }

@@ -30,7 +30,13 @@ vi.mock('../telemetry/analytics/Analytic', async (importOriginal) => ({
 test('the root module starts up in order and reports uncaught exceptions', async () => {
   const { storeRegistry } = await import('./Root');
   expect(storeRegistry.auth).toBeDefined();
-  expect(order).toEqual(['crash reporting', 'shake listener', 'start event', 'script exceptions', 'native exceptions']);
+  expect(order).toEqual([
+    'crash reporting',
+    'shake listener',
+    'start event',
+    'script exceptions',
+    'native exceptions',
+  ]);
 
   const { installedHandlers } = await import('../platform/exceptions/fake');
   const { capturedExceptions } = await import('../platform/crashReports/fake');
@@ -41,6 +47,9 @@ test('the root module starts up in order and reports uncaught exceptions', async
   installedHandlers.native?.('native failure');
 
   expect(capturedExceptions).toEqual([error, 'native failure']);
-  expect(addNewLog).toHaveBeenCalledWith('JS_Exception', expect.objectContaining({ name: 'TypeError', message: 'boom' }));
+  expect(addNewLog).toHaveBeenCalledWith(
+    'JS_Exception',
+    expect.objectContaining({ name: 'TypeError', message: 'boom' }),
+  );
   expect(addNewLog).toHaveBeenCalledWith('Native_Exception', 'native failure');
 }, 60_000);

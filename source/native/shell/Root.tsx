@@ -71,7 +71,10 @@ function CrashReportedApplication() {
   );
 }
 
-const WithSafeAreaHeight = SafeAreaHeightWrapper(storeRegistry.application.onLayoutChange, NetworkWatch(CrashReportedApplication));
+const WithSafeAreaHeight = SafeAreaHeightWrapper(
+  storeRegistry.application.onLayoutChange,
+  NetworkWatch(CrashReportedApplication),
+);
 
 function SafeAreaRoot() {
   return (

@@ -8,7 +8,10 @@ export type HeightCallback = (layout: { height: number }) => void;
  * Renders the component over a probe that reports the usable height: the distance from the top
  * of the screen to the bottom edge of the safe area (top inset included, bottom inset excluded).
  */
-export function SafeAreaHeightWrapper<P extends object>(onHeight: HeightCallback, Component: ComponentType<P>) {
+export function SafeAreaHeightWrapper<P extends object>(
+  onHeight: HeightCallback,
+  Component: ComponentType<P>,
+) {
   function SafeAreaHeight(props: P) {
     const onLayout = (event: LayoutChangeEvent) => {
       const { y, height } = event.nativeEvent.layout;

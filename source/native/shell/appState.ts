@@ -4,7 +4,11 @@ type Callback = () => unknown;
 type TrackedState = 'active' | 'background' | 'inactive';
 
 // Lists only grow and live as long as the process; one platform listener serves all three.
-const callbacks: Record<TrackedState, (Callback | undefined)[]> = { active: [], background: [], inactive: [] };
+const callbacks: Record<TrackedState, (Callback | undefined)[]> = {
+  active: [],
+  background: [],
+  inactive: [],
+};
 
 function isTracked(state: AppStateName): state is TrackedState {
   return state === 'active' || state === 'background' || state === 'inactive';

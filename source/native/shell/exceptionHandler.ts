@@ -5,6 +5,9 @@ import log from '../telemetry/log/LogModule';
 export function exceptionHandlerFabrik(tag: string) {
   return function exceptionHandler(error: unknown): void {
     crashReports.captureException(error);
-    log.addNewLog(tag, error instanceof Error ? { name: error.name, message: error.message, stack: error.stack } : error);
+    log.addNewLog(
+      tag,
+      error instanceof Error ? { name: error.name, message: error.message, stack: error.stack } : error,
+    );
   };
 }
