@@ -25,13 +25,31 @@ export default tseslint.config(
   {
     // Shared code runs on phones too: no DOM or window outside platform web files and the web entry.
     files: ['source/**/*.{ts,tsx}'],
-    ignores: ['source/**/*.web.{ts,tsx}', 'source/**/*.test.{ts,tsx}', 'source/**/fake.ts', 'source/native/ui/demo/**'],
+    ignores: [
+      'source/**/*.web.{ts,tsx}',
+      'source/**/*.test.{ts,tsx}',
+      'source/**/fake.ts',
+      'source/native/ui/demo/**',
+    ],
     rules: {
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'navigator'],
     },
   },
   {
     files: ['devserver/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs', 'eslint/**/*.js'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly', fetch: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' } },
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        Buffer: 'readonly',
+        URL: 'readonly',
+        URLSearchParams: 'readonly',
+        fetch: 'readonly',
+        setInterval: 'readonly',
+        clearInterval: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+      },
+    },
   },
 );

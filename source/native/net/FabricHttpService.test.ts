@@ -8,7 +8,7 @@ import { settings } from '../config/settings';
 import log from '../telemetry/log/LogModule';
 import { failureOf, freshStores, logText, signIn, tokenBook } from './testAccounts';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
+ 
 const server = useDevServer();
 
 let storage: Storage;

@@ -7,7 +7,7 @@ import { isResponseError, MainHttpService, type RequestOptions } from './MainHtt
 import log from '../telemetry/log/LogModule';
 import { failureOf, freshStores, logText, signIn } from './testAccounts';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
+ 
 const server = useDevServer();
 
 let storage: Storage;

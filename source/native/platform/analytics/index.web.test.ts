@@ -4,7 +4,7 @@ import { useDevServer } from '../../../../test/devserver';
 import { settings } from '../../config/settings';
 import { amplitude, appMetrica } from './index.web';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
+ 
 const server = useDevServer();
 
 afterEach(() => {

@@ -25,7 +25,7 @@ import {
 vi.mock('../../platform/crashReports', () => import('../../platform/crashReports/fake'));
 vi.mock('../../platform/notificationPermission', () => import('../../platform/notificationPermission/fake'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
+ 
 const server = useDevServer();
 
 const DAY = 86_400_000;

@@ -5,7 +5,7 @@ import { FabricHttpService } from '../../net/FabricHttpService';
 import { freshStores } from '../../net/testAccounts';
 import { QueryStore as AppQueryStore } from './QueryStore';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
+ 
 const server = useDevServer();
 
 let http: FabricHttpService;
