@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { InputAndValidate, type InputAndValidateProps } from './InputAndValidate';
-import { useKitStores } from './theme/testing';
+import { installKitStores } from './theme/testing';
 import { Validator } from './Validator';
 
 beforeEach(() => {
-  useKitStores();
+  installKitStores();
 });
 
 /** An owner that keeps the accepted value, as the forms do. */

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { backKey, pressBackKey } from '../platform/backKey/fake';
 import { darkColorSet, lightColorSet } from './theme/colorSets';
-import { useKitStores } from './theme/testing';
+import { installKitStores } from './theme/testing';
 import { hideModal, Modal, showModal, type ModalProps } from './Modal';
 
 vi.mock('../platform/backKey', () => import('../platform/backKey/fake'));
@@ -14,10 +14,10 @@ const shown = () => screen.queryByTestId('modal_view') !== null;
 const buttonBox = (label: string) => screen.getByText(label).parentElement!.parentElement!.parentElement!;
 const styleOf = (element: HTMLElement) => getComputedStyle(element);
 
-let theme: ReturnType<typeof useKitStores>['theme'];
+let theme: ReturnType<typeof installKitStores>['theme'];
 
 beforeEach(() => {
-  theme = useKitStores().theme;
+  theme = installKitStores().theme;
   render(<Modal />);
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { useKitStores } from './theme/testing';
+import { installKitStores } from './theme/testing';
 import { Prompt, bottomCorrection } from './Prompt';
 
 const bubble = () => screen.queryByTestId('prompt');
@@ -14,7 +14,7 @@ const advanceTo = async (ms: number) => {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
-  useKitStores();
+  installKitStores();
 });
 
 afterEach(() => {

@@ -10,11 +10,11 @@ import { ProfileSkeleton } from './ProfileSkeleton';
 import { Skeleton } from './Skeleton';
 import { darkColorSet, lightColorSet } from './theme/colorSets';
 import { rgb } from './theme/testColors';
-import { useKitStores } from './theme/testing';
+import { installKitStores } from './theme/testing';
 
-let theme: ReturnType<typeof useKitStores>['theme'];
+let theme: ReturnType<typeof installKitStores>['theme'];
 beforeEach(() => {
-  theme = useKitStores().theme;
+  theme = installKitStores().theme;
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -8,16 +8,16 @@ import { ModalBottomSheet } from './ModalBottomSheet';
 import { ProfileNoSearch, ProfileSearch, profileHeightNoSearch } from './ProfileNoSearch';
 import { darkColorSet, lightColorSet } from './theme/colorSets';
 import { rgb } from './theme/testColors';
-import { useKitStores } from './theme/testing';
+import { installKitStores } from './theme/testing';
 
 vi.mock('../platform/backKey', () => import('../platform/backKey/fake'));
 vi.mock('../shell/navigation/NavigationService', () => ({ navigate: vi.fn(() => Promise.resolve()) }));
 
 const { navigate } = await import('../shell/navigation/NavigationService');
 
-let kit: ReturnType<typeof useKitStores>;
+let kit: ReturnType<typeof installKitStores>;
 beforeEach(() => {
-  kit = useKitStores();
+  kit = installKitStores();
 });
 afterEach(() => vi.clearAllMocks());
 
@@ -106,7 +106,7 @@ describe('header pieces', () => {
 
   test('the search pill logs the focused route and opens the FAQ with its search', () => {
     const logSend = vi.fn(() => Promise.resolve());
-    const { router } = useKitStores({ logStore: { logSend } as never });
+    const { router } = installKitStores({ logStore: { logSend } as never });
     router.changeRoutes(['ApplicationInternetStack', 'Tab', 'Main']);
     render(<ProfileSearch />);
     const pill = screen.getByTestId('search_view');

@@ -9,10 +9,10 @@ import { NotifyChangeTariff } from './NotifyChangeTariff';
 import { TabBarForScreen, type TabBarForScreenProps } from './TabBarForScreen';
 import { lightColorSet } from './theme/colorSets';
 import { rgb } from './theme/testColors';
-import { useKitStores } from './theme/testing';
+import { installKitStores } from './theme/testing';
 
 beforeEach(() => {
-  useKitStores();
+  installKitStores();
 });
 
 describe('TabBarForScreen', () => {
