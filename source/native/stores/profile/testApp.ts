@@ -2,7 +2,7 @@
 // in-memory stores, seeded as a signed-in phone would be, with accounts whose tokens the stand-in issued.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, expect, vi } from 'vitest';
+import { afterAll, beforeAll, expect, vi } from 'vitest';
 import type { DevServer } from '../../../../test/devserver';
 import { FakeKeyValueStore } from '../../platform/keyValue/fake';
 import { FakeSecureStore } from '../../platform/secureStore/fake';
@@ -60,6 +60,14 @@ async function sinkUrl(): Promise<string> {
   }
   return sink.url;
 }
+
+// Each test builds every store from fresh modules; under a loaded machine that takes seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
+// The first build transforms every module the registry pulls in; later builds only evaluate them.
+beforeAll(async () => {
+  await import('../../shell/store/StoreRegistry');
+}, 60_000);
 
 afterAll(async () => {
   sink?.server.closeAllConnections();
