@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { changeAppState } from '../../platform/appState/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import { lightColorSet } from '../../ui/theme/colorSets';
@@ -18,6 +18,11 @@ vi.mock('../../platform/appState', () => import('../../platform/appState/fake'))
 vi.mock('../../screens/auth/LoginScreen', () => ({ LoginScreen: () => <View testID="SendPhone" /> }));
 
 const { Auth, Common, Internet, Mobile } = RouteNames;
+
+// The signed-in stacks load lazily; transforming them on first use can outlast a find under load.
+beforeAll(async () => {
+  await Promise.all([import('../stacks/InternetStack'), import('../stacks/MobileStack')]);
+}, 30_000);
 
 let stores: ShellStores;
 beforeEach(() => {
