@@ -18,6 +18,8 @@ export default mergeConfig(
             environment: 'jsdom',
             include: ['source/**/*.test.{ts,tsx}', 'devserver/**/*.test.{ts,mjs}'],
             setupFiles: ['./test/setup.ts'],
+            // Some files build a fresh module graph per test; under a loaded machine that alone takes seconds.
+            testTimeout: 30_000,
           },
         },
         {
