@@ -20,7 +20,7 @@ export const settings = {
   fileServerUrlNew: read('KV_FILE_SERVER_URL_NEW', '/files-new/'),
   fileServerUrlNewCS: read('KV_FILE_SERVER_URL_NEW_CS', '/files-new/'),
   bugReportUrl: read('KV_BUG_REPORT_URL', '/bugs/'),
-  oauthClientId: read('KV_OAUTH_CLIENT_ID', '4'),
+  oauthClientId: read('KV_OAUTH_CLIENT_ID', '2'),
   oauthClientSecret: read('KV_OAUTH_CLIENT_SECRET', 'devsecret0000000000000000000000000000000'),
   oauthLegacyClientId: read('KV_OAUTH_LEGACY_CLIENT_ID', 'devlegacyclient0'),
   oauthLegacyClientSecret: read('KV_OAUTH_LEGACY_CLIENT_SECRET', 'devlegacysecret00000000000000000'),
