@@ -241,7 +241,13 @@ export async function startServer({
 
 async function serveStatic(distDir, pathname, res) {
   // Paths are resolved inside dist/ only; anything else falls back to the app page.
-  const candidate = normalize(join(distDir, decodeURIComponent(pathname)));
+  let decoded = null;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    // A malformed path is no file; the app page answers it.
+  }
+  const candidate = decoded === null ? '' : normalize(join(distDir, decoded));
   let file = join(distDir, 'index.html');
   if (candidate.startsWith(distDir + sep)) {
     const info = await stat(candidate).catch(() => null);

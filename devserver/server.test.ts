@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { useDevServer } from '../test/devserver';
+// @ts-expect-error plain JS module
+import { startServer } from './server.mjs';
 
 const server = useDevServer();
 
@@ -30,4 +35,18 @@ test('a drop failure cuts the connection', async () => {
   await expect(fetch(`${server.url}api/v1/nothing-here`)).rejects.toThrow();
   await expect(fetch(`${server.url}api/v1/nothing-here`)).rejects.toThrow();
   expect(server.control.requests.filter((r) => r.failedWith === 'drop')).toHaveLength(2);
+});
+
+test('the app page answers a malformed path instead of hanging', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'app-'));
+  writeFileSync(join(dir, 'index.html'), '<title>app</title>');
+  const app = await startServer({ port: 0, quiet: true, staticDir: dir });
+  try {
+    for (const path of ['inet/%E0%A4%A', '../../etc/passwd', 'index.html']) {
+      const response = await fetch(`${app.url}${path}`);
+      expect(await response.text()).toBe('<title>app</title>');
+    }
+  } finally {
+    await app.close();
+  }
 });
