@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, test, vi } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { startApp, type TestApp } from '../profile/testApp';
 import { splitHouse, streetSortField } from './AddressStore';
@@ -7,6 +7,9 @@ import { splitHouse, streetSortField } from './AddressStore';
 vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
 
 const server = useDevServer();
+
+// The first start compiles the whole app; do it outside the tests' time limit.
+beforeAll(() => import('../../shell/store/StoreRegistry'), 60_000);
 
 const names = (list: { name: string }[]) => list.map((item) => item.name);
 
@@ -43,7 +46,7 @@ describe('dictionaries', () => {
     expect(address.housesList[1]).toMatchObject({ id: 5002, head: '2', tail: '' });
 
     const [houses] = server.control.requestsTo('/api/v1/list_houses_by_street');
-    expect(houses.query).toMatchObject({ id_town: '1', id_street: '101', client_id: '4' });
+    expect(houses.query).toMatchObject({ id_town: '1', id_street: '101', client_secret: expect.any(String) });
     expect(houses.headers.authorization).toMatch(/^Bearer /);
   });
 

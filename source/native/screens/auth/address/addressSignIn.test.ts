@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, test, vi } from 'vitest';
+import { useDevServer } from '../../../../../test/devserver';
+import { startApp, type TestApp } from '../../../stores/profile/testApp';
+import { splitMaskedPhone } from './maskedPhone';
+
+vi.mock('../../../platform/appRestart', () => import('../../../platform/appRestart/fake'));
+
+const server = useDevServer();
+
+// The first start compiles the whole app; do it outside the tests' time limit.
+beforeAll(() => import('../../../shell/store/StoreRegistry'), 60_000);
+
+const entered = {
+  town: { id: 1, name: 'Сосновск' },
+  street: { id: 101, name: 'ул. Лесная' },
+  house: { id: 5012, name: '12' },
+  flat: '41',
+};
+const confirmed = { idAbon: 100001, dogNum: 'KV-100001', phone: '79001000001' };
+
+/** Signed out, with the SMS code of the completed phone confirmed as the code screen confirms it. */
+async function codeConfirmed(phone = '79001000001'): Promise<TestApp> {
+  const app = await startApp(server);
+  const { auth } = app.registry;
+  await auth.sendPhone(phone);
+  const codes = (server.control.state.auth as { codes: Record<string, { code: string }> }).codes;
+  await auth.sendCode(codes[phone].code, phone);
+  return app;
+}
+
+async function finish(_app: TestApp, record = confirmed) {
+  // Imported after the app started, so it shares the app's fresh modules.
+  const { finishAddressSignIn } = await import('./addressSignIn');
+  return finishAddressSignIn(record, entered);
+}
+
+describe('finishing the sign-in by address', () => {
+  test('the one account of the address is signed in with the confirmed code', async () => {
+    const app = await codeConfirmed();
+    await finish(app);
+
+    const { auth, profile } = app.registry;
+    expect(JSON.parse(app.kv.snapshot().abonList)).toEqual([{ id: 100001, isMobile: false }]);
+    expect(app.kv.snapshot()['user-100001:Address']).toBe('"ул. Лесная, 12"');
+    expect(app.kv.snapshot()['user-100001:RegistryPhone']).toBe('"79001000001"');
+    expect((server.control.state.auth as { issued: unknown[] }).issued).toEqual([
+      { grant: 'vonq', account: '100001', phone: '79001000001' },
+    ]);
+    await vi.waitFor(() => expect(auth.isAuthorized).toBe(true));
+    expect(profile.currentAccountInfo.value?.idAbon).toBe(100001);
+    expect(profile.addressList).toMatchObject([{ idAbon: 100001, selected: true, townName: 'Сосновск' }]);
+  });
+
+  test('a repeated confirmation of the same address replaces its entry and signs in', async () => {
+    const app = await codeConfirmed();
+    const { auth } = app.registry;
+    server.control.fail({ path: '/oauth/token', mode: 'status', status: 500 });
+
+    await expect(finish(app)).rejects.toMatchObject({ message: 'Произошла ошибка' });
+    expect(auth.addressList).toHaveLength(1);
+    await finish(app, { ...confirmed, idAbon: '100001' as unknown as number });
+
+    expect(auth.addressList).toHaveLength(1);
+    expect(app.navigated).not.toContain('AddressList');
+    await vi.waitFor(() => expect(auth.isAuthorized).toBe(true));
+  });
+
+  test('another account of this sign-in already listed opens the choice with both', async () => {
+    const app = await codeConfirmed();
+    const { auth } = app.registry;
+    server.control.fail({ path: '/oauth/token', mode: 'status', status: 500 });
+    await expect(
+      finish(app, { idAbon: 100002, dogNum: 'KV-100002', phone: '79001000003' }),
+    ).rejects.toThrow();
+    await finish(app);
+
+    expect(auth.addressList.map((row) => row.idAbon)).toEqual([100002, 100001]);
+    expect(auth.authAddressesIds).toMatchObject({ 100001: '79001000001', 100002: '79001000003' });
+    expect(app.navigated).toEqual(['AddressList']);
+    expect(auth.isAuthorized).toBe(false);
+  });
+});
+
+test.each([
+  ['+7 900 --- 0001', '+7 900', '0001'],
+  ['+7 9001000001', '+7 9001000001', ''],
+  ['', '', ''],
+])('the masked phone %j shows %j before the digits and %j after', (masked, first, last) => {
+  expect(splitMaskedPhone(masked)).toEqual({ first, last });
+});

@@ -1,0 +1,38 @@
+import { runInAction } from 'mobx';
+import NavigationService from '../../../shell/navigation/NavigationService';
+import RouteNames from '../../../shell/navigation/RouteNames';
+import { stores } from '../../../shell/store/registry';
+import type { AddingAddress } from '../../../stores/address/AddressStore';
+import type { RegisteredPhoneRow } from '../../../stores/auth/types';
+import { addSignInAccount } from './signInAccounts';
+
+/**
+ * The end of the sign-in by address, once the completed phone is confirmed by its SMS code: the account of
+ * the address joins the accounts of this sign-in; with others already there the choice opens, else the
+ * account is signed in. Rejects with the failing step's error for the code screen to show; what was stored
+ * before it stays stored.
+ */
+export async function finishAddressSignIn(
+  phoneRecord: RegisteredPhoneRow,
+  entered: AddingAddress,
+): Promise<void> {
+  const { auth, address, profile, logStore } = stores();
+  const row = address.createAddress(phoneRecord, entered);
+  addSignInAccount(row, phoneRecord.phone);
+
+  if (auth.addressList.length > 1) {
+    await NavigationService.navigate(RouteNames.Auth.AddressList);
+    return;
+  }
+  const rows = auth.addressList;
+  const tokenSets = await auth.sendAddresses(rows);
+  await profile.saveAbonList(tokenSets.map((set) => ({ id: set.idAbon, isMobile: set.isMobile ?? false })));
+  if (tokenSets.length > 0) await profile.setActiveAccount(tokenSets[0].idAbon);
+  await Promise.all(tokenSets.map((set) => profile.addAccountInStorage(set, row)));
+  await profile.createClients();
+  await profile.retrieveAccountsInfoFromStorage();
+  profile.setAddressList(auth.addressList);
+  // Entries logged until the home screen opens a session of its own wait in the pool.
+  if (auth.isAuthorized !== true) runInAction(() => (logStore.idSession = 0));
+  auth.setAuthorizationStatus(true);
+}
