@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { COLOR_BLACK_DD, COLOR_WHITE } from '../../ui/StaticColors';
 import { GreenModalText, ModalButton, WhiteModalButton, WhiteModalText } from './styled';
@@ -16,6 +17,9 @@ export function LoginDialog({
   dialog: LoginDialogRecord | undefined;
   onClose: () => void;
 }) {
+  // The card keeps its text while it fades out.
+  const shown = useRef(dialog);
+  if (dialog) shown.current = dialog;
   const press = (action?: () => void) => () => {
     action?.();
     onClose();
@@ -24,7 +28,7 @@ export function LoginDialog({
     <Modal visible={dialog !== undefined} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="login_dialog">
-          <Text style={styles.message}>{dialog?.message}</Text>
+          <Text style={styles.message}>{shown.current?.message}</Text>
           <View style={styles.buttons}>
             <ModalButton onPress={press()} testID="login_dialog_no" accessibilityLabel="login_dialog_no">
               <WhiteModalText>Нет</WhiteModalText>
