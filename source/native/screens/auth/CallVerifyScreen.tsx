@@ -10,12 +10,13 @@ import RouteNames from '../../shell/navigation/RouteNames';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import type { SignInAccountRow } from '../../stores/auth/types';
 import { LoginBackground } from '../../components/LoginBackground';
+import { BackNavigationButton } from '../../ui/BackNavigationButton';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { Touchable } from '../../ui/Touchable';
 import { nativeDriver } from '../../ui/nativeDriver';
 import { HtmlText } from '../../ui/html/HtmlText';
-import { ArrowBackIcon, CopyToClipboardIcon } from '../../ui/icons/IconSet';
+import { CopyToClipboardIcon } from '../../ui/icons/IconSet';
 import { clearPhone } from '../../ui/phone';
 import { px } from '../../ui/scaling';
 import { COLOR_RED, COLOR_WHITE } from '../../ui/StaticColors';
@@ -263,14 +264,7 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
           <View>
             <LoginBackground width={width} height={width * 0.6} />
             <View style={styles.back}>
-              <Touchable
-                onPress={() => void NavigationService.goBack()}
-                testID="back_button"
-                accessibilityLabel="back_button"
-                style={styles.backButton}
-              >
-                <ArrowBackIcon size={24} color={COLOR_WHITE} />
-              </Touchable>
+              <BackNavigationButton color={COLOR_WHITE} onPress={() => void NavigationService.goBack()} />
             </View>
           </View>
         )}
@@ -352,7 +346,6 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
 
 const styles = StyleSheet.create({
   back: { position: 'absolute', top: 10, left: 10 },
-  backButton: { padding: 8 },
   title: { fontSize: 22, fontWeight: '500', textAlign: 'center', marginTop: 16 },
   subtitle: { fontSize: 14, textAlign: 'center', marginTop: 10, paddingHorizontal: 20 },
   description: { fontSize: 12, textAlign: 'center', marginTop: 8, paddingHorizontal: 20 },
