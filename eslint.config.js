@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 import noRawText from './eslint/no-raw-text.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'bench/results/'] },
+  { ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'test-results/', 'bench/results/', '.probe/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
