@@ -47,7 +47,7 @@ export const BottomHelpButton = observer(function BottomHelpButton({
 });
 
 const styles = StyleSheet.create({
-  container: { height: 50, marginTop: 20, marginBottom: 40, marginHorizontal: 30 },
+  container: { alignSelf: 'stretch', height: 50, marginTop: 20, marginBottom: 40, marginHorizontal: 30 },
   label: { fontSize: 18, paddingHorizontal: 0, paddingVertical: 0 },
 });
 

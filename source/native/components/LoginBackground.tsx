@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { Logo } from '../ui/icons/IconSet';
 import { normalize } from '../ui/UiKitIndex';
+import { COLOR_WHITE } from '../ui/StaticColors';
 
 export interface LoginBackgroundProps {
   width?: number;
@@ -16,7 +17,7 @@ export function LoginBackground({ width = 320, height = 179 }: LoginBackgroundPr
         <Circle cx={160} cy={-17} r={185} fill="#FF6400" />
       </Svg>
       <View style={styles.logo} pointerEvents="none">
-        <Logo width={normalize(113)} height={normalize(75)} />
+        <Logo width={normalize(113)} height={normalize(75)} color={COLOR_WHITE} />
       </View>
     </View>
   );

@@ -196,7 +196,6 @@ export function createSignInParts(palette: SignInPalette) {
     MiddleContainer,
     BottomContainer: viewPart('BottomContainer', {
       width: '100%',
-      flex: 1,
       alignItems: 'center',
       justifyContent: 'space-around',
     }),
