@@ -16,6 +16,8 @@ interface TokenBook {
 async function signedIn(ids: string[], current: string, raw?: Record<string, string>): Promise<TestApp> {
   const app = await startApp(server, { accounts: ids.map((id) => ({ id })), current, raw });
   await settled(app);
+  // Choosing the current account ends with opening its stack.
+  await vi.waitFor(() => expect(app.navigated.length).toBeGreaterThan(0));
   // The loads of every account and the refresh of the one chosen.
   await vi.waitFor(() =>
     expect(requestsOf(server, app, '/api/v1/get_abon_info')).toHaveLength(ids.length + 1),
