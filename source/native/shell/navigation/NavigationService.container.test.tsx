@@ -14,7 +14,7 @@ test('navigate, push, pop and popToTop move the real stack; nothing is logged be
   vi.resetModules();
   const service = await import('./NavigationService');
   const consoleError = vi.spyOn(console, 'error');
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<{ First: undefined; Second: { id: number } | undefined }>();
   service.navigationRef(ref);
   await act(() => service.navigate('Second'));
   expect(consoleError).not.toHaveBeenCalled();
@@ -27,7 +27,7 @@ test('navigate, push, pop and popToTop move the real stack; nothing is logged be
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const names = () => ref.getRootState().routes.map((route) => route.name);
+  const names = () => ref.getRootState()?.routes.map((route) => route.name);
 
   await act(() => service.navigate('Second', { id: 7 }));
   expect(names()).toEqual(['First', 'Second']);
