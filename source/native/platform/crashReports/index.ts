@@ -1,16 +1,22 @@
-import type { CrashReports } from './contract';
+import { redact } from '../../telemetry/redact';
+import type { CrashReportAttachment, CrashReports } from './contract';
 
-export type { CrashReports } from './contract';
+export type { CrashReportAttachment, CrashReports } from './contract';
 
 /**
- * Posts each report as JSON to the crash-report address. With no address set nothing is sent,
- * which is how development and test builds run.
+ * Posts each report as JSON to the crash-report address, with the attachments of the scope. With no address
+ * set nothing is sent, which is how development and test builds run. Reports carry no credential: an
+ * uncaught error's message or stack may quote a URL or a request.
  */
 export function createCrashReports(send: (url: string, body: string) => Promise<unknown>): CrashReports {
   let dsn = '';
+  const attachments: CrashReportAttachment[] = [];
   const post = (payload: Record<string, unknown>) => {
     if (!dsn) return;
-    send(dsn, JSON.stringify({ ...payload, time: new Date().toISOString() })).catch(() => undefined);
+    const report = redact({ ...payload, time: new Date().toISOString() });
+    // The attachment is the file log, whose lines are redacted when they are written.
+    const body = attachments.length > 0 ? { ...report, attachments: [...attachments] } : report;
+    send(dsn, JSON.stringify(body)).catch(() => undefined);
   };
   return {
     init(options) {
@@ -22,6 +28,12 @@ export function createCrashReports(send: (url: string, body: string) => Promise<
     },
     captureMessage(message) {
       post({ kind: 'message', message });
+    },
+    addAttachment(attachment) {
+      attachments.push(attachment);
+    },
+    clearAttachments() {
+      attachments.length = 0;
     },
   };
 }

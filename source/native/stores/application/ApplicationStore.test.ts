@@ -5,7 +5,12 @@ import { settings } from '../../config/settings';
 import { pinger as installedPinger } from '../../net/connectionState';
 import { FabricHttpService } from '../../net/FabricHttpService';
 import { freshStores, logText } from '../../net/testAccounts';
-import { capturedMessages } from '../../platform/crashReports/fake';
+import {
+  capturedAttachments,
+  capturedMessages,
+  resetCrashReports,
+  scopeAttachments,
+} from '../../platform/crashReports/fake';
 import { FakeFileSystem } from '../../platform/fileSystem/fake';
 import { setFileSystem } from '../../platform/fileSystem/current';
 import type { FakeKeyValueStore } from '../../platform/keyValue/fake';
@@ -25,7 +30,6 @@ import {
 vi.mock('../../platform/crashReports', () => import('../../platform/crashReports/fake'));
 vi.mock('../../platform/notificationPermission', () => import('../../platform/notificationPermission/fake'));
 
- 
 const server = useDevServer();
 
 const DAY = 86_400_000;
@@ -46,7 +50,7 @@ beforeEach(async () => {
   http = new FabricHttpService(storage);
   setFileSystem(new FakeFileSystem());
   await log.removeAllLogFile();
-  capturedMessages.length = 0;
+  resetCrashReports();
   resetFakePermission('denied');
   serverLogEvents = [];
   setStores({
@@ -104,6 +108,35 @@ describe('probe', () => {
     expect(capturedMessages.filter((m) => m.startsWith('Network: Ping завершился с ошибкой: '))).toHaveLength(
       3,
     );
+    // Each report carries the merged file log, and the scope is left without it.
+    await vi.waitFor(() => expect(capturedAttachments).toHaveLength(3));
+    for (const attached of capturedAttachments) {
+      expect(attached).toEqual([
+        { filename: 'logs.txt', contentType: 'application/octet-stream', data: expect.any(String) },
+      ]);
+    }
+    expect(scopeAttachments).toEqual([]);
+  });
+
+  test('a dropped connection on every try: network reports with the failure, then false', async () => {
+    server.control.fail({ path: '/api/v1/get_bot_settings', mode: 'drop', times: 9 });
+    const store = new ApplicationStore();
+
+    expect(await settle(store.pinger(19_000))).toBe(false);
+
+    expect(server.control.requestsTo('/api/v1/get_bot_settings')).toHaveLength(9);
+    expect((await logText()).match(/PING FAILED \(NETWORK REQUEST FAILED\)/g)).toHaveLength(3);
+    await vi.waitFor(() => expect(capturedMessages).toHaveLength(3));
+    expect(capturedMessages[0]).toMatch(
+      /^Network: Ping завершился с ошибкой \(Network request failed\): \{"name":"TypeError"/,
+    );
+  });
+
+  test('a file log that cannot be merged sends no crash report', async () => {
+    const store = new ApplicationStore();
+    vi.spyOn(log, 'getNewLogFile').mockRejectedValueOnce(new Error('There are no log files to merge'));
+    await expect(store.sendErrorToSentry('name', { a: 1 })).resolves.toBeUndefined();
+    expect(capturedMessages).toEqual([]);
   });
 
   test('a back end that never answers: each try is cut at the time limit', async () => {

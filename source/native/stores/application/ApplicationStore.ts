@@ -69,6 +69,8 @@ const PINGER_INSTALL_DELAY_MS = 10_000;
 const PING_TRIES = 3;
 const PING_PAUSE_MS = 1000;
 const PING_PATH = 'api/v1/get_bot_settings';
+const LOG_ATTACHMENT = 'logs.txt';
+const LOG_CONTENT_TYPE = 'application/octet-stream';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -203,10 +205,14 @@ export class ApplicationStore extends AbstractStore {
   /** Sends a crash report carrying the merged file log; never rejects. */
   sendErrorToSentry = async (name: string, data: unknown): Promise<void> => {
     try {
-      const path = await log.getNewLogFile();
-      await fileSystem().readText(path);
-      // The crash-report service takes no attachment yet; the message goes alone.
-      crashReports.captureMessage(`${name}: ${JSON.stringify(redact(data))}`);
+      const text = await fileSystem().readText(await log.getNewLogFile());
+      // No await between adding and clearing: overlapping reports never pick up each other's log.
+      crashReports.addAttachment({ filename: LOG_ATTACHMENT, contentType: LOG_CONTENT_TYPE, data: text });
+      try {
+        crashReports.captureMessage(`${name}: ${JSON.stringify(redact(data))}`);
+      } finally {
+        crashReports.clearAttachments();
+      }
     } catch {
       // A crash report that cannot be made is dropped without a trace.
     }
@@ -240,7 +246,11 @@ export class ApplicationStore extends AbstractStore {
         report(() => sendNetworkEvent('PING_NETWORK_FAILED', { error }));
         report(() => log.addNewLog('PING FAILED (NETWORK REQUEST FAILED)', { error }));
         report(
-          () => void this.sendErrorToSentry(AnalyticsEvents.NETWORK_CHECKER.PING_NETWORK_FAILED, failure),
+          () =>
+            void this.sendErrorToSentry(
+              AnalyticsEvents.NETWORK_CHECKER.PING_NETWORK_FAILED,
+              describeFailure(failure),
+            ),
         );
         return false;
       },
