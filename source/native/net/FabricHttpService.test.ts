@@ -8,7 +8,6 @@ import { settings } from '../config/settings';
 import log from '../telemetry/log/LogModule';
 import { failureOf, freshStores, logText, signIn, tokenBook } from './testAccounts';
 
- 
 const server = useDevServer();
 
 let storage: Storage;
@@ -166,13 +165,23 @@ describe('token refresh', () => {
     const http = new FabricHttpService(storage);
 
     await failureOf(http.request('style'));
+    // A refused refresh token is not spent again: the next 401 goes to the caller at once.
+    await failureOf(http.request('style'));
     const client = await http.getClientForUser('100');
     expect(client?.removedAbons).toEqual(['100']);
+    expect(server.control.requestsTo('/oauth/token/refresh')).toHaveLength(1);
+    expect(server.control.requestsTo('/api/v1/style')).toHaveLength(3);
 
     const delegate = vi.fn();
     await http.setUnauthorizedDelegate(delegate);
     expect(delegate.mock.calls).toEqual([['100']]);
     expect(client?.removedAbons).toEqual([]);
+
+    // Tokens of a new sign-in are refreshed again.
+    const renewed = await signIn(server, storage, '100');
+    tokenBook(server).expire(renewed.access_token);
+    expect((await http.request('style'))?.response.status).toBe(200);
+    expect(delegate).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -7,7 +7,6 @@ import { isResponseError, MainHttpService, type RequestOptions } from './MainHtt
 import log from '../telemetry/log/LogModule';
 import { failureOf, freshStores, logText, signIn } from './testAccounts';
 
- 
 const server = useDevServer();
 
 let storage: Storage;

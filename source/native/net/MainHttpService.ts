@@ -246,6 +246,9 @@ export class MainHttpService {
   readonly request: <B = ResponseEnvelope>(path: string, options?: RequestOptions) => Promise<HttpResult<B>>;
 
   private readonly storage: Storage;
+  // The refresh token the back end last refused. Spending it again would only be refused again, and each
+  // refusal would drop the account once more while the first drop is still queued.
+  private refusedRefresh: string | null = null;
 
   constructor(userId: string | number, storage: Storage = defaultStorage) {
     this._userId = String(userId);
@@ -405,7 +408,7 @@ export class MainHttpService {
   }
 
   shouldRefreshToken(failure: unknown): boolean {
-    if (!this.token.refresh) return false;
+    if (!this.token.refresh || this.token.refresh === this.refusedRefresh) return false;
     const error = (failure as HttpFailure | undefined)?.error;
     return isResponseError(error) && error.status === this.STATUS_TOKEN_EXPIRED;
   }
@@ -419,6 +422,7 @@ export class MainHttpService {
 
   /** One refresh by the current endpoint; settles successfully whatever happens. */
   async _refreshToken(): Promise<void> {
+    const refresh = this.token.refresh;
     try {
       const { body } = await this.fetch<TokenAnswer>(
         `${this.getBaseUrl({ apiVersion: false })}oauth/token/refresh`,
@@ -428,7 +432,7 @@ export class MainHttpService {
           body: JSON.stringify({
             grant_type: 'refresh_token',
             scope: '',
-            refresh_token: this.token.refresh,
+            refresh_token: refresh,
             client_id: this.clientId,
             client_secret: this.clientSecret,
           }),
@@ -437,16 +441,17 @@ export class MainHttpService {
       await this.storeTokens(body);
     } catch (failure) {
       log.consoleError('refreshToken_ERROR', failure);
-      this.refused(failure, false);
+      this.refused(failure, refresh, false);
     }
   }
 
   /** One refresh by the legacy endpoint; settles successfully whatever happens. */
   async _refreshLegacyToken(): Promise<void> {
+    const refresh = this.token.refresh;
     try {
       const query =
         `client_id=${this.clientId_LEGACY}&client_secret=${this.clientSecret_LEGACY}` +
-        `&refresh_token=${this.token.refresh}`;
+        `&refresh_token=${refresh}`;
       const { body } = await this.fetch<TokenAnswer>(
         `${this.getBaseUrl({ apiVersion: 'v1' })}refresh_token?${query}`,
         {
@@ -455,7 +460,7 @@ export class MainHttpService {
       );
       await this.storeTokens(body);
     } catch (failure) {
-      this.refused(failure, true);
+      this.refused(failure, refresh, true);
     }
   }
 
@@ -477,15 +482,16 @@ export class MainHttpService {
   }
 
   // Only a 4xx refusal drops the account; a network failure, a 5xx or an answer without tokens keeps it.
-  private refused(failure: unknown, legacy: boolean): void {
+  private refused(failure: unknown, refresh: string | null, legacy: boolean): void {
     if (!isResponseError(failure) || failure.status < 400 || failure.status > 499) return;
+    this.refusedRefresh = refresh;
     if (legacy) {
       this.storage
         .setAccessToken(null, this._userId)
         .catch((error: unknown) => log.consoleError('refreshToken_ERROR', error));
     }
     if (this.unAuthDelegate) this.callDelegate(this.unAuthDelegate, this._userId);
-    else this.removedAbons.push(this._userId);
+    else if (!this.removedAbons.includes(this._userId)) this.removedAbons.push(this._userId);
   }
 
   private callDelegate(delegate: UnauthorizedDelegate, id: string): void {
