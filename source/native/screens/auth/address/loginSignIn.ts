@@ -1,0 +1,26 @@
+import NavigationService from '../../../shell/navigation/NavigationService';
+import RouteNames from '../../../shell/navigation/RouteNames';
+import { stores } from '../../../shell/store/registry';
+import type { RegisteredPhoneRow } from '../../../stores/auth/types';
+import { storeAccountsAndSignIn } from '../signInFlow';
+
+/**
+ * The end of the sign-in by login and password, once the completed phone is confirmed by its SMS code:
+ * the phone's accounts are looked up with that code; one is signed in, several open the choice, none the
+ * not-found screen. Rejects with the failing step's error for the code screen to show.
+ */
+export async function finishLoginSignIn(phoneRecord: RegisteredPhoneRow): Promise<void> {
+  const { auth } = stores();
+  const phone = phoneRecord.phone;
+  await auth.switchPhone(phone);
+  await auth.fetchAddressList(phone);
+  const rows = auth.addressList;
+  if (rows.length > 1) {
+    await NavigationService.navigate(RouteNames.Auth.AddressList);
+  } else if (rows.length === 1) {
+    const tokenSets = await auth.sendAddresses(rows);
+    await storeAccountsAndSignIn(rows, tokenSets, () => rows[0]);
+  } else {
+    await NavigationService.navigate(RouteNames.Auth.NotFound);
+  }
+}
