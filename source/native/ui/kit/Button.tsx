@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { FeedbackPressable } from './FeedbackPressable';
 import { kitStyles } from './styles';
+import { testIdProps } from './testIdProps';
 
 export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   testId?: string;
@@ -37,9 +38,7 @@ export function Button({
 }: ButtonProps) {
   return (
     <FeedbackPressable
-      accessible
-      accessibilityLabel={testId}
-      testID={testId}
+      {...testIdProps(testId)}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import { kitStyles } from './styles';
+import { testIdProps } from './testIdProps';
 
 export interface CardProps extends TouchableOpacityProps {
   testId?: string;
@@ -11,14 +12,7 @@ export interface CardProps extends TouchableOpacityProps {
 /** A pressable white block whose content fades while pressed. */
 export function Card({ testId = 'Card', style, onPress, children, ...rest }: CardProps) {
   return (
-    <TouchableOpacity
-      accessible
-      accessibilityLabel={testId}
-      testID={testId}
-      style={[kitStyles.card, style]}
-      onPress={onPress}
-      {...rest}
-    >
+    <TouchableOpacity {...testIdProps(testId)} style={[kitStyles.card, style]} onPress={onPress} {...rest}>
       {children}
     </TouchableOpacity>
   );

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { FeedbackPressable } from './FeedbackPressable';
 import { kitStyles } from './styles';
+import { testIdProps } from './testIdProps';
 import { Text } from './Text';
 
 export interface CheckboxProps extends Omit<PressableProps, 'style' | 'children'> {
@@ -36,9 +37,7 @@ export function Checkbox({
 }: CheckboxProps) {
   return (
     <FeedbackPressable
-      accessible
-      accessibilityLabel={testId}
-      testID={testId}
+      {...testIdProps(testId)}
       accessibilityRole="button"
       accessibilityState={{ checked }}
       onPress={onPress}
@@ -68,6 +67,45 @@ interface ChoiceListProps extends ViewProps {
   optionTexStyle?: StyleProp<TextStyle>;
 }
 
+type OptionLook = Pick<CheckboxProps, 'checkboxShapeStyle' | 'checkMarkStyle' | 'checkMark'>;
+
+/** One checkbox per item, in order, labelled with its text; a press only reports the item's id. */
+function ChoiceList({
+  testId,
+  items = [],
+  onOptionChanged,
+  itemStyle,
+  optionTexStyle,
+  isChosen,
+  look,
+  ...rest
+}: ChoiceListProps & {
+  testId: string;
+  isChosen: (item: ChoiceItem) => boolean;
+  look: (chosen: boolean) => OptionLook;
+}) {
+  return (
+    <View {...testIdProps(testId)} {...rest}>
+      {items.map((item) => {
+        const chosen = isChosen(item);
+        return (
+          <Checkbox
+            key={item.id}
+            style={[kitStyles.option, itemStyle]}
+            checked={chosen}
+            onPress={() => onOptionChanged?.(item.id)}
+            {...look(chosen)}
+          >
+            <Text small style={optionTexStyle}>
+              {item.text}
+            </Text>
+          </Checkbox>
+        );
+      })}
+    </View>
+  );
+}
+
 export interface CheckboxGroupProps extends ChoiceListProps {
   /** Chosen items: `id` → true. */
   selected?: Readonly<Record<string | number, boolean>>;
@@ -79,36 +117,19 @@ export interface CheckboxGroupProps extends ChoiceListProps {
 /** Several choices. A press only reports the item; the owner toggles `selected`. */
 export function CheckboxGroup({
   testId = 'CheckboxGroup',
-  items = [],
   selected = {},
-  onOptionChanged,
   shapeStyle,
   selectedShapeStyle,
   mark,
-  itemStyle,
-  optionTexStyle,
-  ...rest
+  ...list
 }: CheckboxGroupProps) {
   return (
-    <View accessible accessibilityLabel={testId} testID={testId} {...rest}>
-      {items.map((item) => {
-        const chosen = selected[item.id] === true;
-        return (
-          <Checkbox
-            key={item.id}
-            style={[kitStyles.option, itemStyle]}
-            checkboxShapeStyle={[shapeStyle, chosen && selectedShapeStyle]}
-            checkMark={mark}
-            checked={chosen}
-            onPress={() => onOptionChanged?.(item.id)}
-          >
-            <Text small style={optionTexStyle}>
-              {item.text}
-            </Text>
-          </Checkbox>
-        );
-      })}
-    </View>
+    <ChoiceList
+      testId={testId}
+      {...list}
+      isChosen={(item) => selected[item.id] === true}
+      look={(chosen) => ({ checkboxShapeStyle: [shapeStyle, chosen && selectedShapeStyle], checkMark: mark })}
+    />
   );
 }
 
@@ -123,35 +144,21 @@ export interface RadioProps extends ChoiceListProps {
 /** One choice. A press reports the item, chosen or not; the owner sets `selected`. */
 export function Radio({
   testId = 'Radio',
-  items = [],
   selected,
-  onOptionChanged,
   radioShapeStyle,
   radioSelectedShapeStyle,
   radioMarkStyle,
-  itemStyle,
-  optionTexStyle,
-  ...rest
+  ...list
 }: RadioProps) {
   return (
-    <View accessible accessibilityLabel={testId} testID={testId} {...rest}>
-      {items.map((item) => {
-        const chosen = item.id === selected;
-        return (
-          <Checkbox
-            key={item.id}
-            style={[kitStyles.option, itemStyle]}
-            checkboxShapeStyle={[kitStyles.radioShape, radioShapeStyle, chosen && radioSelectedShapeStyle]}
-            checkMarkStyle={[kitStyles.radioMark, radioMarkStyle]}
-            checked={chosen}
-            onPress={() => onOptionChanged?.(item.id)}
-          >
-            <Text small style={optionTexStyle}>
-              {item.text}
-            </Text>
-          </Checkbox>
-        );
+    <ChoiceList
+      testId={testId}
+      {...list}
+      isChosen={(item) => item.id === selected}
+      look={(chosen) => ({
+        checkboxShapeStyle: [kitStyles.radioShape, radioShapeStyle, chosen && radioSelectedShapeStyle],
+        checkMarkStyle: [kitStyles.radioMark, radioMarkStyle],
       })}
-    </View>
+    />
   );
 }

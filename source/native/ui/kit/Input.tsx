@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { kitStyles } from './styles';
+import { testIdProps } from './testIdProps';
 
 export interface InputProps extends Omit<TextInputProps, 'onChange' | 'style'> {
   testId?: string;
@@ -36,9 +37,7 @@ export function Input({
     <View style={[kitStyles.inputContainer, style]}>
       <View style={[kitStyles.inputFrame, inputStyle]}>
         <TextInput
-          accessible
-          accessibilityLabel={testId}
-          testID={testId}
+          {...testIdProps(testId)}
           value={value}
           placeholder={placeholder}
           underlineColorAndroid="transparent"

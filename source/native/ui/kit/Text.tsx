@@ -1,5 +1,6 @@
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 import { kitStyles } from './styles';
+import { testIdProps } from './testIdProps';
 
 export interface TextProps extends NativeTextProps {
   testId?: string;
@@ -23,9 +24,7 @@ export function Text({
 }: TextProps) {
   return (
     <NativeText
-      accessible
-      accessibilityLabel={testId}
-      testID={testId}
+      {...testIdProps(testId)}
       style={[
         xlarge && kitStyles.xlarge,
         large && kitStyles.large,

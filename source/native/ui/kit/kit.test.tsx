@@ -101,6 +101,36 @@ describe('choice lists', () => {
     expect(onOptionChanged).toHaveBeenCalledWith(1);
     expect(ticked()).toEqual([true, false, true]);
   });
+
+  test('the chosen item alone gets the selected shape; the group draws its own mark, the radio its mark style', () => {
+    const shapes = () =>
+      screen
+        .getAllByTestId('Checkbox')
+        .map((box) => getComputedStyle(box.firstElementChild!.firstElementChild!));
+    const { unmount } = render(
+      <CheckboxGroup
+        items={items}
+        selected={{ 2: true }}
+        selectedShapeStyle={{ borderColor: 'rgb(1, 1, 1)' }}
+        mark={<Text testId="own_mark">✓</Text>}
+      />,
+    );
+    expect(shapes().map((shape) => shape.borderTopColor === 'rgb(1, 1, 1)')).toEqual([false, true, false]);
+    expect(screen.getAllByTestId('own_mark')).toHaveLength(1);
+    unmount();
+    render(
+      <Radio
+        items={items}
+        selected={3}
+        radioSelectedShapeStyle={{ borderColor: 'rgb(2, 2, 2)' }}
+        radioMarkStyle={{ backgroundColor: 'rgb(3, 3, 3)' }}
+      />,
+    );
+    expect(shapes().map((shape) => shape.borderTopColor === 'rgb(2, 2, 2)')).toEqual([false, false, true]);
+    const mark =
+      screen.getAllByTestId('Checkbox')[2].firstElementChild!.firstElementChild!.firstElementChild!;
+    expect(getComputedStyle(mark).backgroundColor).toBe('rgb(3, 3, 3)');
+  });
 });
 
 describe('Input', () => {
