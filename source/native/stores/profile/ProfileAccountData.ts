@@ -1273,10 +1273,15 @@ export abstract class ProfileAccountData extends AbstractStore {
   }
 
   async getNicknameFromStorage(): Promise<void> {
-    const stored = await storage.getNickname();
-    runInAction(() => {
-      this.nickname = stored;
-    });
+    try {
+      const stored = await storage.getNickname();
+      runInAction(() => {
+        this.nickname = stored;
+      });
+    } catch (error) {
+      // An unreadable value keeps the nickname held; the main screens call this without waiting.
+      log.consoleError('getNicknameFromStorage', error);
+    }
   }
 
   async changeEmailAddress(email: string): Promise<void> {
