@@ -7,16 +7,15 @@ import type { ParamListBase } from '@react-navigation/native';
 import { useStores } from '../../shell/store/StoreProvider';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { AddressItem, AddressKind } from '../../stores/address/AddressStore';
-import type { RegisteredPhoneRow } from '../../stores/auth/types';
 import { Container } from '../../ui/Container';
 import { Touchable } from '../../ui/Touchable';
 import { AddAddressForm } from './address/AddAddressForm';
 import { finishAddressSignIn } from './address/addressSignIn';
-import type { AddressConfirmParams } from './AddressConfirmScreen';
+import { addressConfirmParams } from './AddressConfirmScreen';
 import { NEED_HELP } from './signInFlow';
 import { HelpButton } from './styled';
 
-const { Auth, Common, Internet } = RouteNames;
+const { Auth, Common } = RouteNames;
 
 /** Sign-in by the contract's address: town, street, house and flat, then the phones registered there. */
 export const AddAddressScreen = observer(function AddAddressScreen() {
@@ -50,18 +49,11 @@ export const AddAddressScreen = observer(function AddAddressScreen() {
     const entered = address.addingAddress;
     // A failed lookup shows nothing: the store has logged it, and pressing again retries.
     address.fetchPhonesByAddress(entered).then(
-      (phones) => {
-        const params: AddressConfirmParams = {
-          routeCode: Auth.SendCode,
-          routeMoreAddresses: Auth.AddressList,
-          routeOneAddress: Internet.ApplicationInternetStack,
-          routePhones: Auth.HiddenPhone,
-          chatIsVisible: false,
-          phones,
-          successConfirmation: (record: RegisteredPhoneRow) => finishAddressSignIn(record, entered),
-        };
-        navigation.navigate(Auth.AddressConfirmation, params);
-      },
+      (phones) =>
+        navigation.navigate(
+          Auth.AddressConfirmation,
+          addressConfirmParams(phones, (record) => finishAddressSignIn(record, entered)),
+        ),
       () => undefined,
     );
   };

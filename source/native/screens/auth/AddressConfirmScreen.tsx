@@ -27,6 +27,22 @@ export interface AddressConfirmParams {
   failureConfirmation?: unknown;
 }
 
+/** What the sign-in openers hand the confirmation screen: the phones found and their finishing step. */
+export function addressConfirmParams(
+  phones: RegisteredPhoneRow[],
+  successConfirmation: (record: RegisteredPhoneRow) => Promise<unknown>,
+): AddressConfirmParams {
+  return {
+    routeCode: RouteNames.Auth.SendCode,
+    routeMoreAddresses: RouteNames.Auth.AddressList,
+    routeOneAddress: RouteNames.Internet.ApplicationInternetStack,
+    routePhones: RouteNames.Auth.HiddenPhone,
+    chatIsVisible: false,
+    phones,
+    successConfirmation,
+  };
+}
+
 /** The phones registered to the account found, masked; choosing one leads to its hidden digits. */
 export const AddressConfirmScreen = observer(function AddressConfirmScreen() {
   const { profile, auth, theme } = useStores();

@@ -8,7 +8,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { settings } from '../../config/settings';
 import { useStores } from '../../shell/store/StoreProvider';
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { RegisteredPhoneRow } from '../../stores/auth/types';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { Touchable } from '../../ui/Touchable';
@@ -16,13 +15,13 @@ import { COLOR_BLACK_D, COLOR_RED } from '../../ui/StaticColors';
 import { FloatingLabelField } from './address/FloatingLabelField';
 import { finishLoginSignIn } from './address/loginSignIn';
 import { addFailureText } from './addAccount/addAccounts';
-import type { AddressConfirmParams } from './AddressConfirmScreen';
+import { addressConfirmParams } from './AddressConfirmScreen';
 import { NEED_HELP } from './signInFlow';
 import { HelpButton, LogPassCenterer, LogPassFormContainer } from './styled';
 
 type FieldName = 'login' | 'password';
 
-const { Auth, Common, Internet } = RouteNames;
+const { Auth, Common } = RouteNames;
 // The route this screen is registered under in the sign-in stack.
 const LOG_PASS_ROUTE = 'LogPass';
 const FIELD_MAX_LENGTH = 20;
@@ -97,16 +96,7 @@ export const LogPassAuthScreen = observer(function LogPassAuthScreen() {
       setError(addFailureText(failure));
       return;
     }
-    const params: AddressConfirmParams = {
-      routeCode: Auth.SendCode,
-      routeMoreAddresses: Auth.AddressList,
-      routeOneAddress: Internet.ApplicationInternetStack,
-      routePhones: Auth.HiddenPhone,
-      chatIsVisible: false,
-      phones: auth.phoneList,
-      successConfirmation: (record: RegisteredPhoneRow) => finishLoginSignIn(record),
-    };
-    navigation.navigate(Auth.AddressConfirmation, params);
+    navigation.navigate(Auth.AddressConfirmation, addressConfirmParams(auth.phoneList, finishLoginSignIn));
   };
 
   const navigateHelp = () => navigation.navigate(Common.NewChatScreen);

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../../test/devserver';
-import { startApp, type TestApp } from '../../../stores/profile/testApp';
+import type { TestApp } from '../../../stores/profile/testApp';
+import { codeConfirmed } from './testSignIn';
 import { splitMaskedPhone } from './maskedPhone';
 
 vi.mock('../../../platform/appRestart', () => import('../../../platform/appRestart/fake'));
@@ -19,16 +20,6 @@ const entered = {
 };
 const confirmed = { idAbon: 100001, dogNum: 'KV-100001', phone: '79001000001' };
 
-/** Signed out, with the SMS code of the completed phone confirmed as the code screen confirms it. */
-async function codeConfirmed(phone = '79001000001'): Promise<TestApp> {
-  const app = await startApp(server);
-  const { auth } = app.registry;
-  await auth.sendPhone(phone);
-  const codes = (server.control.state.auth as { codes: Record<string, { code: string }> }).codes;
-  await auth.sendCode(codes[phone].code, phone);
-  return app;
-}
-
 async function finish(_app: TestApp, record = confirmed) {
   // Imported after the app started, so it shares the app's fresh modules.
   const { finishAddressSignIn } = await import('./addressSignIn');
@@ -37,7 +28,7 @@ async function finish(_app: TestApp, record = confirmed) {
 
 describe('finishing the sign-in by address', () => {
   test('the one account of the address is signed in with the confirmed code', async () => {
-    const app = await codeConfirmed();
+    const app = await codeConfirmed(server, '79001000001');
     await finish(app);
 
     const { auth, profile } = app.registry;
@@ -53,7 +44,7 @@ describe('finishing the sign-in by address', () => {
   });
 
   test('a repeated confirmation of the same address replaces its entry and signs in', async () => {
-    const app = await codeConfirmed();
+    const app = await codeConfirmed(server, '79001000001');
     const { auth } = app.registry;
     server.control.fail({ path: '/oauth/token', mode: 'status', status: 500 });
 
@@ -67,7 +58,7 @@ describe('finishing the sign-in by address', () => {
   });
 
   test('another account of this sign-in already listed opens the choice with both', async () => {
-    const app = await codeConfirmed();
+    const app = await codeConfirmed(server, '79001000001');
     const { auth } = app.registry;
     server.control.fail({ path: '/oauth/token', mode: 'status', status: 500 });
     await expect(

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeAll, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../../test/devserver';
-import { startApp, type TestApp } from '../../../stores/profile/testApp';
+import { startApp } from '../../../stores/profile/testApp';
+import { codeConfirmed } from './testSignIn';
 
 vi.mock('../../../platform/appRestart', () => import('../../../platform/appRestart/fake'));
 vi.mock('../../../platform/netInfo', () => import('../../../platform/netInfo/fake'));
@@ -11,16 +12,6 @@ const server = useDevServer();
 // The first start compiles the whole app; do it outside the tests' time limit.
 beforeAll(() => import('../../../shell/store/StoreRegistry'), 60_000);
 
-/** Signed out, with the SMS code of the completed phone confirmed as the code screen confirms it. */
-async function codeConfirmed(phone: string): Promise<TestApp> {
-  const app = await startApp(server);
-  const { auth } = app.registry;
-  await auth.sendPhone(phone);
-  const codes = (server.control.state.auth as { codes: Record<string, { code: string }> }).codes;
-  await auth.sendCode(codes[phone].code, phone);
-  return app;
-}
-
 async function finish(phone: string) {
   // Imported after the app started, so it shares the app's fresh modules.
   const { finishLoginSignIn } = await import('./loginSignIn');
@@ -28,7 +19,7 @@ async function finish(phone: string) {
 }
 
 test('a completed number with one account is signed in with it', async () => {
-  const app = await codeConfirmed('79001000001');
+  const app = await codeConfirmed(server, '79001000001');
   await finish('79001000001');
   await vi.waitFor(() => expect(app.registry.auth.isAuthorized).toBe(true));
   expect(app.registry.profile.currentAccountInfo.value?.idAbon).toBe(100001);
@@ -38,14 +29,14 @@ test.each([
   ['79001000003', 'AddressList'],
   ['79001000004', 'NotFound'],
 ])('the completed number %s leads to %s', async (phone, route) => {
-  const app = await codeConfirmed(phone);
+  const app = await codeConfirmed(server, phone);
   await finish(phone);
   expect(app.navigated.at(-1)).toBe(route);
   expect(app.registry.auth.isAuthorized).toBe(false);
 });
 
 test('a failed account lookup rejects with its message for the code screen', async () => {
-  await codeConfirmed('79001000001');
+  await codeConfirmed(server, '79001000001');
   server.control.fail({ path: '/api/v3/address_by_phone', mode: 'status', status: 500 });
   await expect(finish('79001000001')).rejects.toMatchObject({ message: 'Произошла ошибка' });
 });
