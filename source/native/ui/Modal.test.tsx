@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { backKey, pressBackKey } from '../platform/backKey/fake';
 import { darkColorSet, lightColorSet } from './theme/colorSets';
+import { rgb } from './theme/testColors';
 import { installKitStores } from './theme/testing';
 import { hideModal, Modal, showModal, type ModalProps } from './Modal';
 
@@ -162,6 +163,20 @@ describe('button layouts', () => {
     else expect(styleOf(boxes[0]).marginTop).toBe('0px');
   });
 
+  test.each([
+    ['"close"', 'close' as const, 1],
+    ['an empty list', [], 0],
+  ])('%s: a full-width area with its content centred', (_case, buttons, children) => {
+    open({ primaryText: 'Итог', buttons });
+    const area = screen.getByTestId('modal_container').lastElementChild!;
+    expect(area.children).toHaveLength(children);
+    expect(styleOf(area as HTMLElement).width).toBe('100%');
+    if (children) {
+      expect(styleOf(area as HTMLElement).justifyContent).toBe('center');
+      expect(styleOf(area as HTMLElement).flexDirection).toBe('column');
+    }
+  });
+
   test('outlined buttons get a green label and a border, plain ones a white label', () => {
     open({ primaryText: 'Выбор', buttons: two });
     expect(styleOf(screen.getByText('Первая')).color).toBe('rgb(255, 255, 255)');
@@ -180,19 +195,17 @@ describe('reactivity', () => {
   test('a store field read by the custom content redraws the dialog', () => {
     const counter = makeAutoObservable({ value: 1 });
     open({ renderContent: () => <Text>{`Осталось ${counter.value}`}</Text> });
-    act(() => {
-      counter.value = 2;
-    });
+    act(() => runInAction(() => (counter.value = 2)));
     expect(screen.getByText('Осталось 2')).toBeTruthy();
   });
 
   test('a theme switch recolours the shown card', async () => {
     open({ primaryText: 'Тема', buttons: [] });
     const card = screen.getByTestId('modal_container').parentElement!;
-    expect(styleOf(card).backgroundColor).toBe(hex(lightColorSet.COLOR_WHITE));
+    expect(styleOf(card).backgroundColor).toBe(rgb(lightColorSet.COLOR_WHITE));
     await act(() => theme.changeTheme('Тёмная'));
-    expect(styleOf(card).backgroundColor).toBe(hex(darkColorSet.COLOR_WHITE));
-    expect(styleOf(screen.getByText('Тема')).color).toBe(hex(darkColorSet.COLOR_BLACK));
+    expect(styleOf(card).backgroundColor).toBe(rgb(darkColorSet.COLOR_WHITE));
+    expect(styleOf(screen.getByText('Тема')).color).toBe(rgb(darkColorSet.COLOR_BLACK));
   });
 });
 
@@ -203,10 +216,3 @@ test('a dialog asked for before the dialog is mounted shows once it mounts', () 
   render(<Modal />);
   expect(screen.getByText('Раньше времени')).toBeTruthy();
 });
-
-function hex(colour: string) {
-  const digits = colour.replace('#', '');
-  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits.slice(0, 6);
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
