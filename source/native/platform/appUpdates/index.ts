@@ -1,9 +1,15 @@
 import type { AppUpdates } from './contract';
 
-export type { AppUpdates } from './contract';
+export type { AppUpdates, AppUpdateStatus } from './contract';
 
-// A browser build updates by reloading: there is no update service to drive.
-export const appUpdates = {
+// A browser build updates by reloading: there is no update service to drive and no store to ask.
+export const appUpdates: AppUpdates = {
   installDownloaded: async () => undefined,
   getStoreUrl: async (_storePageAddress: string) => null,
-} satisfies AppUpdates;
+  setResizeForKeyboard: () => undefined,
+  addStatusListener: () => () => undefined,
+  isOutdated: async () => false,
+  startFlexibleUpdate: async () => undefined,
+  getLatestStoreVersion: async (_appStoreId: string) => null,
+  getStorePageAddress: async (_appStoreId: string) => null,
+};

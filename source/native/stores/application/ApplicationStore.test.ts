@@ -11,6 +11,7 @@ import {
   resetCrashReports,
   scopeAttachments,
 } from '../../platform/crashReports/fake';
+import { emitUpdateStatus, fakeUpdates, resetFakeUpdates } from '../../platform/appUpdates/fake';
 import { FakeFileSystem } from '../../platform/fileSystem/fake';
 import { setFileSystem } from '../../platform/fileSystem/current';
 import type { FakeKeyValueStore } from '../../platform/keyValue/fake';
@@ -23,11 +24,13 @@ import LogEvents from '../../telemetry/serverLog/LogEvents';
 import {
   ApplicationStore as AppApplicationStore,
   BUILT_IN_PERMISSION_DIALOG,
+  isNewerVersion,
   PERMISSION_CONTENT_KEY,
   PERMISSION_LAST_SHOWN_KEY,
 } from './ApplicationStore';
 
 vi.mock('../../platform/crashReports', () => import('../../platform/crashReports/fake'));
+vi.mock('../../platform/appUpdates', () => import('../../platform/appUpdates/fake'));
 vi.mock('../../platform/notificationPermission', () => import('../../platform/notificationPermission/fake'));
 
 const server = useDevServer();
@@ -52,6 +55,7 @@ beforeEach(async () => {
   await log.removeAllLogFile();
   resetCrashReports();
   resetFakePermission('denied');
+  resetFakeUpdates();
   serverLogEvents = [];
   setStores({
     logStore: {
@@ -285,6 +289,56 @@ describe('styles and small actions', () => {
       true,
       'PERMISSION',
       true,
+    ]);
+  });
+});
+
+describe('update check', () => {
+  test('Android: a downloaded update is installed, an outdated build starts a background one', async () => {
+    fakeUpdates.outdated = true;
+    const store = new ApplicationStore();
+
+    await store.checkNeedsUpdate();
+
+    expect([fakeUpdates.installs, fakeUpdates.flexibleUpdates, fakeUpdates.keyboardResizes]).toEqual([
+      1, 1, 1,
+    ]);
+    expect(store.needsUpdate).toBe(false);
+    emitUpdateStatus('downloading');
+    expect(store.needsUpdate).toBe(false);
+    emitUpdateStatus('downloaded');
+    expect(store.needsUpdate).toBe(true);
+  });
+
+  test.each([
+    ['1.10.0 (2041)', '1.9.0', true],
+    ['2.0', '1.9.9', true],
+    ['1.0.0', '1.0.0', false],
+    ['1.0.0', '1.0.1', false],
+  ])('iOS: the store has %s and the app %s: an update is ready: %s', async (latest, installed, ready) => {
+    const previous = settings.appVersion;
+    settings.platform = 'ios';
+    settings.appVersion = installed;
+    (settings as Record<string, unknown>).appStoreId = '1234567890';
+    fakeUpdates.latestStoreVersion = latest;
+    fakeUpdates.storePageAddress = 'https://apps.example/app/id1234567890';
+    try {
+      const store = new ApplicationStore();
+      await store.checkNeedsUpdate();
+      expect([store.needsUpdate, store.storePageAddress]).toEqual(
+        ready ? [true, 'https://apps.example/app/id1234567890'] : [false, ''],
+      );
+    } finally {
+      settings.appVersion = previous;
+      delete (settings as Record<string, unknown>).appStoreId;
+    }
+  });
+
+  test('version numbers compare as numbers', () => {
+    expect([isNewerVersion('1.10', '1.9'), isNewerVersion('1.9', '1.10'), isNewerVersion('x', '0')]).toEqual([
+      true,
+      false,
+      false,
     ]);
   });
 });

@@ -141,6 +141,7 @@ export class ApplicationStore extends AbstractStore {
 
   /** Address of the app's page in the iOS app store; set only by an update check. */
   storePageAddress = '';
+  private stopUpdateStatus: (() => void) | undefined;
 
   constructor() {
     super();
@@ -156,6 +157,7 @@ export class ApplicationStore extends AbstractStore {
       isHasMessage: observable,
       receiveStyle: actionBound,
       updateApplication: actionBound,
+      checkNeedsUpdate: actionBound,
       hideNotificationPermissionModal: actionBound,
       getPushPermissionDialog: actionBound,
       sendPushPermissionStatus: actionBound,
@@ -200,6 +202,41 @@ export class ApplicationStore extends AbstractStore {
     } catch (failure) {
       log.consoleError('updateApplication', failure);
     }
+  }
+
+  /**
+   * Looks for a newer version of the app and sets `needsUpdate` when one is ready. Android: installs an update
+   * downloaded earlier, then starts a background one when the installed build is outdated; `needsUpdate`
+   * follows the service's report that it has been downloaded. iOS: compares the app store's version.
+   */
+  async checkNeedsUpdate(): Promise<void> {
+    try {
+      if (settings.platform === 'android') {
+        await appUpdates.installDownloaded();
+        appUpdates.setResizeForKeyboard();
+        this.stopUpdateStatus ??= appUpdates.addStatusListener((status) => {
+          if (status === 'downloaded') this.markNeedsUpdate();
+        });
+        if (await appUpdates.isOutdated()) await appUpdates.startFlexibleUpdate();
+        return;
+      }
+      const id = appStoreId();
+      if (!id) return;
+      const latest = await appUpdates.getLatestStoreVersion(id);
+      if (!latest || !isNewerVersion(latest.split('(')[0], settings.appVersion)) return;
+      const address = (await appUpdates.getStorePageAddress(id)) ?? '';
+      this.storePageAddress = address;
+      this.markNeedsUpdate();
+    } catch (failure) {
+      console.warn('checkNeedsUpdate', redact(failure));
+    }
+  }
+
+  // `needsUpdate` only goes from false to true.
+  private markNeedsUpdate(): void {
+    runInAction(() => {
+      this.needsUpdate = true;
+    });
   }
 
   /** Sends a crash report carrying the merged file log; never rejects. */
@@ -378,6 +415,30 @@ function storedDialog(text: string | null): PermissionDialog {
   } catch {
     return BUILT_IN_PERMISSION_DIALOG;
   }
+}
+
+// The app's identifier in the iOS app store, a build setting ("KV_APP_STORE_ID"); empty when the build has none.
+function appStoreId(): string {
+  const id = (settings as Record<string, unknown>).appStoreId;
+  return typeof id === 'string' ? id : '';
+}
+
+/**
+ * Whether the store's version is later than the installed one, compared number by number ("1.10" is later
+ * than "1.9"); a part that is no number counts as 0.
+ */
+export function isNewerVersion(store: string, installed: string): boolean {
+  const parts = (version: string) =>
+    version
+      .trim()
+      .split('.')
+      .map((part) => Number.parseInt(part, 10) || 0);
+  const [a, b] = [parts(store), parts(installed)];
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    const difference = (a[i] ?? 0) - (b[i] ?? 0);
+    if (difference !== 0) return difference > 0;
+  }
+  return false;
 }
 
 /** Reloads the server styles; the profile store calls it whenever an account becomes current. */
