@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Animated, Text } from 'react-native';
+import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Animated, StatusBar, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { settings } from '../config/settings';
 import { CloseNewIcon } from './CloseNewIcon';
@@ -123,6 +124,30 @@ describe('CloseNewIcon and Skeleton', () => {
 });
 
 describe('Container', () => {
+  // The status-bar element a screen puts first, as Container builds it (a browser draws no status bar).
+  function statusBarOf(element: ReactNode): ReactElement<Record<string, unknown>> | undefined {
+    let found: ReactElement<Record<string, unknown>> | undefined;
+    Children.forEach(element, (child) => {
+      if (found || !isValidElement<{ children?: ReactNode }>(child)) return;
+      if (child.type === StatusBar) found = child as ReactElement<Record<string, unknown>>;
+      else found = statusBarOf(child.props.children);
+    });
+    return found;
+  }
+
+  test('the bar follows the theme at each drawing, stays transparent and translucent; withStatusBar false drops it', async () => {
+    const bar = (props: Parameters<typeof Container>[0]) => statusBarOf(Container(props))?.props;
+    expect(bar({ barColor: '#000' })).toMatchObject({
+      barStyle: 'dark-content',
+      translucent: true,
+      backgroundColor: '#00000000',
+    });
+    await act(() => theme.changeTheme('Тёмная'));
+    expect(bar({})?.barStyle).toBe('light-content');
+    expect(bar({ barStyle: 'dark-content' })?.barStyle).toBe('dark-content');
+    expect(bar({ withStatusBar: false })).toBeUndefined();
+  });
+
   test.each(['android', 'ios'] as const)(
     'on %s the test id and label land on the outermost view',
     (platform) => {
@@ -222,6 +247,30 @@ describe('icon set', () => {
     render(<IconSet.CloudIcon />);
     expect(colours()).toEqual(['#b6b6b6', '#3a3a3a']);
   });
+
+  test.each(['AbonDocumentsIcon', 'BoxIcon', 'CopyBoldDuotoneIcon', 'QuestionAnswerIcon'] as const)(
+    '%s placed without a colour takes the black of the theme in force',
+    async (name) => {
+      const Icon = IconSet[name];
+      const paint = (svg: Element) =>
+        [...svg.querySelectorAll('path, rect')].map((shape) =>
+          shape.getAttribute('fill') === 'none' ? shape.getAttribute('stroke') : shape.getAttribute('fill'),
+        );
+      const { unmount } = render(<Icon size={18} />);
+      expect(new Set(paint(document.querySelector('svg')!))).toEqual(new Set([lightColorSet.COLOR_BLACK]));
+      unmount();
+      await act(() => theme.changeTheme('Тёмная'));
+      const { container } = render(
+        <>
+          <Icon size={18} />
+          <Icon size={18} color="#123456" />
+        </>,
+      );
+      const [plain, coloured] = container.querySelectorAll('svg');
+      expect(new Set(paint(plain))).toEqual(new Set([darkColorSet.COLOR_BLACK]));
+      expect(new Set(paint(coloured))).toEqual(new Set(['#123456']));
+    },
+  );
 
   test('the three pictures fill a 46 × 46 box, or the box they are given', () => {
     const { container } = render(

@@ -19,7 +19,8 @@ export interface IconDefinition {
   /** "minX minY width height" of the drawing. */
   viewBox: string;
   size: number;
-  color: string;
+  /** A function is read at each drawing: the default of icons that callers place without a colour. */
+  color: string | (() => string);
   /** Height of the drawing for a width of `size` when the icon is not square. */
   aspect?: number;
   /** Defaults for `width` and `height` of the icons that callers size by those. */
@@ -45,7 +46,9 @@ export function createIcon(name: string, definition: IconDefinition) {
         style={(definition.applyStyle === false ? undefined : style) as SvgProps['style']}
         {...rest}
       >
-        {definition.draw(color ?? definition.color)}
+        {definition.draw(
+          color ?? (typeof definition.color === 'function' ? definition.color() : definition.color),
+        )}
       </Svg>
     );
   }

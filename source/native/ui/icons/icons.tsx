@@ -15,6 +15,8 @@ import { createIcon, line } from './createIcon';
 
 // Drawings on a 24 × 24 grid unless told otherwise. Line icons stroke in the given colour.
 const grid = { viewBox: '0 0 24 24', size: 24, color: COLOR_BLACK };
+// Icons that callers place with a size alone: dark on the light theme's white, light on the dark one.
+const themedBlack = () => currentColorSet().COLOR_BLACK;
 
 // Eight teeth around a ring, for the gear icons.
 const gearTeeth = Array.from({ length: 8 }, (_, index) => {
@@ -51,6 +53,7 @@ const snowflake = (color: string) => (
 
 export const AbonDocumentsIcon = createIcon('AbonDocumentsIcon', {
   ...grid,
+  color: themedBlack,
   draw: (c) => (
     <Path
       fillRule="evenodd"
@@ -108,6 +111,7 @@ export const BalanceTileArrow = createIcon('BalanceTileArrow', {
 
 export const BoxIcon = createIcon('BoxIcon', {
   ...grid,
+  color: themedBlack,
   draw: (c) => (
     <Path
       fillRule="evenodd"
@@ -203,7 +207,7 @@ export const CloudIcon = createIcon('CloudIcon', {
 export const CopyBoldDuotoneIcon = createIcon('CopyBoldDuotoneIcon', {
   viewBox: '0 0 24 24',
   size: px(18),
-  color: COLOR_BLACK,
+  color: themedBlack,
   draw: (c) => (
     <>
       <Rect x={8} y={2} width={14} height={14} rx={3} fill={c} opacity={0.45} />
@@ -561,7 +565,7 @@ export const ProfileIconNewYear = createIcon('ProfileIconNewYear', {
 export const QuestionAnswerIcon = createIcon('QuestionAnswerIcon', {
   viewBox: '0 0 24 24',
   size: px(18),
-  color: COLOR_BLACK,
+  color: themedBlack,
   draw: (c) => <Path d="M10 6 4 12l6 6M4 12h10a6 6 0 0 1 6 6v1" {...line(c, 1.8)} />,
 });
 
