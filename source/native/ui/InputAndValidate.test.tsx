@@ -50,10 +50,17 @@ describe('InputAndValidate', () => {
     expect(screen.getByTestId('input_validate_ok')).toBeTruthy();
   });
 
-  test('a field that starts with a value shows the tick and its raised title', () => {
+  test('a field that starts with a value shows the tick and its raised title, kept up until the blur once emptied', async () => {
     render(<EmailField initial="user@korvanta.ru" />);
+    const title = () => getComputedStyle(screen.getByTestId('input_validate_title')).transform;
     expect(screen.getByTestId('input_validate_ok')).toBeTruthy();
-    expect(getComputedStyle(screen.getByTestId('input_validate_title')).transform).toContain('scale(0.87)');
+    expect(title()).toContain('scale(0.87)');
+    await act(async () => fireEvent.focus(field()));
+    await act(async () => type(''));
+    expect(title()).toContain('scale(0.87)');
+    expect(screen.getByTestId('input_validate_required')).toBeTruthy();
+    await act(async () => fireEvent.blur(field()));
+    expect(title()).toContain('scale(1)');
   });
 
   test('the title rises on focus of an empty field and falls on blur', async () => {
