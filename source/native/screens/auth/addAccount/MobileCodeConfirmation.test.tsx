@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { StoreError } from '../../../shell/store/StoreError';
+import Analytic from '../../../telemetry/analytics/Analytic';
+import { CODE_SENT_MESSAGE } from '../codeCountdown';
+import { advance, endScreenTest, loggedMessages, renderWithStores, signInStores } from '../testStores';
+import { MobileCodeConfirmation } from './MobileCodeConfirmation';
+
+const nav = vi.hoisted(() => ({ params: {} as Record<string, unknown>, navigate: vi.fn() }));
+vi.mock('@react-navigation/native', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@react-navigation/native')>()),
+  useRoute: () => ({ name: 'MobileCodeConfirmation', params: nav.params }),
+  useNavigation: () => ({ navigate: nav.navigate }),
+  useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+}));
+vi.mock('../signInFlow', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../signInFlow')>()),
+  isConnectedNow: vi.fn(async () => true),
+}));
+
+const NOW = 1_700_000_000;
+const PHONE = '79001000002';
+
+function open() {
+  const base = signInStores();
+  const stores = {
+    ...base,
+    profile: {
+      ...base.profile,
+      addressList: [{ idAbon: '100001' }] as unknown[],
+      isMobileAbonent: false,
+      pickAddress: vi.fn(async (_id: unknown, _done: () => void) => undefined),
+    },
+    address: { clearAddingAddress: vi.fn() },
+  };
+  renderWithStores(stores as unknown as typeof base, <MobileCodeConfirmation />);
+  return stores;
+}
+
+const typeCode = (code: string) =>
+  act(async () => void fireEvent.change(screen.getByTestId('code_input'), { target: { value: code } }));
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW * 1000 });
+  vi.spyOn(Analytic, 'sendEvent').mockImplementation(() => undefined);
+  nav.navigate.mockReset();
+  nav.params = { phone: PHONE, idAbon: 200001, date: NOW, message: CODE_SENT_MESSAGE };
+});
+afterEach(endScreenTest);
+
+test('an accepted code stores the account, switches after 1 s and opens the mobile home 2 s later', async () => {
+  const stores = open();
+  stores.auth.sendAddresses.mockResolvedValue([
+    { idAbon: '200001', isMobile: true, accessToken: 'a', refreshToken: 'r', expiresIn: 1 },
+  ]);
+  await typeCode('4321');
+
+  const entry = expect.objectContaining({
+    idAbon: '200001',
+    isMobile: true,
+    type: 'mobile',
+    registryPhone: PHONE,
+  });
+  expect(stores.auth.sendAddresses).toHaveBeenCalledWith([entry], PHONE, '4321');
+  expect(stores.profile.setAddressList).toHaveBeenCalledWith([{ idAbon: '100001' }, entry]);
+  expect(stores.profile.saveAbonList).toHaveBeenCalledWith([{ id: '200001', isMobile: true }], true);
+  expect(stores.profile.addAccountInStorage).toHaveBeenCalledWith(
+    expect.objectContaining({ idAbon: '200001' }),
+    entry,
+  );
+  expect(stores.address.clearAddingAddress).toHaveBeenCalled();
+  expect(screen.getByTestId('code_loading')).toBeTruthy();
+
+  await advance(999);
+  expect(stores.profile.pickAddress).not.toHaveBeenCalled();
+  await advance(1);
+  expect(stores.profile.pickAddress).toHaveBeenCalledWith('200001', expect.any(Function));
+  await advance(1999);
+  expect(nav.navigate).not.toHaveBeenCalled();
+  await advance(1);
+  expect(nav.navigate).toHaveBeenCalledWith('MobileMain');
+  expect(loggedMessages(stores)).toContain('Подтверждение номера. Успешная авторизация по СМС');
+  expect(JSON.stringify(stores.logStore.logSend.mock.calls)).not.toContain('4321');
+});
+
+test('a refused token request shows "Произошла ошибка", stores nothing, and the next code tries again', async () => {
+  const stores = open();
+  stores.auth.sendAddresses.mockRejectedValueOnce(new StoreError({ message: 'Произошла ошибка' }));
+  await typeCode('4321');
+
+  expect(screen.getByTestId('code_error').textContent?.trim()).toBe('Произошла ошибка');
+  expect(stores.profile.saveAbonList).not.toHaveBeenCalled();
+  expect(loggedMessages(stores)).toContain('Подтверждение номера. Неудачная авторизация по СМС');
+
+  stores.auth.sendAddresses.mockResolvedValueOnce([]);
+  await typeCode('432');
+  await typeCode('4322');
+  expect(stores.auth.sendAddresses).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  [false, 'Main'],
+  [true, 'MobileMain'],
+])('without a code sent (mobile account current: %s) the screen moves on to %s', async (mobile, route) => {
+  nav.params = { phone: PHONE, idAbon: 200001 };
+  const base = signInStores();
+  const stores = { ...base, profile: { ...base.profile, isMobileAbonent: mobile } };
+  renderWithStores(stores as unknown as typeof base, <MobileCodeConfirmation />);
+  expect(nav.navigate).toHaveBeenCalledWith(route);
+});
