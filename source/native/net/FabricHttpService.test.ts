@@ -152,6 +152,7 @@ describe('token refresh', () => {
       // The legacy refusal clears the access token, so the repeat goes out without one.
       expect(sent[1].headers.authorization).toBeUndefined();
       expect(await storage.getAccessToken('200')).toBeNull();
+      expect([await storage.getRefreshToken('200'), await storage.getExpiredIn('200')]).toEqual([null, null]);
     } else {
       expect(outcome).toMatchObject({ error: { name: 'ResponseError', status: 401 } });
       expect(sent[1].headers.authorization).toBe(`Bearer ${old.access_token}`);

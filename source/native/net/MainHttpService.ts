@@ -486,9 +486,13 @@ export class MainHttpService {
     if (!isResponseError(failure) || failure.status < 400 || failure.status > 499) return;
     this.refusedRefresh = refresh;
     if (legacy) {
-      this.storage
-        .setAccessToken(null, this._userId)
-        .catch((error: unknown) => log.consoleError('refreshToken_ERROR', error));
+      // Not awaited. The refused refresh token and its expiry go with the access token: none is of use now.
+      const id = this._userId;
+      Promise.all([
+        this.storage.setAccessToken(null, id),
+        this.storage.setRefreshToken(null, id),
+        this.storage.setExpiredIn(null, id),
+      ]).catch((error: unknown) => log.consoleError('refreshToken_ERROR', error));
     }
     if (this.unAuthDelegate) this.callDelegate(this.unAuthDelegate, this._userId);
     else if (!this.removedAbons.includes(this._userId)) this.removedAbons.push(this._userId);
