@@ -23,11 +23,20 @@ afterEach(() => vi.clearAllMocks());
 
 const style = (element: Element) => getComputedStyle(element);
 
+/** A press at y 100 dragged down through `ys` and let go (the browser's responder takes mouse drags). */
+function drag(target: Element, ys: number[]) {
+  const at = (y: number) => ({ clientX: 10, clientY: y, pageX: 10, pageY: y, buttons: 1 });
+  fireEvent.mouseDown(target, at(100));
+  for (const y of ys) fireEvent.mouseMove(target, at(y));
+  fireEvent.mouseUp(target, at(ys[ys.length - 1]));
+}
+
 describe('ModalBottomSheet', () => {
   test.each([
     ['backdrop tap', () => fireEvent.click(screen.getByTestId('bottom_sheet_backdrop'))],
     ['back key', () => act(() => void pressBackKey())],
     ['close badge', () => fireEvent.click(screen.getByTestId('bottom_sheet_close'))],
+    ['downward swipe', () => drag(screen.getByText('Способ оплаты'), [120, 180, 260])],
   ])('a %s calls onClose; an owner that ignores it keeps the sheet', (_how, act) => {
     const onClose = vi.fn();
     render(
@@ -56,7 +65,7 @@ describe('ModalBottomSheet', () => {
     expect(pressBackKey()).toBe(false);
   });
 
-  test('without the badge and the handle; backdrop and back key still close', () => {
+  test('without the badge and the handle; backdrop and back key still close, an upward drag does not', () => {
     const onClose = vi.fn();
     render(
       <ModalBottomSheet isVisible onClose={onClose} closeIcon={false} lineAbove={false}>
@@ -67,6 +76,8 @@ describe('ModalBottomSheet', () => {
     expect(screen.queryByTestId('bottom_sheet_handle')).toBeNull();
     fireEvent.click(screen.getByTestId('bottom_sheet_backdrop'));
     act(() => void pressBackKey());
+    expect(onClose).toHaveBeenCalledTimes(2);
+    drag(screen.getByText('Без значка'), [80, 40]);
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
