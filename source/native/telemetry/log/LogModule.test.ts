@@ -80,6 +80,12 @@ describe('LogModule lines', () => {
     expect(() => log.addNewLog('Loop', looped)).not.toThrow();
     expect(() => log.consoleLog(looped)).not.toThrow();
     expect(() => log.consoleError('big', { message: 10n })).not.toThrow();
+    const unreadable = {
+      get message(): string {
+        throw new Error('unreadable');
+      },
+    };
+    expect(() => log.consoleError('getter', unreadable)).not.toThrow();
     log.addNewLog('After', 1);
     expect(await lines()).toEqual(['[debug] After {"data":1}']);
   });

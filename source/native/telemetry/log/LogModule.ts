@@ -46,11 +46,16 @@ class LogModule {
   /** Logs a caught failure under the name of the failing action or step. */
   consoleError(label: string, error?: unknown): void {
     const record: Record<string, unknown> = { name: label };
-    if (error !== undefined) {
-      const found = error as ErrorLike | null;
-      record.dataMessage = found === null ? null : found.message;
-      record.dataName = found?.name;
-      record.dataStack = found?.stack;
+    try {
+      if (error !== undefined) {
+        const found = error as ErrorLike | null;
+        record.dataMessage = found === null ? null : found.message;
+        record.dataName = found?.name;
+        record.dataStack = found?.stack;
+      }
+    } catch {
+      // An error whose fields cannot be read cannot be serialised either: nothing is written.
+      return;
     }
     this.addNewLog('consoleError', record);
   }
