@@ -99,6 +99,15 @@ describe('main log', () => {
     expect('attributes' in body).toBe(attributes !== undefined);
   });
 
+  test('without a stored sign-in phone the open carries an empty phone', async () => {
+    profile.getPhoneFromStorage.mockImplementation(async () => {
+      profile.phone = null;
+    });
+    await store.openSession();
+    const [body] = sent('/api/v2/logs/session/open') as Record<string, unknown>[];
+    expect(body.phone).toBe('');
+  });
+
   test('events wait in the pool without attributes until a session opens', async () => {
     await store.logSend(LogEvents.internet.tabNavigator.onPressMain);
     await store.logSend(LogEvents.internet.mainScreen.onPressNews(7));

@@ -76,7 +76,8 @@ export class LogStore extends AbstractStore {
       const reply: Reply = await this.http.request('logs/session/open', {
         method: 'POST',
         apiVersion: 'v2',
-        body: { os_device, phone: profile.phone, attributes, os_version },
+        // The profile store holds null when no sign-in phone is stored; the log expects "".
+        body: { os_device, phone: profile.phone ?? '', attributes, os_version },
         headers: NO_HEADERS,
       });
       const response = openedResponse(reply);
