@@ -11,7 +11,6 @@ import log from '../../telemetry/log/LogModule';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { LogStore } from './LogStore';
 
- 
 const server = useDevServer();
 
 const internet = {
