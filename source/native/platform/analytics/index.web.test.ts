@@ -4,7 +4,6 @@ import { useDevServer } from '../../../../test/devserver';
 import { settings } from '../../config/settings';
 import { amplitude, appMetrica } from './index.web';
 
- 
 const server = useDevServer();
 
 afterEach(() => {
