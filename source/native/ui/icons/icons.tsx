@@ -18,6 +18,9 @@ const grid = { viewBox: '0 0 24 24', size: 24, color: COLOR_BLACK };
 // Icons that callers place with a size alone: dark on the light theme's white, light on the dark one.
 const themedBlack = () => currentColorSet().COLOR_BLACK;
 
+/** A drawing of one shape filled in the given colour, its holes cut out by the even-odd rule. */
+const filled = (d: string) => (c: string) => <Path fillRule="evenodd" fill={c} d={d} />;
+
 // Eight teeth around a ring, for the gear icons.
 const gearTeeth = Array.from({ length: 8 }, (_, index) => {
   const angle = (index * Math.PI) / 4;
@@ -54,24 +57,14 @@ const snowflake = (color: string) => (
 export const AbonDocumentsIcon = createIcon('AbonDocumentsIcon', {
   ...grid,
   color: themedBlack,
-  draw: (c) => (
-    <Path
-      fillRule="evenodd"
-      fill={c}
-      d="M7 2h7l5 5v13a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Zm6 1.8V8h4.2L13 3.8ZM8 11h8v1.5H8V11Zm0 3.5h8V16H8v-1.5Zm0 3.5h5v1.5H8V18Z"
-    />
+  draw: filled(
+    'M7 2h7l5 5v13a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Zm6 1.8V8h4.2L13 3.8ZM8 11h8v1.5H8V11Zm0 3.5h8V16H8v-1.5Zm0 3.5h5v1.5H8V18Z',
   ),
 });
 
 export const AboutIcon = createIcon('AboutIcon', {
   ...grid,
-  draw: (c) => (
-    <Path
-      fillRule="evenodd"
-      fill={c}
-      d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-1 8h2v7h-2v-7Zm0-4h2v2h-2V6Z"
-    />
-  ),
+  draw: filled('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-1 8h2v7h-2v-7Zm0-4h2v2h-2V6Z'),
 });
 
 export const AlertIcon = createIcon('AlertIcon', {
@@ -112,12 +105,8 @@ export const BalanceTileArrow = createIcon('BalanceTileArrow', {
 export const BoxIcon = createIcon('BoxIcon', {
   ...grid,
   color: themedBlack,
-  draw: (c) => (
-    <Path
-      fillRule="evenodd"
-      fill={c}
-      d="M12 2 3 6.5v11l9 4.5 9-4.5v-11L12 2Zm0 2.2 6.6 3.3-6.6 3.3-6.6-3.3L12 4.2ZM5 9.1l6 3v7.3l-6-3V9.1Zm8 10.3v-7.3l6-3v7.3l-6 3Z"
-    />
+  draw: filled(
+    'M12 2 3 6.5v11l9 4.5 9-4.5v-11L12 2Zm0 2.2 6.6 3.3-6.6 3.3-6.6-3.3L12 4.2ZM5 9.1l6 3v7.3l-6-3V9.1Zm8 10.3v-7.3l6-3v7.3l-6 3Z',
   ),
 });
 
@@ -228,12 +217,8 @@ export const CopyToClipboardIcon = createIcon('CopyToClipboardIcon', {
 
 export const CreditCardIcon = createIcon('CreditCardIcon', {
   ...grid,
-  draw: (c) => (
-    <Path
-      fillRule="evenodd"
-      fill={c}
-      d="M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2ZM3.5 9v2h17V9h-17Zm2 5v1.5H10V14H5.5Z"
-    />
+  draw: filled(
+    'M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2ZM3.5 9v2h17V9h-17Zm2 5v1.5H10V14H5.5Z',
   ),
 });
 
@@ -242,12 +227,8 @@ export const DocIcon = createIcon('DocIcon', {
   size: 24,
   color: COLOR_BLACK_DD,
   applyStyle: false,
-  draw: (c) => (
-    <Path
-      fillRule="evenodd"
-      fill={c}
-      d="M6 2h8l6 6v12a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Zm7 1.5V9h5.5L13 3.5ZM7 12h10v1.5H7V12Zm0 3.5h10V17H7v-1.5Z"
-    />
+  draw: filled(
+    'M6 2h8l6 6v12a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Zm7 1.5V9h5.5L13 3.5ZM7 12h10v1.5H7V12Zm0 3.5h10V17H7v-1.5Z',
   ),
 });
 
@@ -304,13 +285,7 @@ export const ErrorIcon = createIcon('ErrorIcon', {
   viewBox: '0 0 24 24',
   size: 12,
   color: COLOR_WHITE,
-  draw: (c) => (
-    <Path
-      fillRule="evenodd"
-      fill={c}
-      d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-1 5h2v7h-2V7Zm0 9h2v2h-2v-2Z"
-    />
-  ),
+  draw: filled('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-1 5h2v7h-2V7Zm0 9h2v2h-2v-2Z'),
 });
 
 export const FeedBackIcon = createIcon('FeedBackIcon', {
@@ -325,23 +300,15 @@ export const FeedBackIcon = createIcon('FeedBackIcon', {
 
 export const FeedBackInvertIcon = createIcon('FeedBackInvertIcon', {
   ...grid,
-  draw: (c) => (
-    <Path
-      fillRule="evenodd"
-      fill={c}
-      d="M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H9.5L4 22v-4a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2Zm3 5v1.6h10V8H7Zm0 3.6v1.6h6v-1.6H7Z"
-    />
+  draw: filled(
+    'M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H9.5L4 22v-4a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2Zm3 5v1.6h10V8H7Zm0 3.6v1.6h6v-1.6H7Z',
   ),
 });
 
 export const GeolocationIcon = createIcon('GeolocationIcon', {
   ...grid,
-  draw: (c) => (
-    <Path
-      fillRule="evenodd"
-      fill={c}
-      d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7Zm0 4.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5Z"
-    />
+  draw: filled(
+    'M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7Zm0 4.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5Z',
   ),
 });
 
@@ -387,23 +354,15 @@ export const LockIcon = createIcon('LockIcon', {
 
 export const LockServiceIcon = createIcon('LockServiceIcon', {
   ...grid,
-  draw: (c) => (
-    <Path
-      fillRule="evenodd"
-      fill={c}
-      d="M12 2a5 5 0 0 0-5 5v3H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2h-1V7a5 5 0 0 0-5-5Zm3 8V7a3 3 0 0 0-6 0v3h6Zm-4 4h2v4h-2v-4Z"
-    />
+  draw: filled(
+    'M12 2a5 5 0 0 0-5 5v3H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2h-1V7a5 5 0 0 0-5-5Zm3 8V7a3 3 0 0 0-6 0v3h6Zm-4 4h2v4h-2v-4Z',
   ),
 });
 
 export const UnLockServiceIcon = createIcon('UnLockServiceIcon', {
   ...grid,
-  draw: (c) => (
-    <Path
-      fillRule="evenodd"
-      fill={c}
-      d="M12 2a5 5 0 0 0-5 5v3H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2H9V7a3 3 0 0 1 5.8-1.1l1.9-.7A5 5 0 0 0 12 2Zm-1 12h2v4h-2v-4Z"
-    />
+  draw: filled(
+    'M12 2a5 5 0 0 0-5 5v3H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2H9V7a3 3 0 0 1 5.8-1.1l1.9-.7A5 5 0 0 0 12 2Zm-1 12h2v4h-2v-4Z',
   ),
 });
 
@@ -512,9 +471,7 @@ export const PlayIcon = createIcon('PlayIcon', {
   viewBox: '0 0 24 24',
   size: 44,
   color: COLOR_WHITE,
-  draw: (c) => (
-    <Path fillRule="evenodd" fill={c} d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-2 6 6 4-6 4V8Z" />
-  ),
+  draw: filled('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-2 6 6 4-6 4V8Z'),
 });
 
 export const PlusIcon = createIcon('PlusIcon', {
@@ -654,12 +611,8 @@ export const SettingsCardIcon = createIcon('SettingsCardIcon', {
 export const TarvoIcon = createIcon('TarvoIcon', {
   ...grid,
   color: COLOR_ORANGE,
-  draw: (c) => (
-    <Path
-      fillRule="evenodd"
-      fill={c}
-      d="M5 4h14a3 3 0 0 1 3 3v10a3 3 0 0 1-3 3H5a3 3 0 0 1-3-3V7a3 3 0 0 1 3-3Zm5 4.5v7l6-3.5-6-3.5Z"
-    />
+  draw: filled(
+    'M5 4h14a3 3 0 0 1 3 3v10a3 3 0 0 1-3 3H5a3 3 0 0 1-3-3V7a3 3 0 0 1 3-3Zm5 4.5v7l6-3.5-6-3.5Z',
   ),
 });
 
@@ -699,12 +652,8 @@ export const UrnIcon = createIcon('UrnIcon', {
 export const VKIcon = createIcon('VKIcon', {
   ...grid,
   color: '#0077FF',
-  draw: (c) => (
-    <Path
-      fillRule="evenodd"
-      fill={c}
-      d="M6 2h12a4 4 0 0 1 4 4v12a4 4 0 0 1-4 4H6a4 4 0 0 1-4-4V6a4 4 0 0 1 4-4Zm.5 6h2.2l2.8 5.6V8h2v5.6L16.3 8h2.2l-3.8 8h-2.2L11 12.6 9.5 16H8.3L6.5 8Z"
-    />
+  draw: filled(
+    'M6 2h12a4 4 0 0 1 4 4v12a4 4 0 0 1-4 4H6a4 4 0 0 1-4-4V6a4 4 0 0 1 4-4Zm.5 6h2.2l2.8 5.6V8h2v5.6L16.3 8h2.2l-3.8 8h-2.2L11 12.6 9.5 16H8.3L6.5 8Z',
   ),
 });
 
