@@ -652,7 +652,12 @@ export class ProfileStore extends ProfileAccountData {
         if (deviceToken) await this.deleteDeviceToken(deviceToken);
         await storage.saveAbonList(entries);
         await this.getAddressListFromStorage();
-        await storage.setAccessToken(null, id);
+        // All three go: a refresh token left behind would bring the dropped account's access back.
+        await Promise.all([
+          storage.setAccessToken(null, id),
+          storage.setRefreshToken(null, id),
+          storage.setExpiredIn(null, id),
+        ]);
         const current = this.currentAccountInfo.value;
         if (!current || sameId(id, current.idAbon)) await this.changeUserAccount(entries[0]);
       } else {

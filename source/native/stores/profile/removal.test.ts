@@ -48,7 +48,9 @@ describe('removing an account', () => {
     expect(profile.addressList.map((entry) => entry.idAbon)).toEqual(['100002', '100003']);
     await vi.waitFor(() => expect(requestsOf(server, app, '/api/v2/new_year')).toHaveLength(reloads + 1));
     expect(await app.storage.getAccessToken('100001')).toBeNull();
-    expect(await app.storage.getExpiredIn('100001')).not.toBeNull();
+    expect(await app.storage.getRefreshToken('100001')).toBeNull();
+    expect(await app.storage.getExpiredIn('100001')).toBeNull();
+    expect(await app.storage.getTownName('100001')).toBe('Сосновск');
   });
 
   test('a background one, named by a number: the current account and the order stay', async () => {
@@ -60,6 +62,10 @@ describe('removing an account', () => {
     expect(await storedIds(app)).toEqual(['100001', '100003']);
     expect(profile.currentAccountInfo.value?.idAbon).toBe(100001);
     expect(profile.accountsList.value.map((record) => String(record.idAbon))).toEqual(['100001', '100003']);
+    // A request still naming the dropped account cannot refresh its way back in.
+    await expect(profile.http.request('get_abon_info', { userId: 100002 })).rejects.toBeDefined();
+    expect(await app.storage.getAccessToken('100002')).toBeNull();
+    expect((server.control.state.tokens as { refreshed: { current: number } }).refreshed.current).toBe(0);
   });
 
   test('the only one logs out: theme and seen stories survive, the tokens go, the app restarts', async () => {
