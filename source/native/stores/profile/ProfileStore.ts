@@ -477,11 +477,13 @@ export class ProfileStore extends ProfileAccountData {
           copy.find((record) => sameId(record.idAbon, current.idAbon));
         if (chosen) this.currentAccountInfo.value = chosen;
       }
-      stores().auth.isAuthorized = true;
     });
 
     const chosen = toJS(this.currentAccountInfo.value) as AccountInfo;
     SplashService.hide();
+    runInAction(() => {
+      stores().auth.isAuthorized = true;
+    });
     void NavigationService.navigate(
       chosen.isMobile === true
         ? RouteNames.Mobile.ApplicationMobileStack
@@ -689,6 +691,8 @@ export class ProfileStore extends ProfileAccountData {
       );
     } catch (error) {
       log.consoleError('deauthCurrentAccount', error);
+      // Rejects only its own call: the queue goes on with the next refusal.
+      throw error instanceof StoreError ? error : new StoreError(error);
     }
   }
 

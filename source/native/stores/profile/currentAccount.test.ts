@@ -77,6 +77,15 @@ describe('choosing the current account at start', () => {
       () => profile.currentAccountInfo.value,
       (value) => seen.push(value?.clientName),
     );
+    const { launchScreenCalls } = await app.load<typeof import('../../platform/launchScreen/fake')>(
+      '../../platform/launchScreen',
+    );
+    // The launch screen is already down when the signed-in state is set.
+    let launchScreenAtSignIn: string | undefined;
+    reaction(
+      () => auth.isAuthorized,
+      () => (launchScreenAtSignIn ??= launchScreenCalls.at(-1) ?? 'none'),
+    );
 
     await settled(app);
     await vi.waitFor(() =>
@@ -85,6 +94,7 @@ describe('choosing the current account at start', () => {
     await vi.waitFor(() => expect(calls).toContain('style'));
 
     expect(seen[0]).toBe('из памяти');
+    expect(launchScreenAtSignIn).toBe('hide');
     expect(auth.isAuthorized).toBe(true);
     expect(app.navigated).toContain('ApplicationInternetStack');
     // The sign-in check posts a visit of its own before the reload starts.

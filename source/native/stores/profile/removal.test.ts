@@ -123,6 +123,25 @@ describe('refused token refreshes', () => {
     expect(app.registry.auth.isAuthorized).toBe(true);
   });
 
+  test('a refusal whose removal fails rejects its own call only; the next one runs', async () => {
+    const app = await signedIn(['100001', '100002', '100003'], '100001');
+    const delegate = app.registry.profile.http.unAuthDelegate as (id: string) => Promise<unknown>;
+    const setItem = app.kv.setItem.bind(app.kv);
+    let failing = true;
+    vi.spyOn(app.kv, 'setItem').mockImplementation((key, value) => {
+      if (key !== 'abonList' || !failing) return setItem(key, value);
+      failing = false;
+      return Promise.reject(new Error('disk full'));
+    });
+
+    const first = delegate('100002');
+    const second = delegate('100003');
+
+    await expect(first).rejects.toMatchObject({ name: 'StoreError', message: 'disk full' });
+    await expect(second).resolves.toBeUndefined();
+    expect(await storedIds(app)).toEqual(['100001', '100002']);
+  });
+
   test('the only account refused logs out and navigates nowhere', async () => {
     const app = await signedIn(['100001'], '100001');
     const navigatedBefore = app.navigated.length;
