@@ -138,6 +138,19 @@ describe('sign-in by SMS code', () => {
     await expect(auth.sendAddresses([])).rejects.toBe('Address list cannot be empty!');
   });
 
+  test.each([
+    ['a phone with "+"', `+${SEVERAL}`, false, [SEVERAL]],
+    ['no phone', undefined, false, []],
+    ['an unreachable server', SEVERAL, true, [SEVERAL, SEVERAL, SEVERAL]],
+  ])('clearing the code with %s never fails', async (_, phone, unreachable, asked) => {
+    const app = await signedOut();
+    if (unreachable) server.control.fail({ path: '/api/v2/clear_auth_code', mode: 'drop', times: 3 });
+    await expect(app.registry.auth.cleareCode(phone)).resolves.toBeUndefined();
+    expect(
+      server.control.requestsTo('/api/v2/clear_auth_code', 'POST').map((r) => r.query.auth_phone),
+    ).toEqual(asked);
+  });
+
   test('what reaches analytics and system-error reports holds no code, secret or query', async () => {
     const app = await signedOut();
     const Analytic = (await app.load<{ default: typeof AnalyticType }>('../../telemetry/analytics/Analytic'))

@@ -310,7 +310,9 @@ export class AuthStore extends AbstractStore {
     }
   }
 
-  async cleareCode(phone: string): Promise<void> {
+  async cleareCode(phone?: string | null): Promise<void> {
+    // Without a phone there is no code to drop.
+    if (!phone) return;
     try {
       await api.cleareCode(String(phone).replace(/\+/g, ''));
     } catch {

@@ -56,9 +56,18 @@ class SignInHttp {
   readonly request: <B = unknown>(path: string, options?: HttpOptions) => Promise<HttpResult<B>> =
     createRefreshingRequest({
       send: (path: string, options?: HttpOptions) => this.fetchWithToken(path, options),
-      shouldRefresh: () => false,
-      refresh: async () => undefined,
+      shouldRefresh: () => this.shouldRefreshToken(),
+      refresh: () => this.refreshToken(),
     }) as SignInHttp['request'];
+
+  /** There is no token to refresh before sign-in: a 401 is an ordinary answer. */
+  shouldRefreshToken(): boolean {
+    return false;
+  }
+
+  async refreshToken(): Promise<void> {
+    // Nothing to refresh.
+  }
 
   fetchWithToken<B = unknown>(path: string, options: HttpOptions = {}): Promise<HttpResult<B>> {
     const version = options.apiVersion === undefined ? 'v1' : options.apiVersion;
