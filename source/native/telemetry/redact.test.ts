@@ -21,6 +21,11 @@ describe('redact', () => {
     ],
     ['client credentials', { client_id: 4, client_secret: 'sss' }, { client_id: 4, client_secret: MASK }],
     [
+      'document download token',
+      { response: { token: 'doc-9f8e', url: 'https://docs.example/get?id=5&token=doc-9f8e' } },
+      { response: { token: MASK, url: `https://docs.example/get?id=5&token=${MASK}` } },
+    ],
+    [
       'SMS code fields',
       { phone: '79990001122', code: '1234', sms_code: 98765 },
       { phone: '79990001122', code: MASK, sms_code: MASK },

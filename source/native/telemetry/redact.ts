@@ -14,15 +14,17 @@ const SECRET_KEYS = new Set([
   'clientsecret',
   'password',
   'smscode',
+  // Per-document download tokens and the like.
+  'token',
 ]);
 // "code" is an SMS code only when it looks like one; error codes stay readable.
 const CODE_KEYS = new Set(['code']);
 const SMS_CODE = /^\d{4,8}$/;
 
-const QUERY_KEYS = 'access_token|refresh_token|client_secret|password|sms_code|smscode|code|x-api-key';
+const QUERY_KEYS = 'access_token|refresh_token|token|client_secret|password|sms_code|smscode|code|x-api-key';
 const QUERY_PAIR = new RegExp(`((?:^|[?&#;\\s])(?:${QUERY_KEYS})=)[^&#\\s"']*`, 'gi');
 const JSON_STRING_KEYS =
-  'authorization|x-api-key|access_token|accessToken|refresh_token|refreshToken|client_secret|clientSecret|password|sms_code|smsCode';
+  'authorization|x-api-key|access_token|accessToken|refresh_token|refreshToken|token|client_secret|clientSecret|password|sms_code|smsCode';
 const JSON_STRING_PAIR = new RegExp(`("(?:${JSON_STRING_KEYS})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
 const JSON_CODE_PAIR = /("code"\s*:\s*)("\d{4,8}"|\d{4,8}\b)/gi;
 const HEADER_LINE = /\b(authorization|x-api-key)(\s*:\s*)[^\r\n,;"'}]+/gi;
