@@ -169,8 +169,10 @@ export default function register(api) {
       const sent = state.auth.codes[phone];
       if (!sent || sent.code !== String(body.code ?? '')) return refuse(401, 'Неверный код');
     } else if (body.grant_type === 'call_auth') {
-      const call = Object.values(state.auth.calls).find((c) => c.phone === phone && c.code !== null);
-      if (!call || call.code !== String(body.code ?? '')) return refuse(401, 'Неверный код');
+      // Any arrived call of this phone counts: the subscriber may have started the check more than once.
+      const code = String(body.code ?? '');
+      const arrived = Object.values(state.auth.calls).some((c) => c.phone === phone && c.code === code);
+      if (!arrived || code === '') return refuse(401, 'Неверный код');
     } else if (body.grant_type === 'vonq_linked') {
       // Linking asks with the token of an account signed in by the same phone.
       const holder = bearerAccount(req, state);

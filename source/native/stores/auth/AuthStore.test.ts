@@ -211,6 +211,23 @@ describe('sign-in by call', () => {
     expect(server.control.requestsTo('/oauth/token')[0].body).toMatchObject({ grant_type: 'call_auth' });
   });
 
+  test('a second call check of the phone gives tokens by its own code', async () => {
+    const app = await signedOut();
+    const { auth } = app.registry;
+    const arrivedCall = async () => {
+      await auth.sendPhoneforCallAuth(SEVERAL, '0');
+      await auth.checkCallAuth(SEVERAL, '0');
+      return auth.checkCallAuth(SEVERAL, '0');
+    };
+    const first = await arrivedCall();
+    const second = await arrivedCall();
+    expect(second?.code).not.toBe(first?.code);
+
+    auth.parseFetchAddressList(SEVERAL, second?.address_list);
+    const tokenSets = await auth.sendAddresses(auth.addressList.slice(0, 1), SEVERAL, second?.code, true);
+    expect(accountOf(tokenSets[0].accessToken)).toBe('100002');
+  });
+
   test('a poll that cannot reach the server resolves with nothing', async () => {
     const app = await signedOut();
     server.control.fail({ path: '/api/v1/call_auth_check', mode: 'drop', times: 3 });
