@@ -93,3 +93,26 @@ test('a push with a web address opens it in the web page screen, upgraded to htt
   await visible('WebViewScreen');
   expect(await app.page.locator('iframe').first().getAttribute('src')).toBe('https://page.invalid/news?id=1');
 });
+
+test('a push handed over while signed out opens its link once the user has signed in', async () => {
+  const { app } = harness;
+  await app.open('/');
+  const auth = app.server.control.state.auth as {
+    codes: Record<string, { code: string }>;
+    settings: Record<string, unknown>;
+  };
+  // Sign-in by SMS code; the settings are read once per start.
+  auth.settings.is_call = false;
+  await app.page.reload();
+  await visible('SendPhone');
+  await app.page.evaluate(() => window.kvPush?.deliver({ open_action: { deeplink: 'korvanta://defer' } }));
+  await app.page.getByTestId('auth_number').fill('9001000001');
+  await app.page.getByText('Авторизоваться', { exact: true }).click();
+  await visible('SendCode');
+  await expect.poll(() => auth.codes['79001000001']?.code, { timeout: 10_000 }).toBeTruthy();
+  await app.page.getByTestId('code_input').pressSequentially(auth.codes['79001000001'].code);
+  await visible('Defer');
+  // The tabs stay underneath.
+  await app.page.getByTestId('back_button').first().click();
+  await visible('Main');
+});

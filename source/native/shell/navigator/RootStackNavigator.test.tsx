@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { View } from 'react-native';
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { changeAppState } from '../../platform/appState/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import { lightColorSet } from '../../ui/theme/colorSets';
+import { navigate } from '../navigation/NavigationService';
+import { pushHandler } from '../push/pushHandler';
 import { RouteNames } from '../navigation/RouteNames';
 import { StoreProvider } from '../store/StoreProvider';
 import type { StoreRegistry } from '../store/StoreRegistry';
@@ -86,6 +89,49 @@ describe('the root navigator chooses by the sign-in state', () => {
     expect(await screen.findByTestId(Internet.Defer)).toBeTruthy();
     expect(stores.router.currentRoutes).toEqual([Internet.ApplicationInternetStack, Internet.Defer]);
   });
+});
+
+describe('the sign-in state changes while a store navigates at once', () => {
+  // What the profile store and the push handler do: change the state, then navigate before the render.
+  test.each([
+    ['signed in again, a mobile account', true, true, Mobile.ApplicationMobileStack, Mobile.MobileMain],
+    ['signed in again, an internet account', true, false, Internet.ApplicationInternetStack, Internet.Main],
+    ['signed out', false, false, Auth.AuthorizationStack, Auth.SendPhone],
+  ])(
+    '%s: the new root opens, no navigator is asked for a route it lacks',
+    async (_case, wasSignedOut, isMobile, target, shown) => {
+      const errors = vi.spyOn(console, 'error');
+      stores.auth.setAuthorized(!wasSignedOut);
+      renderRoot();
+      await screen.findByTestId(wasSignedOut ? Auth.SendPhone : Internet.Main);
+
+      act(() => {
+        runInAction(() => {
+          stores.profile.setCurrent(wasSignedOut ? { idAbon: '9', isMobile } : undefined);
+          stores.auth.isAuthorized = wasSignedOut;
+        });
+        void navigate(target);
+      });
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      expect(errors.mock.calls.filter(([text]) => String(text).includes('was not handled'))).toEqual([]);
+      errors.mockRestore();
+    },
+  );
+});
+
+test('a push that waited for the sign-in opens its page in the signed-in stack', async () => {
+  stores.auth.setAuthorized(false);
+  renderRoot();
+  await screen.findByTestId(Auth.SendPhone);
+  pushHandler({ data: { open_action: { url: 'https://site.test/news' } } });
+  act(() =>
+    runInAction(() => {
+      stores.profile.setCurrent({ idAbon: '9', isMobile: false });
+      stores.auth.isAuthorized = true;
+    }),
+  );
+  expect(await screen.findByTestId('WebViewScreen')).toBeTruthy();
+  expect(stores.router.currentRoutes).toEqual([Internet.ApplicationInternetStack, Common.WebViewScreen]);
 });
 
 describe('app state', () => {

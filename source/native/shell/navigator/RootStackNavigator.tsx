@@ -1,5 +1,4 @@
 import {
-  createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   type NavigationState,
@@ -22,6 +21,7 @@ import { LoaderScreen } from '../stacks/LoaderScreen';
 import { useStores } from '../store/StoreProvider';
 import { onRootAppStateChange } from './appStateHandler';
 import { computeBars } from './iosBars';
+import { containerRef, rootNavigation, SIGNED_IN_ROOTS, SIGNED_OUT_ROOTS } from './rootContainer';
 import { authView, profileView } from './shellStores';
 
 const { Auth, Internet, Mobile } = RouteNames;
@@ -50,14 +50,6 @@ function MobileStackScreen() {
   );
 }
 
-const SIGNED_IN_ROOTS = [
-  Auth.CheckAuthorizationLoader,
-  Mobile.ApplicationMobileStack,
-  Internet.ApplicationInternetStack,
-];
-const SIGNED_OUT_ROOTS = [Auth.AuthorizationStack];
-
-const containerRef = createNavigationContainerRef();
 const linkingOptions = createLinking(() => linking.getInitialURL());
 const signedInOptions = { headerShown: false, gestureEnabled: false } as const;
 
@@ -89,7 +81,7 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
 
   useEffect(() => appState.addListener(onRootAppStateChange), []);
   useEffect(() => linking.addUrlListener((url) => void openDeepLink(url, containerRef)), []);
-  useEffect(() => void navigationRef(containerRef), []);
+  useEffect(() => void navigationRef(rootNavigation), []);
 
   const colors = theme.colorSet;
   const routes = router.currentRoutes;

@@ -8,6 +8,9 @@ import { pushHandler } from './pushHandler';
 import OpenURL from './OpenURL';
 
 vi.mock('../../platform/linking', () => import('../../platform/linking/fake'));
+// Whether the root shows a signed-in stack; the root navigator's own tests show it for real.
+const stack = vi.hoisted(() => ({ shown: Promise.resolve() }));
+vi.mock('../navigator/rootContainer', () => ({ whenSignedInStackShown: () => stack.shown }));
 
 const navigate = vi.fn();
 navigationRef({ navigate, goBack: vi.fn(), dispatch: vi.fn(), isReady: () => true });
@@ -17,6 +20,7 @@ beforeEach(() => {
   stores = createShellStores();
   navigate.mockClear();
   fakeLinking.reset();
+  stack.shown = Promise.resolve();
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -110,6 +114,21 @@ describe('not signed in yet', () => {
     await settle();
     expect(fakeLinking.opened).toHaveLength(1);
     expect(stores.auth.httpReadPush).toHaveBeenCalledTimes(1);
+  });
+
+  test('after the sign-in the push waits for a signed-in stack on screen; the acknowledgement does not', async () => {
+    let show = () => undefined as void;
+    stack.shown = new Promise<void>((resolve) => (show = resolve));
+    pushHandler(push({ open_action: { url: 'https://site.test/news' }, id_message_phone: 4 }));
+    stores.auth.setAuthorized(true);
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(stores.auth.httpReadPush).toHaveBeenCalledTimes(1);
+    show();
+    await settle();
+    expect(navigate.mock.calls).toEqual([
+      [RouteNames.Common.WebViewScreen, { linkNews: 'https://site.test/news' }],
+    ]);
   });
 
   test('several waiting pushes all act at the sign-in', async () => {

@@ -3,6 +3,7 @@ import log from '../../telemetry/log/LogModule';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { navigate } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
+import { whenSignedInStackShown } from '../navigator/rootContainer';
 import { authView, profileView, serverLogView } from '../navigator/shellStores';
 import OpenURL from './OpenURL';
 import type { PushEvent } from './RNKvCloudMessaging';
@@ -76,7 +77,12 @@ export async function navigateScreen(authorized: boolean, push: PushEvent): Prom
 }
 
 function route(authorized: boolean, push: PushEvent): void {
-  void navigateScreen(authorized, push).catch((error: unknown) => log.consoleError('navigateScreen', error));
+  // Signed in, a push waits for the root to show a signed-in stack: right after the sign-in the root
+  // still holds the sign-in stack, where a link of the account would be lost.
+  const ready = authorized ? whenSignedInStackShown() : Promise.resolve();
+  void ready
+    .then(() => navigateScreen(authorized, push))
+    .catch((error: unknown) => log.consoleError('navigateScreen', error));
 }
 
 /**

@@ -1,0 +1,89 @@
+import {
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
+import { when } from 'mobx';
+import log from '../../telemetry/log/LogModule';
+import type { NavigationContainerLike } from '../navigation/NavigationService';
+import { RouteNames } from '../navigation/RouteNames';
+import { stores } from '../store/registry';
+
+const { Auth, Internet, Mobile } = RouteNames;
+
+export const SIGNED_IN_ROOTS: readonly string[] = [
+  Auth.CheckAuthorizationLoader,
+  Mobile.ApplicationMobileStack,
+  Internet.ApplicationInternetStack,
+];
+export const SIGNED_OUT_ROOTS: readonly string[] = [Auth.AuthorizationStack];
+const ROOT_ROUTES = [...SIGNED_IN_ROOTS, ...SIGNED_OUT_ROOTS];
+const SIGNED_IN_STACKS: readonly string[] = [
+  Mobile.ApplicationMobileStack,
+  Internet.ApplicationInternetStack,
+];
+
+/** The app's one navigation container. */
+export const containerRef = createNavigationContainerRef();
+
+function rootState(): NavigationState | undefined {
+  return containerRef.isReady() ? (containerRef.getRootState() as NavigationState | undefined) : undefined;
+}
+
+/**
+ * False for a root route the root does not hold right now. Which root routes exist follows the
+ * sign-in state, and a store that changes the state and navigates at once runs ahead of the render.
+ */
+function rootHolds(name: unknown): boolean {
+  if (typeof name !== 'string' || !ROOT_ROUTES.includes(name)) return true;
+  const names = rootState()?.routeNames;
+  return !names || names.includes(name);
+}
+
+function targetName(target: unknown): unknown {
+  return typeof target === 'object' && target !== null ? (target as { name?: unknown }).name : target;
+}
+
+/**
+ * The container as the navigation service sees it. A navigation to a root route the root does not
+ * hold yet is dropped, not handed on: the render that follows brings that route anyway (the loader
+ * opens the account's stack when it gains focus; signed out, the sign-in stack is all there is).
+ */
+export const rootNavigation = {
+  navigate(...args: unknown[]) {
+    const name = targetName(args[0]);
+    if (!rootHolds(name)) {
+      log.consoleLog('navigate: not a root route yet', name);
+      return;
+    }
+    (containerRef.navigate as (...rest: unknown[]) => void)(...args);
+  },
+  goBack: () => containerRef.goBack(),
+  dispatch(action: NavigationAction | ((state: never) => NavigationAction), ...rest: unknown[]) {
+    if (typeof action === 'object' && action.type === 'NAVIGATE' && !rootHolds(targetName(action.payload))) {
+      log.consoleLog('dispatch: not a root route yet', targetName(action.payload));
+      return;
+    }
+    (containerRef.dispatch as (...all: unknown[]) => void)(action, ...rest);
+  },
+  isReady: () => containerRef.isReady(),
+} satisfies NavigationContainerLike;
+
+/** True once the root shows a signed-in stack whose navigator has mounted. */
+export function signedInStackShown(): boolean {
+  const state = rootState();
+  const route = state?.routes[state.index];
+  return route !== undefined && SIGNED_IN_STACKS.includes(route.name) && route.state !== undefined;
+}
+
+/**
+ * Settles once the root shows a signed-in stack, at once when it already does. Right after the
+ * sign-in the root still holds the sign-in stack, and the signed-in stacks load on first use.
+ */
+export function whenSignedInStackShown(): Promise<void> {
+  return when(() => {
+    // Every change of the navigation state reaches the router store: that is what wakes the check.
+    void stores().router?.currentRoutes;
+    return signedInStackShown();
+  });
+}
