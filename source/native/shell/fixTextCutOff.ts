@@ -1,9 +1,9 @@
-import { Text } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 import { settings } from '../config/settings';
 
 let installed = false;
 
-type RenderableText = typeof Text & { render?: (...args: unknown[]) => { props: { style?: unknown } } };
+type RenderableText = typeof Text & { render?: (props: TextProps, ref: unknown) => unknown };
 
 /**
  * Android cuts off the last letters of some texts unless the font is set explicitly: draw every
@@ -14,10 +14,9 @@ export function fixTextCutOff(): void {
   installed = true;
   const text = Text as RenderableText;
   const render = text.render;
+  // The browser's Text is a plain function component with nothing to wrap, and no such cut-off.
   if (typeof render !== 'function') return;
-  text.render = function renderWithDefaultFont(this: unknown, ...args: unknown[]) {
-    const element = render.apply(this, args);
-    const style = [{ fontFamily: 'Roboto' }, element.props.style];
-    return { ...element, props: { ...element.props, style } };
+  text.render = function renderWithDefaultFont(this: unknown, props: TextProps, ref: unknown) {
+    return render.call(this, { ...props, style: [{ fontFamily: 'Roboto' }, props.style] }, ref);
   };
 }
