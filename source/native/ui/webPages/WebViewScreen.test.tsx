@@ -32,8 +32,11 @@ function open(params: Record<string, unknown>) {
     setOptions: vi.fn(),
   } as unknown as StackNavigationProp<ParamListBase>;
   const route = { key: 'web', name: 'WebViewScreen', params } as RouteProp<ParamListBase>;
-  render(<WebViewScreen navigation={navigation} route={route} />);
-  return { navigation, route };
+  const view = render(<WebViewScreen navigation={navigation} route={route} />);
+  // The stack gives the route new params when the screen on top is opened again.
+  const reopen = (next: Record<string, unknown>) =>
+    view.rerender(<WebViewScreen navigation={navigation} route={{ ...route, params: next }} />);
+  return { navigation, route, reopen };
 }
 
 describe('addresses', () => {
@@ -87,6 +90,14 @@ describe('web page screen', () => {
     expect(fakeLinking.opened).toEqual(['korvanta://turbo']);
     expect(await follow('http://site.test/plain')).toBe(false);
     expect(fakeWebView.props?.uri).toBe('https://site.test/plain');
+  });
+
+  test('opened again with another address, it loads that one', async () => {
+    const { reopen } = open({ linkNews: 'https://site.test/first' });
+    await act(async () => void fakeWebView.follow('http://site.test/moved'));
+    expect(fakeWebView.props?.uri).toBe('https://site.test/moved');
+    reopen({ linkNews: 'https://site.test/second' });
+    expect(fakeWebView.props?.uri).toBe('https://site.test/second');
   });
 
   test('a refused address loads nothing and says so', () => {

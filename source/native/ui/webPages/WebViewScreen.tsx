@@ -36,7 +36,11 @@ const params = (route: RouteProp<ParamListBase>) => (route.params ?? {}) as WebV
 export const WebViewScreen = observer(function WebViewScreen({ navigation, route }: Props) {
   const { linkNews, backgroundColor, redirectHandler } = params(route);
   const address = classifyWebAddress(linkNews);
-  const [uri, setUri] = useState(address.url);
+  // Where the page moved to, for the address it was opened with: a new `linkNews` (a second push
+  // while the screen is on top) starts from that address again.
+  const [moved, setMoved] = useState({ from: address.url, to: address.url });
+  const uri = moved.from === address.url ? moved.to : address.url;
+  const setUri = (to: string) => setMoved({ from: address.url, to });
   const [visible, setVisible] = useState(true);
   const { width, height } = useWindowDimensions();
   const colors = currentColorSet();
