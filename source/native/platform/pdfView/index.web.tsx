@@ -11,10 +11,14 @@ function pdfBlob(base64: string): Blob {
   return new Blob([bytes], { type: 'application/pdf' });
 }
 
+// A frame given a javascript: address runs it in the app's own origin: only web addresses and
+// embedded documents reach it.
+const WEB_ADDRESS = /^https?:\/\//i;
+
 // Chromium does not show a data address in a frame, so an embedded document goes through a blob.
 function useFrameAddress(uri: string): string {
   const address = useMemo(() => {
-    if (!DATA_PREFIX.test(uri)) return uri;
+    if (!DATA_PREFIX.test(uri)) return WEB_ADDRESS.test(uri) ? uri : 'about:blank';
     try {
       return URL.createObjectURL(pdfBlob(uri.replace(DATA_PREFIX, '')));
     } catch {
