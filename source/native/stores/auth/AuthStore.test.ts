@@ -186,6 +186,38 @@ describe('sign-in by SMS code', () => {
   });
 });
 
+test('the file log of a sign-in holds no SMS code, password or client secret', async () => {
+  const app = await signedOut();
+  const { FakeFileSystem } = await app.load<typeof import('../../platform/fileSystem/fake')>(
+    '../../platform/fileSystem/fake',
+  );
+  const files = new FakeFileSystem();
+  (
+    await app.load<typeof import('../../platform/fileSystem/current')>('../../platform/fileSystem/current')
+  ).setFileSystem(files);
+  const { auth } = app.registry;
+  const code = '739154';
+
+  await auth.sendPhone(SEVERAL);
+  authState().codes[SEVERAL].code = code;
+  await auth.sendCode(code, SEVERAL);
+  await auth.fetchAddressList(SEVERAL);
+  await auth.sendAddresses(auth.addressList.slice(0, 1));
+  server.control.fail({ path: '/api/v3/address_by_phone', mode: 'status', status: 500 });
+  await expect(auth.fetchAddressList(SEVERAL, code)).rejects.toBeDefined();
+  await expect(auth.baseAuth('korv100002', 'wr0ng-pa55')).rejects.toBeDefined();
+  await auth.baseAuth('korv100002', 'pa55word');
+  await auth.sendPhoneforCallAuth(SEVERAL, '0');
+
+  const written = () => Object.values(files.snapshot()).join('');
+  await vi.waitFor(() => expect(written()).toContain('call_auth'));
+  expect(written()).toContain('list_phones_by_stat');
+  const { settings } = await app.load<typeof import('../../config/settings')>('../../config/settings');
+  for (const secret of [code, 'wr0ng-pa55', 'pa55word', settings.oauthClientSecret]) {
+    expect(written()).not.toContain(secret);
+  }
+});
+
 describe('sign-in by call', () => {
   test('the session is a fresh UUID v4 even when a log-session number is passed; the call gives call_auth tokens', async () => {
     const app = await signedOut();
