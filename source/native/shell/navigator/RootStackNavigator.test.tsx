@@ -11,6 +11,7 @@ import { RouteNames } from '../navigation/RouteNames';
 import { StoreProvider } from '../store/StoreProvider';
 import type { StoreRegistry } from '../store/StoreRegistry';
 import { onRootAppStateChange } from './appStateHandler';
+import { containerRef } from './rootContainer';
 import { computeBars } from './iosBars';
 import { RootStackNavigator } from './RootStackNavigator';
 import { createShellStores, type ShellStores } from './testing';
@@ -88,6 +89,19 @@ describe('the root navigator chooses by the sign-in state', () => {
     act(() => fakeLinking.deliver('korvanta://defer'));
     expect(await screen.findByTestId(Internet.Defer)).toBeTruthy();
     expect(stores.router.currentRoutes).toEqual([Internet.ApplicationInternetStack, Internet.Defer]);
+  });
+
+  test('signed out, a chat link opens the signed-out chat with its parameters', async () => {
+    stores.auth.setAuthorized(false);
+    renderRoot();
+    await screen.findByTestId(Auth.SendPhone);
+    act(() => fakeLinking.deliver('korvanta://chat/12/hi~there'));
+    expect(await screen.findByTestId(Common.NewChatScreen)).toBeTruthy();
+    expect(containerRef.getCurrentRoute()?.params).toEqual({
+      inApp: false,
+      id_subject: 12,
+      start_text: 'hi there',
+    });
   });
 });
 
