@@ -22,8 +22,8 @@ import { SplashService } from '../../shell/SplashService';
 import type { FieldWithState } from '../../shell/store/FieldWithState';
 import { stores } from '../../shell/store/registry';
 import { StoreError } from '../../shell/store/StoreError';
-import { storage } from '../../storage/Storage';
-import { ANONYMOUS_ACCOUNT_ID, SECRET_ACCOUNT_KEYS } from '../../storage/keys';
+import { storage, StoredValueError } from '../../storage/Storage';
+import { ACCOUNT_LIST_KEY, ANONYMOUS_ACCOUNT_ID, SECRET_ACCOUNT_KEYS } from '../../storage/keys';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import log from '../../telemetry/log/LogModule';
@@ -82,6 +82,11 @@ function mobileStub(id: AccountId | undefined): AccountInfo {
 function withoutTokens(tokenSet: AccountTokenSet): AccountInfo {
   const { accessToken: _access, refreshToken: _refresh, ...rest } = tokenSet;
   return { ...rest, isMobile: rest.isMobile === true } as AccountInfo;
+}
+
+function isUnreadableAccountList(error: unknown): boolean {
+  const cause = error instanceof StoreError ? error.data : error;
+  return cause instanceof StoredValueError && cause.key === ACCOUNT_LIST_KEY;
 }
 
 function start(label: string, work: () => unknown): void {
@@ -443,7 +448,13 @@ export class ProfileStore extends ProfileAccountData {
   async updateCurrentAccount(id?: AccountId): Promise<void> {
     let lastUsed: AccountInfo | undefined;
     if (!this.currentAccountInfo.value) {
-      await this.retrieveAccountsInfoFromStorage();
+      try {
+        await this.retrieveAccountsInfoFromStorage();
+      } catch (error) {
+        // An unreadable stored list stays unreadable on every retry: it counts as no accounts.
+        if (!isUnreadableAccountList(error)) throw error;
+        log.consoleError('updateCurrentAccount', error);
+      }
       if (id === undefined) lastUsed = await this.readLastUsedAccount();
     }
 

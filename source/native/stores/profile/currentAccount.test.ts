@@ -121,7 +121,8 @@ describe('choosing the current account at start', () => {
   test.each([
     ['missing', { storeList: false }],
     ['empty', { raw: { abonList: '[]' } }],
-  ])('a stored current account with a %s account list signs out instead of waiting', async (_, seed) => {
+    ['unreadable', { raw: { abonList: '{"id":' } }],
+  ])('a stored current account whose account list is %s signs out instead of waiting', async (_, seed) => {
     const app = await startApp(server, { accounts: [{ id: '100001' }], current: '100001', ...seed });
     await settled(app);
     expect(app.registry.auth.isAuthorized).toBe(false);
