@@ -41,6 +41,15 @@ describe('the sign-in check', () => {
       { accounts: [{ id: '100001', tokens: false }], current: '100001' },
       false,
     ],
+    [
+      'a current account whose token cannot be read',
+      {
+        accounts: [{ id: '100001', tokens: false }],
+        current: '100001',
+        rawSecure: { 'user-100001:AccessToken': 'not json' },
+      },
+      false,
+    ],
     ['a current account with a token', { accounts: [{ id: '100001' }], current: '100001' }, true],
   ])('%s', async (_, seed, expected) => {
     const app = await startApp(server, seed);

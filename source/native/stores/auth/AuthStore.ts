@@ -10,7 +10,7 @@ import { bindAccount, setTokenRegistrator } from '../../shell/push/PushWrapper';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
 import { StoreError } from '../../shell/store/StoreError';
-import { storage, type AccountId } from '../../storage/Storage';
+import { storage, StoredValueError, type AccountId } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import * as api from './api';
 import { cleanUpUrl } from './api/AuthApi';
@@ -180,13 +180,19 @@ export class AuthStore extends AbstractStore {
 
   /** Signed in when a current account with an access token is stored. */
   async checkAuthorization(): Promise<void> {
+    let user: string | null;
+    let token: string | null;
     try {
-      const user = await storage.getUser();
-      const token = user ? await storage.getAccessToken() : null;
-      this.setAuthorizationStatus(Boolean(user && token));
+      user = await storage.getUser();
+      token = user ? await storage.getAccessToken() : null;
     } catch (error) {
-      throw new StoreError(error);
+      // A token that cannot be read never will be: sign in again rather than wait at the launch screen.
+      if (!(error instanceof StoredValueError)) throw new StoreError(error);
+      log.consoleError('checkAuthorization', error);
+      user = null;
+      token = null;
     }
+    this.setAuthorizationStatus(Boolean(user && token));
   }
 
   setAuthorizationStatus(status = false): void {

@@ -25,6 +25,8 @@ export interface Seed {
   current?: string;
   /** Raw key-value entries. */
   raw?: Record<string, string>;
+  /** Raw secure-store entries. */
+  rawSecure?: Record<string, string>;
 }
 
 export interface TestApp {
@@ -109,6 +111,7 @@ export async function startApp(server: DevServer, seed: Seed = {}): Promise<Test
   }
   if (seed.current) await kv.setItem('currentAbon', seed.current);
   for (const [key, value] of Object.entries(seed.raw ?? {})) await kv.setItem(key, value);
+  for (const [key, value] of Object.entries(seed.rawSecure ?? {})) await secure.setItem(key, value);
 
   const NavigationService = (await import('../../shell/navigation/NavigationService')).default;
   const navigated: string[] = [];
