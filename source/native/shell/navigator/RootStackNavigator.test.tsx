@@ -97,7 +97,7 @@ describe('the root navigator chooses by the sign-in state', () => {
     await screen.findByTestId(Auth.SendPhone);
     act(() => fakeLinking.deliver('korvanta://chat/12/hi~there'));
     expect(await screen.findByTestId(Common.NewChatScreen)).toBeTruthy();
-    expect(containerRef.getCurrentRoute()?.params).toEqual({
+    expect((containerRef.getCurrentRoute() as { params?: unknown } | undefined)?.params).toEqual({
       inApp: false,
       id_subject: 12,
       start_text: 'hi there',
