@@ -21,6 +21,11 @@ describe('redact', () => {
     ],
     ['client credentials', { client_id: 4, client_secret: 'sss' }, { client_id: 4, client_secret: MASK }],
     [
+      'call-check code of any form',
+      { response: { status: 1, code: '6f1c2a9e-0b7d-4e52-9a41-1d2c3b4a5f60' }, text: '{"code":"a1b2c3"}' },
+      { response: { status: 1, code: MASK }, text: `{"code":"${MASK}"}` },
+    ],
+    [
       'document download token',
       { response: { token: 'doc-9f8e', url: 'https://docs.example/get?id=5&token=doc-9f8e' } },
       { response: { token: MASK, url: `https://docs.example/get?id=5&token=${MASK}` } },

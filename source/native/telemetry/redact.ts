@@ -17,16 +17,17 @@ const SECRET_KEYS = new Set([
   // Per-document download tokens and the like.
   'token',
 ]);
-// "code" is an SMS code only when it looks like one; error codes stay readable.
+// A "code" is a secret (SMS or call-check code) unless it reads as an error code: a constant such as
+// "ECONNREFUSED" or a status-like number of up to three digits.
 const CODE_KEYS = new Set(['code']);
-const SMS_CODE = /^\d{4,8}$/;
+const ERROR_CODE = /^(?:[A-Z][A-Z0-9_]*|\d{1,3})$/;
 
 const QUERY_KEYS = 'access_token|refresh_token|token|client_secret|password|sms_code|smscode|code|x-api-key';
 const QUERY_PAIR = new RegExp(`((?:^|[?&#;\\s])(?:${QUERY_KEYS})=)[^&#\\s"']*`, 'gi');
 const JSON_STRING_KEYS =
   'authorization|x-api-key|access_token|accessToken|refresh_token|refreshToken|token|client_secret|clientSecret|password|sms_code|smsCode';
 const JSON_STRING_PAIR = new RegExp(`("(?:${JSON_STRING_KEYS})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
-const JSON_CODE_PAIR = /("code"\s*:\s*)("\d{4,8}"|\d{4,8}\b)/gi;
+const JSON_CODE_PAIR = /("code"\s*:\s*)("(?![A-Z][A-Z0-9_]*"|\d{1,3}")(?:[^"\\]|\\.)+"|\d{4,}\b)/g;
 const HEADER_LINE = /\b(authorization|x-api-key)(\s*:\s*)[^\r\n,;"'}]+/gi;
 const BEARER = /\b(bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 
@@ -41,7 +42,7 @@ function isSecretEntry(key: string, value: unknown): boolean {
   return (
     CODE_KEYS.has(normal) &&
     (typeof value === 'string' || typeof value === 'number') &&
-    SMS_CODE.test(String(value))
+    !ERROR_CODE.test(String(value))
   );
 }
 
