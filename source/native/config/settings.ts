@@ -34,6 +34,8 @@ export const settings = {
   /** The operator's web site whose links open as deep links. */
   siteUrl: read('KV_SITE_URL', 'https://korvanta.example/'),
   appVersion: read('KV_APP_VERSION', '1.0.0'),
+  /** The operator's free number the call check asks to call, as shown. */
+  callCheckPhone: read('KV_CALL_CHECK_PHONE', '8 800 000-00-00'),
   /** The app's id in the iOS app store, for the update check; empty skips it. */
   appStoreId: read('KV_APP_STORE_ID', ''),
   /** The phone platform the app behaves as; the browser has none of its own. */

@@ -40,8 +40,8 @@ export interface AuthSettings {
   [key: string]: unknown;
 }
 
-/** The operator's free number for the call check, in display form. */
-export const CALL_CHECK_PHONE = '8 800 000-00-00';
+/** The operator's free number for the call check, in display form (a build setting). */
+export const CALL_CHECK_PHONE = settings.callCheckPhone;
 
 export function initialAuthSettings(): AuthSettings {
   return {
