@@ -246,19 +246,18 @@ describe('lookups by contract number and phone', () => {
     );
   });
 
-  test('a failed phone lookup logs status and message only', async () => {
-    server.control.fail({ path: '/api/v2/mobile/abon_by_phone', mode: 'status', status: 503 });
+  test.each([
+    ['an HTTP error', 'status', { status: 503, message: 'Ошибка сервера' }],
+    ['a lost connection', 'drop', { message: 'fetch failed' }],
+  ] as const)('%s of the phone lookup is logged by its status and message only', async (_, mode, error) => {
+    server.control.fail({ path: '/api/v2/mobile/abon_by_phone', mode, status: 503, times: 3 });
     const profile = profileOf(INTERNET_ACCOUNT);
     expect(await profile.getAbonByPhone('79001000002')).toBeUndefined();
     expect(profile.loadingIsPhone).toBe(false);
     expect(labels()).toContain('getAbonByPhone');
     const [[event]] = neighbours.logSend.mock.calls;
     expect(event.message).toContain('Ошибка получения данных');
-    expect(JSON.parse(event.attributes).error).toEqual({
-      name: 'ResponseError',
-      status: 503,
-      body: { success: false, message: 'Ошибка сервера' },
-    });
+    expect(JSON.parse(event.attributes).error).toEqual(error);
   });
 });
 

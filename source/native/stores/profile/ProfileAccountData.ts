@@ -57,7 +57,15 @@ import {
   type StatementEntry,
   type WidgetNotification,
 } from './records';
-import { answerOf, causeOf, describeFailure, enc, sendServerLog, type Envelope } from './requests';
+import {
+  answerOf,
+  causeOf,
+  describeFailure,
+  enc,
+  sendServerLog,
+  statusAndMessage,
+  type Envelope,
+} from './requests';
 import type { AccountId, AccountInfo } from './types';
 
 export { EDocStatus, NewServiceType } from './enums';
@@ -570,7 +578,7 @@ export abstract class ProfileAccountData extends AbstractStore {
       this.loadingIsPhone = false;
     });
     if (outcome.failed) {
-      sendServerLog(events.isPhoneError(describeFailure(outcome.failure)));
+      sendServerLog(events.isPhoneError(statusAndMessage(outcome.failure)));
       log.consoleError('getAbonByPhone', outcome.failure);
       return undefined;
     }

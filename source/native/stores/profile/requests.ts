@@ -49,6 +49,22 @@ export function describeFailure(failure: unknown): Record<string, unknown> {
   return out;
 }
 
+/**
+ * A failure told by its HTTP status and message alone: the error's own message, else the one the server's
+ * answer carries. Nothing else of the failure (request, headers, body) goes along.
+ */
+export function statusAndMessage(failure: unknown): { status?: number; message?: string } {
+  const cause = causeOf(failure);
+  if (!isRecord(cause) && !(cause instanceof Error)) return { message: String(cause) };
+  const found = cause as { status?: unknown; body?: unknown; message?: unknown };
+  const served = isRecord(found.body) ? found.body.message : undefined;
+  const message = [found.message, served].find((text) => typeof text === 'string' && text !== '');
+  const out: { status?: number; message?: string } = {};
+  if (typeof found.status === 'number') out.status = found.status;
+  if (typeof message === 'string') out.message = message;
+  return out;
+}
+
 interface ServerLog {
   logSend?: (event: LogEvent) => unknown;
 }
