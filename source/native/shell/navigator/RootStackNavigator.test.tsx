@@ -133,6 +133,24 @@ describe('the sign-in state changes while a store navigates at once', () => {
   );
 });
 
+test('switching between account kinds goes back to a stack the root already holds', async () => {
+  stores.auth.setAuthorized(true);
+  renderRoot();
+  await screen.findByTestId(Internet.Main);
+  for (const [target, shown] of [
+    [Mobile.ApplicationMobileStack, Mobile.MobileMain],
+    [Internet.ApplicationInternetStack, Internet.Main],
+    [Mobile.ApplicationMobileStack, Mobile.MobileMain],
+  ] as const) {
+    await act(async () => {
+      await navigate(target);
+    });
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+  }
+  const rootRoutes = containerRef.getRootState()?.routes.map((route) => route.name);
+  expect(new Set(rootRoutes).size).toBe(rootRoutes?.length);
+});
+
 test('a push that waited for the sign-in opens its page in the signed-in stack', async () => {
   stores.auth.setAuthorized(false);
   renderRoot();

@@ -45,6 +45,18 @@ function targetName(target: unknown): unknown {
 }
 
 /**
+ * A root route already in the root stack is gone back to, not pushed again: the navigation library
+ * adds a second copy otherwise, and each switch between an internet and a mobile account would grow
+ * the root.
+ */
+function withPopToRoot(name: unknown, args: unknown[]): unknown[] {
+  if (typeof name !== 'string' || !ROOT_ROUTES.includes(name)) return args;
+  const [target, params, options] = args;
+  if (typeof target === 'object' && target !== null) return [{ ...target, pop: true }];
+  return [target, params, { ...(options as object | undefined), pop: true }];
+}
+
+/**
  * The container as the navigation service sees it. A navigation to a root route the root does not
  * hold yet is dropped, not handed on: the render that follows brings that route anyway (the loader
  * opens the account's stack when it gains focus; signed out, the sign-in stack is all there is).
@@ -56,7 +68,7 @@ export const rootNavigation = {
       log.consoleLog('navigate: not a root route yet', name);
       return;
     }
-    (containerRef.navigate as (...rest: unknown[]) => void)(...args);
+    (containerRef.navigate as (...rest: unknown[]) => void)(...withPopToRoot(name, args));
   },
   goBack: () => containerRef.goBack(),
   dispatch(action: NavigationAction | ((state: never) => NavigationAction), ...rest: unknown[]) {
