@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 // @ts-expect-error plain JS module of the stand-in server
 import { startServer } from '../devserver/server.mjs';
 // @ts-expect-error plain JS helper
-import { findChromium } from '../scripts/chromium.mjs';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import type { DevServer } from '../test/devserver';
 
 const e2eDist = new URL('../dist-e2e/', import.meta.url).pathname;
@@ -37,14 +37,7 @@ export function useApp(): { readonly app: AppSession } {
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     });
   });
 

@@ -36,3 +36,13 @@ export function ensureChromium() {
   );
   return null;
 }
+
+/** Flags for a headless Chromium on a closed network: nothing of its own reaches out. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
