@@ -62,6 +62,18 @@ async function landsInInternetStack(page: Page) {
   await page.getByTestId('Main').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
+test('the number line stands centred, 70 % of the window wide, its field inside it', async () => {
+  await openSignIn();
+  const { width } = session.app.page.viewportSize() ?? { width: 0 };
+  const [line, field] = await Promise.all(
+    ['auth_number_line', 'auth_number'].map((id) => byTestId(id).boundingBox()),
+  );
+  if (!line || !field) throw new Error('the number line is not laid out');
+  expect(Math.abs(line.x + line.width / 2 - width / 2)).toBeLessThan(1);
+  expect(Math.abs(line.width - width * 0.7)).toBeLessThan(1);
+  expect(field.x + field.width).toBeLessThanOrEqual(line.x + line.width + 0.5);
+});
+
 test('an SMS code with one account leads to the internet main stack, each step logged', async () => {
   await openSignIn({ is_call: false });
   await enterPhone('9001000001');

@@ -252,21 +252,24 @@ export const LoginScreen = observer(function LoginScreen() {
         </Text>
       </TopContainer>
       <MiddleContainer>
-        <Touchable onPress={focusInput} style={styles.numberLine}>
-          <Text style={[styles.prefix, { color: colors.COLOR_BLACK }]}>+7</Text>
-          <TextInput
-            ref={input}
-            value={phone}
-            onChangeText={handleChangePhone}
-            keyboardType="numeric"
-            keyboardAppearance={theme.getThemeForKeyboard()}
-            placeholder="999 999 9999"
-            placeholderTextColor={colors.COLOR_GRAY}
-            accessibilityLabel="number"
-            testID="auth_number"
-            style={[styles.number, { color: colors.COLOR_BLACK }]}
-          />
-        </Touchable>
+        {/* The width sits on a plain box: a press wrapper takes the size of its content. */}
+        <View style={styles.numberBox} testID="auth_number_line">
+          <Touchable onPress={focusInput} style={styles.numberLine}>
+            <Text style={[styles.prefix, { color: colors.COLOR_BLACK }]}>+7</Text>
+            <TextInput
+              ref={input}
+              value={phone}
+              onChangeText={handleChangePhone}
+              keyboardType="numeric"
+              keyboardAppearance={theme.getThemeForKeyboard()}
+              placeholder="999 999 9999"
+              placeholderTextColor={colors.COLOR_GRAY}
+              accessibilityLabel="number"
+              testID="auth_number"
+              style={[styles.number, { color: colors.COLOR_BLACK }]}
+            />
+          </Touchable>
+        </View>
         {typeof hint === 'string' && hint !== '' && (
           <HtmlText html={hint} textStyle={styles.hint} style={styles.hintBox} testID="auth_phone_hint" />
         )}
@@ -325,16 +328,15 @@ export const LoginScreen = observer(function LoginScreen() {
 
 const styles = StyleSheet.create({
   backKey: { fontSize: 1, height: 1 },
+  numberBox: { width: '70%', marginTop: 20 },
   numberLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    width: '70%',
-    marginTop: 20,
     borderBottomWidth: 1,
     borderBottomColor: COLOR_GRAY_DD,
   },
   prefix: { fontFamily: 'Roboto', fontSize: 24, marginRight: 8 },
-  number: { flex: 1, fontFamily: 'Roboto', fontSize: 24, paddingVertical: 6 },
+  number: { flex: 1, minWidth: 0, fontFamily: 'Roboto', fontSize: 24, paddingVertical: 6 },
   hintBox: { width: '80%', marginTop: 8 },
   hint: { textAlign: 'center', fontSize: 12, color: COLOR_GRAY_DD },
   errorArea: { height: 36, justifyContent: 'center', paddingHorizontal: 20 },
