@@ -18,6 +18,7 @@ describe('parseHtml', () => {
     ],
     ['a break at the end adds no line', '<p>Текст<br></p><p>Второй<br/><br/></p>', ['Текст', 'Второй']],
     ['entities', 'A &amp; B &lt;b&gt; &#1071; &laquo;x&raquo;', ['A & B <b> Я «x»']],
+    ['a no-break space keeps a number whole', '\n 8&nbsp;800&nbsp;000 ', ['8\u00a0800\u00a0000']],
     ['script and style bodies are dropped', 'a<script>alert(1)</script>b<style>p{}</style>c', ['abc']],
     [
       'unknown tags leave their text',

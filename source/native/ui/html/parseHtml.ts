@@ -79,6 +79,11 @@ interface Style {
   hrefs: (string | undefined)[];
 }
 
+/** Text between tags as a browser shows it: runs of white space become one blank, but a no-break space stays. */
+function collapse(text: string): string {
+  return decodeEntities(text).replace(/[ \t\n\r\f]+/g, ' ');
+}
+
 /** Splits an HTML snippet into blocks of styled runs, with white space collapsed as a browser does. */
 export function parseHtml(html: string | null | undefined): HtmlBlock[] {
   const source = typeof html === 'string' ? html : '';
@@ -124,7 +129,7 @@ export function parseHtml(html: string | null | undefined): HtmlBlock[] {
   const tagPattern = /<!--[\s\S]*?-->|<\/?([a-zA-Z][a-zA-Z0-9]*)\b[^>]*>/g;
   let last = 0;
   for (let match = tagPattern.exec(source); match; match = tagPattern.exec(source)) {
-    push(decodeEntities(source.slice(last, match.index)).replace(/\s+/g, ' '));
+    push(collapse(source.slice(last, match.index)));
     last = match.index + match[0].length;
     const name = match[1]?.toLowerCase();
     if (!name) continue;
@@ -152,7 +157,7 @@ export function parseHtml(html: string | null | undefined): HtmlBlock[] {
     apply(name, 1, match[0]);
     if (HEADING_TAGS.has(name)) current.heading = true;
   }
-  push(decodeEntities(source.slice(last)).replace(/\s+/g, ' '));
+  push(collapse(source.slice(last)));
   flush();
   return blocks;
 }
