@@ -32,7 +32,10 @@ function isNarrow(): boolean {
 /** The main line of an entry: the bracketed number of a mobile account, else town, address and flat. */
 export function entryTitle(row: SignInAccountRow): string {
   if (row.isMobile) return formatPhone(String(row.phone ?? ''), true);
-  return [row.townName, row.address, row.flat].join(', ');
+  // A part the server left out leaves no dangling comma.
+  return [row.townName, row.address, row.flat]
+    .filter((part) => part !== undefined && part !== null && String(part) !== '')
+    .join(', ');
 }
 
 /** The second line: the kind of a mobile account, else the contract number when there is one. */

@@ -73,13 +73,16 @@ const tick = (index: number) => act(() => void fireEvent.click(screen.getByTestI
 const press = () => act(async () => void fireEvent.click(confirm()));
 const showEvents = () => sendEvent.mock.calls.filter(([text]) => text === 'Показан список адресов');
 
+const withoutFlat: SignInAccountRow = { ...rows()[1], flat: undefined };
+
 test.each([
-  [0, 'Город, ул. Ленина, 1, 5', 'Номер договора: D-2'],
-  [1, 'Город, ул. Мира, 2, 7', undefined],
-  [2, '+7 (900) 555 00 02', '  Мобильная связь'],
-])('entry %d reads %j / %j', (index, title, subtitle) => {
-  expect(entryTitle(rows()[index])).toBe(title);
-  expect(entrySubtitle(rows()[index])).toBe(subtitle);
+  [rows()[0], 'Город, ул. Ленина, 1, 5', 'Номер договора: D-2'],
+  [rows()[1], 'Город, ул. Мира, 2, 7', undefined],
+  [withoutFlat, 'Город, ул. Мира, 2', undefined],
+  [rows()[2], '+7 (900) 555 00 02', '  Мобильная связь'],
+])('entry %# reads %s / %s', (row, title, subtitle) => {
+  expect(entryTitle(row)).toBe(title);
+  expect(entrySubtitle(row)).toBe(subtitle);
 });
 
 test('confirming needs a tick; ticks toggle; every drawing reports the list again', async () => {
