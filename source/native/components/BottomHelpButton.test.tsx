@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setStores } from '../shell/store/registry';
 import type { StoreRegistry } from '../shell/store/StoreRegistry';
 import { ThemeStore } from '../stores/theme/ThemeStore';
+import { COLOR_WHITE } from '../ui/StaticColors';
 import { lightColorSet } from '../ui/theme/colorSets';
 import { BottomHelpButton } from './BottomHelpButton';
 import { LoginBackground } from './LoginBackground';
@@ -49,6 +50,15 @@ test('LoginBackground is 320 × 179 without props', () => {
   const svg = screen.getByTestId('login_background').querySelector('svg');
   expect([svg?.getAttribute('width'), svg?.getAttribute('height')]).toEqual(['320', '179']);
   expect(svg?.getAttribute('viewBox')).toBe('0 0 320 179');
+});
+
+test('LoginBackground draws the logo in white over the orange cap', () => {
+  render(<LoginBackground width={390} height={234} />);
+  const [cap, logo] = screen.getByTestId('login_background').querySelectorAll('svg');
+  expect(cap.querySelector('circle')?.getAttribute('fill')).toBe('#FF6400');
+  const fills = [...logo.querySelectorAll('rect, path, circle')].map((shape) => shape.getAttribute('fill'));
+  expect(fills.length).toBeGreaterThan(0);
+  expect(new Set(fills)).toEqual(new Set([COLOR_WHITE]));
 });
 
 function hexToRgb(hex: string): string {
