@@ -371,9 +371,8 @@ export default function register(api) {
 
   // ——— Account services, support and the video tour ———
 
-  signedIn('GET', '/api/v1/list_abon_services', (data) =>
-    data.services ? ok(data.services) : refused('Нет подключённых услуг'),
-  );
+  // An account without services of its own has none active, as the back end says for it.
+  signedIn('GET', '/api/v1/list_abon_services', (data) => ok(data.services ?? []));
   signedIn('GET', '/api/v1/unlock_abon', (data) => {
     if (!data.blocking?.active) return refused('Блокировка не включена');
     data.blocking = { ...data.blocking, active: false };

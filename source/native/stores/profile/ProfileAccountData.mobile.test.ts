@@ -147,6 +147,11 @@ describe('bug reports, account services and flags', () => {
     await expect(profile.fetchAccountServiceList('999')).rejects.toMatchObject({ name: 'StoreError' });
   });
 
+  test('an account without services of its own has none active', async () => {
+    await signedInAs(server, '100002', false);
+    expect(await profileOf('100002', false).fetchAccountServiceList('100002')).toEqual([]);
+  });
+
   test('a failed unlock reports its reason without the request and rejects', async () => {
     const sendEvent = vi.spyOn(Analytic, 'sendEvent').mockImplementation(() => undefined);
     const profile = profileOf(INTERNET_ACCOUNT);
