@@ -19,6 +19,8 @@ export default defineConfig({
     extensions: webExtensions,
   },
   define: {
+    // Some React Native libraries read Node's `global`; in a browser it is `globalThis`.
+    global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
     ...settings,

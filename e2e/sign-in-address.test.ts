@@ -20,11 +20,6 @@ const byText = (text: string) => session.app.page.getByText(text, { exact: true 
 /** Opens the app signed out, with sign-in by SMS code. */
 async function openSignIn() {
   await session.app.open('/');
-  // The animation library stops a running animation through `global`, which the browser build does not
-  // define yet: leaving a screen mid-transition would otherwise end the app.
-  await session.app.page.addInitScript(() => {
-    (window as unknown as { global?: unknown }).global ??= window;
-  });
   authState().settings.is_call = false;
   // The settings are read once per start: start again with the ones just set.
   await session.app.page.reload();

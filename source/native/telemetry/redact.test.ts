@@ -26,6 +26,11 @@ describe('redact', () => {
       { response: { status: 1, code: MASK }, text: `{"code":"${MASK}"}` },
     ],
     [
+      'login and password',
+      { body: { login: 'ivanov', password: 'p4ss' }, url: '/api/v1/auth?login=ivanov&password=p4ss' },
+      { body: { login: MASK, password: MASK }, url: `/api/v1/auth?login=${MASK}&password=${MASK}` },
+    ],
+    [
       'document download token',
       { response: { token: 'doc-9f8e', url: 'https://docs.example/get?id=5&token=doc-9f8e' } },
       { response: { token: MASK, url: `https://docs.example/get?id=5&token=${MASK}` } },

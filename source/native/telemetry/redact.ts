@@ -13,6 +13,8 @@ const SECRET_KEYS = new Set([
   'refreshtoken',
   'clientsecret',
   'password',
+  // A login travels with its password.
+  'login',
   'smscode',
   // Per-document download tokens and the like.
   'token',
@@ -22,10 +24,11 @@ const SECRET_KEYS = new Set([
 const CODE_KEYS = new Set(['code']);
 const ERROR_CODE = /^(?:[A-Z][A-Z0-9_]*|\d{1,3})$/;
 
-const QUERY_KEYS = 'access_token|refresh_token|token|client_secret|password|sms_code|smscode|code|x-api-key';
+const QUERY_KEYS =
+  'access_token|refresh_token|token|client_secret|password|login|sms_code|smscode|code|x-api-key';
 const QUERY_PAIR = new RegExp(`((?:^|[?&#;\\s])(?:${QUERY_KEYS})=)[^&#\\s"']*`, 'gi');
 const JSON_STRING_KEYS =
-  'authorization|x-api-key|access_token|accessToken|refresh_token|refreshToken|token|client_secret|clientSecret|password|sms_code|smsCode';
+  'authorization|x-api-key|access_token|accessToken|refresh_token|refreshToken|token|client_secret|clientSecret|password|login|sms_code|smsCode';
 const JSON_STRING_PAIR = new RegExp(`("(?:${JSON_STRING_KEYS})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
 const JSON_CODE_PAIR = /("code"\s*:\s*)("(?![A-Z][A-Z0-9_]*"|\d{1,3}")(?:[^"\\]|\\.)+"|\d{4,}\b)/g;
 const HEADER_LINE = /\b(authorization|x-api-key)(\s*:\s*)[^\r\n,;"'}]+/gi;

@@ -3,8 +3,9 @@ import { RouteNames } from './RouteNames';
 
 describe('route names', () => {
   test('group sizes', () => {
-    expect(Object.keys(RouteNames.Auth)).toHaveLength(18);
-    expect(Object.keys(RouteNames.Common)).toHaveLength(25);
+    // The shell's table plus the two the sign-in screens name (LogPass, MobileCodeConfirmation).
+    expect(Object.keys(RouteNames.Auth)).toHaveLength(19);
+    expect(Object.keys(RouteNames.Common)).toHaveLength(26);
     expect(Object.keys(RouteNames.Internet)).toHaveLength(41);
     expect(Object.keys(RouteNames.Mobile)).toHaveLength(13);
   });

@@ -13,6 +13,7 @@ const Auth = {
   AddressConfirmation: 'AddressConfirmation',
   NotFound: 'NotFound',
   HiddenPhone: 'HiddenPhone',
+  LogPass: 'LogPass',
   AuthAddAddress: 'AuthAddAddress',
   SelectorScreen: 'SelectorScreen',
   PayScreen: 'PayScreen',
@@ -51,6 +52,7 @@ const Common = {
   AbonPhonesScreen: 'AbonPhonesScreen',
   AbonSocialScreen: 'AbonSocialScreen',
   EnterPhoneScreen: 'EnterPhoneScreen',
+  MobileCodeConfirmation: 'MobileCodeConfirmation',
 } as const;
 
 /** The internet-account section. */

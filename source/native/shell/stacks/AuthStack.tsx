@@ -25,6 +25,7 @@ export const authScreens = {
   ),
   HiddenPhoneScreen: lazyScreen(() => import('../../screens/auth/HiddenPhoneScreen'), 'HiddenPhoneScreen'),
   NotFoundScreen: lazyScreen(() => import('../../screens/auth/NotFoundScreen'), 'NotFoundScreen'),
+  LogPassAuthScreen: lazyScreen(() => import('../../screens/auth/LogPassAuthScreen'), 'LogPassAuthScreen'),
   NewChatScreen: lazyScreen(() => import('../../screens/chat/NewChatScreen'), 'NewChatScreen'),
   BugShakerScreen: lazyScreen(() => import('../../screens/help/BugShakerScreen'), 'BugShakerScreen'),
   PayScreen: lazyScreen(() => import('../../screens/payments/PayScreen'), 'PayScreen'),
@@ -78,6 +79,11 @@ export function AuthStack() {
         name={Auth.HiddenPhone}
         component={authScreens.HiddenPhoneScreen.component}
         options={titleFromParams}
+      />
+      <Stack.Screen
+        name={Auth.LogPass}
+        component={authScreens.LogPassAuthScreen.component}
+        options={{ title: '' }}
       />
       <Stack.Screen
         name={Auth.NotFound}

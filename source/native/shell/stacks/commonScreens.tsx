@@ -31,6 +31,10 @@ export const sharedScreens = {
     () => import('../../screens/auth/addAccount/EnterPhoneScreen'),
     'EnterPhoneScreen',
   ),
+  MobileCodeConfirmation: screen(
+    () => import('../../screens/auth/addAccount/MobileCodeConfirmation'),
+    'MobileCodeConfirmation',
+  ),
   AddressConfirmScreen: screen(
     () => import('../../screens/auth/AddressConfirmScreen'),
     'AddressConfirmScreen',
@@ -80,6 +84,11 @@ export const commonScreenTable: readonly {
   { name: Common.NewsScreen, screen: 'NewsScreen', options: titled('Новости и события') },
   { name: Common.AppAddAddress, screen: 'AppAddAddressScreen', options: titled('Добавление аккаунта') },
   { name: Common.EnterPhoneScreen, screen: 'EnterPhoneScreen', options: titled('Добавление аккаунта') },
+  {
+    name: Common.MobileCodeConfirmation,
+    screen: 'MobileCodeConfirmation',
+    options: titled('Подтверждение номера'),
+  },
   { name: Auth.AddressConfirmation, screen: 'AddressConfirmScreen', options: titled('') },
   { name: Auth.AuthAddAddress, screen: 'AuthAddAddressScreen', options: titled('Вход по адресу') },
   { name: Auth.SendCode, screen: 'CodeVerifyScreen', options: titled('Подтверждение номера') },
