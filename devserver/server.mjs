@@ -223,6 +223,9 @@ export async function startServer({
     await serveStatic(resolve(staticDir), url.pathname, res);
   });
 
+  // Clients keep connections open between requests; closing idle ones early races their reuse
+  // ("other side closed") on a busy machine.
+  server.keepAliveTimeout = 60_000;
   await new Promise((resolveListen) => server.listen(port, host, resolveListen));
   const address = server.address();
   const origin = `http://${host}:${address.port}`;

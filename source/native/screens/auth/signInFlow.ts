@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { netInfo } from '../../platform/netInfo';
 import RouteNames from '../../shell/navigation/RouteNames';
 import { stores } from '../../shell/store/registry';
@@ -157,7 +156,7 @@ export async function storeAccountsAndSignIn(
   );
   await profile.createClients();
   // Entries logged until the home screen opens a session of its own wait in the pool.
-  if (auth.isAuthorized !== true) runInAction(() => (logStore.idSession = 0));
+  if (auth.isAuthorized !== true) logStore.setIdSession(0);
   auth.setAuthorizationStatus(true);
 }
 

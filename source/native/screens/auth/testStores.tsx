@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { vi } from 'vitest';
 import { setStores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
@@ -33,8 +33,17 @@ export function signInStores(settings: Partial<AuthSettings> = {}) {
       sendAddresses: vi.fn(),
       selectAddress: vi.fn(),
       setAuthorizationStatus: vi.fn(),
+      setAddressList(rows: SignInAccountRow[]) {
+        auth.addressList = rows;
+      },
     },
-    { authLoading: observable, authSettings: observable, addressList: observable, isAuthorized: observable },
+    {
+      authLoading: observable,
+      authSettings: observable,
+      addressList: observable,
+      isAuthorized: observable,
+      setAddressList: action,
+    },
   );
   const profile = {
     phone: '79001000001',
@@ -47,6 +56,9 @@ export function signInStores(settings: Partial<AuthSettings> = {}) {
   };
   const logStore = {
     idSession: 0,
+    setIdSession(id: number) {
+      logStore.idSession = id;
+    },
     logSend: vi.fn(async () => undefined),
     logAuthSend: vi.fn(async () => undefined),
     openAuthSession: vi.fn(async () => undefined),

@@ -41,6 +41,9 @@ export function createShellStores() {
       setDeepLinkTransitione(flag: boolean) {
         profile.deepLinkTransition = flag;
       },
+      setChangeAddressId(id: unknown) {
+        profile.changeAddressId = id;
+      },
       pickAddress: vi.fn(async (_id: unknown, done?: () => void) => done?.()),
     },
     { pickAddress: false },

@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx';
+import { reaction } from 'mobx';
 import log from '../../telemetry/log/LogModule';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { navigate } from '../navigation/NavigationService';
@@ -45,8 +45,7 @@ export async function navigateScreen(authorized: boolean, push: PushEvent): Prom
     const profile = profileView();
     try {
       await profile?.pickAddress?.(idAbon, () => {
-        if (profile?.setChangeAddressId) profile.setChangeAddressId(idAbon);
-        else if (profile) runInAction(() => Object.assign(profile, { changeAddressId: idAbon }));
+        profile?.setChangeAddressId?.(idAbon);
         log.consoleLog('* * * * * set changeAddressId: ', idAbon);
       });
     } catch (error) {

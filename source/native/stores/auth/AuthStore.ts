@@ -149,6 +149,7 @@ export class AuthStore extends AbstractStore {
       authAddressesIds: observableRef,
       authSettings: observableRef,
       addAddress: action,
+      setAddressList: action,
       selectAddress: action,
       setAuthorizationStatus: action,
       addAuthAddressesIds: action,
@@ -462,6 +463,11 @@ export class AuthStore extends AbstractStore {
     runInAction(() => {
       this.phoneList = phones;
     });
+  }
+
+  /** Replaces the accounts found in this sign-in or lookup. */
+  setAddressList(rows: SignInAccountRow[]): void {
+    this.addressList = rows;
   }
 
   addAddress(entry: SignInAccountRow): void {

@@ -50,7 +50,7 @@ export class LogStore extends AbstractStore {
 
   constructor() {
     super();
-    makeObservable<LogStore, 'setIdSession' | 'pool' | 'takePool'>(this, {
+    makeObservable<LogStore, 'pool' | 'takePool'>(this, {
       idSession: observable,
       logsPool: observableShallow,
       openSession: action,
@@ -166,7 +166,8 @@ export class LogStore extends AbstractStore {
     await Promise.all(events.map((event) => this.logSend(event)));
   }
 
-  private setIdSession(id: number): void {
+  /** The sign-in screens set it to 0 once the first sign-in has ended. */
+  setIdSession(id: number): void {
     this.idSession = id;
   }
 

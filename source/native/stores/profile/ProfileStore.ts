@@ -120,6 +120,7 @@ export class ProfileStore extends ProfileAccountData {
       lodingError: observable,
       loadingDataMobileMainScreen: observable,
       changeAddressId: observable,
+      setChangeAddressId: action,
       deepLinkTransition: observable,
       isMobileAbonent: computed,
       retrieveAccountsInfo: action,
@@ -605,6 +606,11 @@ export class ProfileStore extends ProfileAccountData {
     this.addressList = this.addressList.map((entry, index) =>
       index === position ? { ...entry, selected } : entry,
     );
+  }
+
+  /** The account the switcher shows as being switched to. */
+  setChangeAddressId(id: AccountId | undefined): void {
+    this.changeAddressId = id;
   }
 
   setDeepLinkTransitione(flag: boolean): void {

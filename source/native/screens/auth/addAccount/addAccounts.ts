@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import NavigationService from '../../../shell/navigation/NavigationService';
 import RouteNames from '../../../shell/navigation/RouteNames';
 import { stores } from '../../../shell/store/registry';
@@ -82,18 +81,13 @@ export function createAddAccounts(backTo: string | undefined) {
     const { profile, parents } = stores();
     const last = entries[entries.length - 1];
     if (backTo) await NavigationService.navigate(backTo);
-    runInAction(() => {
-      profile.changeAddressId = last.idAbon;
-    });
+    profile.setChangeAddressId(last.idAbon);
     try {
       await profile.pickAddress(last.idAbon, () => {
         parents
           .getStatusParentControl()
           .catch((error: unknown) => log.consoleError('getStatusParentControl', error));
-        const returnAbon = (profile as unknown as { returnAbonRequest?: () => unknown }).returnAbonRequest;
-        Promise.resolve(returnAbon?.call(profile)).catch((error: unknown) =>
-          log.consoleError('returnAbonRequest', error),
-        );
+        profile.returnAbonRequest().catch((error: unknown) => log.consoleError('returnAbonRequest', error));
       });
       hideModal();
     } catch (error) {

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import NavigationService from '../../../shell/navigation/NavigationService';
 import RouteNames from '../../../shell/navigation/RouteNames';
 import { stores } from '../../../shell/store/registry';
@@ -33,6 +32,6 @@ export async function finishAddressSignIn(
   await profile.retrieveAccountsInfoFromStorage();
   profile.setAddressList(auth.addressList);
   // Entries logged until the home screen opens a session of its own wait in the pool.
-  if (auth.isAuthorized !== true) runInAction(() => (logStore.idSession = 0));
+  if (auth.isAuthorized !== true) logStore.setIdSession(0);
   auth.setAuthorizationStatus(true);
 }

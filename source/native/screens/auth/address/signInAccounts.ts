@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { stores } from '../../../shell/store/registry';
 import type { AccountId } from '../../../storage/Storage';
 import type { SignInAccountRow } from '../../../stores/auth/types';
@@ -10,10 +9,7 @@ export function sameAccount(a: AccountId | undefined | null, b: AccountId | unde
 
 /** Replaces the auth store's list of the accounts found in this sign-in (or lookup). */
 export function replaceSignInAccounts(rows: SignInAccountRow[]): void {
-  const { auth } = stores();
-  runInAction(() => {
-    auth.addressList = rows;
-  });
+  stores().auth.setAddressList(rows);
 }
 
 /**
