@@ -3,7 +3,7 @@ import { MainTabsComponent } from '../../screens/home/MainTabsComponent';
 import { HeaderWithRunningLine } from '../../screens/equipment/HeaderWithRunningLine';
 import { goBack } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
-import { getCommonScreensForStack, type StackRegistration } from './commonScreens';
+import { getCommonScreensForStack } from './commonScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { lazyScreen } from './lazyScreen';
 import { stackScreens, type StackRoute } from './stackRoutes';
@@ -221,9 +221,9 @@ export const internetRoutes: readonly StackRoute[] = [
 export function InternetStack() {
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
-      {getCommonScreensForStack(Stack as unknown as StackRegistration)}
+      {getCommonScreensForStack(Stack)}
       <Stack.Screen name={Internet.Tab} component={MainTabsComponent} options={{ headerShown: false }} />
-      {stackScreens(Stack as unknown as StackRegistration, internetRoutes)}
+      {stackScreens(Stack, internetRoutes)}
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { MainTabsComponent } from '../../screens/mobile/MainTabsComponent';
 import { RouteNames } from '../navigation/RouteNames';
-import { getCommonScreensForStack, type StackRegistration } from './commonScreens';
+import { getCommonScreensForStack } from './commonScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { lazyScreen } from './lazyScreen';
 import { stackScreens, type StackRoute } from './stackRoutes';
@@ -80,9 +80,9 @@ export const mobileRoutes: readonly StackRoute[] = [
 export function MobileStack() {
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
-      {getCommonScreensForStack(Stack as unknown as StackRegistration)}
+      {getCommonScreensForStack(Stack)}
       <Stack.Screen name={Mobile.MobileTab} component={MainTabsComponent} options={{ headerShown: false }} />
-      {stackScreens(Stack as unknown as StackRegistration, mobileRoutes)}
+      {stackScreens(Stack, mobileRoutes)}
     </Stack.Navigator>
   );
 }

@@ -55,3 +55,12 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
     load: loadScreen,
   };
 }
+
+/** A screen that ships in the start-up bundle, in the shape of a lazy one so one route table holds both. */
+export function eagerScreen(component: ScreenComponent): LazyScreen {
+  return {
+    component,
+    ownOptions: (args) => component.customOptions?.(args) ?? { title: '' },
+    load: () => Promise.resolve(component),
+  };
+}

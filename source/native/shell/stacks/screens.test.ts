@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { authScreens } from './AuthStack';
+import { authRoutes } from './AuthStack';
 import { commonScreenTable, sharedScreens } from './commonScreens';
 import { internetRoutes } from './InternetStack';
 import type { LazyScreen } from './lazyScreen';
@@ -7,7 +7,7 @@ import { mobileRoutes } from './MobileStack';
 
 // Each section fills its screens in later; a renamed export would only show when the route opens.
 const everyScreen: [string, LazyScreen][] = [
-  ...Object.entries(authScreens),
+  ...authRoutes.map((route): [string, LazyScreen] => [route.name, route.screen]),
   ...Object.entries(sharedScreens),
   ...internetRoutes.map((route): [string, LazyScreen] => [route.name, route.screen]),
   ...mobileRoutes.map((route): [string, LazyScreen] => [route.name, route.screen]),
