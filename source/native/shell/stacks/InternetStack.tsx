@@ -3,13 +3,13 @@ import { MainTabsComponent } from '../../screens/home/MainTabsComponent';
 import { HeaderWithRunningLine } from '../../screens/equipment/HeaderWithRunningLine';
 import { goBack } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
-import { getCommonScreensForStack } from './commonScreens';
+import { getCommonScreensForStack, signedInRoutes } from './commonScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { lazyScreen } from './lazyScreen';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { paramText, titleFromParams, type ScreenOptionsArgs } from './types';
 
-const { Common, Internet, Auth } = RouteNames;
+const { Internet } = RouteNames;
 
 /** First route of the internet stack. */
 export const initialRoute = Internet.Tab;
@@ -77,14 +77,7 @@ export const internetRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() => import('../../screens/equipment/DevicesToBuy'), 'DevicesToBuy'),
     options: { title: '' },
   },
-  {
-    name: Common.AbonentFeeNotifications,
-    screen: lazyScreen(
-      () => import('../../screens/home/AbonentFeeNotificationsScreen'),
-      'AbonentFeeNotificationsScreen',
-    ),
-    options: { title: 'Уведомления' },
-  },
+  signedInRoutes.abonentFeeNotifications,
   {
     name: Internet.Defer,
     screen: lazyScreen(() => import('../../screens/payments/DeferScreen'), 'DeferScreen'),
@@ -141,11 +134,7 @@ export const internetRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() => import('../../screens/help/FAQPageQuestions'), 'FAQPageQuestions'),
     options: { title: 'Вопросы и ответы' },
   },
-  {
-    name: Common.SurveyScreen,
-    screen: lazyScreen(() => import('../../screens/engagement/SurveyScreen'), 'SurveyScreen'),
-    options: { headerShown: false, title: '' },
-  },
+  signedInRoutes.survey,
   {
     name: Internet.ContestScreen,
     screen: lazyScreen(() => import('../../screens/engagement/ContestScreen'), 'ContestScreen'),
@@ -200,11 +189,7 @@ export const internetRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() => import('../../screens/equipment/PresenceOwner'), 'PresenceOwner'),
     options: bookingHeader(bookingTitle),
   },
-  {
-    name: Auth.CallVerifyAddScreen,
-    screen: lazyScreen(() => import('../../screens/auth/CallVerifyScreen'), 'CallVerifyScreen'),
-    options: { title: 'Подтверждение номера' },
-  },
+  signedInRoutes.callVerifyAdd,
   {
     name: Internet.TarvoController,
     screen: lazyScreen(() => import('../../screens/tvremote/TarvoController'), 'TarvoController'),

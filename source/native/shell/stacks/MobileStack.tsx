@@ -1,13 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { MainTabsComponent } from '../../screens/mobile/MainTabsComponent';
 import { RouteNames } from '../navigation/RouteNames';
-import { getCommonScreensForStack } from './commonScreens';
+import { getCommonScreensForStack, signedInRoutes } from './commonScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { lazyScreen } from './lazyScreen';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { titleFromParams } from './types';
 
-const { Auth, Common, Mobile } = RouteNames;
+const { Mobile } = RouteNames;
 
 /** First route of the mobile stack. */
 export const initialRoute = Mobile.MobileTab;
@@ -56,24 +56,9 @@ export const mobileRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() => import('../../screens/mobile/DetalisationTabsMobile'), 'DetalisationTabsMobile'),
     options: { title: 'Детализация' },
   },
-  {
-    name: Common.AbonentFeeNotifications,
-    screen: lazyScreen(
-      () => import('../../screens/home/AbonentFeeNotificationsScreen'),
-      'AbonentFeeNotificationsScreen',
-    ),
-    options: { title: 'Уведомления' },
-  },
-  {
-    name: Common.SurveyScreen,
-    screen: lazyScreen(() => import('../../screens/engagement/SurveyScreen'), 'SurveyScreen'),
-    options: { headerShown: false, title: '' },
-  },
-  {
-    name: Auth.CallVerifyAddScreen,
-    screen: lazyScreen(() => import('../../screens/auth/CallVerifyScreen'), 'CallVerifyScreen'),
-    options: { title: 'Подтверждение номера' },
-  },
+  signedInRoutes.abonentFeeNotifications,
+  signedInRoutes.survey,
+  signedInRoutes.callVerifyAdd,
 ];
 
 /** The signed-in stack of mobile accounts: the section's tabs, and every other screen above them. */

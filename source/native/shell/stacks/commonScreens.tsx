@@ -167,6 +167,28 @@ export const commonScreenTable: readonly StackRoute[] = [
   },
 ];
 
+/** Routes both signed-in stacks hold among their own ones, each at its own place. */
+export const signedInRoutes = {
+  abonentFeeNotifications: {
+    name: Common.AbonentFeeNotifications,
+    screen: lazyScreen(
+      () => import('../../screens/home/AbonentFeeNotificationsScreen'),
+      'AbonentFeeNotificationsScreen',
+    ),
+    options: { title: 'Уведомления' },
+  },
+  survey: {
+    name: Common.SurveyScreen,
+    screen: lazyScreen(() => import('../../screens/engagement/SurveyScreen'), 'SurveyScreen'),
+    options: { headerShown: false, title: '' },
+  },
+  callVerifyAdd: {
+    name: Auth.CallVerifyAddScreen,
+    screen: lazyScreen(() => import('../../screens/auth/CallVerifyScreen'), 'CallVerifyScreen'),
+    options: { title: 'Подтверждение номера' },
+  },
+} satisfies Record<string, StackRoute>;
+
 /** The screens both signed-in stacks register first, as registrations of the calling stack. */
 export function getCommonScreensForStack(Stack: StackRegistration) {
   return stackScreens(Stack, commonScreenTable);
