@@ -1,26 +1,23 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import NavigationService from '../../shell/navigation/NavigationService';
 import Analytic from '../../telemetry/analytics/Analytic';
-import log from '../../telemetry/log/LogModule';
-import { INTERNET_ACCOUNT, MOBILE_ACCOUNT, answerOnce, failOnce, profileOf, signedInAs } from './testProfile';
+import {
+  INTERNET_ACCOUNT,
+  MOBILE_ACCOUNT,
+  answerOnce,
+  failOnce,
+  profileOf,
+  useProfileTest,
+} from './testProfile';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));
 vi.mock('../../platform/imageSize', () => import('../../platform/imageSize/fake'));
 
 const server = useDevServer();
-
-let consoleError: MockInstance<typeof log.consoleError>;
-
-beforeEach(async () => {
-  await signedInAs(server, INTERNET_ACCOUNT);
-  consoleError = vi.spyOn(log, 'consoleError');
-  return () => vi.restoreAllMocks();
-});
-
-const labels = () => consoleError.mock.calls.map(([label]) => label);
+const profileTest = useProfileTest(server, INTERNET_ACCOUNT);
 
 describe('main-screen loaders', () => {
   test.each([
@@ -131,7 +128,7 @@ describe('main-screen loaders', () => {
     answerOnce(server, '/api/v2/banners/return', { success: false, response: 'Нет предложения' });
     await expect(profile.returnAbonRequest()).rejects.toBe('Нет предложения');
     expect(profile.internetModalDisabled).toBe(2);
-    expect(labels()).toEqual(['returnAbon']);
+    expect(profileTest.labels()).toEqual(['returnAbon']);
   });
 
   test('the activation greeting asks for every account in order and opens only on a true answer', async () => {
@@ -183,7 +180,7 @@ describe('main-screen loaders', () => {
     await expect(profile.turnOffInternetBlocking()).rejects.toBe('Блокировка не включена');
     await expect(profile.setTurbo()).resolves.toBe('Турбокнопка включена на 24 часа');
     await expect(profile.setTurbo()).rejects.toBe('Турбокнопка сейчас недоступна');
-    expect(labels()).toEqual(['turnOffInternetBlocking', 'setTurbo']);
+    expect(profileTest.labels()).toEqual(['turnOffInternetBlocking', 'setTurbo']);
   });
 
   test('technical problems: the record as the current account, an error otherwise, a call request resets it', async () => {

@@ -1,11 +1,18 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { fakeContacts } from '../../platform/contacts/fake';
 import { storage } from '../../storage/Storage';
 import Analytic from '../../telemetry/analytics/Analytic';
-import log from '../../telemetry/log/LogModule';
-import { INTERNET_ACCOUNT, MOBILE_ACCOUNT, answerOnce, failOnce, profileOf, signedInAs } from './testProfile';
+import {
+  INTERNET_ACCOUNT,
+  MOBILE_ACCOUNT,
+  answerOnce,
+  failOnce,
+  profileOf,
+  signedInAs,
+  useProfileTest,
+} from './testProfile';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));
@@ -13,19 +20,14 @@ vi.mock('../../platform/imageSize', () => import('../../platform/imageSize/fake'
 vi.mock('../../platform/contacts', () => import('../../platform/contacts/fake'));
 
 const server = useDevServer();
-
-let consoleError: MockInstance<typeof log.consoleError>;
+const profileTest = useProfileTest(server);
 
 beforeEach(() => {
-  consoleError = vi.spyOn(log, 'consoleError');
   fakeContacts.list = [
     { familyName: 'Иванов', givenName: 'Иван', phoneNumbers: [{ number: '+7 900 123-45-67' }] },
   ];
   fakeContacts.denied = false;
-  return () => vi.restoreAllMocks();
 });
-
-const labels = () => consoleError.mock.calls.map(([label]) => label);
 
 describe('mobile statements', () => {
   beforeEach(() => signedInAs(server, MOBILE_ACCOUNT));
@@ -50,7 +52,7 @@ describe('mobile statements', () => {
       await profile.getDetalisationMobile('2024-04-01');
       expect(profile.dataDetalisationMobile).toBe(held);
       expect(profile.loadingDetalisationMobile).toBe(true);
-      expect(labels()).toEqual(['getDetalisationMobile']);
+      expect(profileTest.labels()).toEqual(['getDetalisationMobile']);
     },
   );
 
@@ -93,7 +95,7 @@ describe('mobile statements', () => {
       true,
       true,
     ]);
-    expect(labels()).toEqual(how === 'refused' ? ['getDetalisationTrafficMobile'] : logged);
+    expect(profileTest.labels()).toEqual(how === 'refused' ? ['getDetalisationTrafficMobile'] : logged);
   });
 
   test.each([
@@ -188,6 +190,6 @@ describe('bug reports, account services and flags', () => {
     const profile = profileOf(INTERNET_ACCOUNT);
     failOnce(server, '/api/v3/video_tour_view', 'status');
     await expect(profile.setViewedVideTour()).resolves.toBeUndefined();
-    expect(labels()).toEqual(['setViewedVideTour']);
+    expect(profileTest.labels()).toEqual(['setViewedVideTour']);
   });
 });

@@ -1,33 +1,15 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { settings } from '../../config/settings';
-import log from '../../telemetry/log/LogModule';
-import {
-  INTERNET_ACCOUNT,
-  answerOnce,
-  failOnce,
-  profileOf,
-  signedInAs,
-  type Neighbours,
-} from './testProfile';
+import { INTERNET_ACCOUNT, answerOnce, failOnce, profileOf, useProfileTest } from './testProfile';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));
 vi.mock('../../platform/imageSize', () => import('../../platform/imageSize/fake'));
 
 const server = useDevServer();
-
-let neighbours: Neighbours;
-let consoleError: MockInstance<typeof log.consoleError>;
-
-beforeEach(async () => {
-  neighbours = await signedInAs(server, INTERNET_ACCOUNT);
-  consoleError = vi.spyOn(log, 'consoleError');
-  return () => vi.restoreAllMocks();
-});
-
-const labels = () => consoleError.mock.calls.map(([label]) => label);
+const profileTest = useProfileTest(server, INTERNET_ACCOUNT);
 
 describe('balance', () => {
   const summary = {
@@ -51,7 +33,7 @@ describe('balance', () => {
 
     expect(server.control.requestsTo('/api/v2/main/balance')).toHaveLength(requests);
     expect(profile.loadStatues).toBe(loaded);
-    expect(labels().filter((label) => label === 'retrieveBalance')).toHaveLength(failures.length);
+    expect(profileTest.labels().filter((label) => label === 'retrieveBalance')).toHaveLength(failures.length);
     // The fallback keeps an empty colour set and no design group.
     expect(profile.balanceAndPaymentData).toEqual(
       loaded
@@ -65,7 +47,7 @@ describe('balance', () => {
     const profile = profileOf(INTERNET_ACCOUNT);
     profile.loadStatues = true;
     const seen: boolean[] = [];
-    consoleError.mockImplementation(() => seen.push(profile.loadStatues));
+    profileTest.consoleError.mockImplementation(() => seen.push(profile.loadStatues));
     await profile.retrieveBalance(2);
     expect(seen).toEqual([false]);
   });
@@ -241,7 +223,7 @@ describe('lookups by contract number and phone', () => {
       isPhone,
       loading: false,
     });
-    expect(neighbours.logSend).toHaveBeenCalledWith(
+    expect(profileTest.neighbours.logSend).toHaveBeenCalledWith(
       expect.objectContaining({ message: expect.stringContaining(logged) }),
     );
   });
@@ -254,8 +236,8 @@ describe('lookups by contract number and phone', () => {
     const profile = profileOf(INTERNET_ACCOUNT);
     expect(await profile.getAbonByPhone('79001000002')).toBeUndefined();
     expect(profile.loadingIsPhone).toBe(false);
-    expect(labels()).toContain('getAbonByPhone');
-    const [[event]] = neighbours.logSend.mock.calls;
+    expect(profileTest.labels()).toContain('getAbonByPhone');
+    const [[event]] = profileTest.neighbours.logSend.mock.calls;
     expect(event.message).toContain('Ошибка получения данных');
     expect(JSON.parse(event.attributes).error).toEqual(error);
   });
@@ -267,7 +249,7 @@ describe('deferral and instalments', () => {
     await profile.retrieveDefer();
     await expect(profile.setDefer()).resolves.toBe('Отложенный платёж подключён на 5 дней');
     await expect(profile.setDefer()).rejects.toBe('Отложенный платёж сейчас недоступен');
-    expect(labels()).toEqual(['setDefer']);
+    expect(profileTest.labels()).toEqual(['setDefer']);
   });
 
   test('paying for devices sends their ids; a refusal rejects with the server text', async () => {

@@ -1,37 +1,21 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { loadablePictures } from '../../platform/imageSize/fake';
 import { storage } from '../../storage/Storage';
-import log from '../../telemetry/log/LogModule';
-import {
-  INTERNET_ACCOUNT,
-  answerOnce,
-  failOnce,
-  profileOf,
-  signedInAs,
-  type Neighbours,
-} from './testProfile';
+import { INTERNET_ACCOUNT, answerOnce, failOnce, profileOf, useProfileTest } from './testProfile';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));
 vi.mock('../../platform/imageSize', () => import('../../platform/imageSize/fake'));
 
 const server = useDevServer();
-
-let neighbours: Neighbours;
-let consoleError: MockInstance<typeof log.consoleError>;
-
-beforeEach(async () => {
-  neighbours = await signedInAs(server, INTERNET_ACCOUNT);
-  consoleError = vi.spyOn(log, 'consoleError');
-  return () => vi.restoreAllMocks();
-});
+const profileTest = useProfileTest(server, INTERNET_ACCOUNT);
 
 describe('notifications', () => {
   test('the first page asks by phone and filter; the outdated notice heads it only while an update waits', async () => {
     const profile = profileOf(INTERNET_ACCOUNT);
-    neighbours.application.needsUpdate = true;
+    profileTest.neighbours.application.needsUpdate = true;
     const page = await profile.retrieveAbonNotifications();
     expect(server.control.requestsTo('/api/v3/notifications')[0].query).toEqual({
       phone_number: '79001000001',
@@ -52,7 +36,7 @@ describe('notifications', () => {
   test.each(['refused', 'status'] as const)(
     'a %s first page shows nothing, not even the local notice',
     async (how) => {
-      neighbours.application.needsUpdate = true;
+      profileTest.neighbours.application.needsUpdate = true;
       const profile = profileOf(INTERNET_ACCOUNT);
       failOnce(server, '/api/v3/notifications', how);
       expect(await profile.retrieveAbonNotifications()).toBeUndefined();
@@ -139,7 +123,7 @@ describe('notifications', () => {
     ];
     answerOnce(server, '/api/v2/notifications/important/android', { success: true, response: [] });
     await profile.getNotificaionsImportant();
-    expect(neighbours.logSend).not.toHaveBeenCalled();
+    expect(profileTest.neighbours.logSend).not.toHaveBeenCalled();
 
     answerOnce(server, '/api/v2/notifications/important/android', { success: true, response: notices });
     await profile.getNotificaionsImportant();
@@ -148,8 +132,8 @@ describe('notifications', () => {
     await profile.getNotificaionsImportant();
 
     expect(profile.notifivationsImportant.map((n) => n.title)).toEqual(['B']);
-    expect(neighbours.logSend).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(neighbours.logSend.mock.calls[0][0].attributes)).toEqual({
+    expect(profileTest.neighbours.logSend).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(profileTest.neighbours.logSend.mock.calls[0][0].attributes)).toEqual({
       info: [
         { title: 'A', text: 'a' },
         { title: 'B', text: 'b' },
@@ -214,7 +198,7 @@ describe('profile section', () => {
     answerOnce(server, '/api/v3/profile', { success: true, response: { name: 'И' } });
     expect(await profile.getProfileInfo()).toBe(false);
     expect(profile.profileInfo).toEqual({});
-    expect(consoleError.mock.calls.map(([label]) => label)).toEqual(['getProfileInfo']);
+    expect(profileTest.consoleError.mock.calls.map(([label]) => label)).toEqual(['getProfileInfo']);
   });
 
   test('writers: the right requests, ids encoded in paths, true only on success', async () => {

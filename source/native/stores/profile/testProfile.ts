@@ -1,12 +1,13 @@
 // Shared set-up of the profile-data tests (not app code): a signed-in account at the stand-in, a store with just
 // the account members the data loaders read, and a registry with the few stores they reach.
 import { makeObservable, observable, observableRef } from 'mobx';
-import { vi } from 'vitest';
+import { beforeEach, vi, type MockInstance } from 'vitest';
 import { httpService } from '../../net/FabricHttpService';
 import { freshStores, signIn } from '../../net/testAccounts';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { setStores } from '../../shell/store/registry';
 import { storage } from '../../storage/Storage';
+import log from '../../telemetry/log/LogModule';
 import type { DevServer, FailureRule } from '../../../../test/devserver';
 import { ProfileAccountData } from './ProfileAccountData';
 import type { AccountInfo } from './types';
@@ -51,6 +52,30 @@ export async function signedInAs(
     application: neighbours.application,
   } as unknown as StoreRegistry);
   return neighbours;
+}
+
+export interface ProfileTest {
+  /** The stub neighbours of the signed-in account (set only when an account is given). */
+  neighbours: Neighbours;
+  consoleError: MockInstance<typeof log.consoleError>;
+  /** The action names logged as failed, oldest first. */
+  labels(): string[];
+}
+
+/**
+ * Call at the top level of a test file, after `useDevServer`: before each test signs `account` in (when given)
+ * and watches the error log; the handle's fields are the current test's.
+ */
+export function useProfileTest(server: DevServer, account?: string): ProfileTest {
+  const current = {
+    labels: () => current.consoleError.mock.calls.map(([label]) => label),
+  } as ProfileTest;
+  beforeEach(async () => {
+    if (account) current.neighbours = await signedInAs(server, account);
+    current.consoleError = vi.spyOn(log, 'consoleError');
+    return () => vi.restoreAllMocks();
+  });
+  return current;
 }
 
 /** A store whose current account is `account`. */
