@@ -7,11 +7,15 @@ import { CODE_SENT_MESSAGE } from '../codeCountdown';
 import { advance, endScreenTest, loggedMessages, renderWithStores, signInStores } from '../testStores';
 import { MobileCodeConfirmation } from './MobileCodeConfirmation';
 
-const nav = vi.hoisted(() => ({ params: {} as Record<string, unknown>, navigate: vi.fn() }));
+const nav = vi.hoisted(() => {
+  const navigate = vi.fn();
+  // One navigation object for the screen's life, as the navigator gives it.
+  return { params: {} as Record<string, unknown>, navigate, navigation: { navigate } };
+});
 vi.mock('@react-navigation/native', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@react-navigation/native')>()),
   useRoute: () => ({ name: 'MobileCodeConfirmation', params: nav.params }),
-  useNavigation: () => ({ navigate: nav.navigate }),
+  useNavigation: () => nav.navigation,
   useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
 }));
 vi.mock('../signInFlow', async (importOriginal) => ({
@@ -79,7 +83,8 @@ test('an accepted code stores the account, switches after 1 s and opens the mobi
   await advance(1999);
   expect(nav.navigate).not.toHaveBeenCalled();
   await advance(1);
-  expect(nav.navigate).toHaveBeenCalledWith('MobileMain');
+  // The used-up code does not count as gaining the focus: no detour by the internet home.
+  expect(nav.navigate.mock.calls).toEqual([['MobileMain']]);
   expect(loggedMessages(stores)).toContain('Подтверждение номера. Успешная авторизация по СМС');
   expect(JSON.stringify(stores.logStore.logSend.mock.calls)).not.toContain('4321');
 });

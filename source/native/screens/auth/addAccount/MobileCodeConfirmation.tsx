@@ -1,5 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useCallback, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
@@ -13,16 +12,9 @@ import AnalyticsEvents from '../../../telemetry/analytics/AnalyticsEvents';
 import log from '../../../telemetry/log/LogModule';
 import LogEvents from '../../../telemetry/serverLog/LogEvents';
 import { clearPhone } from '../../../ui/phone';
-import { CODE_LENGTH, useCodeCountdown } from '../codeCountdown';
 import { CodeVerifyComponent } from '../CodeVerifyComponent';
-import {
-  NO_INTERNET,
-  failureMessage,
-  isConnectedNow,
-  isSendPhoneFailure,
-  sendLog,
-  sentCodeParams,
-} from '../signInFlow';
+import { sendLog } from '../signInFlow';
+import { useCodeEntry, type CodeCheck } from '../useCodeEntry';
 
 export interface MobileCodeParams {
   phone?: string;
@@ -32,8 +24,6 @@ export interface MobileCodeParams {
   attemptsLeft?: string;
 }
 
-// The route this screen is registered under among the signed-in stacks' common screens.
-const MOBILE_CODE_ROUTE = 'MobileCodeConfirmation';
 const SWITCH_DELAY_MS = 1000;
 const SETTLE_DELAY_MS = 2000;
 
@@ -44,49 +34,11 @@ export const MobileCodeConfirmation = observer(function MobileCodeConfirmation()
   const { auth, profile, address, theme } = useStores();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const params = (useRoute().params ?? {}) as MobileCodeParams;
-  const [code, setCode] = useState('');
-  const [error, setError] = useState('');
-  const [loading, setLoading] = useState(false);
-  const sendingCode = useRef(false);
 
   const phoneOf = () => params.phone || profile.phone || '';
 
-  const countdown = useCodeCountdown(params, () => {
-    Promise.resolve(auth.cleareCode(phoneOf())).catch(() => undefined);
-  });
-
-  // Without a pending code (none given, or the account was added) the screen has nothing to do.
-  const date = countdown.date;
-  useFocusEffect(
-    useCallback(() => {
-      if (date !== 0) return;
-      navigation.navigate(profile.isMobileAbonent ? RouteNames.Mobile.MobileMain : RouteNames.Internet.Main);
-    }, [date, navigation, profile]),
-  );
-
-  const handleError = (failure: unknown) => {
-    const message = failureMessage(failure);
-    setLoading(false);
-    setError(message);
-    sendingCode.current = false;
-    log.consoleError('handleError code verify screen', failure);
-    sendLog(LogEvents.internet.addNewAccScreen.auhtNoSucces(message));
-    Analytic.sendEvent(AnalyticsEvents.AUTH.WITH_SMS.FAILURE, { 'Причина неудачи': message });
-  };
-
-  const sendCode = async (typed: string) => {
-    if (!(await isConnectedNow())) {
-      handleError({ message: NO_INTERNET });
-      return;
-    }
-    setLoading(true);
-    if (sendingCode.current) return;
-    sendingCode.current = true;
-
-    const codeText = typed.replace(/\s/g, '');
-    const phone = phoneOf();
+  const check = async ({ code, phone, fail, release, cancelTimer }: CodeCheck) => {
     const idAbon = String(params.idAbon ?? '');
-    Analytic.sendEvent(AnalyticsEvents.AUTH.WITH_SMS.DONE_PRESSED);
     const entry: SignInAccountRow = {
       idAbon,
       phone,
@@ -100,8 +52,8 @@ export const MobileCodeConfirmation = observer(function MobileCodeConfirmation()
       registryPhone: phone,
     };
     try {
-      const tokenSets = await auth.sendAddresses([entry], phone, codeText);
-      sendingCode.current = false;
+      const tokenSets = await auth.sendAddresses([entry], phone, code);
+      release();
       profile.setAddressList([...profile.addressList, entry]);
       await profile.saveAbonList(
         tokenSets.map((set) => ({ id: set.idAbon, isMobile: set.isMobile ?? false })),
@@ -115,36 +67,35 @@ export const MobileCodeConfirmation = observer(function MobileCodeConfirmation()
         .pickAddress(idAbon, () => undefined)
         .catch((failure: unknown) => log.consoleError('pickAddress', failure));
       await pause(SETTLE_DELAY_MS);
-      countdown.cancelTimer();
+      cancelTimer();
       sendLog(LogEvents.internet.addNewAccScreen.auhtSucces(phone));
       navigation.navigate(RouteNames.Mobile.MobileMain);
     } catch (failure) {
-      handleError(failure);
+      fail(failure);
     }
   };
 
-  const handleChangeCode = (next: string) => {
-    setCode(next);
-    if (next.length === CODE_LENGTH) {
-      sendLog(LogEvents.internet.addNewAccScreen.handleChangeCode);
-      Keyboard.dismiss();
-      void sendCode(next);
-    } else if (next.length < CODE_LENGTH) {
-      setError('');
-    }
-  };
+  const entry = useCodeEntry({
+    params,
+    auth,
+    phoneOf,
+    check,
+    reportFailure: (message) => {
+      sendLog(LogEvents.internet.addNewAccScreen.auhtNoSucces(message));
+      Analytic.sendEvent(AnalyticsEvents.AUTH.WITH_SMS.FAILURE, { 'Причина неудачи': message });
+    },
+  });
 
-  const resendPhone = async () => {
-    Analytic.sendEvent(AnalyticsEvents.AUTH.WITH_SMS.RESEND_CODE_PRESSED);
-    sendLog(LogEvents.internet.addNewAccScreen.resentCode);
-    const result = await auth.sendPhone(phoneOf());
-    if (isSendPhoneFailure(result)) {
-      handleError(result);
-      return;
-    }
-    const sent = sentCodeParams(result);
-    countdown.restart(sent.date, sent.message, sent.attemptsLeft ?? '');
-  };
+  // Without a pending code (none given, or the account was added) the screen has nothing to do. Only
+  // gaining the focus counts: the code running out or being used up on screen moves nobody.
+  const date = useRef(entry.date);
+  date.current = entry.date;
+  useFocusEffect(
+    useCallback(() => {
+      if (date.current !== 0) return;
+      navigation.navigate(profile.isMobileAbonent ? RouteNames.Mobile.MobileMain : RouteNames.Internet.Main);
+    }, [navigation, profile]),
+  );
 
   const navigatoToHelp = () => {
     Analytic.sendEvent(AnalyticsEvents.AUTH.NEED_HELP.CODE_SCREEN, {
@@ -155,15 +106,8 @@ export const MobileCodeConfirmation = observer(function MobileCodeConfirmation()
 
   return (
     <CodeVerifyComponent
-      testID={MOBILE_CODE_ROUTE}
-      message={countdown.message}
-      code={code}
-      loading={loading}
-      error={error}
-      timeLeft={countdown.timeLeft}
-      attemptsLeft={countdown.attemptsLeft}
-      handleChangeCode={handleChangeCode}
-      resendPhone={() => void resendPhone()}
+      testID={RouteNames.Common.MobileCodeConfirmation}
+      {...entry.drawing}
       navigatoToHelp={navigatoToHelp}
       keyboardAppearance={theme.getThemeForKeyboard()}
     />
