@@ -22,7 +22,6 @@ import { useStores } from '../store/StoreProvider';
 import { onRootAppStateChange } from './appStateHandler';
 import { computeBars } from './iosBars';
 import { containerRef, rootNavigation, SIGNED_IN_ROOTS, SIGNED_OUT_ROOTS } from './rootContainer';
-import { authView, profileView } from './shellStores';
 
 const { Auth, Internet, Mobile } = RouteNames;
 
@@ -68,11 +67,11 @@ export function focusedPath(state: NavigationState | PartialState<NavigationStat
 
 /** The app's one navigation container: sign-in stack alone, or the loader and the signed-in stacks. */
 export const RootStackNavigator = observer(function RootStackNavigator() {
-  const { router, theme } = useStores();
+  const { auth, profile, router, theme } = useStores();
   // Before the first screen reports where it is, the path is the loader.
   useState(() => router.changeRoutes([Auth.CheckAuthorizationLoader]));
 
-  const signedOut = authView()?.isAuthorized === false;
+  const signedOut = auth.isAuthorized === false;
   setHeldRootRoutes(signedOut ? SIGNED_OUT_ROOTS : SIGNED_IN_ROOTS);
 
   useEffect(() => {
@@ -86,7 +85,7 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
   const colors = theme.colorSet;
   const routes = router.currentRoutes;
   const lastRoute = routes[routes.length - 1];
-  const isMobile = profileView()?.isMobileAbonent === true;
+  const isMobile = profile.isMobileAbonent === true;
   const bars = useMemo(
     () =>
       computeBars({

@@ -1,6 +1,5 @@
 import log from '../../telemetry/log/LogModule';
 import { stores } from '../store/registry';
-import { authView, currentAccount, profileView, serverLogView } from './shellStores';
 
 /** Starts store work without waiting for it; its failure stays in the file log. */
 function start(name: string, work: () => unknown): void {
@@ -11,42 +10,30 @@ function start(name: string, work: () => unknown): void {
   }
 }
 
-interface ParentsView {
-  getSettingsParentControlNewOrOld?(): unknown;
-}
-
-interface ApplicationView {
-  chekNotificationPermissionStatus?(phone: string): unknown;
-}
-
 /**
  * What the root does when the app changes state: the server-log session follows the app for
  * internet accounts (a trip through one of the app's own links excepted), and a known account gets
  * its notification permission checked on each return.
  */
 export function onRootAppStateChange(state: string): void {
-  if (authView()?.isAuthorized === false) return;
-  const profile = profileView();
-  const account = currentAccount();
+  const { auth, profile, logStore, parents, application } = stores();
+  if (auth.isAuthorized === false) return;
+  const account = profile.currentAccountInfo.value;
 
-  if (profile?.isMobileAbonent !== true) {
-    const transition = profile?.deepLinkTransition === true;
+  if (profile.isMobileAbonent !== true) {
+    const transition = profile.deepLinkTransition;
     if (state === 'active' && !transition) {
-      start('getSettingsParentControlNewOrOld', () =>
-        (stores().parents as ParentsView | undefined)?.getSettingsParentControlNewOrOld?.(),
-      );
-      start('openSession', () => serverLogView()?.openSession?.());
+      start('getSettingsParentControlNewOrOld', () => parents.getSettingsParentControlNewOrOld());
+      start('openSession', () => logStore.openSession());
     } else if (state === 'background' && !transition) {
-      start('closeSession', () => serverLogView()?.closeSession?.());
+      start('closeSession', () => logStore.closeSession());
     } else if (state === 'active' && transition) {
-      profile?.setDeepLinkTransitione?.(false);
+      profile.setDeepLinkTransitione(false);
     }
   }
 
   if (state === 'active' && account) {
-    const phone = account.registryPhone || profile?.phone || '';
-    start('chekNotificationPermissionStatus', () =>
-      (stores().application as ApplicationView | undefined)?.chekNotificationPermissionStatus?.(phone),
-    );
+    const phone = account.registryPhone || profile.phone || '';
+    start('chekNotificationPermissionStatus', () => application.chekNotificationPermissionStatus(phone));
   }
 }

@@ -95,7 +95,7 @@ export function signedInStackShown(): boolean {
 export function whenSignedInStackShown(): Promise<void> {
   return when(() => {
     // Every change of the navigation state reaches the router store: that is what wakes the check.
-    void stores().router?.currentRoutes;
+    void stores().router.currentRoutes;
     return signedInStackShown();
   });
 }

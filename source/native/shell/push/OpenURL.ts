@@ -1,6 +1,6 @@
 import { linking } from '../../platform/linking';
 import { isAppLink, isSiteLink } from '../deepLinks/prefixes';
-import { profileView } from '../navigator/shellStores';
+import { stores } from '../store/registry';
 
 /**
  * Opens a link app-wide. Links of the app's scheme and of the operator's site come back to the app
@@ -10,7 +10,7 @@ import { profileView } from '../navigator/shellStores';
 export default async function OpenURL(url: unknown): Promise<void> {
   if (typeof url !== 'string' || url === '') return;
   try {
-    if (isAppLink(url) || isSiteLink(url)) profileView()?.setDeepLinkTransitione?.(true);
+    if (isAppLink(url) || isSiteLink(url)) stores().profile.setDeepLinkTransitione(true);
     if (await linking.canOpenURL(url)) await linking.openURL(url);
   } catch (error) {
     console.log('Переход по uri не поддерживается:', error);

@@ -4,7 +4,9 @@ import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { navigate } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { whenSignedInStackShown } from '../navigator/rootContainer';
-import { authView, profileView, serverLogView } from '../navigator/shellStores';
+import { stores } from '../store/registry';
+import type { AccountId } from '../../storage/Storage';
+import type { LogEvent } from '../../telemetry/serverLog/LogEvent';
 import OpenURL from './OpenURL';
 import type { PushEvent } from './RNKvCloudMessaging';
 import { APP_SCHEME } from '../deepLinks/prefixes';
@@ -14,7 +16,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** Acknowledges the push to the back end; its failure goes no further. */
 function acknowledge(push: PushEvent): void {
   try {
-    void Promise.resolve(authView()?.httpReadPush?.(push)).catch((error: unknown) =>
+    void Promise.resolve(stores().auth.httpReadPush(push)).catch((error: unknown) =>
       log.consoleError('httpReadPush', error),
     );
   } catch (error) {
@@ -22,9 +24,9 @@ function acknowledge(push: PushEvent): void {
   }
 }
 
-function logSend(event: unknown): void {
+function logSend(event: LogEvent): void {
   try {
-    void Promise.resolve(serverLogView()?.logSend?.(event)).catch(() => undefined);
+    void Promise.resolve(stores().logStore.logSend(event)).catch(() => undefined);
   } catch {
     // The server log never stops a push.
   }
@@ -42,10 +44,10 @@ export async function navigateScreen(authorized: boolean, push: PushEvent): Prom
   const data = push?.data ?? {};
   const idAbon = data.id_abon;
   if (idAbon !== undefined && idAbon !== null && idAbon !== '') {
-    const profile = profileView();
+    const { profile } = stores();
     try {
-      await profile?.pickAddress?.(idAbon, () => {
-        profile?.setChangeAddressId?.(idAbon);
+      await profile.pickAddress(idAbon as AccountId, () => {
+        profile.setChangeAddressId(idAbon as AccountId);
         log.consoleLog('* * * * * set changeAddressId: ', idAbon);
       });
     } catch (error) {
@@ -89,7 +91,7 @@ function route(authorized: boolean, push: PushEvent): void {
  * sign-in stack each time the state turns signed out meanwhile.
  */
 export function pushHandler(push: PushEvent): void {
-  const isAuthorized = authView()?.isAuthorized;
+  const isAuthorized = stores().auth.isAuthorized;
   log.consoleLog('* * * * * PushData: ', push);
   log.consoleLog('* * * * * PushData isAuthorized: ', isAuthorized);
   if (isAuthorized === true) {
@@ -98,7 +100,7 @@ export function pushHandler(push: PushEvent): void {
     return;
   }
   const stop = reaction(
-    () => authView()?.isAuthorized,
+    () => stores().auth.isAuthorized,
     (value) => {
       if (value !== true && value !== false) return;
       route(value, push);

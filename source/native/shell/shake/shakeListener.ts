@@ -3,7 +3,6 @@ import { shakeDetector } from '../../platform/shake';
 import log from '../../telemetry/log/LogModule';
 import { navigate } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
-import { authView, profileView } from '../navigator/shellStores';
 import { stores } from '../store/registry';
 
 /** The pause after a shake, so the screenshot shows the screen rather than the motion. */
@@ -34,15 +33,15 @@ async function screenshot(): Promise<string | undefined> {
 
 /** What one shake does once its pause is over. */
 export async function onShake(): Promise<void> {
-  if (profileView()?.bugShakerEnable === false) return;
+  if (!stores().profile.bugShakerEnable) return;
   const shot = await screenshot();
-  const routes = (stores().router?.currentRoutes ?? []) as readonly string[];
+  const routes = stores().router.currentRoutes;
   const last = routes[routes.length - 1];
   if (last === RouteNames.Common.AppBugShakerScreen) return;
 
   // The report form is chosen by the stack on screen, not by the route on top: the signed-in stacks
   // hold sign-in routes too (adding an account), where only their own forms exist.
-  if (routes.length > 0 && authView()?.isAuthorized === false) {
+  if (routes.length > 0 && stores().auth.isAuthorized === false) {
     await navigate(RouteNames.Auth.AuthBugShakerScreen, { screenshot: shot });
     return;
   }

@@ -7,14 +7,14 @@ import { settings } from '../../config/settings';
 import { Container } from '../../ui/Container';
 import { COLOR_ORANGE_KORVANTA } from '../../ui/StaticColors';
 import { RouteNames } from '../navigation/RouteNames';
-import { currentAccount } from '../navigator/shellStores';
+import { stores } from '../store/registry';
 
 const iconSide = settings.platform === 'ios' ? 230 : 150;
 
 /** Opens the stack that fits the current account: mobile for a mobile account, else internet. */
 export function openStackOfCurrentAccount(navigation: { navigate(name: string): void }): void {
   navigation.navigate(
-    currentAccount()?.isMobile === true
+    stores().profile.currentAccountInfo.value?.isMobile === true
       ? RouteNames.Mobile.ApplicationMobileStack
       : RouteNames.Internet.ApplicationInternetStack,
   );
