@@ -140,6 +140,9 @@ test('another phone confirmed by its code: its one new account is added by the c
     { id: '100001', isMobile: false },
   ]);
   expect(modal()).toMatchObject({ primaryText: 'Аккаунт добавлен!', secondaryText: '+7 (900) 100 00 02\n' });
+  // The code has served once the token is issued.
+  const codes = (server.control.state.auth as { codes: Record<string, unknown> }).codes;
+  await vi.waitFor(() => expect(codes['79001000002']).toBeUndefined());
 });
 
 test.each([

@@ -5,7 +5,7 @@ import type { AccountTokenSet, SignInAccountRow } from '../../../stores/auth/typ
 import log from '../../../telemetry/log/LogModule';
 import { hideModal, showModal } from '../../../ui/Modal';
 import { formatPhone } from '../../../ui/phone';
-import { replaceSignInAccounts, sameAccount } from '../address/signInAccounts';
+import { clearSpentCode, replaceSignInAccounts, sameAccount } from '../address/signInAccounts';
 
 export const ALL_ADDED = 'Все адреса уже добавлены';
 const SOMETHING_WRONG = 'Ой, что-то пошло не так';
@@ -112,11 +112,12 @@ export function createAddAccounts(backTo: string | undefined) {
     byCall = false,
   ): Promise<void> => {
     const { auth, profile } = stores();
+    const byCode = code !== undefined && code !== null && code !== '';
     try {
-      const tokenSets: AccountTokenSet[] =
-        code !== undefined && code !== null && code !== ''
-          ? await auth.sendAddresses(entries, phone, code, byCall)
-          : await auth.sendAddressesWithToken(entries, phone);
+      const tokenSets: AccountTokenSet[] = byCode
+        ? await auth.sendAddresses(entries, phone, code, byCall)
+        : await auth.sendAddressesWithToken(entries, phone);
+      if (byCode && !byCall) clearSpentCode(phone);
       profile.setAddressList([...profile.addressList, ...entries]);
       await profile.saveAbonList(
         tokenSets.map((set) => ({ id: set.idAbon, isMobile: set.isMobile ?? false })),

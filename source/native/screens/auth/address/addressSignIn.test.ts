@@ -18,6 +18,7 @@ const entered = {
   house: { id: 5012, name: '12' },
   flat: '41',
 };
+const codes = () => (server.control.state.auth as { codes: Record<string, unknown> }).codes;
 const confirmed = { idAbon: 100001, dogNum: 'KV-100001', phone: '79001000001' };
 
 async function finish(_app: TestApp, record = confirmed) {
@@ -41,6 +42,8 @@ describe('finishing the sign-in by address', () => {
     await vi.waitFor(() => expect(auth.isAuthorized).toBe(true));
     expect(profile.currentAccountInfo.value?.idAbon).toBe(100001);
     expect(profile.addressList).toMatchObject([{ idAbon: 100001, selected: true, townName: 'Сосновск' }]);
+    // The code has served once its token is issued.
+    await vi.waitFor(() => expect(codes()['79001000001']).toBeUndefined());
   });
 
   test('a repeated confirmation of the same address replaces its entry and signs in', async () => {

@@ -3,7 +3,7 @@ import RouteNames from '../../../shell/navigation/RouteNames';
 import { stores } from '../../../shell/store/registry';
 import type { AddingAddress } from '../../../stores/address/AddressStore';
 import type { RegisteredPhoneRow } from '../../../stores/auth/types';
-import { addSignInAccount } from './signInAccounts';
+import { addSignInAccount, clearSpentCode } from './signInAccounts';
 
 /**
  * The end of the sign-in by address, once the completed phone is confirmed by its SMS code: the account of
@@ -25,6 +25,7 @@ export async function finishAddressSignIn(
   }
   const rows = auth.addressList;
   const tokenSets = await auth.sendAddresses(rows);
+  clearSpentCode(phoneRecord.phone);
   await profile.saveAbonList(tokenSets.map((set) => ({ id: set.idAbon, isMobile: set.isMobile ?? false })));
   if (tokenSets.length > 0) await profile.setActiveAccount(tokenSets[0].idAbon);
   await Promise.all(tokenSets.map((set) => profile.addAccountInStorage(set, row)));

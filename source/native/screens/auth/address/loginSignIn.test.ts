@@ -23,6 +23,8 @@ test('a completed number with one account is signed in with it', async () => {
   await finish('79001000001');
   await vi.waitFor(() => expect(app.registry.auth.isAuthorized).toBe(true));
   expect(app.registry.profile.currentAccountInfo.value?.idAbon).toBe(100001);
+  const codes = (server.control.state.auth as { codes: Record<string, unknown> }).codes;
+  await vi.waitFor(() => expect(codes['79001000001']).toBeUndefined());
 });
 
 test.each([

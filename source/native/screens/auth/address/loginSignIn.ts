@@ -3,6 +3,7 @@ import RouteNames from '../../../shell/navigation/RouteNames';
 import { stores } from '../../../shell/store/registry';
 import type { RegisteredPhoneRow } from '../../../stores/auth/types';
 import { storeAccountsAndSignIn } from '../signInFlow';
+import { clearSpentCode } from './signInAccounts';
 
 /**
  * The end of the sign-in by login and password, once the completed phone is confirmed by its SMS code:
@@ -19,8 +20,10 @@ export async function finishLoginSignIn(phoneRecord: RegisteredPhoneRow): Promis
     await NavigationService.navigate(RouteNames.Auth.AddressList);
   } else if (rows.length === 1) {
     const tokenSets = await auth.sendAddresses(rows);
+    clearSpentCode(phone);
     await storeAccountsAndSignIn(rows, tokenSets, () => rows[0]);
   } else {
+    clearSpentCode(phone);
     await NavigationService.navigate(RouteNames.Auth.NotFound);
   }
 }

@@ -24,3 +24,12 @@ export function addSignInAccount(row: SignInAccountRow, phone: string): void {
   else replaceSignInAccounts(list.map((entry, index) => (index === position ? row : entry)));
   auth.addAuthAddressesIds(row, phone);
 }
+
+/**
+ * An SMS code has served once the tokens it was asked for are issued: it is cleared on the back end, as the
+ * code screen clears the code it finishes a sign-in with. Never waited for; its failure shows nothing.
+ */
+export function clearSpentCode(phone: string | undefined): void {
+  if (!phone) return;
+  void Promise.resolve(stores().auth.cleareCode(phone)).catch(() => undefined);
+}
