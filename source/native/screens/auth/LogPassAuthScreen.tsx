@@ -22,8 +22,6 @@ import { HelpButton, LogPassCenterer, LogPassFormContainer } from './styled';
 type FieldName = 'login' | 'password';
 
 const { Auth, Common } = RouteNames;
-// The route this screen is registered under in the sign-in stack.
-const LOG_PASS_ROUTE = 'LogPass';
 const FIELD_MAX_LENGTH = 20;
 const IOS_RETYPE_MS = 100;
 
@@ -103,7 +101,7 @@ export const LogPassAuthScreen = observer(function LogPassAuthScreen() {
   const valid = isValid.login && isValid.password;
 
   return (
-    <Container style={styles.screen} testID={LOG_PASS_ROUTE}>
+    <Container style={styles.screen} testID={Auth.LogPass}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={settings.platform === 'ios' ? 'padding' : undefined}
