@@ -21,6 +21,7 @@ import log from '../../telemetry/log/LogModule';
 import { redact } from '../../telemetry/redact';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import type { LogEvent } from '../../telemetry/serverLog/LogEvent';
+import type { LogStore } from '../log/LogStore';
 
 /** The overlays of the main screens that compete for the one place. */
 export const ModalType = {
@@ -94,14 +95,9 @@ function report(step: () => unknown): void {
   }
 }
 
-interface ServerLog {
-  idSession?: number;
-  logSend?: (event: LogEvent) => unknown;
-}
-
-function serverLog(): ServerLog | undefined {
+function serverLog(): LogStore | undefined {
   try {
-    return stores().logStore as ServerLog;
+    return stores().logStore;
   } catch {
     return undefined;
   }
@@ -109,8 +105,7 @@ function serverLog(): ServerLog | undefined {
 
 function logSend(event: LogEvent): void {
   report(() => {
-    const sent = serverLog()?.logSend?.(event);
-    if (sent instanceof Promise) sent.catch(() => undefined);
+    void Promise.resolve(serverLog()?.logSend(event)).catch(() => undefined);
   });
 }
 

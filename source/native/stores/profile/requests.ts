@@ -65,15 +65,10 @@ export function statusAndMessage(failure: unknown): { status?: number; message?:
   return out;
 }
 
-interface ServerLog {
-  logSend?: (event: LogEvent) => unknown;
-}
-
 /** Sends a server-log entry without waiting; the log store reports its own failures. */
 export function sendServerLog(event: LogEvent): void {
   try {
-    const sent = (stores().logStore as ServerLog).logSend?.(event);
-    if (sent instanceof Promise) sent.catch(() => undefined);
+    void Promise.resolve(stores().logStore.logSend(event)).catch(() => undefined);
   } catch {
     // Reporting never changes what the action does.
   }
