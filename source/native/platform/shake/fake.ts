@@ -7,8 +7,6 @@ export function shake(): void {
   for (const listener of [...listeners]) listener();
 }
 
-export const shakeListenerCount = () => listeners.size;
-
 export const shakeDetector = {
   addListener(listener) {
     listeners.add(listener);

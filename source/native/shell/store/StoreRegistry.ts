@@ -52,33 +52,6 @@ export interface StoreRegistry {
   queryStore: QueryStore;
 }
 
-export const storeKeys = [
-  'auth',
-  'application',
-  'address',
-  'profile',
-  'selector',
-  'pay',
-  'news',
-  'chat',
-  'attachment',
-  'widgets',
-  'digitalcity',
-  'stories',
-  'parents',
-  'problems',
-  'services',
-  'rate',
-  'theme',
-  'router',
-  'logStore',
-  'tooltip',
-  'ticket',
-  'ftue',
-  'videoTour',
-  'queryStore',
-] as const satisfies readonly (keyof StoreRegistry)[];
-
 /**
  * Builds every store once, in key order. Stores reach each other through `stores()`, which sees
  * the registry while it fills, so a constructor may use the stores built before it.
