@@ -1,4 +1,16 @@
-import { lazy, Suspense, useLayoutEffect, type ComponentType } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { appRestart } from '../../platform/appRestart';
+import log from '../../telemetry/log/LogModule';
+import { COLOR_BLACK } from '../../ui/StaticColors';
 import type { ScreenOptionsArgs, CustomOptions } from './types';
 
 type ScreenComponent = ComponentType<ScreenOptionsArgs> & { customOptions?: CustomOptions };
@@ -20,31 +32,54 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
   let pending: Promise<ScreenComponent> | undefined;
 
   const loadScreen = () =>
-    (pending ??= load().then((module) => {
-      const component = module[exportName] as ScreenComponent | undefined;
-      if (!component) throw new Error(`The screen module has no export ${exportName}`);
-      loaded = component;
-      return component;
-    }));
+    (pending ??= load()
+      .then((module) => {
+        const component = module[exportName] as ScreenComponent | undefined;
+        if (!component) throw new Error(`The screen module has no export ${exportName}`);
+        loaded = component;
+        return component;
+      })
+      .catch((error: unknown) => {
+        // A chunk that failed to arrive (offline) is asked for again on the next attempt.
+        pending = undefined;
+        throw error;
+      }));
 
-  const Lazy = lazy(async () => {
-    const Screen = await loadScreen();
-    function LoadedScreen(props: ScreenOptionsArgs) {
-      const { navigation } = props;
-      // An empty update makes the stack evaluate the options again, now with the screen's own ones.
-      useLayoutEffect(() => {
-        if (Screen.customOptions) navigation.setOptions({});
-      }, [navigation]);
-      return <Screen {...props} />;
-    }
-    return { default: LoadedScreen };
-  });
+  // React keeps a failed lazy component failed for good: a retry needs a fresh one.
+  let failed = false;
+  const makeLazy = () =>
+    lazy(async () => {
+      const Screen = await loadScreen().catch((error: unknown) => {
+        failed = true;
+        throw new ScreenLoadError(error);
+      });
+      function LoadedScreen(props: ScreenOptionsArgs) {
+        const { navigation } = props;
+        // An empty update makes the stack evaluate the options again, now with the screen's own ones.
+        useLayoutEffect(() => {
+          if (Screen.customOptions) navigation.setOptions({});
+        }, [navigation]);
+        return <Screen {...props} />;
+      }
+      return { default: LoadedScreen };
+    });
+  let Lazy = makeLazy();
 
   function LazyScreenComponent(props: ScreenOptionsArgs) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      if (failed) {
+        failed = false;
+        Lazy = makeLazy();
+      }
+      setAttempt((attempt) => attempt + 1);
+    };
     return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadFailureBoundary onRetry={retry}>
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
     );
   }
   LazyScreenComponent.displayName = `Lazy(${exportName})`;
@@ -56,6 +91,53 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
   };
 }
 
+/** The code of a screen could not be loaded. */
+export class ScreenLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'ScreenLoadError';
+  }
+}
+
+export const SCREEN_LOAD_FAILED = 'Ой, что-то пошло не так';
+
+/**
+ * Keeps a screen whose code failed to load (offline) to its own place, with a tap to try again, instead
+ * of blanking the whole app; any other failure goes on up.
+ */
+class LoadFailureBoundary extends Component<
+  { children: ReactNode; onRetry: () => void },
+  { error?: unknown }
+> {
+  state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (error instanceof ScreenLoadError) log.consoleError('lazyScreen', error.reason);
+  }
+
+  private retry = () => {
+    // A browser keeps a failed module import failed until the page loads again.
+    appRestart.restart();
+    this.setState({ error: undefined });
+    this.props.onRetry();
+  };
+
+  render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return (
+      <Pressable onPress={this.retry} style={styles.failure} testID="screen_load_failed">
+        <Text style={styles.failureText}>{SCREEN_LOAD_FAILED}</Text>
+      </Pressable>
+    );
+  }
+}
+
 /** A screen that ships in the start-up bundle, in the shape of a lazy one so one route table holds both. */
 export function eagerScreen(component: ScreenComponent): LazyScreen {
   return {
@@ -64,3 +146,8 @@ export function eagerScreen(component: ScreenComponent): LazyScreen {
     load: () => Promise.resolve(component),
   };
 }
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  failureText: { fontSize: 16, color: COLOR_BLACK, textAlign: 'center' },
+});

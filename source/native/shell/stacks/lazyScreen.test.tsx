@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { expect, test, vi } from 'vitest';
+import { restarts } from '../../platform/appRestart/fake';
+import { lazyScreen, SCREEN_LOAD_FAILED } from './lazyScreen';
+import type { ScreenOptionsArgs } from './types';
+
+vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
+
+const props = {
+  navigation: { setOptions: vi.fn() },
+  route: { key: 'k', name: 'Shop' },
+} as unknown as ScreenOptionsArgs;
+
+function Shop() {
+  return <Text testID="shop">Магазин</Text>;
+}
+
+class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text testID="app_blank" /> : this.props.children;
+  }
+}
+
+test('a screen whose code fails to arrive shows the failure in its place and loads on a tap', async () => {
+  const load = vi
+    .fn<() => Promise<Record<string, unknown>>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue({ Shop });
+  const { component: Screen } = lazyScreen(load, 'Shop');
+  render(
+    <Outer>
+      <Screen {...props} />
+    </Outer>,
+  );
+
+  fireEvent.click(await screen.findByText(SCREEN_LOAD_FAILED));
+  expect(await screen.findByTestId('shop')).toBeTruthy();
+  expect(screen.queryByTestId('app_blank')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(2);
+  // In a browser the page loads again: it keeps a failed import failed.
+  expect(restarts.count).toBe(1);
+});
+
+test('a screen that fails while drawing still fails up to the app', async () => {
+  function Broken(): never {
+    throw new Error('drawing failed');
+  }
+  const { component: Screen } = lazyScreen(() => Promise.resolve({ Broken }), 'Broken');
+  const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    render(
+      <Outer>
+        <Screen {...props} />
+      </Outer>,
+    );
+    expect(await screen.findByTestId('app_blank')).toBeTruthy();
+  } finally {
+    quiet.mockRestore();
+  }
+});
