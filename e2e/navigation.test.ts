@@ -10,10 +10,20 @@ const MOBILE = '200001';
 const visible = (testId: string) =>
   harness.app.page.getByTestId(testId).first().waitFor({ state: 'visible' });
 
-test('deep links of the internet section open their screens above the tabs', async () => {
+/** Opens the app with `account` signed in (the page has to be open before the tokens can be stored). */
+async function openSignedIn(account: string, isMobile: boolean) {
   const { app } = harness;
   await app.open('/');
-  await signIn(app, INTERNET, false);
+  await signIn(app, account, isMobile);
+  return app;
+}
+
+/** Hands a notification to the running app, as the phone's push shell does when it is opened. */
+const deliverPush = (payload: Record<string, unknown>) =>
+  harness.app.page.evaluate((data) => window.kvPush?.deliver(data), payload);
+
+test('deep links of the internet section open their screens above the tabs', async () => {
+  const app = await openSignedIn(INTERNET, false);
   await visit(app, '/inet/details');
   await visible('DetalisationScreen');
   // The stack built by the link keeps the tabs underneath.
@@ -25,17 +35,13 @@ test('deep links of the internet section open their screens above the tabs', asy
 });
 
 test('a deep link of the mobile section opens its inner tab', async () => {
-  const { app } = harness;
-  await app.open('/');
-  await signIn(app, MOBILE, true);
+  const app = await openSignedIn(MOBILE, true);
   await visit(app, '/ms/details/traffic');
   await visible('DetalisationTrafficMobile');
 });
 
 test('a malformed or unknown link opens nothing and breaks nothing', async () => {
-  const { app } = harness;
-  await app.open('/');
-  await signIn(app, INTERNET, false);
+  const app = await openSignedIn(INTERNET, false);
   await visit(app, '/inet/DevicesToBuy');
   await visible('Main');
   // Links handed to the running app: a broken escape, a path of no entry, a sign-in link while signed in.
@@ -44,12 +50,9 @@ test('a malformed or unknown link opens nothing and breaks nothing', async () =>
     'korvanta://inet/nowhere',
     'korvanta://feedback',
   ]) {
-    await app.page.evaluate((link) => window.kvPush?.deliver({ open_action: { deeplink: link } }), deeplink);
+    await deliverPush({ open_action: { deeplink } });
   }
-  await app.page.evaluate(
-    (link) => window.kvPush?.deliver({ open_action: { deeplink: link } }),
-    'korvanta://turbo',
-  );
+  await deliverPush({ open_action: { deeplink: 'korvanta://turbo' } });
   await visible('Turbo');
   expect(await app.page.getByTestId('AuthBugShakerScreen').count()).toBe(0);
 });
@@ -62,14 +65,10 @@ test('signed out, a link into a signed-in section ends on the phone entry', asyn
 });
 
 test('a push through the web push shell opens its deep link', async () => {
-  const { app } = harness;
-  await app.open('/');
-  await signIn(app, INTERNET, false);
+  const app = await openSignedIn(INTERNET, false);
   await visit(app, '/');
   await visible('Main');
-  await app.page.evaluate(() =>
-    window.kvPush?.deliver({ id_abon: '100001', open_action: { deeplink: 'korvanta://defer' } }),
-  );
+  await deliverPush({ id_abon: '100001', open_action: { deeplink: 'korvanta://defer' } });
   await visible('Defer');
 });
 
@@ -82,14 +81,10 @@ test('a shake on the phone entry opens the sign-in report form', async () => {
 });
 
 test('a push with a web address opens it in the web page screen, upgraded to https', async () => {
-  const { app } = harness;
-  await app.open('/');
-  await signIn(app, INTERNET, false);
+  const app = await openSignedIn(INTERNET, false);
   await visit(app, '/');
   await visible('Main');
-  await app.page.evaluate(() =>
-    window.kvPush?.deliver({ open_action: { url: 'http://page.invalid/news?id=1' } }),
-  );
+  await deliverPush({ open_action: { url: 'http://page.invalid/news?id=1' } });
   await visible('WebViewScreen');
   expect(await app.page.locator('iframe').first().getAttribute('src')).toBe('https://page.invalid/news?id=1');
 });
@@ -105,7 +100,7 @@ test('a push handed over while signed out opens its link once the user has signe
   auth.settings.is_call = false;
   await app.page.reload();
   await visible('SendPhone');
-  await app.page.evaluate(() => window.kvPush?.deliver({ open_action: { deeplink: 'korvanta://defer' } }));
+  await deliverPush({ open_action: { deeplink: 'korvanta://defer' } });
   await app.page.getByTestId('auth_number').fill('9001000001');
   await app.page.getByText('Авторизоваться', { exact: true }).click();
   await visible('SendCode');
