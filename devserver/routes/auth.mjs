@@ -3,7 +3,7 @@
 // Subscribers come from fixtures/subscribers.json. Codes live in `state.auth` so tests can read them; the
 // stand-in prints each code it "sends" to its console unless it runs quiet.
 import { randomInt, randomUUID } from 'node:crypto';
-import { bearerAccount } from './net.mjs';
+import { bearerAccount, hasClient } from './net.mjs';
 
 const RATE_LIMIT = 5;
 const RATE_RESET_S = 300;
@@ -12,16 +12,6 @@ const SENT_TEXT = 'Сообщение с проверочным кодом ус�
 const nowS = () => Math.floor(Date.now() / 1000);
 const envelope = (response, extra = {}) => ({ json: { success: true, response, message: '', ...extra } });
 const failure = (status, message, extra = {}) => ({ status, json: { success: false, message, ...extra } });
-
-function hasClient(values) {
-  return (
-    values !== null &&
-    typeof values === 'object' &&
-    String(values.client_id ?? '') !== '' &&
-    typeof values.client_secret === 'string' &&
-    values.client_secret !== ''
-  );
-}
 
 const badClient = () => failure(401, 'Invalid client');
 

@@ -61,6 +61,17 @@ export function bearerAccount(req, state) {
   return match ? state.tokens.accountOf(match[1]) : null;
 }
 
+/** The app's client credentials (`client_id`, `client_secret`) are both present in `values`. */
+export function hasClient(values) {
+  return (
+    values !== null &&
+    typeof values === 'object' &&
+    String(values.client_id ?? '') !== '' &&
+    typeof values.client_secret === 'string' &&
+    values.client_secret !== ''
+  );
+}
+
 const unauthorised = () => ({ status: 401, json: { message: 'Unauthenticated.' } });
 
 /** Wraps a handler so that a request with a bad bearer token gets 401 first. */

@@ -1,18 +1,8 @@
 // The server action log: main-log sessions and events (API v2, the account's bearer token) and the sign-in log
 // (API v1, the app's client credentials in the body). What arrives is kept in `state.serverLog` for tests.
-import { bearerAccount, guarded } from './net.mjs';
+import { bearerAccount, guarded, hasClient } from './net.mjs';
 
 const ok = (response) => ({ json: response === undefined ? { success: true } : { success: true, response } });
-
-function hasClient(body) {
-  return (
-    body !== null &&
-    typeof body === 'object' &&
-    String(body.client_id ?? '') !== '' &&
-    typeof body.client_secret === 'string' &&
-    body.client_secret !== ''
-  );
-}
 
 // Credentials are checked, not kept: tests read what the app reported, not its secrets.
 function withoutClient(body) {
