@@ -2,7 +2,7 @@
 // offers, notifications, profile data and documents, mobile statements, account services, support CSAT.
 // Data comes from fixtures/profileData.json by the bearer token's account (accounts without an entry get
 // plain neutral answers); writes change `state.profileData`, so a later read shows them.
-import { bearerAccount } from './net.mjs';
+import { bearerAccount, hasClient } from './net.mjs';
 
 const ok = (response = null, extra = {}) => ({ json: { success: true, response, message: '', ...extra } });
 const refused = (message, response = null) => ({ json: { success: false, response, message } });
@@ -20,8 +20,11 @@ function dayText(daysAgo, now = new Date()) {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-function hasClient(query) {
-  return String(query.client_id ?? '') !== '' && String(query.client_secret ?? '') !== '';
+/** Removes the entry of `data[list]` whose `key` is `id`: refused with `missing` when there is none. */
+function removeEntry(data, list, key, id, missing) {
+  const before = (data[list] ?? []).length;
+  data[list] = (data[list] ?? []).filter((entry) => String(entry[key]) !== id);
+  return data[list].length < before ? ok(null) : refused(missing);
 }
 
 /** The statement entries of an account as the back end sends them: upper-case keys, newest first. */
@@ -283,27 +286,21 @@ export default function register(api) {
     card.autopay = req.body.autopay === true;
     return ok(null);
   });
-  signedIn('DELETE', '/api/v3/profile/cards/:id', (data, req) => {
-    const before = (data.cards ?? []).length;
-    data.cards = (data.cards ?? []).filter((entry) => String(entry.id_card) !== req.params.id);
-    return data.cards.length < before ? ok(null) : refused('Карта не найдена');
-  });
+  signedIn('DELETE', '/api/v3/profile/cards/:id', (data, req) =>
+    removeEntry(data, 'cards', 'id_card', req.params.id, 'Карта не найдена'),
+  );
   signedIn('POST', '/api/v3/profile/emails', (data, req) => {
     const email = String(req.body?.email ?? '');
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return refused('Неверный адрес почты');
     data.emails = [...(data.emails ?? []), { id_email: 100 + (data.emails ?? []).length, email }];
     return ok(null);
   });
-  signedIn('DELETE', '/api/v3/profile/emails/:id', (data, req) => {
-    const before = (data.emails ?? []).length;
-    data.emails = (data.emails ?? []).filter((entry) => String(entry.id_email) !== req.params.id);
-    return data.emails.length < before ? ok(null) : refused('Адрес не найден');
-  });
-  signedIn('DELETE', '/api/v3/profile/phones/:id', (data, req) => {
-    const before = (data.phones ?? []).length;
-    data.phones = (data.phones ?? []).filter((entry) => String(entry.id_phone) !== req.params.id);
-    return data.phones.length < before ? ok(null) : refused('Номер не найден');
-  });
+  signedIn('DELETE', '/api/v3/profile/emails/:id', (data, req) =>
+    removeEntry(data, 'emails', 'id_email', req.params.id, 'Адрес не найден'),
+  );
+  signedIn('DELETE', '/api/v3/profile/phones/:id', (data, req) =>
+    removeEntry(data, 'phones', 'id_phone', req.params.id, 'Номер не найден'),
+  );
   signedIn('PUT', '/api/v3/profile/personal', (data, req) => {
     if (typeof req.body?.name !== 'string') return refused('Не указано имя');
     data.personal = req.body;
