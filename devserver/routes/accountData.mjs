@@ -1,7 +1,7 @@
 // Neutral answers of the loaders of other sections that run when the current account changes (equipment
 // catalogue, parental control, feedback forms), so a signed-in app finds every endpoint it asks at once.
 // Each needs a bearer token; the data is deliberately plain until those sections bring their own.
-import { bearerAccount } from './net.mjs';
+import { signedIn } from './net.mjs';
 
 const ok = (response) => ({ json: { success: true, response, message: '' } });
 
@@ -16,10 +16,10 @@ export default function register(api) {
   };
   for (const [key, response] of Object.entries(plain)) {
     const [method, path] = key.split(' ');
-    api.route(method, path, (req, state) =>
-      bearerAccount(req, state)
-        ? ok(JSON.parse(JSON.stringify(response)))
-        : { status: 401, json: { message: 'Unauthenticated.' } },
+    api.route(
+      method,
+      path,
+      signedIn(() => ok(JSON.parse(JSON.stringify(response)))),
     );
   }
 }

@@ -1,19 +1,10 @@
 // Account endpoints of a signed-in subscriber: the account records, visit marks, push-device binding and
 // unbinding, push read receipts. Every one needs a bearer token the stand-in issued, and a request that names
 // an account (id_abon, idAbon) must name the token's own account.
-import { bearerAccount } from './net.mjs';
+import { signedIn } from './net.mjs';
 
-const unauthorised = () => ({ status: 401, json: { message: 'Unauthenticated.' } });
 const forbidden = () => ({ status: 403, json: { success: false, message: 'Нет доступа к этому аккаунту' } });
 const ok = (response = null) => ({ json: { success: true, response, message: '' } });
-
-/** Runs `handler` with the account of the request's token; 401 without a valid token. */
-function signedIn(handler) {
-  return (req, state) => {
-    const account = bearerAccount(req, state);
-    return account ? handler(req, state, account) : unauthorised();
-  };
-}
 
 const sameAccount = (named, account) => named !== undefined && named !== null && String(named) === account;
 

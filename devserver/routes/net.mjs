@@ -74,6 +74,14 @@ export function hasClient(values) {
 
 const unauthorised = () => ({ status: 401, json: { message: 'Unauthenticated.' } });
 
+/** Wraps a handler that needs a signed-in account: it gets the token's account; no valid token gets 401. */
+export function signedIn(handler) {
+  return (req, state) => {
+    const account = bearerAccount(req, state);
+    return account ? handler(req, state, account) : unauthorised();
+  };
+}
+
 /** Wraps a handler so that a request with a bad bearer token gets 401 first. */
 export function guarded(handler) {
   return (req, state) => (bearerAccount(req, state) === null ? unauthorised() : handler(req, state));

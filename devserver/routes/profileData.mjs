@@ -2,13 +2,12 @@
 // offers, notifications, profile data and documents, mobile statements, account services, support CSAT.
 // Data comes from fixtures/profileData.json by the bearer token's account (accounts without an entry get
 // plain neutral answers); writes change `state.profileData`, so a later read shows them.
-import { bearerAccount, hasClient } from './net.mjs';
+import { hasClient, signedIn as withAccount } from './net.mjs';
 
 const ok = (response = null, extra = {}) => ({ json: { success: true, response, message: '', ...extra } });
 const refused = (message, response = null) => ({ json: { success: false, response, message } });
 /** A writer's refusal: the screens show the text the envelope carries as its response. */
 const refusedWith = (text) => refused(text, text);
-const unauthorised = () => ({ status: 401, json: { message: 'Unauthenticated.' } });
 const forbidden = () => ({ status: 403, json: { success: false, message: 'Нет доступа к этому аккаунту' } });
 
 const NOTIFICATIONS_PAGE = 10;
@@ -92,11 +91,11 @@ export default function register(api) {
 
   /** A route that needs a bearer token; `answer(data, req, state, account)` gives the reply. */
   function signedIn(method, path, answer) {
-    api.route(method, path, async (req, state) => {
-      const account = bearerAccount(req, state);
-      if (!account) return unauthorised();
-      return answer(await dataOf(state, account), req, state, account);
-    });
+    api.route(
+      method,
+      path,
+      withAccount(async (req, state, account) => answer(await dataOf(state, account), req, state, account)),
+    );
   }
 
   const record = (state, account, kind, body) => state.profileData.sent.push({ account, kind, body });
