@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Clipboard } from 'react-native';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import NavigationService from '../../shell/navigation/NavigationService';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { stores } from '../../shell/store/registry';
@@ -9,9 +9,9 @@ import { StoreProvider } from '../../shell/store/StoreProvider';
 import { StoreError } from '../../shell/store/StoreError';
 import type { AccountInfo } from '../../stores/profile/types';
 import Analytic from '../../telemetry/analytics/Analytic';
-import { hideModal, Modal } from '../../ui/Modal';
 import { installKitStores } from '../../ui/theme/testing';
 import { AboutAddressScreen } from './AboutAddressScreen';
+import { renderWithModal, useScreenTest } from './testScreen';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 
@@ -52,10 +52,10 @@ const navigation = {
   }),
 };
 
+useScreenTest();
+
 beforeEach(() => {
-  vi.spyOn(NavigationService, 'navigate').mockResolvedValue(undefined);
   vi.spyOn(NavigationService, 'popToTop').mockResolvedValue(undefined);
-  vi.spyOn(Analytic, 'sendEvent').mockImplementation(() => undefined);
   profile = {
     accountsList: { value: [record({ clientName: 'из списка' }), record({ idAbon: 100002 })] },
     currentAccountInfo: { value: record() },
@@ -73,19 +73,9 @@ beforeEach(() => {
   headerRight = undefined;
 });
 
-afterEach(() => {
-  act(() => hideModal());
-  vi.restoreAllMocks();
-});
-
 function renderScreen(idAbon: unknown = ID, idAddress: unknown = 5012) {
   const route = { key: 'AboutAddress', name: 'AboutAddress', params: { idAbon, idAddress } };
-  return render(
-    <StoreProvider stores={stores()}>
-      <AboutAddressScreen {...({ navigation, route } as unknown as ScreenOptionsArgs)} />
-      <Modal />
-    </StoreProvider>,
-  );
+  return renderWithModal(<AboutAddressScreen {...({ navigation, route } as unknown as ScreenOptionsArgs)} />);
 }
 
 const loaded = () => screen.findByText('Договор заключил:');

@@ -1,17 +1,15 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { backKeyHandlerCount, pressBackKey } from '../../platform/backKey/fake';
 import NavigationService from '../../shell/navigation/NavigationService';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
-import { stores } from '../../shell/store/registry';
-import { StoreProvider } from '../../shell/store/StoreProvider';
 import { ProfileStore } from '../../stores/profile/ProfileStore';
 import type { AccountAddress } from '../../stores/profile/types';
 import { storage } from '../../storage/Storage';
 import Analytic from '../../telemetry/analytics/Analytic';
-import { hideModal, Modal } from '../../ui/Modal';
 import { installKitStores } from '../../ui/theme/testing';
 import { AddressManageScreen } from './AddressManageScreen';
+import { renderWithModal, useScreenTest } from './testScreen';
 import { UNMEASURED_LINE_HEIGHT } from './SortableList';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
@@ -42,9 +40,9 @@ let navigation: {
 };
 let focus: () => void;
 
+useScreenTest();
+
 beforeEach(() => {
-  vi.spyOn(NavigationService, 'navigate').mockResolvedValue(undefined);
-  vi.spyOn(Analytic, 'sendEvent').mockImplementation(() => undefined);
   logSend = vi.fn();
   profile = new ProfileStore();
   installKitStores({ profile, logStore: { logSend } } as never);
@@ -58,22 +56,14 @@ beforeEach(() => {
   };
 });
 
-afterEach(() => {
-  act(() => hideModal());
-  vi.restoreAllMocks();
-});
-
 function renderScreen() {
-  return render(
-    <StoreProvider stores={stores()}>
-      <AddressManageScreen
-        {...({
-          navigation,
-          route: { key: 'AddressManage', name: 'AddressManage' },
-        } as unknown as ScreenOptionsArgs)}
-      />
-      <Modal />
-    </StoreProvider>,
+  return renderWithModal(
+    <AddressManageScreen
+      {...({
+        navigation,
+        route: { key: 'AddressManage', name: 'AddressManage' },
+      } as unknown as ScreenOptionsArgs)}
+    />,
   );
 }
 
