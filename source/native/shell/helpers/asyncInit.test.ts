@@ -1,19 +1,8 @@
+import { deferred, tick, type Deferred } from '../../../../test/deferred';
 import { aiInit, aiMethod, aiWithAsyncInit } from './asyncInit';
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function makeService(startInConstructor: boolean) {
-  const runs: ReturnType<typeof deferred>[] = [];
+  const runs: Deferred[] = [];
   class ServiceImpl {
     value = 'none';
     constructor() {

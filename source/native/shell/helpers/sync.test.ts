@@ -1,16 +1,5 @@
+import { deferred, tick } from '../../../../test/deferred';
 import { sync } from './sync';
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('sync', () => {
   test('calls of one queue run in call order, each after the previous settled, even when it fails', async () => {
