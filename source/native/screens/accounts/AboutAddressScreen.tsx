@@ -8,7 +8,7 @@ import RouteNames from '../../shell/navigation/RouteNames';
 import type { CustomOptions, ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import type { AccountService } from '../../stores/profile/records';
-import { sendServerLog } from '../../stores/profile/requests';
+import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { sameId, type AccountId, type AccountInfo } from '../../stores/profile/types';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';

@@ -5,7 +5,7 @@ import { backKey } from '../../platform/backKey';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
-import { sendServerLog } from '../../stores/profile/requests';
+import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import log from '../../telemetry/log/LogModule';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, Vibration, View, type GestureResponderEven
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import { useStores } from '../../shell/store/StoreProvider';
-import { sendServerLog } from '../../stores/profile/requests';
+import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import type { AccountId } from '../../stores/profile/types';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';

@@ -6,7 +6,7 @@ import { RouteNames } from '../navigation/RouteNames';
 import { whenSignedInStackShown } from '../navigator/rootContainer';
 import { stores } from '../store/registry';
 import type { AccountId } from '../../storage/Storage';
-import type { LogEvent } from '../../telemetry/serverLog/LogEvent';
+import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import OpenURL from './OpenURL';
 import type { PushEvent } from './RNKvCloudMessaging';
 import { APP_SCHEME } from '../deepLinks/prefixes';
@@ -21,14 +21,6 @@ function acknowledge(push: PushEvent): void {
     );
   } catch (error) {
     log.consoleError('httpReadPush', error);
-  }
-}
-
-function logSend(event: LogEvent): void {
-  try {
-    void Promise.resolve(stores().logStore.logSend(event)).catch(() => undefined);
-  } catch {
-    // The server log never stops a push.
   }
 }
 
@@ -64,15 +56,15 @@ export async function navigateScreen(authorized: boolean, push: PushEvent): Prom
   const url = text(action.url);
   if (deeplink) {
     log.consoleLog('* * * * * navigateScreen OpenURL.deeplink: ', deeplink);
-    logSend(LogEvents.push.pushTransitionDeepLink(deeplink));
+    sendServerLog(LogEvents.push.pushTransitionDeepLink(deeplink));
     await OpenURL(deeplink);
   } else if (url.startsWith(APP_SCHEME)) {
     log.consoleLog('* * * * * navigateScreen OpenURL.url.korvanta: ', url);
-    logSend(LogEvents.push.pushTransitionDeepLink(url));
+    sendServerLog(LogEvents.push.pushTransitionDeepLink(url));
     await OpenURL(url);
   } else if (url) {
     log.consoleLog('* * * * * navigateScreen OpenURL.url: ', url);
-    logSend(LogEvents.push.pushTransitionLink(url));
+    sendServerLog(LogEvents.push.pushTransitionLink(url));
     await navigate(RouteNames.Common.WebViewScreen, { linkNews: url });
   }
 }

@@ -20,7 +20,7 @@ import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import log from '../../telemetry/log/LogModule';
 import { redact } from '../../telemetry/redact';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
-import type { LogEvent } from '../../telemetry/serverLog/LogEvent';
+import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import type { LogStore } from '../log/LogStore';
 
 /** The overlays of the main screens that compete for the one place. */
@@ -101,12 +101,6 @@ function serverLog(): LogStore | undefined {
   } catch {
     return undefined;
   }
-}
-
-function logSend(event: LogEvent): void {
-  report(() => {
-    void Promise.resolve(serverLog()?.logSend(event)).catch(() => undefined);
-  });
 }
 
 const permissionEvents = LogEvents.internet.mainScreen.notificationPermission;
@@ -305,10 +299,10 @@ export class ApplicationStore extends AbstractStore {
       let status = await notificationPermission.check();
       const ios = settings.platform === 'ios';
       if (status === 'unavailable' || (ios && status !== 'blocked' && status !== 'granted')) {
-        logSend(permissionEvents.showSystemView);
+        sendServerLog(permissionEvents.showSystemView);
         status = await notificationPermission.request(['alert', 'sound']);
-        if (status === 'denied') logSend(permissionEvents.systemDenied);
-        else if (status === 'granted') logSend(permissionEvents.systemAllow);
+        if (status === 'denied') sendServerLog(permissionEvents.systemDenied);
+        else if (status === 'granted') sendServerLog(permissionEvents.systemAllow);
       }
       await this.processingPermissionStatus(phone, status);
     } catch (failure) {
@@ -335,7 +329,7 @@ export class ApplicationStore extends AbstractStore {
 
       if (!granted && (lastShown === 0 || due)) {
         await kv.setItem(PERMISSION_LAST_SHOWN_KEY, String(Date.now()));
-        logSend(permissionEvents.showView);
+        sendServerLog(permissionEvents.showView);
         runInAction(() => {
           this.showNotificationPermissionModal = true;
         });

@@ -22,6 +22,7 @@ import { storage } from '../../storage/Storage';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import log from '../../telemetry/log/LogModule';
+import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import {
   activationQuery,
@@ -57,15 +58,7 @@ import {
   type StatementEntry,
   type WidgetNotification,
 } from './records';
-import {
-  answerOf,
-  causeOf,
-  describeFailure,
-  enc,
-  sendServerLog,
-  statusAndMessage,
-  type Envelope,
-} from './requests';
+import { answerOf, causeOf, describeFailure, enc, statusAndMessage, type Envelope } from './requests';
 import type { AccountId, AccountInfo } from './types';
 
 export { EDocStatus, NewServiceType } from './enums';

@@ -1,7 +1,5 @@
 // Small helpers the profile store's loaders share: what came back, what failed, and how a failure is told.
 import type { HttpResult, ResponseEnvelope } from '../../net/FabricHttpService';
-import { stores } from '../../shell/store/registry';
-import type { LogEvent } from '../../telemetry/serverLog/LogEvent';
 import { isRecord } from './records';
 
 export type Envelope<R = unknown> = ResponseEnvelope<R>;
@@ -63,15 +61,6 @@ export function statusAndMessage(failure: unknown): { status?: number; message?:
   if (typeof found.status === 'number') out.status = found.status;
   if (typeof message === 'string') out.message = message;
   return out;
-}
-
-/** Sends a server-log entry without waiting; the log store reports its own failures. */
-export function sendServerLog(event: LogEvent): void {
-  try {
-    void Promise.resolve(stores().logStore.logSend(event)).catch(() => undefined);
-  } catch {
-    // Reporting never changes what the action does.
-  }
 }
 
 export const enc = (value: unknown): string => encodeURIComponent(String(value ?? ''));
