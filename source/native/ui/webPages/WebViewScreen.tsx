@@ -7,7 +7,7 @@ import { settings } from '../../config/settings';
 import { backKey } from '../../platform/backKey';
 import { webView } from '../../platform/webView';
 import { goBack } from '../../shell/navigation/NavigationService';
-import { stores } from '../../shell/store/registry';
+import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { headerBackButton } from '../../shell/stacks/defaultScreenOptions';
 import type { CustomOptions } from '../../shell/stacks/types';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -52,7 +52,7 @@ export const WebViewScreen = observer(function WebViewScreen({ navigation, route
       return true;
     });
     Analytic.sendEvent(AnalyticsEvents.WEB_VIEW, { link: String(linkNews ?? '') });
-    void stores().logStore.logSend(LogEvents.webView.openWebView(String(linkNews ?? '')));
+    sendServerLog(LogEvents.webView.openWebView(String(linkNews ?? '')));
     return remove;
   }, [linkNews]);
 
