@@ -1,14 +1,5 @@
-import log from '../../telemetry/log/LogModule';
+import { runLogged } from '../helpers/runLogged';
 import { stores } from '../store/registry';
-
-/** Starts store work without waiting for it; its failure stays in the file log. */
-function start(name: string, work: () => unknown): void {
-  try {
-    void Promise.resolve(work()).catch((error: unknown) => log.consoleError(name, error));
-  } catch (error) {
-    log.consoleError(name, error);
-  }
-}
 
 /**
  * What the root does when the app changes state: the server-log session follows the app for
@@ -23,10 +14,10 @@ export function onRootAppStateChange(state: string): void {
   if (profile.isMobileAbonent !== true) {
     const transition = profile.deepLinkTransition;
     if (state === 'active' && !transition) {
-      start('getSettingsParentControlNewOrOld', () => parents.getSettingsParentControlNewOrOld());
-      start('openSession', () => logStore.openSession());
+      runLogged('getSettingsParentControlNewOrOld', () => parents.getSettingsParentControlNewOrOld());
+      runLogged('openSession', () => logStore.openSession());
     } else if (state === 'background' && !transition) {
-      start('closeSession', () => logStore.closeSession());
+      runLogged('closeSession', () => logStore.closeSession());
     } else if (state === 'active' && transition) {
       profile.setDeepLinkTransitione(false);
     }
@@ -34,6 +25,6 @@ export function onRootAppStateChange(state: string): void {
 
   if (state === 'active' && account) {
     const phone = account.registryPhone || profile.phone || '';
-    start('chekNotificationPermissionStatus', () => application.chekNotificationPermissionStatus(phone));
+    runLogged('chekNotificationPermissionStatus', () => application.chekNotificationPermissionStatus(phone));
   }
 }

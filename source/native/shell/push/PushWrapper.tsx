@@ -3,6 +3,7 @@ import { settings } from '../../config/settings';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { PushCategory } from '../../platform/push';
 import log from '../../telemetry/log/LogModule';
+import { runLogged } from '../helpers/runLogged';
 import { RNKvCloudMessaging, type PushEvent } from './RNKvCloudMessaging';
 
 export type { PushData, PushEvent } from './RNKvCloudMessaging';
@@ -91,13 +92,7 @@ export default function wrapper<P extends object>(pushHandler: PushHandler, Wrap
       super(props);
       void register(messaging);
       this.subscription = messaging.addListener('notification', (push) => {
-        try {
-          void Promise.resolve(pushHandler(push)).catch((error: unknown) =>
-            log.consoleError('pushHandler', error),
-          );
-        } catch (error) {
-          log.consoleError('pushHandler', error);
-        }
+        runLogged('pushHandler', () => pushHandler(push));
       });
     }
 

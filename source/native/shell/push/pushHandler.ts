@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import log from '../../telemetry/log/LogModule';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { runLogged } from '../helpers/runLogged';
 import { navigate } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { whenSignedInStackShown } from '../navigator/rootContainer';
@@ -15,13 +16,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** Acknowledges the push to the back end; its failure goes no further. */
 function acknowledge(push: PushEvent): void {
-  try {
-    void Promise.resolve(stores().auth.httpReadPush(push)).catch((error: unknown) =>
-      log.consoleError('httpReadPush', error),
-    );
-  } catch (error) {
-    log.consoleError('httpReadPush', error);
-  }
+  runLogged('httpReadPush', () => stores().auth.httpReadPush(push));
 }
 
 /** Switches to the push's account, then opens its deep link or its web page. */
