@@ -7,10 +7,11 @@ import { mobileRoutes } from './MobileStack';
 
 // Each section fills its screens in later; a renamed export would only show when the route opens.
 const everyScreen: [string, LazyScreen][] = [
-  ...authRoutes.map((route): [string, LazyScreen] => [route.name, route.screen]),
   ...Object.entries(sharedScreens),
-  ...internetRoutes.map((route): [string, LazyScreen] => [route.name, route.screen]),
-  ...mobileRoutes.map((route): [string, LazyScreen] => [route.name, route.screen]),
+  ...[...authRoutes, ...internetRoutes, ...mobileRoutes].map((route): [string, LazyScreen] => [
+    route.name,
+    route.screen,
+  ]),
 ];
 
 test('every registered screen loads its component', async () => {
