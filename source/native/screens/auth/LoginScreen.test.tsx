@@ -115,6 +115,20 @@ test('a rate-limited SMS request shows the server text and keeps the button off 
   expect(screen.queryByTestId('auth_error')).toBeNull();
 });
 
+test('a whole other number pasted after an error clears it and enables the button', async () => {
+  renderLogin({ is_call: false });
+  stores.auth.sendPhone.mockResolvedValue({
+    error: { name: 'ResponseError', status: 429, body: { message: 'Превышено количество попыток' } },
+  });
+  type('9001000001');
+  fireEvent.click(signInButton());
+  await flush();
+  expect(isDisabled()).toBe(true);
+  type('9001000002');
+  expect(screen.queryByTestId('auth_error')).toBeNull();
+  expect(isDisabled()).toBe(false);
+});
+
 test.each([
   [403, 'Возникли проблемы при попытке авторизоваться. Оператор может вам помочь, соединить?'],
   [422, 'По данному номеру не нашли договора. Оператор может вам помочь, соединить?'],

@@ -213,6 +213,8 @@ export const LoginScreen = observer(function LoginScreen() {
     if (full.length >= 11) {
       Keyboard.dismiss();
       Analytic.sendEvent(AnalyticsEvents.AUTH.PHONE_INPUT_DONE, { 'Номер телефона': full });
+      // A whole other number pasted in one go is a new attempt: the old error must not lock it out.
+      if (masked !== phone) setErrorMessageModal(false);
     } else {
       setErrorMessageModal(false);
     }
