@@ -1,9 +1,8 @@
 // Account endpoints of a signed-in subscriber: the account records, visit marks, push-device binding and
 // unbinding, push read receipts. Every one needs a bearer token the stand-in issued, and a request that names
 // an account (id_abon, idAbon) must name the token's own account.
-import { signedIn } from './net.mjs';
+import { forbidden, signedIn } from './net.mjs';
 
-const forbidden = () => ({ status: 403, json: { success: false, message: 'Нет доступа к этому аккаунту' } });
 const ok = (response = null) => ({ json: { success: true, response, message: '' } });
 
 const sameAccount = (named, account) => named !== undefined && named !== null && String(named) === account;

@@ -74,6 +74,12 @@ export function hasClient(values) {
 
 const unauthorised = () => ({ status: 401, json: { message: 'Unauthenticated.' } });
 
+/** The answer to a request that names an account other than its token's. */
+export const forbidden = () => ({
+  status: 403,
+  json: { success: false, message: 'Нет доступа к этому аккаунту' },
+});
+
 /** Wraps a handler that needs a signed-in account: it gets the token's account; no valid token gets 401. */
 export function signedIn(handler) {
   return (req, state) => {

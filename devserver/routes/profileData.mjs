@@ -2,13 +2,12 @@
 // offers, notifications, profile data and documents, mobile statements, account services, support CSAT.
 // Data comes from fixtures/profileData.json by the bearer token's account (accounts without an entry get
 // plain neutral answers); writes change `state.profileData`, so a later read shows them.
-import { hasClient, signedIn as withAccount } from './net.mjs';
+import { forbidden, hasClient, signedIn as withAccount } from './net.mjs';
 
 const ok = (response = null, extra = {}) => ({ json: { success: true, response, message: '', ...extra } });
 const refused = (message, response = null) => ({ json: { success: false, response, message } });
 /** A writer's refusal: the screens show the text the envelope carries as its response. */
 const refusedWith = (text) => refused(text, text);
-const forbidden = () => ({ status: 403, json: { success: false, message: 'Нет доступа к этому аккаунту' } });
 
 const NOTIFICATIONS_PAGE = 10;
 
