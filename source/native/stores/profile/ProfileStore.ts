@@ -30,6 +30,7 @@ import log from '../../telemetry/log/LogModule';
 import type { AccountTokenSet, SignInAccountRow } from '../auth/types';
 import { ProfileAccountData } from './ProfileAccountData';
 import { parseMobileTariffDescription } from './parseMobileTariffDescription';
+import { isRecord } from './records';
 import { sameId, type AbonListEntry, type AccountAddress, type AccountId, type AccountInfo } from './types';
 
 export type { AbonListEntry, AccountAddress, AccountId, AccountInfo } from './types';
@@ -49,10 +50,6 @@ export interface RemovalResult {
 
 function isEntry(value: unknown): value is AbonListEntry {
   return value !== null && typeof value === 'object' && 'id' in value;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function envelopeOf(result: HttpResult<Envelope> | undefined): Envelope | undefined {
