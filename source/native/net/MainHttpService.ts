@@ -161,7 +161,8 @@ function describeError(error: unknown): unknown {
   return error;
 }
 
-function jsonOrText(text: unknown): unknown {
+/** Text that holds JSON as the value it encodes; any other text, or a value that is not text, as it is. */
+export function jsonOrText(text: unknown): unknown {
   if (typeof text !== 'string') return text;
   try {
     return JSON.parse(text);

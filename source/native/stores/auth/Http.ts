@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { fetchWithRetry, type SendOptions } from '../../net/MainHttpService';
+import { fetchWithRetry, jsonOrText, type SendOptions } from '../../net/MainHttpService';
 import { createRefreshingRequest } from '../../net/refreshingRequest';
 import { ServerConfig, withTrailingSlash } from '../../net/ServerConfig';
 
@@ -37,14 +37,6 @@ export interface NetworkError {
 }
 
 export type HttpError = ResponseError | NetworkError;
-
-function jsonOrText(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
 
 class SignInHttp {
   readonly defaultConfig: { method: string; headers: Record<string, string> } = {
