@@ -13,9 +13,9 @@ function files(dir) {
   });
 }
 
-function resolveImport(from, spec) {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec);
+function resolveImport(from, specifier) {
+  if (!specifier.startsWith('.')) return null;
+  const base = resolve(dirname(from), specifier);
   if (existsSync(base) && statSync(base).isFile()) return base;
   for (const ext of extensions) if (existsSync(base + ext)) return base + ext;
   return null;
