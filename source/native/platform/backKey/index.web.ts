@@ -3,6 +3,16 @@ import { createBackKey } from './registry';
 
 export type { BackKey } from './contract';
 
+declare global {
+  interface Window {
+    /** Plays a press of the phone's hardware back key (browser tests, demos); true when a handler took it. */
+    kvBackKey?: () => boolean;
+  }
+}
+
 // A browser has no hardware back key (its own back button moves through the page history, which the
-// navigator follows); the handlers stay registered and are never asked.
-export const backKey: BackKey = createBackKey().backKey;
+// navigator follows); `window.kvBackKey()` asks the handlers as a phone's key would.
+const shared = createBackKey();
+export const backKey: BackKey = shared.backKey;
+
+if (typeof window !== 'undefined') window.kvBackKey = shared.press;
