@@ -220,7 +220,7 @@ export async function startServer({
       res.end();
       return;
     }
-    await serveStatic(resolve(staticDir), url.pathname, res);
+    await serveStatic(resolve(staticDir), url.pathname, req.headers['accept-encoding'], res);
   });
 
   // Clients keep connections open between requests; closing idle ones early races their reuse
@@ -242,8 +242,12 @@ export async function startServer({
   };
 }
 
-async function serveStatic(distDir, pathname, res) {
-  // Paths are resolved inside dist/ only; anything else falls back to the app page.
+// Hashed build outputs never change under their name; the page itself must be asked for again.
+const IMMUTABLE = /\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+
+async function serveStatic(distDir, pathname, acceptEncoding, res) {
+  // Paths are resolved inside dist/ only. A path that names a file (it has an extension) and is not
+  // there is a 404; any other path is a route of the app and gets the app page.
   let decoded = null;
   try {
     decoded = decodeURIComponent(pathname);
@@ -255,10 +259,32 @@ async function serveStatic(distDir, pathname, res) {
   if (candidate.startsWith(distDir + sep)) {
     const info = await stat(candidate).catch(() => null);
     if (info?.isFile()) file = candidate;
+    else if (extname(decoded)) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
+      return;
+    }
+  }
+  const headers = {
+    'content-type': mimeTypes[extname(file)] ?? 'application/octet-stream',
+    'cache-control': IMMUTABLE.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    vary: 'accept-encoding',
+  };
+  // The build wrote .br and .gz beside each text file worth compressing.
+  for (const [encoding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (!new RegExp(`\\b${encoding}\\b`).test(acceptEncoding ?? '')) continue;
+    const compressed = await readFile(file + suffix).catch(() => null);
+    if (!compressed) continue;
+    res.writeHead(200, { ...headers, 'content-encoding': encoding });
+    res.end(compressed);
+    return;
   }
   try {
     const content = await readFile(file);
-    res.writeHead(200, { 'content-type': mimeTypes[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, headers);
     res.end(content);
   } catch {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });

@@ -54,7 +54,7 @@ const snowflake = (color: string) => (
   <Path d="M20 1v5M17.5 3.5h5M18.2 1.7l3.6 3.6M21.8 1.7l-3.6 3.6" {...line(color, 1)} />
 );
 
-export const AbonDocumentsIcon = createIcon('AbonDocumentsIcon', {
+export const AbonDocumentsIcon = /* @__PURE__ */ createIcon('AbonDocumentsIcon', {
   ...grid,
   color: themedBlack,
   draw: filled(
@@ -62,12 +62,12 @@ export const AbonDocumentsIcon = createIcon('AbonDocumentsIcon', {
   ),
 });
 
-export const AboutIcon = createIcon('AboutIcon', {
+export const AboutIcon = /* @__PURE__ */ createIcon('AboutIcon', {
   ...grid,
   draw: filled('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-1 8h2v7h-2v-7Zm0-4h2v2h-2V6Z'),
 });
 
-export const AlertIcon = createIcon('AlertIcon', {
+export const AlertIcon = /* @__PURE__ */ createIcon('AlertIcon', {
   viewBox: '0 0 14 14',
   size: 14,
   color: 'white',
@@ -81,14 +81,14 @@ export const AlertIcon = createIcon('AlertIcon', {
   ),
 });
 
-export const ArrowBackIcon = createIcon('ArrowBackIcon', {
+export const ArrowBackIcon = /* @__PURE__ */ createIcon('ArrowBackIcon', {
   viewBox: '0 0 24 24',
   size: 23,
   color: COLOR_GRAY_D,
   draw: (c) => <Path d="M15 4 7 12l8 8" {...line(c, 2.4)} />,
 });
 
-export const AttachFileIcon = createIcon('AttachFileIcon', {
+export const AttachFileIcon = /* @__PURE__ */ createIcon('AttachFileIcon', {
   viewBox: '0 0 24 24',
   size: 27,
   color: COLOR_GRAY_DD,
@@ -97,12 +97,12 @@ export const AttachFileIcon = createIcon('AttachFileIcon', {
   ),
 });
 
-export const BalanceTileArrow = createIcon('BalanceTileArrow', {
+export const BalanceTileArrow = /* @__PURE__ */ createIcon('BalanceTileArrow', {
   ...grid,
   draw: (c) => <Path d="M5 12h13M13 6l6 6-6 6" {...line(c)} />,
 });
 
-export const BoxIcon = createIcon('BoxIcon', {
+export const BoxIcon = /* @__PURE__ */ createIcon('BoxIcon', {
   ...grid,
   color: themedBlack,
   draw: filled(
@@ -110,7 +110,7 @@ export const BoxIcon = createIcon('BoxIcon', {
   ),
 });
 
-export const CalendarIcon = createIcon('CalendarIcon', {
+export const CalendarIcon = /* @__PURE__ */ createIcon('CalendarIcon', {
   ...grid,
   draw: (c) => (
     <>
@@ -124,7 +124,7 @@ export const CalendarIcon = createIcon('CalendarIcon', {
   ),
 });
 
-export const CallInputIcon = createIcon('CallInputIcon', {
+export const CallInputIcon = /* @__PURE__ */ createIcon('CallInputIcon', {
   ...tileIcon,
   draw: (c) =>
     tile(
@@ -136,7 +136,7 @@ export const CallInputIcon = createIcon('CallInputIcon', {
     ),
 });
 
-export const CallOutputIcon = createIcon('CallOutputIcon', {
+export const CallOutputIcon = /* @__PURE__ */ createIcon('CallOutputIcon', {
   ...tileIcon,
   draw: (c) =>
     tile(
@@ -148,13 +148,13 @@ export const CallOutputIcon = createIcon('CallOutputIcon', {
     ),
 });
 
-export const CheckIcon = createIcon('CheckIcon', {
+export const CheckIcon = /* @__PURE__ */ createIcon('CheckIcon', {
   ...grid,
   draw: (c) => <Path d="M4 12.5l5 5L20 6.5" {...line(c, 2.4)} />,
 });
 
 /** Points down at rest; turned by 180° about (7, 4) it reads as opened. */
-export const ChevronIcon = createIcon('ChevronIcon', {
+export const ChevronIcon = /* @__PURE__ */ createIcon('ChevronIcon', {
   viewBox: '0 0 14 8',
   size: 14,
   aspect: 8 / 14,
@@ -162,12 +162,12 @@ export const ChevronIcon = createIcon('ChevronIcon', {
   draw: (c) => <Path d="M1 1l6 6 6-6" {...line(c, 1.8)} />,
 });
 
-export const CloseIcon = createIcon('CloseIcon', {
+export const CloseIcon = /* @__PURE__ */ createIcon('CloseIcon', {
   ...grid,
   draw: (c) => <Path d="M5 5l14 14M19 5 5 19" {...line(c, 2.4)} />,
 });
 
-export const CloseIconSimple = createIcon('CloseIconSimple', {
+export const CloseIconSimple = /* @__PURE__ */ createIcon('CloseIconSimple', {
   viewBox: '0 0 24 24',
   size: 16,
   color: COLOR_ORANGE_L,
@@ -175,7 +175,7 @@ export const CloseIconSimple = createIcon('CloseIconSimple', {
 });
 
 /** Cloud in `COLOR_BLACK`, arrow in `COLOR_WHITE` of the theme in force when it draws. */
-export const CloudIcon = createIcon('CloudIcon', {
+export const CloudIcon = /* @__PURE__ */ createIcon('CloudIcon', {
   viewBox: '0 0 29 19',
   size: 29,
   color: COLOR_BLACK,
@@ -193,7 +193,7 @@ export const CloudIcon = createIcon('CloudIcon', {
   },
 });
 
-export const CopyBoldDuotoneIcon = createIcon('CopyBoldDuotoneIcon', {
+export const CopyBoldDuotoneIcon = /* @__PURE__ */ createIcon('CopyBoldDuotoneIcon', {
   viewBox: '0 0 24 24',
   size: px(18),
   color: themedBlack,
@@ -205,7 +205,7 @@ export const CopyBoldDuotoneIcon = createIcon('CopyBoldDuotoneIcon', {
   ),
 });
 
-export const CopyToClipboardIcon = createIcon('CopyToClipboardIcon', {
+export const CopyToClipboardIcon = /* @__PURE__ */ createIcon('CopyToClipboardIcon', {
   ...grid,
   draw: (c) => (
     <>
@@ -215,14 +215,14 @@ export const CopyToClipboardIcon = createIcon('CopyToClipboardIcon', {
   ),
 });
 
-export const CreditCardIcon = createIcon('CreditCardIcon', {
+export const CreditCardIcon = /* @__PURE__ */ createIcon('CreditCardIcon', {
   ...grid,
   draw: filled(
     'M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2ZM3.5 9v2h17V9h-17Zm2 5v1.5H10V14H5.5Z',
   ),
 });
 
-export const DocIcon = createIcon('DocIcon', {
+export const DocIcon = /* @__PURE__ */ createIcon('DocIcon', {
   viewBox: '0 0 24 24',
   size: 24,
   color: COLOR_BLACK_DD,
@@ -233,7 +233,7 @@ export const DocIcon = createIcon('DocIcon', {
 });
 
 /** Fixed greys and white whatever colour is given. */
-export const DocInFolderIcon = createIcon('DocInFolderIcon', {
+export const DocInFolderIcon = /* @__PURE__ */ createIcon('DocInFolderIcon', {
   viewBox: '0 0 20 20',
   size: 25,
   color: '#000',
@@ -255,40 +255,40 @@ export const DocInFolderIcon = createIcon('DocInFolderIcon', {
   ),
 });
 
-export const DoneAllIcon = createIcon('DoneAllIcon', {
+export const DoneAllIcon = /* @__PURE__ */ createIcon('DoneAllIcon', {
   viewBox: '0 0 24 24',
   size: 12,
   color: COLOR_WHITE,
   draw: (c) => <Path d="M2 12.5l4.5 4.5L16 7.5M11.5 16l1 1L22 7.5" {...line(c, 2)} />,
 });
 
-export const DoneIcon = createIcon('DoneIcon', {
+export const DoneIcon = /* @__PURE__ */ createIcon('DoneIcon', {
   viewBox: '0 0 24 24',
   size: 12,
   color: COLOR_WHITE,
   draw: (c) => <Path d="M5 12.5l4.5 4.5L19 7.5" {...line(c, 2.2)} />,
 });
 
-export const DownloadIcon = createIcon('DownloadIcon', {
+export const DownloadIcon = /* @__PURE__ */ createIcon('DownloadIcon', {
   viewBox: '0 0 24 24',
   size: 30,
   color: COLOR_BLACK,
   draw: (c) => <Path d="M12 3v12M7 10l5 5 5-5M4 19h16" {...line(c)} />,
 });
 
-export const EditIcon = createIcon('EditIcon', {
+export const EditIcon = /* @__PURE__ */ createIcon('EditIcon', {
   ...grid,
   draw: (c) => <Path d="M4 20h4L19 9l-4-4L4 16v4ZM13.5 6.5l4 4" {...line(c, 1.8)} />,
 });
 
-export const ErrorIcon = createIcon('ErrorIcon', {
+export const ErrorIcon = /* @__PURE__ */ createIcon('ErrorIcon', {
   viewBox: '0 0 24 24',
   size: 12,
   color: COLOR_WHITE,
   draw: filled('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-1 5h2v7h-2V7Zm0 9h2v2h-2v-2Z'),
 });
 
-export const FeedBackIcon = createIcon('FeedBackIcon', {
+export const FeedBackIcon = /* @__PURE__ */ createIcon('FeedBackIcon', {
   ...grid,
   draw: (c) => (
     <Path
@@ -298,14 +298,14 @@ export const FeedBackIcon = createIcon('FeedBackIcon', {
   ),
 });
 
-export const FeedBackInvertIcon = createIcon('FeedBackInvertIcon', {
+export const FeedBackInvertIcon = /* @__PURE__ */ createIcon('FeedBackInvertIcon', {
   ...grid,
   draw: filled(
     'M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H9.5L4 22v-4a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2Zm3 5v1.6h10V8H7Zm0 3.6v1.6h6v-1.6H7Z',
   ),
 });
 
-export const GeolocationIcon = createIcon('GeolocationIcon', {
+export const GeolocationIcon = /* @__PURE__ */ createIcon('GeolocationIcon', {
   ...grid,
   draw: filled(
     'M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7Zm0 4.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5Z',
@@ -320,9 +320,9 @@ const helpDrawing = (c: string) => (
   </>
 );
 
-export const HelpIcon = createIcon('HelpIcon', { ...grid, draw: helpDrawing });
+export const HelpIcon = /* @__PURE__ */ createIcon('HelpIcon', { ...grid, draw: helpDrawing });
 
-export const HelpIconNY = createIcon('HelpIconNY', {
+export const HelpIconNY = /* @__PURE__ */ createIcon('HelpIconNY', {
   ...grid,
   draw: (c) => (
     <>
@@ -332,7 +332,7 @@ export const HelpIconNY = createIcon('HelpIconNY', {
   ),
 });
 
-export const KTVIcon = createIcon('KTVIcon', {
+export const KTVIcon = /* @__PURE__ */ createIcon('KTVIcon', {
   ...grid,
   draw: (c) => (
     <>
@@ -342,7 +342,7 @@ export const KTVIcon = createIcon('KTVIcon', {
   ),
 });
 
-export const LockIcon = createIcon('LockIcon', {
+export const LockIcon = /* @__PURE__ */ createIcon('LockIcon', {
   ...grid,
   draw: (c) => (
     <>
@@ -352,14 +352,14 @@ export const LockIcon = createIcon('LockIcon', {
   ),
 });
 
-export const LockServiceIcon = createIcon('LockServiceIcon', {
+export const LockServiceIcon = /* @__PURE__ */ createIcon('LockServiceIcon', {
   ...grid,
   draw: filled(
     'M12 2a5 5 0 0 0-5 5v3H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2h-1V7a5 5 0 0 0-5-5Zm3 8V7a3 3 0 0 0-6 0v3h6Zm-4 4h2v4h-2v-4Z',
   ),
 });
 
-export const UnLockServiceIcon = createIcon('UnLockServiceIcon', {
+export const UnLockServiceIcon = /* @__PURE__ */ createIcon('UnLockServiceIcon', {
   ...grid,
   draw: filled(
     'M12 2a5 5 0 0 0-5 5v3H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2H9V7a3 3 0 0 1 5.8-1.1l1.9-.7A5 5 0 0 0 12 2Zm-1 12h2v4h-2v-4Z',
@@ -367,7 +367,7 @@ export const UnLockServiceIcon = createIcon('UnLockServiceIcon', {
 });
 
 /** The operator's mark. */
-export const Logo = createIcon('Logo', {
+export const Logo = /* @__PURE__ */ createIcon('Logo', {
   viewBox: '0 0 113 75',
   size: 113,
   aspect: 75 / 113,
@@ -383,16 +383,16 @@ export const Logo = createIcon('Logo', {
   ),
 });
 
-export const MainTabIcon = createIcon('MainTabIcon', {
+export const MainTabIcon = /* @__PURE__ */ createIcon('MainTabIcon', {
   ...grid,
   draw: (c) => <Path d="M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1v-9Z" {...line(c, 1.8)} />,
 });
 
 const bag = (c: string) => <Path d="M5 8h14l-1 13H6L5 8ZM9 8V6a3 3 0 0 1 6 0v2" {...line(c, 1.8)} />;
 
-export const MarketIcon = createIcon('MarketIcon', { ...grid, draw: bag });
+export const MarketIcon = /* @__PURE__ */ createIcon('MarketIcon', { ...grid, draw: bag });
 
-export const MarketIconNY = createIcon('MarketIconNY', {
+export const MarketIconNY = /* @__PURE__ */ createIcon('MarketIconNY', {
   ...grid,
   draw: (c) => (
     <>
@@ -402,7 +402,7 @@ export const MarketIconNY = createIcon('MarketIconNY', {
   ),
 });
 
-export const MicIcon = createIcon('MicIcon', {
+export const MicIcon = /* @__PURE__ */ createIcon('MicIcon', {
   ...grid,
   draw: (c) => (
     <>
@@ -412,7 +412,7 @@ export const MicIcon = createIcon('MicIcon', {
   ),
 });
 
-export const MobileMessageIcon = createIcon('MobileMessageIcon', {
+export const MobileMessageIcon = /* @__PURE__ */ createIcon('MobileMessageIcon', {
   ...tileIcon,
   draw: (c) =>
     tile(
@@ -425,7 +425,7 @@ export const MobileMessageIcon = createIcon('MobileMessageIcon', {
     ),
 });
 
-export const MobileNetworkIcon = createIcon('MobileNetworkIcon', {
+export const MobileNetworkIcon = /* @__PURE__ */ createIcon('MobileNetworkIcon', {
   ...tileIcon,
   draw: (c) =>
     tile(
@@ -439,7 +439,7 @@ export const MobileNetworkIcon = createIcon('MobileNetworkIcon', {
     ),
 });
 
-export const NewsTileIcon = createIcon('NewsTileIcon', {
+export const NewsTileIcon = /* @__PURE__ */ createIcon('NewsTileIcon', {
   viewBox: '0 0 24 24',
   size: 32,
   color: COLOR_GREEN,
@@ -451,12 +451,12 @@ export const NewsTileIcon = createIcon('NewsTileIcon', {
   ),
 });
 
-export const NotificationsIcon = createIcon('NotificationsIcon', {
+export const NotificationsIcon = /* @__PURE__ */ createIcon('NotificationsIcon', {
   ...grid,
   draw: (c) => <Path d="M6 16v-5a6 6 0 0 1 12 0v5l2 2H4l2-2ZM10 20.5a2 2 0 0 0 4 0" {...line(c, 1.8)} />,
 });
 
-export const OutlineInfoIcon = createIcon('OutlineInfoIcon', {
+export const OutlineInfoIcon = /* @__PURE__ */ createIcon('OutlineInfoIcon', {
   ...grid,
   draw: (c) => (
     <>
@@ -467,14 +467,14 @@ export const OutlineInfoIcon = createIcon('OutlineInfoIcon', {
   ),
 });
 
-export const PlayIcon = createIcon('PlayIcon', {
+export const PlayIcon = /* @__PURE__ */ createIcon('PlayIcon', {
   viewBox: '0 0 24 24',
   size: 44,
   color: COLOR_WHITE,
   draw: filled('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-2 6 6 4-6 4V8Z'),
 });
 
-export const PlusIcon = createIcon('PlusIcon', {
+export const PlusIcon = /* @__PURE__ */ createIcon('PlusIcon', {
   ...grid,
   draw: (c) => <Path d="M12 5v14M5 12h14" {...line(c, 2.2)} />,
 });
@@ -486,9 +486,9 @@ const person = (c: string) => (
   </>
 );
 
-export const ProfileIcon = createIcon('ProfileIcon', { ...grid, draw: person });
+export const ProfileIcon = /* @__PURE__ */ createIcon('ProfileIcon', { ...grid, draw: person });
 
-export const ProfileTapBarIcon = createIcon('ProfileTapBarIcon', {
+export const ProfileTapBarIcon = /* @__PURE__ */ createIcon('ProfileTapBarIcon', {
   ...grid,
   draw: (c) => (
     <>
@@ -498,7 +498,7 @@ export const ProfileTapBarIcon = createIcon('ProfileTapBarIcon', {
   ),
 });
 
-export const ProfileIconNY = createIcon('ProfileIconNY', {
+export const ProfileIconNY = /* @__PURE__ */ createIcon('ProfileIconNY', {
   ...grid,
   draw: (c) => (
     <>
@@ -508,7 +508,7 @@ export const ProfileIconNY = createIcon('ProfileIconNY', {
   ),
 });
 
-export const ProfileIconNewYear = createIcon('ProfileIconNewYear', {
+export const ProfileIconNewYear = /* @__PURE__ */ createIcon('ProfileIconNewYear', {
   ...grid,
   draw: (c) => (
     <>
@@ -519,14 +519,14 @@ export const ProfileIconNewYear = createIcon('ProfileIconNewYear', {
   ),
 });
 
-export const QuestionAnswerIcon = createIcon('QuestionAnswerIcon', {
+export const QuestionAnswerIcon = /* @__PURE__ */ createIcon('QuestionAnswerIcon', {
   viewBox: '0 0 24 24',
   size: px(18),
   color: themedBlack,
   draw: (c) => <Path d="M10 6 4 12l6 6M4 12h10a6 6 0 0 1 6 6v1" {...line(c, 1.8)} />,
 });
 
-export const RemoveIcon = createIcon('RemoveIcon', {
+export const RemoveIcon = /* @__PURE__ */ createIcon('RemoveIcon', {
   ...grid,
   draw: (c) => (
     <>
@@ -536,32 +536,32 @@ export const RemoveIcon = createIcon('RemoveIcon', {
   ),
 });
 
-export const RepeatLoadIcon = createIcon('RepeatLoadIcon', {
+export const RepeatLoadIcon = /* @__PURE__ */ createIcon('RepeatLoadIcon', {
   viewBox: '0 0 24 24',
   size: 46,
   color: COLOR_BLACK,
   draw: (c) => <Path d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" {...line(c)} />,
 });
 
-export const ReprieveIcon = createIcon('ReprieveIcon', {
+export const ReprieveIcon = /* @__PURE__ */ createIcon('ReprieveIcon', {
   ...grid,
   draw: (c) => (
     <Path d="M6 3h12M6 21h12M7.5 3v3.5L12 12l-4.5 5.5V21M16.5 3v3.5L12 12l4.5 5.5V21" {...line(c, 1.8)} />
   ),
 });
 
-export const RubleIcon = createIcon('RubleIcon', {
+export const RubleIcon = /* @__PURE__ */ createIcon('RubleIcon', {
   ...grid,
   draw: (c) => <Path d="M8 21V3h5.5a4.5 4.5 0 0 1 0 9H6M6 16h9" {...line(c)} />,
 });
 
-export const SaveAltIcon = createIcon('SaveAltIcon', {
+export const SaveAltIcon = /* @__PURE__ */ createIcon('SaveAltIcon', {
   ...grid,
   draw: (c) => <Path d="M12 4v10M8 10l4 4 4-4M5 15v4h14v-4" {...line(c)} />,
 });
 
 /** The outside payment service's mark, 2.08 times as wide as high. */
-export const SberPayLogoIcon = createIcon('SberPayLogoIcon', {
+export const SberPayLogoIcon = /* @__PURE__ */ createIcon('SberPayLogoIcon', {
   viewBox: '0 0 52 25',
   size: 52,
   aspect: 25 / 52,
@@ -578,14 +578,14 @@ export const SberPayLogoIcon = createIcon('SberPayLogoIcon', {
   ),
 });
 
-export const SendIcon = createIcon('SendIcon', {
+export const SendIcon = /* @__PURE__ */ createIcon('SendIcon', {
   viewBox: '0 0 24 24',
   size: 27,
   color: COLOR_GREEN,
   draw: (c) => <Path fill={c} d="M3 20.5 21.5 12 3 3.5v6.6L15 12 3 13.9v6.6Z" />,
 });
 
-export const SettingsIcon = createIcon('SettingsIcon', {
+export const SettingsIcon = /* @__PURE__ */ createIcon('SettingsIcon', {
   ...grid,
   draw: (c) => (
     <>
@@ -596,7 +596,7 @@ export const SettingsIcon = createIcon('SettingsIcon', {
   ),
 });
 
-export const SettingsCardIcon = createIcon('SettingsCardIcon', {
+export const SettingsCardIcon = /* @__PURE__ */ createIcon('SettingsCardIcon', {
   ...grid,
   draw: (c) => (
     <>
@@ -608,7 +608,7 @@ export const SettingsCardIcon = createIcon('SettingsCardIcon', {
 });
 
 /** The mark of the operator's television product. */
-export const TarvoIcon = createIcon('TarvoIcon', {
+export const TarvoIcon = /* @__PURE__ */ createIcon('TarvoIcon', {
   ...grid,
   color: COLOR_ORANGE,
   draw: filled(
@@ -616,7 +616,7 @@ export const TarvoIcon = createIcon('TarvoIcon', {
   ),
 });
 
-export const UnionIcon = createIcon('UnionIcon', {
+export const UnionIcon = /* @__PURE__ */ createIcon('UnionIcon', {
   ...grid,
   draw: (c) => (
     <>
@@ -628,7 +628,7 @@ export const UnionIcon = createIcon('UnionIcon', {
   ),
 });
 
-export const UploadIcon = createIcon('UploadIcon', {
+export const UploadIcon = /* @__PURE__ */ createIcon('UploadIcon', {
   viewBox: '0 0 25 20',
   size: 25,
   aspect: 20 / 25,
@@ -643,13 +643,13 @@ export const UploadIcon = createIcon('UploadIcon', {
   ),
 });
 
-export const UrnIcon = createIcon('UrnIcon', {
+export const UrnIcon = /* @__PURE__ */ createIcon('UrnIcon', {
   ...grid,
   draw: (c) => <Path d="M4 6h16M9 6V4h6v2M6 6l1 15h10l1-15M10 10v7M14 10v7" {...line(c, 1.8)} />,
 });
 
 /** The outside social network's mark. */
-export const VKIcon = createIcon('VKIcon', {
+export const VKIcon = /* @__PURE__ */ createIcon('VKIcon', {
   ...grid,
   color: '#0077FF',
   draw: filled(
@@ -657,7 +657,7 @@ export const VKIcon = createIcon('VKIcon', {
   ),
 });
 
-export const WatchLaterIcon = createIcon('WatchLaterIcon', {
+export const WatchLaterIcon = /* @__PURE__ */ createIcon('WatchLaterIcon', {
   viewBox: '0 0 24 24',
   size: 12,
   color: COLOR_WHITE,
@@ -669,7 +669,7 @@ export const WatchLaterIcon = createIcon('WatchLaterIcon', {
   ),
 });
 
-export const WiFiIcon = createIcon('WiFiIcon', {
+export const WiFiIcon = /* @__PURE__ */ createIcon('WiFiIcon', {
   ...grid,
   draw: (c) => (
     <>
@@ -679,7 +679,7 @@ export const WiFiIcon = createIcon('WiFiIcon', {
   ),
 });
 
-export const WiFiModemIcon = createIcon('WiFiModemIcon', {
+export const WiFiModemIcon = /* @__PURE__ */ createIcon('WiFiModemIcon', {
   ...grid,
   draw: (c) => (
     <>
@@ -691,7 +691,7 @@ export const WiFiModemIcon = createIcon('WiFiModemIcon', {
   ),
 });
 
-export const XIcon = createIcon('XIcon', {
+export const XIcon = /* @__PURE__ */ createIcon('XIcon', {
   viewBox: '0 0 12 12',
   size: 12,
   color: COLOR_BLACK,

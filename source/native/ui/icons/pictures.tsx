@@ -24,8 +24,8 @@ function createPictureIcon(name: string, picture: string) {
 }
 
 /** Homework without the internet. */
-export const BookIcon = createPictureIcon('BookIcon', bookPicture);
+export const BookIcon = /* @__PURE__ */ createPictureIcon('BookIcon', bookPicture);
 /** Household chores on time. */
-export const SpongeIcon = createPictureIcon('SpongeIcon', spongePicture);
+export const SpongeIcon = /* @__PURE__ */ createPictureIcon('SpongeIcon', spongePicture);
 /** Sleep instead of a night online. */
-export const MoonIcon = createPictureIcon('MoonIcon', moonPicture);
+export const MoonIcon = /* @__PURE__ */ createPictureIcon('MoonIcon', moonPicture);
