@@ -26,7 +26,7 @@ function CardGatewayView({ uri, style, testID, onNavigationStateChange }: CardGa
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element || !canLoad(uri)) return undefined;
-    const frame = gatewayFrame(uri);
+    const frame = gatewayFrame(uri, 'Пополнение баланса');
     const stop = listenToFrame(frame, (message) => {
       if (message.kvGateway === 'navigation' && typeof message.url === 'string') report.current(message.url);
     });

@@ -4,10 +4,10 @@ import type { GatewayMessage } from './contract';
 export const GATEWAY_PATH = '/gateway/';
 
 /** A frame whose page cannot reach the app: no same-origin right, so the page runs with an opaque origin. */
-export function gatewayFrame(src: string): HTMLIFrameElement {
+export function gatewayFrame(src: string, title = 'gateway'): HTMLIFrameElement {
   const frame = document.createElement('iframe');
   frame.setAttribute('sandbox', 'allow-scripts allow-forms');
-  frame.setAttribute('title', 'gateway');
+  frame.setAttribute('title', title);
   frame.src = src;
   frame.style.cssText = 'border:0;width:100%;height:100%;background:#fff';
   return frame;
