@@ -270,7 +270,7 @@ function BalanceScreenView({ navigation, route }: ScreenOptionsArgs) {
   const onSberPay = () => {
     if (amount.disabled || !record) return;
     setIsPayLoad(true);
-    pay.retrieveSberPay(moneyNumber, Number(record.idAbon), Number(record.dogNum)).then(
+    pay.retrieveSberPay(moneyNumber, Number(record.idAbon), String(record.dogNum ?? '')).then(
       () => {
         setIsPayLoad(false);
         sendServerLog(events.onSberPaymentSuc);

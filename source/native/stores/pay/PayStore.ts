@@ -389,7 +389,7 @@ export class Store extends AbstractStore {
   async retrieveSberPay(
     money: number,
     idAbonReceiver: number,
-    dogNum?: number,
+    dogNum?: string | number,
     noAuth = false,
   ): Promise<void> {
     const os = settings.platform === 'android' ? 'android' : 'ios';
