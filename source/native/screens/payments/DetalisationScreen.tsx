@@ -84,9 +84,11 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
 
   useEffect(() => {
     alive.current = true;
-    if (Object.prototype.hasOwnProperty.call(rate.feedbackForms, 'detallisation_2'))
-      rate.setFeedbackFormsKey('detallisation_2');
-    else rate.setFeedbackFormsKey('detallisation_1');
+    const forms = rate?.feedbackForms ?? {};
+    const key = Object.prototype.hasOwnProperty.call(forms, 'detallisation_2')
+      ? 'detallisation_2'
+      : 'detallisation_1';
+    rate?.setFeedbackFormsKey?.(key);
     const removeBack = backKey.addListener(() => {
       void goBack();
       return true;
