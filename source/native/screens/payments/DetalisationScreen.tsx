@@ -123,8 +123,12 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
     const asked = generation.current;
     setLoadNewData(true);
     try {
-      const entries = await profile.fetchNextDetalisationList(start, end);
-      if (asked === generation.current && entries.length === 0) endList.current = true;
+      const entries = (await profile.retrieveDetalisationList(start, end)) ?? [];
+      // A page of an earlier window (a period chosen, cleared or refreshed meanwhile) is dropped.
+      if (asked === generation.current) {
+        profile.appendDetalisationList(entries);
+        if (entries.length === 0) endList.current = true;
+      }
     } catch {
       // A failed page ends its spinner; the next scroll asks again.
     } finally {
