@@ -115,6 +115,11 @@ export default function register(api) {
 
   const byContract = async (number) => {
     const subscribers = await api.fixture('subscribers');
+    // Contracts known only to payments (fixtures/payData.json) come first.
+    const payContracts = (await api.fixture('payData')).contracts
+      .filter((entry) => entry.DOG_NUM === String(number ?? ''))
+      .map((entry) => ({ ...entry, RECOMMENDED_PAY: entry.RECOMMENDED_PAY.replace('.', ',') }));
+    if (payContracts.length > 0) return payContracts;
     return Object.values(subscribers.accounts)
       .filter((entry) => String(entry.signIn?.dog_num ?? '') === String(number ?? ''))
       .map((entry) => ({
@@ -386,6 +391,5 @@ export default function register(api) {
     return ok(null);
   });
 
-  // The linked cards of an account, as the account details screen lists them.
-  signedIn('GET', '/api/v1/get_user_cards', (data) => ok(data.userCards ?? []));
+  // The linked cards of an account (get_user_cards) are answered by routes/pay.mjs.
 }

@@ -98,6 +98,8 @@ const Internet = {
   PresenceOwner: 'PresenceOwner',
   TarvoController: 'TarvoController',
   TarvoDevicesList: 'TarvoDevicesList',
+  AutoPaymentRulesScreen: 'AutoPaymentRulesScreen',
+  AboutPayment: 'AboutPayment',
 } as const;
 
 /** The mobile-account section. */

@@ -200,6 +200,19 @@ export const internetRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() => import('../../screens/tvremote/TarvoDevicesList'), 'TarvoDevicesList'),
     options: { title: 'Выбор устройства' },
   },
+  {
+    name: Internet.AutoPaymentRulesScreen,
+    screen: lazyScreen(
+      () => import('../../screens/payments/AutoPaymentRulesScreen'),
+      'AutoPaymentRulesScreen',
+    ),
+    options: { title: 'Условия автоплатежа' },
+  },
+  {
+    name: Internet.AboutPayment,
+    screen: lazyScreen(() => import('../../screens/payments/AboutPaymentScreen'), 'AboutPaymentScreen'),
+    options: { title: 'Отправка чека' },
+  },
 ];
 
 /** The signed-in stack of internet accounts: the section's tabs, and every other screen above them. */

@@ -1466,6 +1466,15 @@ export abstract class ProfileAccountData extends AbstractStore {
   setOnboardingVisibleMainScreen(flag: boolean | null): void {
     this.onboardingVisibleMainScreen = flag;
   }
+
+  // ——— Added for the statement screen (payments) ———
+
+  /** Appends entries of an older window that the statement asked and still wants. */
+  appendDetalisationList(entries: readonly StatementEntry[]): void {
+    runInAction(() => {
+      this.detalisationList = [...(this.detalisationList ?? []), ...entries];
+    });
+  }
 }
 
 /** What a refused writer rejects with: the failure, or the server's text (a StoreError when it sent none). */
