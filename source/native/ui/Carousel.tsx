@@ -101,7 +101,11 @@ export function CarouselItem({ item, itemHorizontalMargin = 16, itemHeight = 140
     <View
       style={[
         styles.card,
-        { width: PAGE_WIDTH - 2 * itemHorizontalMargin, height: itemHeight, marginHorizontal: itemHorizontalMargin },
+        {
+          width: PAGE_WIDTH - 2 * itemHorizontalMargin,
+          height: itemHeight,
+          marginHorizontal: itemHorizontalMargin,
+        },
       ]}
     >
       {item.background ? (
@@ -207,7 +211,11 @@ export function Carousel<T extends CarouselItemData>({
         data={data as T[]}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        getItemLayout={(_d: unknown, index: number) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
+        getItemLayout={(_d: unknown, index: number) => ({
+          length: PAGE_WIDTH,
+          offset: PAGE_WIDTH * index,
+          index,
+        })}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onScrollBeginDrag={() => {

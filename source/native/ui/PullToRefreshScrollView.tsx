@@ -16,7 +16,11 @@ export const PullToRefreshScrollView = forwardRef<ScrollView, PullToRefreshScrol
         ref={ref as never}
         {...rest}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={progressViewOffset} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            progressViewOffset={progressViewOffset}
+          />
         }
       />
     );

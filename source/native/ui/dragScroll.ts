@@ -10,4 +10,3 @@ export const nativePaging = true;
 export function useMouseDrag(_handlers: MouseDragHandlers): GestureResponderHandlers | undefined {
   return undefined;
 }
-

@@ -49,16 +49,18 @@ function Gradient({ colors }: { colors: readonly string[] }) {
   const id = `balance${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const stops = colors.length > 1 ? colors : [colors[0] ?? '#32B304', colors[0] ?? '#BFDE01'];
   return (
-    <Svg style={styles.fill} width="100%" height="100%">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="1" x2="1" y2="0">
-          {stops.map((color, index) => (
-            <Stop key={index} offset={String(index / (stops.length - 1))} stopColor={color} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
+    <View style={styles.fill} pointerEvents="none">
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="1" x2="1" y2="0">
+            {stops.map((color, index) => (
+              <Stop key={index} offset={String(index / (stops.length - 1))} stopColor={color} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
   );
 }
 
@@ -144,16 +146,26 @@ export const BalanceAndMonlyPay = observer(function BalanceAndMonlyPay({
       <Pressable
         label="Мой тариф"
         onPress={clickMonthlyPayment}
-        style={[styles.flatButton, { flex: 1 }, white ? { backgroundColor: colors.COLOR_WHITE } : styles.translucent]}
+        style={[
+          styles.flatButton,
+          { flex: 1 },
+          white ? { backgroundColor: colors.COLOR_WHITE } : styles.translucent,
+        ]}
       >
         <Text style={[styles.flatLabel, { color: white ? colors.COLOR_GREEN : '#FFFFFF' }]}>Мой тариф</Text>
       </Pressable>
       <Pressable
         label="Детализация и чеки"
         onPress={clickDetail}
-        style={[styles.flatButton, { flex: 2 }, white ? { backgroundColor: colors.COLOR_WHITE } : styles.translucent]}
+        style={[
+          styles.flatButton,
+          { flex: 2 },
+          white ? { backgroundColor: colors.COLOR_WHITE } : styles.translucent,
+        ]}
       >
-        <Text style={[styles.flatLabel, { color: white ? colors.COLOR_GREEN : '#FFFFFF' }]}>Детализация и чеки</Text>
+        <Text style={[styles.flatLabel, { color: white ? colors.COLOR_GREEN : '#FFFFFF' }]}>
+          Детализация и чеки
+        </Text>
       </Pressable>
     </View>
   );
@@ -166,7 +178,11 @@ export const BalanceAndMonlyPay = observer(function BalanceAndMonlyPay({
         <View style={styles.row}>
           <View style={{ flex: 2 }}>
             <Text style={styles.whiteText}>Мой баланс</Text>
-            {loaded ? <Text style={[styles.whiteFigure, figure]}>{shownBalance(data.balance)}</Text> : <Bars count={1} />}
+            {loaded ? (
+              <Text style={[styles.whiteFigure, figure]}>{shownBalance(data.balance)}</Text>
+            ) : (
+              <Bars count={1} />
+            )}
           </View>
           <View style={{ flex: 3 }}>
             {loaded ? <HtmlText html={textInfo} textStyle={styles.translucentText} /> : <Bars count={3} />}
@@ -205,9 +221,7 @@ export const BalanceAndMonlyPay = observer(function BalanceAndMonlyPay({
 
   const small = width < 325;
   const blocked = label === BLOCKED_LABEL;
-  const labelStyle = blocked
-    ? { fontSize: small ? 7 : 9, marginVertical: -5 }
-    : { fontSize: small ? 8 : 10 };
+  const labelStyle = blocked ? { fontSize: small ? 7 : 9, marginVertical: -5 } : { fontSize: small ? 8 : 10 };
   return (
     <View style={[styles.row, styles.band]} testID="balance_tile">
       <View style={styles.column}>
@@ -293,7 +307,11 @@ export const BalanceMyTariffDetail = observer(function BalanceMyTariffDetail() {
     sendServerLog(LogEvents.internet.mainScreen.onPressDetail);
   };
   return (
-    <BalanceAndMonlyPay onTileClick={onTileClick} clickMonthlyPayment={clickMonthlyPayment} clickDetail={clickDetail} />
+    <BalanceAndMonlyPay
+      onTileClick={onTileClick}
+      clickMonthlyPayment={clickMonthlyPayment}
+      clickDetail={clickDetail}
+    />
   );
 });
 

@@ -70,7 +70,9 @@ export const ThreeHomeScreenButtons = observer(function ThreeHomeScreenButtons()
           accessibilityRole="button"
           accessibilityLabel={button.title ?? ''}
         >
-          {button.image ? <Image source={{ uri: button.image }} style={styles.picture} resizeMode="cover" /> : null}
+          {button.image ? (
+            <Image source={{ uri: button.image }} style={styles.picture} resizeMode="cover" />
+          ) : null}
           <Text style={[styles.title, { color: colors.COLOR_BLACK }]}>{button.title ?? ''}</Text>
         </TouchableOpacity>
       ))}

@@ -34,7 +34,9 @@ export function WidgetsTile({ priority, widgetsList, openLinkWidgetsTile: onPres
 /** The home tab's carousel: every widget, in the server's order, in the carousel of priority 1. */
 export const WidgetsBox = observer(function WidgetsBox() {
   const { widgets } = useStores();
-  return <WidgetsTile priority={1} widgetsList={widgets.widgetsList} openLinkWidgetsTile={openLinkWidgetsTile} />;
+  return (
+    <WidgetsTile priority={1} widgetsList={widgets.widgetsList} openLinkWidgetsTile={openLinkWidgetsTile} />
+  );
 });
 
 const styles = StyleSheet.create({

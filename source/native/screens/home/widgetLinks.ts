@@ -59,16 +59,24 @@ export const isTelegramLink = (link: string): boolean =>
 
 /** A subject that names no chat topic: missing, empty, 0 or false. */
 export function hasSubject(subject: unknown): boolean {
-  return !(subject === undefined || subject === null || subject === '' || subject === false || Number(subject) === 0);
+  return !(
+    subject === undefined ||
+    subject === null ||
+    subject === '' ||
+    subject === false ||
+    Number(subject) === 0
+  );
 }
 
 /** Where a filled widget link leads, by the first rule that matches. */
 export type WidgetLinkTarget =
-  | { kind: 'webView'; link: string }
-  | { kind: 'openUrl'; link: string }
-  | { kind: 'chat'; subject: number };
+  { kind: 'webView'; link: string } | { kind: 'openUrl'; link: string } | { kind: 'chat'; subject: number };
 
-export function widgetLinkTarget(link: string, subject: unknown, section: 'inet' | 'ms' = 'inet'): WidgetLinkTarget {
+export function widgetLinkTarget(
+  link: string,
+  subject: unknown,
+  section: 'inet' | 'ms' = 'inet',
+): WidgetLinkTarget {
   if (link.includes(OPEN_IN_APP)) return { kind: 'webView', link };
   if (link.includes(SCHEME)) return { kind: 'openUrl', link: swapSection(link, section) };
   if (isTelegramLink(link)) return { kind: 'openUrl', link };
@@ -77,7 +85,12 @@ export function widgetLinkTarget(link: string, subject: unknown, section: 'inet'
 }
 
 /** Opens a widget's link from a carousel of priority `place`: reports the press, fills and follows it. */
-export function openLinkWidgetsTile(place: number | undefined, id: unknown, link: unknown, subject: unknown): void {
+export function openLinkWidgetsTile(
+  place: number | undefined,
+  id: unknown,
+  link: unknown,
+  subject: unknown,
+): void {
   const where = place ?? 1;
   Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.PRESSED_ON_ADBANNER(String(id ?? ''), where));
   sendServerLog(LogEvents.internet.mainScreen.onPressCarousel(String(id ?? ''), where));
