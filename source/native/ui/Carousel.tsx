@@ -70,11 +70,11 @@ export interface CarouselItemData {
   background?: string;
 }
 
-export interface CarouselProps<T extends CarouselItemData> {
+export interface CarouselProps<T extends object> {
   style?: StyleProp<ViewStyle>;
   priority?: number;
   data: readonly T[];
-  onPress?: (priority: number | undefined, id: T['id'], link: T['link'], subject: T['id_subject']) => void;
+  onPress?: (priority: number | undefined, id: unknown, link: unknown, subject: unknown) => void;
   itemHorizontalMargin?: number;
   itemHeight?: number;
   dotColor?: string;
@@ -119,7 +119,7 @@ const defaultKey = (_item: unknown, index: number) => `key${index}`;
 const nothing = () => undefined;
 
 /** A paged horizontal carousel with page dots and a timed auto-advance kept in the slot of its priority. */
-export function Carousel<T extends CarouselItemData>({
+export function Carousel<T extends object>({
   style,
   priority,
   data,
@@ -188,15 +188,16 @@ export function Carousel<T extends CarouselItemData>({
 
   const renderItem = ({ item, index }: { item: T; index: number }) => {
     if (customItem) return customItem(item, index);
+    const card = item as CarouselItemData;
     return (
       <TouchableOpacity
         activeOpacity={0.8}
         accessibilityRole="button"
-        accessibilityLabel={`carousel_item_${item.id ?? index}`}
-        testID={`carousel_item_${item.id ?? index}`}
-        onPress={() => onPress?.(priority, item.id, item.link, item.id_subject)}
+        accessibilityLabel={`carousel_item_${card.id ?? index}`}
+        testID={`carousel_item_${card.id ?? index}`}
+        onPress={() => onPress?.(priority, card.id, card.link, card.id_subject)}
       >
-        <CarouselItem item={item} itemHorizontalMargin={itemHorizontalMargin} itemHeight={itemHeight} />
+        <CarouselItem item={card} itemHorizontalMargin={itemHorizontalMargin} itemHeight={itemHeight} />
       </TouchableOpacity>
     );
   };
