@@ -17,7 +17,9 @@ export function DoneDocs() {
   return (
     <View style={[styles.box, { backgroundColor: colors.COLOR_ORANGE_L }]} testID="done_docs">
       <Text style={styles.heading}>Документы готовы к подписанию</Text>
-      <Text style={styles.text}>Пожалуйста, ознакомьтесь с документами и убедитесь, что все данные корректны.</Text>
+      <Text style={styles.text}>
+        Пожалуйста, ознакомьтесь с документами и убедитесь, что все данные корректны.
+      </Text>
       <Text style={styles.text}>Если нашли ошибку — сообщите об этом сотруднику</Text>
       <CustomizedButton
         label="Ознакомиться"

@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { settings } from '../../config/settings';
 import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
@@ -51,7 +60,7 @@ export function parentControlAction(): void {
 /** The promotion tile: its message once per account, then the parental-control action. */
 export async function promotionAction(): Promise<void> {
   const { parents } = stores();
-  let viewed: unknown = null;
+  let viewed: unknown;
   try {
     viewed = await parents.getIsViewedParentControlPromotion();
   } catch {
@@ -131,13 +140,17 @@ export function pressNewService(tile: NewServiceItem): void {
     return;
   }
   if (filled(tile.http_url)) {
-    Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_CUSTOM_TILE(title, tile.http_url));
+    Analytic.sendEvent(
+      AnalyticsEvents.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_CUSTOM_TILE(title, tile.http_url),
+    );
     sendServerLog(LogEvents.internet.mainScreen.onPressServicesTile(title));
     void navigate(RouteNames.Common.WebViewScreen, { linkNews: tile.http_url });
     return;
   }
   if (filled(tile.deeplink)) {
-    Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_CUSTOM_TILE(title, tile.deeplink));
+    Analytic.sendEvent(
+      AnalyticsEvents.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_CUSTOM_TILE(title, tile.deeplink),
+    );
     sendServerLog(LogEvents.internet.mainScreen.onPressServicesTile(title));
     void OpenURL(tile.deeplink);
     return;
@@ -161,8 +174,13 @@ function Tile({ tile, width }: { tile: NewServiceItem; width: number }) {
       style={[styles.tile, { width, backgroundColor: colors.COLOR_WHITE, borderColor: border }]}
     >
       <View style={styles.topBand}>
-        {tile.image_url ? <Image source={{ uri: tile.image_url }} style={styles.icon} resizeMode="contain" /> : null}
-        <HtmlText html={String(tile.label ?? '')} textStyle={[styles.label, { color: colors.COLOR_ORANGE_L }]} />
+        {tile.image_url ? (
+          <Image source={{ uri: tile.image_url }} style={styles.icon} resizeMode="contain" />
+        ) : null}
+        <HtmlText
+          html={String(tile.label ?? '')}
+          textStyle={[styles.label, { color: colors.COLOR_ORANGE_L }]}
+        />
       </View>
       <View style={styles.titleBand}>
         <Text style={[styles.title, { color: colors.COLOR_BLACK }]}>{String(tile.title ?? '')}</Text>

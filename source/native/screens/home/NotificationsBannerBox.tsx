@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Dimensions, ImageBackground, StyleSheet, Text, TouchableOpacity, View, type ViewToken } from 'react-native';
-import { isAppLink } from '../../shell/deepLinks/prefixes';
+import {
+  Dimensions,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewToken,
+} from 'react-native';
 import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
@@ -38,7 +45,10 @@ export function openNoticeLink(url: string): void {
 function NoticeCard({ card }: { card: ImportantNotice }) {
   const colors = currentColorSet();
   const width = Dimensions.get('window').width;
-  const accent = typeof card.color_button === 'string' && card.color_button !== '' ? card.color_button : colors.COLOR_WHITE;
+  const accent =
+    typeof card.color_button === 'string' && card.color_button !== ''
+      ? card.color_button
+      : colors.COLOR_WHITE;
   const url = typeof card.url === 'string' ? card.url : '';
   const close = () => {
     stores().profile.hideNotificationBanner(card);
