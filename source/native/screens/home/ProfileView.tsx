@@ -322,7 +322,7 @@ export const ProfileView = observer(function ProfileView({
                 <ChevronIcon
                   size={30}
                   color={colors.COLOR_GRAY_DD}
-                  style={{ transform: [{ rotate: '-90deg' }] }}
+                  style={{ transform: [{ rotate: '180deg' }] }}
                 />
               </Animated.View>
             </Pressable>
