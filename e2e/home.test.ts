@@ -9,6 +9,30 @@ const INTERNET = '100001';
 const byTestId = (testId: string) => harness.app.page.getByTestId(testId).first();
 const visible = (testId: string) => byTestId(testId).waitFor({ state: 'visible' });
 
+interface TokenBook {
+  issue(account: string): { access_token: string; refresh_token: string; expires_in: number };
+}
+
+/** Leaves the app signed in to several internet accounts of the stand-in, the first one current. */
+async function signInSeveral(accounts: string[]) {
+  const { app } = harness;
+  const book = app.server.control.state.tokens as TokenBook;
+  const issued = accounts.map((account) => ({ account, tokens: book.issue(account) }));
+  await app.page.evaluate((entries) => {
+    localStorage.setItem('currentAbon', entries[0].account);
+    localStorage.setItem(
+      'abonList',
+      JSON.stringify(entries.map((e) => ({ id: e.account, isMobile: false }))),
+    );
+    for (const { account, tokens } of entries) {
+      localStorage.setItem(`user-${account}:AccessToken`, JSON.stringify(tokens.access_token));
+      localStorage.setItem(`user-${account}:RefreshToken`, JSON.stringify(tokens.refresh_token));
+      localStorage.setItem(`user-${account}:ExpiredIn`, JSON.stringify(tokens.expires_in));
+      localStorage.setItem(`user-${account}:AbonentType`, JSON.stringify('internet'));
+    }
+  }, issued);
+}
+
 async function openHome(account = INTERNET) {
   const { app } = harness;
   await app.open('/');
@@ -62,7 +86,7 @@ test('the bell opens the inbox, which marks the notifications in view read and p
   // The newest notification is the first of its day and shows the time as the server wrote it.
   await expect.poll(() => byTestId('notification_5014').innerText()).toContain('10:00');
   const reads = () =>
-    app.server.control.requestsTo('/api/v3/notifications/read', 'PUT').map((r) => r.body.message_id);
+    app.server.control.requestsTo('/api/v3/notifications/read', 'PUT').map((r) => (r.body as { message_id?: number }).message_id);
   await expect.poll(() => reads().length).toBeGreaterThan(0);
   expect(reads()).toContain(5014);
   // One report per notification and opening.
@@ -83,4 +107,74 @@ test('the bell opens the inbox, which marks the notifications in view read and p
   await expect
     .poll(() => app.server.control.requestsTo('/api/v3/notifications').some((r) => r.query.type_id === '2'))
     .toBe(true);
+});
+
+test('with several accounts the header switches, the lists reload once and a new log session opens', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signInSeveral(['100002', '100003']);
+  await visit(app, '/');
+  await visible('Main');
+  await expect.poll(() => byTestId('internet_header').innerText()).toContain('KV-100002');
+  await visible('carousel_item_511');
+  const widgetsOf = (account: string) =>
+    app.server.control
+      .requestsTo('/api/v1/widgets/android')
+      .filter((r) => {
+        const book = app.server.control.state.tokens as { accountOf(token: string): string | null };
+        return book.accountOf(String(r.headers.authorization).replace('Bearer ', '')) === account;
+      })
+      .map((r) => r.query.client_type)
+      .sort();
+  const sessions = () => (app.server.control.state.serverLog as { sessions: { account: string }[] }).sessions;
+  await expect.poll(() => sessions().some((s) => s.account === '100002')).toBe(true);
+
+  await byTestId('profile_header').click();
+  await visible('abon_list_item_100003');
+  await app.screenshot('switcher');
+  // Left of the bell's tooltip, which this account's unread notices bring up beside the list.
+  await byTestId('abon_list_item_100003').click({ position: { x: 60, y: 20 } });
+  await expect.poll(() => byTestId('internet_header').innerText()).toContain('KV-100003');
+  await visible('carousel_item_521');
+  await expect.poll(() => widgetsOf('100003')).toEqual(['21', '61', '99']);
+  // The widget lists go without the client's default Accept header (the browser adds its own).
+  const widgetRequest = app.server.control.requestsTo('/api/v1/widgets/android').at(-1);
+  expect(widgetRequest?.headers.accept).not.toBe('application/json');
+  await expect.poll(() => sessions().some((s) => s.account === '100003')).toBe(true);
+  const shown = () =>
+    (
+      app.server.control.state.serverLog as { events: { account: string; body: { message?: string } }[] }
+    ).events.filter(
+      (e) => e.account === '100003' && JSON.stringify(e.body).includes('Первичный показ главного экрана'),
+    );
+  await expect.poll(() => shown().length).toBeGreaterThan(0);
+  // The switch asked for the parental-control status, the return offer and the equipment of the new account.
+  await expect.poll(() => app.server.control.requestsTo('/api/v2/banners/return').length).toBeGreaterThan(1);
+  expect(app.server.control.requestsTo('/api/v2/devices').length).toBeGreaterThan(0);
+  // Reloading the same account's record asks for no widgets.
+  const before = app.server.control.requestsTo('/api/v1/widgets/android').length;
+  await app.page.waitForTimeout(300);
+  expect(app.server.control.requestsTo('/api/v1/widgets/android').length).toBe(before);
+});
+
+test('with notifications denied the permission sheet shows once and "Позже" hides it', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await app.page.context().clearPermissions();
+  await signIn(app, INTERNET, false);
+  await visit(app, '/');
+  await visible('Main');
+  await visible('notification_permission_sheet');
+  expect(await byTestId('notification_permission_sheet').innerText()).toContain('Включите уведомления');
+  await byTestId('permission_later').click();
+  await byTestId('notification_permission_sheet').waitFor({ state: 'detached' });
+  const events = (app.server.control.state.serverLog as { events: { body: unknown }[] }).events;
+  await expect
+    .poll(() => events.some((e) => JSON.stringify(e.body).includes('Нажал \\"Позже\\"')))
+    .toBe(true);
+  // Shown once: a later start within the days of the content does not show it again.
+  await visit(app, '/');
+  await visible('Main');
+  await app.page.waitForTimeout(500);
+  expect(await app.page.getByTestId('notification_permission_sheet').count()).toBe(0);
 });

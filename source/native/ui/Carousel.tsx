@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Dimensions,
@@ -146,6 +146,14 @@ export function Carousel<T extends object>({
   const count = useRef(data.length);
   count.current = data.length;
   const color = dotColor ?? currentColorSet().COLOR_GREEN;
+  // The list takes its viewability callback once; the latest one given is called through it.
+  const viewCallback = useRef(onViewCallBack);
+  viewCallback.current = onViewCallBack;
+  const [onViewable] = useState(() =>
+    onViewCallBack
+      ? (info: { viewableItems: ViewToken[]; changed: ViewToken[] }) => viewCallback.current?.(info)
+      : undefined,
+  );
 
   const scrollTo = useCallback((offset: number, animated: boolean) => {
     list.current?.scrollToOffset({ offset, animated });
@@ -227,7 +235,7 @@ export function Carousel<T extends object>({
         }
         onEndReached={scrollToEnd ? () => list.current?.scrollToEnd({ animated: true }) : undefined}
         viewabilityConfig={viewConfigRef}
-        onViewableItemsChanged={onViewCallBack}
+        onViewableItemsChanged={onViewable}
       />
       {data.length > 1 ? (
         <View style={styles.dots} testID="carousel_dots">
