@@ -178,3 +178,40 @@ test('with notifications denied the permission sheet shows once and "Позже"
   await app.page.waitForTimeout(500);
   expect(await app.page.getByTestId('notification_permission_sheet').count()).toBe(0);
 });
+
+test('the recommendations lead to the online cinema, the digital city and the news', async () => {
+  const app = await openHome();
+  await visible('recommendation_99999');
+  // The digital-city tile comes last.
+  const tiles = await app.page
+    .locator('[data-testid^="recommendation_"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  expect(tiles.filter((id) => id !== 'recommendations').at(-1)).toBe('recommendation_1262');
+
+  await byTestId('recommendation_99999').click();
+  await visible('KorvantaCinema');
+  await app.page.getByText('Добавить в избранное').click();
+  await app.page.getByText('Добавлено').waitFor();
+  const favorite = app.server.control.requestsTo('/api/v2/widgets/add_favorite', 'POST');
+  expect(favorite.map((r) => r.body)).toEqual([{ type: 'quenda' }]);
+
+  await visit(app, '/');
+  await visible('recommendation_1262');
+  await byTestId('recommendation_1262').click();
+  await visible('AppsListDigitalCity');
+  const apps = await app.page
+    .locator('[data-testid^="city_app_"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  expect(apps).toEqual(['city_app_903', 'city_app_902', 'city_app_901']);
+  expect(app.server.control.requestsTo('/api/v1/log_visit', 'POST').length).toBeGreaterThan(0);
+
+  await visit(app, '/');
+  await visible('news_tile');
+  await byTestId('news_tile').click();
+  await visible('news_3103');
+  await byTestId('news_3103').click();
+  await visible('WebViewScreen');
+  await expect
+    .poll(() => app.page.locator('iframe').first().getAttribute('src'))
+    .toBe('https://korvanta.example/news/3103');
+});
