@@ -24,7 +24,10 @@ test('the first page in camel case, further pages appended as news records, fail
   await news.getMoreNews(last, -1);
   expect(news.newsList.value).toHaveLength(4);
   expect(news.newsList.value[3]).toBeInstanceOf(News);
-  expect(server.control.requestsTo('/api/v1/get_news_list')[1].query).toMatchObject({ date: last, direction: '-1' });
+  expect(server.control.requestsTo('/api/v1/get_news_list')[1].query).toMatchObject({
+    date: last,
+    direction: '-1',
+  });
 
   // An empty or failed page appends nothing and never rejects.
   answerOnce(server, '/api/v1/get_news_list', { success: true, response: { news_list: [] } });

@@ -29,7 +29,8 @@ function answer(count: number, tooltips: unknown) {
   });
 }
 
-const shows = () => logSend.mock.calls.filter(([event]) => event === LogEvents.tooltips.showNotificationsInMain);
+const shows = () =>
+  logSend.mock.calls.filter(([event]) => event === LogEvents.tooltips.showNotificationsInMain);
 
 describe('the bell tooltip', () => {
   test.each([

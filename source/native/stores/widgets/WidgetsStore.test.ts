@@ -21,7 +21,11 @@ beforeEach(async () => {
   await storage.init();
   profile = profileOf('100001');
   profile.currentAccountInfo.clean();
-  setStores({ ...neighbours, profile, logStore: { logSend: neighbours.logSend } } as unknown as StoreRegistry);
+  setStores({
+    ...neighbours,
+    profile,
+    logStore: { logSend: neighbours.logSend },
+  } as unknown as StoreRegistry);
 });
 
 const ids = (list: readonly WidgetItem[]) => list.map((item) => String(item.id));
@@ -56,7 +60,10 @@ describe('widgets store', () => {
         { id: '502', background: 'old' },
       ];
     });
-    answerOnce(server, WIDGETS, { success: true, response: [{ id: '501', background: 'new' }, { id: '502' }] });
+    answerOnce(server, WIDGETS, {
+      success: true,
+      response: [{ id: '501', background: 'new' }, { id: '502' }],
+    });
     await widgets.fetchwidgetsList();
     expect(widgets.widgetsList[0].background).toBe('old');
     answerOnce(server, WIDGETS, { success: true, response: [{ id: '501', background: 'new' }] });
@@ -110,8 +117,14 @@ describe('widgets store', () => {
   });
 
   test.each([
-    [['1262', '7', '1262', '9'], ['7', '9', '1262']],
-    [['7', '9'], ['7', '9']],
+    [
+      ['1262', '7', '1262', '9'],
+      ['7', '9', '1262'],
+    ],
+    [
+      ['7', '9'],
+      ['7', '9'],
+    ],
   ])('%o is ordered %o', (given, order) => {
     const items = given.map((id, index) => ({ id, priority: index }));
     const ordered = digitalCityLast(items);
@@ -129,7 +142,9 @@ describe('digital city', () => {
     await vi.waitFor(() => expect(city.digitalCityItemList).toHaveLength(3));
     expect(city.digitalCityItemList.map((item) => item.priority)).toEqual([2, '9', '10']);
     await expect(city.addFavorite()).resolves.toBe(true);
-    expect(server.control.requestsTo('/api/v2/widgets/add_favorite', 'POST')[0].body).toEqual({ type: 'quenda' });
+    expect(server.control.requestsTo('/api/v2/widgets/add_favorite', 'POST')[0].body).toEqual({
+      type: 'quenda',
+    });
     const consoleError = vi.spyOn(log, 'consoleError');
     failOnce(server, '/api/v2/widgets/add_favorite', 'refused', 'POST');
     await expect(city.addFavorite()).rejects.toBeDefined();
