@@ -86,7 +86,9 @@ test('the bell opens the inbox, which marks the notifications in view read and p
   // The newest notification is the first of its day and shows the time as the server wrote it.
   await expect.poll(() => byTestId('notification_5014').innerText()).toContain('10:00');
   const reads = () =>
-    app.server.control.requestsTo('/api/v3/notifications/read', 'PUT').map((r) => (r.body as { message_id?: number }).message_id);
+    app.server.control
+      .requestsTo('/api/v3/notifications/read', 'PUT')
+      .map((r) => (r.body as { message_id?: number }).message_id);
   await expect.poll(() => reads().length).toBeGreaterThan(0);
   expect(reads()).toContain(5014);
   // One report per notification and opening.
@@ -214,4 +216,54 @@ test('the recommendations lead to the online cinema, the digital city and the ne
   await expect
     .poll(() => app.page.locator('iframe').first().getAttribute('src'))
     .toBe('https://korvanta.example/news/3103');
+});
+
+test('pulling the home tab down with the mouse reloads its blocks, but neither the widgets nor the order', async () => {
+  const app = await openHome();
+  await visible('balance_value');
+  await expect.poll(() => app.server.control.requestsTo('/api/v1/widgets/android').length).toBe(3);
+  const before = app.server.control.requests.length;
+  const box = await byTestId('main_sheet').boundingBox();
+  if (!box) throw new Error('the sheet has no box');
+  await app.page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await app.page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await app.page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 25);
+  await app.page.mouse.up();
+  const since = () => app.server.control.requests.slice(before);
+  const paths = () => since().map((r) => `${r.method} ${r.path}`);
+  await expect.poll(() => paths()).toContain('GET /api/v2/main/balance');
+  await expect.poll(() => paths()).toContain('GET /api/v1/get_news_list');
+  for (const path of [
+    'GET /api/v2/main/buttons',
+    'GET /api/v2/main/services/',
+    'GET /api/v2/main/defer',
+    'GET /api/v2/main/devices',
+    'GET /api/v2/main/block',
+    'GET /api/v2/main/turbo',
+    'GET /api/v2/lk/documents',
+    'GET /api/v2/notifications/important/android',
+  ]) {
+    await expect.poll(() => paths()).toContain(path);
+  }
+  expect(paths().filter((p) => p === 'GET /api/v2/main/balance')).toHaveLength(1);
+  // Only the stories (client type 41) are asked for again, not the widget lists.
+  const widgetTypes = since()
+    .filter((r) => r.path === '/api/v1/widgets/android')
+    .map((r) => r.query.client_type);
+  expect(widgetTypes.filter((type) => type !== '41')).toEqual([]);
+  expect(paths()).not.toContain('GET /api/v3/main/blocks-order');
+  // The spinner does not wait for the answers.
+  expect(await app.page.getByTestId('pull_to_refresh_spinner').count()).toBe(0);
+});
+
+test('the back key on another tab opens Home; on Home it is taken and the app stays', async () => {
+  const app = await openHome();
+  await byTestId('tab_ServiceScreenTabs').click();
+  await visible('search_view');
+  expect(await app.page.getByTestId('internet_header').count()).toBe(0);
+  expect(await app.page.evaluate(() => window.kvBackKey?.())).toBe(true);
+  await visible('internet_header');
+  expect(await app.page.evaluate(() => window.kvBackKey?.())).toBe(true);
+  await visible('Main');
 });
