@@ -267,3 +267,19 @@ test('the back key on another tab opens Home; on Home it is taken and the app st
   expect(await app.page.evaluate(() => window.kvBackKey?.())).toBe(true);
   await visible('Main');
 });
+
+test('the widget carousel follows a mouse drag and settles on the next page', async () => {
+  const app = await openHome();
+  await visible('carousel_item_501');
+  await byTestId('carousel_item_501').scrollIntoViewIfNeeded();
+  const card = await byTestId('carousel_item_501').boundingBox();
+  if (!card) throw new Error('the card has no box');
+  const y = card.y + card.height / 2;
+  await app.page.mouse.move(card.x + card.width - 20, y);
+  await app.page.mouse.down();
+  for (let step = 1; step <= 10; step++) await app.page.mouse.move(card.x + card.width - 20 - step * 25, y);
+  await app.page.mouse.up();
+  await expect
+    .poll(async () => Math.round((await byTestId('carousel_item_502').boundingBox())?.x ?? -1))
+    .toBe(Math.round(card.x));
+});

@@ -187,7 +187,15 @@ export function Carousel<T extends object>({
       endDrag(x);
       scrollTo(slot.offset, true);
     },
+    // Without the phone's own paging the standard cards are pressed through the list: the card in view.
+    onTap:
+      nativePaging || customItem ? undefined : () => pressCard(Math.round(position.current / PAGE_WIDTH)),
   });
+
+  const pressCard = (index: number) => {
+    const card = data[index] as CarouselItemData | undefined;
+    if (card) onPress?.(priority, card.id, card.link, card.id_subject);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     position.current = event.nativeEvent.contentOffset.x;
@@ -197,21 +205,35 @@ export function Carousel<T extends object>({
   const renderItem = ({ item, index }: { item: T; index: number }) => {
     if (customItem) return customItem(item, index);
     const card = item as CarouselItemData;
+    const picture = (
+      <CarouselItem item={card} itemHorizontalMargin={itemHorizontalMargin} itemHeight={itemHeight} />
+    );
+    if (!nativePaging) {
+      return (
+        <View
+          accessibilityRole="button"
+          accessibilityLabel={`carousel_item_${card.id ?? index}`}
+          testID={`carousel_item_${card.id ?? index}`}
+        >
+          {picture}
+        </View>
+      );
+    }
     return (
       <TouchableOpacity
         activeOpacity={0.8}
         accessibilityRole="button"
         accessibilityLabel={`carousel_item_${card.id ?? index}`}
         testID={`carousel_item_${card.id ?? index}`}
-        onPress={() => onPress?.(priority, card.id, card.link, card.id_subject)}
+        onPress={() => pressCard(index)}
       >
-        <CarouselItem item={card} itemHorizontalMargin={itemHorizontalMargin} itemHeight={itemHeight} />
+        {picture}
       </TouchableOpacity>
     );
   };
 
   return (
-    <View style={style} testID={testID} {...mouseDrag}>
+    <View style={[styles.frame, style]} testID={testID} {...mouseDrag}>
       <FlatList
         ref={list}
         horizontal
@@ -266,6 +288,8 @@ export function Carousel<T extends object>({
 export const carouselPageWidth = PAGE_WIDTH;
 
 const styles = StyleSheet.create({
+  // A drag must not start a text selection, which would end it.
+  frame: { userSelect: 'none' } as ViewStyle,
   card: { borderRadius: 8, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },

@@ -11,15 +11,31 @@ export const nativePaging = false;
 /** Responder handlers that turn a mouse (or touch) drag over a list into `handlers`' steps. */
 export function useMouseDrag(handlers: MouseDragHandlers): GestureResponderHandlers {
   const latest = useRef(handlers);
+  const moved = useRef(false);
   latest.current = handlers;
   return useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponder: () => latest.current.onTap !== undefined,
         onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => latest.current.claims(dx, dy),
-        onPanResponderGrant: () => latest.current.onStart(),
-        onPanResponderMove: (_event, { dx, dy }) => latest.current.onMove(dx, dy),
-        onPanResponderRelease: (_event, { dx, dy }) => latest.current.onEnd(dx, dy),
-        onPanResponderTerminate: (_event, { dx, dy }) => latest.current.onEnd(dx, dy),
+        onPanResponderGrant: () => {
+          moved.current = false;
+        },
+        onPanResponderMove: (_event, { dx, dy }) => {
+          if (!moved.current) {
+            if (!latest.current.claims(dx, dy)) return;
+            moved.current = true;
+            latest.current.onStart();
+          }
+          latest.current.onMove(dx, dy);
+        },
+        onPanResponderRelease: (_event, { dx, dy }) => {
+          if (moved.current) latest.current.onEnd(dx, dy);
+          else latest.current.onTap?.();
+        },
+        onPanResponderTerminate: (_event, { dx, dy }) => {
+          if (moved.current) latest.current.onEnd(dx, dy);
+        },
         onPanResponderTerminationRequest: () => false,
       }).panHandlers,
     [],
