@@ -79,7 +79,8 @@ test('a widget with "&open=1" opens the web view with its placeholders filled', 
 });
 
 test('the bell opens the inbox, which marks the notifications in view read and pages back', async () => {
-  const app = await openHome();
+  // This fixture account's pages hold twelve notifications, more than the ten after which the inbox pages on.
+  const app = await openHome('100003');
   await byTestId('notifications').click();
   await visible('AbonentFeeNotifications');
   await visible('notifications_list');
