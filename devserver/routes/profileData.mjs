@@ -54,7 +54,8 @@ function inboxOf(notifications) {
       title: template.title,
       text: template.text,
       image_link: '',
-      create_date: `${dayText(index * 2)} 10:00:00`,
+      // As the back end writes it: date and time apart by a T, the newest one in universal time.
+      create_date: `${dayText(index * 2)}T10:00:00${index === 0 ? 'Z' : ''}`,
       is_active: template.button_name !== '',
       body_push: {
         button_name: template.button_name,
@@ -249,7 +250,9 @@ export default function register(api) {
     const list = (await inbox(state, account))
       .filter((item) => type === 0 || item.type_id === type)
       .filter((item) => before === undefined || item.create_date < before);
-    return ok({ notifications: list.slice(0, NOTIFICATIONS_PAGE) });
+    // An account may get longer pages, so the inbox (which asks for more only beyond ten items) pages on.
+    const size = (await load()).notifications.pageSizes?.[account] ?? NOTIFICATIONS_PAGE;
+    return ok({ notifications: list.slice(0, size) });
   });
   signedIn('GET', '/api/v3/notifications/filters', async () =>
     ok({ types: (await load()).notifications.types }),
