@@ -33,4 +33,17 @@ export class RateStore extends AbstractStore {
       return false;
     }
   }
+
+  // ——— Used by the services, equipment, month statement and blocking screens (the help section completes
+  // this store) ———
+  /** The feedback form to offer next; "" for none. */
+  feedbackFormsKey = '';
+
+  /** Makes `key` the form to offer next, but only when a form is loaded under it. */
+  setFeedbackFormsKey(key: string): void {
+    if (!Object.prototype.hasOwnProperty.call(this.feedbackForms, key)) return;
+    runInAction(() => {
+      this.feedbackFormsKey = key;
+    });
+  }
 }

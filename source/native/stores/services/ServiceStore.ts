@@ -134,6 +134,8 @@ export class ServiceStore extends AbstractStore {
   abonServicesAndDevices: Record<string, unknown> = {};
   isLoadedAbonServicesAndDevices = false;
   newComments: boolean[] = [true, true, true];
+  /** The server's text of the last refused order ("" for none), for the screens to show. */
+  lastOrderRefusal = '';
   /** Receives the failure text of `shutdownRequestRK`. */
   toastHandler: ((text: string) => void) | undefined = undefined;
 
@@ -346,6 +348,7 @@ export class ServiceStore extends AbstractStore {
       });
       return reply;
     }
+    this.lastOrderRefusal = typeof body?.message === 'string' ? body.message : '';
     runInAction(() => {
       this.requestConnectedServices = {};
     });
@@ -640,7 +643,10 @@ export class ServiceStore extends AbstractStore {
     const current = this.currentAccount()?.idAbon;
     if (account === undefined || current === undefined || sameId(account, current)) this.applyLock(true);
     try {
-      await storage.setOrderToBuyDeviceTimestamp(Date.now(), account ?? this.currentAccount()?.idAbon ?? null);
+      await storage.setOrderToBuyDeviceTimestamp(
+        Date.now(),
+        account ?? this.currentAccount()?.idAbon ?? null,
+      );
     } catch (error) {
       log.consoleError('lockSendOrderToBuyDevice', error);
     }
