@@ -101,3 +101,59 @@ test('services order: a service and a package go out in one order and the result
     expect(app.server.control.requestsTo('/api/v2/lk/get_abon_services').length).toBeGreaterThan(loads),
   );
 });
+
+test('month statement: removals are listed, sent as two disconnect lists, and the screen reloads', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, INTERNET, false);
+  await visit(app, '/inet/details/month');
+  const { page } = app;
+  await page.getByText('Ежемесячный платеж').waitFor();
+  await page.getByText('Моё оборудование').waitFor();
+  // The package group of the additional services is the second "Пакеты каналов" (the tariff has one too).
+  await page.getByText('Пакеты каналов').nth(1).click();
+  await page.getByText('Кино и сериалы').waitFor();
+  await page.getByTestId('remove_service_cross').nth(1).click();
+  await page.getByTestId('remove_service_cross').nth(0).click();
+  await page.getByText('Вы отключаете:').waitFor();
+  expect(await page.getByTestId('return_service_cross').count()).toBe(2);
+  await app.screenshot('month-removals');
+
+  await page.getByText('Подтвердить изменения').click();
+  await page.getByText('Вы действительно хотите отключить выбранные услуги?').waitFor();
+  await page.getByText('Отключить', { exact: true }).click();
+  await page.getByText('Услуги отключены').waitFor();
+  const [order] = app.server.control.requestsTo('/api/v2/lk/set_services', 'POST');
+  const body = order.body as Record<string, Record<string, unknown>[]>;
+  expect(Object.keys(body).sort()).toEqual(['disconnectedRequest', 'disconnectedServices']);
+  // "Антивирус" is in neither key list: listed and confirmed, but not sent.
+  expect(body.disconnectedServices.map((item) => [item.key, item.package_name])).toEqual([
+    ['packages', 'Кино и сериалы'],
+  ]);
+  expect(body.disconnectedRequest).toEqual([]);
+  await app.screenshot('month-result');
+
+  const count = (path: string) => app.server.control.requestsTo(path).length;
+  const before = ['/api/v2/lk/get_abon_services', '/api/v2/devices', '/api/v2/main/balance'].map(count);
+  await page.getByText('Понятно').click();
+  await eventually(() =>
+    expect(['/api/v2/lk/get_abon_services', '/api/v2/devices', '/api/v2/main/balance'].map(count)).toEqual(
+      before.map((n) => n + 1),
+    ),
+  );
+  await page.getByText('Вы отключаете:').waitFor({ state: 'detached' });
+});
+
+test('month statement under retention: only auto-connected keys can be removed, and the notice shows', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, '100002', false);
+  await visit(app, '/inet/details/month');
+  const { page } = app;
+  await page.getByText('Заявка по услугам отправлена!', { exact: false }).waitFor();
+  const crosses = page.getByTestId('remove_service_cross');
+  await crosses.nth(1).waitFor();
+  // "Антивирус" is outside the auto-connected keys; "VK Combo" is not.
+  expect(await crosses.nth(0).getAttribute('aria-disabled')).toBe('true');
+  expect(await crosses.nth(1).getAttribute('aria-disabled')).not.toBe('true');
+});

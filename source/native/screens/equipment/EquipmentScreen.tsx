@@ -14,7 +14,7 @@ import {
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import { useStores } from '../../shell/store/StoreProvider';
-import type { DeviceChip, DeviceToBuy } from '../../stores/services/ServiceStore';
+import type { DeviceToBuy } from '../../stores/services/ServiceStore';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
@@ -26,6 +26,7 @@ import { NotifyChangeTariff } from '../../ui/NotifyChangeTariff';
 import { px } from '../../ui/scaling';
 import { Skeleton } from '../../ui/Skeleton';
 import { useScrollDirection } from '../services/useScrollDirection';
+import { DeviceChips } from './DeviceChips';
 
 const events = LogEvents.internet.servicesScren.equipment;
 const { width: windowWidth } = Dimensions.get('window');
@@ -33,20 +34,6 @@ const PICTURE = (windowWidth - 32) / 2;
 const CARD = PICTURE - 10;
 export const LOCK_NOTICE =
   'Заявка на приобретение оборудования отправлена!\nМы перезвоним вам в ближайшее время';
-
-/** The labels of a device: pills filled with their colour, white text. */
-export function DeviceChips({ chips, style }: { chips?: DeviceChip[]; style?: object }) {
-  if (!chips || chips.length === 0) return null;
-  return (
-    <View style={[styles.chips, style]}>
-      {chips.map((chip, index) => (
-        <View key={index} style={[styles.chip, { backgroundColor: chip.color }]}>
-          <Text style={styles.chipText}>{chip.text}</Text>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 function DeviceCard({ device, onOpen }: { device: DeviceToBuy; onOpen: () => void }) {
   const { theme } = useStores();
@@ -230,9 +217,6 @@ const styles = StyleSheet.create({
   pictureBox: { width: PICTURE, height: PICTURE, marginLeft: -5 },
   picture: { width: PICTURE, height: PICTURE },
   chipsOver: { position: 'absolute', top: 8, left: 12, right: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 2, marginRight: 4, marginBottom: 4 },
-  chipText: { color: '#FFFFFF', fontSize: 13 },
   prices: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginTop: 8 },
   oldPrice: { fontSize: 12, color: '#9A9A9A', textDecorationLine: 'line-through', marginRight: 6 },
   newPrice: { fontSize: 12 },
