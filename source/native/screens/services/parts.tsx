@@ -16,6 +16,10 @@ import { currentColorSet } from '../../ui/theme/current';
 /** The text that the back end sends when an order held nothing for the operator. */
 export const NO_REQUEST_MESSAGE = 'Нет услуг для заявки.';
 export const CHANGING_TEXT = 'Изменяем статус услуг';
+/** The failure text of the blocking and turbo orders. */
+export const FAILURE_TEXT = 'Произошла ошибка, попробуйте позже.';
+/** After a finished blocking or turbo order the screen returns this long after its result shows. */
+export const RETURN_DELAY_MS = 1000;
 export const TICKET_NOTICE = 'Заявка по услугам отправлена!\nМы перезвоним вам в ближайшее время';
 
 /** A deep plain copy of server data, so that a screen may switch flags on it. */
