@@ -1,0 +1,86 @@
+import { expect, test } from 'vitest';
+import { useApp } from './harness';
+import { signIn, visit } from './session';
+
+// Not destructured: the session exists once the browser has started.
+const harness = useApp();
+
+const INTERNET = '100001';
+const LOCK_NOTICE = 'Заявка на приобретение оборудования отправлена!';
+
+async function openSignedIn() {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, INTERNET, false);
+  return app;
+}
+
+test('equipment tab: the grid of devices on offer opens a device page', async () => {
+  const app = await openSignedIn();
+  await visit(app, '/');
+  await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });
+  await app.page.getByTestId('tab_ServiceScreenTabs').click();
+  await app.page.getByTestId('shop_tab_EquipmentScreen').click();
+  const cards = app.page.getByTestId('devices_list_item');
+  await cards.first().waitFor();
+  expect(await cards.count()).toBe(3);
+  // The struck price shows only where there is one; every card shows the price to pay.
+  await app.page.getByText('6990', { exact: true }).waitFor();
+  await app.page.getByText('4990 руб').waitFor();
+  expect(await app.page.getByText(LOCK_NOTICE, { exact: false }).count()).toBe(0);
+  await app.screenshot('equipment-grid');
+  await app.page.getByText('Подробнее').first().click();
+  await app.page.getByTestId('DevicesToBuy').first().waitFor({ state: 'visible' });
+});
+
+test('the order notice holds across a reload until the first check 15 minutes after the order', async () => {
+  const app = await openSignedIn();
+  const start = new Date(2026, 11, 28, 12, 0, 0).getTime();
+  await app.page.clock.install({ time: start });
+  // An order accepted a minute ago, as the device page stores it.
+  await app.page.evaluate(
+    (time) => localStorage.setItem('user-100001:OrderToBuyDeviceTimestamp', JSON.stringify(time)),
+    start - 60_000,
+  );
+  await visit(app, '/inet/equipment');
+  await app.page.clock.runFor(1_000);
+  await app.page.getByText(LOCK_NOTICE, { exact: false }).waitFor();
+  await visit(app, '/inet/equipment');
+  await app.page.clock.runFor(1_000);
+  await app.page.getByText(LOCK_NOTICE, { exact: false }).waitFor();
+  // The order was at T = start - 60 s: checks run every 60 s, the one at T + 900 s lifts the lock.
+  await app.page.clock.runFor(780_000);
+  expect(await app.page.getByText(LOCK_NOTICE, { exact: false }).count()).toBe(1);
+  await app.page.clock.runFor(120_000);
+  await app.page.getByText(LOCK_NOTICE, { exact: false }).waitFor({ state: 'detached' });
+  expect(await app.page.evaluate(() => localStorage.getItem('user-100001:OrderToBuyDeviceTimestamp'))).toBe(
+    '0',
+  );
+});
+
+test('the back end may put equipment first; a link to the equipment tab opens it in any order', async () => {
+  const app = await openSignedIn();
+  app.server.control.fail({
+    path: '/api/v3/params/new_tabs_order',
+    mode: 'status',
+    status: 200,
+    body: { success: true, response: true },
+    // The account's own loading asks once at start, the shop tab once more.
+    times: 2,
+  });
+  await visit(app, '/');
+  await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });
+  await app.page.getByTestId('tab_ServiceScreenTabs').click();
+  await app.page.getByTestId('EquipmentScreen').first().waitFor({ state: 'visible' });
+  const labels = await app.page.locator('[data-testid^="shop_tab_"]').allTextContents();
+  expect(labels).toEqual(['Оборудование', 'Услуги']);
+  await app.page.getByTestId('shop_tab_ServicesScreen').click();
+  await app.page.getByTestId('ServicesScreen').first().waitFor({ state: 'visible' });
+
+  // Services first (the default order), yet the link names the equipment tab.
+  (app.server.control as unknown as { failures: unknown[] }).failures.length = 0;
+  await visit(app, '/inet/equipment');
+  await app.page.getByTestId('EquipmentScreen').first().waitFor({ state: 'visible' });
+  const order = await app.page.locator('[data-testid^="shop_tab_"]').allTextContents();
+  expect(order).toEqual(['Услуги', 'Оборудование']);
+});
