@@ -119,10 +119,12 @@ export default function register(api) {
     signedIn(async () => ok((await load()).blockingFAQ)),
   );
 
-  // The picture host: any name draws a small square, names beginning with "missing" are not there.
+  // The picture host: any name draws a small square; names beginning with "missing" are not there, and
+  // those beginning with "forbidden" answer 403.
   api.route('GET', '/pictures/:name', (req) => {
     const cors = { 'access-control-allow-origin': '*' };
     if (req.params.name.startsWith('missing')) return { status: 404, headers: cors, text: 'Not found' };
+    if (req.params.name.startsWith('forbidden')) return { status: 403, headers: cors, text: 'Forbidden' };
     const hue = [...req.params.name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
     return {
       headers: { ...cors, 'content-type': 'image/svg+xml' },
