@@ -84,3 +84,36 @@ test('the back end may put equipment first; a link to the equipment tab opens it
   const order = await app.page.locator('[data-testid^="shop_tab_"]').allTextContents();
   expect(order).toEqual(['Услуги', 'Оборудование']);
 });
+
+test('purchase by instalments: the variant names the button, the order goes out and the button is locked', async () => {
+  const app = await openSignedIn();
+  await app.page.evaluate(() =>
+    localStorage.setItem('user-100001:RegistryPhone', JSON.stringify('79123456789')),
+  );
+  const state = app.server.control.state as { services: { delays: Record<string, number[]> } };
+  state.services.delays['/api/v1/lk/demand/request'] = [600];
+  await visit(app, '/inet/equipment');
+  const { page } = app;
+  await page.getByText('Роутер Wi-Fi 6 NV-310').click();
+  await page.getByTestId('DevicesToBuy').first().waitFor({ state: 'visible' });
+  await page.getByText('Купить', { exact: true }).waitFor();
+  await page.getByTestId('device_offer_radiobutton_1').first().click();
+  await page.getByText('Оформить на 6 месяцев').waitFor();
+  await page.getByTestId('device_offer_1_variant_2').first().click();
+  await page.getByText('Оформить на 24 месяца').click();
+  await page.getByTestId('device_order_progress').waitFor();
+  await page.getByText('Заявка на приобретение оборудования отправлена! Ожидайте звонка').waitFor();
+  const [order] = app.server.control.requestsTo('/api/v1/lk/demand/request', 'POST');
+  expect(order.body).toEqual({
+    phone: '79123456789',
+    promo_id: 409,
+    description:
+      'Заявка на оборудование.\n            Оборудование: Роутер Wi-Fi 6 NV-310\n            Тип покупки: Рассрочка на 24 месяца',
+  });
+  await page.getByText('Заявка отправлена').waitFor();
+  await app.screenshot('device-ordered');
+  await page.getByText('Понятно').click();
+  await page.locator('[data-testid="EquipmentScreen"]:visible').first().waitFor();
+  await page.locator(`text=${LOCK_NOTICE}`).locator('visible=true').first().waitFor();
+  await page.getByTestId('DevicesToBuy').waitFor({ state: 'detached' });
+});

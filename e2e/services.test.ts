@@ -156,4 +156,8 @@ test('month statement under retention: only auto-connected keys can be removed, 
   // "Антивирус" is outside the auto-connected keys; "VK Combo" is not.
   expect(await crosses.nth(0).getAttribute('aria-disabled')).toBe('true');
   expect(await crosses.nth(1).getAttribute('aria-disabled')).not.toBe('true');
+  // "Подключить дополнительно" brings the services tab to the front, the statement leaving the stack.
+  await page.getByText('Подключить дополнительно').click();
+  await page.locator('[data-testid="ServicesScreen"]:visible').first().waitFor();
+  await page.getByTestId('MonthDetalisationScreen').waitFor({ state: 'detached' });
 });

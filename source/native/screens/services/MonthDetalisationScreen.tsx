@@ -41,6 +41,7 @@ import {
   RemoteIcon,
   TICKET_NOTICE,
 } from './parts';
+import { openShopTab } from './openShopTab';
 
 const events = LogEvents.internet.servicesScren.services;
 const { height: windowHeight } = Dimensions.get('window');
@@ -426,11 +427,7 @@ export const MonthDetalisationScreen = observer(function MonthDetalisationScreen
         <CustomizedButton
           label="Подключить дополнительно"
           outline
-          onPress={() =>
-            void NavigationService.navigate(RouteNames.Internet.ServiceScreenTabs, {
-              screen: RouteNames.Internet.ServicesScreen,
-            })
-          }
+          onPress={() => void openShopTab(RouteNames.Internet.ServicesScreen)}
           customStyles={{ container: styles.more }}
         />
         <View style={{ height: 80 }} />
