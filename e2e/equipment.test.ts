@@ -117,3 +117,91 @@ test('purchase by instalments: the variant names the button, the order goes out 
   await page.locator(`text=${LOCK_NOTICE}`).locator('visible=true').first().waitFor();
   await page.getByTestId('DevicesToBuy').waitFor({ state: 'detached' });
 });
+
+test('booking a visit: six steps from a device link to a booked visit', async () => {
+  const app = await openSignedIn();
+  await app.page.evaluate(() =>
+    localStorage.setItem('user-100001:RegistryPhone', JSON.stringify('79123456789')),
+  );
+  const { page } = app;
+  const visibleId = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+  await visit(app, '/inet/DevicesToBuy/1111827');
+  await visibleId('DevicesToBuy').waitFor();
+  expect(app.server.control.requestsTo('/api/v2/devices/get_device_by_id')[0].query).toEqual({
+    device_id: '1111827',
+  });
+  await page.getByText('Купить', { exact: true }).click();
+  await page.getByText('Осталась пара шагов!').waitFor();
+  await page.getByText('Оформить сейчас').click();
+
+  await visibleId('ServiceAddressScreen').waitFor();
+  const address = await visibleId('booking_address').textContent();
+  expect(address).toMatch(/^Сосновск, .+ .+, .+$/);
+  await page.getByText('Продолжить').click();
+  await visibleId('PresenceOwner').waitFor();
+  await page.getByText('Да', { exact: true }).click();
+  await visibleId('PhoneToCall').waitFor();
+  await page.getByText('Оформление оборудования').locator('visible=true').first().waitFor();
+  // The account's phone stands first.
+  await page.getByText('+7 (912) 345 67 89').waitFor();
+  await visibleId('PhoneToCall').getByText('Продолжить').click();
+
+  await visibleId('SelectingTypeEquipment').waitFor();
+  await page.getByTestId('mounting_answer_1').click();
+  await page.getByTestId('mounting_comment').fill('Третий этаж, домофон 12');
+  await visibleId('SelectingTypeEquipment').getByText('Продолжить').click();
+
+  await visibleId('ServiceDateSelectionScreen').waitFor();
+  await page.getByText('Визит инженера займёт 90 мин. Выберите удобное время, %DURATION% хватит.').waitFor();
+  const [slots] = app.server.control.requestsTo('/api/v4/marketplace/slots');
+  expect(Object.keys(slots.query)).toEqual(['flat', 'idHouse', 'id_aob_class', 'mounting_required']);
+  expect(slots.query.mounting_required).toBe('1');
+  await page.getByText('Утро').first().click();
+  // Two engineers at 10:00: the second one's slot is a choice of its own.
+  await page.getByTestId('slot_chip').nth(0).click();
+  await page.getByTestId('slot_chip').nth(1).click();
+  await page.getByText('Далее').click();
+
+  await visibleId('CompletionEquipmentRequestScreen').waitFor();
+  const [reserve] = app.server.control.requestsTo('/api/v3/marketplace/pre_reserve', 'POST');
+  expect(reserve.query).toEqual({
+    date: '2027-01-11 10:00:00',
+    performer: '502',
+    timeLock: '90',
+    aobDeviceId: '1111827',
+  });
+  expect(reserve.rawBody).toBe('');
+  await page.getByText('К вам придет:').waitFor();
+  await page.getByText('Олег Смирнов').waitFor();
+  await page.getByText('1 час 30 мин').waitFor();
+  await app.screenshot('booking-summary');
+  await page.getByText('Завершить оформление').click();
+  await page.getByText('Готово!').waitFor();
+  const [complete] = app.server.control.requestsTo('/api/v3/marketplace/reserve/complete', 'POST');
+  const body = complete.body as Record<string, unknown>;
+  expect(Object.keys(body).sort()).toEqual(
+    [
+      'date',
+      'description',
+      'flat',
+      'idHouse',
+      'id_aob_class',
+      'id_connect_type',
+      'mounting_required',
+      'performer',
+      'phone',
+    ].sort(),
+  );
+  expect(body).toMatchObject({
+    date: '2027-01-11 10:00:00',
+    performer: '502',
+    phone: '79123456789',
+    id_connect_type: 1,
+    description: 'Третий этаж, домофон 12',
+    id_aob_class: 7,
+    mounting_required: true,
+  });
+  await page.getByText('Понятно').click();
+  await visibleId('EquipmentScreen').waitFor();
+  await page.getByTestId('CompletionEquipmentRequestScreen').waitFor({ state: 'detached' });
+});

@@ -12,7 +12,8 @@ export default function register(api) {
   const load = async () => (fixture ??= await api.fixture('devices'));
 
   api.onReset((state) => {
-    state.equipment = { demands: [], openTasks: [] };
+    // `reserveResult`: what the final reservation answers (1 booked, 0 slot taken, -1 refused).
+    state.equipment = { demands: [], openTasks: [], reserves: [], reserveResult: 1 };
   });
 
   const devicesOf = async (account) => {
@@ -64,6 +65,74 @@ export default function register(api) {
       if (!/^\+?[\d\s()-]{10,}$/.test(String(body.phone ?? ''))) return refused('Не указан телефон');
       state.equipment.demands.push({ account, body });
       return ok({ id: 7000 + state.equipment.demands.length });
+    }),
+  );
+
+  // ——— The booking of an engineer's visit: texts, slots, pre-reservation, reservation ———
+  // These answer the bare HTTP status the app tests (200), with the envelope as usual.
+  const marketplace = async () => (await load()).marketplace;
+
+  api.route(
+    'GET',
+    '/api/v3/marketplace',
+    signedIn(async (_req, _state, account) => {
+      const texts = (await marketplace()).phoneToCall;
+      return ok({ ...texts, phones: texts.phonesByAccount[account] ?? [] });
+    }),
+  );
+  api.route(
+    'GET',
+    '/api/v3/marketplace/address',
+    signedIn(async () => ok((await marketplace()).address)),
+  );
+  api.route(
+    'GET',
+    '/api/v3/marketplace/router',
+    signedIn(async () => ok((await marketplace()).router)),
+  );
+  api.route(
+    'GET',
+    '/api/v3/marketplace/completion',
+    signedIn(async () => ok((await marketplace()).completion)),
+  );
+  api.route(
+    'GET',
+    '/api/v4/marketplace/slots',
+    signedIn(async (req) => {
+      const { flat, idHouse, id_aob_class: aobClass, mounting_required: mounting } = req.query;
+      if (!flat || !idHouse || !aobClass || !['0', '1'].includes(mounting ?? ''))
+        return { status: 422, json: { success: false, message: 'Не хватает данных адреса' } };
+      return ok((await marketplace()).slots);
+    }),
+  );
+  api.route(
+    'POST',
+    '/api/v3/marketplace/pre_reserve',
+    signedIn(async (req) => {
+      const { date, performer, timeLock, aobDeviceId } = req.query;
+      if (!date || !performer || !timeLock || !aobDeviceId)
+        return ok({ result: 0, message: 'Слот не выбран' });
+      const engineers = (await marketplace()).engineers;
+      return ok({
+        result: 1,
+        message: '',
+        name_performer: engineers[performer] ?? 'Инженер',
+        description: '<p>Инженер привезёт и настроит оборудование.</p>',
+      });
+    }),
+  );
+  api.route(
+    'POST',
+    '/api/v3/marketplace/reserve/complete',
+    signedIn((req, state, account) => {
+      state.equipment.reserves.push({ account, body: req.body });
+      const result = state.equipment.reserveResult;
+      const messages = {
+        1: 'Инженер приедет в выбранное время',
+        0: 'Это время уже занято',
+        '-1': 'Не удалось оформить',
+      };
+      return ok({ result, message: messages[result] ?? '' });
     }),
   );
 }

@@ -405,12 +405,14 @@ describe('purchase order and its lock', () => {
 });
 
 describe('booking data', () => {
-  test('setBooking on a cleared record gives just that field', () => {
+  test('a cleared booking is back in its initial shape', () => {
     const store = new ServiceStore();
-    expect(store.bookingDataTimes.slot).toEqual({ datetime: null, performer: null, time: null });
-    store.clearBooking();
+    const initial = store.bookingDataTimes;
+    expect(initial.slot).toEqual({ datetime: null, performer: null, time: null });
     store.setBooking('flat', '12');
-    expect(store.bookingDataTimes).toEqual({ flat: '12' });
+    expect(store.bookingDataTimes).toEqual({ ...initial, flat: '12' });
+    store.clearBooking();
+    expect(store.bookingDataTimes).toEqual(initial);
   });
 
   test('the marketplace loaders take HTTP 200 only and keep no "undefined" in a query', async () => {

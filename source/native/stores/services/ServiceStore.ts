@@ -688,8 +688,9 @@ export class ServiceStore extends AbstractStore {
     this.bookingDataTimes = { ...this.bookingDataTimes, [field]: value };
   }
 
+  /** Puts the booking back in its initial shape, so a later step never finds a field missing. */
   clearBooking(): void {
-    this.bookingDataTimes = {};
+    this.bookingDataTimes = initialBooking();
   }
 
   /** GET of a marketplace text: the field takes `response` on HTTP 200 only. */
