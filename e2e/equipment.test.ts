@@ -205,3 +205,67 @@ test('booking a visit: six steps from a device link to a booked visit', async ()
   await visibleId('EquipmentScreen').waitFor();
   await page.getByTestId('CompletionEquipmentRequestScreen').waitFor({ state: 'detached' });
 });
+
+/** From the device page of a self-service device through the steps to the summary, with the defaults. */
+async function bookUntilSummary(app: Awaited<ReturnType<typeof openSignedIn>>) {
+  const { page } = app;
+  const visibleId = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+  await visit(app, '/inet/DevicesToBuy/1111827');
+  await page.getByText('Купить', { exact: true }).click();
+  await page.getByText('Оформить сейчас').click();
+  await visibleId('ServiceAddressScreen').getByText('Продолжить').click();
+  await visibleId('PresenceOwner').getByText('Да', { exact: true }).click();
+  await visibleId('PhoneToCall').getByText('Продолжить').click();
+  await page.getByTestId('mounting_answer_0').click();
+  await visibleId('SelectingTypeEquipment').getByText('Продолжить').click();
+  await visibleId('ServiceDateSelectionScreen').waitFor();
+  await page.getByText('Утро').first().click();
+  await page.getByTestId('slot_chip').nth(0).click();
+  await page.getByText('Далее').click();
+  await visibleId('CompletionEquipmentRequestScreen').waitFor();
+  return visibleId;
+}
+
+test('a taken slot leads back to the slot step in the stack; a refusal keeps the summary', async () => {
+  const app = await openSignedIn();
+  const state = app.server.control.state as { equipment: { reserveResult: number } };
+  const visibleId = await bookUntilSummary(app);
+  const { page } = app;
+  state.equipment.reserveResult = -1;
+  await page.getByText('Завершить оформление').click();
+  await page.getByText('Не удалось оформить').waitFor();
+  await page.getByText('Понятно').click();
+  await visibleId('CompletionEquipmentRequestScreen').waitFor();
+  state.equipment.reserveResult = 0;
+  await page.getByText('Завершить оформление').click();
+  await page.getByText('Это время уже занято').waitFor();
+  await page.getByText('Понятно').click();
+  await visibleId('ServiceDateSelectionScreen').waitFor();
+  await page.getByTestId('CompletionEquipmentRequestScreen').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('ServiceDateSelectionScreen').count()).toBe(1);
+});
+
+test('call-back: "Заказать звонок" sends the formatted phone with 408 and writes no lock', async () => {
+  const app = await openSignedIn();
+  await app.page.evaluate(() =>
+    localStorage.setItem('user-100001:RegistryPhone', JSON.stringify('79123456789')),
+  );
+  const { page } = app;
+  await visit(app, '/inet/DevicesToBuy/1111827');
+  await page.getByText('Купить', { exact: true }).click();
+  await page.getByText('Заказать звонок').click();
+  const screen = page.locator('[data-testid="PhoneToCall"]:visible').first();
+  await screen.waitFor();
+  await page.getByText('Выберите номер, на который мы перезвоним').waitFor();
+  await screen.getByText('Продолжить').click();
+  await page.getByText('Готово!').waitFor();
+  const [request] = app.server.control.requestsTo('/api/v1/lk/demand/request', 'POST');
+  expect(request.body).toEqual({
+    phone: '+7 (912) 345 67 89',
+    promo_id: 408,
+    description: 'Заявка на покупку оборудования',
+  });
+  await page.getByText('Продолжить').locator('visible=true').last().click();
+  await page.locator('[data-testid="EquipmentScreen"]:visible').first().waitFor();
+  expect(await page.evaluate(() => localStorage.getItem('user-100001:OrderToBuyDeviceTimestamp'))).toBeNull();
+});
