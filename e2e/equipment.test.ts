@@ -269,3 +269,51 @@ test('call-back: "Заказать звонок" sends the formatted phone with 
   await page.locator('[data-testid="EquipmentScreen"]:visible').first().waitFor();
   expect(await page.evaluate(() => localStorage.getItem('user-100001:OrderToBuyDeviceTimestamp'))).toBeNull();
 });
+
+test('device cards: upsell for a Vermax box, comparison for an older one, instalments open their screen', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  const visibleId = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+  await visit(app, '/inet/details/month');
+  await page.getByText('Приставка Vermax 4K').click();
+  await visibleId('MyDevicesCard').waitFor();
+  await page.getByText('Рекомендуем для Тарво ТВ').waitFor();
+  await page.getByText('Пакеты каналов:').waitFor();
+  const names = await page.getByTestId('hypothesis_data_tv_item').allTextContents();
+  expect(names.findIndex((t) => t.includes('Кино и сериалы'))).toBeLessThan(
+    names.findIndex((t) => t.includes('Базовый+')),
+  );
+  expect(await page.getByTestId('hypothesis_device').count()).toBe(2);
+  const cinema = page.getByTestId('hypothesis_data_tv_item').filter({ hasText: 'Кино и сериалы' });
+  await cinema.getByTestId('hypothesis_plus').click();
+  await page.getByText('Подключить', { exact: true }).click();
+  await page.getByText('Подключено!').waitFor();
+  const [order] = app.server.control.requestsTo('/api/v2/lk/set_services', 'POST');
+  const body = order.body as Record<string, Record<string, unknown>[]>;
+  expect(body.connectedServices.map((item) => item.id_package)).toEqual([1588]);
+  expect([body.connectedRequest, body.disconnectedServices, body.disconnectedRequest]).toEqual([[], [], []]);
+  await page.getByText('Закрыть', { exact: true }).click();
+  await app.screenshot('device-card-upsell');
+
+  await page.evaluate(() => window.kvBackKey?.());
+  await visibleId('MonthDetalisationScreen').waitFor();
+  await page.getByText('Приставка NV-310').click();
+  await page.getByText('Ваша приставка').waitFor();
+  await page.getByText('250X').waitFor();
+  expect(await page.getByTestId('comparison_line').count()).toBe(10);
+  const first = page.getByTestId('comparison_line').nth(0);
+  const third = page.getByTestId('comparison_line').nth(2);
+  expect([
+    await first.getByTestId('comparison_yes').count(),
+    await third.getByTestId('comparison_no').count(),
+  ]).toEqual([2, 1]);
+
+  await page.evaluate(() => window.kvBackKey?.());
+  await page.getByText('Роутер NV-210').click();
+  await page.getByText('Остаток рассрочки').waitFor();
+  await page.getByText('Погасить рассрочку').click();
+  await visibleId('Devices').waitFor();
+  expect(JSON.stringify(app.server.control.analytics)).toContain(
+    'Нажал кнопку \\"Погасить рассрочку\\" - Переход на экран рассрочки',
+  );
+});
