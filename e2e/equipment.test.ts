@@ -317,3 +317,23 @@ test('device cards: upsell for a Vermax box, comparison for an older one, instal
     'Нажал кнопку \\"Погасить рассрочку\\" - Переход на экран рассрочки',
   );
 });
+
+test('the back key goes back one booking step, and from the device page opens the equipment tab once', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  const visibleId = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+  const back = () => page.evaluate(() => window.kvBackKey?.());
+  await visit(app, '/inet/DevicesToBuy/1111827');
+  await page.getByText('Купить', { exact: true }).click();
+  await page.getByText('Оформить сейчас').click();
+  await visibleId('ServiceAddressScreen').getByText('Продолжить').click();
+  await visibleId('PresenceOwner').waitFor();
+  await back();
+  await visibleId('ServiceAddressScreen').waitFor();
+  await back();
+  await visibleId('DevicesToBuy').waitFor();
+  await page.getByTestId('device_tab_devicesToBuyCharacteristics').click();
+  await back();
+  await visibleId('EquipmentScreen').waitFor();
+  await page.getByTestId('DevicesToBuy').waitFor({ state: 'detached' });
+});
