@@ -9,8 +9,6 @@ import {
   Text,
   TouchableOpacity,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
@@ -24,6 +22,7 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { HtmlText } from '../../ui/html/HtmlText';
 import { nativeDriver } from '../../ui/nativeDriver';
 import { Skeleton } from '../../ui/Skeleton';
+import { useScrollSettle } from '../../ui/useScrollSettle';
 import { bookedTitle, bookingEvents, useBookingBack, windowWidth } from './bookingCommon';
 
 type VisitDay = NonNullable<VisitSlots['dataTimes']>[number];
@@ -134,10 +133,13 @@ export const ServiceDateSelectionScreen = observer(function ServiceDateSelection
     }
   };
 
-  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.floor(Math.floor(event.nativeEvent.contentOffset.x) / Math.floor(windowWidth));
-    if (days[index]) selectDay(days[index], index, false);
-  };
+  // The page in view once the swipe has come to rest, the nearest whole page, kept within the days.
+  const settle = useScrollSettle(({ x }) => {
+    if (days.length === 0) return;
+    const index = Math.max(0, Math.min(days.length - 1, Math.round(x / windowWidth)));
+    if (days[index].data !== selectedDay.data || days[index].day !== selectedDay.day)
+      selectDay(days[index], index, false);
+  });
 
   const onContinue = async () => {
     const label = String(services.dataServiceDateSelectionScreen.button ?? '');
@@ -206,13 +208,7 @@ export const ServiceDateSelectionScreen = observer(function ServiceDateSelection
               );
             })}
           </ScrollView>
-          <ScrollView
-            ref={pages}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onMomentumScrollEnd={onSwipeEnd}
-          >
+          <ScrollView ref={pages} horizontal pagingEnabled showsHorizontalScrollIndicator={false} {...settle}>
             {days.map((day, index) => (
               <ScrollView
                 key={String(day.data ?? index)}

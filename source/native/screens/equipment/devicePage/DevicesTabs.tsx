@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { currentColorSet } from '../../../ui/theme/current';
+import { useScrollSettle } from '../../../ui/useScrollSettle';
 
 // The page width is the window's width when the app loaded.
 const PAGE_WIDTH = Dimensions.get('window').width;
@@ -56,10 +57,11 @@ export function DevicesTabs({
       pastHeader.current = event.nativeEvent.contentOffset.y >= headerHeight.current;
   };
 
-  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / PAGE_WIDTH);
-    changeTo(Math.max(0, Math.min(data.length - 1, index)));
-  };
+  // Programmatic page changes scroll the pager too; a settle on the page already active changes nothing.
+  const settle = useScrollSettle(({ x }) => {
+    const index = Math.max(0, Math.min(data.length - 1, Math.round(x / PAGE_WIDTH)));
+    if (index !== active) changeTo(index);
+  });
 
   const small = data.length > 2;
   return (
@@ -114,7 +116,7 @@ export function DevicesTabs({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwipeEnd}
+        {...settle}
         contentOffset={{ x: active * PAGE_WIDTH, y: 0 }}
       >
         {data.map((page) => (
