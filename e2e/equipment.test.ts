@@ -337,3 +337,26 @@ test('the back key goes back one booking step, and from the device page opens th
   await visibleId('EquipmentScreen').waitFor();
   await page.getByTestId('DevicesToBuy').waitFor({ state: 'detached' });
 });
+
+test('a consumable device skips the mounting question: answer 0 and no comment', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  const visibleId = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+  await visit(app, '/inet/DevicesToBuy/1110100');
+  await page.getByText('Заказать', { exact: true }).click();
+  await page.getByText('Оформить сейчас').click();
+  await visibleId('ServiceAddressScreen').getByText('Продолжить').click();
+  await visibleId('PresenceOwner').getByText('Да', { exact: true }).click();
+  await visibleId('PhoneToCall').getByText('Продолжить').click();
+  await visibleId('ServiceDateSelectionScreen').waitFor();
+  expect(await page.getByTestId('SelectingTypeEquipment').count()).toBe(0);
+  const [slots] = app.server.control.requestsTo('/api/v4/marketplace/slots');
+  expect(slots.query.mounting_required).toBe('0');
+  await page.getByText('Утро').first().click();
+  await page.getByTestId('slot_chip').nth(0).click();
+  await page.getByText('Далее').click();
+  await visibleId('CompletionEquipmentRequestScreen').getByText('Завершить оформление').click();
+  await page.getByText('Готово!').waitFor();
+  const [complete] = app.server.control.requestsTo('/api/v3/marketplace/reserve/complete', 'POST');
+  expect(complete.body).toMatchObject({ mounting_required: false, description: '' });
+});
