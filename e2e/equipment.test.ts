@@ -118,6 +118,22 @@ test('purchase by instalments: the variant names the button, the order goes out 
   await page.getByTestId('DevicesToBuy').waitFor({ state: 'detached' });
 });
 
+test('a device link whose load fails with HTTP 500 opens the equipment tab', async () => {
+  const app = await openSignedIn();
+  app.server.control.fail({ path: '/api/v2/devices/get_device_by_id', mode: 'status', status: 500 });
+  await visit(app, '/inet/DevicesToBuy/123');
+  await app.page.locator('[data-testid="EquipmentScreen"]:visible').first().waitFor();
+  expect(app.server.control.requestsTo('/api/v2/devices/get_device_by_id')[0].query).toEqual({
+    device_id: '123',
+  });
+  // The refused load is a failed resource in the page's console: expected here.
+  app.consoleErrors.splice(
+    0,
+    app.consoleErrors.length,
+    ...app.consoleErrors.filter((e) => !e.includes('500')),
+  );
+});
+
 test('booking a visit: six steps from a device link to a booked visit', async () => {
   const app = await openSignedIn();
   await app.page.evaluate(() =>

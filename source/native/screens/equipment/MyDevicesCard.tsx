@@ -91,7 +91,9 @@ export const MyDevicesCard = observer(function MyDevicesCard({ route }: ScreenOp
   const block = modelBlock(device.title);
   const status = device.payment_status;
   const isInstalments = status?.name === INSTALMENTS;
-  const locked = !isInstalments && services.isLockedSendOrderToBuyDevice;
+  // A replacement order in flight keeps the button from sending a second one.
+  const locked =
+    !isInstalments && (services.isLockedSendOrderToBuyDevice || services.LoadingSendOrderToBuyDevice);
 
   const onButton = () => {
     if (isInstalments) {

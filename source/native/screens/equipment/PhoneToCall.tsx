@@ -30,6 +30,8 @@ export const PhoneToCall = observer(function PhoneToCall({ route }: ScreenOption
   const typeScreen = String((route.params as { typeScreen?: string } | undefined)?.typeScreen ?? '');
   const isCall = typeScreen === PhoneScreenTypeForScreenPhoneToCall.Call;
   const [position, setPosition] = useState(0);
+  // One call-back request at a time: a second press would order a second call.
+  const [calling, setCalling] = useState(false);
   const lastLabel = useRef<string | undefined>(undefined);
   useBookingBack();
 
@@ -67,8 +69,11 @@ export const PhoneToCall = observer(function PhoneToCall({ route }: ScreenOption
   };
 
   const onCall = async () => {
+    if (calling) return;
     sendServerLog(bookingEvents.orderedCall(bookedTitle()));
+    setCalling(true);
     const reply = await services.applicationForEquipment(label as string, 'Заявка на покупку оборудования');
+    setCalling(false);
     const leave = () => {
       hideModal();
       void openEquipmentTab();
@@ -119,7 +124,11 @@ export const PhoneToCall = observer(function PhoneToCall({ route }: ScreenOption
       </ScrollView>
       {loading ? null : (
         <View style={styles.bottom}>
-          <CustomizedButton label={data.button} onPress={() => void (isCall ? onCall() : onBooking())} />
+          <CustomizedButton
+            label={data.button}
+            disabled={calling}
+            onPress={() => void (isCall ? onCall() : onBooking())}
+          />
         </View>
       )}
     </Container>
