@@ -118,6 +118,12 @@ test('month statement: removals are listed, sent as two disconnect lists, and th
   await page.getByText('Вы отключаете:').waitFor();
   expect(await page.getByTestId('return_service_cross').count()).toBe(2);
   await app.screenshot('month-removals');
+  // Taking the package back brings its group back, open; removing it again hides the group once more.
+  await page.getByTestId('return_service_cross').nth(0).click();
+  await page.getByText('Кино и сериалы').waitFor();
+  expect(await page.getByTestId('return_service_cross').count()).toBe(1);
+  await page.getByTestId('remove_service_cross').nth(0).click();
+  expect(await page.getByTestId('return_service_cross').count()).toBe(2);
 
   await page.getByText('Подтвердить изменения').click();
   await page.getByText('Вы действительно хотите отключить выбранные услуги?').waitFor();

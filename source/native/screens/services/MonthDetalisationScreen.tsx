@@ -240,14 +240,19 @@ export const MonthDetalisationScreen = observer(function MonthDetalisationScreen
     sendServerLog(events.extra.delTVModsOrTVPack(String(pkg.package_name ?? '')));
     const key = String(group.key);
     setRemovedServices((list) => [...list, { ...pkg, key }]);
-    changeWorking((next) => {
-      const shownGroup = next.find((item) => item.key === key && item.visible === true);
+    const shown = (list: ServiceEntry[]) => {
+      const shownGroup = list.find((item) => item.key === key && item.visible === true);
       const found = shownGroup?.packages?.find((p) => p.id_package === pkg.id_package && p.visible === true);
-      if (!shownGroup || !found) return;
-      if (key === 'packages') setPackOpen(true);
-      else setModesOpen(true);
-      found.visible = false;
-      shownGroup.visible = (shownGroup.packages ?? []).some((p) => p.visible === true);
+      return shownGroup && found ? { shownGroup, found } : undefined;
+    };
+    if (!shown(additionalServices)) return;
+    if (key === 'packages') setPackOpen(true);
+    else setModesOpen(true);
+    changeWorking((next) => {
+      const hit = shown(next);
+      if (!hit) return;
+      hit.found.visible = false;
+      hit.shownGroup.visible = (hit.shownGroup.packages ?? []).some((p) => p.visible === true);
     });
   };
 
