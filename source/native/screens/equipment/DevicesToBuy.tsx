@@ -10,6 +10,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { settings } from '../../config/settings';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
@@ -383,7 +384,7 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 8 },
   oldPrice: { fontSize: 14, textDecorationLine: 'line-through', marginRight: 8 },
   newPrice: { fontSize: 14, fontWeight: '500' },
-  badge: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 2 },
+  badge: { borderRadius: settings.platform === 'ios' ? 12 : 20, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { color: '#FFFFFF', fontSize: 13 },
   title: { fontSize: 18, fontWeight: '500', marginHorizontal: 16, marginVertical: 8 },
   bottom: {
