@@ -44,3 +44,35 @@ export const CheckButton = createIcon('CheckButton', {
     </>
   ),
 });
+
+/** The mark of a switched-off service in an order's result. */
+export const MinusIcon = createIcon('MinusIcon', {
+  viewBox: '0 0 24 24',
+  size: 16,
+  color: COLOR_ORANGE,
+  draw: (c) => <Path d="M5 12h14" {...line(c, 2.4)} />,
+});
+
+/** The end of a line that opens something. */
+export const ChevronRightIcon = createIcon('ChevronRightIcon', {
+  viewBox: '0 0 24 24',
+  size: 18,
+  color: '#9A9A9A',
+  draw: (c) => <Path d="M9 6l6 6-6 6" {...line(c)} />,
+});
+
+/** A chevron pointing down: a field that opens a list. */
+export const ChevronDownOutlineIcon = createIcon('ChevronDownOutlineIcon', {
+  viewBox: '0 0 24 24',
+  size: 24,
+  color: COLOR_GREEN,
+  draw: (c) => <Path d="M6 9l6 6 6-6" {...line(c)} />,
+});
+
+/** An empty circle: a choice not taken. */
+export const CheckCircleIconOff = createIcon('CheckCircleIconOff', {
+  viewBox: '0 0 24 24',
+  size: 24,
+  color: '#9A9A9A',
+  draw: (c) => <Circle cx={12} cy={12} r={9.5} {...line(c, 1.8)} />,
+});

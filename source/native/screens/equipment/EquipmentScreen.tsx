@@ -1,6 +1,244 @@
-import { ScreenStub } from '../ScreenStub';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import NavigationService from '../../shell/navigation/NavigationService';
+import RouteNames from '../../shell/navigation/RouteNames';
+import { useStores } from '../../shell/store/StoreProvider';
+import type { DeviceToBuy } from '../../stores/services/ServiceStore';
+import Analytic from '../../telemetry/analytics/Analytic';
+import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
+import { Container } from '../../ui/Container';
+import { CustomizedButton } from '../../ui/CustomizedButton';
+import { BoxIcon } from '../../ui/icons/IconSet';
+import { NotifyChangeTariff } from '../../ui/NotifyChangeTariff';
+import { px } from '../../ui/scaling';
+import { Skeleton } from '../../ui/Skeleton';
+import { useScrollDirection } from '../services/useScrollDirection';
+import { DeviceChips } from './DeviceChips';
 
-/** Devices for sale. */
-export function EquipmentScreen() {
-  return <ScreenStub title="Оборудование" />;
+const events = LogEvents.internet.servicesScren.equipment;
+const { width: windowWidth } = Dimensions.get('window');
+const PICTURE = (windowWidth - 32) / 2;
+const CARD = PICTURE - 10;
+export const LOCK_NOTICE =
+  'Заявка на приобретение оборудования отправлена!\nМы перезвоним вам в ближайшее время';
+
+function DeviceCard({ device, onOpen }: { device: DeviceToBuy; onOpen: () => void }) {
+  const { theme } = useStores();
+  const colors = theme.colorSet;
+  const picture = device.icon || device.photos?.[0];
+  return (
+    <TouchableOpacity
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel="devices_list_item"
+      testID="devices_list_item"
+      style={[
+        styles.card,
+        device.specialOffer ? { borderWidth: 3, borderColor: colors.COLOR_GREEN } : undefined,
+      ]}
+    >
+      <View style={styles.pictureBox}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        <DeviceChips chips={device.chips} style={styles.chipsOver} />
+      </View>
+      <View style={styles.prices}>
+        {device.price ? <Text style={styles.oldPrice}>{device.price}</Text> : null}
+        <Text
+          style={[styles.newPrice, { color: colors.COLOR_GREEN }]}
+        >{`${device.discount_price ?? ''} руб`}</Text>
+      </View>
+      <Text numberOfLines={2} style={[styles.title, { color: colors.COLOR_BLACK }]}>
+        {device.title}
+      </Text>
+      <CustomizedButton
+        label="Подробнее"
+        onPress={onOpen}
+        customStyles={{ container: styles.more, label: styles.moreLabel }}
+      />
+    </TouchableOpacity>
+  );
 }
+
+function GridSkeleton() {
+  const { theme } = useStores();
+  const colors = theme.colorSet;
+  const bar = (width: number, height: number) => (
+    <Skeleton
+      width={width}
+      height={height}
+      borderRadius={8}
+      backgroundColor={colors.SKELETON_COLOR}
+      highlightColor={colors.SKELETON_COLOR_BLICK}
+    />
+  );
+  return (
+    <View testID="equipment_skeleton">
+      <View style={styles.skeletonHeader}>
+        {[0, 1].map((n) => (
+          <Skeleton
+            key={n}
+            width={px(100)}
+            height={px(16)}
+            borderRadius={8}
+            backgroundColor={colors.SKELETON_COLOR_MY_SERVICES}
+            highlightColor={colors.SKELETON_COLOR_MY_SERVICES_BLICK}
+          />
+        ))}
+      </View>
+      {[0, 1, 2, 3, 4, 5].map((n) => (
+        <View key={n} style={styles.skeletonCard}>
+          {bar(px(60), px(60))}
+          <View style={{ marginLeft: px(12), flex: 1 }}>
+            <View style={{ flexDirection: 'row', gap: px(8) }}>
+              {bar(px(50), px(14))}
+              {bar(px(50), px(14))}
+            </View>
+            <View style={{ marginTop: px(8) }}>{bar(px(160), px(14))}</View>
+            <View style={{ marginTop: px(8) }}>{bar(px(70), px(14))}</View>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Devices the operator offers the account: a grid of cards, and the notice of a recent order. */
+export const EquipmentScreen = observer(function EquipmentScreen() {
+  const { services, router, rate, theme } = useStores();
+  const colors = theme.colorSet;
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const onScroll = useScrollDirection(
+    () => sendServerLog(events.onScrollDown),
+    () => sendServerLog(events.onScrollUp),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void services.getDevices();
+    const dispose = reaction(
+      () => router.currentRoutes[router.currentRoutes.length - 1],
+      (focused) => {
+        if (focused === RouteNames.Internet.EquipmentScreen) rate.setFeedbackFormsKey('store_1');
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      mounted.current = false;
+      dispose();
+    };
+  }, [services, router, rate]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void services.getDevices().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+    Analytic.sendEvent(AnalyticsEvents.EQUIPMENT_SCREEN.REFRESHING_EQUIPMENT_SCREEN);
+    sendServerLog(events.refreshEquipment);
+  };
+
+  const open = (device: DeviceToBuy) => {
+    Analytic.sendEvent(AnalyticsEvents.EQUIPMENT_SCREEN.GO_TO_EQUIPMENT_TO_BUY(String(device.title ?? '')));
+    sendServerLog(events.onPressAvailableEquipment(String(device.title ?? '')));
+    void NavigationService.navigate(RouteNames.Internet.DevicesToBuy, { available: device });
+  };
+
+  const devices = services.marketplaceDevices;
+  const available = Array.isArray(devices?.available) ? devices.available : [];
+  const showDevices = !!devices && (services.isLoadedMarketplaceDevices || available.length > 0);
+
+  return (
+    <Container testID="EquipmentScreen" style={{ backgroundColor: colors.COLOR_GRAY_L }}>
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {services.isLockedSendOrderToBuyDevice ? <NotifyChangeTariff text={LOCK_NOTICE} /> : null}
+        {!showDevices ? (
+          <GridSkeleton />
+        ) : available.length === 0 ? (
+          <View style={[styles.empty, { borderColor: colors.COLOR_GRAY }]} testID="equipment_empty">
+            <BoxIcon size={px(48)} color={colors.COLOR_GRAY} />
+            <Text style={[styles.emptyText, { color: colors.COLOR_GRAY_DD }]}>
+              У вас пока нет доступного для покупки оборудования
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.grid}>
+            {available.map((device, index) => (
+              <DeviceCard
+                key={`${device.id_aob_type}-${index}`}
+                device={device}
+                onOpen={() => open(device)}
+              />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </Container>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  card: {
+    width: CARD,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    marginTop: 12,
+    overflow: 'hidden',
+    paddingBottom: 10,
+  },
+  pictureBox: { width: PICTURE, height: PICTURE, marginLeft: -5 },
+  picture: { width: PICTURE, height: PICTURE },
+  chipsOver: { position: 'absolute', top: 8, left: 12, right: 8 },
+  prices: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginTop: 8 },
+  oldPrice: { fontSize: 12, color: '#9A9A9A', textDecorationLine: 'line-through', marginRight: 6 },
+  newPrice: { fontSize: 12 },
+  title: { fontSize: 12, marginHorizontal: 8, marginTop: 4, minHeight: 32 },
+  more: { height: 28, marginHorizontal: 8, marginTop: 8 },
+  moreLabel: { fontSize: 12 },
+  empty: {
+    margin: 16,
+    padding: 24,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 12,
+    alignItems: 'center',
+  },
+  emptyText: { marginTop: 12, textAlign: 'center', fontSize: 14 },
+  skeletonHeader: { flexDirection: 'row', justifyContent: 'space-between', margin: 16 },
+  skeletonCard: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 12,
+  },
+});

@@ -1,5 +1,8 @@
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
+import { BackNavigationButton } from '../../ui/BackNavigationButton';
+import { MarqueeText } from '../../ui/marquee/MarqueeText';
+import { currentColorSet } from '../../ui/theme/current';
 
 interface Props {
   title?: string;
@@ -7,30 +10,37 @@ interface Props {
   height?: number;
 }
 
-/** Stack header of the booking screens: a back button and the title. */
+/** Header of the booking screens: the back arrow and a one-line title that scrolls when it is too long. */
 export function HeaderWithRunningLine({ title = '', onPress, height = 56 }: Props) {
+  const colors = currentColorSet();
   // The status bar lies over the header on Android.
-  const fullHeight = height + (settings.platform === 'android' ? (StatusBar.currentHeight ?? 0) : 0);
+  const inset = settings.platform === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
   return (
-    <View testID="HeaderWithRunningLine" style={[styles.header, { height: fullHeight }]}>
-      <Pressable
-        testID="HeaderWithRunningLine_back"
-        accessibilityLabel="Назад"
-        onPress={onPress}
-        style={styles.back}
-      >
-        <Text style={styles.arrow}>‹</Text>
-      </Pressable>
-      <Text numberOfLines={1} style={styles.title}>
-        {title}
-      </Text>
+    <View
+      testID="HeaderWithRunningLine"
+      style={[
+        styles.header,
+        { height: height + inset, paddingTop: inset, backgroundColor: colors.COLOR_WHITE_BACK_SCREEN },
+      ]}
+    >
+      <View testID="HeaderWithRunningLine_back" accessibilityLabel="Назад">
+        <BackNavigationButton onPress={() => onPress?.()} />
+      </View>
+      {title ? (
+        <MarqueeText style={[styles.title, { color: colors.COLOR_BLACK }]} speed={0.3} loop delay={1000}>
+          {title}
+        </MarqueeText>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 12, backgroundColor: '#FFFFFF' },
-  back: { width: 48, alignItems: 'center' },
-  arrow: { fontSize: 28, color: '#2A2A2A' },
-  title: { flex: 1, fontSize: 18, fontWeight: '600', color: '#2A2A2A' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#0000001A',
+  },
+  title: { fontSize: 18, fontWeight: '600' },
 });

@@ -1,6 +1,61 @@
-import { ScreenStub } from '../ScreenStub';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import NavigationService from '../../shell/navigation/NavigationService';
+import RouteNames from '../../shell/navigation/RouteNames';
+import { useStores } from '../../shell/store/StoreProvider';
+import { PhoneScreenTypeForScreenPhoneToCall } from '../../stores/services/ServiceStore';
+import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
+import { Container } from '../../ui/Container';
+import { CustomizedButton } from '../../ui/CustomizedButton';
+import { bookedTitle, bookingEvents, useBookingBack } from './bookingCommon';
 
-/** Booking: presence of the contract owner. */
-export function PresenceOwner() {
-  return <ScreenStub title="Оформление оборудования" />;
-}
+/** Booking step 2: only the contract owner may meet the engineer. */
+export const PresenceOwner = observer(function PresenceOwner() {
+  const { profile, theme } = useStores();
+  const colors = theme.colorSet;
+  useBookingBack();
+  useEffect(() => {
+    sendServerLog(bookingEvents.viewedPresenceOwner(bookedTitle()));
+    void profile.getProfileInfo();
+  }, [profile]);
+
+  const open = (typeScreen: string) =>
+    void NavigationService.navigate(RouteNames.Internet.PhoneToCall, { typeScreen });
+  const name = String((profile.profileInfo as { name?: unknown } | undefined)?.name ?? '');
+
+  return (
+    <Container testID="PresenceOwner" style={{ backgroundColor: colors.COLOR_GRAY_L }}>
+      {profile.profileInfoLoading ? null : (
+        <View style={styles.content}>
+          <Text style={[styles.text, { color: colors.COLOR_BLACK }]}>
+            {`Встретить инженера может только владелец договора. \n\n${name} \nсможет присутствовать на сервисе?`}
+          </Text>
+          <CustomizedButton
+            label="Да"
+            onPress={() => {
+              sendServerLog(bookingEvents.onPressYesPresenceOwner(bookedTitle()));
+              open(PhoneScreenTypeForScreenPhoneToCall.SelfService);
+            }}
+            customStyles={{ container: styles.button }}
+          />
+          <CustomizedButton
+            label="Нет"
+            outline
+            onPress={() => {
+              sendServerLog(bookingEvents.onPressNoPresenceOwner(bookedTitle()));
+              open(PhoneScreenTypeForScreenPhoneToCall.Call);
+            }}
+            customStyles={{ container: styles.button }}
+          />
+        </View>
+      )}
+    </Container>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  text: { fontWeight: '700', fontSize: 17, textAlign: 'center', marginBottom: 20 },
+  button: { marginTop: 12 },
+});

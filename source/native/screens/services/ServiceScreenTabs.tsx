@@ -1,21 +1,123 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { keyValueStore } from '../../platform/keyValue/current';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
-import { TopTabs, type TopTab } from '../../ui/tabBar/TopTabs';
+import type { ScreenOptionsArgs } from '../../shell/stacks/types';
+import { useStores } from '../../shell/store/StoreProvider';
+import Analytic from '../../telemetry/analytics/Analytic';
+import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import log from '../../telemetry/log/LogModule';
+import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
+import { Skeleton } from '../../ui/Skeleton';
+import { TabBarForScreen, type TabBarForScreenProps } from '../../ui/TabBarForScreen';
 
-const tabs: [TopTab, TopTab] = [
-  {
-    name: RouteNames.Internet.ServicesScreen,
+const Tabs = createBottomTabNavigator();
+const { width: windowWidth } = Dimensions.get('window');
+
+/** Written once the shop tab has been shown; shared by all accounts. */
+export const STATUS_NEW_FUNCTION_KEY = 'StatusNewFunctionInTab';
+
+const { ServicesScreen, EquipmentScreen } = RouteNames.Internet;
+const tabScreens = {
+  [ServicesScreen]: {
     label: 'Услуги',
     screen: lazyScreen(() => import('./ServicesScreen'), 'ServicesScreen'),
+    press: () => {
+      sendServerLog(LogEvents.internet.servicesScren.goToServisecScreen);
+      Analytic.sendEvent(AnalyticsEvents.EQUIPMENT_SCREEN.GO_TO_SERVICE_SCREEN);
+    },
   },
-  {
-    name: RouteNames.Internet.EquipmentScreen,
+  [EquipmentScreen]: {
     label: 'Оборудование',
     screen: lazyScreen(() => import('../equipment/EquipmentScreen'), 'EquipmentScreen'),
+    press: () => {
+      sendServerLog(LogEvents.internet.servicesScren.goToEquipment);
+      Analytic.sendEvent(AnalyticsEvents.EQUIPMENT_SCREEN.GO_TO_EQUIPMENT_SCREEN);
+    },
   },
-];
+} as const;
 
-/** The shop tab: services and equipment as two inner tabs. */
-export function ServiceScreenTabs() {
-  return <TopTabs tabs={tabs} />;
-}
+type TabName = keyof typeof tabScreens;
+
+/** The shop tab: services and equipment as two top tabs, in the order the back end gives. */
+export const ServiceScreenTabs = observer(function ServiceScreenTabs({ route }: ScreenOptionsArgs) {
+  const { profile, theme } = useStores();
+  const colors = theme.colorSet;
+  const [order, setOrder] = useState<TabName[] | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    void keyValueStore()
+      .setItem(STATUS_NEW_FUNCTION_KEY, 'false')
+      .catch((error: unknown) => log.consoleError('StatusNewFunctionInTab', error));
+    profile.setIsNewFunction(false);
+    void profile
+      .checkNewTabsOrderForService()
+      .catch(() => undefined)
+      .finally(() => {
+        if (!alive) return;
+        const names = profile.servicesTabOrder.filter((name): name is TabName => name in tabScreens);
+        setOrder(names.length === 2 ? names : [ServicesScreen, EquipmentScreen]);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [profile]);
+
+  if (!order) {
+    return (
+      <View style={[styles.container, { backgroundColor: colors.COLOR_GRAY_L }]} testID="ServiceScreenTabs">
+        <View style={styles.placeholders} testID="shop_tabs_skeleton">
+          {[0, 1].map((n) => (
+            <Skeleton
+              key={n}
+              width={windowWidth / 2.2}
+              height={30}
+              backgroundColor={colors.SKELETON_COLOR_MY_SERVICES}
+              highlightColor={colors.SKELETON_COLOR_BLICK}
+            />
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  // A nested screen named by the caller opens first; the navigator reads it from the route's params.
+  const nested = (route.params as { screen?: string } | undefined)?.screen;
+  const initial = nested && nested in tabScreens ? (nested as TabName) : order[0];
+  return (
+    <View style={[styles.container, { backgroundColor: colors.COLOR_GRAY_L }]} testID="ServiceScreenTabs">
+      <Tabs.Navigator
+        initialRouteName={initial}
+        backBehavior="none"
+        tabBar={(props: BottomTabBarProps) => (
+          <TabBarForScreen
+            {...(props as unknown as TabBarForScreenProps)}
+            routeOne={order[0]}
+            routeTwo={order[1]}
+          />
+        )}
+        screenOptions={{ headerShown: false, tabBarPosition: 'top', lazy: true }}
+      >
+        {order.map((name) => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={tabScreens[name].screen.component}
+            options={{ tabBarLabel: tabScreens[name].label, tabBarTestID: `shop_tab_${name}` } as object}
+            listeners={{ tabPress: tabScreens[name].press }}
+          />
+        ))}
+      </Tabs.Navigator>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  placeholders: { flexDirection: 'row', justifyContent: 'space-between', margin: 16 },
+});

@@ -1,0 +1,5 @@
+import RouteNames from '../../shell/navigation/RouteNames';
+import { openShopTab } from '../services/openShopTab';
+
+/** Brings the shop tab to the front with its equipment tab. */
+export const openEquipmentTab = () => openShopTab(RouteNames.Internet.EquipmentScreen);

@@ -1,0 +1,166 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { backKey } from '../../platform/backKey';
+import NavigationService from '../../shell/navigation/NavigationService';
+import { stores } from '../../shell/store/registry';
+import {
+  isServiceToRequest,
+  type OrderItem,
+  type ServicesOrder,
+  type ServicesOrderReply,
+} from '../../stores/services/ServiceStore';
+import log from '../../telemetry/log/LogModule';
+import { CustomizedButton } from '../../ui/CustomizedButton';
+import { CloseIconSimple, PlusIcon } from '../../ui/icons/IconSet';
+import { hideModal, showModal } from '../../ui/Modal';
+import { px } from '../../ui/scaling';
+import { currentColorSet } from '../../ui/theme/current';
+import { ChangingStatus } from './parts';
+
+/** The route parameters of the two details screens, as far as they read them. */
+export interface DetailsParams {
+  title?: string;
+  description?: {
+    title?: string;
+    text?: string;
+    image?: string;
+    item_list?: { icon?: string; title?: string; text?: string }[];
+  };
+  banner?: string;
+  image?: string;
+  channel_list?: { title?: string; icon?: string; channel_info?: string }[];
+  pic?: { icon?: string }[];
+  advantage?: string;
+  after_list_text?: string;
+  price_text?: string;
+  isPluggable?: boolean;
+  elem?: OrderItem;
+}
+
+/** A one-entry order of the catalogue's config: a request, an immediate connection, or nothing at all. */
+export function oneItemOrder(item: OrderItem | undefined): ServicesOrder {
+  const config = stores().services.abonServices.config;
+  const key = item?.key;
+  const order: ServicesOrder = {
+    connectedServices: [],
+    connectedRequest: [],
+    disconnectedServices: [],
+    disconnectedRequest: [],
+  };
+  if (item && key && (config?.serviceToRequest ?? []).includes(key)) order.connectedRequest = [item];
+  else if (item && key && (config?.serviceToAutoConnect ?? []).includes(key))
+    order.connectedServices = [item];
+  return order;
+}
+
+/** The result of a one-entry order; the catalogue is reloaded once, when the result first shows. */
+function DetailsResult({ reply }: { reply: ServicesOrderReply }) {
+  const colors = currentColorSet();
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void stores().services.getAbonServices();
+  }, []);
+  const onDone = () => {
+    hideModal();
+    void NavigationService.goBack();
+    void stores().profile.retrieveCurrentAccountInfo();
+  };
+  const first = reply.connectServices?.[0];
+  return (
+    <View testID="details_order_result">
+      {isServiceToRequest(reply) ? (
+        reply.request?.message ? (
+          <Text style={[styles.centre, { color: colors.COLOR_BLACK }]}>{reply.request.message}</Text>
+        ) : null
+      ) : first ? (
+        <View style={styles.line}>
+          {first.status === true ? (
+            <PlusIcon size={px(16)} color={colors.COLOR_GREEN} />
+          ) : (
+            <CloseIconSimple size={px(16)} />
+          )}
+          <View style={styles.texts}>
+            <Text style={{ color: colors.COLOR_BLACK }}>{first.title}</Text>
+            {first.messages ? <Text style={{ color: colors.COLOR_GRAY_DD }}>{first.messages}</Text> : null}
+          </View>
+        </View>
+      ) : null}
+      <CustomizedButton label="Понятно" onPress={onDone} customStyles={{ container: styles.button }} />
+    </View>
+  );
+}
+
+/** Confirms and sends the one-entry order of a details screen. */
+export function submitOneItem(item: OrderItem | undefined): void {
+  const send = async () => {
+    showModal({ renderContent: () => <ChangingStatus />, closable: false });
+    let reply: ServicesOrderReply | false;
+    try {
+      reply = await stores().services.setServices(oneItemOrder(item));
+    } catch (error) {
+      log.consoleError('DetailsScreen.confirmSubmit', error);
+      reply = false;
+    }
+    if (reply === false) {
+      showModal({
+        primaryText: 'Произошла ошибка',
+        closable: true,
+        buttons: [{ title: 'Понятно', onPress: hideModal }],
+      });
+      return;
+    }
+    const shown = reply;
+    showModal({ renderContent: () => <DetailsResult reply={shown} />, closable: true });
+  };
+  showModal({
+    primaryText: 'Подтвердить изменения',
+    closable: true,
+    buttons: [
+      { title: 'Да', onPress: () => void send() },
+      { title: 'Нет', outlined: true, onPress: hideModal },
+    ],
+  });
+}
+
+/** The back key goes back one screen while a details screen is open. */
+export function useBackGoesBack(): void {
+  useEffect(
+    () =>
+      backKey.addListener(() => {
+        void NavigationService.goBack();
+        return true;
+      }),
+    [],
+  );
+}
+
+/** The centred block of the closing texts. */
+export function ClosingTexts({ after, price }: { after?: string; price?: string }) {
+  const colors = currentColorSet();
+  if (!after && !price) return null;
+  return (
+    <View style={styles.closing}>
+      {after ? <Text style={[styles.after, { color: colors.COLOR_BLACK }]}>{after}</Text> : null}
+      {price ? <Text style={[styles.priceText, { color: colors.COLOR_BLACK }]}>{price}</Text> : null}
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  centre: { textAlign: 'center', fontSize: px(15) },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  texts: { marginLeft: px(8), flex: 1 },
+  button: { marginTop: px(14) },
+  closing: { width: '80%', alignSelf: 'center', alignItems: 'center', marginTop: px(16) },
+  after: { fontWeight: '500', textAlign: 'center', fontSize: px(14) },
+  priceText: { fontWeight: '700', textAlign: 'center', fontSize: px(15), marginTop: px(6) },
+  floating: { position: 'absolute', left: px(16), right: px(16), bottom: px(16) },
+  scroll: { padding: px(16) },
+  heading: { fontWeight: '700', textAlign: 'center', fontSize: px(18) },
+  text: { textAlign: 'center', fontSize: px(14), marginTop: px(8) },
+  block: { backgroundColor: '#FFFFFF', borderRadius: px(12), padding: px(12), marginTop: px(14) },
+  point: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: px(6) },
+  pointTitle: { fontWeight: '700', fontSize: px(14) },
+});
