@@ -46,7 +46,11 @@ describe('lists', () => {
     expect(store.currentTariff.id_tariff).toBe(2);
     answerOnce(server, '/api/v2/mobile/tarif_list', { success: true, response: [{ id_tariff: 3 }] });
     await store.getTariffs();
-    expect([store.currentTariff.id_tariff, store.tariffs.length, store.requestingTariffs]).toEqual([2, 1, false]);
+    expect([store.currentTariff.id_tariff, store.tariffs.length, store.requestingTariffs]).toEqual([
+      2,
+      1,
+      false,
+    ]);
   });
 
   test('services split by status; the monthly total adds connected fees as they are', async () => {
@@ -75,7 +79,8 @@ describe('lists', () => {
 
 describe('following the account', () => {
   const profile = observable({ currentAccountInfo: { value: undefined as AccountInfo | undefined } });
-  const setRecord = (record: AccountInfo | undefined) => runInAction(() => (profile.currentAccountInfo.value = record));
+  const setRecord = (record: AccountInfo | undefined) =>
+    runInAction(() => (profile.currentAccountInfo.value = record));
 
   test('another account clears the lists and loads services, then tariffs; the same account loads nothing', async () => {
     setRecord(undefined);
@@ -114,7 +119,10 @@ describe('changes', () => {
     const change = store.connectService(503);
     expect(store.processing).toBe(true);
     await vi.waitFor(() => expect(server.control.requestsTo('/api/v2/mobile/set_service')).toHaveLength(1));
-    expect(server.control.requestsTo('/api/v2/mobile/set_service')[0].body).toEqual({ id_tarif: 503, status: 1 });
+    expect(server.control.requestsTo('/api/v2/mobile/set_service')[0].body).toEqual({
+      id_tarif: 503,
+      status: 1,
+    });
     expect(shown).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1000);
     await change;
@@ -128,7 +136,12 @@ describe('changes', () => {
 
   test.each([
     ['a service with success 0', (s: MobileServiceStore) => s.connectService(504), '55', false],
-    ['a tariff with result 0', (s: MobileServiceStore) => s.connectTariff({ tarifId: 12, nextMonth: false }), '405', false],
+    [
+      'a tariff with result 0',
+      (s: MobileServiceStore) => s.connectTariff({ tarifId: 12, nextMonth: false }),
+      '405',
+      false,
+    ],
   ])('%s offers the top-up with the missing amount', async (_, start, amount, reloads) => {
     const store = new MobileServiceStore();
     const navigate = vi.spyOn(NavigationService, 'navigate').mockResolvedValue(undefined);
@@ -144,7 +157,10 @@ describe('changes', () => {
   test('a tariff from next month sends next_month 1', async () => {
     const store = new MobileServiceStore();
     await settle(store.connectTariff({ tarifId: 12, nextMonth: true }));
-    expect(server.control.requestsTo('/api/v2/mobile/set_tarif')[0].body).toEqual({ id_tarif: 12, next_month: 1 });
+    expect(server.control.requestsTo('/api/v2/mobile/set_tarif')[0].body).toEqual({
+      id_tarif: 12,
+      next_month: 1,
+    });
     expect(buttons(shown[0])[0].title).toBe('Понятно');
   });
 

@@ -48,7 +48,8 @@ interface ChangeAnswer {
 }
 
 /** Set on the wire means non-zero or true. */
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== false && value !== '0';
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== 0 && value !== false && value !== '0';
 
 /** The wait between a change's answer and its result on screen. */
 export const RESULT_DELAY_MS = 1000;
@@ -100,8 +101,12 @@ export class MobileServiceStore extends AbstractStore {
 
   /** The monthly total: the current tariff's fee and the fees of the connected services, as numbers. */
   get sumPrice(): number {
-    const fee = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
-    return this.connectedServices.reduce((sum, service) => sum + fee(service.ab_plata), fee(this.currentTariff.ab_plata));
+    const fee = (value: unknown) =>
+      typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0;
+    return this.connectedServices.reduce(
+      (sum, service) => sum + fee(service.ab_plata),
+      fee(this.currentTariff.ab_plata),
+    );
   }
 
   /** Follows the current account: another account (internet or mobile) starts both loads afresh. */
@@ -171,7 +176,11 @@ export class MobileServiceStore extends AbstractStore {
   }
 
   connectTariff({ tarifId, nextMonth }: { tarifId: unknown; nextMonth: boolean }): Promise<void> {
-    return this.change('mobile/set_tarif', { id_tarif: tarifId, next_month: nextMonth ? 1 : 0 }, (answer) => answer.result === 0);
+    return this.change(
+      'mobile/set_tarif',
+      { id_tarif: tarifId, next_month: nextMonth ? 1 : 0 },
+      (answer) => answer.result === 0,
+    );
   }
 
   changeService(id: unknown, status: 0 | 1): Promise<void> {
@@ -186,7 +195,11 @@ export class MobileServiceStore extends AbstractStore {
     return this.changeService(id, 0);
   }
 
-  private async change(path: string, body: object, needsTopUp: (answer: ChangeAnswer) => boolean): Promise<void> {
+  private async change(
+    path: string,
+    body: object,
+    needsTopUp: (answer: ChangeAnswer) => boolean,
+  ): Promise<void> {
     runInAction(() => (this.processing = true));
     try {
       let answer: ChangeAnswer | undefined;
@@ -232,7 +245,9 @@ function showResult(message: string, offerTopUp: boolean, moneyPayment: unknown)
           hideModal();
           if (!offerTopUp) return;
           const params =
-            moneyPayment === undefined || moneyPayment === null ? undefined : { additionalPayment: String(moneyPayment) };
+            moneyPayment === undefined || moneyPayment === null
+              ? undefined
+              : { additionalPayment: String(moneyPayment) };
           NavigationService.navigate(RouteNames.Mobile.BalanceMobile, params);
         },
       },
