@@ -90,4 +90,11 @@ export default function register(api) {
       return ok({ success: 1, result: 1, message: `Тариф изменён на «${tariff.tariff_name}»` });
     }),
   );
+
+  // No technical problem is open in the fixtures: 2 would be an active ticket.
+  api.route(
+    'GET',
+    '/api/v1/telepathy_ticket',
+    signedIn(() => ok(0)),
+  );
 }
