@@ -110,9 +110,9 @@ export class MobileServiceStore extends AbstractStore {
   }
 
   /** Follows the current account: another account (internet or mobile) starts both loads afresh. */
-  followAccount(profile: { currentAccountInfo: { value: AccountInfo | undefined } }): () => void {
+  followAccount(profile: { currentAccountInfo: { value: AccountInfo | undefined } } | undefined): () => void {
     return reaction(
-      () => profile.currentAccountInfo.value,
+      () => profile?.currentAccountInfo?.value,
       (record, previous) => {
         if (!record || (previous && String(previous.idAbon) === String(record.idAbon))) return;
         this.resetForAccount();
