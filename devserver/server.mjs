@@ -196,6 +196,10 @@ export async function startServer({
         } else if (answer.json !== undefined) {
           res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...answer.headers });
           res.end(JSON.stringify(answer.json));
+        } else if (answer.body !== undefined) {
+          // Files: a Buffer with its own content type in `headers`.
+          res.writeHead(status, answer.headers);
+          res.end(answer.body);
         } else {
           res.writeHead(status, answer.headers);
           res.end();
