@@ -31,7 +31,8 @@ export default function register(api) {
       const record = (await load()).accounts[account];
       if (!record || record.kind !== 'internet')
         return { json: { success: false, message: 'Абонент не найден' } };
-      return ok([record.info]);
+      // Payments (routes/pay.mjs) change the record's balance.
+      return ok([{ ...record.info, ...(_state.pay?.records?.[account] ?? {}) }]);
     }),
   );
 

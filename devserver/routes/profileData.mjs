@@ -115,6 +115,11 @@ export default function register(api) {
 
   const byContract = async (number) => {
     const subscribers = await api.fixture('subscribers');
+    // Contracts known only to payments (fixtures/payData.json) come first.
+    const payContracts = (await api.fixture('payData')).contracts
+      .filter((entry) => entry.DOG_NUM === String(number ?? ''))
+      .map((entry) => ({ ...entry, RECOMMENDED_PAY: entry.RECOMMENDED_PAY.replace('.', ',') }));
+    if (payContracts.length > 0) return payContracts;
     return Object.values(subscribers.accounts)
       .filter((entry) => String(entry.signIn?.dog_num ?? '') === String(number ?? ''))
       .map((entry) => ({

@@ -1,6 +1,24 @@
-import { ScreenStub } from '../ScreenStub';
+import { observer } from 'mobx-react-lite';
+import type { ScreenOptionsArgs } from '../../shell/stacks/types';
+import { CompletionBody } from './completion/CompletionBody';
+import type { CompletionParams } from './completion/completion';
 
-/** Payment result while signed in (the name begins with a Cyrillic letter). */
-export function СompletionScreen() {
-  return <ScreenStub title="Результат оплаты" />;
-}
+export { PushToCompletion } from './completion/completion';
+
+/** The result of a payment while signed in. */
+export const CompletionScreen = observer(function CompletionScreen({
+  route,
+}: Pick<ScreenOptionsArgs, 'route'>) {
+  const params = (route.params ?? {}) as CompletionParams;
+  return (
+    <CompletionBody
+      params={params}
+      doneTestId="end_pay_view_done_button"
+      subtitleView={params.stylesSubtitleView}
+      subtitleText={params.stylesSubtitleText}
+    />
+  );
+});
+
+// The stacks register the screen under this name; it begins with the Cyrillic capital es.
+export const СompletionScreen = CompletionScreen;

@@ -1,6 +1,8 @@
-import { ScreenStub } from '../ScreenStub';
+import { ContractPaymentForm } from './contract/ContractPaymentForm';
 
-/** Payment by contract number while signed in. */
+/** Payment for any contract number while signed in. */
 export function ContractPaymentScreen() {
-  return <ScreenStub title="Оплата по договору" />;
+  return <ContractPaymentForm signedIn />;
 }
+
+export default ContractPaymentScreen;

@@ -1,6 +1,12 @@
-import { ScreenStub } from '../ScreenStub';
+import type { ScreenOptionsArgs } from '../../shell/stacks/types';
+import { GatewayView } from './gateway/GatewayView';
 
-/** Card-gateway page while signed in. */
-export function PaymentScreen() {
-  return <ScreenStub title="Пополнение баланса" />;
+export { PresentToPaymentScreen } from './gateway/gateway';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The card gateway's page while signed in. */
+export function PaymentScreen({ route }: Pick<ScreenOptionsArgs, 'route'>) {
+  const params = (route.params ?? {}) as { url?: unknown; mdOrder?: unknown };
+  return <GatewayView url={text(params.url)} mdOrder={text(params.mdOrder)} signedIn />;
 }

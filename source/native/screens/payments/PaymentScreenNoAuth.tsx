@@ -1,6 +1,12 @@
-import { ScreenStub } from '../ScreenStub';
+import type { ScreenOptionsArgs } from '../../shell/stacks/types';
+import { GatewayView } from './gateway/GatewayView';
 
-/** Card-gateway page without sign-in. */
-export function PaymentScreenNoAuth() {
-  return <ScreenStub title="Пополнение баланса" />;
+export { PresentToPaymentScreenNoAuth } from './gateway/gateway';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The card gateway's page without sign-in; the page keeps no DOM storage. */
+export function PaymentScreenNoAuth({ route }: Pick<ScreenOptionsArgs, 'route'>) {
+  const params = (route.params ?? {}) as { url?: unknown; mdOrder?: unknown };
+  return <GatewayView url={text(params.url)} mdOrder={text(params.mdOrder)} signedIn={false} />;
 }

@@ -73,6 +73,22 @@ export const authRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() => import('../../screens/payments/PaymentScreenNoAuth'), 'PaymentScreenNoAuth'),
     options: paymentGatewayOptions,
   },
+  {
+    name: Auth.ContractPaymentInterneteAuth,
+    screen: lazyScreen(
+      () => import('../../screens/payments/ContractPaymentScreenInternetAuth'),
+      'ContractPaymentScreenInternetAuth',
+    ),
+    options: { title: 'Оплатить услуги' },
+  },
+  {
+    name: Auth.ContractPaymentMobileAuth,
+    screen: lazyScreen(
+      () => import('../../screens/payments/ContractPaymentScreenMobileAuth'),
+      'ContractPaymentScreenMobileAuth',
+    ),
+    options: { title: 'Оплатить услуги' },
+  },
 ];
 
 /** The stack shown alone while the user is signed out. */

@@ -200,6 +200,11 @@ export const internetRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() => import('../../screens/tvremote/TarvoDevicesList'), 'TarvoDevicesList'),
     options: { title: 'Выбор устройства' },
   },
+  {
+    name: Internet.AutoPaymentRulesScreen,
+    screen: lazyScreen(() => import('../../screens/payments/AutoPaymentRulesScreen'), 'AutoPaymentRulesScreen'),
+    options: { title: 'Условия автоплатежа' },
+  },
 ];
 
 /** The signed-in stack of internet accounts: the section's tabs, and every other screen above them. */

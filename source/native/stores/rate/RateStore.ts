@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import log from '../../telemetry/log/LogModule';
 
@@ -10,6 +10,7 @@ export class RateStore extends AbstractStore {
   constructor() {
     super();
     makeObservable(this, { feedbackForms: observableRef });
+    makeObservable(this, { feedbackFormsKey: observable, setFeedbackFormsKey: actionBound });
   }
 
   /** Loads the feedback forms; true when the server gave them. Never rejects. */
@@ -32,5 +33,15 @@ export class RateStore extends AbstractStore {
       });
       return false;
     }
+  }
+
+  // ——— Feedback-form key (added for the payment panels) ———
+
+  /** The key of the feedback form to show, "" for none. */
+  feedbackFormsKey = '';
+
+  /** Takes the key only when the loaded forms hold a form under it. */
+  setFeedbackFormsKey(key: string): void {
+    if (Object.prototype.hasOwnProperty.call(this.feedbackForms, key)) this.feedbackFormsKey = key;
   }
 }

@@ -1,0 +1,130 @@
+import { expect, test } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { useApp } from './harness';
+import { signIn, visit } from './session';
+
+// Not destructured: the session exists once the browser has started.
+const harness = useApp();
+
+const INTERNET = '100001';
+
+interface PayState {
+  payments: { account: string; kopecks: number; via: string }[];
+}
+const payState = () => harness.app.server.control.state.pay as PayState;
+
+async function openBalance() {
+  const { app } = harness;
+  await app.open('/');
+  // The notice's picture lives on the operator's site.
+  await app.page.route('https://korvanta.example/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    }),
+  );
+  await signIn(app, INTERNET, false);
+  await visit(app, '/inet/pay');
+  await app.page.getByTestId('balance_money').first().waitFor({ state: 'visible' });
+  return app;
+}
+
+const byLabel = (label: string) => harness.app.page.getByLabel(label, { exact: true }).first();
+
+/** The card block, through the method sheet and its one-time notice. */
+async function chooseCard() {
+  const { page } = harness.app;
+  await page.getByTestId('payment_by_item').first().click();
+  await byLabel('Банковской картой').click();
+  await page.getByText('Всё равно картой').click();
+  await page.getByTestId('payment_email').first().waitFor({ state: 'visible' });
+}
+
+async function gatewayFrame(): Promise<Frame> {
+  const { page } = harness.app;
+  const element = await page
+    .waitForSelector('iframe[title="Пополнение баланса"]', { timeout: 10_000 })
+    .catch(async (error: unknown) => {
+      await harness.app.screenshot('pay-gateway');
+      throw error;
+    });
+  const frame = await element.contentFrame();
+  if (!frame) throw new Error('no gateway frame');
+  await frame.waitForSelector('text=Отклонить');
+  return frame;
+}
+
+test('a new card pays through the gateway page and the balance shows the credit', async () => {
+  const app = await openBalance();
+  const { page } = app;
+  await expect.poll(() => page.getByTestId('balance_money').first().textContent()).toBe('350 ₽');
+  await chooseCard();
+  // The collapsed saved card opens the list; the second tap on "Новая карта" selects it.
+  await page.getByTestId('balance_show_cards_press').first().click();
+  await page.getByTestId('cards_new').first().click();
+  await page.getByText('Оплатить', { exact: true }).click();
+
+  const frame = await gatewayFrame();
+  // The gateway page runs in a sandboxed frame: it cannot read the app's storage.
+  expect(await frame.evaluate(() => origin)).toBe('null');
+  await frame.click('text=Оплатить');
+
+  await page.getByText('Платёж поступил').waitFor();
+  expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 65000 })]);
+  expect(app.server.control.requestsTo('/api/v1/check_pay/sber')).toHaveLength(1);
+  await page.getByText('Готово', { exact: true }).click();
+  await expect
+    .poll(() => page.getByTestId('balance_money').first().textContent(), { timeout: 10_000 })
+    .toBe('1000 ₽');
+});
+
+test('a saved card pays at once and the poll brings the new balance, then stops', async () => {
+  const app = await openBalance();
+  const { page } = app;
+  await chooseCard();
+  await page.getByTestId('balance_edit').first().fill('150');
+  await page.getByText('Оплатить', { exact: true }).click();
+  await page.getByText('Платёж поступил').waitFor();
+  const body = app.server.control.requestsTo('/api/v1/rbs_pay')[0]?.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(['autopay_agree', 'money', 'email', 'id_binding']);
+  expect(body).toMatchObject({ autopay_agree: '1', money: '150', id_binding: 'b-100001-1' });
+  await page.getByText('Готово', { exact: true }).click();
+  await expect
+    .poll(() => page.getByTestId('balance_money').first().textContent(), { timeout: 10_000 })
+    .toBe('500 ₽');
+  const polls = app.server.control.requestsTo('/api/v2/main/balance').length;
+  await page.waitForTimeout(4500);
+  expect(app.server.control.requestsTo('/api/v2/main/balance').length).toBe(polls);
+});
+
+test('a refused payment on the gateway page ends on the failure screen with the bank message', async () => {
+  const app = await openBalance();
+  const { page } = app;
+  await chooseCard();
+  await page.getByTestId('balance_show_cards_press').first().click();
+  await page.getByTestId('cards_new').first().click();
+  await page.getByText('Оплатить', { exact: true }).click();
+  const frame = await gatewayFrame();
+  await frame.click('text=Отклонить');
+  await page.getByText('Платёж не прошел').waitFor();
+  await page.getByText('Банк отклонил операцию: недостаточно средств').waitFor();
+  expect(payState().payments).toEqual([]);
+});
+
+test('the fast payment system opens the bank chooser, whose choice pays the QR link', async () => {
+  const app = await openBalance();
+  const { page } = app;
+  await page.getByText('Система быстрых платежей').first().waitFor();
+  await page.getByText('Оплатить', { exact: true }).click();
+  const layer = await page.waitForSelector('[data-testid="gateway_sbp"] iframe');
+  const frame = await layer.contentFrame();
+  await frame!.waitForSelector('text=Выберите банк для оплаты');
+  await frame!.click('text=АЛЬФА-БАНК');
+  await expect.poll(() => payState().payments.length).toBe(1);
+  expect(app.server.control.requestsTo('/api/v1/sbp_qr_add')[0]?.body).toEqual({
+    p_id_abon: 100001,
+    p_money: 650,
+  });
+  await page.waitForSelector('[data-testid="gateway_sbp"]', { state: 'detached' });
+});

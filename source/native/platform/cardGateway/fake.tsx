@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import type { CardGatewayService, CardGatewayViewProps } from './contract';
+
+let current: CardGatewayViewProps | undefined;
+
+/** The gateway view on screen, and a driver that plays the page moving to an address. */
+export const fakeCardGateway = {
+  get props(): CardGatewayViewProps | undefined {
+    return current;
+  },
+  navigate(url: string) {
+    current?.onNavigationStateChange(url);
+  },
+};
+
+function CardGatewayView(props: CardGatewayViewProps) {
+  current = props;
+  useEffect(
+    () => () => {
+      if (current === props) current = undefined;
+    },
+    [props],
+  );
+  return <View testID={props.testID ?? 'CardGatewayView'} />;
+}
+
+export const cardGateway = {
+  CardGatewayView,
+  canLoad: (url: string) => /^https:\/\//i.test(url),
+} satisfies CardGatewayService;

@@ -1,0 +1,205 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { keyboard } from '../../platform/keyboard';
+import { useStores } from '../../shell/store/StoreProvider';
+import { contractAmount, kopecksToText, onConvertMoneyValue } from '../../stores/pay/money';
+import type { PaymentResponse } from '../../stores/pay/types';
+import type { AccountId } from '../../stores/profile/types';
+import Analytic from '../../telemetry/analytics/Analytic';
+import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import { Container } from '../../ui/Container';
+import { Validator } from '../../ui/Validator';
+import { contractPayResult, leaveAfterSberPay, showContractFailure } from './contract/payResults';
+import { fullDigits, maskPhone } from './contract/phoneMask';
+import { InputView } from './controls/InputView';
+import { LoadingOverlay } from './controls/LoadingOverlay';
+import { ReadyIOSButton } from './controls/ReadyIOSButton';
+import { PaymentCardsOtherNumber } from './methods/PaymentCardsOtherNumber';
+
+const FULL_LENGTH = 18;
+
+/** Top-up of any mobile number of the operator, without sign-in. */
+export const ContractPaymentScreenMobileAuth = observer(function ContractPaymentScreenMobileAuth() {
+  const { profile, pay, theme } = useStores();
+  const colors = theme.colorSet;
+  const [phone, setPhone] = useState('+7');
+  const [fullPhone, setFullPhone] = useState(false);
+  const [isPhone, setIsPhone] = useState(false);
+  const [idAbon, setIdAbon] = useState<AccountId | undefined>(undefined);
+  const [correctNumber, setCorrectNumber] = useState(true);
+  const [paymentMoney, setPaymentMoney] = useState('');
+  const [isPayLoad, setIsPayLoad] = useState(false);
+  const [sberPayAvailable, setSberPayAvailable] = useState(false);
+  const [email, setEmail] = useState(() => String(profile.currentAccountInfo.value?.email ?? ''));
+  const [isValid, setIsValid] = useState(false);
+  const shown = useRef('+7');
+
+  useEffect(() => {
+    profile.accountByDogNumber.clean();
+    let alive = true;
+    void pay.checkAvailableSberPayment().then((available) => alive && setSberPayAvailable(available));
+    return () => {
+      alive = false;
+    };
+  }, [profile, pay]);
+
+  const handleChangePhone = (text: string) => {
+    const next = maskPhone(text);
+    shown.current = next;
+    setPhone(next);
+    setIsPhone(false);
+    setIdAbon(undefined);
+    const digits = fullDigits(next);
+    if (!digits) {
+      setFullPhone(false);
+      return;
+    }
+    keyboard.dismiss();
+    setFullPhone(true);
+    void profile.getAbonByPhone(digits).then((id) => {
+      Analytic.sendEvent(AnalyticsEvents.AUTH.PHONE_INPUT_DONE);
+      // An answer for a number no longer in the field changes nothing.
+      if (fullDigits(shown.current) !== digits) return;
+      if (id !== undefined && id !== null) {
+        setIsPhone(true);
+        setIdAbon(id);
+      }
+    });
+  };
+
+  const amount = contractAmount(paymentMoney, '0');
+  const moneyText = amount.kopecks === undefined ? '' : kopecksToText(amount.kopecks);
+  const digits = fullDigits(phone);
+
+  const processPayResponse = (success: boolean, response: PaymentResponse | null) => {
+    setIsPayLoad(false);
+    contractPayResult(false, success, response);
+  };
+
+  const onPay = () => {
+    if (!digits || !isPhone || amount.disabled) return;
+    setIsPayLoad(true);
+    Analytic.sendEvent(AnalyticsEvents.PAY_WITH_DOG_NUMBER.PAY_WITH_CARD.PRESSED, {
+      Сумма: Number(moneyText),
+    });
+    void pay.retrievePayURLMobileNoAuth(
+      moneyText,
+      email,
+      { autopay_agree: '0' },
+      processPayResponse,
+      undefined,
+      digits,
+    );
+  };
+
+  const onSberPay = () => {
+    if (idAbon === undefined || amount.disabled) return;
+    setIsPayLoad(true);
+    pay.retrieveSberPay(Number(moneyText), Number(idAbon), undefined, true).then(
+      () => {
+        setIsPayLoad(false);
+        leaveAfterSberPay();
+      },
+      () => {
+        setIsPayLoad(false);
+        showContractFailure(false);
+      },
+    );
+  };
+
+  let under = null;
+  if (profile.loadingIsPhone) under = <ActivityIndicator size="small" color={colors.COLOR_GREEN} />;
+  else if (fullPhone)
+    under = isPhone ? (
+      <View style={styles.blank} />
+    ) : (
+      <Text style={[styles.center, { color: colors.COLOR_ORANGE }]}>
+        Данный номер не использует мобильную связь «Korvanta»
+      </Text>
+    );
+  else if (!correctNumber)
+    under = <Text style={[styles.center, { color: colors.COLOR_ORANGE }]}>Введите номер полностью</Text>;
+
+  const found = fullPhone && isPhone && !profile.loadingIsPhone;
+  return (
+    <Container style={{ backgroundColor: colors.COLOR_WHITE }} testID="ContractPaymentMobileAuth">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={() => keyboard.dismiss()}
+        contentContainerStyle={styles.content}
+      >
+        <Text style={[styles.center, styles.caption, { color: colors.COLOR_BLACK }]}>
+          Введите номер телефона
+        </Text>
+        <TextInput
+          value={phone}
+          onChangeText={handleChangePhone}
+          keyboardType="numeric"
+          accessibilityLabel="number"
+          testID="number"
+          inputAccessoryViewID="inputAccessoryDocID"
+          keyboardAppearance={theme.getThemeForKeyboard() === 'dark' ? 'dark' : 'default'}
+          onFocus={() => setCorrectNumber(true)}
+          onBlur={() => setCorrectNumber(!(phone.length > 2 && phone.length < FULL_LENGTH))}
+          style={[styles.phone, { color: colors.COLOR_BLACK }]}
+        />
+        {under}
+        {found ? (
+          <View>
+            <InputView
+              title="Пополнить баланс"
+              value={paymentMoney}
+              onChangeTextValue={setPaymentMoney}
+              onConvert={onConvertMoneyValue}
+              onValidate={Validator.isMoney}
+              placeholder="0"
+              keyboardType="numeric"
+              maxLength={15}
+              accessibilityLabel="contract_balance_edit"
+              testID="contract_balance_edit"
+              inputAccessoryViewID="inputAccessoryDocID"
+              style={styles.amount}
+            />
+            <Text style={[styles.center, styles.message, { color: colors.COLOR_ORANGE }]}>
+              {amount.message ?? ''}
+            </Text>
+            <PaymentCardsOtherNumber
+              pay={pay}
+              email={email}
+              setEmail={(value, then) => {
+                setEmail(value);
+                if (then) queueMicrotask(then);
+              }}
+              isValid={isValid}
+              setIsValid={(valid, then) => {
+                setIsValid(valid);
+                if (then) queueMicrotask(then);
+              }}
+              payDisabled={amount.disabled || !fullPhone || !isPhone}
+              sberPayAvailable={sberPayAvailable}
+              onPayment={onPay}
+              onSberPay={onSberPay}
+              onFocusEmail={() => undefined}
+              onBlurEmail={() => undefined}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      <ReadyIOSButton nativeID="inputAccessoryDocID" />
+      <LoadingOverlay visible={isPayLoad} />
+    </Container>
+  );
+});
+
+export default ContractPaymentScreenMobileAuth;
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 16, paddingBottom: 40 },
+  center: { textAlign: 'center', marginHorizontal: 16 },
+  caption: { fontSize: 13 },
+  phone: { fontSize: 26, textAlign: 'center', paddingVertical: 6 },
+  blank: { height: 20 },
+  amount: { marginTop: 16 },
+  message: { minHeight: 20, fontSize: 13 },
+});
