@@ -116,6 +116,7 @@ const Mobile = {
   DetalisationScreenTab: 'MobileDetalisationScreenTab',
   DetalisationTrafficMobile: 'DetalisationTrafficMobile',
   DetalisationCallsMobile: 'DetalisationCallsMobile',
+  OrderDetailingMobile: 'OrderDetailingMobile',
 } as const;
 
 export const RouteNames = Object.freeze({

@@ -1,0 +1,48 @@
+import { describe, expect, test } from 'vitest';
+import { operationAmount, operationTime, statementDays } from '../DetalisationScreenMobile';
+import { monthsForDataPikerFunction } from './months';
+
+describe('month lists', () => {
+  test('on 31 March 2026 six different months, newest first, in both forms', () => {
+    const today = new Date(2026, 2, 31);
+    const padded = monthsForDataPikerFunction(today, true);
+    expect(padded.map((m) => m.label)).toEqual([
+      'Март 2026',
+      'Февраль 2026',
+      'Январь 2026',
+      'Декабрь 2025',
+      'Ноябрь 2025',
+      'Октябрь 2025',
+    ]);
+    expect([padded[0].value, padded[5].value]).toEqual(['2026-03-01', '2025-10-01']);
+    const plain = monthsForDataPikerFunction(today, false);
+    expect([plain[0].value, plain[5].value]).toEqual(['2026-3-1', '2025-10-1']);
+  });
+});
+
+describe('statement lines', () => {
+  test.each([
+    ['2026-03-05 09:07:00', '09:07'],
+    ['2026-03-05T9:7:00', '09:07'],
+    [undefined, ''],
+  ])('time of %j is %j', (t, time) => {
+    expect(operationTime(t)).toBe(time);
+  });
+
+  test.each([
+    [1500, '+1500 ₽'],
+    [0, '+0 ₽'],
+    [-150, '-150 ₽'],
+    ['-12.5', '-12.5 ₽'],
+  ])('amount %j reads %j', (money, text) => {
+    expect(operationAmount(money)).toBe(text);
+  });
+
+  test('days keep the server order; an empty month has none', () => {
+    expect(statementDays([])).toEqual([]);
+    expect(statementDays({ '05.03.2026': [{ osn: 'a' }], '04.03.2026': 'broken' })).toEqual([
+      ['05.03.2026', [{ osn: 'a' }]],
+      ['04.03.2026', []],
+    ]);
+  });
+});
