@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { operationAmount, operationTime, statementDays } from '../DetalisationScreenMobile';
+import { durationText, phoneFormater, sortLines } from '../DetalisationTrafficScreenMobile';
 import { monthsForDataPikerFunction } from './months';
 
 describe('month lists', () => {
@@ -44,5 +45,34 @@ describe('statement lines', () => {
       ['05.03.2026', [{ osn: 'a' }]],
       ['04.03.2026', []],
     ]);
+  });
+});
+
+describe('usage lines', () => {
+  test.each([
+    ['00:00:35', '35 сек'],
+    ['00:02:05', '02 мин 05 сек'],
+    ['01:00:05', '01 час 00 мин 05 сек'],
+    ['00:00:00', '00 сек'],
+  ])('duration %s reads %s', (duration, text) => {
+    expect(durationText(duration)).toBe(text);
+  });
+
+  test.each([
+    ['9123456789', '(912) 345 67 89'],
+    [9123456789, '(912) 345 67 89'],
+    ['79123456789', '79123456789'],
+    [null, ''],
+  ])('number %j shows as %j', (value, text) => {
+    expect(phoneFormater(value)).toBe(text);
+  });
+
+  test('newest first; equal keys keep the server order', () => {
+    const lines = [
+      { dt: '2026-03-01 10:00', n: 1 },
+      { dt: '2026-03-02 09:00', n: 2 },
+      { dt: '2026-03-01 10:00', n: 3 },
+    ];
+    expect(sortLines(lines).map((l) => l.n)).toEqual([2, 1, 3]);
   });
 });
