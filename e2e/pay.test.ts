@@ -128,3 +128,41 @@ test('the fast payment system opens the bank chooser, whose choice pays the QR l
   });
   await page.waitForSelector('[data-testid="gateway_sbp"]', { state: 'detached' });
 });
+
+test('SberPay pays on its page and the balance screen closes', async () => {
+  const app = await openBalance();
+  const { page } = app;
+  await page.getByTestId('payment_by_item').first().click();
+  await byLabel('SberPay').click();
+  await page.getByText('Оплатить', { exact: true }).click();
+  const layer = await page.waitForSelector('[data-testid="gateway_sberpay"] iframe');
+  const frame = (await layer.contentFrame())!;
+  await frame.click('text=Оплатить');
+  await page.getByTestId('Balance').first().waitFor({ state: 'detached' });
+  expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 65000 })]);
+  expect(await page.getByText('Платёж поступил').count()).toBe(0);
+});
+
+test('signed in, any contract is paid by its number from the balance screen', async () => {
+  const app = await openBalance();
+  const { page } = app;
+  await page.getByTestId('pay_contract_button').first().click();
+  const field = byLabel('contract_value');
+  await field.fill('0045012');
+  await field.blur();
+  await page.getByText('Сидоров Пётр Ильич').waitFor();
+  // The receipt goes to the account's own e-mail, already filled in; the balance screen stays beneath.
+  await page.getByText('Оплатить', { exact: true }).last().click();
+  const frame = await gatewayFrame();
+  await frame.click('text=Оплатить');
+  await page.getByText('Платёж поступил').waitFor();
+  const body = app.server.control.requestsTo('/api/v1/rbs_pay')[0]?.body;
+  expect(body).toEqual({
+    autopay_agree: '0',
+    money: '450',
+    email: 'ivanov@example.org',
+    id_abon_receiver: 300001,
+    dog_num: '0045012',
+  });
+  expect(payState().payments).toEqual([expect.objectContaining({ account: '300001', kopecks: 45000 })]);
+});

@@ -259,10 +259,11 @@ export default function register(api) {
       return ok({ p_payload: `https://qr.sbp.example/${qr}` });
     }),
   );
-  api.route(
-    'GET',
-    '/api/v1/sbr_qr_banks',
-    signedIn(async () => ({ json: { success: true, response: null, small: (await load()).banks } })),
+  // The bank logos are public: signed-out choosers ask them too.
+  api.route('GET', '/api/v1/sbr_qr_banks', async (req, state) =>
+    bearerAccount(req, state) === null
+      ? { status: 401, json: { message: 'Unauthenticated.' } }
+      : { json: { success: true, response: null, small: (await load()).banks } },
   );
   api.route('GET', '/gateway/sbp', (req) => {
     const link = String(req.query.link ?? '');

@@ -396,6 +396,5 @@ export default function register(api) {
     return ok(null);
   });
 
-  // The linked cards of an account, as the account details screen lists them.
-  signedIn('GET', '/api/v1/get_user_cards', (data) => ok(data.userCards ?? []));
+  // The linked cards of an account (get_user_cards) are answered by routes/pay.mjs.
 }

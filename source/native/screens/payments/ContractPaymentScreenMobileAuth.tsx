@@ -180,6 +180,7 @@ export const ContractPaymentScreenMobileAuth = observer(function ContractPayment
               sberPayAvailable={sberPayAvailable}
               onPayment={onPay}
               onSberPay={onSberPay}
+              otherCard={profile.currentAccountInfo.value === undefined}
               onFocusEmail={() => undefined}
               onBlurEmail={() => undefined}
             />

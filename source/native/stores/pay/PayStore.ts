@@ -172,9 +172,12 @@ export class Store extends AbstractStore {
       callback(false, null);
       return;
     }
-    events?.success();
     const body = result.body as Envelope;
-    callback(body.success === true, toPaymentResponse(body.response));
+    const response = toPaymentResponse(body.response);
+    // A refusal is reported as one, whatever HTTP said.
+    if (body.success === true && response?.P_RESULT !== '-1') events?.success();
+    else events?.failure({ status: result.response.status, body });
+    callback(body.success === true, response);
   }
 
   private internetEvents(money: string, kind: string | undefined, dogNum: unknown, withServerLog: boolean) {

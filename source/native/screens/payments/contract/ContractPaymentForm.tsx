@@ -220,6 +220,7 @@ export const ContractPaymentForm = observer(function ContractPaymentForm({
             sberPayAvailable={sberPayAvailable}
             onPayment={onPay}
             onSberPay={onSberPay}
+            otherCard={!signedIn}
             onFocusEmail={() => undefined}
             onBlurEmail={() => undefined}
           />

@@ -55,7 +55,8 @@ export function GatewayView({ url, mdOrder, signedIn }: Props) {
           void profile.retrieveBalance();
         }, RELOAD_MS);
         void goBack();
-        void profile.retrieveBonus().catch(() => undefined);
+        // The bonus check belongs to a signed-in account.
+        if (profile.currentAccountInfo.value) void profile.retrieveBonus().catch(() => undefined);
         showPaymentSuccess(push);
       },
       (response: unknown) =>

@@ -28,7 +28,7 @@ interface Props {
   onSberPay?(): void;
   onFocusEmail?(): void;
   onBlurEmail?(): void;
-  /** Leaves the saved cards unloaded. */
+  /** Leaves the saved cards unloaded (signed out there are none to ask). */
   otherCard?: boolean;
 }
 

@@ -1,0 +1,53 @@
+import { expect, test } from 'vitest';
+import { useApp } from './harness';
+import { signIn, visit } from './session';
+
+// Not destructured: the session exists once the browser has started.
+const harness = useApp();
+
+async function openSignedIn(path: string) {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, '100001', false);
+  await visit(app, path);
+  return app;
+}
+
+test('the deferral is taken from its deep link', async () => {
+  const app = await openSignedIn('/defer');
+  const { page } = app;
+  await page.getByTestId('defer_text').first().waitFor();
+  await page.getByText('Взять отсрочку', { exact: true }).click();
+  await page.getByText('Вы действительно хотите подключить услугу «Отсрочка платежа»?').waitFor();
+  await page.getByText('Да', { exact: true }).click();
+  await page.getByText('Отложенный платёж подключён на 5 дней').waitFor();
+  const posts = app.server.control.requests.filter((r) => r.method === 'POST').map((r) => r.path);
+  expect(posts.filter((p) => p === '/api/v2/main/defer' || p === '/api/v1/log_visit').slice(-2)).toEqual([
+    '/api/v2/main/defer',
+    '/api/v1/log_visit',
+  ]);
+  // The screen steps back a second later.
+  await page.getByTestId('Defer').first().waitFor({ state: 'detached' });
+});
+
+test('instalments: a short balance tops up the shortfall, a covered one repays from the balance', async () => {
+  const app = await openSignedIn('/installment');
+  const { page } = app;
+  // The first device is chosen on a first visit; 1200 ₽ against a balance of 350 ₽.
+  await page.getByTestId('installment_plan_error_view').first().waitFor();
+  expect(await page.getByTestId('installment_plan_total_view').first().textContent()).toContain('1 200 ₽');
+  await page.getByText('Пополнить баланс', { exact: true }).click();
+  await page.getByTestId('balance_edit').first().waitFor();
+  expect(await page.getByTestId('balance_edit').first().inputValue()).toBe('850');
+  await page.getByTestId('back_button').last().click();
+
+  await page.getByLabel('Роутер Wi-Fi 6', { exact: true }).first().click();
+  await page.getByLabel('ТВ-приставка', { exact: true }).first().click();
+  await page.getByText('Погасить рассрочку', { exact: true }).click();
+  await page.getByText('Сумма к оплате составляет 300,45 ₽').waitFor();
+  await page.getByText('Да', { exact: true }).click();
+  await page.getByText('Оплата рассрочки принята').waitFor();
+  expect(app.server.control.requestsTo('/api/v2/main/devices', 'POST')[0]?.body).toEqual({ devices: [502] });
+  const stored = await page.evaluate(() => localStorage.getItem('user-100001:SelectedDevicesToPayFor'));
+  expect(JSON.parse(stored ?? 'null')).toEqual([502]);
+});

@@ -1,0 +1,103 @@
+import { expect, test } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { useApp } from './harness';
+
+// Not destructured: the session exists once the browser has started.
+const harness = useApp();
+
+interface PayState {
+  payments: { account: string; kopecks: number }[];
+}
+const payState = () => harness.app.server.control.state.pay as PayState;
+const byLabel = (label: string) => harness.app.page.getByLabel(label, { exact: true }).first();
+
+async function openPayScreen() {
+  const { app } = harness;
+  await app.open('/');
+  await app.page.getByText('Оплатить услуги', { exact: true }).click();
+  await app.page.getByText('Интернет и ТВ', { exact: true }).waitFor();
+  return app;
+}
+
+async function payOnGateway(): Promise<Frame> {
+  const element = await harness.app.page.waitForSelector('iframe[title="Пополнение баланса"]');
+  const frame = (await element.contentFrame())!;
+  await frame.waitForSelector('text=Оплатить');
+  await frame.click('text=Оплатить');
+  return frame;
+}
+
+test('signed out, a contract found by its number is paid by card to the signed-out success screen', async () => {
+  const app = await openPayScreen();
+  const { page } = app;
+  const field = byLabel('contract_value');
+  await field.fill('00450');
+  await field.fill('0045x');
+  expect(await field.inputValue()).toBe('00450');
+  await field.fill('0045');
+  await field.blur();
+  await page.getByText('Введите корректный номер договора').waitFor();
+  await field.fill('0045012');
+  await field.blur();
+  await page.getByText('Сидоров Пётр Ильич').waitFor();
+  await page.getByText('Рекомендуемый платёж: 450,00 ₽').waitFor();
+  await page.getByText('Оплата по номеру договора доступна только банковской картой и SberPay').waitFor();
+  expect(app.server.control.requestsTo('/api/v2/unauth/get_abon_by_dog_num')).toHaveLength(1);
+
+  await page.getByTestId('payment_email').first().fill('guest@example.org');
+  await page.getByText('Оплатить', { exact: true }).click();
+  await payOnGateway();
+  await page.getByText('Платёж поступил').waitFor();
+  const body = app.server.control.requestsTo('/api/v2/unauth/rbs_pay')[0]?.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'client_id',
+    'client_secret',
+    'money',
+    'dog_num',
+    'autopay_agree',
+    'email',
+  ]);
+  expect(body).toMatchObject({ client_id: 2, money: 450, dog_num: '0045012', autopay_agree: '0' });
+  expect(payState().payments).toEqual([expect.objectContaining({ account: '300001', kopecks: 45000 })]);
+  // The signed-out status check goes without a token.
+  expect(app.server.control.requestsTo('/api/v1/check_pay/sber')[0]?.headers.authorization).toBeUndefined();
+});
+
+test('a number the operator does not know shows the not-found text in the contract’s place', async () => {
+  const app = await openPayScreen();
+  const field = byLabel('contract_value');
+  await field.fill('123456');
+  await field.blur();
+  await app.page.getByText('Никого не найдено').waitFor();
+  expect(await app.page.getByText('Оплатить', { exact: true }).count()).toBe(0);
+});
+
+test('the phone tab finds a mobile number and tops it up by card', async () => {
+  const app = await openPayScreen();
+  const { page } = app;
+  await page.getByText('Мобильная связь', { exact: true }).click();
+  const phone = page.getByTestId('number');
+  await phone.click({ timeout: 5000 }).catch(async (error: unknown) => {
+    await app.screenshot('pay-phone');
+    throw error;
+  });
+  await phone.pressSequentially('9001000003');
+  await page.getByText('Данный номер не использует мобильную связь «Korvanta»').waitFor();
+  // A full number hides the keyboard: the field is focused again to correct the last digit.
+  await phone.fill('+7 (900) 100 00 0');
+  expect(await page.getByText('Данный номер не использует мобильную связь «Korvanta»').count()).toBe(0);
+  await phone.press('2');
+  expect(await phone.inputValue()).toBe('+7 (900) 100 00 02');
+  await byLabel('contract_balance_edit').waitFor();
+  await byLabel('contract_balance_edit').fill('100');
+  await page.getByTestId('payment_email').first().fill('guest@example.org');
+  await page.getByText('Оплатить', { exact: true }).click();
+  await payOnGateway();
+  await page.getByText('Платёж поступил').waitFor();
+  const body = app.server.control.requestsTo('/api/v2/unauth/mobile/rbs_pay')[0]?.body as Record<
+    string,
+    unknown
+  >;
+  expect(body).toMatchObject({ money: 100, phone: '79001000002', id_binding: '0', autopay_agree: '0' });
+  expect(payState().payments).toEqual([expect.objectContaining({ account: '200001', kopecks: 10000 })]);
+});

@@ -1,0 +1,110 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { fakeCardGateway } from '../../../platform/cardGateway/fake';
+import NavigationService from '../../../shell/navigation/NavigationService';
+import RouteNames from '../../../shell/navigation/RouteNames';
+import { installKitStores } from '../../../ui/theme/testing';
+import { PaymentTexts } from '../completion/completion';
+import { GatewayView } from './GatewayView';
+import { gatewayStep } from './gateway';
+
+vi.mock('../../../platform/cardGateway', () => import('../../../platform/cardGateway/fake'));
+
+let steps: string[];
+let navigated: { name: string; params?: Record<string, unknown> }[];
+let check: ReturnType<typeof vi.fn>;
+let profile: {
+  currentAccountInfo: { value: unknown };
+  retrieveAccountsInfo: ReturnType<typeof vi.fn>;
+  retrieveBalance: ReturnType<typeof vi.fn>;
+  retrieveBonus: ReturnType<typeof vi.fn>;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  steps = [];
+  navigated = [];
+  NavigationService.navigationRef({
+    navigate: ((name: string, params?: Record<string, unknown>) => {
+      steps.push(name);
+      navigated.push({ name, params });
+    }) as never,
+    goBack: () => void steps.push('back'),
+    dispatch: () => undefined,
+    isReady: () => true,
+  });
+  check = vi.fn();
+  profile = {
+    currentAccountInfo: { value: { idAbon: '100001', isMobile: false } },
+    retrieveAccountsInfo: vi.fn().mockResolvedValue([]),
+    retrieveBalance: vi.fn().mockResolvedValue(undefined),
+    retrieveBonus: vi.fn().mockResolvedValue(undefined),
+  };
+  installKitStores({ pay: { checkPayStatusByOrder: check }, profile } as never);
+});
+
+afterEach(() => vi.useRealTimers());
+
+const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+
+describe('the gateway page', () => {
+  test.each([
+    ['https://bank.example/pay_success?md=1', 'check'],
+    ['https://bank.example/x/pay_success/y', 'check'],
+    ['https://bank.example/page?next=/pay_success', undefined],
+    ['https://bank.example/pay_success/return_main', 'check'],
+    ['https://bank.example/return_main', 'close'],
+    ['https://bank.example/form', undefined],
+  ])('%s → %s', (url, step) => {
+    expect(gatewayStep(url)).toBe(step);
+  });
+
+  test('a confirmed payment checks once, reloads the account a second later and shows the success', async () => {
+    check.mockResolvedValue({ body: { response: { p_status: 1 } } });
+    render(<GatewayView url="https://bank.example/form" mdOrder="md-1" signedIn />);
+    expect(fakeCardGateway.props?.domStorageEnabled).toBe(true);
+    act(() => {
+      fakeCardGateway.navigate('https://bank.example/pay_success?orderId=md-1');
+      fakeCardGateway.navigate('https://bank.example/pay_success?orderId=md-1');
+    });
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(check).toHaveBeenCalledWith('md-1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps).toEqual(['back', RouteNames.Common.Completion]);
+    expect(navigated[0]?.params).toMatchObject({ title: PaymentTexts.successTitle, needBack: false });
+    expect(profile.retrieveBonus).toHaveBeenCalled();
+    expect(profile.retrieveAccountsInfo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(profile.retrieveAccountsInfo).toHaveBeenCalledWith({ id: '100001', isMobile: false });
+    expect(profile.retrieveBalance).toHaveBeenCalled();
+  });
+
+  test('signed out, a refusal shows the back end message on the signed-out result', async () => {
+    profile.currentAccountInfo.value = undefined;
+    check.mockRejectedValue({ p_status: 0, p_message: 'Отклонено банком' });
+    render(<GatewayView url="https://bank.example/form" mdOrder="" signedIn={false} />);
+    expect(fakeCardGateway.props?.domStorageEnabled).toBe(false);
+    act(() => fakeCardGateway.navigate('https://bank.example/pay_success'));
+    await settle();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(steps).toEqual(['back', RouteNames.Auth.CompletionNoAuth]);
+    expect(navigated[0]?.params).toMatchObject({ subtitle: 'Отклонено банком', showReviewModal: true });
+    expect(profile.retrieveBonus).not.toHaveBeenCalled();
+  });
+
+  test('the return address closes without a check; an address that is not https is never loaded', async () => {
+    render(<GatewayView url="https://bank.example/form" mdOrder="md-1" signedIn />);
+    act(() => fakeCardGateway.navigate('https://bank.example/return_main'));
+    await settle();
+    expect(check).not.toHaveBeenCalled();
+    expect(steps).toEqual(['back']);
+
+    steps = [];
+    navigated = [];
+    render(<GatewayView url="javascript:alert(1)" mdOrder="md-1" signedIn />);
+    await settle();
+    expect(steps).toEqual(['back', RouteNames.Common.Completion]);
+    expect(navigated[0]?.params).toMatchObject({ subtitle: PaymentTexts.failureSubtitle });
+  });
+});
