@@ -34,7 +34,7 @@ export function ValuePicker({
             key={item.value}
             style={styles.row}
             accessibilityRole="radio"
-            accessibilityState={{ selected: isSelected }}
+            accessibilityState={{ selected: isSelected, checked: isSelected }}
             onPress={() => {
               setSelected(item.value);
               onValueChange(item.value);
