@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 // @ts-expect-error plain JS module of the stand-in server
 import { startServer } from '../devserver/server.mjs';
@@ -9,6 +9,26 @@ import type { DevServer } from '../test/devserver';
 
 const e2eDist = new URL('../dist-e2e/', import.meta.url).pathname;
 export const resultsDir = new URL('../test-results/', import.meta.url).pathname;
+
+// Notifications allowed, so the main screens' permission sheet stays away unless a test clears the permission.
+const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, permissions: ['notifications'] };
+
+// The operator's sites (pictures, pages opened in the app) answer from here: the browser has no network.
+const OPERATOR_SITES = /^https?:\/\/([a-z0-9-]+\.)*korvanta\.example\//i;
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+async function operatorSite(route: Route) {
+  if (route.request().resourceType() === 'image') {
+    await route.fulfill({ contentType: 'image/png', body: PIXEL });
+  } else {
+    await route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>Korvanta</title><p>Korvanta</p>',
+    });
+  }
+}
 
 export interface AppSession {
   page: Page;
@@ -60,8 +80,9 @@ export function useApp(): { readonly app: AppSession } {
       if (!browser || !server) throw new Error('useApp: the browser starts in beforeAll');
       const activeServer = server;
       const consoleErrors: string[] = [];
-      const pagePromise = browser.newContext({ viewport: { width: 390, height: 844 } }).then(async (ctx) => {
+      const pagePromise = browser.newContext(CONTEXT_OPTIONS).then(async (ctx) => {
         context = ctx;
+        await ctx.route(OPERATOR_SITES, operatorSite);
         const page = await ctx.newPage();
         page.on('console', (message) => {
           if (message.type() === 'error') consoleErrors.push(message.text());

@@ -9,7 +9,8 @@ const refused = (message, response = null) => ({ json: { success: false, respons
 /** A writer's refusal: the screens show the text the envelope carries as its response. */
 const refusedWith = (text) => refused(text, text);
 
-const NOTIFICATIONS_PAGE = 10;
+// Above ten, so the inbox (which asks for more only beyond ten items) reaches its next page.
+const NOTIFICATIONS_PAGE = 12;
 
 /** "YYYY-MM-DD" of the local day `daysAgo` days before now. */
 function dayText(daysAgo, now = new Date()) {
@@ -54,7 +55,8 @@ function inboxOf(notifications) {
       title: template.title,
       text: template.text,
       image_link: '',
-      create_date: `${dayText(index * 2)} 10:00:00`,
+      // As the back end writes it: date and time apart by a T, the newest one in universal time.
+      create_date: `${dayText(index * 2)}T10:00:00${index === 0 ? 'Z' : ''}`,
       is_active: template.button_name !== '',
       body_push: {
         button_name: template.button_name,

@@ -42,6 +42,8 @@ export const settings = {
   appStoreId: read('KV_APP_STORE_ID', ''),
   /** The phone platform the app behaves as; the browser has none of its own. */
   platform: (read('KV_PLATFORM', 'android') === 'ios' ? 'ios' : 'android') as Platform,
+  /** The start of Telegram's public web links, which widget and notice links hand to the platform. */
+  telegramLinkPrefix: read('KV_TELEGRAM_LINK_PREFIX', 'https://t.me/'),
 };
 
 export type Settings = typeof settings;

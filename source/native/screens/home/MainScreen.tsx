@@ -1,6 +1,294 @@
-import { ScreenStub } from '../ScreenStub';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  Dimensions,
+  StatusBar,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+import { settings } from '../../config/settings';
+import { backKey } from '../../platform/backKey';
+import { keyValueStore } from '../../platform/keyValue/current';
+import { RouteNames } from '../../shell/navigation/RouteNames';
+import { useStores } from '../../shell/store/StoreProvider';
+import { stores } from '../../shell/store/registry';
+import type { AccountInfo } from '../../stores/profile/types';
+import { NPS_KEY } from '../../stores/rate/RateStore';
+import { Container } from '../../ui/Container';
+import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
+import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
+import { currentColorSet } from '../../ui/theme/current';
+import { Stories } from '../stories/Stories';
+import { BalanceMyTariffDetail } from './BalanceMyTariffDetail';
+import { DoneDocs } from './DoneDocs';
+import {
+  askTrackingOnce,
+  focusLoads,
+  LAST_NPS_KEY,
+  mountLoads,
+  refreshLoads,
+  renewLogSession,
+} from './homeLoads';
+import { NewsBox } from './NewsBox';
+import { NewServicesTile } from './NewServicesTile';
+import { NotificationPermissionModal } from './NotificationPermissionModal';
+import { NotificationsBannerBox } from './NotificationsBannerBox';
+import { OnBoardingMainScreen } from './OnBoardingMainScreen';
+import { profileHeight } from './ProfileView';
+import { RecommendationBox } from './RecommendationBox';
+import { ThreeHomeScreenButtons } from './ThreeHomeScreenButtons';
+import { Modals, useServiceModals } from './useServiceModals';
+import { WarningBannerTile } from './WarningBanner';
+import { WidgetsBox } from './WidgetsBox';
 
-/** Home tab of the internet section. */
-export function MainScreen() {
-  return <ScreenStub title="Главная" />;
+/** The blocks the server may order, by key; unknown keys are skipped. */
+const ORDERED_BLOCKS: Record<string, () => ReactElement> = {
+  recommendation: () => <RecommendationBox />,
+  widgets: () => <WidgetsBox />,
+  balance: () => <BalanceMyTariffDetail />,
+  notifications: () => <NotificationsBannerBox />,
+  warning: () => <WarningBannerTile />,
+  threeHome: () => <ThreeHomeScreenButtons />,
+  newServices: () => <NewServicesTile />,
+  news: () => <NewsBox />,
+};
+
+/** The keys of the server's order that name a block, in order. */
+export const orderedBlockKeys = (keys: readonly unknown[]): string[] =>
+  keys.filter((key): key is string => typeof key === 'string' && Object.hasOwn(ORDERED_BLOCKS, key));
+
+// Fixed when the module loads, as the status bar is on a phone.
+const STATUS_BAR_OFFSET = settings.platform === 'ios' ? 0 : (StatusBar.currentHeight ?? 0);
+
+/** Where a released drag leaves the collapsing strip: its full height, the top, or where it is. */
+export function snapTarget(offset: number, forward: boolean, distance: number): number | undefined {
+  if (forward) {
+    if (offset > 8 && offset < distance) return distance;
+    if (offset <= 8) return 0;
+    return undefined;
+  }
+  if (offset > 0 && offset < distance - 8) return 0;
+  if (offset >= distance - 8 && offset <= distance) return distance;
+  return undefined;
 }
+
+type MainParams = { type?: string; params?: string } | undefined;
+
+/** Opens the story a deep link names, when the list holds it. */
+function openLinkedStory(params: MainParams): boolean {
+  if (params?.type !== 'stories') return false;
+  const { stories } = stores();
+  const index = stories.stories.findIndex((story) => story.id == (params.params as unknown as number));
+  if (index < 0) return false;
+  stores().stories.onStoryPress(index);
+  return true;
+}
+
+/** What an account change does on the home tab: a new log session and the permission check. */
+export function onAccountRecord(record: AccountInfo | undefined, previous: AccountInfo | undefined): void {
+  if (!record) return;
+  const { application } = stores();
+  const phone = typeof record.registryPhone === 'string' ? record.registryPhone : '';
+  if (!previous || String(previous.idAbon) !== String(record.idAbon)) {
+    void renewLogSession();
+    void application.chekNotificationPermissionStatus(phone).catch(() => undefined);
+  } else if (application.waitingNotificationPermissionModal) {
+    void application.chekNotificationPermissionStatus(phone).catch(() => undefined);
+  }
+}
+
+const FeedbackSheet = observer(function FeedbackSheet({ visible }: { visible: boolean }) {
+  const { rate, router } = useStores();
+  const colors = currentColorSet();
+  const key = rate.feedbackFormsKey;
+  const routes = router.currentRoutes;
+  if (key === '' || rate.feedbackForms[key] === undefined) return null;
+  if (routes[routes.length - 1] !== RouteNames.Internet.Main) return null;
+  const nps = key === NPS_KEY;
+  const close = () => {
+    rate.setFeedbackFormsVisible(false);
+    void rate.postCallbackFormsData();
+    rate.setFeedbackFormsViewed(true);
+    if (nps) {
+      const now = String(Date.now());
+      keyValueStore()
+        .setItem(LAST_NPS_KEY, now)
+        .catch(() => undefined);
+      rate.lastShowNps = now;
+    }
+  };
+  return (
+    <ModalBottomSheet
+      isVisible={visible}
+      onClose={close}
+      backgroundColorModal={nps ? colors.COLOR_GRAY_LL_ABON_PAY_BACK : colors.COLOR_WHITE}
+      backgroundColorCloseIcon={colors.COLOR_GRAY_L}
+    >
+      <View testID="feedback_sheet" />
+    </ModalBottomSheet>
+  );
+});
+
+/** The Home tab of the internet section. */
+export const MainScreen = observer(function MainScreen({
+  route,
+}: {
+  route: RouteProp<Record<string, MainParams>, string>;
+}) {
+  const { profile, stories } = useStores();
+  const colors = currentColorSet();
+  const { visibleModal } = useServiceModals();
+  const [refreshing, setRefreshing] = useState(false);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const lastOffset = useRef(0);
+  const forward = useRef(true);
+  const scroller = useRef<ScrollView>(null);
+  const params = route?.params;
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+
+  const storyBlock = Dimensions.get('window').height * 0.115;
+  const distance = storyBlock + 16;
+  const top = STATUS_BAR_OFFSET + profileHeight + 35;
+
+  useEffect(() => {
+    mountLoads();
+    // The record already set at mount counts as the first change of account.
+    const disposeAccount = reaction(
+      () => stores().profile.currentAccountInfo.value,
+      (record, previous) => onAccountRecord(record, previous),
+    );
+    onAccountRecord(stores().profile.currentAccountInfo.value, undefined);
+    const disposeTracking = reaction(
+      () => stores().application.waitingNotificationPermissionModal,
+      (waiting, _previous, self) => {
+        if (waiting) return;
+        self.dispose();
+        void askTrackingOnce();
+      },
+    );
+    const disposeStories = reaction(
+      () => stores().stories.stories,
+      (_list, _previous, self) => {
+        self.dispose();
+        openLinkedStory(paramsRef.current);
+      },
+    );
+    return () => {
+      disposeAccount();
+      disposeTracking();
+      disposeStories();
+    };
+  }, []);
+
+  useEffect(() => {
+    openLinkedStory(params);
+  }, [params]);
+
+  const autoStories = visibleModal(Modals.AUTOSTORIES);
+  useEffect(() => {
+    if (autoStories && paramsRef.current?.type !== 'stories') stories.onStoryPressOne();
+  }, [autoStories, stories]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // On Home the back key leaves the app.
+      const removeBack = backKey.addListener(() => true);
+      void focusLoads();
+      return removeBack;
+    }, []),
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    refreshLoads();
+    setRefreshing(false);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    scrollY.setValue(offset);
+    forward.current = offset > lastOffset.current;
+    lastOffset.current = offset;
+  };
+  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const target = snapTarget(event.nativeEvent.contentOffset.y, forward.current, distance);
+    if (target !== undefined) scroller.current?.scrollTo({ y: target, animated: true });
+  };
+
+  const record = profile.currentAccountInfo.value;
+  const stripStyle = {
+    opacity: scrollY.interpolate({ inputRange: [0, distance], outputRange: [1, 0], extrapolate: 'clamp' }),
+    transform: [
+      {
+        translateY: scrollY.interpolate({
+          inputRange: [0, distance],
+          outputRange: [0, distance],
+          extrapolate: 'clamp',
+        }),
+      },
+      {
+        scale: scrollY.interpolate({
+          inputRange: [0, distance / 2, distance],
+          outputRange: [1, 0.98, 0.95],
+          extrapolate: 'clamp',
+        }),
+      },
+    ],
+  };
+
+  return (
+    <Container
+      testID={route?.name ?? RouteNames.Internet.Main}
+      barStyle="light-content"
+      style={{ backgroundColor: colors.COLOR_BLACK_HEADER, paddingTop: top }}
+    >
+      <PullToRefreshScrollView
+        ref={scroller}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        progressViewOffset={distance + STATUS_BAR_OFFSET + 35}
+        onScroll={onScroll}
+        onScrollEndDrag={onScrollEndDrag}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        testID="main_scroll"
+      >
+        <Animated.View style={stripStyle}>
+          <Stories SMALL_OFFSET={8} STORY_BLOCK_SIZE={storyBlock} />
+        </Animated.View>
+        <View style={[styles.sheet, { backgroundColor: colors.COLOR_GRAY_L }]} testID="main_sheet">
+          {record && record.isMobile === false && profile.notSignedEDocsExist ? <DoneDocs /> : null}
+          <BalanceMyTariffDetail />
+          <NotificationsBannerBox />
+          <WarningBannerTile />
+          <ThreeHomeScreenButtons />
+          <NewServicesTile />
+          {orderedBlockKeys(profile.componentsForMainScreen).map((key, index) => (
+            <View key={`${key}-${index}`} testID={`block_${key}`}>
+              {ORDERED_BLOCKS[key]()}
+            </View>
+          ))}
+          <NewsBox />
+        </View>
+        <View style={[styles.filler, { backgroundColor: colors.COLOR_GRAY_L }]} />
+      </PullToRefreshScrollView>
+      <FeedbackSheet visible={visibleModal(Modals.FEEDBACK)} />
+      <NotificationPermissionModal />
+      <OnBoardingMainScreen />
+    </Container>
+  );
+});
+
+export default MainScreen;
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15, paddingBottom: 8 },
+  filler: { height: 600, marginBottom: -600 },
+});

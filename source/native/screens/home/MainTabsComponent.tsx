@@ -1,17 +1,54 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { settings } from '../../config/settings';
+import { backKey } from '../../platform/backKey';
+import { keyboard } from '../../platform/keyboard';
+import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
 import { useStores } from '../../shell/store/StoreProvider';
+import { stores } from '../../shell/store/registry';
+import Analytic from '../../telemetry/analytics/Analytic';
+import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
+import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { ProfileNoSearch } from '../../ui/ProfileNoSearch';
 import { sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
 import { TabBarIcon, TabBarIconType } from '../../ui/tabBar/TabBarIcon';
 import { MainScreen } from './MainScreen';
+import { ProfileView } from './ProfileView';
 
 const Tabs = createBottomTabNavigator();
 
 const ServiceScreenTabs = lazyScreen(() => import('../services/ServiceScreenTabs'), 'ServiceScreenTabs');
 const AbonProfile = lazyScreen(() => import('../profile/AbonProfile'), 'AbonProfile');
 const HelpScreen = lazyScreen(() => import('../help/HelpScreen'), 'HelpScreen');
+
+const setRoutes = (name: string) => stores().router.changeRoutes([name]);
+const tabLog = LogEvents.internet.tabNavigator;
+
+/** What each tab press does before the navigator switches tabs (also on the tab already open). */
+export const tabPressHandlers: Record<string, () => void> = {
+  [RouteNames.Internet.Main]: () => {
+    sendServerLog(tabLog.onPressMain);
+    setRoutes(RouteNames.Internet.Main);
+  },
+  [RouteNames.Internet.ServiceScreenTabs]: () => {
+    setRoutes(RouteNames.Internet.ServiceScreenTabs);
+    sendServerLog(tabLog.onPressServices);
+  },
+  [RouteNames.Internet.AbonProfile]: () => {
+    sendServerLog(tabLog.onPressProfileScreen);
+    setRoutes(RouteNames.Internet.AbonProfile);
+  },
+  [RouteNames.Common.HelpScreen]: () => {
+    const unread = stores().application.isHasMessage === true;
+    sendServerLog(tabLog.onPressHelpScreen(unread ? { message: LogEvents.chat.hasMessage } : undefined));
+    setRoutes(RouteNames.Common.HelpScreen);
+  },
+};
 
 const tabs = [
   { name: RouteNames.Internet.Main, label: 'Главная', icon: TabBarIconType.main, component: MainScreen },
@@ -35,31 +72,97 @@ const tabs = [
   },
 ] as const;
 
-/** The bottom tabs of the internet section, first route of its stack. */
+/** A header handler: the analytics event, then the route. */
+const navigateWithEvent = (route: string, event: string, params?: Record<string, unknown>) => () => {
+  Analytic.sendEvent(event);
+  void navigate(route, params);
+};
+
+const headerHandlers = {
+  onSettingsClick: navigateWithEvent(
+    RouteNames.Common.Settings,
+    AnalyticsEvents.MAIN_SCREEN.PROFILE.SETTINGS_PRESSED,
+  ),
+  addNewAddress: navigateWithEvent(
+    RouteNames.Common.AppAddAddress,
+    AnalyticsEvents.MAIN_SCREEN.PROFILE.ADD_NEW_ADDRESS_PRESSED,
+    { backTo: RouteNames.Internet.Main },
+  ),
+  onNotificationsClick: navigateWithEvent(
+    RouteNames.Common.AbonentFeeNotifications,
+    AnalyticsEvents.MAIN_SCREEN.PROFILE.NOTIFICATION_PRESSED,
+  ),
+};
+
+/** The header over the tabs: the account header on Home and Profile, the search bar elsewhere. */
+export const TabsHeader = observer(function TabsHeader() {
+  const { router } = useStores();
+  const last = router.currentRoutes[router.currentRoutes.length - 1];
+  if (last === RouteNames.Internet.Main || last === RouteNames.Internet.AbonProfile) {
+    return <ProfileView {...headerHandlers} />;
+  }
+  return <ProfileNoSearch />;
+});
+
+/** The bottom tabs of the internet section, first route of its stack, with the header over them. */
 export const MainTabsComponent = observer(function MainTabsComponent() {
-  const { theme, router } = useStores();
+  const { theme, profile } = useStores();
   const colors = theme.colorSet;
+  const [visible, setVisible] = useState(true);
+
+  useEffect(() => {
+    // Back on any tab shows Home; Home's own handler, newer while it is focused, leaves the app.
+    const removeBack = backKey.addListener(() => {
+      void navigate(RouteNames.Internet.Main);
+      return true;
+    });
+    const keyboardEventListeners =
+      settings.platform === 'android'
+        ? [
+            keyboard.addListener('keyboardDidShow', () => setVisible(false)),
+            keyboard.addListener('keyboardDidHide', () => setVisible(true)),
+          ]
+        : [];
+    return () => {
+      removeBack();
+      keyboardEventListeners.forEach((remove) => remove());
+    };
+  }, []);
+
+  const options = sectionTabsOptions(colors);
   return (
-    <Tabs.Navigator
-      initialRouteName={RouteNames.Internet.Main}
-      backBehavior="initialRoute"
-      screenOptions={sectionTabsOptions(colors)}
-    >
-      {tabs.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={{
-            tabBarLabel: tab.label,
-            tabBarButtonTestID: `tab_${tab.name}`,
-            tabBarIcon: ({ focused, color }) => (
-              <TabBarIcon type={tab.icon} focused={focused} color={color} />
-            ),
-          }}
-          listeners={{ tabPress: () => router.changeRoutes([tab.name]) }}
-        />
-      ))}
-    </Tabs.Navigator>
+    <View style={{ flex: 1 }}>
+      <Tabs.Navigator
+        initialRouteName={RouteNames.Internet.Main}
+        backBehavior="initialRoute"
+        screenOptions={{
+          ...options,
+          lazy: true,
+          tabBarActiveTintColor: profile.newYear?.tapBarOrangeActiveColor
+            ? colors.COLOR_ORANGE
+            : colors.COLOR_GREEN,
+          tabBarInactiveTintColor: colors.COLOR_GRAY_DD,
+          tabBarLabelStyle: { fontSize: 12, textTransform: 'none' },
+          tabBarStyle: [options.tabBarStyle, visible ? null : { height: 0, overflow: 'hidden' }],
+        }}
+      >
+        {tabs.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{
+              tabBarLabel: tab.label,
+              tabBarButtonTestID: `tab_${tab.name}`,
+              tabBarIcon: ({ focused, color }) => (
+                <TabBarIcon type={tab.icon} focused={focused} color={color} />
+              ),
+            }}
+            listeners={{ tabPress: () => tabPressHandlers[tab.name]?.() }}
+          />
+        ))}
+      </Tabs.Navigator>
+      <TabsHeader />
+    </View>
   );
 });

@@ -1,4 +1,5 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { storage } from '../../storage/Storage';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import log from '../../telemetry/log/LogModule';
 
@@ -15,6 +16,11 @@ export class ParentsControlStore extends AbstractStore {
   constructor() {
     super();
     makeObservable(this, { newParentsControl: observable });
+    makeObservable(this, {
+      statusParentControl: observableRef,
+      getIsViewedParentControlPromotion: actionBound,
+      setIsViewedParentControlPromotion: actionBound,
+    });
   }
 
   /** Asks which parental control the account has and reloads its settings; failures are swallowed. */
@@ -46,7 +52,13 @@ export class ParentsControlStore extends AbstractStore {
   /** The parental-control status of the current account; failures are swallowed. */
   async getStatusParentControl(): Promise<void> {
     try {
-      await this.http.request<Envelope>('parents', { apiVersion: 'v2' });
+      const result = await this.http.request<Envelope>('parents', { apiVersion: 'v2' });
+      const response = result?.body?.response;
+      if (result?.body?.success === true && response !== null && typeof response === 'object') {
+        runInAction(() => {
+          this.statusParentControl = response as ParentControlStatus;
+        });
+      }
     } catch (error) {
       log.consoleError('getStatusParentControl', error);
     }
@@ -60,4 +72,48 @@ export class ParentsControlStore extends AbstractStore {
     }
     void this.getStatusParentControl();
   }
+
+  // ——— What the main screens read of the parental control (its hub comes with its section) ———
+
+  /** The last answer of the status request; unset until the first load. */
+  statusParentControl: ParentControlStatus | undefined = undefined;
+
+  /** The current account's stored promotion flag (null when never stored). */
+  async getIsViewedParentControlPromotion(): Promise<unknown> {
+    return storage.getIsViewedParentControlPromotion();
+  }
+
+  /** Stores false under the promotion flag of the current account. */
+  async setIsViewedParentControlPromotion(): Promise<void> {
+    await storage.setIsViewedParentControlPromotion(false);
+  }
 }
+
+export interface ParentControlStatus {
+  status?: number | string;
+  dt_status_end?: unknown;
+  message?: unknown;
+  [key: string]: unknown;
+}
+
+/** The parental-control status codes, both ways. */
+export const ParentControlStatusType = Object.freeze({
+  first: 0,
+  enabled: 1,
+  disabled: 2,
+  balance: 3,
+  blocked: 4,
+  blockedPort: 5,
+  unSupportPort: 6,
+  notConnectPort: 7,
+  manyRequest: 8,
+  0: 'first',
+  1: 'enabled',
+  2: 'disabled',
+  3: 'balance',
+  4: 'blocked',
+  5: 'blockedPort',
+  6: 'unSupportPort',
+  7: 'notConnectPort',
+  8: 'manyRequest',
+});

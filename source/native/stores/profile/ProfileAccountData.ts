@@ -293,6 +293,7 @@ export abstract class ProfileAccountData extends AbstractStore {
       newMenuFunction: observable,
       transitionFromAutopayOfSBP: observable,
       onboardingVisibleMainScreen: observable,
+      newServicesLoaded: observable,
 
       retrieveBalance: actionBound,
       retrieveRecommendedPay: actionBound,
@@ -628,6 +629,7 @@ export abstract class ProfileAccountData extends AbstractStore {
     const outcome = await this.attempt('main/services/?client_type=4', { apiVersion: 'v2' });
     runInAction(() => {
       this.newServices = (isSuccess(outcome) && asList<NewServiceItem>(outcome.body.response)) || [];
+      if (isSuccess(outcome)) this.newServicesLoaded = true;
     });
   }
 
@@ -1466,6 +1468,11 @@ export abstract class ProfileAccountData extends AbstractStore {
   setOnboardingVisibleMainScreen(flag: boolean | null): void {
     this.onboardingVisibleMainScreen = flag;
   }
+
+  // ——— Home tab ———
+
+  /** A tile list has come from the server in this run (the remote onboarding decides on it). */
+  newServicesLoaded = false;
 }
 
 /** What a refused writer rejects with: the failure, or the server's text (a StoreError when it sent none). */

@@ -10,7 +10,16 @@ export class RateStore extends AbstractStore {
   constructor() {
     super();
     makeObservable(this, { feedbackForms: observableRef });
-    makeObservable(this, { feedbackFormsKey: observable, setFeedbackFormsKey: actionBound });
+    makeObservable(this, {
+      feedbackFormsKey: observable,
+      feedbackFormsViewed: observable,
+      feedbackFormsVisible: observable,
+      lastShowNps: observable,
+      setFeedbackFormsVisible: actionBound,
+      setFeedbackFormsViewed: actionBound,
+      setFeedbackFormsKey: actionBound,
+      postCallbackFormsData: actionBound,
+    });
   }
 
   /** Loads the feedback forms; true when the server gave them. Never rejects. */
@@ -35,13 +44,49 @@ export class RateStore extends AbstractStore {
     }
   }
 
-  // ——— Feedback-form key (added for the payment panels) ———
+  // ——— What the main screens read of the feedback forms (the forms themselves come with their section) ———
 
-  /** The key of the feedback form to show, "" for none. */
+  /** The key of the form to show; "" for none. */
   feedbackFormsKey = '';
+  /** A form was already shown in this run. */
+  feedbackFormsViewed = false;
+  /** The FEEDBACK slot of the overlay queue: null until a main screen decides. */
+  feedbackFormsVisible: boolean | null = null;
+  /** When an NPS form was last closed, ms as text. */
+  lastShowNps = '';
 
-  /** Takes the key only when the loaded forms hold a form under it. */
+  setFeedbackFormsVisible(flag: boolean | null): void {
+    this.feedbackFormsVisible = flag;
+  }
+
+  setFeedbackFormsViewed(flag: boolean): void {
+    this.feedbackFormsViewed = flag;
+  }
+
+  /** Makes `key` current only when the loaded forms hold a form under it. */
   setFeedbackFormsKey(key: string): void {
     if (Object.prototype.hasOwnProperty.call(this.feedbackForms, key)) this.feedbackFormsKey = key;
   }
+
+  /** Posts the answers of the current form and clears the key; resolves the envelope's `success`. */
+  async postCallbackFormsData(): Promise<boolean> {
+    const key = this.feedbackFormsKey;
+    runInAction(() => {
+      this.feedbackFormsKey = '';
+    });
+    try {
+      const result = await this.http.request<{ success?: boolean }>('callback_forms', {
+        method: 'POST',
+        apiVersion: 'v4',
+        body: { key },
+      });
+      return result?.body?.success === true;
+    } catch (error) {
+      log.consoleError('postCallbackFormsData', error);
+      return false;
+    }
+  }
 }
+
+/** The key of the NPS survey among the feedback forms. */
+export const NPS_KEY = 'nps';

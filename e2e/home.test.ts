@@ -1,0 +1,285 @@
+import { expect, test } from 'vitest';
+import { useApp } from './harness';
+import { signIn, visit } from './session';
+
+// Not destructured: the session exists once the browser has started.
+const harness = useApp();
+
+const INTERNET = '100001';
+const byTestId = (testId: string) => harness.app.page.getByTestId(testId).first();
+const visible = (testId: string) => byTestId(testId).waitFor({ state: 'visible' });
+
+interface TokenBook {
+  issue(account: string): { access_token: string; refresh_token: string; expires_in: number };
+}
+
+/** Leaves the app signed in to several internet accounts of the stand-in, the first one current. */
+async function signInSeveral(accounts: string[]) {
+  const { app } = harness;
+  const book = app.server.control.state.tokens as TokenBook;
+  const issued = accounts.map((account) => ({ account, tokens: book.issue(account) }));
+  await app.page.evaluate((entries) => {
+    localStorage.setItem('currentAbon', entries[0].account);
+    localStorage.setItem(
+      'abonList',
+      JSON.stringify(entries.map((e) => ({ id: e.account, isMobile: false }))),
+    );
+    for (const { account, tokens } of entries) {
+      localStorage.setItem(`user-${account}:AccessToken`, JSON.stringify(tokens.access_token));
+      localStorage.setItem(`user-${account}:RefreshToken`, JSON.stringify(tokens.refresh_token));
+      localStorage.setItem(`user-${account}:ExpiredIn`, JSON.stringify(tokens.expires_in));
+      localStorage.setItem(`user-${account}:AbonentType`, JSON.stringify('internet'));
+    }
+  }, issued);
+}
+
+async function openHome(account = INTERNET) {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, account, false);
+  await visit(app, '/');
+  await visible('Main');
+  return app;
+}
+
+test('the home tab shows the account header and the blocks of the fixture account', async () => {
+  const app = await openHome();
+  await visible('internet_header');
+  await expect.poll(() => byTestId('internet_header').innerText()).toContain('KV-100001');
+  expect(await byTestId('internet_header').innerText()).toContain('ул. Лесная 12');
+  await expect.poll(() => byTestId('notifications_badge').innerText()).toBe('3');
+  await expect.poll(() => byTestId('balance_value').innerText()).toBe('350 ₽');
+  expect(await byTestId('Ежемесячно').innerText()).toContain('Ежемесячно: 650 ₽');
+  await visible('home_buttons');
+  await visible('service_tile___turbobutton');
+  await visible('widgets_carousel');
+  await visible('recommendation_701');
+  await visible('news_tile');
+  await visible('important_notice');
+  await visible('warning_banner');
+  // The server's order: recommendations, then widgets, after the fixed blocks.
+  const order = await app.page
+    .locator('[data-testid^="block_"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  expect(order).toEqual(['block_recommendation', 'block_widgets']);
+  // The documents box: one document is unsigned and not forming.
+  await visible('done_docs');
+  await app.screenshot('home');
+});
+
+test('a widget with "&open=1" opens the web view with its placeholders filled', async () => {
+  const app = await openHome();
+  await visible('carousel_item_501');
+  await byTestId('carousel_item_501').click();
+  await visible('WebViewScreen');
+  const frame = app.page.locator('iframe').first();
+  await expect
+    .poll(() => frame.getAttribute('src'))
+    .toBe('https://korvanta.example/promo?abon=100001&src=vonq2&ad=501&place=1&open=1');
+});
+
+test('the bell opens the inbox, which marks the notifications in view read and pages back', async () => {
+  const app = await openHome();
+  await byTestId('notifications').click();
+  await visible('AbonentFeeNotifications');
+  await visible('notifications_list');
+  // The newest notification is the first of its day and shows the time as the server wrote it.
+  await expect.poll(() => byTestId('notification_5014').innerText()).toContain('10:00');
+  const reads = () =>
+    app.server.control
+      .requestsTo('/api/v3/notifications/read', 'PUT')
+      .map((r) => (r.body as { message_id?: number }).message_id);
+  await expect.poll(() => reads().length).toBeGreaterThan(0);
+  expect(reads()).toContain(5014);
+  // One report per notification and opening.
+  expect(new Set(reads()).size).toBe(reads().length);
+
+  // Twelve items came on the first page: the end of the list asks for the ones older than the oldest.
+  await app.page.getByTestId('notifications_list').first().hover();
+  for (let i = 0; i < 10; i++) await app.page.mouse.wheel(0, 2000);
+  await expect
+    .poll(() => app.server.control.requestsTo('/api/v3/notifications').filter((r) => r.query.date).length)
+    .toBeGreaterThan(0);
+  const next = app.server.control.requestsTo('/api/v3/notifications').find((r) => r.query.date);
+  expect(next?.query.date).toMatch(/^\d{4}-\d{2}-\d{2}T10:00:00$/);
+  await visible('notification_5001');
+
+  // The chips: "Все" and the server's types; a type reloads the list for it.
+  await app.page.getByRole('button', { name: 'Акции' }).click();
+  await expect
+    .poll(() => app.server.control.requestsTo('/api/v3/notifications').some((r) => r.query.type_id === '2'))
+    .toBe(true);
+});
+
+test('with several accounts the header switches, the lists reload once and a new log session opens', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signInSeveral(['100002', '100003']);
+  await visit(app, '/');
+  await visible('Main');
+  await expect.poll(() => byTestId('internet_header').innerText()).toContain('KV-100002');
+  await visible('carousel_item_511');
+  const widgetsOf = (account: string) =>
+    app.server.control
+      .requestsTo('/api/v1/widgets/android')
+      .filter((r) => {
+        const book = app.server.control.state.tokens as { accountOf(token: string): string | null };
+        return book.accountOf(String(r.headers.authorization).replace('Bearer ', '')) === account;
+      })
+      .map((r) => r.query.client_type)
+      .sort();
+  const sessions = () => (app.server.control.state.serverLog as { sessions: { account: string }[] }).sessions;
+  await expect.poll(() => sessions().some((s) => s.account === '100002')).toBe(true);
+
+  await byTestId('profile_header').click();
+  await visible('abon_list_item_100003');
+  await app.screenshot('switcher');
+  // Left of the bell's tooltip, which this account's unread notices bring up beside the list.
+  await byTestId('abon_list_item_100003').click({ position: { x: 60, y: 20 } });
+  await expect.poll(() => byTestId('internet_header').innerText()).toContain('KV-100003');
+  await visible('carousel_item_521');
+  await expect.poll(() => widgetsOf('100003')).toEqual(['21', '61', '99']);
+  // The widget lists go without the client's default Accept header (the browser adds its own).
+  const widgetRequest = app.server.control.requestsTo('/api/v1/widgets/android').at(-1);
+  expect(widgetRequest?.headers.accept).not.toBe('application/json');
+  await expect.poll(() => sessions().some((s) => s.account === '100003')).toBe(true);
+  const shown = () =>
+    (
+      app.server.control.state.serverLog as { events: { account: string; body: { message?: string } }[] }
+    ).events.filter(
+      (e) => e.account === '100003' && JSON.stringify(e.body).includes('Первичный показ главного экрана'),
+    );
+  await expect.poll(() => shown().length).toBeGreaterThan(0);
+  // The switch asked for the parental-control status, the return offer and the equipment of the new account.
+  await expect.poll(() => app.server.control.requestsTo('/api/v2/banners/return').length).toBeGreaterThan(1);
+  expect(app.server.control.requestsTo('/api/v2/devices').length).toBeGreaterThan(0);
+  // Reloading the same account's record asks for no widgets.
+  const before = app.server.control.requestsTo('/api/v1/widgets/android').length;
+  await app.page.waitForTimeout(300);
+  expect(app.server.control.requestsTo('/api/v1/widgets/android').length).toBe(before);
+});
+
+test('with notifications denied the permission sheet shows once and "Позже" hides it', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await app.page.context().clearPermissions();
+  await signIn(app, INTERNET, false);
+  await visit(app, '/');
+  await visible('Main');
+  await visible('notification_permission_sheet');
+  expect(await byTestId('notification_permission_sheet').innerText()).toContain('Включите уведомления');
+  await byTestId('permission_later').click();
+  await byTestId('notification_permission_sheet').waitFor({ state: 'detached' });
+  const events = (app.server.control.state.serverLog as { events: { body: unknown }[] }).events;
+  await expect
+    .poll(() => events.some((e) => JSON.stringify(e.body).includes('Нажал \\"Позже\\"')))
+    .toBe(true);
+  // Shown once: a later start within the days of the content does not show it again.
+  await visit(app, '/');
+  await visible('Main');
+  await app.page.waitForTimeout(500);
+  expect(await app.page.getByTestId('notification_permission_sheet').count()).toBe(0);
+});
+
+test('the recommendations lead to the online cinema, the digital city and the news', async () => {
+  const app = await openHome();
+  await visible('recommendation_99999');
+  // The digital-city tile comes last.
+  const tiles = await app.page
+    .locator('[data-testid^="recommendation_"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  expect(tiles.filter((id) => id !== 'recommendations').at(-1)).toBe('recommendation_1262');
+
+  await byTestId('recommendation_99999').click();
+  await visible('KorvantaCinema');
+  await app.page.getByText('Добавить в избранное').click();
+  await app.page.getByText('Добавлено').waitFor();
+  const favorite = app.server.control.requestsTo('/api/v2/widgets/add_favorite', 'POST');
+  expect(favorite.map((r) => r.body)).toEqual([{ type: 'quenda' }]);
+
+  await visit(app, '/');
+  await visible('recommendation_1262');
+  await byTestId('recommendation_1262').click();
+  await visible('AppsListDigitalCity');
+  const apps = await app.page
+    .locator('[data-testid^="city_app_"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  expect(apps).toEqual(['city_app_903', 'city_app_902', 'city_app_901']);
+  expect(app.server.control.requestsTo('/api/v1/log_visit', 'POST').length).toBeGreaterThan(0);
+
+  await visit(app, '/');
+  await visible('news_tile');
+  await byTestId('news_tile').click();
+  await visible('news_3103');
+  await byTestId('news_3103').click();
+  await visible('WebViewScreen');
+  await expect
+    .poll(() => app.page.locator('iframe').first().getAttribute('src'))
+    .toBe('https://korvanta.example/news/3103');
+});
+
+test('pulling the home tab down with the mouse reloads its blocks, but neither the widgets nor the order', async () => {
+  const app = await openHome();
+  await visible('balance_value');
+  await expect.poll(() => app.server.control.requestsTo('/api/v1/widgets/android').length).toBe(3);
+  const before = app.server.control.requests.length;
+  const box = await byTestId('main_sheet').boundingBox();
+  if (!box) throw new Error('the sheet has no box');
+  await app.page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await app.page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await app.page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 25);
+  await app.page.mouse.up();
+  const since = () => app.server.control.requests.slice(before);
+  const paths = () => since().map((r) => `${r.method} ${r.path}`);
+  await expect.poll(() => paths()).toContain('GET /api/v2/main/balance');
+  await expect.poll(() => paths()).toContain('GET /api/v1/get_news_list');
+  for (const path of [
+    'GET /api/v2/main/buttons',
+    'GET /api/v2/main/services/',
+    'GET /api/v2/main/defer',
+    'GET /api/v2/main/devices',
+    'GET /api/v2/main/block',
+    'GET /api/v2/main/turbo',
+    'GET /api/v2/lk/documents',
+    'GET /api/v2/notifications/important/android',
+  ]) {
+    await expect.poll(() => paths()).toContain(path);
+  }
+  expect(paths().filter((p) => p === 'GET /api/v2/main/balance')).toHaveLength(1);
+  // Only the stories (client type 41) are asked for again, not the widget lists.
+  const widgetTypes = since()
+    .filter((r) => r.path === '/api/v1/widgets/android')
+    .map((r) => r.query.client_type);
+  expect(widgetTypes.filter((type) => type !== '41')).toEqual([]);
+  expect(paths()).not.toContain('GET /api/v3/main/blocks-order');
+  // The spinner does not wait for the answers.
+  expect(await app.page.getByTestId('pull_to_refresh_spinner').count()).toBe(0);
+});
+
+test('the back key on another tab opens Home; on Home it is taken and the app stays', async () => {
+  const app = await openHome();
+  await byTestId('tab_ServiceScreenTabs').click();
+  await visible('search_view');
+  expect(await app.page.getByTestId('internet_header').count()).toBe(0);
+  expect(await app.page.evaluate(() => window.kvBackKey?.())).toBe(true);
+  await visible('internet_header');
+  expect(await app.page.evaluate(() => window.kvBackKey?.())).toBe(true);
+  await visible('Main');
+});
+
+test('the widget carousel follows a mouse drag and settles on the next page', async () => {
+  const app = await openHome();
+  await visible('carousel_item_501');
+  await byTestId('carousel_item_501').scrollIntoViewIfNeeded();
+  const card = await byTestId('carousel_item_501').boundingBox();
+  if (!card) throw new Error('the card has no box');
+  const y = card.y + card.height / 2;
+  await app.page.mouse.move(card.x + card.width - 20, y);
+  await app.page.mouse.down();
+  for (let step = 1; step <= 10; step++) await app.page.mouse.move(card.x + card.width - 20 - step * 25, y);
+  await app.page.mouse.up();
+  await expect
+    .poll(async () => Math.round((await byTestId('carousel_item_502').boundingBox())?.x ?? -1))
+    .toBe(Math.round(card.x));
+});

@@ -1,0 +1,300 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { settings } from '../../config/settings';
+import { navigate } from '../../shell/navigation/NavigationService';
+import { RouteNames } from '../../shell/navigation/RouteNames';
+import OpenURL from '../../shell/push/OpenURL';
+import { useStores } from '../../shell/store/StoreProvider';
+import { stores } from '../../shell/store/registry';
+import type { NewServiceItem } from '../../stores/profile/records';
+import { NewServiceType } from '../../stores/profile/ProfileStore';
+import Analytic from '../../telemetry/analytics/Analytic';
+import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
+import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { HtmlText } from '../../ui/html/HtmlText';
+import { hideModal, showModal } from '../../ui/Modal';
+import { nativeDriver } from '../../ui/nativeDriver';
+import { hpx } from '../../ui/scaling';
+import { Skeleton } from '../../ui/Skeleton';
+import { currentColorSet } from '../../ui/theme/current';
+
+/** The texts of the port states of the parental control. */
+export const PORT_STATE_TEXTS: Record<number, string> = {
+  5: 'На данный момент услуга вам не доступна, обратитесь в поддержку.',
+  6: 'К сожалению услуга вам недоступна из-за технологии подключения интернета.',
+  7: 'К сожалению данная услуга доступна только при подключенном интернете от Korvanta.',
+};
+
+export const PROMOTION_TEXT =
+  'Чтобы подключить услугу «Родительский контроль» бесплатно до конца лета, напишите в чат кодовую фразу ' +
+  '«Родительский контроль летом». Оператор расскажет подробнее об акции и подключит бонус.';
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The parental-control tile: the port states explain themselves, any other status opens the hub. */
+export function parentControlAction(): void {
+  Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.PRESSED_ON_PARRENT_CONTROL);
+  sendServerLog(LogEvents.internet.mainScreen.onPressDinamicTilePC);
+  const status = stores().parents.statusParentControl;
+  if (!status) return;
+  const text = PORT_STATE_TEXTS[Number(status.status)];
+  if (text) {
+    showModal({ primaryText: text, buttons: 'close', closable: true });
+    sendServerLog(LogEvents.internet.mainScreen.modalDinamicTilePC(text));
+    return;
+  }
+  void navigate(RouteNames.Internet.ParentsControl);
+}
+
+/** The promotion tile: its message once per account, then the parental-control action. */
+export async function promotionAction(): Promise<void> {
+  const { parents } = stores();
+  let viewed: unknown;
+  try {
+    viewed = await parents.getIsViewedParentControlPromotion();
+  } catch {
+    viewed = null;
+  }
+  if (viewed === false) {
+    parentControlAction();
+    return;
+  }
+  showModal({
+    primaryText: PROMOTION_TEXT,
+    buttons: [
+      {
+        title: 'Ок',
+        onPress: () => {
+          // The message closes even when its flag cannot be stored.
+          parents
+            .setIsViewedParentControlPromotion()
+            .catch(() => undefined)
+            .finally(() => hideModal());
+        },
+      },
+    ],
+  });
+}
+
+/** What a tap on a tile does: the first rule that matches the tile acts. */
+export function pressNewService(tile: NewServiceItem): void {
+  const { profile, chat } = stores();
+  const id = String(tile.id ?? '');
+  const title = String(tile.title ?? '');
+  switch (id) {
+    case NewServiceType.ParentControl:
+      parentControlAction();
+      return;
+    case NewServiceType.InternetBlocking:
+      if (!profile.internetBlocking) return;
+      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.INTERNET_BLOCKING.PRESSED_ON_TILE);
+      sendServerLog(LogEvents.internet.mainScreen.onPressDinamicTileBlock);
+      void navigate(RouteNames.Internet.InternetBlocking);
+      return;
+    case NewServiceType.Devices:
+      if (!(profile.devices?.length > 0)) return;
+      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.DEVICES.PRESSED_ON_TILE);
+      sendServerLog(LogEvents.internet.mainScreen.onPressDinamicTilePayByInstalments);
+      void navigate(RouteNames.Internet.Devices);
+      return;
+    case NewServiceType.Turbo:
+      if (!profile.turbo) return;
+      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.TURBO.PRESSED_ON_TILE);
+      sendServerLog(LogEvents.internet.mainScreen.onPressDinamicTileTurbo);
+      void navigate(RouteNames.Internet.Turbo);
+      return;
+    case NewServiceType.Tarvo:
+      void navigate(RouteNames.Common.WebViewScreen, { linkNews: tile.http_url });
+      sendServerLog(LogEvents.internet.mainScreen.onPressDinamicTileOrderTable);
+      return;
+    case NewServiceType.MobileAutopay:
+      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_AUTO_PAY);
+      profile.setTransitionFromAutopayOfSBP(true);
+      void navigate(RouteNames.Mobile.BalanceMobile);
+      return;
+    case NewServiceType.MobileTariff:
+      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_MY_TARIFF);
+      void navigate(RouteNames.Mobile.ChangeTariff);
+      return;
+    case NewServiceType.MobileDetails:
+      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_DETALISATION);
+      void navigate(RouteNames.Mobile.DetalisationScreenTab);
+      return;
+    default:
+      break;
+  }
+  if (id.startsWith(NewServiceType.Chat)) {
+    void navigate(RouteNames.Common.NewChatScreen);
+    void chat.openTopic(tile.deeplink_topic, tile.deeplink_text);
+    return;
+  }
+  if (filled(tile.http_url)) {
+    Analytic.sendEvent(
+      AnalyticsEvents.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_CUSTOM_TILE(title, tile.http_url),
+    );
+    sendServerLog(LogEvents.internet.mainScreen.onPressServicesTile(title));
+    void navigate(RouteNames.Common.WebViewScreen, { linkNews: tile.http_url });
+    return;
+  }
+  if (filled(tile.deeplink)) {
+    Analytic.sendEvent(
+      AnalyticsEvents.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_CUSTOM_TILE(title, tile.deeplink),
+    );
+    sendServerLog(LogEvents.internet.mainScreen.onPressServicesTile(title));
+    void OpenURL(tile.deeplink);
+    return;
+  }
+  if (id.startsWith(NewServiceType.ParentControlPromotion)) void promotionAction();
+}
+
+/** Tile width: two tiles fill a window `width` wide. */
+export const tileWidth = (width: number) => (width - 2 * hpx(8) - 2 * hpx(16)) / 2;
+
+function Tile({ tile, width }: { tile: NewServiceItem; width: number }) {
+  const colors = currentColorSet();
+  const border = filled(tile.border_color) ? tile.border_color : colors.COLOR_WHITE;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.5}
+      onPress={() => pressNewService(tile)}
+      accessibilityRole="button"
+      accessibilityLabel={String(tile.title ?? tile.id)}
+      testID={`service_tile_${String(tile.id)}`}
+      style={[styles.tile, { width, backgroundColor: colors.COLOR_WHITE, borderColor: border }]}
+    >
+      <View style={styles.topBand}>
+        {tile.image_url ? (
+          <Image source={{ uri: tile.image_url }} style={styles.icon} resizeMode="contain" />
+        ) : null}
+        <HtmlText
+          html={String(tile.label ?? '')}
+          textStyle={[styles.label, { color: colors.COLOR_ORANGE_L }]}
+        />
+      </View>
+      <View style={styles.titleBand}>
+        <Text style={[styles.title, { color: colors.COLOR_BLACK }]}>{String(tile.title ?? '')}</Text>
+      </View>
+      <Text style={[styles.subtitle, { color: colors.COLOR_GRAY_D }]}>{String(tile.subtitle ?? '')}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The strip of service tiles; placeholders while the list is empty, a cross-fade when it changes. */
+export const NewServicesTile = observer(function NewServicesTile() {
+  const { profile } = useStores();
+  const colors = currentColorSet();
+  const width = Dimensions.get('window').width;
+  const [previous, setPrevious] = useState<NewServiceItem[] | undefined>(undefined);
+  const opacityIn = useRef(new Animated.Value(1)).current;
+  const opacityOut = useRef(new Animated.Value(0)).current;
+  const list = useRef<FlatList<NewServiceItem>>(null);
+  const alive = useRef(true);
+
+  // The strip made last fades; one that has gone away stays registered but does nothing.
+  const [handler] = useState(() => ({ fade: (_old: NewServiceItem[]) => undefined as void }));
+  handler.fade = (old: NewServiceItem[]) => {
+    if (!alive.current) return;
+    setPrevious(old);
+    opacityIn.setValue(0);
+    opacityOut.setValue(1);
+    Animated.timing(opacityIn, { toValue: 1, duration: 1000, useNativeDriver: nativeDriver }).start(() => {
+      if (alive.current) setPrevious(undefined);
+    });
+    Animated.timing(opacityOut, { toValue: 0, duration: 200, useNativeDriver: nativeDriver }).start(() => {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    });
+  };
+  const [registered] = useState(() => {
+    profile.onNewServicesHaveChanged(({ previous: old }) => handler.fade(old));
+    return true;
+  });
+  useEffect(() => {
+    alive.current = registered;
+    return () => {
+      alive.current = false;
+    };
+  }, [registered]);
+
+  const tiles = profile.newServices;
+  if (tiles.length === 0) {
+    const ios = settings.platform === 'ios';
+    const skeleton = {
+      width: (width - 32) / 2 - 10,
+      height: hpx(ios ? 128 : 129),
+      borderRadius: 10,
+      backgroundColor: colors.SKELETON_COLOR,
+      highlightColor: colors.SKELETON_COLOR_BLICK,
+    };
+    return (
+      <View style={[styles.placeholders, { marginTop: ios ? 25 : 28 }]} testID="service_tiles_loading">
+        <Skeleton {...skeleton} />
+        <Skeleton {...skeleton} style={styles.gap} />
+      </View>
+    );
+  }
+
+  const size = tileWidth(width);
+  const onFling = () => {
+    if (profile.isMobileAbonent) {
+      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN_MOBILE.ADDITIONAL_SERVICES_ON_SCROLL);
+    } else {
+      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.ADDITIONAL_SERVICES_ON_SCROLL);
+      sendServerLog(LogEvents.internet.mainScreen.scrollDinamicTile);
+    }
+  };
+  const strip = (data: NewServiceItem[], ref?: typeof list) => (
+    <FlatList
+      ref={ref}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={data}
+      keyExtractor={(tile, index) => `${String(tile.id)}-${index}`}
+      snapToInterval={size + hpx(8)}
+      decelerationRate="fast"
+      onMomentumScrollBegin={onFling}
+      contentContainerStyle={{ paddingHorizontal: hpx(16) }}
+      ItemSeparatorComponent={() => <View style={{ width: hpx(8) }} />}
+      renderItem={({ item }) => <Tile tile={item} width={size} />}
+    />
+  );
+  return (
+    <View style={{ marginTop: hpx(25) }} testID="service_tiles">
+      {previous ? (
+        <Animated.View style={[styles.under, { opacity: opacityOut }]} pointerEvents="none">
+          {strip(previous)}
+        </Animated.View>
+      ) : null}
+      <Animated.View style={{ opacity: previous ? opacityIn : 1 }}>{strip(tiles, list)}</Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  placeholders: { flexDirection: 'row', marginHorizontal: 16 },
+  gap: { marginLeft: 10 },
+  under: { position: 'absolute', top: 0, left: 0, right: 0 },
+  tile: {
+    minHeight: hpx(128),
+    borderRadius: hpx(8),
+    paddingVertical: hpx(10),
+    paddingHorizontal: hpx(16),
+    borderWidth: 3,
+  },
+  topBand: { height: hpx(35), flexDirection: 'row', alignItems: 'center' },
+  icon: { width: hpx(24), height: hpx(24), marginRight: 6 },
+  label: { fontSize: hpx(10), lineHeight: hpx(11.7) },
+  titleBand: { height: hpx(33), justifyContent: 'flex-end' },
+  title: { fontSize: hpx(14), lineHeight: hpx(16.4) },
+  subtitle: { fontSize: hpx(10), lineHeight: hpx(11.7) },
+});

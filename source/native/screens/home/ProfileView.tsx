@@ -1,0 +1,365 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Easing,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { settings } from '../../config/settings';
+import { RouteNames } from '../../shell/navigation/RouteNames';
+import { useStores } from '../../shell/store/StoreProvider';
+import { stores } from '../../shell/store/registry';
+import type { AccountInfo } from '../../stores/profile/types';
+import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
+import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { CheckIcon, ChevronIcon, MobileNetworkIcon, PlusIcon, SettingsIcon } from '../../ui/icons/IconSet';
+import { nativeDriver } from '../../ui/nativeDriver';
+import { formatPhone } from '../../ui/phone';
+import { ProfileSearch } from '../../ui/ProfileNoSearch';
+import { ProfileSkeleton } from '../../ui/ProfileSkeleton';
+import { px } from '../../ui/scaling';
+import { currentColorSet } from '../../ui/theme/current';
+import { ProfileNotifications } from './ProfileNotifications';
+
+/** Label, value and icon sizes by window width. */
+export function sizeTier(width: number): { label: number; value: number; icon: number } {
+  if (width < 325) return { label: 10, value: 11, icon: 15 };
+  if (width < 380) return { label: 12, value: 14, icon: 25 };
+  return { label: 13, value: 15, icon: 27 };
+}
+
+const TIER = sizeTier(Dimensions.get('window').width);
+
+function currentIsMobile(): boolean {
+  try {
+    return stores().profile.isMobileAbonent === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The base height of the account header, fixed when the module loads. */
+export const profileHeight = settings.platform === 'ios' ? (currentIsMobile() ? px(65) : px(69)) : px(56);
+
+const statusBarHeight = settings.platform === 'ios' ? 0 : (StatusBar.currentHeight ?? 0);
+
+/** "Адрес: " text of a record: street and house, cut to 20 characters with "..." when longer. */
+export function shortAddress(record: Partial<AccountInfo> | undefined): string {
+  const text = `${record?.streetName ?? ''} ${record?.houseNum ?? ''}`;
+  return text.length > 20 ? `${text.slice(0, 20)}...` : text;
+}
+
+/** The text of an account row: the phone of a mobile account, the address of an internet one. */
+export function accountRowText(record: AccountInfo): string {
+  if (record.isMobile) return record.phone ? formatPhone(String(record.phone), true) : '';
+  return [record.townName, record.streetName, record.houseNum, record.flat]
+    .map((part) => (part === undefined || part === null ? '' : String(part)))
+    .join(', ');
+}
+
+interface HeaderTextProps {
+  FONT_SIZE_HEADER_TEXT?: number;
+  FONT_SIZE_HEADER_VALUE?: number;
+}
+
+/** The current internet account: contract number and a short address. */
+export const InternetHeader = observer(function InternetHeader({
+  FONT_SIZE_HEADER_TEXT = 13,
+  FONT_SIZE_HEADER_VALUE = 15,
+}: HeaderTextProps) {
+  const { profile } = useStores();
+  const colors = currentColorSet();
+  const record = profile.currentAccountInfo.value;
+  const label = [styles.semibold, { color: colors.COLOR_WHITE_HEADER, fontSize: FONT_SIZE_HEADER_TEXT }];
+  const value = { fontSize: FONT_SIZE_HEADER_VALUE };
+  return (
+    <View testID="internet_header">
+      <Text style={label} numberOfLines={1}>
+        {'№ договора: '}
+        <Text style={value}>{String(record?.dogNum ?? '')}</Text>
+      </Text>
+      <Text style={label} numberOfLines={1}>
+        {'Адрес: '}
+        <Text style={value}>{shortAddress(record)}</Text>
+      </Text>
+    </View>
+  );
+});
+
+/** The current mobile account: its phone and the kind of service. */
+export const MobileHeader = observer(function MobileHeader({ FONT_SIZE_HEADER_TEXT = 13 }: HeaderTextProps) {
+  const { profile } = useStores();
+  const colors = currentColorSet();
+  const record = profile.currentAccountInfo.value;
+  const own = profile.addressList.find((entry) => String(entry.idAbon) === String(record?.idAbon));
+  const phone = record?.phone || (own as { phone?: string } | undefined)?.phone;
+  const text = { color: colors.COLOR_WHITE_HEADER, fontSize: FONT_SIZE_HEADER_TEXT };
+  return (
+    <View testID="mobile_header">
+      <Text style={[styles.semibold, text]}>{phone ? formatPhone(String(phone), true) : ''}</Text>
+      <View style={styles.row}>
+        <MobileNetworkIcon size={10} color="#FFFFFF" />
+        <Text style={[styles.semibold, text]}>{'  Мобильная связь'}</Text>
+      </View>
+    </View>
+  );
+});
+
+const nothing = () => undefined;
+
+/** The gear of a mobile account's header, with the new-function dot. */
+export const SettingsButton = observer(function SettingsButton({
+  hideDescription = nothing,
+  onSettingsClick = nothing,
+}: {
+  hideDescription?: () => void;
+  onSettingsClick?: () => void;
+}) {
+  const { profile } = useStores();
+  const colors = currentColorSet();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="settings"
+      testID="settings"
+      style={styles.gear}
+      onPress={() => {
+        hideDescription();
+        onSettingsClick();
+        sendServerLog(LogEvents.internet.mainScreen.onPressSettings);
+      }}
+    >
+      <SettingsIcon size={px(26)} color={colors.COLOR_WHITE_HEADER} />
+      {profile.newMenuFunction === 'true' ? <View style={styles.newDot} testID="settings_new_dot" /> : null}
+    </TouchableOpacity>
+  );
+});
+
+export interface ProfileViewProps {
+  onNotificationsClick?: () => void;
+  onSettingsClick?: () => void;
+  addNewAddress?: () => void;
+}
+
+/** The dark header over the main tabs: the current account, the switcher list, the bell. */
+export const ProfileView = observer(function ProfileView({
+  onNotificationsClick = nothing,
+  onSettingsClick = nothing,
+  addNewAddress = nothing,
+}: ProfileViewProps) {
+  const { profile, router, chat } = useStores();
+  const colors = currentColorSet();
+  const [open, setOpen] = useState(false);
+  const position = useRef(new Animated.Value(0)).current;
+  const openRef = useRef(false);
+
+  const animateTo = (value: 0 | 1) => {
+    Animated.timing(position, {
+      toValue: value,
+      duration: 500,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: nativeDriver,
+    }).start();
+  };
+  const close = () => {
+    if (!openRef.current) return;
+    openRef.current = false;
+    setOpen(false);
+    animateTo(0);
+  };
+  const toggle = () => {
+    if (openRef.current) {
+      sendServerLog(LogEvents.internet.mainScreen.onPressProfileClose);
+      close();
+      return;
+    }
+    sendServerLog(LogEvents.internet.mainScreen.onPressProfile);
+    openRef.current = true;
+    setOpen(true);
+    animateTo(1);
+  };
+  const closeRef = useRef(close);
+  closeRef.current = close;
+
+  // Another focused screen closes an open list.
+  useEffect(
+    () =>
+      reaction(
+        () => router.currentRoutes[router.currentRoutes.length - 1],
+        () => closeRef.current(),
+      ),
+    [router],
+  );
+
+  if (!profile.addressList || profile.addressList.length === 0) {
+    void profile.getAddressListFromStorage().catch(() => undefined);
+  }
+
+  const record = profile.currentAccountInfo.value;
+  const mobile = profile.isMobileAbonent;
+  const lastRoute = router.currentRoutes[router.currentRoutes.length - 1];
+  const chatRunning =
+    lastRoute === RouteNames.Common.NewChatScreen &&
+    chat.isOpenConversation &&
+    !chat.isNewConversationStarting &&
+    chat.XMPPRequestStatus;
+  const headerHeight = profileHeight + (mobile === true ? 0 : 35);
+  const rows = record ? profile.accountsList.value.filter((entry) => entry?.idAbon !== undefined) : [];
+  const rowOpacity = rows.length > 1 ? position : 1;
+
+  const pick = (entry: AccountInfo) => {
+    close();
+    profile.setChangeAddressId(entry.idAbon);
+    profile
+      .pickAddress(entry.idAbon, () => void stores().parents.getStatusParentControl())
+      .catch(() => undefined);
+    void profile.returnAbonRequest().catch(() => undefined);
+    void stores().services.getDevices();
+  };
+
+  const listTop = position.interpolate({
+    inputRange: [0, 0.9, 1],
+    outputRange: [-250, headerHeight, headerHeight],
+  });
+  const chevronTurn = position.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
+
+  return (
+    <View style={styles.overlay} pointerEvents="box-none" testID="profile_view">
+      <View style={{ height: statusBarHeight, backgroundColor: colors.COLOR_BLACK_HEADER }} />
+      <View pointerEvents="box-none">
+        {open ? (
+          <Pressable
+            style={[styles.shade, { top: headerHeight }]}
+            onPress={close}
+            accessibilityLabel="profile_list_close"
+          />
+        ) : null}
+        <Animated.View
+          style={[styles.list, { top: listTop, backgroundColor: colors.COLOR_BLACK_HEADER }]}
+          pointerEvents={open ? 'auto' : 'none'}
+          testID="abon_list"
+        >
+          <ScrollView style={{ maxHeight: px(200) }}>
+            {rows.map((entry) => {
+              const current = String(entry.idAbon) === String(record?.idAbon);
+              const switching = !current && String(entry.idAbon) === String(profile.changeAddressId);
+              const Icon = entry.isMobile ? MobileNetworkIcon : CheckIcon;
+              return (
+                <Animated.View key={String(entry.idAbon)} style={{ opacity: rowOpacity }}>
+                  <TouchableOpacity
+                    style={styles.accountRow}
+                    onPress={() => pick(entry)}
+                    accessibilityRole="button"
+                    accessibilityLabel="abon_list_item"
+                    testID={`abon_list_item_${String(entry.idAbon)}`}
+                  >
+                    {switching ? (
+                      <View style={{ width: TIER.icon * 1.4, alignItems: 'center' }}>
+                        <ActivityIndicator size="small" color={colors.COLOR_GREEN} />
+                      </View>
+                    ) : (
+                      <Icon size={TIER.icon} color={current ? colors.COLOR_GREEN : colors.COLOR_GRAY_DD} />
+                    )}
+                    <Text
+                      numberOfLines={1}
+                      adjustsFontSizeToFit
+                      style={[styles.rowText, { color: colors.COLOR_WHITE_HEADER, fontSize: TIER.value }]}
+                    >
+                      {accountRowText(entry)}
+                    </Text>
+                  </TouchableOpacity>
+                </Animated.View>
+              );
+            })}
+          </ScrollView>
+          <View style={{ height: 2, backgroundColor: colors.COLOR_BLACK_HEADER_SEPARATOR }} />
+          <TouchableOpacity
+            style={styles.accountRow}
+            onPress={() => {
+              sendServerLog(LogEvents.internet.mainScreen.addNewAcc);
+              close();
+              addNewAddress();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="profile_addNewAddress"
+            testID="profile_addNewAddress"
+          >
+            <PlusIcon size={27} color={colors.COLOR_GRAY_DD} />
+            <Text style={[styles.rowText, { color: colors.COLOR_GRAY_DD, fontSize: TIER.value }]}>
+              Добавить новый аккаунт
+            </Text>
+          </TouchableOpacity>
+        </Animated.View>
+        <View style={[styles.header, { height: headerHeight, backgroundColor: colors.COLOR_BLACK_HEADER }]}>
+          <View style={[styles.row, { height: profileHeight }]}>
+            <Pressable
+              style={styles.account}
+              disabled={!record}
+              onPress={toggle}
+              accessibilityRole="button"
+              accessibilityLabel="profile_header"
+              testID="profile_header"
+            >
+              {record ? (
+                record.isMobile ? (
+                  <MobileHeader FONT_SIZE_HEADER_TEXT={TIER.label} FONT_SIZE_HEADER_VALUE={TIER.value} />
+                ) : (
+                  <InternetHeader FONT_SIZE_HEADER_TEXT={TIER.label} FONT_SIZE_HEADER_VALUE={TIER.value} />
+                )
+              ) : (
+                <ProfileSkeleton />
+              )}
+              <Animated.View style={{ transform: [{ rotate: chevronTurn }], marginLeft: 6 }}>
+                <ChevronIcon
+                  size={30}
+                  color={colors.COLOR_GRAY_DD}
+                  style={{ transform: [{ rotate: '180deg' }] }}
+                />
+              </Animated.View>
+            </Pressable>
+            {chatRunning ? null : (
+              <View style={styles.row}>
+                <ProfileNotifications onNotificationsClick={onNotificationsClick} />
+                {mobile === true ? (
+                  <SettingsButton hideDescription={close} onSettingsClick={onSettingsClick} />
+                ) : null}
+              </View>
+            )}
+          </View>
+          {mobile !== true ? <ProfileSearch /> : null}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  account: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  semibold: { fontWeight: '600' },
+  list: { position: 'absolute', left: 0, right: 0, paddingBottom: 8 },
+  shade: { position: 'absolute', left: 0, right: 0, height: 5000, backgroundColor: 'transparent' },
+  accountRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  rowText: { marginLeft: 12, flex: 1 },
+  gear: { padding: 6 },
+  newDot: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#FF6400',
+  },
+});

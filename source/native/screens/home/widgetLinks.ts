@@ -1,0 +1,111 @@
+import { settings } from '../../config/settings';
+import { isSiteLink } from '../../shell/deepLinks/prefixes';
+import { navigate } from '../../shell/navigation/NavigationService';
+import { RouteNames } from '../../shell/navigation/RouteNames';
+import OpenURL from '../../shell/push/OpenURL';
+import { stores } from '../../shell/store/registry';
+import Analytic from '../../telemetry/analytics/Analytic';
+import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
+import LogEvents from '../../telemetry/serverLog/LogEvents';
+
+/** What fills the placeholders of a widget link. */
+export interface WidgetLinkValues {
+  idAbon?: string | number | null;
+  phone?: string | null;
+  id?: string | number | null;
+  place?: string | number | null;
+}
+
+/** The marker that makes a widget link open in the app's web view. */
+export const OPEN_IN_APP = '&open=1';
+const SCHEME = 'korvanta://';
+
+/**
+ * Fills the first occurrence of each placeholder (written with URL-encoded braces), in a fixed order. The
+ * values are URL-encoded; the sign-in phone goes only into links to the operator's own site.
+ */
+export function fillWidgetLink(link: string, values: WidgetLinkValues): string {
+  const phone = isSiteLink(link) ? (values.phone ?? '') : '';
+  const table: [string, unknown][] = [
+    ['%7Bid_abon%7D', values.idAbon],
+    ['%7Bphone_num%7D', phone],
+    ['%7Bad_id%7D', values.id],
+    ['%7Bsource%7D', 'vonq2'],
+    ['%7Bplace_id%7D', values.place],
+  ];
+  let filled = link;
+  for (const [placeholder, value] of table) {
+    const at = filled.indexOf(placeholder);
+    if (at < 0) continue;
+    const text = encodeURIComponent(value === undefined || value === null ? '' : String(value));
+    filled = filled.slice(0, at) + text + filled.slice(at + placeholder.length);
+  }
+  return filled;
+}
+
+/**
+ * The link with its section swapped: the section right after the app's scheme becomes `to` (ms ↔ inet);
+ * nothing else in the link changes.
+ */
+export function swapSection(link: string, to: 'inet' | 'ms'): string {
+  const from = to === 'inet' ? 'ms' : 'inet';
+  const pattern = new RegExp(`(${SCHEME.replace(/\//g, '\\/')}\\/*)${from}(?=[/?#]|$)`, 'i');
+  return link.replace(pattern, `$1${to}`);
+}
+
+export const isTelegramLink = (link: string): boolean =>
+  settings.telegramLinkPrefix !== '' && link.includes(settings.telegramLinkPrefix);
+
+/** A subject that names no chat topic: missing, empty, 0 or false. */
+export function hasSubject(subject: unknown): boolean {
+  return !(
+    subject === undefined ||
+    subject === null ||
+    subject === '' ||
+    subject === false ||
+    Number(subject) === 0
+  );
+}
+
+/** Where a filled widget link leads, by the first rule that matches. */
+export type WidgetLinkTarget =
+  { kind: 'webView'; link: string } | { kind: 'openUrl'; link: string } | { kind: 'chat'; subject: number };
+
+export function widgetLinkTarget(
+  link: string,
+  subject: unknown,
+  section: 'inet' | 'ms' = 'inet',
+): WidgetLinkTarget {
+  if (link.includes(OPEN_IN_APP)) return { kind: 'webView', link };
+  if (link.includes(SCHEME)) return { kind: 'openUrl', link: swapSection(link, section) };
+  if (isTelegramLink(link)) return { kind: 'openUrl', link };
+  if (!hasSubject(subject)) return { kind: 'webView', link };
+  return { kind: 'chat', subject: Number(subject) };
+}
+
+/** Opens a widget's link from a carousel of priority `place`: reports the press, fills and follows it. */
+export function openLinkWidgetsTile(
+  place: number | undefined,
+  id: unknown,
+  link: unknown,
+  subject: unknown,
+): void {
+  const where = place ?? 1;
+  Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.PRESSED_ON_ADBANNER(String(id ?? ''), where));
+  sendServerLog(LogEvents.internet.mainScreen.onPressCarousel(String(id ?? ''), where));
+  const { profile } = stores();
+  const filled = fillWidgetLink(typeof link === 'string' ? link : '', {
+    idAbon: profile.currentAccountInfo.value?.idAbon,
+    phone: profile.phone,
+    id: id as string | number,
+    place: where,
+  });
+  const target = widgetLinkTarget(filled, subject);
+  if (target.kind === 'webView') void navigate(RouteNames.Common.WebViewScreen, { linkNews: target.link });
+  else if (target.kind === 'openUrl') void OpenURL(target.link);
+  else {
+    void navigate(RouteNames.Common.NewChatScreen);
+    void stores().chat.goToChatWithPromotion(target.subject);
+  }
+}

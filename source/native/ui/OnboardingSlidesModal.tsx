@@ -1,0 +1,170 @@
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Modal,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { settings } from '../config/settings';
+import { sendServerLog } from '../telemetry/serverLog/sendServerLog';
+import LogEvents from '../telemetry/serverLog/LogEvents';
+import { CloseIcon } from './icons/IconSet';
+import { profileHeightNoSearch } from './ProfileNoSearch';
+import { currentColorSet } from './theme/current';
+
+export interface OnboardingSlide {
+  id: string;
+  nextButtonText: string;
+  nextButton: boolean;
+  content: ReactNode;
+}
+
+export interface OnboardingSlidesModalProps {
+  slides: readonly OnboardingSlide[];
+  closeIcon?: boolean;
+  closeIconColor?: string;
+  backgroundColor?: string;
+  functionAfterClosing?: () => void;
+  name?: string;
+}
+
+export interface OnboardingSlidesModalHandle {
+  open(): void;
+  close(): void;
+  nextSlide(): void;
+}
+
+const statusBarHeight = settings.platform === 'ios' ? 40 : (StatusBar.currentHeight ?? 0);
+
+/** A full-screen modal of paged hint slides; its owner opens it, every way out closes it. */
+export const OnboardingSlidesModal = forwardRef<OnboardingSlidesModalHandle, OnboardingSlidesModalProps>(
+  function OnboardingSlidesModal(
+    {
+      slides,
+      closeIcon = true,
+      closeIconColor,
+      backgroundColor = 'rgba(0, 0, 0, 0.9)',
+      functionAfterClosing,
+      name,
+    },
+    ref,
+  ) {
+    const [visible, setVisible] = useState(false);
+    const [index, setIndex] = useState(0);
+    const indexRef = useRef(0);
+    const list = useRef<FlatList<OnboardingSlide>>(null);
+    const width = Dimensions.get('window').width;
+    const colors = currentColorSet();
+
+    const moveTo = (next: number) => {
+      indexRef.current = next;
+      setIndex(next);
+    };
+    const close = () => {
+      setVisible(false);
+      moveTo(0);
+      functionAfterClosing?.();
+    };
+    const open = () => {
+      sendServerLog(LogEvents.onBoarding.show(name));
+      setVisible(true);
+    };
+    const nextSlide = () => {
+      const current = slides[indexRef.current];
+      sendServerLog(LogEvents.onBoarding.onPressButton(current?.nextButtonText ?? '', name));
+      if (indexRef.current < slides.length - 1) {
+        const next = indexRef.current + 1;
+        moveTo(next);
+        list.current?.scrollToOffset({ offset: next * width, animated: true });
+      } else {
+        close();
+      }
+    };
+    const latest = useRef({ open, close, nextSlide });
+    latest.current = { open, close, nextSlide };
+    useImperativeHandle(ref, () => ({
+      open: () => latest.current.open(),
+      close: () => latest.current.close(),
+      nextSlide: () => latest.current.nextSlide(),
+    }));
+
+    const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      moveTo(Math.floor(event.nativeEvent.contentOffset.x / width + 0.001));
+    };
+    const slide = slides[index];
+
+    return (
+      <Modal transparent animationType="fade" visible={visible} statusBarTranslucent onRequestClose={close}>
+        <Pressable
+          style={[styles.backdrop, { backgroundColor }]}
+          onPress={close}
+          accessibilityLabel="onboarding_backdrop"
+        >
+          <View
+            style={[styles.area, { paddingTop: profileHeightNoSearch + statusBarHeight }]}
+            testID="onboarding_slides"
+          >
+            <FlatList
+              ref={list}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              data={slides as OnboardingSlide[]}
+              keyExtractor={(item) => item.id}
+              onMomentumScrollEnd={onSettled}
+              renderItem={({ item }) => <View style={{ width }}>{item.content}</View>}
+            />
+          </View>
+          {closeIcon ? (
+            <TouchableOpacity
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel="onboarding_close_button"
+              testID="onboarding_close_button"
+              onPress={() => {
+                sendServerLog(LogEvents.onBoarding.onClose(name));
+                close();
+              }}
+            >
+              <CloseIcon color={closeIconColor ?? colors.COLOR_GREEN} />
+            </TouchableOpacity>
+          ) : null}
+          {slide?.nextButton ? (
+            <TouchableOpacity
+              style={[styles.next, { backgroundColor: colors.COLOR_GREEN }]}
+              onPress={nextSlide}
+              accessibilityRole="button"
+              accessibilityLabel={slide.nextButtonText}
+            >
+              <Text style={styles.nextLabel}>{slide.nextButtonText}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </Pressable>
+      </Modal>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  area: { flex: 1 },
+  close: { position: 'absolute', top: 60, right: 16 },
+  next: {
+    position: 'absolute',
+    right: 16,
+    bottom: 20,
+    borderRadius: 30,
+    paddingVertical: 12,
+    paddingHorizontal: 30,
+  },
+  nextLabel: { color: '#FFFFFF', fontSize: 16 },
+});
+
+export default OnboardingSlidesModal;
