@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'react-native';
 import { settings } from '../../config/settings';
 import { backKey } from '../../platform/backKey';
 import OpenURL from '../../shell/push/OpenURL';
@@ -16,7 +17,7 @@ import { Accordion } from '../../ui/Accordion';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { hideModal, showModal } from '../../ui/Modal';
 import { px } from '../../ui/scaling';
-import { mobileHeaderHeight } from './layout';
+import { profileHeight } from '../home/ProfileView';
 import { FakeServices } from './services/FakeServices';
 import { ProcessingLayer } from './services/ProcessingLayer';
 import { ServiceItem } from './services/ServiceItem';
@@ -118,7 +119,7 @@ export const MobileServicesScreen = observer(function MobileServicesScreen() {
     </View>
   );
 
-  const topOffset = mobileHeaderHeight() + (settings.platform === 'android' ? 0 : 0);
+  const topOffset = profileHeight + (settings.platform === 'android' ? (StatusBar.currentHeight ?? 0) : 0);
   return (
     <View
       style={[styles.screen, { backgroundColor: colors.COLOR_WHITE_BACK_SCREEN, paddingTop: topOffset }]}

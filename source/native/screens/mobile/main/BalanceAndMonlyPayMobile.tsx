@@ -108,7 +108,7 @@ export const BalanceAndMonlyPayMobile = observer(function BalanceAndMonlyPayMobi
           style={[styles.tile, styles.smallTile, styles.detailTile, card]}
           onPress={clickDetail}
           accessibilityRole="button"
-          testID="details_tile"
+          testID="mobile_details_tile"
         >
           <Text style={[styles.detailText, { color: colors.COLOR_GREEN, fontSize: px(14 * step) }]}>
             {'Детализация\nи чеки'}
@@ -122,7 +122,7 @@ export const BalanceAndMonlyPayMobile = observer(function BalanceAndMonlyPayMobi
         style={[styles.column, styles.balanceTile]}
         onPress={onTileClick}
         accessibilityRole="button"
-        testID="balance_tile"
+        testID="mobile_balance_tile"
       >
         <View style={StyleSheet.absoluteFill}>
           <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">

@@ -81,7 +81,7 @@ describe('balance tiles', () => {
     const onTileClick = vi.fn();
     renderWithModal(<BalanceAndMonlyPayMobile loading data={record({})} onTileClick={onTileClick} />);
     expect(screen.getByTestId('balance_placeholder').textContent).toContain('Пополнить');
-    fireEvent.click(screen.getByTestId('balance_tile'));
+    fireEvent.click(screen.getByTestId('mobile_balance_tile'));
     expect(onTileClick).toHaveBeenCalledTimes(1);
   });
 });
