@@ -79,7 +79,8 @@ test('a widget with "&open=1" opens the web view with its placeholders filled', 
 });
 
 test('the bell opens the inbox, which marks the notifications in view read and pages back', async () => {
-  const app = await openHome();
+  // This fixture account's pages hold twelve notifications, more than the ten after which the inbox pages on.
+  const app = await openHome('100003');
   await byTestId('notifications').click();
   await visible('AbonentFeeNotifications');
   await visible('notifications_list');
@@ -282,4 +283,35 @@ test('the widget carousel follows a mouse drag and settles on the next page', as
   await expect
     .poll(async () => Math.round((await byTestId('carousel_item_502').boundingBox())?.x ?? -1))
     .toBe(Math.round(card.x));
+});
+
+test('the server order ["news", "widgets"] gives the news button, the carousel and the news button again', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, INTERNET, false);
+  app.server.control.fail({
+    path: '/api/v3/main/blocks-order',
+    mode: 'status',
+    status: 200,
+    body: { success: true, response: ['news', 'widgets', 'unknown'] },
+  });
+  await visit(app, '/');
+  await visible('block_widgets');
+  const order = await app.page
+    .locator('[data-testid^="block_"], [data-testid="news_tile"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  expect(order).toEqual(['block_news', 'news_tile', 'block_widgets', 'news_tile']);
+});
+
+test('a link to the inbox with a widget type opens that chip with the widget cards', async () => {
+  const app = await openHome();
+  await visit(app, '/inet/notifications/3');
+  await visible('widget_notifications');
+  await byTestId('widget_notifications').getByText('Скорость ×2').waitFor();
+  const selected = await app.page
+    .getByTestId('filter_item')
+    .evaluateAll((nodes) =>
+      nodes.filter((n) => n.getAttribute('aria-selected') === 'true').map((n) => n.textContent),
+    );
+  expect(selected).toEqual(['Для вас']);
 });

@@ -166,3 +166,20 @@ test('signed in, any contract is paid by its number from the balance screen', as
   });
   expect(payState().payments).toEqual([expect.objectContaining({ account: '300001', kopecks: 45000 })]);
 });
+
+test('a fast-payment answer without a link ends on one failure screen with the checklist', async () => {
+  const app = await openBalance();
+  const { page } = app;
+  app.server.control.fail({
+    path: '/api/v1/sbp_qr_add',
+    mode: 'status',
+    status: 200,
+    body: { success: true, response: {} },
+  });
+  await page.getByText('Система быстрых платежей').first().waitFor();
+  await page.getByText('Оплатить', { exact: true }).click();
+  await page.getByText('Платёж не прошел').waitFor();
+  await page.getByText('Убедитесь, что на карте достаточно средств', { exact: false }).waitFor();
+  expect(await page.getByTestId('completion_screen').count()).toBe(1);
+  expect(await page.locator('[data-testid="gateway_sbp"]').count()).toBe(0);
+});

@@ -9,8 +9,7 @@ const refused = (message, response = null) => ({ json: { success: false, respons
 /** A writer's refusal: the screens show the text the envelope carries as its response. */
 const refusedWith = (text) => refused(text, text);
 
-// Above ten, so the inbox (which asks for more only beyond ten items) reaches its next page.
-const NOTIFICATIONS_PAGE = 12;
+const NOTIFICATIONS_PAGE = 10;
 
 /** "YYYY-MM-DD" of the local day `daysAgo` days before now. */
 function dayText(daysAgo, now = new Date()) {
@@ -251,7 +250,9 @@ export default function register(api) {
     const list = (await inbox(state, account))
       .filter((item) => type === 0 || item.type_id === type)
       .filter((item) => before === undefined || item.create_date < before);
-    return ok({ notifications: list.slice(0, NOTIFICATIONS_PAGE) });
+    // An account may get longer pages, so the inbox (which asks for more only beyond ten items) pages on.
+    const size = (await load()).notifications.pageSizes?.[account] ?? NOTIFICATIONS_PAGE;
+    return ok({ notifications: list.slice(0, size) });
   });
   signedIn('GET', '/api/v3/notifications/filters', async () =>
     ok({ types: (await load()).notifications.types }),

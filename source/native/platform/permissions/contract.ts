@@ -1,5 +1,5 @@
-/** A run-time permission the app asks for. */
-export type PermissionKind = 'contacts' | 'storage';
+/** A run-time permission the app asks for (storage has its own contract beside the receipts). */
+export type PermissionKind = 'contacts';
 
 /** The answer to a request: granted, refused this time, or refused for all future requests. */
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';

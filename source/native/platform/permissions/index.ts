@@ -5,7 +5,6 @@ export type { PermissionAnswer, PermissionKind, Permissions, PermissionState } f
 
 const ANDROID_NAMES: Record<PermissionKind, string> = {
   contacts: 'android.permission.READ_CONTACTS',
-  storage: 'android.permission.WRITE_EXTERNAL_STORAGE',
 };
 
 // Android's own permission dialog; the phone build's platform file replaces this on iOS.

@@ -1,4 +1,4 @@
-/** A short message over the screen that goes by itself. */
+/** A short message over the app that goes by itself. */
 export interface Toast {
   showShort(text: string): void;
 }

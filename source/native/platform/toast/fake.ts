@@ -1,12 +1,6 @@
 import type { Toast } from './contract';
 
-export const fakeToast = {
-  shown: [] as string[],
-  reset() {
-    fakeToast.shown.length = 0;
-  },
-};
+/** The texts shown, oldest first. */
+export const fakeToast = { shown: [] as string[] };
 
-export const toast = {
-  showShort: (text) => void fakeToast.shown.push(text),
-} satisfies Toast;
+export const toast: Toast = { showShort: (text) => void fakeToast.shown.push(text) };

@@ -1,8 +1,6 @@
-import { ToastAndroid } from 'react-native';
 import type { Toast } from './contract';
 
 export type { Toast } from './contract';
 
-export const toast = {
-  showShort: (text) => ToastAndroid.show(text, ToastAndroid.SHORT),
-} satisfies Toast;
+// Without a phone shell there is nowhere to show it.
+export const toast: Toast = { showShort: () => undefined };

@@ -4,32 +4,17 @@ export type { Toast } from './contract';
 
 const SHORT_MS = 2000;
 
-// An in-page toast: a dark pill near the bottom of the page, one at a time, gone after two seconds.
-export const toast = {
+// An in-page toast at the bottom of the window.
+export const toast: Toast = {
   showShort(text) {
-    if (typeof document === 'undefined') return;
-    document.getElementById('kv-toast')?.remove();
     const element = document.createElement('div');
-    element.id = 'kv-toast';
     element.setAttribute('role', 'status');
     element.setAttribute('data-testid', 'toast');
     element.textContent = text;
-    Object.assign(element.style, {
-      position: 'fixed',
-      left: '50%',
-      bottom: '64px',
-      transform: 'translateX(-50%)',
-      maxWidth: '80%',
-      padding: '10px 16px',
-      borderRadius: '18px',
-      background: 'rgba(30, 30, 30, 0.9)',
-      color: '#fff',
-      font: '14px sans-serif',
-      textAlign: 'center',
-      zIndex: '100000',
-      pointerEvents: 'none',
-    });
+    element.style.cssText =
+      'position:fixed;left:50%;bottom:48px;transform:translateX(-50%);max-width:80%;z-index:10001;' +
+      'background:rgba(42,42,42,0.9);color:#fff;padding:10px 16px;border-radius:18px;font:14px sans-serif;text-align:center';
     document.body.appendChild(element);
     setTimeout(() => element.remove(), SHORT_MS);
   },
-} satisfies Toast;
+};

@@ -27,6 +27,7 @@ import { currentColorSet } from '../../ui/theme/current';
 import { Stories } from '../stories/Stories';
 import { BalanceMyTariffDetail } from './BalanceMyTariffDetail';
 import { DoneDocs } from './DoneDocs';
+import { HomeBoundary } from './HomeBoundary';
 import {
   askTrackingOnce,
   focusLoads,
@@ -136,7 +137,25 @@ const FeedbackSheet = observer(function FeedbackSheet({ visible }: { visible: bo
 });
 
 /** The Home tab of the internet section. */
-export const MainScreen = observer(function MainScreen({
+export function MainScreen({ route }: { route: RouteProp<Record<string, MainParams>, string> }) {
+  const colors = currentColorSet();
+  return (
+    <Container
+      testID={route?.name ?? RouteNames.Internet.Main}
+      barStyle="light-content"
+      style={{
+        backgroundColor: colors.COLOR_BLACK_HEADER,
+        paddingTop: STATUS_BAR_OFFSET + profileHeight + 35,
+      }}
+    >
+      <HomeBoundary name="MainScreen">
+        <MainScreenBody route={route} />
+      </HomeBoundary>
+    </Container>
+  );
+}
+
+const MainScreenBody = observer(function MainScreenBody({
   route,
 }: {
   route: RouteProp<Record<string, MainParams>, string>;
@@ -155,7 +174,6 @@ export const MainScreen = observer(function MainScreen({
 
   const storyBlock = Dimensions.get('window').height * 0.115;
   const distance = storyBlock + 16;
-  const top = STATUS_BAR_OFFSET + profileHeight + 35;
 
   useEffect(() => {
     mountLoads();
@@ -244,11 +262,7 @@ export const MainScreen = observer(function MainScreen({
   };
 
   return (
-    <Container
-      testID={route?.name ?? RouteNames.Internet.Main}
-      barStyle="light-content"
-      style={{ backgroundColor: colors.COLOR_BLACK_HEADER, paddingTop: top }}
-    >
+    <>
       <PullToRefreshScrollView
         ref={scroller}
         refreshing={refreshing}
@@ -282,7 +296,7 @@ export const MainScreen = observer(function MainScreen({
       <FeedbackSheet visible={visibleModal(Modals.FEEDBACK)} />
       <NotificationPermissionModal />
       <OnBoardingMainScreen />
-    </Container>
+    </>
   );
 });
 

@@ -17,6 +17,7 @@ import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { ProfileNoSearch } from '../../ui/ProfileNoSearch';
 import { sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
 import { TabBarIcon, TabBarIconType } from '../../ui/tabBar/TabBarIcon';
+import { HomeBoundary } from './HomeBoundary';
 import { MainScreen } from './MainScreen';
 import { ProfileView } from './ProfileView';
 
@@ -162,7 +163,9 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
           />
         ))}
       </Tabs.Navigator>
-      <TabsHeader />
+      <HomeBoundary name="TabsHeader">
+        <TabsHeader />
+      </HomeBoundary>
     </View>
   );
 });

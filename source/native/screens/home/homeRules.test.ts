@@ -9,7 +9,7 @@ import {
 } from './BalanceMyTariffDetail';
 import { buttonLabel, dayHeader, firstOfDay, oldestDate, timeOf } from './inboxRules';
 import type { InboxNotification } from '../../stores/profile/records';
-import { snapTarget } from './MainScreen';
+import { orderedBlockKeys, snapTarget } from './MainScreen';
 import { badgeText } from './ProfileNotifications';
 import { accountRowText, shortAddress, sizeTier } from './ProfileView';
 import { recommendationGeometry } from './RecommendationBox';
@@ -155,6 +155,11 @@ describe('header, bell and strips', () => {
     const { card, height } = recommendationGeometry(375, 16, 8);
     expect(card).toBe(163.5);
     expect(height).toBeCloseTo(232.17, 2);
+  });
+
+  test('the server order names blocks by key; unknown keys are skipped, a fixed block may come again', () => {
+    expect(orderedBlockKeys(['news', 'widgets', 'nothing', 7, 'balance'])).toEqual(['news', 'widgets', 'balance']);
+    expect(orderedBlockKeys(['constructor', 'toString'])).toEqual([]);
   });
 
   test.each([

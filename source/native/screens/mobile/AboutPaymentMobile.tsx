@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import Svg, { Path } from 'react-native-svg';
 import { settings } from '../../config/settings';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { permissions } from '../../platform/permissions';
+import { storagePermission } from '../../platform/storagePermission';
 import { toast } from '../../platform/toast';
 import NavigationService from '../../shell/navigation/NavigationService';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
@@ -42,7 +42,7 @@ export function receiptDate(t: unknown): string {
 async function mayWriteFiles(): Promise<boolean> {
   if (settings.platform !== 'android' || Number.parseFloat(deviceInfo.getSystemVersion()) >= 13) return true;
   try {
-    return (await permissions.request('storage')) === 'granted';
+    return (await storagePermission.request()) === 'granted';
   } catch {
     return false;
   }

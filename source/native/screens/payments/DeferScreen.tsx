@@ -33,7 +33,8 @@ export const DeferScreen = observer(function DeferScreen() {
   const viewed = useRef(false);
 
   useEffect(() => {
-    rate.setFeedbackFormsKey('defer_1');
+    // The feedback key waits for the rate store's forms; a registry without it offers none.
+    rate?.setFeedbackFormsKey?.('defer_1');
     return backKey.addListener(() => {
       void goBack();
       return true;

@@ -99,6 +99,7 @@ const Internet = {
   TarvoController: 'TarvoController',
   TarvoDevicesList: 'TarvoDevicesList',
   AutoPaymentRulesScreen: 'AutoPaymentRulesScreen',
+  AboutPayment: 'AboutPayment',
 } as const;
 
 /** The mobile-account section. */

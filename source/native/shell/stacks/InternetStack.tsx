@@ -202,8 +202,16 @@ export const internetRoutes: readonly StackRoute[] = [
   },
   {
     name: Internet.AutoPaymentRulesScreen,
-    screen: lazyScreen(() => import('../../screens/payments/AutoPaymentRulesScreen'), 'AutoPaymentRulesScreen'),
+    screen: lazyScreen(
+      () => import('../../screens/payments/AutoPaymentRulesScreen'),
+      'AutoPaymentRulesScreen',
+    ),
     options: { title: 'Условия автоплатежа' },
+  },
+  {
+    name: Internet.AboutPayment,
+    screen: lazyScreen(() => import('../../screens/payments/AboutPaymentScreen'), 'AboutPaymentScreen'),
+    options: { title: 'Отправка чека' },
   },
 ];
 

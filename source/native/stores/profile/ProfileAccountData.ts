@@ -1469,6 +1469,15 @@ export abstract class ProfileAccountData extends AbstractStore {
     this.onboardingVisibleMainScreen = flag;
   }
 
+  // ——— Added for the statement screen (payments) ———
+
+  /** Appends entries of an older window that the statement asked and still wants. */
+  appendDetalisationList(entries: readonly StatementEntry[]): void {
+    runInAction(() => {
+      this.detalisationList = [...(this.detalisationList ?? []), ...entries];
+    });
+  }
+
   // ——— Home tab ———
 
   /** A tile list has come from the server in this run (the remote onboarding decides on it). */
