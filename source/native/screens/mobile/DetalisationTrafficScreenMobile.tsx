@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal as RNModal, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { permissions, type PermissionState } from '../../platform/permissions';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
@@ -13,9 +13,14 @@ import {
   MobileMessageIcon,
   MobileNetworkIcon,
 } from '../../ui/icons/IconSet';
+import Analytic from '../../telemetry/analytics/Analytic';
+import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { Skeleton } from '../../ui/Skeleton';
 import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
+import { Calendar, type DateChangeType } from '../payments/statement/Calendar';
+import { dayjs, type Dayjs } from '../payments/statement/dates';
+import { SelectDays } from '../payments/statement/SelectDays';
 
 export const DetalisationMobileType = { calls: 'calls', internet: 'internet' } as const;
 export type DetalisationMobileType = (typeof DetalisationMobileType)[keyof typeof DetalisationMobileType];
@@ -55,6 +60,20 @@ export function sortLines<T extends { dt?: unknown }>(lines: readonly T[]): T[] 
     return x < y ? 1 : x > y ? -1 : 0;
   });
 }
+
+/** The lines whose day ("DD.MM.YYYY") falls within the period, by calendar day. */
+export function linesInPeriod<T extends { d?: unknown }>(lines: readonly T[], from: Dayjs, to: Dayjs): T[] {
+  const key = (day: Dayjs) => day.format('YYYYMMDD');
+  const [low, high] = [key(from), key(to)];
+  return lines.filter((line) => {
+    const match = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(String(line.d ?? ''));
+    if (!match) return false;
+    const day = `${match[3]}${match[2]}${match[1]}`;
+    return day >= low && day <= high;
+  });
+}
+
+const calendarEvents = AnalyticsEvents.DETALISATION.CALENDAR;
 
 const capitalise = (text: string) =>
   text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
@@ -200,11 +219,55 @@ export const DetalisationTrafficScreenMobile = observer(function DetalisationTra
   const [details, setDetails] = useState<Line[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [caledarIsOpen, setCalendarOpen] = useState(false);
+  const [selectedDates, setSelectedDates] = useState(false);
+  const [period, setPeriod] = useState<{ from: Dayjs; to: Dayjs } | null>(null);
+  const picked = useRef<{ start: Dayjs | null; end: Dayjs | null }>({ start: null, end: null });
   const mounted = useRef(true);
+
+  // The filter always starts from the store's whole list.
+  const fullList = () =>
+    sortLines(
+      (type === 'calls'
+        ? profile.dataDetalisationCallsMobile
+        : profile.dataDetalisationTrafficMobile) as Line[],
+    );
+  const cleareSelectedDate = () => {
+    picked.current = { start: null, end: null };
+    setSelectedDates(false);
+    setPeriod(null);
+    setDetails(fullList());
+  };
+  const onDateChange = (date: Dayjs, kind: DateChangeType) => {
+    if (kind === 'END_DATE') picked.current.end = date;
+    else picked.current = { start: date, end: null };
+  };
+  const onClickCalendar = () => {
+    const { start: from, end } = picked.current;
+    if (from) {
+      const to = end ?? from;
+      setDetails(linesInPeriod(fullList(), from, to));
+      Analytic.sendEvent(calendarEvents.CHOOSE_DATE, {
+        С: from.format('DD.MM.YYYY'),
+        По: to.format('DD.MM.YYYY'),
+      });
+      picked.current = { start: null, end: null };
+      setSelectedDates(true);
+      setPeriod({ from, to });
+    } else {
+      cleareSelectedDate();
+      Analytic.sendEvent(calendarEvents.NO_PERIOD);
+    }
+    Analytic.sendEvent(calendarEvents.CLOSE_PRESSED);
+    setCalendarOpen(false);
+  };
 
   const load = async (withContacts: boolean) => {
     setDetails([]);
     setRefreshing(true);
+    // A reload drops an applied period.
+    setSelectedDates(false);
+    setPeriod(null);
     const ok =
       type === 'calls'
         ? await profile.getDetalisationCallsMobile(withContacts)
@@ -255,6 +318,14 @@ export const DetalisationTrafficScreenMobile = observer(function DetalisationTra
     );
   return (
     <View style={[styles.screen, { backgroundColor: colors.COLOR_GRAY_L }]} testID={screenTestId}>
+      <SelectDays
+        style={styles.chip}
+        selectedDates={selectedDates}
+        changeViewedCalendar={() => setCalendarOpen((open) => !open)}
+        cleareSelectedDate={cleareSelectedDate}
+        startDate={period?.from ?? null}
+        endDate={period?.to ?? null}
+      />
       {details.length > 0 ? (
         <FlatList
           data={details}
@@ -283,6 +354,21 @@ export const DetalisationTrafficScreenMobile = observer(function DetalisationTra
           </View>
         </ScrollView>
       )}
+      <RNModal
+        transparent
+        animationType="fade"
+        visible={caledarIsOpen}
+        statusBarTranslucent
+        onRequestClose={() => setCalendarOpen(false)}
+      >
+        <Calendar
+          changeViewedCalendar={() => setCalendarOpen(false)}
+          onClickCalendar={onClickCalendar}
+          onDateChange={onDateChange}
+          maxDate={dayjs()}
+          restrictMonthNavigation
+        />
+      </RNModal>
     </View>
   );
 });
@@ -290,6 +376,7 @@ export const DetalisationTrafficScreenMobile = observer(function DetalisationTra
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: px(16) },
+  chip: { marginHorizontal: px(16), marginTop: px(12) },
   fake: { paddingHorizontal: px(16), marginTop: px(12) },
   dayHeading: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: px(8) },
   daySeparator: { height: 1, marginTop: px(8) },

@@ -76,3 +76,16 @@ describe('usage lines', () => {
     expect(sortLines(lines).map((l) => l.n)).toEqual([2, 1, 3]);
   });
 });
+
+describe('usage period', () => {
+  test('one chosen day keeps only its lines; bounds are calendar days', async () => {
+    const { linesInPeriod } = await import('../DetalisationTrafficScreenMobile');
+    const { dayjs } = await import('../../payments/statement/dates');
+    const lines = [{ d: '01.03.2026' }, { d: '02.03.2026' }, { d: '28.02.2026' }, { d: 'broken' }];
+    expect(linesInPeriod(lines, dayjs('2026-03-02'), dayjs('2026-03-02'))).toEqual([{ d: '02.03.2026' }]);
+    expect(linesInPeriod(lines, dayjs('2026-02-28'), dayjs('2026-03-01')).map((l) => l.d)).toEqual([
+      '01.03.2026',
+      '28.02.2026',
+    ]);
+  });
+});
