@@ -358,7 +358,8 @@ export default function register(api) {
       const data = await accountData(state, account);
       const known =
         paymentOf(state, account, idPay) ||
-        (data.statement ?? []).some((e) => String(e.ID_PAY) === String(idPay ?? ''));
+        (data.statement ?? []).some((e) => String(e.ID_PAY) === String(idPay ?? '')) ||
+        (data.monthStatement ?? []).some((day) => day.operations.some((op) => String(op.id_pay) === String(idPay)));
       if (!known) return refused('Платёж не найден');
       state.pay.receipts.push({ idPay: String(idPay), email });
       return ok('Чек отправлен');

@@ -342,6 +342,9 @@ export default function register(api) {
     if (!data.monthStatement) return refused('Нет детализации для этого аккаунта');
     if (!match) return { status: 422, json: { success: false, message: 'Неверная дата' } };
     const [, year, month] = match;
+    // The month before the current one has no movements: the empty answer of the back end.
+    const previous = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
+    if (Number(year) === previous.getFullYear() && Number(month) === previous.getMonth() + 1) return ok([]);
     const days = {};
     for (const { day, operations } of data.monthStatement) {
       const date = `${year}-${month}-${String(day).padStart(2, '0')}`;
@@ -350,6 +353,8 @@ export default function register(api) {
         osn: op.osn,
         money: op.money,
         fullsumm: op.fullsumm,
+        id_pay: op.id_pay ?? null,
+        d: `${String(day).padStart(2, '0')}.${month}.${year}`,
       }));
     }
     return ok(days);

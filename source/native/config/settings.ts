@@ -33,6 +33,8 @@ export const settings = {
   crashReportDsn: read('KV_CRASH_REPORT_DSN', ''),
   /** The operator's web site whose links open as deep links. */
   siteUrl: read('KV_SITE_URL', 'https://korvanta.example/'),
+  /** The fast payment system's page of participating banks. */
+  sbpBanksUrl: read('KV_SBP_BANKS_URL', 'https://korvanta.example/sbp/banks'),
   appVersion: read('KV_APP_VERSION', '1.0.0'),
   /** The operator's free number the call check asks to call, as shown. */
   callCheckPhone: read('KV_CALL_CHECK_PHONE', '8 800 000-00-00'),

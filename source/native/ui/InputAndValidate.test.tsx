@@ -63,6 +63,16 @@ describe('InputAndValidate', () => {
     expect(title()).toContain('scale(1)');
   });
 
+  test.each([
+    ['a start the owner has not accepted', { initIsValid: false }],
+    ['a refusal without a message', { onValidate: () => ({ success: false }) }],
+  ])('%s shows no tick and no message', (_, props) => {
+    render(<EmailField initial="not an email" {...props} />);
+    if ('onValidate' in props) type('still not');
+    expect(screen.queryByTestId('input_validate_ok')).toBeNull();
+    expect(errorText()).toBeNull();
+  });
+
   test('the title rises on focus of an empty field and falls on blur', async () => {
     render(<EmailField />);
     const title = () => getComputedStyle(screen.getByTestId('input_validate_title')).transform;

@@ -31,6 +31,8 @@ export interface InputAndValidateProps extends Omit<TextInputProps, 'style' | 'v
   onConvert?: (text: string) => string;
   /** Receives every accepted value. */
   onChangeTextValue?: (text: string) => void;
+  /** False when the starting value has not passed the owner's check: no tick until a change passes. */
+  initIsValid?: boolean;
   onFocusEmail?: () => void;
   onBlurEmail?: () => void;
   isRequried?: boolean;
@@ -61,7 +63,9 @@ export class InputAndValidate extends Component<InputAndValidateProps, InputAndV
   constructor(props: InputAndValidateProps) {
     super(props);
     const startPositionUp = typeof props.value === 'string' && props.value !== '';
-    this.state = { isFocused: false, currentValue: props.value, error: undefined, startPositionUp };
+    // An empty message: not valid, but nothing to say until the subscriber types.
+    const error = props.initIsValid === false ? '' : undefined;
+    this.state = { isFocused: false, currentValue: props.value, error, startPositionUp };
     this.position = new Animated.Value(startPositionUp ? 100 : 0);
   }
 
@@ -84,7 +88,7 @@ export class InputAndValidate extends Component<InputAndValidateProps, InputAndV
       this.setState({ currentValue: value, error: undefined });
       onChangeTextValue?.(value);
     } else {
-      this.setState({ error: result.message });
+      this.setState({ error: result.message ?? '' });
     }
   };
 
@@ -118,6 +122,7 @@ export class InputAndValidate extends Component<InputAndValidateProps, InputAndV
       onChangeTextValue: _onChangeTextValue,
       onFocusEmail: _onFocusEmail,
       onBlurEmail: _onBlurEmail,
+      initIsValid: _initIsValid,
       isRequried,
       colorOkIcon = COLOR_GREEN,
       bottomLine,
@@ -192,7 +197,7 @@ export class InputAndValidate extends Component<InputAndValidateProps, InputAndV
             ]}
           />
         ) : null}
-        {error !== undefined && !isFocused ? (
+        {error && !isFocused ? (
           <Text style={styles.error} testId="input_validate_error_text">
             {error}
           </Text>

@@ -1,6 +1,9 @@
 import { createBackKey } from './registry';
 
-const shared = createBackKey();
+/** How many times the app asked to be left. */
+export const backKeyExits = { count: 0 };
+
+const shared = createBackKey(() => void backKeyExits.count++);
 export const backKey = shared.backKey;
 /** Presses the key as the phone would. */
 export const pressBackKey = shared.press;

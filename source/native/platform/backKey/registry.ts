@@ -1,9 +1,10 @@
 import type { BackKey } from './contract';
 
 /** Handlers in installation order; a press asks the newest first. */
-export function createBackKey() {
+export function createBackKey(exitApp: () => void = () => undefined) {
   const handlers: (() => boolean)[] = [];
   const backKey = {
+    exitApp,
     addListener(handler) {
       handlers.push(handler);
       return () => {

@@ -1,6 +1,22 @@
-import { ScreenStub } from '../ScreenStub';
+import { ScrollView, StyleSheet } from 'react-native';
+import type { ScreenOptionsArgs } from '../../shell/stacks/types';
+import { HtmlText } from '../../ui/html/HtmlText';
+import { px } from '../../ui/scaling';
+import { currentColorSet } from '../../ui/theme/current';
 
-/** Description of one mobile service. */
-export function AboutService() {
-  return <ScreenStub title="Услуга" />;
+/** The description of a mobile service, its server HTML drawn with native text. */
+export function AboutService({ route }: ScreenOptionsArgs) {
+  const colors = currentColorSet();
+  const { content } = (route.params ?? {}) as { content?: string };
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.COLOR_WHITE }}
+      contentContainerStyle={styles.content}
+      testID="AboutService"
+    >
+      <HtmlText html={content} textStyle={{ color: '#000000', fontSize: px(14) }} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({ content: { padding: px(16) } });

@@ -1,6 +1,6 @@
-import { ScreenStub } from '../ScreenStub';
+import { ContractPaymentScreenMobileAuth } from '../payments/ContractPaymentScreenMobileAuth';
 
-/** Top-up of any mobile number. */
+/** Top-up of any mobile number of the operator from the mobile section. */
 export function ContractPaymentScreenMobile() {
-  return <ScreenStub title="Оплата по номеру телефона" />;
+  return <ContractPaymentScreenMobileAuth signedInMobile />;
 }

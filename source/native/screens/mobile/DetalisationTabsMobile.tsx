@@ -1,21 +1,42 @@
+import { useEffect } from 'react';
+import { backKey } from '../../platform/backKey';
+import NavigationService from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
+import type { ScreenOptionsArgs } from '../../shell/stacks/types';
+import Analytic from '../../telemetry/analytics/Analytic';
+import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { TopTabs, type TopTab } from '../../ui/tabBar/TopTabs';
+
+const events = AnalyticsEvents.DETALISATION_MOBILE;
 
 const tabs: [TopTab, TopTab] = [
   {
     name: RouteNames.Mobile.DetalisationCallsMobile,
     label: 'Звонки и СМС',
-    screen: lazyScreen(() => import('./DetalisationCallsMobile'), 'DetalisationCallsMobile'),
+    screen: lazyScreen(() => import('./DetalisationTrafficScreenMobile'), 'DetalisationTrafficScreenMobile'),
+    initialParams: { type: 'calls' },
+    onPress: () => Analytic.sendEvent(events.GO_TO_DETALISATION_CALLS),
   },
   {
     name: RouteNames.Mobile.DetalisationTrafficMobile,
     label: 'Интернет',
-    screen: lazyScreen(() => import('./DetalisationTrafficMobile'), 'DetalisationTrafficMobile'),
+    screen: lazyScreen(() => import('./DetalisationTrafficScreenMobile'), 'DetalisationTrafficScreenMobile'),
+    initialParams: { type: 'internet' },
+    onPress: () => Analytic.sendEvent(events.GO_TO_DETALISATION_TRAFFIC),
   },
 ];
 
-/** Statements of the mobile account: calls and SMS, then traffic. */
-export function DetalisationTabsMobile() {
-  return <TopTabs tabs={tabs} />;
+/** Statements of the mobile account: calls and SMS, then traffic; back opens the main tab. */
+export function DetalisationTabsMobile({ route }: ScreenOptionsArgs) {
+  const { screen } = (route.params ?? {}) as { screen?: string };
+  useEffect(
+    () =>
+      backKey.addListener(() => {
+        void NavigationService.navigate(RouteNames.Mobile.MobileMain);
+        return true;
+      }),
+    [],
+  );
+  return <TopTabs tabs={tabs} initialTab={screen} />;
 }

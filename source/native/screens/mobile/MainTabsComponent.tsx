@@ -1,57 +1,145 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { settings } from '../../config/settings';
+import { keyboard } from '../../platform/keyboard';
+import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
 import { useStores } from '../../shell/store/StoreProvider';
+import { stores } from '../../shell/store/registry';
+import Analytic from '../../telemetry/analytics/Analytic';
+import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import { MainTabIcon } from '../../ui/icons/IconSet';
 import { sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
 import { TabBarIcon, TabBarIconType } from '../../ui/tabBar/TabBarIcon';
+import { ProfileView } from '../home/ProfileView';
 import { MainScreenMobile } from './MainScreenMobile';
+import { ChatBubbleIcon, ServicesListIcon } from './tabIcons';
 
 const Tabs = createBottomTabNavigator();
 
 const MobileServicesScreen = lazyScreen(() => import('./MobileServicesScreen'), 'MobileServicesScreen');
 const NewChatScreen = lazyScreen(() => import('../chat/NewChatScreen'), 'NewChatScreen');
 
-/** The bottom tabs of the mobile section, first route of its stack. */
+/** Callbacks for a second press on a tab already shown, by route; shared by every instance of the tabs. */
+export const secondPressTable: Record<string, () => void> = {
+  [RouteNames.Mobile.MobileMain]: () => undefined,
+};
+const onSecondPress = (route: string, callback: () => void) => {
+  secondPressTable[route] = callback;
+};
+
+const events = AnalyticsEvents.TABS_MOBILE;
+const focusedRoute = () => {
+  const routes = stores().router.currentRoutes;
+  return routes[routes.length - 1];
+};
+
+/** What each tab press does before the navigator switches tabs. */
+export const mobileTabPressHandlers: Record<string, () => void> = {
+  [RouteNames.Mobile.MobileMain]: () => {
+    Analytic.sendEvent(events.GO_TO_HOME);
+    if (focusedRoute() === RouteNames.Mobile.MobileMain) secondPressTable[RouteNames.Mobile.MobileMain]?.();
+  },
+  [RouteNames.Mobile.Services]: () => Analytic.sendEvent(events.GO_TO_SERVICES),
+  [RouteNames.Common.NewChatScreen]: () => Analytic.sendEvent(events.GO_TO_CHAT),
+};
+
+const navigateWithEvent = (route: string, event: string, params?: Record<string, unknown>) => () => {
+  Analytic.sendEvent(event);
+  void navigate(route, params);
+};
+
+const headerHandlers = {
+  onSettingsClick: navigateWithEvent(
+    RouteNames.Common.Settings,
+    AnalyticsEvents.MAIN_SCREEN.PROFILE.SETTINGS_PRESSED,
+  ),
+  addNewAddress: navigateWithEvent(
+    RouteNames.Common.AppAddAddress,
+    AnalyticsEvents.MAIN_SCREEN.PROFILE.ADD_NEW_ADDRESS_PRESSED,
+    { backTo: RouteNames.Mobile.MobileMain },
+  ),
+  onNotificationsClick: navigateWithEvent(
+    RouteNames.Common.AbonentFeeNotifications,
+    AnalyticsEvents.MAIN_SCREEN.PROFILE.NOTIFICATION_PRESSED,
+  ),
+};
+
+/** The bottom tabs of the mobile section, first route of its stack, with the account header over them. */
 export const MainTabsComponent = observer(function MainTabsComponent() {
   const { theme } = useStores();
   const colors = theme.colorSet;
+  const [visible, setVisible] = useState(true);
+
+  useEffect(() => {
+    if (settings.platform !== 'android') return undefined;
+    const removers = [
+      keyboard.addListener('keyboardDidShow', () => setVisible(false)),
+      keyboard.addListener('keyboardDidHide', () => setVisible(true)),
+    ];
+    return () => removers.forEach((remove) => remove());
+  }, []);
+
+  const options = sectionTabsOptions(colors);
   return (
-    <Tabs.Navigator
-      initialRouteName={RouteNames.Mobile.MobileMain}
-      backBehavior="initialRoute"
-      screenOptions={sectionTabsOptions(colors)}
-    >
-      <Tabs.Screen
-        name={RouteNames.Mobile.MobileMain}
-        component={MainScreenMobile}
-        options={{
-          tabBarLabel: 'Главная',
-          tabBarButtonTestID: `tab_${RouteNames.Mobile.MobileMain}`,
-          tabBarIcon: () => null,
+    <View style={{ flex: 1 }}>
+      <Tabs.Navigator
+        initialRouteName={RouteNames.Mobile.MobileMain}
+        backBehavior="initialRoute"
+        screenOptions={{
+          ...options,
+          lazy: true,
+          tabBarActiveTintColor: colors.COLOR_GREEN,
+          tabBarInactiveTintColor: colors.COLOR_GRAY_DD,
+          tabBarLabelStyle: { fontSize: 12, textTransform: 'none' },
+          tabBarStyle: [options.tabBarStyle, visible ? null : { height: 0, overflow: 'hidden' }],
         }}
-      />
-      <Tabs.Screen
-        name={RouteNames.Mobile.Services}
-        component={MobileServicesScreen.component}
-        options={{
-          tabBarLabel: 'Услуги',
-          tabBarButtonTestID: `tab_${RouteNames.Mobile.Services}`,
-          tabBarIcon: () => null,
-        }}
-      />
-      <Tabs.Screen
-        name={RouteNames.Common.NewChatScreen}
-        component={NewChatScreen.component}
-        initialParams={{ inApp: true }}
-        options={{
-          tabBarLabel: 'Чат',
-          tabBarButtonTestID: `tab_${RouteNames.Common.NewChatScreen}`,
-          tabBarIcon: ({ focused, color }) => (
-            <TabBarIcon type={TabBarIconType.help} focused={focused} color={color} />
-          ),
-        }}
-      />
-    </Tabs.Navigator>
+      >
+        <Tabs.Screen
+          name={RouteNames.Mobile.MobileMain}
+          component={MainScreenMobile}
+          initialParams={{ onSecondPress }}
+          listeners={{ tabPress: mobileTabPressHandlers[RouteNames.Mobile.MobileMain] }}
+          options={{
+            tabBarLabel: 'Главная',
+            tabBarButtonTestID: `tab_${RouteNames.Mobile.MobileMain}`,
+            tabBarIcon: ({ color }) => <MainTabIcon color={color} />,
+          }}
+        />
+        <Tabs.Screen
+          name={RouteNames.Mobile.Services}
+          component={MobileServicesScreen.component}
+          initialParams={{ onSecondPress }}
+          listeners={{ tabPress: mobileTabPressHandlers[RouteNames.Mobile.Services] }}
+          options={{
+            tabBarLabel: 'Услуги',
+            tabBarButtonTestID: `tab_${RouteNames.Mobile.Services}`,
+            tabBarIcon: ({ color }) => <ServicesListIcon color={color} />,
+          }}
+        />
+        <Tabs.Screen
+          name={RouteNames.Common.NewChatScreen}
+          component={NewChatScreen.component}
+          initialParams={{ inApp: true }}
+          listeners={{ tabPress: mobileTabPressHandlers[RouteNames.Common.NewChatScreen] }}
+          options={{
+            tabBarLabel: 'Чат',
+            tabBarButtonTestID: `tab_${RouteNames.Common.NewChatScreen}`,
+            tabBarIcon: ({ focused, color }) => (
+              <TabBarIcon
+                type={TabBarIconType.help}
+                focused={focused}
+                color={color}
+                customIcon={ChatBubbleIcon}
+              />
+            ),
+          }}
+        />
+      </Tabs.Navigator>
+      <ProfileView {...headerHandlers} />
+    </View>
   );
 });

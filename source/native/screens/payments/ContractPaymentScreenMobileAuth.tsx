@@ -19,8 +19,15 @@ import { PaymentCardsOtherNumber } from './methods/PaymentCardsOtherNumber';
 
 const FULL_LENGTH = 18;
 
-/** Top-up of any mobile number of the operator, without sign-in. */
-export const ContractPaymentScreenMobileAuth = observer(function ContractPaymentScreenMobileAuth() {
+export interface ContractPaymentMobileProps {
+  /** The mobile section's own screen: a signed-in payment, no e-mail taken from the profile. */
+  signedInMobile?: boolean;
+}
+
+/** Top-up of any mobile number of the operator, without sign-in or from the mobile section. */
+export const ContractPaymentScreenMobileAuth = observer(function ContractPaymentScreenMobileAuth({
+  signedInMobile = false,
+}: ContractPaymentMobileProps) {
   const { profile, pay, theme } = useStores();
   const colors = theme.colorSet;
   const [phone, setPhone] = useState('+7');
@@ -31,7 +38,9 @@ export const ContractPaymentScreenMobileAuth = observer(function ContractPayment
   const [paymentMoney, setPaymentMoney] = useState('');
   const [isPayLoad, setIsPayLoad] = useState(false);
   const [sberPayAvailable, setSberPayAvailable] = useState(false);
-  const [email, setEmail] = useState(() => String(profile.currentAccountInfo.value?.email ?? ''));
+  const [email, setEmail] = useState(() =>
+    signedInMobile ? '' : String(profile.currentAccountInfo.value?.email ?? ''),
+  );
   const [isValid, setIsValid] = useState(false);
   const shown = useRef('+7');
 
@@ -74,7 +83,7 @@ export const ContractPaymentScreenMobileAuth = observer(function ContractPayment
 
   const processPayResponse = (success: boolean, response: PaymentResponse | null) => {
     setIsPayLoad(false);
-    contractPayResult(false, success, response);
+    contractPayResult(signedInMobile, success, response);
   };
 
   const onPay = () => {
@@ -83,14 +92,25 @@ export const ContractPaymentScreenMobileAuth = observer(function ContractPayment
     Analytic.sendEvent(AnalyticsEvents.PAY_WITH_DOG_NUMBER.PAY_WITH_CARD.PRESSED, {
       Сумма: Number(moneyText),
     });
-    void pay.retrievePayURLMobileNoAuth(
-      moneyText,
-      email,
-      { autopay_agree: '0' },
-      processPayResponse,
-      undefined,
-      digits,
-    );
+    // Another number is paid by a new card only: no binding, no automatic payment.
+    if (signedInMobile)
+      void pay.retrievePayURLMobile(
+        moneyText,
+        email,
+        { autopay_agree: '0' },
+        processPayResponse,
+        null,
+        digits,
+      );
+    else
+      void pay.retrievePayURLMobileNoAuth(
+        moneyText,
+        email,
+        { autopay_agree: '0' },
+        processPayResponse,
+        undefined,
+        digits,
+      );
   };
 
   const onSberPay = () => {
@@ -103,7 +123,7 @@ export const ContractPaymentScreenMobileAuth = observer(function ContractPayment
       },
       () => {
         setIsPayLoad(false);
-        showContractFailure(false);
+        showContractFailure(signedInMobile);
       },
     );
   };
@@ -123,7 +143,10 @@ export const ContractPaymentScreenMobileAuth = observer(function ContractPayment
 
   const found = fullPhone && isPhone && !profile.loadingIsPhone;
   return (
-    <Container style={{ backgroundColor: colors.COLOR_WHITE }} testID="ContractPaymentMobileAuth">
+    <Container
+      style={{ backgroundColor: colors.COLOR_WHITE }}
+      testID={signedInMobile ? 'ContractPaymentMobile' : 'ContractPaymentMobileAuth'}
+    >
       <ScrollView
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={() => keyboard.dismiss()}

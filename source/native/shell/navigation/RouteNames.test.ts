@@ -7,7 +7,7 @@ describe('route names', () => {
     expect(Object.keys(RouteNames.Auth)).toHaveLength(19);
     expect(Object.keys(RouteNames.Common)).toHaveLength(26);
     expect(Object.keys(RouteNames.Internet)).toHaveLength(43);
-    expect(Object.keys(RouteNames.Mobile)).toHaveLength(13);
+    expect(Object.keys(RouteNames.Mobile)).toHaveLength(14);
   });
 
   test('route names are unique over all groups and equal their constants but for six', () => {

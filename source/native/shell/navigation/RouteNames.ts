@@ -117,6 +117,7 @@ const Mobile = {
   DetalisationScreenTab: 'MobileDetalisationScreenTab',
   DetalisationTrafficMobile: 'DetalisationTrafficMobile',
   DetalisationCallsMobile: 'DetalisationCallsMobile',
+  OrderDetailingMobile: 'OrderDetailingMobile',
 } as const;
 
 export const RouteNames = Object.freeze({

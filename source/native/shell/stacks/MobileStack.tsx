@@ -56,6 +56,11 @@ export const mobileRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() => import('../../screens/mobile/DetalisationTabsMobile'), 'DetalisationTabsMobile'),
     options: { title: 'Детализация' },
   },
+  {
+    name: Mobile.OrderDetailingMobile,
+    screen: lazyScreen(() => import('../../screens/mobile/OrderDetailingMobile'), 'OrderDetailingMobile'),
+    options: { title: 'Заказать детализацию' },
+  },
   signedInRoutes.abonentFeeNotifications,
   signedInRoutes.survey,
   signedInRoutes.callVerifyAdd,

@@ -1,4 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { mobileServiceStore } from '../../stores/mobileService/MobileServiceStore';
 import { RouteNames } from '../navigation/RouteNames';
 import { paymentGatewayOptions } from './defaultScreenOptions';
 import { lazyScreen } from './lazyScreen';
@@ -191,5 +192,7 @@ export const signedInRoutes = {
 
 /** The screens both signed-in stacks register first, as registrations of the calling stack. */
 export function getCommonScreensForStack(Stack: StackRegistration) {
+  // The mobile service store follows the current account, of either kind, from the first signed-in stack on.
+  mobileServiceStore();
   return stackScreens(Stack, commonScreenTable);
 }

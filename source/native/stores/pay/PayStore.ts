@@ -286,7 +286,8 @@ export class Store extends AbstractStore {
     idBinding: unknown,
     phone: string,
   ): Promise<void> {
-    const body = { ...paySettings, money, email, id_binding: idBinding ?? undefined, dog_num: phone };
+    // A null binding is sent as null: the back end reads it as "no saved card".
+    const body = { ...paySettings, money, email, id_binding: idBinding, dog_num: phone };
     await this.cardPayment('retrievePayURLMobile', 'mobile/rbs_pay', { apiVersion: 'v2', body }, callback);
   }
 

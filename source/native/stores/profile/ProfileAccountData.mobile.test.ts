@@ -38,7 +38,7 @@ describe('mobile statements', () => {
     expect(server.control.requestsTo('/api/v2/mobile/get_details')[0].query).toEqual({
       date_start: '2024-05-01',
     });
-    expect(Object.keys(profile.dataDetalisationMobile as object)).toEqual(['02.05.2024', '03.05.2024']);
+    expect(Object.keys(profile.dataDetalisationMobile as object)).toEqual(['02.05.2024', '03.05.2024', '05.05.2024']);
     expect(profile.loadingDetalisationMobile).toBe(false);
   });
 

@@ -9,7 +9,8 @@ export interface MobileTariffDescription {
  */
 export function parseMobileTariffDescription(text: string | null | undefined): MobileTariffDescription {
   if (text === null || text === undefined) return { description: null };
-  for (const line of String(text).split('\n')) {
+  // Line breaks of every kind end a line: LF, CR and the Unicode line and paragraph separators.
+  for (const line of String(text).split(/[\n\r\u2028\u2029]/)) {
     const close = line.lastIndexOf('}');
     const open = close > 0 ? line.lastIndexOf('{', close) : -1;
     if (open < 0) continue;

@@ -7,13 +7,16 @@ export interface TopTab {
   name: string;
   label: string;
   screen: LazyScreen;
+  /** Runs at every press on the tab's title, also when the tab is already shown. */
+  onPress?: () => void;
+  initialParams?: Record<string, unknown>;
 }
 
-/** Inner tabs along the top of a screen, without icons or headers; the first tab opens first. */
-export function TopTabs({ tabs }: { tabs: readonly [TopTab, ...TopTab[]] }) {
+/** Inner tabs along the top of a screen, without icons or headers; the first tab opens first unless named. */
+export function TopTabs({ tabs, initialTab }: { tabs: readonly [TopTab, ...TopTab[]]; initialTab?: string }) {
   return (
     <Tabs.Navigator
-      initialRouteName={tabs[0].name}
+      initialRouteName={tabs.some((tab) => tab.name === initialTab) ? initialTab : tabs[0].name}
       screenOptions={{ headerShown: false, tabBarPosition: 'top', tabBarIcon: () => null }}
     >
       {tabs.map((tab) => (
@@ -21,7 +24,9 @@ export function TopTabs({ tabs }: { tabs: readonly [TopTab, ...TopTab[]] }) {
           key={tab.name}
           name={tab.name}
           component={tab.screen.component}
-          options={{ tabBarLabel: tab.label }}
+          initialParams={tab.initialParams}
+          listeners={tab.onPress ? { tabPress: tab.onPress } : undefined}
+          options={{ tabBarLabel: tab.label, tabBarButtonTestID: `tab_${tab.name}` }}
         />
       ))}
     </Tabs.Navigator>

@@ -60,7 +60,7 @@ export function PayCard({
         onPress={onPress}
         style={styles.header}
         accessibilityRole="radio"
-        accessibilityState={{ selected }}
+        accessibilityState={{ selected, checked: selected }}
         accessibilityLabel={label}
       >
         <View style={styles.icon}>{icon}</View>

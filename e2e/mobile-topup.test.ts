@@ -1,0 +1,86 @@
+import type { Frame } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { useApp } from './harness';
+import { signIn, visit } from './session';
+
+const harness = useApp();
+const MOBILE = '200001';
+
+async function openTopUp(path = '/ms/pay') {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, MOBILE, true);
+  await visit(app, path);
+  await app.page.getByTestId('payment_cards').first().waitFor();
+  return app;
+}
+
+async function gatewayFrame(): Promise<Frame> {
+  const element = await harness.app.page.waitForSelector('iframe[title="Пополнение баланса"]', {
+    timeout: 10_000,
+  });
+  const frame = await element.contentFrame();
+  if (!frame) throw new Error('no gateway frame');
+  await frame.waitForSelector('text=Отклонить');
+  return frame;
+}
+
+test('the own number topped up by a new card through the bank page', async () => {
+  const app = await openTopUp();
+  const { page } = app;
+  expect(await page.getByTestId('balance_phone').textContent()).toContain('+7 (900) 100 00 02');
+  // The chooser starts on the fast payment system.
+  expect(
+    await page.getByRole('radio', { name: 'Система быстрых платежей' }).getAttribute('aria-checked'),
+  ).toBe('true');
+  // Eight bank logos: three and four on the first page, the eighth alone above on the second.
+  await page.getByTestId('sbp_banks').waitFor();
+  expect(await page.getByTestId('banks_upper').locator('img').count()).toBe(3);
+  expect(await page.getByTestId('banks_lower').locator('img').count()).toBe(4);
+  await page.getByRole('button', { name: 'Вперёд' }).click();
+  expect(await page.getByTestId('banks_upper').locator('img').count()).toBe(1);
+  expect(await page.getByTestId('banks_lower').count()).toBe(0);
+  await page.getByRole('radio', { name: 'Банковская карта' }).click();
+  await page.getByTestId('balance_edit').fill('100');
+  await page.getByTestId('payment_email').fill('a b@c.ru');
+  expect(await page.getByTestId('payment_email').inputValue()).toBe('ab@c.ru');
+  await page.getByTestId('cards_pay').click();
+
+  const body = () => app.server.control.requestsTo('/api/v1/rbs_pay')[0]?.body;
+  await expect.poll(body).toEqual({ autopay_agree: '0', remember_card: '1', money: '100', email: 'ab@c.ru' });
+  const frame = await gatewayFrame();
+  await frame.click('text=Оплатить');
+  await page.getByText('Платёж поступил').waitFor();
+  await page.getByText('Готово', { exact: true }).click();
+  await page.getByTestId('BalanceMobile').first().waitFor();
+});
+
+test('a sum out of bounds disables paying; another number is looked up and paid by card', async () => {
+  const app = await openTopUp();
+  const { page } = app;
+  await page.getByTestId('balance_edit').fill('15000');
+  expect(await page.getByTestId('amount_warning').textContent()).toBe(
+    'Сумма платежа не должна превышать 14 999 рублей',
+  );
+  const disabledPay = page.locator('[aria-disabled="true"]').filter({ has: page.getByTestId('cards_pay') });
+  expect(await disabledPay.count()).toBeGreaterThan(0);
+
+  await page.getByTestId('balance_phone').click();
+  await page.getByTestId('ContractPaymentMobile').first().waitFor();
+  await page.getByTestId('number').pressSequentially('9001000009');
+  await page.getByText('Данный номер не использует мобильную связь «Korvanta»').waitFor();
+  await page.getByTestId('number').fill('+7');
+  await page.getByTestId('number').pressSequentially('9001000002');
+  await page.getByTestId('contract_balance_edit').fill('100');
+  await page.getByTestId('payment_email').last().fill('ab@c.ru');
+  await page.getByTestId('cards_pay').last().click();
+  await expect
+    .poll(() => app.server.control.requestsTo('/api/v2/mobile/rbs_pay')[0]?.body)
+    .toEqual({
+      autopay_agree: '0',
+      money: '100',
+      email: 'ab@c.ru',
+      id_binding: null,
+      dog_num: '79001000002',
+    });
+});
