@@ -1,5 +1,6 @@
 // Small helpers the profile store's loaders share: what came back, what failed, and how a failure is told.
 import type { HttpResult, ResponseEnvelope } from '../../net/FabricHttpService';
+import { StoreError } from '../../shell/store/StoreError';
 import { isRecord } from './records';
 
 export type Envelope<R = unknown> = ResponseEnvelope<R>;
@@ -64,3 +65,28 @@ export function statusAndMessage(failure: unknown): { status?: number; message?:
 }
 
 export const enc = (value: unknown): string => encodeURIComponent(String(value ?? ''));
+
+export type Json = Record<string, unknown>;
+
+export type Failed = { failed: true; failure: unknown };
+export type Answered = { failed: false; status: number; body: Envelope | undefined };
+/** One request as a loader sees it: failed (network, HTTP status, no client) or answered. */
+export type Outcome = Failed | Answered;
+
+export const isSuccess = (outcome: Outcome): outcome is Answered & { body: Envelope } =>
+  !outcome.failed && outcome.body?.success === true;
+
+export function asList<T>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value as T[]) : undefined;
+}
+
+export function asObject(value: unknown): Json | undefined {
+  return isRecord(value) ? value : undefined;
+}
+
+/** What a refused writer rejects with: the failure, or the server's text (a StoreError when it sent none). */
+export function refusalOf(outcome: Outcome): unknown {
+  if (outcome.failed) return outcome.failure;
+  const response = outcome.body?.response;
+  return response === undefined || response === null ? new StoreError(outcome.body ?? {}) : response;
+}
