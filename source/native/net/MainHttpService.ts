@@ -5,7 +5,7 @@ import { removeQuotes } from '../shell/helpers/removeQuotes';
 import { ANONYMOUS_ACCOUNT_ID } from '../storage/keys';
 import { storage as defaultStorage, type Storage } from '../storage/Storage';
 import log from '../telemetry/log/LogModule';
-import { MASK, redact, redactText } from '../telemetry/redact';
+import { MASK, redact } from '../telemetry/redact';
 import { sendNetworkEvent } from './netAnalytics';
 import { createRefreshingRequest } from './refreshingRequest';
 import { ServerConfig, withTrailingSlash } from './ServerConfig';
@@ -129,7 +129,7 @@ export async function fetchWithRetry(url: string, options: SendOptions = {}): Pr
         'fetchWithRetry',
         redact(maskClientIds(url, undefined).url),
         `tries left: ${left}`,
-        describeError(error),
+        redact(describeError(error)),
       );
       await pause(RETRY_PAUSE_MS);
     }
@@ -141,13 +141,13 @@ export function parse<T = unknown>(text: string): T | undefined {
   try {
     return JSON.parse(text) as T;
   } catch (error) {
-    log.addNewLog(JSErrors.JSON_PARSE, redact({ errorInstance: describeError(error), data: text }));
+    log.addNewLog(JSErrors.JSON_PARSE, { errorInstance: describeError(error), data: text });
     return undefined;
   }
 }
 
-// A network error's message can quote the whole URL, query credentials included.
-const safeText = (text: string) => redactText(maskClientIds(text, undefined).url);
+// A network error's message can quote the whole URL, client id included (the sinks mask the rest).
+const safeText = (text: string) => maskClientIds(text, undefined).url;
 
 function describeError(error: unknown): unknown {
   if (error instanceof Error) {
@@ -178,14 +178,15 @@ function maskClientIds(url: string, body: unknown): { url: string; body: unknown
   return { url: masked, body: { ...body, client_id: MASK } };
 }
 
-// What the logs see of a request: the body as a value (so that its secrets can be found) and no credential.
+// What the logs see of a request: the body as a value (so that the sink's redactor finds its secrets) and the
+// client id masked (too short to mask by value). The sinks redact the rest, once, as they write.
 function describeRequest(url: string, options: SendOptions): { url: string; config: unknown } {
   const { body: sent, signal: _signal, ...rest } = options;
   const { url: safeUrl, body } = maskClientIds(
     url,
     sent instanceof FormData ? '[form data]' : jsonOrText(sent),
   );
-  return redact({ url: safeUrl, config: { ...rest, body } });
+  return { url: safeUrl, config: { ...rest, body } };
 }
 
 function elapsedTag(ms: number): string {
@@ -383,10 +384,10 @@ export class MainHttpService {
     }
     const body = parse<B>(await response.text());
     if (response.status < 200 || response.status > 299) {
-      log.addNewLog('RESPONSE ERROR', { ...describeRequest(url, options), body: redact(body) });
+      log.addNewLog('RESPONSE ERROR', { ...describeRequest(url, options), body });
       throw { name: 'ResponseError', status: response.status, response, body } satisfies ResponseError<B>;
     }
-    log.addNewLog(elapsedTag(Date.now() - started), { ...describeRequest(url, options), body: redact(body) });
+    log.addNewLog(elapsedTag(Date.now() - started), { ...describeRequest(url, options), body });
     return { response, body };
   }
 

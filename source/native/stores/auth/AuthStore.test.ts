@@ -92,8 +92,10 @@ describe('sign-in by SMS code', () => {
     authState().remaining[SEVERAL] = 0;
     const result = await app.registry.auth.sendPhone(SEVERAL);
     expect(result).toMatchObject({
-      message: 'Произошла ошибка',
-      error: { status: 429, body: { message: expect.stringContaining('Превышено') } },
+      name: 'Failure',
+      status: 429,
+      serverMessage: expect.stringContaining('Превышено'),
+      text: expect.stringContaining('Превышено'),
     });
     expect(app.registry.auth.authLoading).toBe(false);
   });
@@ -105,7 +107,7 @@ describe('sign-in by SMS code', () => {
     const { code } = authState().codes[SEVERAL];
 
     await expect(auth.sendCode('0000' === code ? '1111' : '0000', SEVERAL)).rejects.toMatchObject({
-      name: 'StoreError',
+      name: 'Failure',
       message: 'Неверный код',
     });
     await auth.sendCode(code, SEVERAL);
@@ -142,7 +144,7 @@ describe('sign-in by SMS code', () => {
       authState().codes[SEVERAL].code,
     );
 
-    await expect(attempt).rejects.toMatchObject({ name: 'StoreError', message: 'Произошла ошибка' });
+    await expect(attempt).rejects.toMatchObject({ name: 'Failure', message: 'Произошла ошибка' });
     expect(server.control.requestsTo('/oauth/token')).toHaveLength(2);
     await expect(auth.sendAddresses([])).rejects.toBe('Address list cannot be empty!');
   });
@@ -228,17 +230,18 @@ test('the file log of a sign-in holds no SMS code, password or client secret', a
 });
 
 describe('sign-in by call', () => {
-  test('the session is a fresh UUID v4 even when a log-session number is passed; the call gives call_auth tokens', async () => {
+  test('the session is a fresh UUID v4 even when a log-session number is passed, and is given back for the polls; the call gives call_auth tokens', async () => {
     const app = await signedOut();
     const { auth } = app.registry;
 
-    await auth.sendPhoneforCallAuth(SEVERAL, '123');
+    const { sessionId } = await auth.sendPhoneforCallAuth(SEVERAL, '123');
     const [asked] = server.control.requestsTo('/api/v1/call_auth');
     const session = asked.query.session_id;
     expect(session).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(sessionId).toBe(session);
 
-    expect(await auth.checkCallAuth(SEVERAL, '123')).toEqual({ status: 0 });
-    const arrived = await auth.checkCallAuth(SEVERAL, '123');
+    expect(await auth.checkCallAuth(SEVERAL, sessionId)).toEqual({ status: 0 });
+    const arrived = await auth.checkCallAuth(SEVERAL, sessionId);
     expect(arrived?.status).toBe(1);
     expect(server.control.requestsTo('/api/v1/call_auth_check').map((r) => r.query.session_id)).toEqual([
       session,
@@ -256,9 +259,9 @@ describe('sign-in by call', () => {
     const app = await signedOut();
     const { auth } = app.registry;
     const arrivedCall = async () => {
-      await auth.sendPhoneforCallAuth(SEVERAL, '0');
-      await auth.checkCallAuth(SEVERAL, '0');
-      return auth.checkCallAuth(SEVERAL, '0');
+      const { sessionId } = await auth.sendPhoneforCallAuth(SEVERAL, '0');
+      await auth.checkCallAuth(SEVERAL, sessionId);
+      return auth.checkCallAuth(SEVERAL, sessionId);
     };
     const first = await arrivedCall();
     const second = await arrivedCall();
@@ -299,7 +302,7 @@ describe('signed in', () => {
     expect(request.body).toMatchObject({ grant_type: 'vonq_linked', scope: null, id_abon: '100003' });
 
     await expect(auth.sendAddressesWithToken([row(100001)], '79001000001')).rejects.toMatchObject({
-      name: 'StoreError',
+      name: 'Failure',
     });
   });
 
