@@ -26,8 +26,11 @@ export interface LogBatch {
   delayMs: number;
 }
 
-/** Chosen by `npm run bench` (bench/logSink.mjs): past these, lines per second hardly grow. */
-export const LOG_BATCH: LogBatch = { maxLines: 64, delayMs: 250 };
+/**
+ * Chosen by `npm run bench` (bench/logSink.mjs; a write costs 8 to 10 ms in Chromium whatever its size): 1000
+ * lines at once take about 80 ms instead of 10 s, and a slow trickle costs at most four writes a second.
+ */
+export const LOG_BATCH: LogBatch = { maxLines: 128, delayMs: 250 };
 
 export const LOG_DIRECTORY = 'logs';
 const MAX_FILE_BYTES = 1024 * 1024;
