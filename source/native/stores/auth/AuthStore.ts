@@ -21,7 +21,8 @@ import { StoreError } from '../../shell/store/StoreError';
 import { storage, StoredValueError, type AccountId } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import * as api from './api';
-import { cleanUpUrl } from './api/AuthApi';
+import { maskedPhone } from '../address/AddressStore';
+import { cleanUpUrl, isTokenBody } from './api/AuthApi';
 import type { HttpResult } from './Http';
 import type { AccountTokenSet, RegisteredPhoneRow, SignInAccountRow } from './types';
 
@@ -129,19 +130,8 @@ function toTokenSet(body: unknown, row: SignInAccountRow): AccountTokenSet {
   } as AccountTokenSet;
 }
 
-function hasAccessToken(body: unknown): boolean {
-  const token = (body as { access_token?: unknown } | null | undefined)?.access_token;
-  return typeof token === 'string' && token !== '';
-}
-
-function maskedPhone(record: Record<string, unknown>): RegisteredPhoneRow {
-  const row = keysToLower<Record<string, unknown>>(record);
-  return {
-    ...row,
-    phone: `+7 ${String(record.phone ?? '')
-      .slice(1)
-      .replace('***', ' --- ')}`,
-  };
+function maskedRow(record: Record<string, unknown>): RegisteredPhoneRow {
+  return { ...keysToLower<Record<string, unknown>>(record), phone: maskedPhone(record.phone) };
 }
 
 export class AuthStore extends AbstractStore {
@@ -475,7 +465,7 @@ export class AuthStore extends AbstractStore {
             client_secret: api.clientSecret,
           },
         });
-        if (!result || !hasAccessToken(result.body)) throw failureWithText(FailureText.generic);
+        if (!result || !isTokenBody(result.body)) throw failureWithText(FailureText.generic);
         tokenSets.push(toTokenSet(result.body, entry));
       }
       return tokenSets;
@@ -498,7 +488,7 @@ export class AuthStore extends AbstractStore {
     const data = result?.body?.response?.data;
     const phones = (Array.isArray(data) ? data : [])
       .filter((record): record is Record<string, unknown> => record !== null && typeof record === 'object')
-      .map(maskedPhone);
+      .map(maskedRow);
     if (phones.length === 0) throw failureWithText(WRONG_LOGIN);
     runInAction(() => {
       this.phoneList = phones;

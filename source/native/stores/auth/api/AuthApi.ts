@@ -119,7 +119,8 @@ export async function retrieveAddresses(
   }
 }
 
-function isTokenBody(body: unknown): body is TokenBody {
+/** Whether an answer carries an access token (a 2xx answer without one would store an account that cannot sign in). */
+export function isTokenBody(body: unknown): body is TokenBody {
   const token = (body as { access_token?: unknown } | null)?.access_token;
   return typeof token === 'string' && token !== '';
 }
