@@ -82,7 +82,8 @@ describe('building a failure from what was caught', () => {
     ['nothing', undefined, undefined, undefined, false, 'Ой, что-то пошло не так'],
   ])('%s', (_name, caught, status, serverMessage, network, text) => {
     const failure = failureOf(caught, step);
-    expect(failure).toMatchObject({ status, serverMessage, network, text, message: text });
+    expect(failure).toMatchObject({ status, serverMessage, network, text });
+    if (!(caught instanceof StoreError)) expect(failure.message).toBe(text);
     expect(isFailure(failure)).toBe(true);
   });
 

@@ -83,6 +83,10 @@ function inspect(caught: unknown): Found {
     if (typeof current.name === 'string' && NETWORK_ERROR_NAMES.has(current.name)) {
       return { network: true };
     }
+    // The server's envelope itself (`{success: false, message}`), as the stores reject with it.
+    if (typeof current.success === 'boolean') {
+      return { serverMessage: textOf(current.message), network: false };
+    }
     current = asRecord(current.error) ?? asRecord(current.data) ?? asRecord(current.cause);
   }
   return { network: false };

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal } from '../../ui/Modal';
 import { settings } from '../../config/settings';
@@ -68,11 +68,13 @@ export function focusedPath(state: NavigationState | PartialState<NavigationStat
 /** The app's one navigation container: sign-in stack alone, or the loader and the signed-in stacks. */
 export const RootStackNavigator = observer(function RootStackNavigator() {
   const { auth, profile, router, theme } = useStores();
-  // Before the first screen reports where it is, the path is the loader.
-  useState(() => router.changeRoutes([Auth.CheckAuthorizationLoader]));
+  // Before the first screen reports where it is, the path is the loader (set before the first paint).
+  useLayoutEffect(() => router.changeRoutes([Auth.CheckAuthorizationLoader]), [router]);
 
   const signedOut = auth.isAuthorized === false;
-  setHeldRootRoutes(signedOut ? SIGNED_OUT_ROOTS : SIGNED_IN_ROOTS);
+  // Links resolve against the root routes this render holds; set once it is committed, before any link
+  // (the container reads the first one asynchronously).
+  useLayoutEffect(() => setHeldRootRoutes(signedOut ? SIGNED_OUT_ROOTS : SIGNED_IN_ROOTS), [signedOut]);
 
   useEffect(() => {
     if (signedOut) router.changeRoutes([Auth.SendPhone]);

@@ -1,5 +1,6 @@
 // Small helpers the profile store's loaders share: what came back, what failed, and how a failure is told.
 import type { HttpResult, ResponseEnvelope } from '../../net/FabricHttpService';
+import { failureOf, failureWithText, type FailureError } from '../../net/failure';
 import { StoreError } from '../../shell/store/StoreError';
 import { isRecord } from './records';
 
@@ -84,9 +85,10 @@ export function asObject(value: unknown): Json | undefined {
   return isRecord(value) ? value : undefined;
 }
 
-/** What a refused writer rejects with: the failure, or the server's text (a StoreError when it sent none). */
-export function refusalOf(outcome: Outcome): unknown {
-  if (outcome.failed) return outcome.failure;
+/** What a refused writer rejects with: a failure whose text is the server's (its `response` text, or `message`). */
+export function refusalOf(outcome: Outcome): FailureError {
+  if (outcome.failed) return failureOf(outcome.failure);
   const response = outcome.body?.response;
-  return response === undefined || response === null ? new StoreError(outcome.body ?? {}) : response;
+  if (typeof response === 'string' && response.trim() !== '') return failureWithText(response, outcome.status);
+  return new StoreError({ status: outcome.status, body: outcome.body ?? {} });
 }
