@@ -40,6 +40,8 @@ export const settings = {
   appStoreId: read('KV_APP_STORE_ID', ''),
   /** The phone platform the app behaves as; the browser has none of its own. */
   platform: (read('KV_PLATFORM', 'android') === 'ios' ? 'ios' : 'android') as Platform,
+  /** How long one request (its tries and its answer) may take before it fails as a network failure, in ms. */
+  requestTimeoutMs: Number(read('KV_REQUEST_TIMEOUT_MS', '30000')) || 30_000,
 };
 
 export type Settings = typeof settings;

@@ -112,9 +112,18 @@ function attemptsOf(value: unknown): number {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** What a request that outlived `settings.requestTimeoutMs` fails with: a network failure. */
+export class RequestTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
 /**
  * Sends with the platform's HTTP client, trying again 100 ms later while sending fails at the network level
- * (`attempt` tries, 3 by default). An answer with any HTTP status is the result and is not repeated.
+ * (`attempt` tries, 3 by default). An answer with any HTTP status is the result and is not repeated. `signal`
+ * ends the tries (a time limit, see `fetchText`).
  */
 export async function fetchWithRetry(url: string, options: SendOptions = {}): Promise<Response> {
   const { attempt, ...init } = options;
@@ -124,7 +133,7 @@ export async function fetchWithRetry(url: string, options: SendOptions = {}): Pr
     try {
       return await fetch(url, init);
     } catch (error) {
-      if (left <= 0) throw error;
+      if (left <= 0 || init.signal?.aborted) throw init.signal?.aborted ? init.signal.reason : error;
       console.warn(
         'fetchWithRetry',
         redact(maskClientIds(url, undefined).url),
@@ -133,6 +142,39 @@ export async function fetchWithRetry(url: string, options: SendOptions = {}): Pr
       );
       await pause(RETRY_PAUSE_MS);
     }
+  }
+}
+
+/**
+ * `fetchWithRetry` and the reading of the answer's text, within `settings.requestTimeoutMs` in all: past it the
+ * request is aborted and rejects with a `RequestTimeoutError`, so that no request waits for ever.
+ */
+export async function fetchText(
+  url: string,
+  options: SendOptions = {},
+): Promise<{ response: Response; text: string }> {
+  const limit = settings.requestTimeoutMs;
+  const controller = new AbortController();
+  const timeout = new RequestTimeoutError(limit);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort(timeout);
+      reject(timeout);
+    }, limit);
+  });
+  expired.catch(() => undefined);
+  const signal = options.signal ? AbortSignal.any([options.signal, controller.signal]) : controller.signal;
+  try {
+    return await Promise.race([
+      (async () => {
+        const response = await fetchWithRetry(url, { ...options, signal });
+        return { response, text: await response.text() };
+      })(),
+      expired,
+    ]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -370,8 +412,9 @@ export class MainHttpService {
     log.addNewLog('RESPONSE START', describeRequest(url, options));
     const started = Date.now();
     let response: Response;
+    let text: string;
     try {
-      response = await fetchWithRetry(url, options);
+      ({ response, text } = await fetchText(url, options));
     } catch (error) {
       try {
         const data = { ...describeRequest(url, options), error: JSON.stringify(describeError(error)) };
@@ -382,7 +425,7 @@ export class MainHttpService {
       }
       throw error;
     }
-    const body = parse<B>(await response.text());
+    const body = parse<B>(text);
     if (response.status < 200 || response.status > 299) {
       log.addNewLog('RESPONSE ERROR', { ...describeRequest(url, options), body });
       throw { name: 'ResponseError', status: response.status, response, body } satisfies ResponseError<B>;

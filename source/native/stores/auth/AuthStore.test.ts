@@ -87,6 +87,28 @@ describe('sign-in by SMS code', () => {
     expect(app.registry.auth.authLoading).toBe(false);
   });
 
+  test.each([
+    ['a page that is no JSON', { mode: 'text', status: 200 }],
+    ['an envelope saying no success', { mode: 'status', status: 200, body: { success: false } }],
+    ['an empty answer', { mode: 'empty', status: 200 }],
+  ] as const)('a 2xx answer of %s to the SMS request is a failure, not a sent code', async (_case, rule) => {
+    const app = await signedOut();
+    server.control.fail({ path: '/api/v2/new_verify_phone', ...rule });
+    const result = await app.registry.auth.sendPhone(SEVERAL);
+    expect(result).toMatchObject({ name: 'Failure', status: 200, text: 'Ой, что-то пошло не так' });
+    expect(app.registry.auth.authLoading).toBe(false);
+  });
+
+  test('a 2xx answer to the account lookup that is no envelope is a failure', async () => {
+    const app = await signedOut();
+    await app.registry.auth.sendPhone(SEVERAL);
+    server.control.fail({ path: '/api/v3/address_by_phone', mode: 'text', status: 200 });
+    await expect(app.registry.auth.sendCode(authState().codes[SEVERAL].code, SEVERAL)).rejects.toMatchObject({
+      name: 'Failure',
+      text: 'Произошла ошибка',
+    });
+  });
+
   test('the rate limit resolves with the server text in the error; nothing rejects', async () => {
     const app = await signedOut();
     authState().remaining[SEVERAL] = 0;

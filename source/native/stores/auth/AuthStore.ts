@@ -130,6 +130,11 @@ function toTokenSet(body: unknown, row: SignInAccountRow): AccountTokenSet {
   } as AccountTokenSet;
 }
 
+/** An answer of the envelope the sign-in endpoints answer with, saying `success`. */
+function isSuccessEnvelope(body: unknown): boolean {
+  return body !== null && typeof body === 'object' && (body as { success?: unknown }).success === true;
+}
+
 function maskedRow(record: Record<string, unknown>): RegisteredPhoneRow {
   return { ...keysToLower<Record<string, unknown>>(record), phone: maskedPhone(record.phone) };
 }
@@ -298,6 +303,9 @@ export class AuthStore extends AbstractStore {
     });
     try {
       const result = await api.sendPhone(phone);
+      // A 2xx page that is no envelope (a captive portal's, a proxy's) sent no code.
+      if (!isSuccessEnvelope(result.body))
+        throw failureOf({ status: result.response.status, body: result.body });
       const remaining = header(result, 'ratelimit-remaining');
       this.code = undefined;
       delete this.codesByPhone[phone];
@@ -324,6 +332,9 @@ export class AuthStore extends AbstractStore {
   async sendCode(code: string | number, phone: string): Promise<HttpResult> {
     try {
       const result = await api.retrieveAddresses(phone, code);
+      if (!isSuccessEnvelope(result.body)) {
+        throw failureOf({ status: result.response.status, body: result.body }, { serverMessage: false });
+      }
       this.setCode(code, phone);
       return result;
     } catch (failure) {

@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { FailureText } from '../../net/failure';
-import { fetchWithRetry, jsonOrText, type SendOptions } from '../../net/MainHttpService';
+import { fetchText, jsonOrText, type SendOptions } from '../../net/MainHttpService';
 import { createRefreshingRequest } from '../../net/refreshingRequest';
 import { ServerConfig, withTrailingSlash } from '../../net/ServerConfig';
 
@@ -79,8 +79,7 @@ class SignInHttp {
     let response: Response;
     let text: string;
     try {
-      response = await fetchWithRetry(url, config);
-      text = await response.text();
+      ({ response, text } = await fetchText(url, config));
     } catch {
       throw { name: 'NetworkError', body: { message: FailureText.network } } satisfies NetworkError;
     }
