@@ -18,6 +18,7 @@ import { navigationRef } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { AuthStack } from '../stacks/AuthStack';
 import { LoaderScreen } from '../stacks/LoaderScreen';
+import { stores } from '../store/registry';
 import { useStores } from '../store/StoreProvider';
 import { onRootAppStateChange } from './appStateHandler';
 import { computeBars } from './iosBars';
@@ -50,6 +51,14 @@ function MobileStackScreen() {
 }
 
 const linkingOptions = createLinking(() => linking.getInitialURL());
+
+// Links resolve against the root routes the root holds: once it is mounted, its own route names (a store may
+// change the sign-in state ahead of the render that swaps them); before, the ones its first render holds.
+setHeldRootRoutes(() => {
+  const held = containerRef.isReady() ? containerRef.getRootState()?.routeNames : undefined;
+  if (held) return held;
+  return stores().auth.isAuthorized === false ? SIGNED_OUT_ROOTS : SIGNED_IN_ROOTS;
+});
 const signedInOptions = { headerShown: false, gestureEnabled: false } as const;
 
 /** Route names from the root down to the focused screen. */
@@ -72,9 +81,6 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
   useLayoutEffect(() => router.changeRoutes([Auth.CheckAuthorizationLoader]), [router]);
 
   const signedOut = auth.isAuthorized === false;
-  // Links resolve against the root routes this render holds; set once it is committed, before any link
-  // (the container reads the first one asynchronously).
-  useLayoutEffect(() => setHeldRootRoutes(signedOut ? SIGNED_OUT_ROOTS : SIGNED_IN_ROOTS), [signedOut]);
 
   useEffect(() => {
     if (signedOut) router.changeRoutes([Auth.SendPhone]);
