@@ -97,6 +97,15 @@ export function isResponseError(value: unknown): value is ResponseError {
   );
 }
 
+// Tokens are printable ASCII (they go into a header) of a sane length.
+const TOKEN_TEXT = /^[\x21-\x7e]+$/;
+const MAX_TOKEN_LENGTH = 4096;
+
+/** The token, or null when what is stored cannot be one. */
+export function plausibleToken(text: string | null): string | null {
+  return text !== null && text.length <= MAX_TOKEN_LENGTH && TOKEN_TEXT.test(text) ? text : null;
+}
+
 /** Base URL of a request with "/" at its end, followed by "api/<version>/" unless the version is switched off. */
 export function getBaseUrl(options?: Pick<RequestOptions, 'baseURL' | 'apiVersion'>): string {
   const base = withTrailingSlash(options?.baseURL ?? ServerConfig.baseUrl);
@@ -293,6 +302,7 @@ export class MainHttpService {
   // The refresh token the back end last refused. Spending it again would only be refused again, and each
   // refusal would drop the account once more while the first drop is still queued.
   private refusedRefresh: string | null = null;
+  private signedOutUnreadable = false;
 
   constructor(userId: string | number, storage: Storage = defaultStorage) {
     this._userId = String(userId);
@@ -345,12 +355,26 @@ export class MainHttpService {
       this.storage.getExpiredIn(this._userId),
     ]);
     // Each token on its own: an older sign-in stored them quoted, and either may be missing.
+    const accessText = typeof access === 'string' ? removeQuotes(access) : null;
+    const refreshText = typeof refresh === 'string' ? removeQuotes(refresh) : null;
     this.token = {
-      access: typeof access === 'string' ? removeQuotes(access) : null,
-      refresh: typeof refresh === 'string' ? removeQuotes(refresh) : null,
+      access: plausibleToken(accessText),
+      refresh: plausibleToken(refreshText),
       expiresIn: Number(expiresIn) || 0,
     };
+    // A stored token no server gave (damaged storage) would go into every request and have each refused.
+    if ((accessText && !this.token.access) || (refreshText && !this.token.refresh)) this.unreadableTokens();
+    else if (this.token.access) this.signedOutUnreadable = false;
     return this.token.access ? this.token : null;
+  }
+
+  /** Stored tokens that cannot be tokens count as absent, and the account is signed out once. */
+  private unreadableTokens(): void {
+    if (this.signedOutUnreadable) return;
+    this.signedOutUnreadable = true;
+    log.consoleError('retrieveToken', { message: `The stored tokens of ${this._userId} are no tokens` });
+    if (this.unAuthDelegate) this.callDelegate(this.unAuthDelegate, this._userId);
+    else if (!this.removedAbons.includes(this._userId)) this.removedAbons.push(this._userId);
   }
 
   /** Builds and sends one back-end call; rejects with `{error}`. */

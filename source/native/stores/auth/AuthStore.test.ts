@@ -50,6 +50,15 @@ describe('the sign-in check', () => {
       },
       false,
     ],
+    [
+      'a current account whose stored token cannot be a token',
+      {
+        accounts: [{ id: '100001', tokens: false }],
+        current: '100001',
+        rawSecure: { 'user-100001:AccessToken': JSON.stringify('tok\u0000en') },
+      },
+      false,
+    ],
     ['a current account with a token', { accounts: [{ id: '100001' }], current: '100001' }, true],
   ])('%s', async (_, seed, expected) => {
     const app = await startApp(server, seed);

@@ -2,6 +2,8 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { v4 as uuidv4, validate as isUuid, version as uuidVersion } from 'uuid';
 import { settings } from '../../config/settings';
 import { onConnectionRestored } from '../../net/connectionState';
+import { plausibleToken } from '../../net/MainHttpService';
+import { removeQuotes } from '../../shell/helpers/removeQuotes';
 import {
   failureAs,
   failureOf,
@@ -211,7 +213,8 @@ export class AuthStore extends AbstractStore {
       user = null;
       token = null;
     }
-    this.setAuthorizationStatus(Boolean(user && token));
+    // A stored token that cannot be one counts as none: the account signs in again.
+    this.setAuthorizationStatus(Boolean(user && plausibleToken(token === null ? null : removeQuotes(token))));
   }
 
   setAuthorizationStatus(status = false): void {
