@@ -49,6 +49,16 @@ describe('parseHtml', () => {
     expect(runs.map((run) => run.text).join('')).toBe('сайт нет тел');
   });
 
+  test('broken markup renders as text or nothing, never as markup', () => {
+    expect(texts('<a'.repeat(2000))).toEqual([]);
+    expect(texts('a < b and c > d')).toEqual(['a < b and c > d']);
+    const [block] = parseHtml('<b>жирный <a href="https://a.b/">ссылка');
+    expect(block.runs).toEqual([
+      { text: 'жирный ', bold: true },
+      { text: 'ссылка', bold: true, href: 'https://a.b/' },
+    ]);
+  });
+
   test('a non-text value gives no blocks', () => {
     expect(parseHtml(undefined)).toEqual([]);
     expect(parseHtml(null)).toEqual([]);
