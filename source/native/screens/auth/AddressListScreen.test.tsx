@@ -124,7 +124,7 @@ test('sign-in: tokens of the ticked accounts, matched by numeric id, then the us
   expect(
     stores.profile.addAccountInStorage.mock.calls.map((call) => (call[1] as SignInAccountRow).idAbon),
   ).toEqual(['100002', 200002]);
-  expect(stores.auth.setAuthorizationStatus).toHaveBeenCalledWith(true);
+  expect(stores.auth.signIn).toHaveBeenCalled();
   expect(loggedMessages(stores)).toContain('Выбор аккаунта. Нажал Подтвердить');
 });
 

@@ -112,7 +112,7 @@ test('a recognised call with one account signs in with the call grant and stops 
   expect(stores.auth.setCode).toHaveBeenCalledWith('call-code', PHONE);
   expect(stores.auth.sendAddresses).toHaveBeenCalledWith(rows, PHONE, 'call-code', true);
   expect(stores.profile.saveAbonList).toHaveBeenCalledWith([{ id: 100001, isMobile: false }], false);
-  expect(stores.auth.setAuthorizationStatus).toHaveBeenCalledWith(true);
+  expect(stores.auth.signIn).toHaveBeenCalled();
   expect(stores.logStore.idSession).toBe(0);
   expect(loggedMessages(stores)).toContain('Экран подтверждения номера. Успешная авторизация по звонку');
   expect(JSON.stringify(stores.logStore.logSend.mock.calls)).not.toContain('call-code');

@@ -101,7 +101,7 @@ describe('the code check', () => {
       expect.objectContaining({ idAbon: 100 }),
       rowsOf(1)[0],
     );
-    expect(stores.auth.setAuthorizationStatus).toHaveBeenCalledWith(true);
+    expect(stores.auth.signIn).toHaveBeenCalled();
   });
 
   test.each([
@@ -124,7 +124,7 @@ describe('the code check', () => {
     await typeCode('4321');
     expect(errorLine()).toBe('Произошла ошибка');
     expect(input().disabled).toBe(false);
-    expect(stores.auth.setAuthorizationStatus).not.toHaveBeenCalled();
+    expect(stores.auth.signIn).not.toHaveBeenCalled();
   });
 
   test('delegated mode hands phone and code on and ends with an empty input', async () => {

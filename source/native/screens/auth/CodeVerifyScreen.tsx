@@ -11,7 +11,7 @@ import { CodeVerifyComponent } from './CodeVerifyComponent';
 import { handleScenarioFetchAddresses } from './handleScenarioFetchAddresses';
 import { describeFailure, sendLog } from './signInFlow';
 import { useCodeEntry, type CodeCheck } from './useCodeEntry';
-import { finishSignIn } from './finishSignIn';
+import { finishPendingSignIn, finishSignIn, signInPending } from './finishSignIn';
 
 export interface CodeVerifyParams {
   date?: number;
@@ -55,6 +55,11 @@ export const CodeVerifyScreen = observer(function CodeVerifyScreen() {
     clearCode,
   }: CodeCheck) => {
     sendLog(LogEvents.auth.CodeVerify.enterCode);
+    // The tokens were issued and stored, only the account's record failed to load: finish with them.
+    if (signInPending()) {
+      await finishPendingSignIn().then(release, fail);
+      return;
+    }
     try {
       await auth.sendCode(codeText, phone);
     } catch (failure) {

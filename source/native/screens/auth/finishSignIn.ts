@@ -1,4 +1,4 @@
-import { failureWithText, FailureText } from '../../net/failure';
+import { failureOf, failureWithText, FailureText } from '../../net/failure';
 import { stores } from '../../shell/store/registry';
 import type { AccountTokenSet, SignInAccountRow } from '../../stores/auth/types';
 
@@ -45,5 +45,24 @@ export async function finishSignIn(
   if (!ending.signIn) return;
   // Entries logged until the home screen opens a session of its own wait in the pool.
   if (auth.isAuthorized !== true) logStore.setIdSession(0);
-  auth.setAuthorizationStatus(true);
+  storedAwaitingSignIn = true;
+  await finishPendingSignIn();
+}
+
+// The accounts of a sign-in are stored but the record of the first could not be loaded yet.
+let storedAwaitingSignIn = false;
+
+/** Whether a sign-in stored its accounts and still has to load the first one (the next press finishes it). */
+export function signInPending(): boolean {
+  return storedAwaitingSignIn;
+}
+
+/** Finishes a pending sign-in with the stored accounts; rejects with the failure of the record's load. */
+export async function finishPendingSignIn(): Promise<void> {
+  try {
+    await stores().auth.signIn();
+    storedAwaitingSignIn = false;
+  } catch (caught) {
+    throw failureOf(caught);
+  }
 }

@@ -40,6 +40,7 @@ export function signInStores(settings: Partial<AuthSettings> = {}) {
       sendAddresses: vi.fn(),
       selectAddress: vi.fn(),
       setAuthorizationStatus: vi.fn(),
+      signIn: vi.fn(async () => undefined),
       setAddressList(rows: SignInAccountRow[]) {
         auth.addressList = rows;
       },

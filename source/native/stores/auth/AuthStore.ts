@@ -220,14 +220,21 @@ export class AuthStore extends AbstractStore {
   setAuthorizationStatus(status = false): void {
     log.consoleLog('CHANGE AUTHORIZATION STATUS: ', status);
     if (status === true) {
-      const { profile } = stores();
-      void profile
-        .updateCurrentAccount()
-        .catch((error: unknown) => log.consoleError('updateCurrentAccount', error));
-      void profile.sendAnalytic();
+      void this.signIn().catch((error: unknown) => log.consoleError('updateCurrentAccount', error));
       return;
     }
     this.isAuthorized = status;
+  }
+
+  /**
+   * Signs in with the stored accounts: the current one is chosen and loaded, which marks the user signed in.
+   * Rejects when its record cannot be loaded (the sign-in stays where it is and can be finished again).
+   */
+  async signIn(): Promise<void> {
+    const { profile } = stores();
+    const loading = profile.updateCurrentAccount();
+    void profile.sendAnalytic();
+    await loading;
   }
 
   async getAuthSetting(): Promise<void> {
