@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { parseHtml, safeHref } from './parseHtml';
+import { limitBlocks, MAX_SHOWN_CHARACTERS, parseHtml, safeHref } from './parseHtml';
 
 const texts = (html: string) => parseHtml(html).map((block) => block.runs.map((run) => run.text).join(''));
 
@@ -57,6 +57,17 @@ describe('parseHtml', () => {
       { text: 'жирный ', bold: true },
       { text: 'ссылка', bold: true, href: 'https://a.b/' },
     ]);
+  });
+
+  test('a server text of any length is cut with an ellipsis; a short one is left whole', () => {
+    const long = parseHtml(`<p>${'слово '.repeat(500)}</p><p>второй</p>`);
+    const cut = limitBlocks(long);
+    const shown = cut.map((block) => block.runs.map((run) => run.text).join('')).join('');
+    expect(cut).toHaveLength(1);
+    expect(shown.length).toBeLessThanOrEqual(MAX_SHOWN_CHARACTERS + 1);
+    expect(shown.endsWith('…')).toBe(true);
+    const short = parseHtml('<b>Позвоните</b> нам');
+    expect(limitBlocks(short)).toEqual(short);
   });
 
   test('a non-text value gives no blocks', () => {

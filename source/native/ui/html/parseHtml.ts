@@ -164,3 +164,27 @@ function tidy(runs: HtmlRun[]): HtmlRun[] {
   }
   return merged.filter((run) => run.text !== '');
 }
+
+/** The most characters a server text shows: longer ones end in "…", so the screen's buttons stay in view. */
+export const MAX_SHOWN_CHARACTERS = 600;
+
+/** The blocks cut after `max` characters, the last run ending in "…". */
+export function limitBlocks(blocks: HtmlBlock[], max = MAX_SHOWN_CHARACTERS): HtmlBlock[] {
+  const out: HtmlBlock[] = [];
+  let left = max;
+  for (const block of blocks) {
+    const runs: HtmlRun[] = [];
+    for (const run of block.runs) {
+      if (run.text.length <= left) {
+        runs.push(run);
+        left -= run.text.length;
+        continue;
+      }
+      runs.push({ ...run, text: `${run.text.slice(0, left).trimEnd()}…` });
+      out.push({ ...block, runs });
+      return out;
+    }
+    out.push({ ...block, runs });
+  }
+  return out;
+}
