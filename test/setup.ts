@@ -1,3 +1,4 @@
+import { configure } from 'mobx';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
@@ -14,3 +15,6 @@ afterEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear();
   if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
 });
+
+// Store actions are bound, non-writable properties; tests spy on them (vi.spyOn(profile, 'deleteAddress')).
+configure({ safeDescriptors: false });

@@ -44,6 +44,9 @@ export const settings = {
   platform: (read('KV_PLATFORM', 'android') === 'ios' ? 'ios' : 'android') as Platform,
   /** The start of Telegram's public web links, which widget and notice links hand to the platform. */
   telegramLinkPrefix: read('KV_TELEGRAM_LINK_PREFIX', 'https://t.me/'),
+
+  /** How long one request (its tries and its answer) may take before it fails as a network failure, in ms. */
+  requestTimeoutMs: Number(read('KV_REQUEST_TIMEOUT_MS', '30000')) || 30_000,
 };
 
 export type Settings = typeof settings;

@@ -1,4 +1,4 @@
-import { aiInit, aiMethod, aiWithAsyncInit } from '../shell/helpers/asyncInit';
+import { InitGate } from '../shell/helpers/asyncInit';
 import { storage as defaultStorage, type Storage } from '../storage/Storage';
 import log from '../telemetry/log/LogModule';
 import { onConnectionRestored } from './connectionState';
@@ -24,8 +24,9 @@ export type {
 export { ANONYMOUS_ABONENT, isResponseError, MainHttpService } from './MainHttpService';
 
 /** The one HTTP service of the app: one client per stored account and one for the anonymous id. */
-class FabricHttpServiceImpl {
+export class FabricHttpService {
   readonly _storage: Storage;
+  private readonly started = new InitGate();
   _clients: Map<string, MainHttpService> | undefined;
   unAuthDelegate: UnauthorizedDelegate | undefined;
 
@@ -42,14 +43,16 @@ class FabricHttpServiceImpl {
    * The asynchronous initialisation: the clients of the stored accounts. An unreadable account list still
    * leaves the anonymous client, so the app is not cut off; later requests read the list again.
    */
-  async init(): Promise<void> {
-    try {
-      await this.createClients();
-    } catch (error) {
-      log.consoleError('createClients', error);
-      this._clients ??= new Map();
-      this.createClient(ANONYMOUS_ABONENT);
-    }
+  init(): Promise<void> {
+    return this.started.run(async () => {
+      try {
+        await this.createClients();
+      } catch (error) {
+        log.consoleError('createClients', error);
+        this._clients ??= new Map();
+        this.createClient(ANONYMOUS_ABONENT);
+      }
+    });
   }
 
   /** Adds a client for every stored account that has none; existing clients stay. */
@@ -86,6 +89,7 @@ class FabricHttpServiceImpl {
     path: string,
     options?: RequestOptions,
   ): Promise<HttpResult<B> | undefined> {
+    await this.started.ready();
     const id =
       options?.userId === undefined || options.userId === null
         ? await this.fetchCurrentAccount()
@@ -100,11 +104,13 @@ class FabricHttpServiceImpl {
   }
 
   async getClientForUser(id: string | number): Promise<MainHttpService | undefined> {
+    await this.started.ready();
     return this._clients?.get(String(id));
   }
 
   /** Keeps the delegate for clients made later and installs it on every existing one. */
   async setUnauthorizedDelegate(delegate: UnauthorizedDelegate): Promise<void> {
+    await this.started.ready();
     this.unAuthDelegate = delegate;
     for (const client of this._clients?.values() ?? []) client.setUnauthorizedDelegate(delegate);
   }
@@ -125,12 +131,6 @@ class FabricHttpServiceImpl {
     return client.requestReport<B>(path, options);
   }
 }
-
-aiInit(FabricHttpServiceImpl, 'init');
-aiMethod(FabricHttpServiceImpl, 'request', 'getClientForUser', 'setUnauthorizedDelegate');
-
-export type FabricHttpService = FabricHttpServiceImpl;
-export const FabricHttpService = aiWithAsyncInit(FabricHttpServiceImpl);
 
 /** The shared service every store sends through (`http` of the store base). */
 export const httpService: FabricHttpService = new FabricHttpService();

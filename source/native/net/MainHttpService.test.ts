@@ -111,6 +111,28 @@ describe('request form', () => {
   });
 });
 
+describe('stored tokens that cannot be tokens', () => {
+  test.each([
+    ['control characters', 'abc\u0000\u0007def'],
+    ['a text of many kilobytes', 'x'.repeat(5000)],
+    ['letters no header can carry', 'токен'],
+  ])('%s count as absent and sign the account out once', async (_case, garbage) => {
+    await signIn(server, storage, '100');
+    await storage.setAccessToken(garbage, '100');
+    await storage.setRefreshToken(garbage, '100');
+    const client = new MainHttpService('100', storage);
+    const signedOut: string[] = [];
+    client.setUnauthorizedDelegate((id) => signedOut.push(id));
+
+    await client.request('style').catch(() => undefined);
+    await client.request('style').catch(() => undefined);
+
+    for (const sent of server.control.requestsTo('/api/v1/style'))
+      expect(sent.headers.authorization).toBeUndefined();
+    expect(signedOut).toEqual(['100']);
+  });
+});
+
 describe('retry and results', () => {
   test('two dropped connections and a success: sent three times, the third answer is the result', async () => {
     server.control.fail({ path: '/api/v1/style', mode: 'drop', times: 2 });

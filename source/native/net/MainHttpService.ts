@@ -5,7 +5,7 @@ import { removeQuotes } from '../shell/helpers/removeQuotes';
 import { ANONYMOUS_ACCOUNT_ID } from '../storage/keys';
 import { storage as defaultStorage, type Storage } from '../storage/Storage';
 import log from '../telemetry/log/LogModule';
-import { MASK, redact, redactText } from '../telemetry/redact';
+import { MASK, redact } from '../telemetry/redact';
 import { sendNetworkEvent } from './netAnalytics';
 import { createRefreshingRequest } from './refreshingRequest';
 import { ServerConfig, withTrailingSlash } from './ServerConfig';
@@ -97,6 +97,15 @@ export function isResponseError(value: unknown): value is ResponseError {
   );
 }
 
+// Tokens are printable ASCII (they go into a header) of a sane length.
+const TOKEN_TEXT = /^[\x21-\x7e]+$/;
+const MAX_TOKEN_LENGTH = 4096;
+
+/** The token, or null when what is stored cannot be one. */
+export function plausibleToken(text: string | null): string | null {
+  return text !== null && text.length <= MAX_TOKEN_LENGTH && TOKEN_TEXT.test(text) ? text : null;
+}
+
 /** Base URL of a request with "/" at its end, followed by "api/<version>/" unless the version is switched off. */
 export function getBaseUrl(options?: Pick<RequestOptions, 'baseURL' | 'apiVersion'>): string {
   const base = withTrailingSlash(options?.baseURL ?? ServerConfig.baseUrl);
@@ -112,9 +121,18 @@ function attemptsOf(value: unknown): number {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** What a request that outlived `settings.requestTimeoutMs` fails with: a network failure. */
+export class RequestTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
 /**
  * Sends with the platform's HTTP client, trying again 100 ms later while sending fails at the network level
- * (`attempt` tries, 3 by default). An answer with any HTTP status is the result and is not repeated.
+ * (`attempt` tries, 3 by default). An answer with any HTTP status is the result and is not repeated. `signal`
+ * ends the tries (a time limit, see `fetchText`).
  */
 export async function fetchWithRetry(url: string, options: SendOptions = {}): Promise<Response> {
   const { attempt, ...init } = options;
@@ -124,15 +142,48 @@ export async function fetchWithRetry(url: string, options: SendOptions = {}): Pr
     try {
       return await fetch(url, init);
     } catch (error) {
-      if (left <= 0) throw error;
+      if (left <= 0 || init.signal?.aborted) throw init.signal?.aborted ? init.signal.reason : error;
       console.warn(
         'fetchWithRetry',
         redact(maskClientIds(url, undefined).url),
         `tries left: ${left}`,
-        describeError(error),
+        redact(describeError(error)),
       );
       await pause(RETRY_PAUSE_MS);
     }
+  }
+}
+
+/**
+ * `fetchWithRetry` and the reading of the answer's text, within `settings.requestTimeoutMs` in all: past it the
+ * request is aborted and rejects with a `RequestTimeoutError`, so that no request waits for ever.
+ */
+export async function fetchText(
+  url: string,
+  options: SendOptions = {},
+): Promise<{ response: Response; text: string }> {
+  const limit = settings.requestTimeoutMs;
+  const controller = new AbortController();
+  const timeout = new RequestTimeoutError(limit);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort(timeout);
+      reject(timeout);
+    }, limit);
+  });
+  expired.catch(() => undefined);
+  const signal = options.signal ? AbortSignal.any([options.signal, controller.signal]) : controller.signal;
+  try {
+    return await Promise.race([
+      (async () => {
+        const response = await fetchWithRetry(url, { ...options, signal });
+        return { response, text: await response.text() };
+      })(),
+      expired,
+    ]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -141,13 +192,13 @@ export function parse<T = unknown>(text: string): T | undefined {
   try {
     return JSON.parse(text) as T;
   } catch (error) {
-    log.addNewLog(JSErrors.JSON_PARSE, redact({ errorInstance: describeError(error), data: text }));
+    log.addNewLog(JSErrors.JSON_PARSE, { errorInstance: describeError(error), data: text });
     return undefined;
   }
 }
 
-// A network error's message can quote the whole URL, query credentials included.
-const safeText = (text: string) => redactText(maskClientIds(text, undefined).url);
+// A network error's message can quote the whole URL, client id included (the sinks mask the rest).
+const safeText = (text: string) => maskClientIds(text, undefined).url;
 
 function describeError(error: unknown): unknown {
   if (error instanceof Error) {
@@ -178,14 +229,15 @@ function maskClientIds(url: string, body: unknown): { url: string; body: unknown
   return { url: masked, body: { ...body, client_id: MASK } };
 }
 
-// What the logs see of a request: the body as a value (so that its secrets can be found) and no credential.
+// What the logs see of a request: the body as a value (so that the sink's redactor finds its secrets) and the
+// client id masked (too short to mask by value). The sinks redact the rest, once, as they write.
 function describeRequest(url: string, options: SendOptions): { url: string; config: unknown } {
   const { body: sent, signal: _signal, ...rest } = options;
   const { url: safeUrl, body } = maskClientIds(
     url,
     sent instanceof FormData ? '[form data]' : jsonOrText(sent),
   );
-  return redact({ url: safeUrl, config: { ...rest, body } });
+  return { url: safeUrl, config: { ...rest, body } };
 }
 
 function elapsedTag(ms: number): string {
@@ -250,6 +302,7 @@ export class MainHttpService {
   // The refresh token the back end last refused. Spending it again would only be refused again, and each
   // refusal would drop the account once more while the first drop is still queued.
   private refusedRefresh: string | null = null;
+  private signedOutUnreadable = false;
 
   constructor(userId: string | number, storage: Storage = defaultStorage) {
     this._userId = String(userId);
@@ -302,12 +355,26 @@ export class MainHttpService {
       this.storage.getExpiredIn(this._userId),
     ]);
     // Each token on its own: an older sign-in stored them quoted, and either may be missing.
+    const accessText = typeof access === 'string' ? removeQuotes(access) : null;
+    const refreshText = typeof refresh === 'string' ? removeQuotes(refresh) : null;
     this.token = {
-      access: typeof access === 'string' ? removeQuotes(access) : null,
-      refresh: typeof refresh === 'string' ? removeQuotes(refresh) : null,
+      access: plausibleToken(accessText),
+      refresh: plausibleToken(refreshText),
       expiresIn: Number(expiresIn) || 0,
     };
+    // A stored token no server gave (damaged storage) would go into every request and have each refused.
+    if ((accessText && !this.token.access) || (refreshText && !this.token.refresh)) this.unreadableTokens();
+    else if (this.token.access) this.signedOutUnreadable = false;
     return this.token.access ? this.token : null;
+  }
+
+  /** Stored tokens that cannot be tokens count as absent, and the account is signed out once. */
+  private unreadableTokens(): void {
+    if (this.signedOutUnreadable) return;
+    this.signedOutUnreadable = true;
+    log.consoleError('retrieveToken', { message: `The stored tokens of ${this._userId} are no tokens` });
+    if (this.unAuthDelegate) this.callDelegate(this.unAuthDelegate, this._userId);
+    else if (!this.removedAbons.includes(this._userId)) this.removedAbons.push(this._userId);
   }
 
   /** Builds and sends one back-end call; rejects with `{error}`. */
@@ -369,8 +436,9 @@ export class MainHttpService {
     log.addNewLog('RESPONSE START', describeRequest(url, options));
     const started = Date.now();
     let response: Response;
+    let text: string;
     try {
-      response = await fetchWithRetry(url, options);
+      ({ response, text } = await fetchText(url, options));
     } catch (error) {
       try {
         const data = { ...describeRequest(url, options), error: JSON.stringify(describeError(error)) };
@@ -381,12 +449,12 @@ export class MainHttpService {
       }
       throw error;
     }
-    const body = parse<B>(await response.text());
+    const body = parse<B>(text);
     if (response.status < 200 || response.status > 299) {
-      log.addNewLog('RESPONSE ERROR', { ...describeRequest(url, options), body: redact(body) });
+      log.addNewLog('RESPONSE ERROR', { ...describeRequest(url, options), body });
       throw { name: 'ResponseError', status: response.status, response, body } satisfies ResponseError<B>;
     }
-    log.addNewLog(elapsedTag(Date.now() - started), { ...describeRequest(url, options), body: redact(body) });
+    log.addNewLog(elapsedTag(Date.now() - started), { ...describeRequest(url, options), body });
     return { response, body };
   }
 

@@ -9,5 +9,7 @@ export function exceptionHandlerFabrik(tag: string) {
       tag,
       error instanceof Error ? { name: error.name, message: error.message, stack: error.stack } : error,
     );
+    // The app may not live to write the next batch.
+    void log.flush().catch(() => undefined);
   };
 }

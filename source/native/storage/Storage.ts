@@ -1,10 +1,9 @@
-import { aiInit, aiMethod, aiWithAsyncInit } from '../shell/helpers/asyncInit';
+import { InitGate } from '../shell/helpers/asyncInit';
 import type { KeyValueStore } from '../platform/keyValue/contract';
 import { keyValueStore } from '../platform/keyValue/current';
 import type { SecureStore } from '../platform/secureStore/contract';
 import { secureStore } from '../platform/secureStore/current';
 import {
-  ACCOUNT_KEYS,
   ACCOUNT_LIST_KEY,
   CURRENT_ACCOUNT_KEY,
   SECRET_ACCOUNT_KEYS,
@@ -50,8 +49,11 @@ function isSecret(key: string): boolean {
   return SECRET_ACCOUNT_KEYS.has(key as AccountKey);
 }
 
-class StorageImpl {
+// The chat's accessors join by declaration merging (the block at the end of the file).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Storage {
   private user: string | null = null;
+  private readonly started = new InitGate();
   private userSetMeanwhile = false;
   private readonly backends: StorageBackends;
 
@@ -69,15 +71,18 @@ class StorageImpl {
     return this.backends.secure ?? secureStore();
   }
 
-  /** Reads the stored current account into memory; marked as the initialisation. */
-  async init(): Promise<void> {
-    const stored = await this.kv.getItem(CURRENT_ACCOUNT_KEY);
-    // A setUser() made while the read was under way is newer than what was stored.
-    if (!this.userSetMeanwhile) this.user = stored;
+  /** Reads the stored current account into memory. */
+  init(): Promise<void> {
+    return this.started.run(async () => {
+      const stored = await this.kv.getItem(CURRENT_ACCOUNT_KEY);
+      // A setUser() made while the read was under way is newer than what was stored.
+      if (!this.userSetMeanwhile) this.user = stored;
+    });
   }
 
-  /** The current account id, or null when none is stored. Waits for the initialisation. */
+  /** The current account id, or null when none is stored. Waits for the read of `init`. */
   async getUser(): Promise<string | null> {
+    await this.started.ready();
     return this.user;
   }
 
@@ -109,6 +114,357 @@ class StorageImpl {
         typeof entry === 'object' ? (entry as AbonListEntry) : { id: entry as AccountId, isMobile: false },
       );
   }
+
+  // ——— One getter and one setter per key of keys.ts ———
+
+  setAccessToken(value: AccountKeyValues['AccessToken'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('AccessToken', value, id);
+  }
+
+  getAccessToken(id?: AccountId | null): Promise<AccountKeyValues['AccessToken'] | null> {
+    return this.getValue('AccessToken', id);
+  }
+
+  setAddress(value: AccountKeyValues['Address'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('Address', value, id);
+  }
+
+  getAddress(id?: AccountId | null): Promise<AccountKeyValues['Address'] | null> {
+    return this.getValue('Address', id);
+  }
+
+  setAddressID(value: AccountKeyValues['AddressID'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('AddressID', value, id);
+  }
+
+  getAddressID(id?: AccountId | null): Promise<AccountKeyValues['AddressID'] | null> {
+    return this.getValue('AddressID', id);
+  }
+
+  setAvatar(value: AccountKeyValues['Avatar'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('Avatar', value, id);
+  }
+
+  getAvatar(id?: AccountId | null): Promise<AccountKeyValues['Avatar'] | null> {
+    return this.getValue('Avatar', id);
+  }
+
+  setTransferButton(value: AccountKeyValues['TransferButton'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('TransferButton', value, id);
+  }
+
+  getTransferButton(id?: AccountId | null): Promise<AccountKeyValues['TransferButton'] | null> {
+    return this.getValue('TransferButton', id);
+  }
+
+  setEmail(value: AccountKeyValues['Email'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('Email', value, id);
+  }
+
+  getEmail(id?: AccountId | null): Promise<AccountKeyValues['Email'] | null> {
+    return this.getValue('Email', id);
+  }
+
+  setExpiredIn(value: AccountKeyValues['ExpiredIn'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('ExpiredIn', value, id);
+  }
+
+  getExpiredIn(id?: AccountId | null): Promise<AccountKeyValues['ExpiredIn'] | null> {
+    return this.getValue('ExpiredIn', id);
+  }
+
+  setFeedbackEmail(value: AccountKeyValues['FeedbackEmail'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('FeedbackEmail', value, id);
+  }
+
+  getFeedbackEmail(id?: AccountId | null): Promise<AccountKeyValues['FeedbackEmail'] | null> {
+    return this.getValue('FeedbackEmail', id);
+  }
+
+  setMobilePhone(value: AccountKeyValues['MobilePhone'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('MobilePhone', value, id);
+  }
+
+  getMobilePhone(id?: AccountId | null): Promise<AccountKeyValues['MobilePhone'] | null> {
+    return this.getValue('MobilePhone', id);
+  }
+
+  setAbonentType(value: AccountKeyValues['AbonentType'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('AbonentType', value, id);
+  }
+
+  getAbonentType(id?: AccountId | null): Promise<AccountKeyValues['AbonentType'] | null> {
+    return this.getValue('AbonentType', id);
+  }
+
+  setFlat(value: AccountKeyValues['Flat'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('Flat', value, id);
+  }
+
+  getFlat(id?: AccountId | null): Promise<AccountKeyValues['Flat'] | null> {
+    return this.getValue('Flat', id);
+  }
+
+  setHouseId(value: AccountKeyValues['HouseId'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('HouseId', value, id);
+  }
+
+  getHouseId(id?: AccountId | null): Promise<AccountKeyValues['HouseId'] | null> {
+    return this.getValue('HouseId', id);
+  }
+
+  setNickname(value: AccountKeyValues['Nickname'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('Nickname', value, id);
+  }
+
+  getNickname(id?: AccountId | null): Promise<AccountKeyValues['Nickname'] | null> {
+    return this.getValue('Nickname', id);
+  }
+
+  setRefreshToken(value: AccountKeyValues['RefreshToken'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('RefreshToken', value, id);
+  }
+
+  getRefreshToken(id?: AccountId | null): Promise<AccountKeyValues['RefreshToken'] | null> {
+    return this.getValue('RefreshToken', id);
+  }
+
+  setTownName(value: AccountKeyValues['TownName'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('TownName', value, id);
+  }
+
+  getTownName(id?: AccountId | null): Promise<AccountKeyValues['TownName'] | null> {
+    return this.getValue('TownName', id);
+  }
+
+  setUnreadMessages(value: AccountKeyValues['UnreadMessages'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('UnreadMessages', value, id);
+  }
+
+  getUnreadMessages(id?: AccountId | null): Promise<AccountKeyValues['UnreadMessages'] | null> {
+    return this.getValue('UnreadMessages', id);
+  }
+
+  setUserPhone(value: AccountKeyValues['UserPhone'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('UserPhone', value, id);
+  }
+
+  setSavedMessageText(
+    value: AccountKeyValues['SavedMessageText'] | null,
+    id?: AccountId | null,
+  ): Promise<void> {
+    return this.setValue('SavedMessageText', value, id);
+  }
+
+  getSavedMessageText(id?: AccountId | null): Promise<AccountKeyValues['SavedMessageText'] | null> {
+    return this.getValue('SavedMessageText', id);
+  }
+
+  setViewedIdx(value: AccountKeyValues['ViewedIdx'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('ViewedIdx', value, id);
+  }
+
+  getViewedIdx(id?: AccountId | null): Promise<AccountKeyValues['ViewedIdx'] | null> {
+    return this.getValue('ViewedIdx', id);
+  }
+
+  setWereStoriesShown(
+    value: AccountKeyValues['WereStoriesShown'] | null,
+    id?: AccountId | null,
+  ): Promise<void> {
+    return this.setValue('WereStoriesShown', value, id);
+  }
+
+  getWereStoriesShown(id?: AccountId | null): Promise<AccountKeyValues['WereStoriesShown'] | null> {
+    return this.getValue('WereStoriesShown', id);
+  }
+
+  setIsUseAccountStorage(
+    value: AccountKeyValues['IsUseAccountStorage'] | null,
+    id?: AccountId | null,
+  ): Promise<void> {
+    return this.setValue('IsUseAccountStorage', value, id);
+  }
+
+  getIsUseAccountStorage(id?: AccountId | null): Promise<AccountKeyValues['IsUseAccountStorage'] | null> {
+    return this.getValue('IsUseAccountStorage', id);
+  }
+
+  setParentsControlIsViewed(
+    value: AccountKeyValues['ParentsControlIsViewed'] | null,
+    id?: AccountId | null,
+  ): Promise<void> {
+    return this.setValue('ParentsControlIsViewed', value, id);
+  }
+
+  getParentsControlIsViewed(
+    id?: AccountId | null,
+  ): Promise<AccountKeyValues['ParentsControlIsViewed'] | null> {
+    return this.getValue('ParentsControlIsViewed', id);
+  }
+
+  setShowModal(value: AccountKeyValues['ShowModal'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('ShowModal', value, id);
+  }
+
+  getShowModal(id?: AccountId | null): Promise<AccountKeyValues['ShowModal'] | null> {
+    return this.getValue('ShowModal', id);
+  }
+
+  setLimitsByPhone(value: AccountKeyValues['LimitsByPhone'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('LimitsByPhone', value, id);
+  }
+
+  getLimitsByPhone(id?: AccountId | null): Promise<AccountKeyValues['LimitsByPhone'] | null> {
+    return this.getValue('LimitsByPhone', id);
+  }
+
+  setLastRateTimestamp(
+    value: AccountKeyValues['LastRateTimestamp'] | null,
+    id?: AccountId | null,
+  ): Promise<void> {
+    return this.setValue('LastRateTimestamp', value, id);
+  }
+
+  getLastRateTimestamp(id?: AccountId | null): Promise<AccountKeyValues['LastRateTimestamp'] | null> {
+    return this.getValue('LastRateTimestamp', id);
+  }
+
+  setSelectedDevicesToPayFor(
+    value: AccountKeyValues['SelectedDevicesToPayFor'] | null,
+    id?: AccountId | null,
+  ): Promise<void> {
+    return this.setValue('SelectedDevicesToPayFor', value, id);
+  }
+
+  getSelectedDevicesToPayFor(
+    id?: AccountId | null,
+  ): Promise<AccountKeyValues['SelectedDevicesToPayFor'] | null> {
+    return this.getValue('SelectedDevicesToPayFor', id);
+  }
+
+  setWarningWiFiModal(
+    value: AccountKeyValues['WarningWiFiModal'] | null,
+    id?: AccountId | null,
+  ): Promise<void> {
+    return this.setValue('WarningWiFiModal', value, id);
+  }
+
+  getWarningWiFiModal(id?: AccountId | null): Promise<AccountKeyValues['WarningWiFiModal'] | null> {
+    return this.getValue('WarningWiFiModal', id);
+  }
+
+  setOrderToBuyDeviceTimestamp(
+    value: AccountKeyValues['OrderToBuyDeviceTimestamp'] | null,
+    id?: AccountId | null,
+  ): Promise<void> {
+    return this.setValue('OrderToBuyDeviceTimestamp', value, id);
+  }
+
+  getOrderToBuyDeviceTimestamp(
+    id?: AccountId | null,
+  ): Promise<AccountKeyValues['OrderToBuyDeviceTimestamp'] | null> {
+    return this.getValue('OrderToBuyDeviceTimestamp', id);
+  }
+
+  setCurrentAccountInfo(
+    value: AccountKeyValues['CurrentAccountInfo'] | null,
+    id?: AccountId | null,
+  ): Promise<void> {
+    return this.setValue('CurrentAccountInfo', value, id);
+  }
+
+  getCurrentAccountInfo(id?: AccountId | null): Promise<AccountKeyValues['CurrentAccountInfo'] | null> {
+    return this.getValue('CurrentAccountInfo', id);
+  }
+
+  setShowRatePayNumber(
+    value: AccountKeyValues['ShowRatePayNumber'] | null,
+    id?: AccountId | null,
+  ): Promise<void> {
+    return this.setValue('ShowRatePayNumber', value, id);
+  }
+
+  getShowRatePayNumber(id?: AccountId | null): Promise<AccountKeyValues['ShowRatePayNumber'] | null> {
+    return this.getValue('ShowRatePayNumber', id);
+  }
+
+  setDeviceToken(value: AccountKeyValues['DeviceToken'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('DeviceToken', value, id);
+  }
+
+  getDeviceToken(id?: AccountId | null): Promise<AccountKeyValues['DeviceToken'] | null> {
+    return this.getValue('DeviceToken', id);
+  }
+
+  setIsViewedParentControlPromotion(
+    value: AccountKeyValues['IsViewedParentControlPromotion'] | null,
+    id?: AccountId | null,
+  ): Promise<void> {
+    return this.setValue('IsViewedParentControlPromotion', value, id);
+  }
+
+  getIsViewedParentControlPromotion(
+    id?: AccountId | null,
+  ): Promise<AccountKeyValues['IsViewedParentControlPromotion'] | null> {
+    return this.getValue('IsViewedParentControlPromotion', id);
+  }
+
+  setTooltipNotificationsShowDate(
+    value: AccountKeyValues['TooltipNotificationsShowDate'] | null,
+    id?: AccountId | null,
+  ): Promise<void> {
+    return this.setValue('TooltipNotificationsShowDate', value, id);
+  }
+
+  getTooltipNotificationsShowDate(
+    id?: AccountId | null,
+  ): Promise<AccountKeyValues['TooltipNotificationsShowDate'] | null> {
+    return this.getValue('TooltipNotificationsShowDate', id);
+  }
+
+  setRegistryPhone(value: AccountKeyValues['RegistryPhone'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('RegistryPhone', value, id);
+  }
+
+  getRegistryPhone(id?: AccountId | null): Promise<AccountKeyValues['RegistryPhone'] | null> {
+    return this.getValue('RegistryPhone', id);
+  }
+
+  setReadMessages(value: AccountKeyValues['ReadMessages'] | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('ReadMessages', value, id);
+  }
+
+  getReadMessages(id?: AccountId | null): Promise<AccountKeyValues['ReadMessages'] | null> {
+    return this.getValue('ReadMessages', id);
+  }
+
+  setBugShakerAutorunActive(
+    value: AccountKeyValues['BugShakerAutorunActive'] | null,
+    id?: AccountId | null,
+  ): Promise<void> {
+    return this.setValue('BugShakerAutorunActive', value, id);
+  }
+
+  getBugShakerAutorunActive(
+    id?: AccountId | null,
+  ): Promise<AccountKeyValues['BugShakerAutorunActive'] | null> {
+    return this.getValue('BugShakerAutorunActive', id);
+  }
+
+  setLastChekDateNotificationPermission(
+    value: AccountKeyValues['LastChekDateNotificationPermission'] | null,
+    id?: AccountId | null,
+  ): Promise<void> {
+    return this.setValue('LastChekDateNotificationPermission', value, id);
+  }
+
+  getLastChekDateNotificationPermission(
+    id?: AccountId | null,
+  ): Promise<AccountKeyValues['LastChekDateNotificationPermission'] | null> {
+    return this.getValue('LastChekDateNotificationPermission', id);
+  }
+
 
   /** Raw text of a key of the current account. */
   async getItem(key: string): Promise<string | null> {
@@ -173,35 +529,33 @@ class StorageImpl {
   }
 }
 
-type KeyAccessors = {
-  [K in AccountKey as `set${K}`]: (value: AccountKeyValues[K] | null, id?: AccountId | null) => Promise<void>;
-} & {
-  [K in AccountKey as `get${K}`]: (id?: AccountId | null) => Promise<AccountKeyValues[K] | null>;
+// ——— The chat's accessors ———
+// The chat's storage brings its own getChat, setChat and getUserPhone; until it does, they come from the key table.
+type ChatAccessors = {
+  setChat(value: AccountKeyValues['Chat'] | null, id?: AccountId | null): Promise<void>;
+  getChat(id?: AccountId | null): Promise<AccountKeyValues['Chat'] | null>;
+  getUserPhone(id?: AccountId | null): Promise<AccountKeyValues['UserPhone'] | null>;
 };
-
-// One getter and one setter per key, made from the key table.
-for (const key of ACCOUNT_KEYS) {
-  Object.defineProperty(StorageImpl.prototype, `set${key}`, {
-    value: function (this: StorageImpl, value: unknown, id?: AccountId | null) {
-      return this.setValue(key, value as never, id);
-    },
-    writable: true,
-    configurable: true,
-  });
-  Object.defineProperty(StorageImpl.prototype, `get${key}`, {
-    value: function (this: StorageImpl, id?: AccountId | null) {
-      return this.getValue(key, id);
-    },
+for (const [name, key] of [
+  ['setChat', 'Chat'],
+  ['getChat', 'Chat'],
+  ['getUserPhone', 'UserPhone'],
+] as const) {
+  if (name in Storage.prototype) continue;
+  Object.defineProperty(Storage.prototype, name, {
+    value: name.startsWith('set')
+      ? function (this: Storage, value: unknown, id?: AccountId | null) {
+          return this.setValue(key, value as never, id);
+        }
+      : function (this: Storage, id?: AccountId | null) {
+          return this.getValue(key, id);
+        },
     writable: true,
     configurable: true,
   });
 }
-
-aiInit(StorageImpl, 'init');
-aiMethod(StorageImpl, 'getUser');
-
-export type Storage = StorageImpl & KeyAccessors;
-export const Storage = aiWithAsyncInit(StorageImpl) as unknown as new (backends?: StorageBackends) => Storage;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface Storage extends ChatAccessors {}
 
 /** The app's one storage, over the current key-value and secure stores. */
 export const storage: Storage = new Storage();

@@ -1,15 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { settings } from '../config/settings';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { FeedbackPressable } from './kit/FeedbackPressable';
 import { currentColorSet } from './theme/current';
 import { withStyles } from './withStyles';
 
@@ -39,12 +30,9 @@ interface ButtonStyles {
   label: TextStyle;
 }
 
-const nothing = () => undefined;
-const ripple = {};
-
 function PlainButton({
   label,
-  onPress = nothing,
+  onPress,
   disabled = false,
   outline: _outline,
   icon,
@@ -70,15 +58,9 @@ function PlainButton({
   const press = disabled ? undefined : onPress;
   return (
     <View style={[styles.container, customStyles?.container]}>
-      {settings.platform === 'android' ? (
-        <Pressable style={fixed.pressable} disabled={disabled} onPress={press} android_ripple={ripple}>
-          {content}
-        </Pressable>
-      ) : (
-        <TouchableOpacity style={fixed.pressable} disabled={disabled} onPress={press}>
-          {content}
-        </TouchableOpacity>
-      )}
+      <FeedbackPressable style={fixed.pressable} disabled={disabled} onPress={press}>
+        {content}
+      </FeedbackPressable>
     </View>
   );
 }

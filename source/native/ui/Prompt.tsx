@@ -38,8 +38,6 @@ export interface PromptProps {
   logForClosePress?: () => void;
 }
 
-const nothing = () => undefined;
-
 /** How far the bubble's bottom edge moves from `positionBottom`, by platform and width basis. */
 export function bottomCorrection(width: number, platform = settings.platform): number {
   if (platform === 'ios') {
@@ -71,7 +69,7 @@ export function Prompt({
   buttonTitle,
   functionPressButton,
   functionAfterClosing,
-  logForClosePress = nothing,
+  logForClosePress,
 }: PromptProps) {
   const [visible, setVisible] = useState(true);
   const opacity = useRef(new Animated.Value(0)).current;
@@ -172,7 +170,7 @@ export function Prompt({
         accessibilityRole="button"
         onPress={() => {
           stopTimers();
-          logForClosePress();
+          logForClosePress?.();
           close();
         }}
       >

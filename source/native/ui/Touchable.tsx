@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, TouchableOpacity, View, type TouchableOpacityProps, type ViewProps } from 'react-native';
-import { settings } from '../config/settings';
+import { Pressable, View, type ViewProps } from 'react-native';
+import { FeedbackPressable } from './kit/FeedbackPressable';
 
 export interface TouchableProps extends ViewProps {
   onPress?: () => void;
   disabled?: boolean;
   children?: ReactNode;
 }
-
-// The platform's own ripple; a plain object asks for its default look.
-const ripple = {};
 
 /**
  * A press wrapper: native ripple on Android, fading on iOS. While disabled it stays a dead area that
@@ -23,17 +20,10 @@ export function Touchable({ onPress, disabled = false, children, ...rest }: Touc
       </Pressable>
     );
   }
-  if (settings.platform === 'android') {
-    return (
-      <Pressable onPress={onPress} android_ripple={ripple}>
-        <View {...rest}>{children}</View>
-      </Pressable>
-    );
-  }
   return (
-    <TouchableOpacity {...(rest as TouchableOpacityProps)} onPress={onPress}>
-      {children}
-    </TouchableOpacity>
+    <FeedbackPressable onPress={onPress}>
+      <View {...rest}>{children}</View>
+    </FeedbackPressable>
   );
 }
 

@@ -18,7 +18,7 @@ import { UrnIcon } from '../../ui/icons/IconSet';
 import { hideModal, showModal } from '../../ui/Modal';
 import { px } from '../../ui/scaling';
 import { cardsOfAccount, type PaymentCard } from './accountCards';
-import { cardLine } from './cardLine';
+import { cardLine, fieldText } from './cardLine';
 import { CopyToast } from './CopyToast';
 import { FakeAboutAddressScreen } from './FakeAboutAddressScreen';
 
@@ -30,8 +30,6 @@ interface Details {
   services: AccountService[];
   cards: PaymentCard[] | undefined;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The contract of one internet account: holder, number, address, services and cards; the header removes it. */
 const AboutAddressScreenView = observer(function AboutAddressScreen({
@@ -89,8 +87,8 @@ const AboutAddressScreenView = observer(function AboutAddressScreen({
         .catch((error: unknown) => log.consoleError('deleteAddress', error));
     };
     const askToRemove = () => {
-      Analytic.sendEvent(events.DELETE_ADDRESS.PRESSED, { 'id Адреса': text(idAddress) });
-      sendServerLog(serverEvents.onPressDelAdress(text(idAbon)));
+      Analytic.sendEvent(events.DELETE_ADDRESS.PRESSED, { 'id Адреса': fieldText(idAddress) });
+      sendServerLog(serverEvents.onPressDelAdress(fieldText(idAbon)));
       showModal({
         primaryText: 'Удалить этот адрес?',
         closable: true,
@@ -99,7 +97,7 @@ const AboutAddressScreenView = observer(function AboutAddressScreen({
             title: 'Да',
             onPress: () => {
               sendServerLog(serverEvents.onPressDelAdressYes);
-              Analytic.sendEvent(events.DELETE_ADDRESS.ACCEPT_PRESSED, { 'id Адреса': text(idAddress) });
+              Analytic.sendEvent(events.DELETE_ADDRESS.ACCEPT_PRESSED, { 'id Адреса': fieldText(idAddress) });
               remove();
               hideModal();
             },
@@ -109,7 +107,7 @@ const AboutAddressScreenView = observer(function AboutAddressScreen({
             outlined: true,
             onPress: () => {
               sendServerLog(serverEvents.onPressDelAdressNo);
-              Analytic.sendEvent(events.DELETE_ADDRESS.CANCEL_PRESSED, { 'id Адреса': text(idAddress) });
+              Analytic.sendEvent(events.DELETE_ADDRESS.CANCEL_PRESSED, { 'id Адреса': fieldText(idAddress) });
               hideModal();
             },
           },
@@ -144,8 +142,8 @@ const AboutAddressScreenView = observer(function AboutAddressScreen({
   const { abon, services, cards } = details;
 
   const copyContractNumber = () => {
-    Analytic.sendEvent(events.DOG_NUMBER_PRESSED, { 'Номер договора': text(abon.dogNum) });
-    Clipboard.setString(text(abon.dogNum));
+    Analytic.sendEvent(events.DOG_NUMBER_PRESSED, { 'Номер договора': fieldText(abon.dogNum) });
+    Clipboard.setString(fieldText(abon.dogNum));
     setCopiedAt(Date.now());
   };
 
@@ -166,14 +164,14 @@ const AboutAddressScreenView = observer(function AboutAddressScreen({
   return (
     <View style={[styles.screen, { backgroundColor: colors.COLOR_WHITE_BACK_SCREEN }]} testID="AboutAddress">
       <ScrollView contentContainerStyle={styles.content}>
-        {block('Договор заключил:', valueText(text(abon.clientName)), () =>
-          Analytic.sendEvent(events.CONTRACT_CONCLUDED_PRESSED, { ФИО: text(abon.clientName) }),
+        {block('Договор заключил:', valueText(fieldText(abon.clientName)), () =>
+          Analytic.sendEvent(events.CONTRACT_CONCLUDED_PRESSED, { ФИО: fieldText(abon.clientName) }),
         )}
         {abon.dogNum
           ? block(
               'Номер Договора:',
               <Text selectable style={[styles.value, { color: colors.COLOR_BLACK }]}>
-                {text(abon.dogNum)}
+                {fieldText(abon.dogNum)}
               </Text>,
               copyContractNumber,
               'contract_number',
@@ -182,11 +180,11 @@ const AboutAddressScreenView = observer(function AboutAddressScreen({
         {block(
           'Адрес действия договора:',
           valueText(
-            `${text(abon.townName)}, \n${text(abon.streetName)}, ${text(abon.houseNum)}, ${text(abon.flat)}`,
+            `${fieldText(abon.townName)}, \n${fieldText(abon.streetName)}, ${fieldText(abon.houseNum)}, ${fieldText(abon.flat)}`,
           ),
           () =>
             Analytic.sendEvent(events.CONTRACT_ADDRESS_PRESSED, {
-              Адрес: `${text(abon.townName)} ${text(abon.streetName)} ${text(abon.flat)}`,
+              Адрес: `${fieldText(abon.townName)} ${fieldText(abon.streetName)} ${fieldText(abon.flat)}`,
             }),
         )}
         {services.length > 0
@@ -194,10 +192,10 @@ const AboutAddressScreenView = observer(function AboutAddressScreen({
               'Активные подключения:',
               services.map((service, index) => (
                 <Text
-                  key={`${text(service.idService)}-${index}`}
+                  key={`${fieldText(service.idService)}-${index}`}
                   style={[styles.value, { color: colors.COLOR_BLACK }]}
                 >
-                  {`${text(service.serviceTitle)} ${text(service.tariffName)}`}
+                  {`${fieldText(service.serviceTitle)} ${fieldText(service.tariffName)}`}
                 </Text>
               )),
               () =>

@@ -14,6 +14,7 @@ import { AboutIcon, CallOutputIcon } from '../../ui/icons/IconSet';
 import { hideModal, showModal } from '../../ui/Modal';
 import { formatPhone } from '../../ui/phone';
 import { px } from '../../ui/scaling';
+import { fieldText } from './cardLine';
 
 /** What a line shows of an account's address entry. */
 export interface RowEntry {
@@ -39,8 +40,6 @@ export interface RowProps {
 
 const DRAG_VIBRATION_MS = 10;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** One account of the management list: a mobile one by its phone, an internet one by its address. */
 export const Row = observer(function Row({ entry, index, isActive, drag, drop, onRebuild }: RowProps) {
   const { profile, theme } = useStores();
@@ -52,7 +51,7 @@ export const Row = observer(function Row({ entry, index, isActive, drag, drop, o
     wasActive.current = isActive;
   }, [isActive]);
 
-  const phone = formatPhone(text(entry.phone), true);
+  const phone = formatPhone(fieldText(entry.phone), true);
 
   const askToRemove = () => {
     showModal({
@@ -77,19 +76,19 @@ export const Row = observer(function Row({ entry, index, isActive, drag, drop, o
 
   const openDetails = () => {
     const properties = {
-      'id_abon адреса': text(entry.idAbon),
-      Дом: text(entry.idHouse),
-      Улица: text(entry.address),
-      Квартира: text(entry.flat),
+      'id_abon адреса': fieldText(entry.idAbon),
+      Дом: fieldText(entry.idHouse),
+      Улица: fieldText(entry.address),
+      Квартира: fieldText(entry.flat),
     };
     if (index === 0) Analytic.sendEvent(AnalyticsEvents.ADDRESS_MANAGE.FIRST_ADDRESS_PRESSED, properties);
     else
       Analytic.sendEvent(`${AnalyticsEvents.ADDRESS_MANAGE.ANOTHER_ADDRESS_PRESSED}${index + 1}`, properties);
     sendServerLog(
       LogEvents.profile.addressesScreen.onPressAdress(
-        text(entry.idAbon),
-        text(entry.address),
-        text(entry.flat),
+        fieldText(entry.idAbon),
+        fieldText(entry.address),
+        fieldText(entry.flat),
       ),
     );
     void NavigationService.navigate(RouteNames.Common.AboutAddress, {
@@ -123,7 +122,7 @@ export const Row = observer(function Row({ entry, index, isActive, drag, drop, o
           </>
         ) : (
           <Text style={[styles.title, { color: colors.COLOR_BLACK }]}>
-            {`${text(entry.townName)},\n${text(entry.address)}, ${text(entry.flat)}`}
+            {`${fieldText(entry.townName)},\n${fieldText(entry.address)}, ${fieldText(entry.flat)}`}
           </Text>
         )}
       </View>

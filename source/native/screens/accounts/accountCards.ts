@@ -1,17 +1,10 @@
 // The payment cards linked to one account, for the account details screen.
+import type { PaymentCard, Store as PayStore } from '../../stores/pay/PayStore';
 import type { AccountId } from '../../stores/profile/types';
 
-export interface PaymentCard {
-  /** The masked card number. */
-  cardNum: string;
-  [key: string]: unknown;
-}
+export type { PaymentCard } from '../../stores/pay/PayStore';
 
-interface CardsLookup {
-  retrieveCardsByAbon(id: AccountId): Promise<PaymentCard[] | undefined>;
-}
-
-/** The payment store's lookup: the list on success, nothing when refused, a rejection when the request fails. */
-export async function cardsOfAccount(pay: unknown, id: AccountId): Promise<PaymentCard[] | undefined> {
-  return (pay as CardsLookup).retrieveCardsByAbon(id);
+/** The cards of an account, by the payment store: the list on success, nothing when refused. */
+export function cardsOfAccount(pay: PayStore, id: AccountId): Promise<PaymentCard[] | undefined> {
+  return pay.retrieveCardsByAbon(id);
 }

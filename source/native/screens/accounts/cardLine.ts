@@ -13,3 +13,7 @@ export function cardLine(cardNum: unknown): string {
   const number = typeof cardNum === 'string' ? cardNum : String(cardNum ?? '');
   return `${PREFIXES[number.charAt(0)] ?? UNKNOWN_SYSTEM}${number.slice(12)}`;
 }
+
+/** A record's field as text: absent (undefined or null) is empty. */
+export const fieldText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);

@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, expect, test, vi, type MockInstance } from 'vitest';
 import { pressBackKey } from '../../platform/backKey/fake';
 import NavigationService from '../../shell/navigation/NavigationService';
-import { StoreError } from '../../shell/store/StoreError';
 import type { SignInAccountRow } from '../../stores/auth/types';
 import Analytic from '../../telemetry/analytics/Analytic';
 import { AddressListScreen } from './AddressListScreen';
@@ -14,6 +13,7 @@ import {
   renderWithStores,
   signInStores,
   type SignInStores,
+  apiFailure,
 } from './testStores';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
@@ -113,24 +113,28 @@ test('sign-in: tokens of the ticked accounts, matched by numeric id, then the us
   await press();
   const ticked = stores.auth.addressList.filter((row) => row.selected);
   expect(stores.auth.sendAddresses).toHaveBeenCalledWith(ticked, undefined, undefined, true);
-  expect(stores.profile.saveAbonList).toHaveBeenCalledWith([
-    { id: 100002, isMobile: false },
-    { id: '200002', isMobile: true },
-  ]);
+  expect(stores.profile.saveAbonList).toHaveBeenCalledWith(
+    [
+      { id: 100002, isMobile: false },
+      { id: '200002', isMobile: true },
+    ],
+    false,
+  );
   expect(stores.profile.setActiveAccount).toHaveBeenCalledWith(100002);
   expect(
     stores.profile.addAccountInStorage.mock.calls.map((call) => (call[1] as SignInAccountRow).idAbon),
   ).toEqual(['100002', 200002]);
-  expect(stores.auth.setAuthorizationStatus).toHaveBeenCalledWith(true);
+  expect(stores.auth.signIn).toHaveBeenCalled();
   expect(loggedMessages(stores)).toContain('Выбор аккаунта. Нажал Подтвердить');
 });
 
 test('a refused token request ends the spinner and shows the server text', async () => {
   renderWithStores(stores, <AddressListScreen />);
   stores.auth.sendAddresses.mockRejectedValue(
-    new StoreError({
-      error: { name: 'ResponseError', status: 403, body: { message: 'Аккаунт не принадлежит этому номеру' } },
-      message: 'Произошла ошибка',
+    apiFailure({
+      name: 'ResponseError',
+      status: 403,
+      body: { message: 'Аккаунт не принадлежит этому номеру' },
     }),
   );
   await tick(0);

@@ -15,15 +15,8 @@ import { Container } from '../../ui/Container';
 import { Touchable } from '../../ui/Touchable';
 import { COLOR_GREEN, COLOR_ORANGE } from '../../ui/StaticColors';
 import { AddressList } from './AddressList';
-import {
-  GENERIC_ERROR,
-  failureBodyMessage,
-  failureMessage,
-  rowOfTokenSet,
-  sendLog,
-  storeAccountsAndSignIn,
-  NEED_HELP,
-} from './signInFlow';
+import { rowOfTokenSet, sendLog, NEED_HELP } from './signInFlow';
+import { failureAs } from '../../net/failure';
 import {
   BoldText,
   BottomContainer,
@@ -32,6 +25,7 @@ import {
   MiddleContainer,
   TopTextContainer,
 } from './styled';
+import { finishSignIn } from './finishSignIn';
 
 export interface AddressListParams {
   saveAddAddresses?: (rows: SignInAccountRow[]) => unknown;
@@ -88,11 +82,16 @@ export const AddressListScreen = observer(function AddressListScreen() {
           () => undefined,
         );
       }
-      await storeAccountsAndSignIn(ticked, tokenSets, rowOfTokenSet(ticked));
+      await finishSignIn(ticked, tokenSets, rowOfTokenSet(ticked), {
+        placement: 'replace',
+        reload: false,
+        signIn: true,
+      });
     } catch (failure) {
       // The spinner gives way to the button again so that the user can retry or go back.
       setLoading(false);
-      setError(failureBodyMessage(failure) ?? failureMessage(failure, GENERIC_ERROR));
+      // The server's own text when it sent one.
+      setError(failureAs(failure, {}).text);
     }
   };
 

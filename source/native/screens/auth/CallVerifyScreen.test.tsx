@@ -9,6 +9,7 @@ import {
   renderWithStores,
   signInStores,
   type SignInStores,
+  stepFailure,
 } from './testStores';
 
 const nav = vi.hoisted(() => ({ params: {} as Record<string, unknown>, dispatch: vi.fn() }));
@@ -108,10 +109,10 @@ test('a recognised call with one account signs in with the call grant and stops 
     address_list: [{ id_abon: 100001 }],
   });
   await advance(5000);
-  expect(stores.auth.setCode).toHaveBeenCalledWith('call-code');
+  expect(stores.auth.setCode).toHaveBeenCalledWith('call-code', PHONE);
   expect(stores.auth.sendAddresses).toHaveBeenCalledWith(rows, PHONE, 'call-code', true);
-  expect(stores.profile.saveAbonList).toHaveBeenCalledWith([{ id: 100001, isMobile: false }]);
-  expect(stores.auth.setAuthorizationStatus).toHaveBeenCalledWith(true);
+  expect(stores.profile.saveAbonList).toHaveBeenCalledWith([{ id: 100001, isMobile: false }], false);
+  expect(stores.auth.signIn).toHaveBeenCalled();
   expect(stores.logStore.idSession).toBe(0);
   expect(loggedMessages(stores)).toContain('Экран подтверждения номера. Успешная авторизация по звонку');
   expect(JSON.stringify(stores.logStore.logSend.mock.calls)).not.toContain('call-code');
@@ -140,10 +141,9 @@ test('several accounts open the choice with the call grant', async () => {
 test('a refused SMS request shows the server text, hides the link for good and the checks go on', async () => {
   open({ test_phones: [PHONE] });
   stores.auth.checkCallAuth.mockResolvedValue({ status: 0 });
-  stores.auth.sendPhone.mockResolvedValue({
-    error: { name: 'ResponseError', status: 429, body: { message: 'Повторите через 5 минут' } },
-    message: 'Произошла ошибка',
-  });
+  stores.auth.sendPhone.mockResolvedValue(
+    stepFailure({ name: 'ResponseError', status: 429, body: { message: 'Повторите через 5 минут' } }),
+  );
   fireEvent.click(screen.getByText('Запросить СМС с кодом'));
   await advance(0);
   expect(screen.getByTestId('call_error').textContent).toBe('Повторите через 5 минут');

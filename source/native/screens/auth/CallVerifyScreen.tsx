@@ -20,19 +20,13 @@ import { CopyToClipboardIcon } from '../../ui/icons/IconSet';
 import { clearPhone } from '../../ui/phone';
 import { px } from '../../ui/scaling';
 import { COLOR_RED, COLOR_WHITE } from '../../ui/StaticColors';
+import { failureAs, failureOf, type FailureError } from '../../net/failure';
+import { SIGN_IN_STEP_FAILURE } from '../../stores/auth/AuthStore';
 import { nowSeconds } from './codeCountdown';
 import { DISPLAY_PHONE_MASK, applyMask, stripPhonePrefix } from './mask';
-import {
-  SOMETHING_WRONG,
-  callErrorText,
-  describeFailure,
-  isSendPhoneFailure,
-  sendLog,
-  sentCodeParams,
-  storeAccountsAndSignIn,
-  NEED_HELP,
-} from './signInFlow';
+import { describeFailure, isSendPhoneFailure, sendLog, sentCodeParams, NEED_HELP } from './signInFlow';
 import { BottomContainer, HelpButton, MiddleContainer, TopContainer } from './styled';
+import { finishSignIn } from './finishSignIn';
 
 export const CALL_POLL_MS = 5000;
 export const SMS_TICK_MS = 333;
@@ -88,9 +82,10 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
     smsTimer.current = undefined;
   };
 
-  const errorHendler = (error: unknown) => {
-    sendLog(LogEvents.auth.CallVerify.error(phone, describeFailure(error)));
-    setErrorText(callErrorText(error));
+  // A poll that got no answer ends the check without a text.
+  const errorHendler = (failure: FailureError | undefined) => {
+    sendLog(LogEvents.auth.CallVerify.error(phone, failure ? describeFailure(failure) : String(failure)));
+    setErrorText(failure?.text);
   };
 
   const replaceBy = (route: string | undefined, routeParams?: Record<string, unknown>) => {
@@ -98,13 +93,13 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
   };
 
   const successAuth = async (addressList: unknown, code: string) => {
-    auth.setCode(code);
+    auth.setCode(code, phone);
     sendLog(LogEvents.auth.CallVerify.success(phone));
     cancelTimers();
     if (params.successConfirmation) {
       await Promise.resolve()
         .then(() => params.successConfirmation?.(phone, code, true))
-        .catch(errorHendler);
+        .catch((error: unknown) => errorHendler(failureOf(error, SIGN_IN_STEP_FAILURE)));
       return;
     }
     auth.parseFetchAddressList(phone, Array.isArray(addressList) ? addressList : []);
@@ -114,9 +109,13 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
     } else if (rows.length === 1) {
       try {
         const tokenSets = await auth.sendAddresses(rows, phone, code, true);
-        await storeAccountsAndSignIn(rows, tokenSets, () => rows[0]);
+        await finishSignIn(rows, tokenSets, () => rows[0], {
+          placement: 'replace',
+          reload: false,
+          signIn: true,
+        });
       } catch (error) {
-        errorHendler(error);
+        errorHendler(failureAs(error, SIGN_IN_STEP_FAILURE));
       }
     } else {
       replaceBy(params.routeNotFound);
@@ -142,7 +141,7 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
       answer = await auth.checkCallAuth(phone, String(params.sessionID ?? ''));
     } catch (error) {
       if (stopped.current) return;
-      errorHendler(error);
+      errorHendler(failureOf(error, SIGN_IN_STEP_FAILURE));
       void NavigationService.goBack();
       return;
     }
@@ -197,13 +196,14 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
   const pressAuthWithSMS = async () => {
     sendLog(LogEvents.auth.CallVerify.toSms);
     const failed = (error: unknown) => {
-      sendLog(LogEvents.auth.CallVerify.errorSms(phone, describeFailure(error)));
-      setErrorText(callErrorText(error) ?? SOMETHING_WRONG);
+      const failure = failureOf(error, SIGN_IN_STEP_FAILURE);
+      sendLog(LogEvents.auth.CallVerify.errorSms(phone, describeFailure(failure)));
+      setErrorText(failure.text);
     };
     try {
       const result = await auth.sendPhone(phone);
       if (isSendPhoneFailure(result)) {
-        failed(result?.error ?? result);
+        failed(result);
         return;
       }
       void NavigationService.navigate(RouteNames.Auth.SendCode, {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import NavigationService from '../../shell/navigation/NavigationService';
-import { StoreError } from '../../shell/store/StoreError';
+import { failureWithText } from '../../net/failure';
 import Analytic from '../../telemetry/analytics/Analytic';
 import { CODE_SENT_MESSAGE } from './codeCountdown';
 import { CodeVerifyScreen } from './CodeVerifyScreen';
@@ -12,6 +12,8 @@ import {
   renderWithStores,
   signInStores,
   type SignInStores,
+  apiFailure,
+  stepFailure,
 } from './testStores';
 
 const nav = vi.hoisted(() => ({ params: {} as Record<string, unknown>, dispatch: vi.fn() }));
@@ -67,7 +69,7 @@ function accountsFound(count: number) {
 describe('the code check', () => {
   test('a refused code shows the error, keeps the input usable and checks again after an edit', async () => {
     open();
-    stores.auth.sendCode.mockRejectedValueOnce(new StoreError({ message: 'Неверный код' }));
+    stores.auth.sendCode.mockRejectedValueOnce(failureWithText('Неверный код', 401));
     await typeCode('1234');
     expect(stores.auth.sendCode).toHaveBeenCalledWith('1234', PHONE);
     expect(errorLine()).toBe('Неверный код');
@@ -99,7 +101,7 @@ describe('the code check', () => {
       expect.objectContaining({ idAbon: 100 }),
       rowsOf(1)[0],
     );
-    expect(stores.auth.setAuthorizationStatus).toHaveBeenCalledWith(true);
+    expect(stores.auth.signIn).toHaveBeenCalled();
   });
 
   test.each([
@@ -118,11 +120,11 @@ describe('the code check', () => {
   test('a failed token request shows "Произошла ошибка" and lets the user try again', async () => {
     open();
     accountsFound(1);
-    stores.auth.sendAddresses.mockRejectedValue(new StoreError({ message: 'Произошла ошибка' }));
+    stores.auth.sendAddresses.mockRejectedValue(apiFailure({ name: 'ResponseError', status: 500, body: {} }));
     await typeCode('4321');
     expect(errorLine()).toBe('Произошла ошибка');
     expect(input().disabled).toBe(false);
-    expect(stores.auth.setAuthorizationStatus).not.toHaveBeenCalled();
+    expect(stores.auth.signIn).not.toHaveBeenCalled();
   });
 
   test('delegated mode hands phone and code on and ends with an empty input', async () => {
@@ -171,9 +173,11 @@ describe('the countdown block', () => {
     nav.params = { ...nav.params, date: NOW - 400 };
     open();
     await advance(333);
-    stores.auth.sendPhone.mockResolvedValue({ error: { name: 'NetworkError' }, message: 'Произошла ошибка' });
+    stores.auth.sendPhone.mockResolvedValue(
+      stepFailure({ name: 'NetworkError', body: { message: 'Нет связи с сервером' } }),
+    );
     await act(async () => void fireEvent.click(screen.getByText('Выслать код еще раз')));
-    expect(errorLine()).toBe('Произошла ошибка');
+    expect(errorLine()).toBe('Нет связи с сервером');
     expect(screen.getByTestId('code_resend')).toBeTruthy();
   });
 

@@ -9,8 +9,9 @@ import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { clearPhone } from '../../ui/phone';
 import { CodeVerifyComponent } from './CodeVerifyComponent';
 import { handleScenarioFetchAddresses } from './handleScenarioFetchAddresses';
-import { describeFailure, sendLog, storeAccountsAndSignIn } from './signInFlow';
+import { describeFailure, sendLog } from './signInFlow';
 import { useCodeEntry, type CodeCheck } from './useCodeEntry';
+import { finishPendingSignIn, finishSignIn, signInPending } from './finishSignIn';
 
 export interface CodeVerifyParams {
   date?: number;
@@ -41,7 +42,7 @@ export const CodeVerifyScreen = observer(function CodeVerifyScreen() {
     const rows = auth.addressList;
     const tokenSets = await auth.sendAddresses(rows);
     clearCode();
-    await storeAccountsAndSignIn(rows, tokenSets, () => rows[0]);
+    await finishSignIn(rows, tokenSets, () => rows[0], { placement: 'replace', reload: false, signIn: true });
   };
 
   const check = async ({
@@ -54,6 +55,11 @@ export const CodeVerifyScreen = observer(function CodeVerifyScreen() {
     clearCode,
   }: CodeCheck) => {
     sendLog(LogEvents.auth.CodeVerify.enterCode);
+    // The tokens were issued and stored, only the account's record failed to load: finish with them.
+    if (signInPending()) {
+      await finishPendingSignIn().then(release, fail);
+      return;
+    }
     try {
       await auth.sendCode(codeText, phone);
     } catch (failure) {

@@ -16,15 +16,9 @@ import type { CodeVerifyParams } from './CodeVerifyScreen';
 import { splitMaskedPhone } from './address/maskedPhone';
 import { handleScenarioFetchAddresses } from './handleScenarioFetchAddresses';
 import { applyMask } from './mask';
-import {
-  NEED_HELP,
-  SOMETHING_WRONG,
-  failureBodyMessage,
-  failureStatus,
-  isSendPhoneFailure,
-  sendLog,
-  sentCodeParams,
-} from './signInFlow';
+import { NEED_HELP, SOMETHING_WRONG, isSendPhoneFailure, sendLog, sentCodeParams } from './signInFlow';
+import { failureOf } from '../../net/failure';
+import { SIGN_IN_STEP_FAILURE } from '../../stores/auth/AuthStore';
 import {
   BoldText,
   BottomContainer,
@@ -65,15 +59,17 @@ export const HiddenPhoneScreen = observer(function HiddenPhoneScreen() {
   const [errorMessageModal, setErrorMessageModal] = useState(false);
   const [, setError] = useState<string | undefined>(undefined);
 
-  const handleError = (failure: unknown) => {
+  const handleError = (caught: unknown) => {
+    const failure = failureOf(caught, SIGN_IN_STEP_FAILURE);
     setLoading(false);
-    setErrorMessage(failureStatus(failure) === 429 ? (failureBodyMessage(failure) ?? '') : SOMETHING_WRONG);
+    // Only the rate limit is told by the server's text here; without one the line stays empty.
+    setErrorMessage(failure.status === 429 ? (failure.serverMessage ?? '') : SOMETHING_WRONG);
     setErrorMessageModal(true);
   };
 
   // A failure thrown on the way ends the spinner and is kept, not shown.
   const failedOnTheWay = (failure: unknown) => {
-    setError(failure instanceof Error ? failure.message : String(failure));
+    setError(failureOf(failure).text);
     setLoading(false);
   };
 

@@ -14,7 +14,7 @@ import { Touchable } from '../../ui/Touchable';
 import { COLOR_BLACK_D, COLOR_RED } from '../../ui/StaticColors';
 import { FloatingLabelField } from './address/FloatingLabelField';
 import { finishLoginSignIn } from './address/loginSignIn';
-import { addFailureText } from './addAccount/addAccounts';
+import { failureOf, FailureText } from '../../net/failure';
 import { addressConfirmParams } from './AddressConfirmScreen';
 import { NEED_HELP } from './signInFlow';
 import { HelpButton, LogPassCenterer, LogPassFormContainer } from './styled';
@@ -91,7 +91,7 @@ export const LogPassAuthScreen = observer(function LogPassAuthScreen() {
     try {
       await auth.baseAuth(form.login, form.password);
     } catch (failure) {
-      setError(addFailureText(failure));
+      setError(failureOf(failure, { fallback: FailureText.somethingWrong }).text);
       return;
     }
     navigation.navigate(Auth.AddressConfirmation, addressConfirmParams(auth.phoneList, finishLoginSignIn));

@@ -10,6 +10,7 @@ import {
   renderWithStores,
   signInStores,
   type SignInStores,
+  stepFailure,
 } from './testStores';
 
 vi.mock('./signInFlow', async (importOriginal) => ({
@@ -89,10 +90,14 @@ test('the staged labels follow the call-check request and stop with its answer',
   await advance(17300 - 10100 + 800);
   expect(label()).toBe('Почти готово ... )');
 
-  await act(async () => answer({ body: { success: true, response: { created_at: 1700000000 } } }));
+  const sessionId = '2f1c5e1a-8c4b-4d2e-9f3a-6b7c8d9e0f1a';
+  await act(async () =>
+    answer({ sessionId, result: { body: { success: true, response: { created_at: 1700000000 } } } }),
+  );
+  // The screen passes on the session the request was made with, which every poll must name.
   expect(navigate).toHaveBeenCalledWith(
     'CallVerifyScreen',
-    expect.objectContaining({ phone: '79001000001', date: 1700000000 }),
+    expect.objectContaining({ phone: '79001000001', date: 1700000000, sessionID: sessionId }),
   );
   expect(screen.queryByTestId('auth_progress')).toBeNull();
   expect(vi.getTimerCount()).toBe(0);
@@ -100,10 +105,9 @@ test('the staged labels follow the call-check request and stop with its answer',
 
 test('a rate-limited SMS request shows the server text and keeps the button off until the number changes', async () => {
   renderLogin({ is_call: false });
-  stores.auth.sendPhone.mockResolvedValue({
-    error: { name: 'ResponseError', status: 429, body: { message: 'Превышено количество попыток' } },
-    message: 'Произошла ошибка',
-  });
+  stores.auth.sendPhone.mockResolvedValue(
+    stepFailure({ name: 'ResponseError', status: 429, body: { message: 'Превышено количество попыток' } }),
+  );
   type('9001000001');
   fireEvent.click(signInButton());
   await flush();
@@ -117,9 +121,9 @@ test('a rate-limited SMS request shows the server text and keeps the button off 
 
 test('a whole other number pasted after an error clears it and enables the button', async () => {
   renderLogin({ is_call: false });
-  stores.auth.sendPhone.mockResolvedValue({
-    error: { name: 'ResponseError', status: 429, body: { message: 'Превышено количество попыток' } },
-  });
+  stores.auth.sendPhone.mockResolvedValue(
+    stepFailure({ name: 'ResponseError', status: 429, body: { message: 'Превышено количество попыток' } }),
+  );
   type('9001000001');
   fireEvent.click(signInButton());
   await flush();
@@ -136,9 +140,9 @@ test.each([
   'a call-check request refused with %d asks to connect to the operator; "Да" opens the chat',
   async (status, text) => {
     renderLogin({ is_call: true });
-    stores.auth.sendPhoneforCallAuth.mockRejectedValue({
-      error: { name: 'ResponseError', status, body: {} },
-    });
+    stores.auth.sendPhoneforCallAuth.mockRejectedValue(
+      stepFailure({ name: 'ResponseError', status, body: {} }),
+    );
     type('9001000001');
     fireEvent.click(signInButton());
     await flush();
@@ -151,9 +155,9 @@ test.each([
 
 test('a call-check request answered 429 shows the server text like the SMS path', async () => {
   renderLogin({ is_call: true });
-  stores.auth.sendPhoneforCallAuth.mockRejectedValue({
-    error: { name: 'ResponseError', status: 429, body: { message: 'Слишком часто' } },
-  });
+  stores.auth.sendPhoneforCallAuth.mockRejectedValue(
+    stepFailure({ name: 'ResponseError', status: 429, body: { message: 'Слишком часто' } }),
+  );
   type('9001000001');
   fireEvent.click(signInButton());
   await flush();

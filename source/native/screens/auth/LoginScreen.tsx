@@ -10,8 +10,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { v4 as uuidv4 } from 'uuid';
 import { settings } from '../../config/settings';
+import { failureOf } from '../../net/failure';
+import { SIGN_IN_STEP_FAILURE } from '../../stores/auth/AuthStore';
 import { useStores } from '../../shell/store/StoreProvider';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
@@ -33,8 +34,6 @@ import {
   NO_INTERNET,
   SOMETHING_WRONG,
   describeFailure,
-  failureBodyMessage,
-  failureStatus,
   isConnectedNow,
   isSendPhoneFailure,
   sentCodeParams,
@@ -131,12 +130,13 @@ export const LoginScreen = observer(function LoginScreen() {
   };
 
   const handleError = (error: unknown) => {
-    Promise.resolve(logStore.logAuthSend(LogEvents.auth.errorAuth(describeFailure(error)))).catch(
+    const failure = failureOf(error, SIGN_IN_STEP_FAILURE);
+    Promise.resolve(logStore.logAuthSend(LogEvents.auth.errorAuth(describeFailure(failure)))).catch(
       () => undefined,
     );
     setLoading(false);
     setStepLabel(undefined);
-    const status = failureStatus(error);
+    const status = failure.status;
     if (status !== undefined && dialogMessages[status]) {
       setErrorModal({ message: dialogMessages[status], onYes: openHelp });
     }
@@ -147,11 +147,12 @@ export const LoginScreen = observer(function LoginScreen() {
     const result = await auth.sendPhone(number);
     try {
       if (isSendPhoneFailure(result)) {
-        if (failureStatus(result) === 429) {
-          showMessage(failureBodyMessage(result) ?? SOMETHING_WRONG);
+        // Only the rate limit is told by the server's text here.
+        if (result?.status === 429) {
+          showMessage(result.text);
           return;
         }
-        handleError(result?.error);
+        handleError(result);
         showMessage(SOMETHING_WRONG);
         return;
       }
@@ -162,23 +163,25 @@ export const LoginScreen = observer(function LoginScreen() {
   };
 
   const sendPhonForCall = async (number: string) => {
-    const sessionID = logStore.idSession ? String(logStore.idSession) : uuidv4();
     try {
-      const result = await auth.sendPhoneforCallAuth(number, sessionID);
+      const { sessionId, result } = await auth.sendPhoneforCallAuth(
+        number,
+        logStore.idSession ? String(logStore.idSession) : undefined,
+      );
       void NavigationService.navigate(RouteNames.Auth.CallVerifyScreen, {
         phone: number,
-        sessionID,
+        sessionID: sessionId,
         date: Number(
           (result?.body as { response?: { created_at?: unknown } } | undefined)?.response?.created_at,
         ),
         routeNotFound: RouteNames.Auth.NotFound,
         routeMoreAddresses: RouteNames.Auth.AddressList,
       });
-    } catch (failure) {
-      const error = (failure as { error?: unknown } | undefined)?.error ?? failure;
-      handleError(error);
+    } catch (caught) {
+      handleError(caught);
       // A rate limit is explained by the server's own text, as on the SMS path.
-      if (failureStatus(error) === 429) showMessage(failureBodyMessage(failure) ?? SOMETHING_WRONG);
+      const failure = failureOf(caught, SIGN_IN_STEP_FAILURE);
+      if (failure.status === 429) showMessage(failure.text);
     } finally {
       setLoading(false);
     }

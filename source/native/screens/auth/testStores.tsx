@@ -5,10 +5,17 @@ import { vi } from 'vitest';
 import { setStores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
-import { initialAuthSettings, type AuthSettings } from '../../stores/auth/AuthStore';
+import { failureAs, failureOf } from '../../net/failure';
+import { initialAuthSettings, SIGN_IN_STEP_FAILURE, type AuthSettings } from '../../stores/auth/AuthStore';
 import type { SignInAccountRow } from '../../stores/auth/types';
 import { RouterStore } from '../../stores/router/RouterStore';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
+
+/** What the auth store gives for a failed SMS request or call check whose client error is `error`. */
+export const stepFailure = (error: unknown) => failureAs({ error }, SIGN_IN_STEP_FAILURE);
+
+/** What the sign-in API rejects with for the client error `error` ("Произошла ошибка" unless a status says). */
+export const apiFailure = (error: unknown) => failureOf({ error }, { serverMessage: false });
 
 /**
  * Stand-ins of the stores the sign-in screens call, for tests of the screens' own timing and flow.
@@ -33,6 +40,7 @@ export function signInStores(settings: Partial<AuthSettings> = {}) {
       sendAddresses: vi.fn(),
       selectAddress: vi.fn(),
       setAuthorizationStatus: vi.fn(),
+      signIn: vi.fn(async () => undefined),
       setAddressList(rows: SignInAccountRow[]) {
         auth.addressList = rows;
       },

@@ -7,14 +7,8 @@ import log from '../../telemetry/log/LogModule';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { CODE_LENGTH, useCodeCountdown } from './codeCountdown';
 import type { CodeVerifyComponentProps } from './CodeVerifyComponent';
-import {
-  NO_INTERNET,
-  failureMessage,
-  isConnectedNow,
-  isSendPhoneFailure,
-  sendLog,
-  sentCodeParams,
-} from './signInFlow';
+import { NO_INTERNET, isConnectedNow, isSendPhoneFailure, sendLog, sentCodeParams } from './signInFlow';
+import { failureOf, failureWithText } from '../../net/failure';
 
 /** What a screen's own check of a complete code gets to work with. */
 export interface CodeCheck {
@@ -71,7 +65,7 @@ export function useCodeEntry({
   const countdown = useCodeCountdown(params, () => clearCode(phoneOf()));
 
   const handleError = (failure: unknown) => {
-    const message = failureMessage(failure);
+    const message = failureOf(failure).text;
     setLoading(false);
     setError(message);
     sendingCode.current = false;
@@ -81,7 +75,7 @@ export function useCodeEntry({
 
   const sendCode = async (typed: string) => {
     if (!(await isConnectedNow())) {
-      handleError({ message: NO_INTERNET });
+      handleError(failureWithText(NO_INTERNET));
       return;
     }
     setLoading(true);

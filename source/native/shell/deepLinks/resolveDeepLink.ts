@@ -16,10 +16,11 @@ const config = { screens: linkingScreens } as unknown as NonNullable<LinkingOpti
 
 // Top-level routes the root stack holds right now; the navigator keeps this in step with the
 // sign-in state, so a link into a stack that is not there resolves to nothing.
-let heldRootRoutes: readonly string[] = [];
+let heldRootRoutes: () => readonly string[] = () => [];
 
-export function setHeldRootRoutes(routes: readonly string[]): void {
-  heldRootRoutes = routes;
+/** The routes, or how to find them at the moment a link resolves. */
+export function setHeldRootRoutes(routes: readonly string[] | (() => readonly string[])): void {
+  heldRootRoutes = typeof routes === 'function' ? routes : () => routes;
 }
 
 /**
@@ -31,7 +32,7 @@ export function stateFromPath(path: string): LinkState | undefined {
     const clean = protectChatStartText(path.replace(/^\/+/, ''));
     const state = getStateFromPath(clean, config) as LinkState | undefined;
     const root = state?.routes[0]?.name;
-    return root && heldRootRoutes.includes(root) ? state : undefined;
+    return root && heldRootRoutes().includes(root) ? state : undefined;
   } catch {
     return undefined;
   }

@@ -1,38 +1,34 @@
 import { deferred, tick, type Deferred } from '../../../../test/deferred';
-import { aiInit, aiMethod, aiWithAsyncInit } from './asyncInit';
+import { InitGate } from './asyncInit';
 
 function makeService(startInConstructor: boolean) {
   const runs: Deferred[] = [];
-  class ServiceImpl {
+  class Service {
     value = 'none';
+    private readonly started = new InitGate();
     constructor() {
       if (startInConstructor) void this.init('from constructor').catch(() => undefined);
     }
-    async init(value: string) {
-      const run = deferred();
-      runs.push(run);
-      await run.promise;
-      this.value = value;
+    init(value: string) {
+      return this.started.run(async () => {
+        const run = deferred();
+        runs.push(run);
+        await run.promise;
+        this.value = value;
+      });
     }
     async read(suffix: string) {
+      await this.started.ready();
       return this.value + suffix;
     }
-    plain() {
-      return 'plain';
-    }
   }
-  aiInit(ServiceImpl, 'init');
-  aiMethod(ServiceImpl, 'read');
-  const Service = aiWithAsyncInit(ServiceImpl);
-  return { Service, ServiceImpl, runs };
+  return { Service, runs };
 }
 
-describe('aiWithAsyncInit', () => {
-  test('marked methods wait until the initialisation has finished; others run at once', async () => {
-    const { Service, ServiceImpl, runs } = makeService(true);
+describe('InitGate', () => {
+  test('waiting methods wait until the initialisation has finished', async () => {
+    const { Service, runs } = makeService(true);
     const service = new Service();
-    expect(service).toBeInstanceOf(ServiceImpl);
-    expect(service.plain()).toBe('plain');
 
     let result: string | undefined;
     void service.read('!').then((value) => (result = value));
@@ -92,10 +88,14 @@ describe('aiWithAsyncInit', () => {
     runs[1].resolve();
   });
 
-  test('a class without an initialisation is refused', () => {
-    class Bare {
-      async go() {}
-    }
-    expect(() => aiWithAsyncInit(Bare)).toThrow(/aiInit/);
+  test('an initialisation that throws at once rejects the waiting calls', async () => {
+    const gate = new InitGate();
+    const waiting = gate.ready();
+    await expect(
+      gate.run(() => {
+        throw new Error('at once');
+      }),
+    ).rejects.toThrow('at once');
+    await expect(waiting).rejects.toThrow('at once');
   });
 });

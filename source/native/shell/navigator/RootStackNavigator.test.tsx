@@ -115,6 +115,7 @@ describe('the sign-in state changes while a store navigates at once', () => {
     '%s: the new root opens, no navigator is asked for a route it lacks',
     async (_case, wasSignedOut, isMobile, target, shown) => {
       const errors = vi.spyOn(console, 'error');
+      const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       stores.auth.setAuthorized(!wasSignedOut);
       renderRoot();
       await screen.findByTestId(wasSignedOut ? Auth.SendPhone : Internet.Main);
@@ -128,7 +129,10 @@ describe('the sign-in state changes while a store navigates at once', () => {
       });
       expect(await screen.findByTestId(shown)).toBeTruthy();
       expect(errors.mock.calls.filter(([text]) => String(text).includes('was not handled'))).toEqual([]);
+      // The navigation the root could not take yet is dropped, and a developer hears of it.
+      expect(warnings).toHaveBeenCalledWith('navigate: not a root route yet', target);
       errors.mockRestore();
+      warnings.mockRestore();
     },
   );
 });

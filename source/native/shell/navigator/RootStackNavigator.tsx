@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal } from '../../ui/Modal';
 import { settings } from '../../config/settings';
@@ -18,6 +18,7 @@ import { navigationRef } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { AuthStack } from '../stacks/AuthStack';
 import { LoaderScreen } from '../stacks/LoaderScreen';
+import { stores } from '../store/registry';
 import { useStores } from '../store/StoreProvider';
 import { onRootAppStateChange } from './appStateHandler';
 import { computeBars } from './iosBars';
@@ -50,6 +51,14 @@ function MobileStackScreen() {
 }
 
 const linkingOptions = createLinking(() => linking.getInitialURL());
+
+// Links resolve against the root routes the root holds: once it is mounted, its own route names (a store may
+// change the sign-in state ahead of the render that swaps them); before, the ones its first render holds.
+setHeldRootRoutes(() => {
+  const held = containerRef.isReady() ? containerRef.getRootState()?.routeNames : undefined;
+  if (held) return held;
+  return stores().auth.isAuthorized === false ? SIGNED_OUT_ROOTS : SIGNED_IN_ROOTS;
+});
 const signedInOptions = { headerShown: false, gestureEnabled: false } as const;
 
 /** Route names from the root down to the focused screen. */
@@ -68,11 +77,10 @@ export function focusedPath(state: NavigationState | PartialState<NavigationStat
 /** The app's one navigation container: sign-in stack alone, or the loader and the signed-in stacks. */
 export const RootStackNavigator = observer(function RootStackNavigator() {
   const { auth, profile, router, theme } = useStores();
-  // Before the first screen reports where it is, the path is the loader.
-  useState(() => router.changeRoutes([Auth.CheckAuthorizationLoader]));
+  // Before the first screen reports where it is, the path is the loader (set before the first paint).
+  useLayoutEffect(() => router.changeRoutes([Auth.CheckAuthorizationLoader]), [router]);
 
   const signedOut = auth.isAuthorized === false;
-  setHeldRootRoutes(signedOut ? SIGNED_OUT_ROOTS : SIGNED_IN_ROOTS);
 
   useEffect(() => {
     if (signedOut) router.changeRoutes([Auth.SendPhone]);

@@ -56,6 +56,14 @@ function withPopToRoot(name: unknown, args: unknown[]): unknown[] {
   return [target, params, { ...(options as object | undefined), pop: true }];
 }
 
+const inDevelopment = ((import.meta.env ?? {}) as { DEV?: boolean }).DEV === true;
+
+/** A dropped navigation is a file-log line, and in development a warning a developer sees. */
+function dropped(message: string, name: unknown): void {
+  log.consoleLog(message, name);
+  if (inDevelopment) console.warn(message, name);
+}
+
 /**
  * The container as the navigation service sees it. A navigation to a root route the root does not
  * hold yet is dropped, not handed on: the render that follows brings that route anyway (the loader
@@ -65,7 +73,7 @@ export const rootNavigation = {
   navigate(...args: unknown[]) {
     const name = targetName(args[0]);
     if (!rootHolds(name)) {
-      log.consoleLog('navigate: not a root route yet', name);
+      dropped('navigate: not a root route yet', name);
       return;
     }
     (containerRef.navigate as (...rest: unknown[]) => void)(...withPopToRoot(name, args));
@@ -73,7 +81,7 @@ export const rootNavigation = {
   goBack: () => containerRef.goBack(),
   dispatch(action: NavigationAction | ((state: never) => NavigationAction), ...rest: unknown[]) {
     if (typeof action === 'object' && action.type === 'NAVIGATE' && !rootHolds(targetName(action.payload))) {
-      log.consoleLog('dispatch: not a root route yet', targetName(action.payload));
+      dropped('dispatch: not a root route yet', targetName(action.payload));
       return;
     }
     (containerRef.dispatch as (...all: unknown[]) => void)(action, ...rest);

@@ -3,7 +3,8 @@ import { FieldWithState, createField } from './FieldWithState';
 import { StoreError } from './StoreError';
 import { AbstractStore } from './AbstractStore';
 import { httpService } from '../../net/FabricHttpService';
-import { BaseError, ErrorType } from '../helpers/errors';
+import { isFailure } from '../../net/failure';
+import { ErrorType } from '../helpers/errors';
 
 // The base only hands the shared service on; the HTTP stack itself is tested with the network code.
 vi.mock('../../net/FabricHttpService', () => ({ httpService: { request: vi.fn() } }));
@@ -108,13 +109,23 @@ describe('FieldWithState', () => {
 });
 
 describe('StoreError and AbstractStore', () => {
-  test('StoreError is a store-kind BaseError carrying its data and message', () => {
+  test('StoreError is a store-kind failure carrying its data, message and the text chosen from it', () => {
     const envelope = { success: false, response: null, message: 'Не удалось' };
     const error = new StoreError(envelope);
-    expect(error).toBeInstanceOf(BaseError);
+    expect(isFailure(error)).toBe(true);
     expect(error.type).toBe(ErrorType.Store);
-    expect(error.message).toBe('Не удалось');
+    expect(error).toMatchObject({
+      name: 'StoreError',
+      message: 'Не удалось',
+      text: 'Не удалось',
+      network: false,
+    });
     expect(error.data).toBe(envelope);
+    // An error's own message is kept for the logs, never shown.
+    expect(new StoreError(new TypeError('Failed to fetch'))).toMatchObject({
+      message: 'Failed to fetch',
+      text: 'Нет связи с сервером',
+    });
   });
 
   test('a store gets the field factory, the shared HTTP service and the field constants', () => {

@@ -53,35 +53,62 @@ export interface StoreRegistry {
 }
 
 /**
- * Builds every store once, in key order. Stores reach each other through `stores()`, which sees
- * the registry while it fills, so a constructor may use the stores built before it.
+ * Builds each store once, in the makers' key order, and installs the registry for `stores()`. A constructor
+ * may use the stores built before it; reading one not built yet throws an error that names both stores.
  */
+export function buildRegistry<R extends object>(makers: { [K in keyof R]: () => R[K] }): R {
+  const built = {} as R;
+  let building: string | undefined;
+  const guarded = new Proxy(built, {
+    get(target, key, receiver) {
+      if (building !== undefined && typeof key === 'string' && key in makers && !(key in target)) {
+        throw new Error(
+          `The store "${building}" reads the store "${key}" in its constructor, before "${key}" is built`,
+        );
+      }
+      return Reflect.get(target, key, receiver);
+    },
+  });
+  setStores(guarded as unknown as StoreRegistry);
+  try {
+    for (const key of Object.keys(makers) as (keyof R & string)[]) {
+      building = key;
+      built[key] = makers[key]();
+    }
+  } finally {
+    building = undefined;
+  }
+  // Once built, the plain object: no look-up pays for the guard.
+  setStores(built as unknown as StoreRegistry);
+  return built;
+}
+
+/** Builds every store once, in key order. */
 export function createStoreRegistry(): StoreRegistry {
-  const registry = {} as StoreRegistry;
-  setStores(registry);
-  registry.auth = new AuthStore();
-  registry.application = new ApplicationStore();
-  registry.address = new AddressStore();
-  registry.profile = new ProfileStore();
-  registry.selector = new BSSelectorStore();
-  registry.pay = new PayStore();
-  registry.news = new NewsStore();
-  registry.chat = new ChatStore();
-  registry.attachment = new AttachmentStore();
-  registry.widgets = new WidgetsStore();
-  registry.digitalcity = new DigitalCityStore();
-  registry.stories = new StoriesStore();
-  registry.parents = new ParentsControlStore();
-  registry.problems = new TechnicalProblemsStore();
-  registry.services = new ServiceStore();
-  registry.rate = new RateStore();
-  registry.theme = new ThemeStore();
-  registry.router = new RouterStore();
-  registry.logStore = new LogStore();
-  registry.tooltip = new TooltipStore();
-  registry.ticket = new TicketStore();
-  registry.ftue = new FtueStore();
-  registry.videoTour = new VideoTourStore();
-  registry.queryStore = new QueryStore();
-  return registry;
+  return buildRegistry<StoreRegistry>({
+    auth: () => new AuthStore(),
+    application: () => new ApplicationStore(),
+    address: () => new AddressStore(),
+    profile: () => new ProfileStore(),
+    selector: () => new BSSelectorStore(),
+    pay: () => new PayStore(),
+    news: () => new NewsStore(),
+    chat: () => new ChatStore(),
+    attachment: () => new AttachmentStore(),
+    widgets: () => new WidgetsStore(),
+    digitalcity: () => new DigitalCityStore(),
+    stories: () => new StoriesStore(),
+    parents: () => new ParentsControlStore(),
+    problems: () => new TechnicalProblemsStore(),
+    services: () => new ServiceStore(),
+    rate: () => new RateStore(),
+    theme: () => new ThemeStore(),
+    router: () => new RouterStore(),
+    logStore: () => new LogStore(),
+    tooltip: () => new TooltipStore(),
+    ticket: () => new TicketStore(),
+    ftue: () => new FtueStore(),
+    videoTour: () => new VideoTourStore(),
+    queryStore: () => new QueryStore(),
+  });
 }

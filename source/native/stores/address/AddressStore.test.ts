@@ -244,7 +244,7 @@ describe('lookups', () => {
 
       const failure = await address.getAddressesForPhone(phone).catch((caught: unknown) => caught);
 
-      expect(failure).toMatchObject({ error: { body: { message } } });
+      expect(failure).toMatchObject({ name: 'Failure', text: message });
       expect(auth.addressList).toEqual([]);
       expect(auth.authAddressesIds).toEqual({});
     },

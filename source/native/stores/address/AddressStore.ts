@@ -3,6 +3,7 @@ import type { ResponseEnvelope } from '../../net/FabricHttpService';
 import { keysToLower } from '../../shell/helpers/keysToLower';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
+import { failureOf, failureWithText } from '../../net/failure';
 import { StoreError } from '../../shell/store/StoreError';
 import type { AccountId } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
@@ -250,23 +251,23 @@ export class AddressStore extends AbstractStore {
   private async lookUpAccounts(phone: string): Promise<void> {
     const { auth } = stores();
     auth.parseFetchAddressList(phone, []);
+    const lookUpFailure = (caught: unknown) => failureOf(caught, { fallback: LOOKUP_FALLBACK });
     let body: ResponseEnvelope<unknown> | undefined;
     try {
       const result = await this.http.request<ResponseEnvelope<unknown>>(`addresses?abon_phone=${q(phone)}`, {
         apiVersion: 'v3',
         clientCridentials: true,
       });
-      if (!result) throw { error: new Error(LOOKUP_FALLBACK) };
+      if (!result) throw failureWithText(LOOKUP_FALLBACK);
       body = result.body;
     } catch (failure) {
       log.consoleError('getAddressesForPhone', failure);
-      throw failure;
+      throw lookUpFailure(failure);
     }
     if (body?.success !== true) {
-      const message =
-        typeof body?.message === 'string' && body.message !== '' ? body.message : LOOKUP_FALLBACK;
-      log.consoleError('getAddressesForPhone', { message });
-      throw { error: { body: { ...body, message } } };
+      const failure = lookUpFailure({ status: 200, body });
+      log.consoleError('getAddressesForPhone', { message: failure.text });
+      throw failure;
     }
     auth.parseFetchAddressList(phone, body.response);
   }

@@ -105,16 +105,6 @@ function serverLog(): LogStore | undefined {
 
 const permissionEvents = LogEvents.internet.mainScreen.notificationPermission;
 
-// The first instance is the one the module exports; the registry makes it at start-up.
-let instance: ApplicationStore | undefined;
-let updateHook: (() => unknown) | undefined;
-
-function adopt(store: ApplicationStore): void {
-  if (instance) return;
-  instance = store;
-  updateHook = () => store.receiveStyle();
-}
-
 /** What belongs to no single section: server styles, the permission dialog, overlays, height, the probe. */
 export class ApplicationStore extends AbstractStore {
   layout: { height?: number } = { height: undefined };
@@ -155,7 +145,6 @@ export class ApplicationStore extends AbstractStore {
       setIsHasMessage: actionBound,
     });
     setTimeout(() => setPinger(this.pinger), PINGER_INSTALL_DELAY_MS);
-    adopt(this);
     void this.getPushPermissionDialog();
   }
 
@@ -429,10 +418,3 @@ export function isNewerVersion(store: string, installed: string): boolean {
   }
   return false;
 }
-
-/** Reloads the server styles; the profile store calls it whenever an account becomes current. */
-export function setReactionUpdateUser(): void {
-  updateHook?.();
-}
-
-export { instance as default };

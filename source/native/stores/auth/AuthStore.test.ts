@@ -50,6 +50,15 @@ describe('the sign-in check', () => {
       },
       false,
     ],
+    [
+      'a current account whose stored token cannot be a token',
+      {
+        accounts: [{ id: '100001', tokens: false }],
+        current: '100001',
+        rawSecure: { 'user-100001:AccessToken': JSON.stringify('tok\u0000en') },
+      },
+      false,
+    ],
     ['a current account with a token', { accounts: [{ id: '100001' }], current: '100001' }, true],
   ])('%s', async (_, seed, expected) => {
     const app = await startApp(server, seed);
@@ -87,13 +96,37 @@ describe('sign-in by SMS code', () => {
     expect(app.registry.auth.authLoading).toBe(false);
   });
 
+  test.each([
+    ['a page that is no JSON', { mode: 'text', status: 200 }],
+    ['an envelope saying no success', { mode: 'status', status: 200, body: { success: false } }],
+    ['an empty answer', { mode: 'empty', status: 200 }],
+  ] as const)('a 2xx answer of %s to the SMS request is a failure, not a sent code', async (_case, rule) => {
+    const app = await signedOut();
+    server.control.fail({ path: '/api/v2/new_verify_phone', ...rule });
+    const result = await app.registry.auth.sendPhone(SEVERAL);
+    expect(result).toMatchObject({ name: 'Failure', status: 200, text: 'Ой, что-то пошло не так' });
+    expect(app.registry.auth.authLoading).toBe(false);
+  });
+
+  test('a 2xx answer to the account lookup that is no envelope is a failure', async () => {
+    const app = await signedOut();
+    await app.registry.auth.sendPhone(SEVERAL);
+    server.control.fail({ path: '/api/v3/address_by_phone', mode: 'text', status: 200 });
+    await expect(app.registry.auth.sendCode(authState().codes[SEVERAL].code, SEVERAL)).rejects.toMatchObject({
+      name: 'Failure',
+      text: 'Произошла ошибка',
+    });
+  });
+
   test('the rate limit resolves with the server text in the error; nothing rejects', async () => {
     const app = await signedOut();
     authState().remaining[SEVERAL] = 0;
     const result = await app.registry.auth.sendPhone(SEVERAL);
     expect(result).toMatchObject({
-      message: 'Произошла ошибка',
-      error: { status: 429, body: { message: expect.stringContaining('Превышено') } },
+      name: 'Failure',
+      status: 429,
+      serverMessage: expect.stringContaining('Превышено'),
+      text: expect.stringContaining('Превышено'),
     });
     expect(app.registry.auth.authLoading).toBe(false);
   });
@@ -105,7 +138,7 @@ describe('sign-in by SMS code', () => {
     const { code } = authState().codes[SEVERAL];
 
     await expect(auth.sendCode('0000' === code ? '1111' : '0000', SEVERAL)).rejects.toMatchObject({
-      name: 'StoreError',
+      name: 'Failure',
       message: 'Неверный код',
     });
     await auth.sendCode(code, SEVERAL);
@@ -142,7 +175,7 @@ describe('sign-in by SMS code', () => {
       authState().codes[SEVERAL].code,
     );
 
-    await expect(attempt).rejects.toMatchObject({ name: 'StoreError', message: 'Произошла ошибка' });
+    await expect(attempt).rejects.toMatchObject({ name: 'Failure', message: 'Произошла ошибка' });
     expect(server.control.requestsTo('/oauth/token')).toHaveLength(2);
     await expect(auth.sendAddresses([])).rejects.toBe('Address list cannot be empty!');
   });
@@ -228,17 +261,18 @@ test('the file log of a sign-in holds no SMS code, password or client secret', a
 });
 
 describe('sign-in by call', () => {
-  test('the session is a fresh UUID v4 even when a log-session number is passed; the call gives call_auth tokens', async () => {
+  test('the session is a fresh UUID v4 even when a log-session number is passed, and is given back for the polls; the call gives call_auth tokens', async () => {
     const app = await signedOut();
     const { auth } = app.registry;
 
-    await auth.sendPhoneforCallAuth(SEVERAL, '123');
+    const { sessionId } = await auth.sendPhoneforCallAuth(SEVERAL, '123');
     const [asked] = server.control.requestsTo('/api/v1/call_auth');
     const session = asked.query.session_id;
     expect(session).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(sessionId).toBe(session);
 
-    expect(await auth.checkCallAuth(SEVERAL, '123')).toEqual({ status: 0 });
-    const arrived = await auth.checkCallAuth(SEVERAL, '123');
+    expect(await auth.checkCallAuth(SEVERAL, sessionId)).toEqual({ status: 0 });
+    const arrived = await auth.checkCallAuth(SEVERAL, sessionId);
     expect(arrived?.status).toBe(1);
     expect(server.control.requestsTo('/api/v1/call_auth_check').map((r) => r.query.session_id)).toEqual([
       session,
@@ -256,9 +290,9 @@ describe('sign-in by call', () => {
     const app = await signedOut();
     const { auth } = app.registry;
     const arrivedCall = async () => {
-      await auth.sendPhoneforCallAuth(SEVERAL, '0');
-      await auth.checkCallAuth(SEVERAL, '0');
-      return auth.checkCallAuth(SEVERAL, '0');
+      const { sessionId } = await auth.sendPhoneforCallAuth(SEVERAL, '0');
+      await auth.checkCallAuth(SEVERAL, sessionId);
+      return auth.checkCallAuth(SEVERAL, sessionId);
     };
     const first = await arrivedCall();
     const second = await arrivedCall();
@@ -299,7 +333,7 @@ describe('signed in', () => {
     expect(request.body).toMatchObject({ grant_type: 'vonq_linked', scope: null, id_abon: '100003' });
 
     await expect(auth.sendAddressesWithToken([row(100001)], '79001000001')).rejects.toMatchObject({
-      name: 'StoreError',
+      name: 'Failure',
     });
   });
 

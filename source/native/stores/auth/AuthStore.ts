@@ -2,6 +2,16 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { v4 as uuidv4, validate as isUuid, version as uuidVersion } from 'uuid';
 import { settings } from '../../config/settings';
 import { onConnectionRestored } from '../../net/connectionState';
+import { plausibleToken } from '../../net/MainHttpService';
+import { removeQuotes } from '../../shell/helpers/removeQuotes';
+import {
+  failureAs,
+  failureOf,
+  failureWithText,
+  FailureText,
+  type FailureError,
+  type TextChoice,
+} from '../../net/failure';
 import type { HttpResult as ServiceResult, ResponseEnvelope } from '../../net/FabricHttpService';
 import { appState } from '../../platform/appState';
 import { onChangeAppState } from '../../shell/appState';
@@ -13,7 +23,8 @@ import { StoreError } from '../../shell/store/StoreError';
 import { storage, StoredValueError, type AccountId } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import * as api from './api';
-import { cleanUpUrl } from './api/AuthApi';
+import { maskedPhone } from '../address/AddressStore';
+import { cleanUpUrl, isTokenBody } from './api/AuthApi';
 import type { HttpResult } from './Http';
 import type { AccountTokenSet, RegisteredPhoneRow, SignInAccountRow } from './types';
 
@@ -85,6 +96,19 @@ export interface CallCheckStatus {
 }
 
 export const EMPTY_ADDRESS_LIST = 'Address list cannot be empty!';
+export const WRONG_LOGIN = 'Неверные логин или пароль';
+
+/**
+ * The text of a failed SMS request or call check: the server's text (for a network failure "Нет связи с
+ * сервером"), else "Ой, что-то пошло не так".
+ */
+export const SIGN_IN_STEP_FAILURE: TextChoice = { fallback: FailureText.somethingWrong };
+
+/** A call check: its session, which every poll of it must name, and the back end's answer. */
+export interface CallCheckRequest {
+  sessionId: string;
+  result: ServiceResult | undefined;
+}
 const AUTH_REACTION_DELAY_MS = 500;
 const PUSH_BINDING_STEP_MS = 1000;
 
@@ -108,19 +132,13 @@ function toTokenSet(body: unknown, row: SignInAccountRow): AccountTokenSet {
   } as AccountTokenSet;
 }
 
-function hasAccessToken(body: unknown): boolean {
-  const token = (body as { access_token?: unknown } | null | undefined)?.access_token;
-  return typeof token === 'string' && token !== '';
+/** An answer of the envelope the sign-in endpoints answer with, saying `success`. */
+function isSuccessEnvelope(body: unknown): boolean {
+  return body !== null && typeof body === 'object' && (body as { success?: unknown }).success === true;
 }
 
-function maskedPhone(record: Record<string, unknown>): RegisteredPhoneRow {
-  const row = keysToLower<Record<string, unknown>>(record);
-  return {
-    ...row,
-    phone: `+7 ${String(record.phone ?? '')
-      .slice(1)
-      .replace('***', ' --- ')}`,
-  };
+function maskedRow(record: Record<string, unknown>): RegisteredPhoneRow {
+  return { ...keysToLower<Record<string, unknown>>(record), phone: maskedPhone(record.phone) };
 }
 
 export class AuthStore extends AbstractStore {
@@ -134,6 +152,8 @@ export class AuthStore extends AbstractStore {
 
   /** The code last confirmed; cleared by the next phone verification. */
   code: string | number | undefined = undefined;
+  /** The code confirmed for each phone of this sign-in: accounts found through different phones ask with their own. */
+  private codesByPhone: Record<string, string | number> = {};
   /** Push bindings asked since the app started. */
   sendPushTokenNumber = 0;
   /** The session of the call check under way. */
@@ -193,20 +213,28 @@ export class AuthStore extends AbstractStore {
       user = null;
       token = null;
     }
-    this.setAuthorizationStatus(Boolean(user && token));
+    // A stored token that cannot be one counts as none: the account signs in again.
+    this.setAuthorizationStatus(Boolean(user && plausibleToken(token === null ? null : removeQuotes(token))));
   }
 
   setAuthorizationStatus(status = false): void {
     log.consoleLog('CHANGE AUTHORIZATION STATUS: ', status);
     if (status === true) {
-      const { profile } = stores();
-      void profile
-        .updateCurrentAccount()
-        .catch((error: unknown) => log.consoleError('updateCurrentAccount', error));
-      void profile.sendAnalytic();
+      void this.signIn().catch((error: unknown) => log.consoleError('updateCurrentAccount', error));
       return;
     }
     this.isAuthorized = status;
+  }
+
+  /**
+   * Signs in with the stored accounts: the current one is chosen and loaded, which marks the user signed in.
+   * Rejects when its record cannot be loaded (the sign-in stays where it is and can be finished again).
+   */
+  async signIn(): Promise<void> {
+    const { profile } = stores();
+    const loading = profile.updateCurrentAccount();
+    void profile.sendAnalytic();
+    await loading;
   }
 
   async getAuthSetting(): Promise<void> {
@@ -278,15 +306,19 @@ export class AuthStore extends AbstractStore {
 
   // ——— Sign-in operations ———
 
-  /** Asks for an SMS code. Never rejects: a failure is what it resolves with (it carries `error`). */
-  async sendPhone(phone: string): Promise<PhoneVerificationResult | api.ApiFailure> {
+  /** Asks for an SMS code. Never rejects: a failure is what it resolves with (a `FailureError`). */
+  async sendPhone(phone: string): Promise<PhoneVerificationResult | FailureError> {
     runInAction(() => {
       this.authLoading = true;
     });
     try {
       const result = await api.sendPhone(phone);
+      // A 2xx page that is no envelope (a captive portal's, a proxy's) sent no code.
+      if (!isSuccessEnvelope(result.body))
+        throw failureOf({ status: result.response.status, body: result.body });
       const remaining = header(result, 'ratelimit-remaining');
       this.code = undefined;
+      delete this.codesByPhone[phone];
       runInAction(() => {
         this.authLoading = false;
       });
@@ -302,7 +334,7 @@ export class AuthStore extends AbstractStore {
       runInAction(() => {
         this.authLoading = false;
       });
-      return failure as api.ApiFailure;
+      return failureAs(failure, SIGN_IN_STEP_FAILURE);
     }
   }
 
@@ -310,10 +342,13 @@ export class AuthStore extends AbstractStore {
   async sendCode(code: string | number, phone: string): Promise<HttpResult> {
     try {
       const result = await api.retrieveAddresses(phone, code);
-      this.code = code;
+      if (!isSuccessEnvelope(result.body)) {
+        throw failureOf({ status: result.response.status, body: result.body }, { serverMessage: false });
+      }
+      this.setCode(code, phone);
       return result;
     } catch (failure) {
-      throw new StoreError(failure);
+      throw failureOf(failure);
     }
   }
 
@@ -327,38 +362,38 @@ export class AuthStore extends AbstractStore {
     }
   }
 
-  setCode(code: string | number | undefined): void {
+  /** Keeps a confirmed code, for `phone` when given. */
+  setCode(code: string | number | undefined, phone?: string): void {
     this.code = code;
+    if (phone === undefined) return;
+    if (code === undefined) delete this.codesByPhone[phone];
+    else this.codesByPhone[phone] = code;
   }
 
-  /** The session of a call check: the given one when it is a fresh UUID v4, else a new one. */
-  private callSession(sessionId: unknown, fresh: boolean): string {
-    if (isUuidV4(sessionId)) return sessionId;
-    if (!fresh && this.callSessionId) return this.callSessionId;
-    return uuidv4();
-  }
-
-  /** Asks for the call check. Rejects with the HTTP service's failure. */
-  async sendPhoneforCallAuth(phone: string, sessionId?: string): Promise<ServiceResult | undefined> {
-    const session = this.callSession(sessionId, true);
+  /**
+   * Asks for the call check under the given session when it is a UUID v4, else under a new one. Resolves with
+   * the session used, which every poll of this check must pass; rejects with a `FailureError`.
+   */
+  async sendPhoneforCallAuth(phone: string, sessionId?: string): Promise<CallCheckRequest> {
+    const session = isUuidV4(sessionId) ? sessionId : uuidv4();
     this.callSessionId = session;
     try {
-      return await this.http.request(
+      const result = await this.http.request(
         `call_auth?phone=${q(phone)}&session_id=${q(session)}&platform=${settings.platform}`,
         { method: 'POST', clientCridentials: true },
       );
+      return { sessionId: session, result };
     } catch (failure) {
       log.consoleError('sendPhoneforCallAuth', cleanUpUrl((failure as { error?: unknown })?.error));
-      throw failure;
+      throw failureAs(failure, SIGN_IN_STEP_FAILURE);
     }
   }
 
-  /** Polls the call check; nothing when the poll failed. */
-  async checkCallAuth(phone: string, sessionId?: string): Promise<CallCheckStatus | undefined> {
-    const session = this.callSession(sessionId, false);
+  /** Polls the call check of `sessionId` (the one `sendPhoneforCallAuth` gave); nothing when the poll failed. */
+  async checkCallAuth(phone: string, sessionId: string): Promise<CallCheckStatus | undefined> {
     try {
       const result = await this.http.request<ResponseEnvelope<CallCheckStatus>>(
-        `call_auth_check?phone=${q(phone)}&session_id=${q(session)}&platform=${settings.platform}`,
+        `call_auth_check?phone=${q(phone)}&session_id=${q(sessionId)}&platform=${settings.platform}`,
         { clientCridentials: true },
       );
       return result?.body?.response;
@@ -373,10 +408,10 @@ export class AuthStore extends AbstractStore {
     try {
       const result = await api.retrieveAddresses(phone, code ?? this.code);
       const body = result.body as ResponseEnvelope<unknown> | undefined;
-      if (body?.success !== true) throw body ?? {};
+      if (body?.success !== true) throw failureOf({ status: result.response.status, body });
       this.parseFetchAddressList(phone, body.response);
     } catch (failure) {
-      throw failure instanceof StoreError ? failure : new StoreError(failure);
+      throw failureOf(failure);
     }
   }
 
@@ -400,7 +435,10 @@ export class AuthStore extends AbstractStore {
     });
   };
 
-  /** Token sets of the chosen accounts, by the SMS code or the call-check code. */
+  /**
+   * Token sets of the chosen accounts, by the SMS code or the call-check code. Without a phone and code given,
+   * each account asks with the phone it was found through and the code confirmed for that phone.
+   */
   async sendAddresses(
     entries: SignInAccountRow[],
     phone?: string,
@@ -408,17 +446,25 @@ export class AuthStore extends AbstractStore {
     byCall?: boolean,
   ): Promise<AccountTokenSet[]> {
     if (!entries?.length) return Promise.reject(EMPTY_ADDRESS_LIST);
-    const authPhone = phone || this.authAddressesIds[String(entries[0].idAbon)];
+    const groups = new Map<string, SignInAccountRow[]>();
+    for (const entry of entries) {
+      const own = phone || this.authAddressesIds[String(entry.idAbon)] || '';
+      groups.set(own, [...(groups.get(own) ?? []), entry]);
+    }
     try {
-      const bodies = await api.retrieveMultiToken(
-        authPhone,
-        code ?? this.code,
-        entries.map((entry) => entry.idAbon),
-        byCall ?? false,
-      );
-      return bodies.map((body, index) => toTokenSet(body, entries[index]));
+      const tokenSets = new Map<SignInAccountRow, AccountTokenSet>();
+      for (const [authPhone, group] of groups) {
+        const bodies = await api.retrieveMultiToken(
+          authPhone,
+          code ?? this.codesByPhone[authPhone] ?? this.code,
+          group.map((entry) => entry.idAbon),
+          byCall ?? false,
+        );
+        bodies.forEach((body, index) => tokenSets.set(group[index], toTokenSet(body, group[index])));
+      }
+      return entries.map((entry) => tokenSets.get(entry) as AccountTokenSet);
     } catch (failure) {
-      throw new StoreError(failure);
+      throw failureOf(failure);
     }
   }
 
@@ -440,26 +486,31 @@ export class AuthStore extends AbstractStore {
             client_secret: api.clientSecret,
           },
         });
-        if (!result || !hasAccessToken(result.body)) throw { message: 'Произошла ошибка' };
+        if (!result || !isTokenBody(result.body)) throw failureWithText(FailureText.generic);
         tokenSets.push(toTokenSet(result.body, entry));
       }
       return tokenSets;
     } catch (failure) {
-      throw new StoreError(failure);
+      throw failureOf(failure, { serverMessage: false });
     }
   }
 
-  /** The masked phones registered for a login and password. */
+  /** The masked phones registered for a login and password; rejects with a `FailureError`. */
   async baseAuth(login: string, password: string): Promise<void> {
-    const result = await this.http.request<ResponseEnvelope<{ data?: unknown }>>(
-      `list_phones_by_stat?login=${q(login.trim())}&password=${q(password.trim())}`,
-      { clientCridentials: true },
-    );
+    let result: ServiceResult<ResponseEnvelope<{ data?: unknown }>> | undefined;
+    try {
+      result = await this.http.request<ResponseEnvelope<{ data?: unknown }>>(
+        `list_phones_by_stat?login=${q(login.trim())}&password=${q(password.trim())}`,
+        { clientCridentials: true },
+      );
+    } catch (failure) {
+      throw failureOf(failure, { fallback: FailureText.somethingWrong });
+    }
     const data = result?.body?.response?.data;
     const phones = (Array.isArray(data) ? data : [])
       .filter((record): record is Record<string, unknown> => record !== null && typeof record === 'object')
-      .map(maskedPhone);
-    if (phones.length === 0) throw new Error('Неверные логин или пароль');
+      .map(maskedRow);
+    if (phones.length === 0) throw failureWithText(WRONG_LOGIN);
     runInAction(() => {
       this.phoneList = phones;
     });

@@ -1,12 +1,11 @@
 import { settings } from '../../config/settings';
-import { fetchWithRetry, jsonOrText, type SendOptions } from '../../net/MainHttpService';
+import { FailureText } from '../../net/failure';
+import { fetchText, jsonOrText, type SendOptions } from '../../net/MainHttpService';
 import { createRefreshingRequest } from '../../net/refreshingRequest';
 import { ServerConfig, withTrailingSlash } from '../../net/ServerConfig';
 
 // The sign-in client: no bearer token, no token refresh, no file log. Callers put the client credentials
 // into the query or the body themselves.
-
-export const NETWORK_ERROR_MESSAGE = 'Нет связи с сервером';
 
 export interface HttpOptions {
   /** "v1" when absent; false or "" leave out the "api/<version>/" prefix. */
@@ -80,10 +79,9 @@ class SignInHttp {
     let response: Response;
     let text: string;
     try {
-      response = await fetchWithRetry(url, config);
-      text = await response.text();
+      ({ response, text } = await fetchText(url, config));
     } catch {
-      throw { name: 'NetworkError', body: { message: NETWORK_ERROR_MESSAGE } } satisfies NetworkError;
+      throw { name: 'NetworkError', body: { message: FailureText.network } } satisfies NetworkError;
     }
     const body = jsonOrText(text) as B;
     if (response.status < 200 || response.status > 299) {

@@ -156,8 +156,13 @@ describe('switching', () => {
   test('picking the second entry switches, reports "Нажал на адрес 2" and finds a number given as text', async () => {
     const { app, profile, sendEvent } = await twoAccounts();
     const done = vi.fn();
+    // Screens hand the actions on as callbacks, away from the store.
+    const { pickAddress, setPhone } = profile;
 
-    await profile.pickAddress(100002, done);
+    setPhone('79001000077');
+    await pickAddress(100002, done);
+
+    expect(profile.phone).toBe('79001000077');
 
     expect(profile.currentAccountInfo.value?.idAbon).toBe(100002);
     expect(await app.storage.getUser()).toBe('100002');

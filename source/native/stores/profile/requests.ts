@@ -1,5 +1,7 @@
 // Small helpers the profile store's loaders share: what came back, what failed, and how a failure is told.
 import type { HttpResult, ResponseEnvelope } from '../../net/FabricHttpService';
+import { failureOf, failureWithText, type FailureError } from '../../net/failure';
+import { StoreError } from '../../shell/store/StoreError';
 import { isRecord } from './records';
 
 export type Envelope<R = unknown> = ResponseEnvelope<R>;
@@ -64,3 +66,29 @@ export function statusAndMessage(failure: unknown): { status?: number; message?:
 }
 
 export const enc = (value: unknown): string => encodeURIComponent(String(value ?? ''));
+
+export type Json = Record<string, unknown>;
+
+export type Failed = { failed: true; failure: unknown };
+export type Answered = { failed: false; status: number; body: Envelope | undefined };
+/** One request as a loader sees it: failed (network, HTTP status, no client) or answered. */
+export type Outcome = Failed | Answered;
+
+export const isSuccess = (outcome: Outcome): outcome is Answered & { body: Envelope } =>
+  !outcome.failed && outcome.body?.success === true;
+
+export function asList<T>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value as T[]) : undefined;
+}
+
+export function asObject(value: unknown): Json | undefined {
+  return isRecord(value) ? value : undefined;
+}
+
+/** What a refused writer rejects with: a failure whose text is the server's (its `response` text, or `message`). */
+export function refusalOf(outcome: Outcome): FailureError {
+  if (outcome.failed) return failureOf(outcome.failure);
+  const response = outcome.body?.response;
+  if (typeof response === 'string' && response.trim() !== '') return failureWithText(response, outcome.status);
+  return new StoreError({ status: outcome.status, body: outcome.body ?? {} });
+}

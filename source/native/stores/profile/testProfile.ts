@@ -1,6 +1,5 @@
 // Shared set-up of the profile-data tests (not app code): a signed-in account at the stand-in, a store with just
 // the account members the data loaders read, and a registry with the few stores they reach.
-import { makeObservable, observable, observableRef } from 'mobx';
 import { beforeEach, vi, type MockInstance } from 'vitest';
 import { httpService } from '../../net/FabricHttpService';
 import { freshStores, signIn } from '../../net/testAccounts';
@@ -9,24 +8,22 @@ import { setStores } from '../../shell/store/registry';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import type { DevServer, FailureRule } from '../../../../test/devserver';
-import { ProfileAccountData } from './ProfileAccountData';
-import type { AccountInfo } from './types';
+import { observeStore } from '../../shell/store/observeStore';
+import { ProfileCore } from './ProfileCore';
+import { withSections } from './sections';
 
 export const INTERNET_ACCOUNT = '100001';
 export const MOBILE_ACCOUNT = '200001';
 
-export class TestProfile extends ProfileAccountData {
-  currentAccountInfo = this.createField<AccountInfo | undefined>();
-  accountsList = this.createField<AccountInfo[]>([]);
-  phone: string | null = '79001000001';
-
+/** The section modules over the core, without the accounts module (which reloads every section on a switch). */
+export class TestProfile extends withSections(ProfileCore) {
   constructor() {
     super();
-    makeObservable(this, {
-      currentAccountInfo: observableRef,
-      accountsList: observableRef,
-      phone: observable,
-    });
+    this.phone = '79001000001';
+    observeStore(this, { newServicesHandler: false });
+    void this.avatarInit();
+    this.watchNewServices();
+    this.initBugReports();
   }
 }
 

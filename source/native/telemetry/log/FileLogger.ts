@@ -1,7 +1,9 @@
 import { fileSystem } from '../../platform/fileSystem/current';
 
 // A small file logger over the platform file system. Lines are handed over synchronously and written in the
-// background, in order; a failed write loses its line and nothing else (there is nowhere to report it).
+// background, in order, in batches: opening a file costs far more than the line (6 to 13 ms a write in
+// Chromium's private file system), so a burst of lines is one write. A failed write is tried once more, then
+// its batch is lost and nothing else (there is nowhere to report it).
 //
 // Files: "logs/app-<ms since epoch>.log". A new file is begun when the current one passes MAX_FILE_BYTES; only
 // the newest MAX_FILES are kept. Names sort in time order, and no directory on the path contains ".log".
@@ -15,7 +17,20 @@ export interface FileLoggerConfig {
   dailyRolling: false;
   /** Turns a level and a message into the stored line (without the line break). */
   formatter: (level: LogLevel, message: string) => string;
+  /** Lines are written once `maxLines` wait, or `delayMs` after the first of them; 1 line writes at once. */
+  batch?: LogBatch;
 }
+
+export interface LogBatch {
+  maxLines: number;
+  delayMs: number;
+}
+
+/**
+ * Chosen by `npm run bench` (bench/logSink.mjs; a write costs 8 to 10 ms in Chromium whatever its size): 1000
+ * lines at once take about 80 ms instead of 10 s, and a slow trickle costs at most four writes a second.
+ */
+export const LOG_BATCH: LogBatch = { maxLines: 128, delayMs: 250 };
 
 export const LOG_DIRECTORY = 'logs';
 const MAX_FILE_BYTES = 1024 * 1024;
@@ -33,24 +48,37 @@ export class FileLogger {
   private queue: Promise<void> = Promise.resolve();
   private current: { path: string; bytes: number } | undefined;
   private sequence = 0;
+  private readonly batch: LogBatch;
+  private pending: string[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(config: FileLoggerConfig) {
     this.config = config;
+    this.batch = config.batch ?? LOG_BATCH;
   }
 
-  /** Formats the line now and queues its write. */
+  /** Formats the line now and queues it for the next batch. */
   write(level: LogLevel, message: string): void {
-    const line = `${this.config.formatter(level, message)}\n`;
-    this.enqueue(() => this.append(line)).catch(() => undefined);
+    this.pending.push(`${this.config.formatter(level, message)}\n`);
+    if (this.pending.length >= this.batch.maxLines) this.writePending();
+    else this.timer ??= setTimeout(() => this.writePending(), this.batch.delayMs);
+  }
+
+  /** Resolves once every line handed over so far is written (a crash report or bug report waits for it). */
+  flush(): Promise<void> {
+    this.writePending();
+    return this.enqueue(async () => undefined);
   }
 
   /** Paths of the log files, once the lines handed over so far are written. */
   getLogFilePaths(): Promise<string[]> {
+    this.writePending();
     return this.enqueue(() => this.listLogFiles());
   }
 
   /** Deletes every file of the log directory (merged files included), after the pending writes. */
   deleteLogFiles(): Promise<void> {
+    this.writePending();
     return this.enqueue(async () => {
       const fs = fileSystem();
       for (const path of await fs.list(LOG_DIRECTORY)) await fs.delete(path);
@@ -71,13 +99,42 @@ export class FileLogger {
     return (await fileSystem().list(LOG_DIRECTORY)).filter((path) => LOG_FILE.test(fileName(path)));
   }
 
-  private async append(line: string): Promise<void> {
-    const fs = fileSystem();
-    const bytes = encoder.encode(line).length;
+  private writePending(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.pending.length === 0) return;
+    const lines = this.pending;
+    this.pending = [];
+    this.enqueue(() => this.append(lines)).catch(() => undefined);
+  }
+
+  /** Appends the lines, a file at a time: a line that would take a file past its size begins the next. */
+  private async append(lines: readonly string[]): Promise<void> {
     if (!this.current) this.current = await this.resume();
-    if (this.current.bytes > 0 && this.current.bytes + bytes > MAX_FILE_BYTES)
-      this.current = await this.begin();
-    await fs.appendText(this.current.path, line);
+    let chunk = '';
+    let chunkBytes = 0;
+    for (const line of lines) {
+      const bytes = encoder.encode(line).length;
+      if (this.current.bytes + chunkBytes > 0 && this.current.bytes + chunkBytes + bytes > MAX_FILE_BYTES) {
+        await this.appendChunk(chunk, chunkBytes);
+        this.current = await this.begin();
+        chunk = '';
+        chunkBytes = 0;
+      }
+      chunk += line;
+      chunkBytes += bytes;
+    }
+    await this.appendChunk(chunk, chunkBytes);
+  }
+
+  private async appendChunk(text: string, bytes: number): Promise<void> {
+    if (!this.current || text === '') return;
+    const fs = fileSystem();
+    try {
+      await fs.appendText(this.current.path, text);
+    } catch {
+      await fs.appendText(this.current.path, text);
+    }
     this.current.bytes += bytes;
   }
 

@@ -1,6 +1,7 @@
 import { FakeFileSystem } from '../../platform/fileSystem/fake';
 import { setFileSystem } from '../../platform/fileSystem/current';
 import { settings } from '../../config/settings';
+import { LOG_BATCH } from './FileLogger';
 import log from './LogModule';
 
 let fs: FakeFileSystem;
@@ -90,13 +91,43 @@ describe('LogModule lines', () => {
     expect(await lines()).toEqual(['[debug] After {"data":1}']);
   });
 
-  test('lines keep their order and a failed write loses only its own line', async () => {
+  test('lines keep their order; a write that fails once is tried again, one that fails twice loses its batch only', async () => {
     log.consoleLog(1);
     await log.getAllLogFiles();
     fs.failNext();
     log.consoleLog(2);
     log.consoleLog(3);
-    expect(await lines()).toEqual(['[debug] consoleLog {"data":[1]}', '[debug] consoleLog {"data":[3]}']);
+    expect(await lines()).toEqual([1, 2, 3].map((n) => `[debug] consoleLog {"data":[${n}]}`));
+
+    const append = vi
+      .spyOn(fs, 'appendText')
+      .mockRejectedValueOnce(new Error('full'))
+      .mockRejectedValueOnce(new Error('full'));
+    log.consoleLog(4);
+    await log.flush();
+    append.mockRestore();
+    log.consoleLog(5);
+    expect(await lines()).toEqual([1, 2, 3, 5].map((n) => `[debug] consoleLog {"data":[${n}]}`));
+  });
+
+  test('lines wait for a batch: written when enough wait, after the delay, or at a flush', async () => {
+    vi.useFakeTimers();
+    const append = vi.spyOn(fs, 'appendText');
+    log.consoleLog('a');
+    log.consoleLog('b');
+    await vi.advanceTimersByTimeAsync(LOG_BATCH.delayMs - 1);
+    expect(append).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(append).toHaveBeenCalledOnce();
+
+    for (let i = 0; i < LOG_BATCH.maxLines; i += 1) log.consoleLog(i);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(append).toHaveBeenCalledTimes(2);
+
+    log.consoleError('crash');
+    await log.flush();
+    expect(append).toHaveBeenCalledTimes(3);
+    expect((await lines()).at(-1)).toMatch(/consoleError .*crash/);
   });
 
   test('dateStart and dateEnd time a step in minutes within the hour, seconds and milliseconds', async () => {

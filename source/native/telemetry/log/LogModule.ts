@@ -3,8 +3,8 @@ import { fileSystem } from '../../platform/fileSystem/current';
 import { redact, redactText } from '../redact';
 import { FileLogger, type LogLevel } from './FileLogger';
 
-// The app's technical diary. Every line passes through `redact`, so no credential reaches the files.
-// Callers never await a write: the logger writes in the background.
+// The app's technical diary. Every value is redacted here, once, as its line is made: callers hand over raw
+// values, so no credential reaches the files. Callers never await a write: the logger writes in batches.
 
 const LINE_PREFIX = '******VONQ - ';
 
@@ -29,7 +29,7 @@ class LogModule {
   addNewLog(tag: string, data?: unknown): void {
     try {
       const payload = JSON.stringify({ data: redact(data) });
-      this.logger.write('debug', redactText(`${tag} ${payload}`));
+      this.logger.write('debug', `${redactText(tag)} ${payload}`);
     } catch {
       // Logging never breaks the caller.
     }
@@ -78,6 +78,11 @@ class LogModule {
   /** Writes tag + " " + text as it is. Unlike addNewLog, a failure to hand the line over reaches the caller. */
   newLogWithoutStringify(tag: string, text: string): void {
     this.logger.write('debug', redactText(`${tag} ${text}`));
+  }
+
+  /** Resolves once every line handed over so far is in the files: crash and bug reports wait for this. */
+  flush(): Promise<void> {
+    return this.logger.flush();
   }
 
   removeAllLogFile(): Promise<void> {

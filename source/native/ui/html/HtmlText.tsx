@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { linking } from '../../platform/linking';
-import { parseHtml, type HtmlRun } from './parseHtml';
+import { limitBlocks, parseHtml, type HtmlRun } from './parseHtml';
 
 export interface HtmlTextProps {
   html: string | null | undefined;
@@ -29,7 +29,7 @@ export function HtmlText({
   onLinkPress,
   testID,
 }: HtmlTextProps) {
-  const blocks = parseHtml(html);
+  const blocks = limitBlocks(parseHtml(html));
   if (blocks.length === 0) return null;
   const press = onLinkPress ?? openLink;
   return (

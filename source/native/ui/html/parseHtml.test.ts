@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { parseHtml, safeHref } from './parseHtml';
+import { limitBlocks, MAX_SHOWN_CHARACTERS, parseHtml, safeHref } from './parseHtml';
 
 const texts = (html: string) => parseHtml(html).map((block) => block.runs.map((run) => run.text).join(''));
 
@@ -47,6 +47,27 @@ describe('parseHtml', () => {
       ['сайт', 'https://korvanta.example/x'],
     ]);
     expect(runs.map((run) => run.text).join('')).toBe('сайт нет тел');
+  });
+
+  test('broken markup renders as text or nothing, never as markup', () => {
+    expect(texts('<a'.repeat(2000))).toEqual([]);
+    expect(texts('a < b and c > d')).toEqual(['a < b and c > d']);
+    const [block] = parseHtml('<b>жирный <a href="https://a.b/">ссылка');
+    expect(block.runs).toEqual([
+      { text: 'жирный ', bold: true },
+      { text: 'ссылка', bold: true, href: 'https://a.b/' },
+    ]);
+  });
+
+  test('a server text of any length is cut with an ellipsis; a short one is left whole', () => {
+    const long = parseHtml(`<p>${'слово '.repeat(500)}</p><p>второй</p>`);
+    const cut = limitBlocks(long);
+    const shown = cut.map((block) => block.runs.map((run) => run.text).join('')).join('');
+    expect(cut).toHaveLength(1);
+    expect(shown.length).toBeLessThanOrEqual(MAX_SHOWN_CHARACTERS + 1);
+    expect(shown.endsWith('…')).toBe(true);
+    const short = parseHtml('<b>Позвоните</b> нам');
+    expect(limitBlocks(short)).toEqual(short);
   });
 
   test('a non-text value gives no blocks', () => {

@@ -1,6 +1,7 @@
-// A small reader for the HTML snippets the back end sends (headings, hints, notes). It understands the
-// inline tags those texts use and turns everything else into plain text: nothing from the server is ever
-// put into the page as markup.
+// A reader for the HTML snippets the back end sends (headings, hints, notes), over a streaming HTML parser
+// (linear in the length of the text, whatever its markup). It understands the inline tags those texts use and
+// turns everything else into plain text: nothing from the server is ever put into the page as markup.
+import { Parser } from 'htmlparser2';
 
 export interface HtmlRun {
   text: string;
@@ -34,37 +35,6 @@ const BLOCK_TAGS = new Set([
 const HEADING_TAGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 const DROPPED_TAGS = new Set(['script', 'style', 'head', 'title', 'iframe', 'object', 'template']);
 
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  laquo: '«',
-  raquo: '»',
-  ndash: '–',
-  mdash: '—',
-  hellip: '…',
-};
-
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code =
-        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return NAMED_ENTITIES[name.toLowerCase()] ?? whole;
-  });
-}
-
-function attribute(tag: string, name: string): string | undefined {
-  const match = new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag);
-  if (!match) return undefined;
-  return decodeEntities(match[1] ?? match[2] ?? match[3] ?? '');
-}
-
 /** A link target the app may open: only absolute http(s) addresses. */
 export function safeHref(href: string | undefined): string | undefined {
   if (!href) return undefined;
@@ -81,7 +51,7 @@ interface Style {
 
 /** Text between tags as a browser shows it: runs of white space become one blank, but a no-break space stays. */
 function collapse(text: string): string {
-  return decodeEntities(text).replace(/[ \t\n\r\f]+/g, ' ');
+  return text.replace(/[ \t\n\r\f]+/g, ' ');
 }
 
 /** Splits an HTML snippet into blocks of styled runs, with white space collapsed as a browser does. */
@@ -111,12 +81,12 @@ export function parseHtml(html: string | null | undefined): HtmlBlock[] {
     current.runs.push(run);
   };
 
-  const apply = (tag: string, delta: 1 | -1, rawTag: string) => {
+  const apply = (tag: string, delta: 1 | -1, href?: string) => {
     if (tag === 'b' || tag === 'strong') style.bold += delta;
     else if (tag === 'i' || tag === 'em') style.italic += delta;
     else if (tag === 'u') style.underline += delta;
     else if (tag === 'a') {
-      if (delta > 0) style.hrefs.push(safeHref(attribute(rawTag, 'href')));
+      if (delta > 0) style.hrefs.push(safeHref(href));
       else style.hrefs.pop();
     }
     if (HEADING_TAGS.has(tag)) headingDepth += delta;
@@ -126,38 +96,39 @@ export function parseHtml(html: string | null | undefined): HtmlBlock[] {
     headingDepth = Math.max(0, headingDepth);
   };
 
-  const tagPattern = /<!--[\s\S]*?-->|<\/?([a-zA-Z][a-zA-Z0-9]*)\b[^>]*>/g;
-  let last = 0;
-  for (let match = tagPattern.exec(source); match; match = tagPattern.exec(source)) {
-    push(collapse(source.slice(last, match.index)));
-    last = match.index + match[0].length;
-    const name = match[1]?.toLowerCase();
-    if (!name) continue;
-    const closing = match[0][1] === '/';
-    const selfClosing = /\/\s*>$/.test(match[0]);
-    if (DROPPED_TAGS.has(name)) {
-      if (!selfClosing) dropDepth = Math.max(0, dropDepth + (closing ? -1 : 1));
-      continue;
-    }
-    if (name === 'br') {
-      push('\n');
-      continue;
-    }
-    if (closing) {
-      const at = openTags.lastIndexOf(name);
-      if (at < 0) continue;
-      // Close whatever was left open inside it too.
-      for (const inner of openTags.splice(at).reverse()) apply(inner, -1, '');
-      if (BLOCK_TAGS.has(name)) flush();
-      continue;
-    }
-    if (BLOCK_TAGS.has(name)) flush();
-    if (selfClosing) continue;
-    openTags.push(name);
-    apply(name, 1, match[0]);
-    if (HEADING_TAGS.has(name)) current.heading = true;
-  }
-  push(collapse(source.slice(last)));
+  const parser = new Parser(
+    {
+      ontext: (text) => push(collapse(text)),
+      onopentag: (name, attributes) => {
+        if (DROPPED_TAGS.has(name)) {
+          dropDepth += 1;
+          return;
+        }
+        if (name === 'br') {
+          push('\n');
+          return;
+        }
+        if (BLOCK_TAGS.has(name)) flush();
+        openTags.push(name);
+        apply(name, 1, attributes.href);
+        if (HEADING_TAGS.has(name)) current.heading = true;
+      },
+      onclosetag: (name) => {
+        if (DROPPED_TAGS.has(name)) {
+          dropDepth = Math.max(0, dropDepth - 1);
+          return;
+        }
+        const at = openTags.lastIndexOf(name);
+        if (at < 0) return;
+        // Close whatever was left open inside it too.
+        for (const inner of openTags.splice(at).reverse()) apply(inner, -1);
+        if (BLOCK_TAGS.has(name)) flush();
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
+  );
+  parser.write(source);
+  parser.end();
   flush();
   return blocks;
 }
@@ -192,4 +163,28 @@ function tidy(runs: HtmlRun[]): HtmlRun[] {
     if (merged[i].text !== '') break;
   }
   return merged.filter((run) => run.text !== '');
+}
+
+/** The most characters a server text shows: longer ones end in "…", so the screen's buttons stay in view. */
+export const MAX_SHOWN_CHARACTERS = 600;
+
+/** The blocks cut after `max` characters, the last run ending in "…". */
+export function limitBlocks(blocks: HtmlBlock[], max = MAX_SHOWN_CHARACTERS): HtmlBlock[] {
+  const out: HtmlBlock[] = [];
+  let left = max;
+  for (const block of blocks) {
+    const runs: HtmlRun[] = [];
+    for (const run of block.runs) {
+      if (run.text.length <= left) {
+        runs.push(run);
+        left -= run.text.length;
+        continue;
+      }
+      runs.push({ ...run, text: `${run.text.slice(0, left).trimEnd()}…` });
+      out.push({ ...block, runs });
+      return out;
+    }
+    out.push({ ...block, runs });
+  }
+  return out;
 }

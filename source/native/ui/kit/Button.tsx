@@ -22,12 +22,10 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
   disabledTextStyle?: StyleProp<TextStyle>;
 }
 
-const nothing = () => undefined;
-
 export function Button({
   testId = 'Button',
   title,
-  onPress = nothing,
+  onPress,
   disabled = false,
   style,
   shapeStyle,

@@ -14,6 +14,7 @@ import {
 } from '../icons/IconSet';
 import { px } from '../scaling';
 import { COLOR_ORANGE } from '../StaticColors';
+import type { ServerStyles, TabIcons } from '../../stores/application/ApplicationStore';
 
 /** The tab keys: the key of the server's icon pair and of the tab's dot. */
 export const TabBarIconType = Object.freeze({
@@ -25,19 +26,7 @@ export const TabBarIconType = Object.freeze({
 
 export type TabBarIconKey = (typeof TabBarIconType)[keyof typeof TabBarIconType];
 
-interface IconPair {
-  activeIcon?: string;
-  inactiveIcon?: string;
-}
-
-interface ApplicationView {
-  styles?: { mainTabs?: Record<string, IconPair | undefined> } | null;
-  setIsHasMessage?(value: boolean): void;
-}
-
-interface ProfileView {
-  newYear?: { NYIconTapBar?: boolean } | null;
-}
+type IconPair = TabIcons;
 
 type TintedIcon = ComponentType<{ color?: string }>;
 
@@ -48,8 +37,8 @@ const builtIn: Record<string, { normal: TintedIcon; newYear: TintedIcon }> = {
   help: { normal: HelpIcon, newYear: HelpIconNY },
 };
 
-const application = () => stores().application as ApplicationView | undefined;
-const pairOf = (type: string): IconPair | undefined => application()?.styles?.mainTabs?.[type] ?? undefined;
+const tabsOf = (styles: ServerStyles): Record<string, IconPair | undefined> | undefined => styles.mainTabs;
+const pairOf = (type: string): IconPair | undefined => tabsOf(stores().application.styles)?.[type];
 
 interface Props {
   type: string;
@@ -66,15 +55,15 @@ export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Pro
   useEffect(() => {
     // Only a new active picture replaces the pair; a change of the inactive one alone is ignored.
     const stop = reaction(
-      () => application()?.styles,
+      () => stores().application.styles,
       (next, previous) => {
-        const nextPair = next?.mainTabs?.[type];
-        if (nextPair?.activeIcon !== previous?.mainTabs?.[type]?.activeIcon) setPair(nextPair ?? undefined);
+        const nextPair = tabsOf(next)?.[type];
+        if (nextPair?.activeIcon !== tabsOf(previous)?.[type]?.activeIcon) setPair(nextPair);
       },
     );
     const onDot = (visible: boolean) => {
       setDot(visible);
-      if (type === TabBarIconType.help) application()?.setIsHasMessage?.(visible);
+      if (type === TabBarIconType.help) stores().application.setIsHasMessage(visible);
     };
     TabDotDispatcher.subcribe(type as TabDotKey, onDot);
     return () => {
@@ -100,7 +89,7 @@ export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Pro
     );
   } else if (builtIn[type]) {
     // Read at render only: the tab bar's next render shows a change of the New-Year switch.
-    const newYear = (stores().profile as ProfileView | undefined)?.newYear?.NYIconTapBar === true;
+    const newYear = stores().profile.newYear.NYIconTapBar === true;
     const Icon = newYear ? builtIn[type].newYear : builtIn[type].normal;
     picture = <Icon color={color} />;
   }

@@ -11,7 +11,8 @@ import { Container } from '../../../ui/Container';
 import { CustomizedButton } from '../../../ui/CustomizedButton';
 import { applyMask } from '../mask';
 import { sendLog } from '../signInFlow';
-import { addFailureText, createAddAccounts, nationalDigits } from './addAccounts';
+import { failureOf, FailureText } from '../../../net/failure';
+import { createAddAccounts, nationalDigits } from './addAccounts';
 import type { EnterPhoneParams } from './EnterPhoneScreen';
 
 export interface AppAddAddressParams {
@@ -39,7 +40,9 @@ export const AddAddressScreen = observer(function AddAddressScreen() {
     if (!registryPhone) return;
     setBusy(true);
     fetchAddressList(registryPhone)
-      .catch((failure: unknown) => setError(addFailureText(failure)))
+      .catch((failure: unknown) =>
+        setError(failureOf(failure, { fallback: FailureText.somethingWrong }).text),
+      )
       .finally(() => setBusy(false));
   };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { CODE_SENT_MESSAGE } from '../codeCountdown';
-import { endScreenTest, loggedMessages, renderWithStores, signInStores } from '../testStores';
+import { endScreenTest, loggedMessages, renderWithStores, signInStores, stepFailure } from '../testStores';
 import { EnterPhoneScreen } from './EnterPhoneScreen';
 
 const nav = vi.hoisted(() => ({ params: {} as Record<string, unknown>, navigate: vi.fn() }));
@@ -82,15 +82,25 @@ test('another phone with a new account is made the profile phone and confirmed b
   expect(loggedMessages(stores)).toContain('Вход по другому номеру. Нажал Авторизоваться');
 });
 
-test('with the call check the call-check screen opens with the log session, 0 when none is open', async () => {
+const SESSION = '2f1c5e1a-8c4b-4d2e-9f3a-6b7c8d9e0f1a';
+
+test('with the call check the call-check screen opens with the session the request used', async () => {
   const stores = open([{ idAbon: 200001 }], { is_call: true });
-  stores.auth.sendPhoneforCallAuth.mockResolvedValue({ body: { response: { created_at: 1_700_000_000 } } });
+  stores.auth.sendPhoneforCallAuth.mockResolvedValue({
+    sessionId: SESSION,
+    result: { body: { response: { created_at: 1_700_000_000 } } },
+  });
   await type('9001000002');
   await press();
-  expect(stores.auth.sendPhoneforCallAuth).toHaveBeenCalledWith('79001000002', '0');
+  expect(stores.auth.sendPhoneforCallAuth).toHaveBeenCalledWith('79001000002');
   expect(nav.navigate).toHaveBeenCalledWith(
     'CallVerifyAddScreen',
-    expect.objectContaining({ phone: '79001000002', sessionID: 0, date: 1_700_000_000, successConfirmation }),
+    expect.objectContaining({
+      phone: '79001000002',
+      sessionID: SESSION,
+      date: 1_700_000_000,
+      successConfirmation,
+    }),
   );
 });
 
@@ -139,7 +149,7 @@ test.each([
   [{ error: { status: 500, body: 'oops' } }, 'Ой, что-то пошло не так'],
 ])('a refused SMS request %j shows %j', async (failure, message) => {
   const stores = open([{ idAbon: 200001 }]);
-  stores.auth.sendPhone.mockResolvedValue({ ...failure, message: 'Произошла ошибка' });
+  stores.auth.sendPhone.mockResolvedValue(stepFailure(failure.error));
   await type('9001000002');
   await press();
   expect(errorText()).toBe(message);

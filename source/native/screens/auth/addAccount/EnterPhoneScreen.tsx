@@ -4,7 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { failureOf, failureWithText } from '../../../net/failure';
 import { useStores } from '../../../shell/store/StoreProvider';
+import { SIGN_IN_STEP_FAILURE } from '../../../stores/auth/AuthStore';
 import RouteNames from '../../../shell/navigation/RouteNames';
 import LogEvents from '../../../telemetry/serverLog/LogEvents';
 import { Container } from '../../../ui/Container';
@@ -15,7 +17,7 @@ import { applyMask, digitsOf, stripPhonePrefix } from '../mask';
 import {
   NEED_HELP,
   NO_INTERNET,
-  SOMETHING_WRONG,
+  describeFailure,
   isConnectedNow,
   isSendPhoneFailure,
   sendLog,
@@ -29,22 +31,17 @@ export interface EnterPhoneParams {
   successConfirmation?: (phone: string, code?: string | number, byCall?: boolean) => Promise<void>;
 }
 
-interface FailureLike {
-  status?: unknown;
-  body?: { message?: unknown } | null;
-}
-
 const PHONE_MASK = '(999) 999-99-99';
 export const ALREADY_SIGNED_IN = 'По данному номеру вы уже авторизованы';
 
 const { Auth, Common, Internet } = RouteNames;
 
-/** A refusal of this screen, shaped as the failures of the requests are. */
-const refusal = (message: string): FailureLike => ({ body: { message } });
+/** A refusal of this screen, shown as the failures of the requests are. */
+const refusal = (message: string) => failureWithText(message);
 
 /** Another phone whose accounts are to be added: confirmed by a call check or an SMS code. */
 export const EnterPhoneScreen = observer(function EnterPhoneScreen() {
-  const { auth, address, profile, theme, logStore } = useStores();
+  const { auth, address, profile, theme } = useStores();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const params = (useRoute().params ?? {}) as EnterPhoneParams;
   const colors = theme.colorSet;
@@ -55,23 +52,12 @@ export const EnterPhoneScreen = observer(function EnterPhoneScreen() {
   const [error, setError] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
 
-  const handleError = (failure: unknown) => {
-    const found = failure !== null && typeof failure === 'object' ? (failure as FailureLike) : undefined;
-    const details: Record<string, unknown> = {};
-    if (found?.status !== undefined) details.status = found.status;
-    if (found?.body !== undefined) details.body = found.body;
-    sendLog(LogEvents.addAccount.error(details));
+  const handleError = (caught: unknown) => {
+    const failure = failureOf(caught, SIGN_IN_STEP_FAILURE);
+    sendLog(LogEvents.addAccount.error(describeFailure(failure)));
     setLoading(false);
-    if (!found) {
-      if (failure !== undefined && failure !== null) setError(SOMETHING_WRONG);
-      return;
-    }
-    const bodyMessage = found.body?.message;
-    if (found.status === 429 || (typeof bodyMessage === 'string' && bodyMessage !== '')) {
-      setError(typeof bodyMessage === 'string' && bodyMessage !== '' ? bodyMessage : undefined);
-    } else {
-      setError(SOMETHING_WRONG);
-    }
+    // A rate limit the server gave no text for shows an empty line, which still holds the button back.
+    setError(failure.status === 429 && failure.serverMessage === undefined ? '' : failure.text);
   };
 
   const handleChangePhone = (text: string) => {
@@ -92,25 +78,24 @@ export const EnterPhoneScreen = observer(function EnterPhoneScreen() {
     try {
       await address.getAddressesForPhone(phone);
     } catch (failure) {
-      handleError((failure as { error?: unknown } | null)?.error ?? failure);
+      handleError(failure);
       throw failure;
     }
     return newAccounts();
   };
 
   const sendPhonForCall = async (phone: string) => {
-    const sessionID = Number(logStore.idSession) || 0;
     try {
-      const result = await auth.sendPhoneforCallAuth(phone, String(sessionID));
+      const { sessionId, result } = await auth.sendPhoneforCallAuth(phone);
       const answer = (result?.body as { response?: { created_at?: unknown } } | undefined)?.response;
       navigation.navigate(Auth.CallVerifyAddScreen, {
         ...confirmingParams,
         phone,
-        sessionID,
+        sessionID: sessionId,
         date: Number(answer?.created_at),
       });
     } catch (failure) {
-      handleError((failure as { error?: unknown } | null)?.error ?? failure);
+      handleError(failure);
     } finally {
       setLoading(false);
     }
@@ -120,7 +105,7 @@ export const EnterPhoneScreen = observer(function EnterPhoneScreen() {
     try {
       const result = await auth.sendPhone(phone);
       if (isSendPhoneFailure(result)) {
-        handleError(result?.error ?? result);
+        handleError(result);
         return;
       }
       const sent = sentCodeParams(result);

@@ -1,10 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { StoreError } from '../../../shell/store/StoreError';
+import { setStores } from '../../../shell/store/registry';
+import type { StoreRegistry } from '../../../shell/store/StoreRegistry';
 import Analytic from '../../../telemetry/analytics/Analytic';
 import { CODE_SENT_MESSAGE } from '../codeCountdown';
-import { advance, endScreenTest, loggedMessages, renderWithStores, signInStores } from '../testStores';
+import {
+  advance,
+  endScreenTest,
+  loggedMessages,
+  renderWithStores,
+  signInStores,
+  apiFailure,
+} from '../testStores';
 import { MobileCodeConfirmation } from './MobileCodeConfirmation';
 
 const nav = vi.hoisted(() => {
@@ -38,6 +46,8 @@ function open() {
     },
     address: { clearAddingAddress: vi.fn() },
   };
+  // The sign-in ending reaches the stores through the registry, as the app does.
+  setStores(stores as unknown as StoreRegistry);
   renderWithStores(stores as unknown as typeof base, <MobileCodeConfirmation />);
   return stores;
 }
@@ -91,7 +101,9 @@ test('an accepted code stores the account, switches after 1 s and opens the mobi
 
 test('a refused token request shows "Произошла ошибка", stores nothing, and the next code tries again', async () => {
   const stores = open();
-  stores.auth.sendAddresses.mockRejectedValueOnce(new StoreError({ message: 'Произошла ошибка' }));
+  stores.auth.sendAddresses.mockRejectedValueOnce(
+    apiFailure({ name: 'ResponseError', status: 500, body: {} }),
+  );
   await typeCode('4321');
 
   expect(screen.getByTestId('code_error').textContent?.trim()).toBe('Произошла ошибка');

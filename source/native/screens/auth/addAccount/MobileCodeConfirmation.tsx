@@ -15,6 +15,7 @@ import { clearPhone } from '../../../ui/phone';
 import { CodeVerifyComponent } from '../CodeVerifyComponent';
 import { sendLog } from '../signInFlow';
 import { useCodeEntry, type CodeCheck } from '../useCodeEntry';
+import { finishSignIn } from '../finishSignIn';
 
 export interface MobileCodeParams {
   phone?: string;
@@ -54,13 +55,7 @@ export const MobileCodeConfirmation = observer(function MobileCodeConfirmation()
     try {
       const tokenSets = await auth.sendAddresses([entry], phone, code);
       release();
-      profile.setAddressList([...profile.addressList, entry]);
-      await profile.saveAbonList(
-        tokenSets.map((set) => ({ id: set.idAbon, isMobile: set.isMobile ?? false })),
-        true,
-      );
-      await Promise.all(tokenSets.map((set) => profile.addAccountInStorage(set, entry)));
-      await profile.createClients();
+      await finishSignIn([entry], tokenSets, () => entry, { placement: 'add', reload: false, signIn: false });
       address.clearAddingAddress();
       await pause(SWITCH_DELAY_MS);
       profile

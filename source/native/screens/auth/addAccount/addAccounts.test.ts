@@ -96,8 +96,8 @@ describe('adding the accounts of the current phone', () => {
   test('nothing new: "Все адреса уже добавлены", the lookup result stays in the list', async () => {
     const { app, flow } = await signedIn('100001', '79001000001');
     await expect(flow.fetchAddressList('79001000001')).rejects.toMatchObject({
-      message: 'Все адреса уже добавлены',
-      body: { message: 'Все адреса уже добавлены' },
+      name: 'Failure',
+      text: 'Все адреса уже добавлены',
     });
     expect(app.registry.auth.addressList).toHaveLength(1);
     expect(issued()).toEqual([]);

@@ -5,47 +5,13 @@ import type { AccountTokenSet, SignInAccountRow } from '../../../stores/auth/typ
 import log from '../../../telemetry/log/LogModule';
 import { hideModal, showModal } from '../../../ui/Modal';
 import { formatPhone } from '../../../ui/phone';
+import { failureOf, failureWithText, FailureText } from '../../../net/failure';
 import { clearSpentCode, replaceSignInAccounts, sameAccount } from '../address/signInAccounts';
+import { finishSignIn } from '../finishSignIn';
 
 export const ALL_ADDED = 'Все адреса уже добавлены';
-const SOMETHING_WRONG = 'Ой, что-то пошло не так';
-
-/**
- * A failure of adding accounts, with its text where every screen that can be on top looks for it: the code
- * screen reads `message`, the call-check screen the `message` of `body`.
- */
-export class AddAccountError extends Error {
-  readonly body: { message: string };
-
-  constructor(message: string) {
-    super(message);
-    this.name = 'AddAccountError';
-    this.body = { message };
-  }
-}
-
-interface FailureLike {
-  message?: unknown;
-  body?: { message?: unknown };
-  error?: FailureLike;
-  data?: FailureLike;
-}
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
-/** The first text a failure carries: its own, its body's, then the wrapped client error's. */
-export function addFailureText(failure: unknown): string {
-  const found = failure !== null && typeof failure === 'object' ? (failure as FailureLike) : undefined;
-  const inner = found?.error ?? found?.data;
-  return (
-    textOf(found?.message) ??
-    textOf(found?.body?.message) ??
-    textOf(inner?.message) ??
-    textOf(inner?.body?.message) ??
-    SOMETHING_WRONG
-  );
-}
+/** What adding accounts rejects with: the store's failure, or "Ой, что-то пошло не так" for one without a text. */
+const addFailure = (caught: unknown) => failureOf(caught, { fallback: FailureText.somethingWrong });
 
 /** The ten national digits of a phone, without its leading 7, 8 or +7. */
 export function nationalDigits(phone: string | null | undefined): string {
@@ -74,7 +40,7 @@ export function newAccounts(): SignInAccountRow[] {
 /**
  * Adding accounts while signed in, bound to the add-account screen that was opened with `backTo`: the
  * lookup of a phone's accounts, the token requests and storing, and the success modal. Every failure
- * rejects with an `AddAccountError`, so the screen the user is on shows it.
+ * rejects with a `FailureError`, so the screen the user is on shows its text.
  */
 export function createAddAccounts(backTo: string | undefined) {
   const switchToLast = async (entries: SignInAccountRow[]) => {
@@ -111,30 +77,26 @@ export function createAddAccounts(backTo: string | undefined) {
     code?: string | number,
     byCall = false,
   ): Promise<void> => {
-    const { auth, profile } = stores();
+    const { auth } = stores();
     const byCode = code !== undefined && code !== null && code !== '';
     try {
       const tokenSets: AccountTokenSet[] = byCode
         ? await auth.sendAddresses(entries, phone, code, byCall)
         : await auth.sendAddressesWithToken(entries, phone);
       if (byCode && !byCall) clearSpentCode(phone);
-      profile.setAddressList([...profile.addressList, ...entries]);
-      await profile.saveAbonList(
-        tokenSets.map((set) => ({ id: set.idAbon, isMobile: set.isMobile ?? false })),
-        true,
+      await finishSignIn(
+        entries,
+        tokenSets,
+        (set) => entries.find((entry) => sameAccount(entry.idAbon, set.idAbon)),
+        {
+          placement: 'add',
+          reload: true,
+          signIn: false,
+        },
       );
-      await Promise.all(
-        tokenSets.map((set) => {
-          const row = entries.find((entry) => sameAccount(entry.idAbon, set.idAbon));
-          if (!row) throw new Error(SOMETHING_WRONG);
-          return profile.addAccountInStorage(set, row);
-        }),
-      );
-      await profile.createClients();
-      await profile.retrieveAccountsInfoFromStorage();
     } catch (failure) {
       log.consoleError('addAddresses', failure);
-      throw new AddAccountError(addFailureText(failure));
+      throw addFailure(failure);
     }
     showSuccessModel(entries);
   };
@@ -145,7 +107,7 @@ export function createAddAccounts(backTo: string | undefined) {
     try {
       await address.getAddressesForPhone(phone);
     } catch (failure) {
-      throw new AddAccountError(addFailureText(failure));
+      throw addFailure(failure);
     }
     const found = newAccounts();
     if (found.length > 1) {
@@ -155,7 +117,7 @@ export function createAddAccounts(backTo: string | undefined) {
       });
       return;
     }
-    if (found.length === 0) throw new AddAccountError(ALL_ADDED);
+    if (found.length === 0) throw failureWithText(ALL_ADDED);
     await addAddresses(found, phone, code, byCall);
   };
 

@@ -74,6 +74,27 @@ describe('finishing the sign-in by address', () => {
     expect(app.navigated).toEqual(['AddressList']);
     expect(auth.isAuthorized).toBe(false);
   });
+
+  test('addresses confirmed through two phones ask each token with its own phone and code', async () => {
+    const app = await codeConfirmed(server, '79001000003');
+    const { auth } = app.registry;
+    server.control.fail({ path: '/oauth/token', mode: 'status', status: 500 });
+    await expect(
+      finish(app, { idAbon: 100002, dogNum: 'KV-100002', phone: '79001000003' }),
+    ).rejects.toThrow();
+    await auth.sendPhone('79001000001');
+    await auth.sendCode((codes()['79001000001'] as { code: string }).code, '79001000001');
+    await finish(app);
+    expect(app.navigated).toEqual(['AddressList']);
+
+    const tokenSets = await auth.sendAddresses(auth.addressList);
+
+    expect(tokenSets.map((set) => set.idAbon)).toEqual([100002, 100001]);
+    expect((server.control.state.auth as { issued: unknown[] }).issued).toEqual([
+      { grant: 'vonq', account: '100002', phone: '79001000003' },
+      { grant: 'vonq', account: '100001', phone: '79001000001' },
+    ]);
+  });
 });
 
 test.each([

@@ -4,6 +4,7 @@ import { stores } from '../../../shell/store/registry';
 import type { AddingAddress } from '../../../stores/address/AddressStore';
 import type { RegisteredPhoneRow } from '../../../stores/auth/types';
 import { addSignInAccount, clearSpentCode } from './signInAccounts';
+import { finishSignIn } from '../finishSignIn';
 
 /**
  * The end of the sign-in by address, once the completed phone is confirmed by its SMS code: the account of
@@ -15,7 +16,7 @@ export async function finishAddressSignIn(
   phoneRecord: RegisteredPhoneRow,
   entered: AddingAddress,
 ): Promise<void> {
-  const { auth, address, profile, logStore } = stores();
+  const { auth, address } = stores();
   const row = address.createAddress(phoneRecord, entered);
   addSignInAccount(row, phoneRecord.phone);
 
@@ -26,13 +27,5 @@ export async function finishAddressSignIn(
   const rows = auth.addressList;
   const tokenSets = await auth.sendAddresses(rows);
   clearSpentCode(phoneRecord.phone);
-  await profile.saveAbonList(tokenSets.map((set) => ({ id: set.idAbon, isMobile: set.isMobile ?? false })));
-  if (tokenSets.length > 0) await profile.setActiveAccount(tokenSets[0].idAbon);
-  await Promise.all(tokenSets.map((set) => profile.addAccountInStorage(set, row)));
-  await profile.createClients();
-  await profile.retrieveAccountsInfoFromStorage();
-  profile.setAddressList(auth.addressList);
-  // Entries logged until the home screen opens a session of its own wait in the pool.
-  if (auth.isAuthorized !== true) logStore.setIdSession(0);
-  auth.setAuthorizationStatus(true);
+  await finishSignIn(rows, tokenSets, () => row, { placement: 'replace', reload: true, signIn: true });
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { CODE_SENT_MESSAGE } from '../codeCountdown';
 import { AddressConfirmScreen } from '../AddressConfirmScreen';
 import { HiddenPhoneScreen } from '../HiddenPhoneScreen';
-import { endScreenTest, loggedMessages, renderWithStores, signInStores } from '../testStores';
+import { endScreenTest, loggedMessages, renderWithStores, signInStores, stepFailure } from '../testStores';
 
 const nav = vi.hoisted(() => ({
   params: {} as Record<string, unknown>,
@@ -142,7 +142,7 @@ describe('hidden digits', () => {
     'a refused code request (%j) shows %j and keeps the button off until the digits change',
     async (error, text) => {
       const { stores } = openDigits();
-      stores.auth.sendPhone.mockResolvedValue({ error, message: 'Произошла ошибка' });
+      stores.auth.sendPhone.mockResolvedValue(stepFailure(error));
       await type('100');
       await press();
       expect(screen.getByTestId('add_phone_error').textContent).toBe(text);

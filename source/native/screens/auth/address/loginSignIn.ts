@@ -2,8 +2,8 @@ import NavigationService from '../../../shell/navigation/NavigationService';
 import RouteNames from '../../../shell/navigation/RouteNames';
 import { stores } from '../../../shell/store/registry';
 import type { RegisteredPhoneRow } from '../../../stores/auth/types';
-import { storeAccountsAndSignIn } from '../signInFlow';
 import { clearSpentCode } from './signInAccounts';
+import { finishSignIn } from '../finishSignIn';
 
 /**
  * The end of the sign-in by login and password, once the completed phone is confirmed by its SMS code:
@@ -21,7 +21,7 @@ export async function finishLoginSignIn(phoneRecord: RegisteredPhoneRow): Promis
   } else if (rows.length === 1) {
     const tokenSets = await auth.sendAddresses(rows);
     clearSpentCode(phone);
-    await storeAccountsAndSignIn(rows, tokenSets, () => rows[0]);
+    await finishSignIn(rows, tokenSets, () => rows[0], { placement: 'replace', reload: false, signIn: true });
   } else {
     clearSpentCode(phone);
     await NavigationService.navigate(RouteNames.Auth.NotFound);

@@ -2,22 +2,19 @@ import { settings } from '../../../config/settings';
 import { BugShakerModule } from '../../../shell/bugShaker/BugShakerModule';
 import Analytic from '../../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../../telemetry/analytics/AnalyticsEvents';
-import { Http, type HttpError, type HttpResult } from '../Http';
+import { failureOf, FailureText, type FailureError } from '../../../net/failure';
+import { Http, type HttpResult } from '../Http';
 
-// The token-less sign-in API. Every failure rejects with `{error, message}`: the client's error unchanged
-// and a text for the user. What is reported (analytics, system errors) is reduced to status, path and
-// message, so no code, phone query, client secret or token travels with it.
+// The token-less sign-in API. Every failure rejects with a `FailureError` (net/failure.ts): the status, the
+// server's message (for a network failure "Нет связи с сервером") and the user's text. What is reported
+// (analytics, system errors) is reduced to status, path and message, so no code, phone query, client secret
+// or token travels with it.
 
 export const clientId: string = settings.oauthClientId;
 export const clientSecret: string = settings.oauthClientSecret;
 
-export const WRONG_CODE_MESSAGE = 'Неверный код';
-export const FAILURE_MESSAGE = 'Произошла ошибка';
-
-export interface ApiFailure {
-  error: HttpError | unknown;
-  message: string;
-}
+/** What the sign-in API rejects with. */
+export type ApiFailure = FailureError;
 
 export interface TokenBody {
   access_token: string;
@@ -65,8 +62,12 @@ function reportFailure(method: string, methodArguments: unknown, error: unknown)
   }).catch(() => undefined);
 }
 
-function failure(error: unknown, message = FAILURE_MESSAGE): ApiFailure {
-  return { error, message };
+/**
+ * "Произошла ошибка" ("Нет связи с сервером" without an answer); the server's own text stays in
+ * `serverMessage` for the screens that show it.
+ */
+function failure(error: unknown, byStatus?: Partial<Record<number, string>>): ApiFailure {
+  return failureOf(error, { byStatus, serverMessage: false, fallback: FailureText.generic });
 }
 
 /** Asks the back end to send an SMS code to the phone. */
@@ -114,12 +115,12 @@ export async function retrieveAddresses(
     return result;
   } catch (error) {
     reportFailure(method, { abon_phone: phone }, error);
-    const status = (error as { status?: unknown } | null)?.status;
-    throw failure(error, status === 401 ? WRONG_CODE_MESSAGE : FAILURE_MESSAGE);
+    throw failure(error, { 401: FailureText.wrongCode });
   }
 }
 
-function isTokenBody(body: unknown): body is TokenBody {
+/** Whether an answer carries an access token (a 2xx answer without one would store an account that cannot sign in). */
+export function isTokenBody(body: unknown): body is TokenBody {
   const token = (body as { access_token?: unknown } | null)?.access_token;
   return typeof token === 'string' && token !== '';
 }
@@ -165,36 +166,4 @@ export async function retrieveMultiToken(
     }
   }
   return bodies;
-}
-
-/** The former token request for several accounts at once. Nothing in the app calls it. */
-export async function retrieveMultiToken_OLD(
-  phone: string,
-  code: string | number | undefined,
-  ids: readonly (string | number)[],
-): Promise<HttpResult> {
-  const method = 'multi_verify_phone_code';
-  Analytic.sendEvent(events.NETWORK_REQUEST(method), { abon_phone: phone, abonents: ids });
-  try {
-    const result = await Http.request(method, {
-      apiVersion: 'v2',
-      method: 'POST',
-      headers: json,
-      body: JSON.stringify({
-        client_id: clientId,
-        client_secret: clientSecret,
-        auth_phone: phone,
-        abon_phone: phone,
-        code,
-        id_abon: ids,
-      }),
-    });
-    Analytic.sendEvent(events.NETWORK_RESPONSE(method), {
-      response: cleanUpUrl({ response: result.response }),
-    });
-    return result;
-  } catch (error) {
-    reportFailure(method, JSON.stringify({ auth_phone: phone, abon_phone: phone, id_abon: ids }), error);
-    throw failure(error);
-  }
 }

@@ -4,7 +4,6 @@ export {
   cleareCode,
   retrieveAddresses,
   retrieveMultiToken,
-  retrieveMultiToken_OLD,
   sendPhone,
 } from './AuthApi';
 export type { ApiFailure, TokenBody } from './AuthApi';

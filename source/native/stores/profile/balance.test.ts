@@ -248,7 +248,10 @@ describe('deferral and instalments', () => {
     const profile = profileOf(INTERNET_ACCOUNT);
     await profile.retrieveDefer();
     await expect(profile.setDefer()).resolves.toBe('Отложенный платёж подключён на 5 дней');
-    await expect(profile.setDefer()).rejects.toBe('Отложенный платёж сейчас недоступен');
+    await expect(profile.setDefer()).rejects.toMatchObject({
+      name: 'Failure',
+      text: 'Отложенный платёж сейчас недоступен',
+    });
     expect(profileTest.labels()).toEqual(['setDefer']);
   });
 
@@ -257,7 +260,10 @@ describe('deferral and instalments', () => {
     await expect(profile.payForDevices([501])).resolves.toBe('Оплата рассрочки принята');
     expect(server.control.requestsTo('/api/v2/main/devices', 'POST')[0].body).toEqual({ devices: [501] });
     answerOnce(server, '/api/v2/main/devices', { success: false, response: 'Недостаточно средств' }, 'POST');
-    await expect(profile.payForDevices([501, 502])).rejects.toBe('Недостаточно средств');
+    await expect(profile.payForDevices([501, 502])).rejects.toMatchObject({
+      name: 'Failure',
+      text: 'Недостаточно средств',
+    });
   });
 
   test.each([

@@ -126,7 +126,10 @@ describe('main-screen loaders', () => {
     const profile = profileOf(INTERNET_ACCOUNT);
     profile.internetModalDisabled = 2;
     answerOnce(server, '/api/v2/banners/return', { success: false, response: 'Нет предложения' });
-    await expect(profile.returnAbonRequest()).rejects.toBe('Нет предложения');
+    await expect(profile.returnAbonRequest()).rejects.toMatchObject({
+      name: 'Failure',
+      text: 'Нет предложения',
+    });
     expect(profile.internetModalDisabled).toBe(2);
     expect(profileTest.labels()).toEqual(['returnAbon']);
   });
@@ -177,9 +180,15 @@ describe('main-screen loaders', () => {
       reason_id: 1,
     });
     await expect(profile.turnOffInternetBlocking()).resolves.toBe('Блокировка отключена');
-    await expect(profile.turnOffInternetBlocking()).rejects.toBe('Блокировка не включена');
+    await expect(profile.turnOffInternetBlocking()).rejects.toMatchObject({
+      name: 'Failure',
+      text: 'Блокировка не включена',
+    });
     await expect(profile.setTurbo()).resolves.toBe('Турбокнопка включена на 24 часа');
-    await expect(profile.setTurbo()).rejects.toBe('Турбокнопка сейчас недоступна');
+    await expect(profile.setTurbo()).rejects.toMatchObject({
+      name: 'Failure',
+      text: 'Турбокнопка сейчас недоступна',
+    });
     expect(profileTest.labels()).toEqual(['turnOffInternetBlocking', 'setTurbo']);
   });
 

@@ -1,0 +1,118 @@
+import { describe, expect, test } from 'vitest';
+import { StoreError } from '../shell/store/StoreError';
+import { failureAs, failureOf, failureSummary, FailureText, failureWithText, isFailure } from './failure';
+
+const responseError = (status: number, body: unknown) => ({
+  name: 'ResponseError',
+  status,
+  body,
+  response: { url: 'https://x/api/v3/address_by_phone?client_secret=s3cret&code=1234' },
+});
+// How the sign-in API and the HTTP service reject: the client's error inside `error`.
+const apiFailure = (error: unknown) => ({ error, message: 'Произошла ошибка' });
+
+describe('building a failure from what was caught', () => {
+  const step = { fallback: FailureText.somethingWrong };
+
+  test.each([
+    [
+      'a rate limit',
+      apiFailure(responseError(429, { message: 'Превышено' })),
+      429,
+      'Превышено',
+      false,
+      'Превышено',
+    ],
+    [
+      'a store error around a refused code',
+      new StoreError(apiFailure(responseError(401, { message: 'Код просрочен' }))),
+      401,
+      'Код просрочен',
+      false,
+      'Код просрочен',
+    ],
+    [
+      "the sign-in client's network failure",
+      apiFailure({ name: 'NetworkError', body: { message: 'Нет связи с сервером' } }),
+      undefined,
+      undefined,
+      true,
+      'Нет связи с сервером',
+    ],
+    [
+      "the browser's fetch failure",
+      { error: new TypeError('Failed to fetch') },
+      undefined,
+      undefined,
+      true,
+      'Нет связи с сервером',
+    ],
+    [
+      'an error with a cause',
+      new Error('x', { cause: new TypeError('Load failed') }),
+      undefined,
+      undefined,
+      true,
+      'Нет связи с сервером',
+    ],
+    [
+      'a body without a message',
+      apiFailure(responseError(500, 'oops')),
+      500,
+      undefined,
+      false,
+      'Ой, что-то пошло не так',
+    ],
+    [
+      'an empty server message',
+      apiFailure(responseError(500, { message: '  ' })),
+      500,
+      undefined,
+      false,
+      'Ой, что-то пошло не так',
+    ],
+    [
+      'a plain error',
+      new Error('Cannot read properties of undefined'),
+      undefined,
+      undefined,
+      false,
+      'Ой, что-то пошло не так',
+    ],
+    ['nothing', undefined, undefined, undefined, false, 'Ой, что-то пошло не так'],
+  ])('%s', (_name, caught, status, serverMessage, network, text) => {
+    const failure = failureOf(caught, step);
+    expect(failure).toMatchObject({ status, serverMessage, network, text });
+    if (!(caught instanceof StoreError)) expect(failure.message).toBe(text);
+    expect(isFailure(failure)).toBe(true);
+  });
+
+  test('the choice: a status text first, then the server, then the network text, then the fallback', () => {
+    const refused = apiFailure(responseError(401, { message: 'Unauthorized' }));
+    expect(failureOf(refused, { byStatus: { 401: 'Неверный код' } }).text).toBe('Неверный код');
+    expect(failureOf(refused, { serverMessage: [429] }).text).toBe('Произошла ошибка');
+    expect(failureOf(refused, { serverMessage: false, fallback: 'Ой' }).text).toBe('Ой');
+    expect(failureOf({ error: new TypeError('Failed to fetch') }, { network: 'Офлайн' }).text).toBe('Офлайн');
+  });
+
+  test('a built failure keeps its text through failureOf; failureAs chooses again', () => {
+    const built = failureOf(apiFailure(responseError(500, {})));
+    expect(built.text).toBe('Произошла ошибка');
+    expect(failureOf(built, { fallback: 'Ой' })).toBe(built);
+    expect(failureAs(built, { fallback: 'Ой' })).toMatchObject({ status: 500, text: 'Ой' });
+    expect(failureOf(failureWithText('Все адреса уже добавлены')).text).toBe('Все адреса уже добавлены');
+  });
+
+  test('a summary for the logs never holds the request address', () => {
+    const summary = failureSummary(
+      new StoreError(apiFailure(responseError(401, { message: 'Неверный код' }))),
+    );
+    expect(summary).toEqual({
+      text: 'Неверный код',
+      network: false,
+      status: 401,
+      serverMessage: 'Неверный код',
+    });
+    expect(JSON.stringify(summary)).not.toMatch(/s3cret|1234/);
+  });
+});
