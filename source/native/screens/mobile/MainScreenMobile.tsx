@@ -33,6 +33,7 @@ import { nativeDriver } from '../../ui/nativeDriver';
 import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
+import { HomeBoundary } from '../home/HomeBoundary';
 import { askTrackingOnce } from '../home/homeLoads';
 import { snapTarget } from '../home/MainScreen';
 import { NewServicesTile } from '../home/NewServicesTile';
@@ -45,16 +46,13 @@ import { WidgetsTile } from '../home/WidgetsBox';
 import { Stories } from '../stories/Stories';
 import { BalanceAndMonlyPayMobile } from './main/BalanceAndMonlyPayMobile';
 import { PieChart } from './main/PieChart';
+import { onSecondPress } from './secondPress';
 
 const events = AnalyticsEvents.MAIN_SCREEN_MOBILE;
 const STATUS_BAR_OFFSET = settings.platform === 'ios' ? 0 : (StatusBar.currentHeight ?? 0);
 const ERROR_TEXT = 'При загрузке данных произошла ошибка, некоторые функции приложения могут быть недоступны';
 
-type MainParams = {
-  type?: string;
-  params?: string;
-  onSecondPress?: (route: string, callback: () => void) => void;
-};
+type MainParams = { type?: string; params?: string };
 
 // Each load is started and left to its store; a store that fails keeps its last data.
 const start = (label: string, work: () => unknown) => {
@@ -160,7 +158,22 @@ const FeedbackSheet = observer(function FeedbackSheet() {
 });
 
 /** The first tab of a mobile account: stories, balance tiles, allowance rings, tiles, carousel, news. */
-export const MainScreenMobile = observer(function MainScreenMobile({
+export function MainScreenMobile({ route, navigation }: Partial<ScreenOptionsArgs>) {
+  const colors = currentColorSet();
+  return (
+    <Container
+      testID={route?.name ?? RouteNames.Mobile.MobileMain}
+      barStyle="light-content"
+      style={{ backgroundColor: colors.COLOR_BLACK_HEADER, paddingTop: STATUS_BAR_OFFSET + profileHeight }}
+    >
+      <HomeBoundary name="MainScreenMobile">
+        <MainScreenMobileBody route={route} navigation={navigation} />
+      </HomeBoundary>
+    </Container>
+  );
+}
+
+const MainScreenMobileBody = observer(function MainScreenMobileBody({
   route,
   navigation,
 }: Partial<ScreenOptionsArgs>) {
@@ -178,7 +191,6 @@ export const MainScreenMobile = observer(function MainScreenMobile({
 
   const storyBlock = Dimensions.get('window').height * 0.115;
   const distance = storyBlock + 2 * 8;
-  const top = STATUS_BAR_OFFSET + profileHeight;
 
   // Started when the screen is made, before it mounts.
   const created = useRef(false);
@@ -198,9 +210,7 @@ export const MainScreenMobile = observer(function MainScreenMobile({
 
   useEffect(() => {
     const store = stores();
-    params?.onSecondPress?.(RouteNames.Mobile.MobileMain, () =>
-      scroller.current?.scrollTo({ y: 0, animated: true }),
-    );
+    onSecondPress(RouteNames.Mobile.MobileMain, () => scroller.current?.scrollTo({ y: 0, animated: true }));
     start('getThemeColorLocalFunction', () => store.theme.getThemeColorLocalFunction());
     const removeAppState = appState.addListener((next) => {
       if (next === 'active')
@@ -256,7 +266,6 @@ export const MainScreenMobile = observer(function MainScreenMobile({
       disposeTracking();
       clearTimeout(scrollTimer.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount steps run once
   }, []);
 
   // A link to a story opens it; the parameters are then cleared so the same link works again.
@@ -348,11 +357,7 @@ export const MainScreenMobile = observer(function MainScreenMobile({
   };
 
   return (
-    <Container
-      testID={route?.name ?? RouteNames.Mobile.MobileMain}
-      barStyle="light-content"
-      style={{ backgroundColor: colors.COLOR_BLACK_HEADER, paddingTop: top }}
-    >
+    <>
       <PullToRefreshScrollView
         ref={scroller}
         refreshing={profile.currentAccountInfo.isRequesting}
@@ -432,7 +437,7 @@ export const MainScreenMobile = observer(function MainScreenMobile({
       <BottomModal showBottommodal={showBottomModal} setShowBottomModal={setShowBottomModal} />
       <FeedbackSheet />
       <NotificationPermissionModal />
-    </Container>
+    </>
   );
 });
 

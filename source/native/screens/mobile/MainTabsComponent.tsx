@@ -14,22 +14,16 @@ import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { MainTabIcon } from '../../ui/icons/IconSet';
 import { sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
 import { TabBarIcon, TabBarIconType } from '../../ui/tabBar/TabBarIcon';
+import { HomeBoundary } from '../home/HomeBoundary';
 import { ProfileView } from '../home/ProfileView';
 import { MainScreenMobile } from './MainScreenMobile';
+import { secondPressTable } from './secondPress';
 import { ChatBubbleIcon, ServicesListIcon } from './tabIcons';
 
 const Tabs = createBottomTabNavigator();
 
 const MobileServicesScreen = lazyScreen(() => import('./MobileServicesScreen'), 'MobileServicesScreen');
 const NewChatScreen = lazyScreen(() => import('../chat/NewChatScreen'), 'NewChatScreen');
-
-/** Callbacks for a second press on a tab already shown, by route; shared by every instance of the tabs. */
-export const secondPressTable: Record<string, () => void> = {
-  [RouteNames.Mobile.MobileMain]: () => undefined,
-};
-const onSecondPress = (route: string, callback: () => void) => {
-  secondPressTable[route] = callback;
-};
 
 const events = AnalyticsEvents.TABS_MOBILE;
 const focusedRoute = () => {
@@ -101,7 +95,6 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
         <Tabs.Screen
           name={RouteNames.Mobile.MobileMain}
           component={MainScreenMobile}
-          initialParams={{ onSecondPress }}
           listeners={{ tabPress: mobileTabPressHandlers[RouteNames.Mobile.MobileMain] }}
           options={{
             tabBarLabel: 'Главная',
@@ -112,7 +105,6 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
         <Tabs.Screen
           name={RouteNames.Mobile.Services}
           component={MobileServicesScreen.component}
-          initialParams={{ onSecondPress }}
           listeners={{ tabPress: mobileTabPressHandlers[RouteNames.Mobile.Services] }}
           options={{
             tabBarLabel: 'Услуги',
@@ -139,7 +131,9 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
           }}
         />
       </Tabs.Navigator>
-      <ProfileView {...headerHandlers} />
+      <HomeBoundary name="MobileHeader">
+        <ProfileView {...headerHandlers} />
+      </HomeBoundary>
     </View>
   );
 });

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
+import { settings } from '../../config/settings';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
@@ -13,6 +14,7 @@ import log from '../../telemetry/log/LogModule';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { Skeleton } from '../../ui/Skeleton';
+import { profileHeightNoSearch } from '../../ui/ProfileNoSearch';
 import { TabBarForScreen, type TabBarForScreenProps } from '../../ui/TabBarForScreen';
 
 const Tabs = createBottomTabNavigator();
@@ -118,6 +120,10 @@ export const ServiceScreenTabs = observer(function ServiceScreenTabs({ route }: 
 });
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
+  // The tabs' search band stands over the top of the screen.
+  container: {
+    flex: 1,
+    paddingTop: profileHeightNoSearch + (settings.platform === 'ios' ? 0 : (StatusBar.currentHeight ?? 0)),
+  },
   placeholders: { flexDirection: 'row', justifyContent: 'space-between', margin: 16 },
 });
