@@ -40,13 +40,31 @@ export const settings = {
   appStoreId: read('KV_APP_STORE_ID', ''),
   /** The phone platform the app behaves as; the browser has none of its own. */
   platform: (read('KV_PLATFORM', 'android') === 'ios' ? 'ios' : 'android') as Platform,
+  /** The chat server's XMPP domain; the rooms and the workgroup service live under its sub-domains. */
+  xmppHost: read('KV_XMPP_HOST', 'chat.korvanta.example'),
+  /** The chat server's network address, which the phone's XMPP client connects to. */
+  xmppHostAddress: read('KV_XMPP_HOST_ADDRESS', '127.0.0.1'),
+  /** The operator's own workgroup namespace (the close-room presence carries it). */
+  workgroupXmlnsKorvanta: read('KV_WORKGROUP_XMLNS_KORVANTA', 'https://korvanta.example/protocol/workgroup'),
+  /** The chat server's workgroup namespace (queue join's user element, message metadata). */
+  fastpathWorkgroupXmlns: read('KV_FASTPATH_WORKGROUP_XMLNS', 'http://jivesoftware.com/protocol/workgroup'),
+  /** Token the chat file server requires with every upload. */
+  chatUploadToken: read(
+    'KV_CHAT_UPLOAD_TOKEN',
+    'a29ydmFudGEtZGV2LWNoYXQtdXBsb2FkLXRva2VuOmtvcnZhbnRhLWRldi1jaGF0LXVwbG9hZC10b2tlbjprb3J2YW50YS1kZXYtY2hhdC11cGxvYWQtdG9rZW46a29ydmFudGEtZGV2LWNoYXQtdXBsb2FkLXRva2VuOmtvcnZhbnRhLWRldi1jaGF0LXVwbG9hZC10b2tlbjprb3J2YW50YS1kZXYtY2hhdC11cGxvYWQtdG9r',
+  ),
 };
 
 export type Settings = typeof settings;
 
 /** Values that must never appear in a log line, a console line or an analytics property. */
 export function secretSettingValues(): string[] {
-  return [settings.oauthClientSecret, settings.oauthLegacyClientSecret, settings.bugReportUploadKey].filter(
+  return [
+    settings.oauthClientSecret,
+    settings.oauthLegacyClientSecret,
+    settings.bugReportUploadKey,
+    settings.chatUploadToken,
+  ].filter(
     (value) => value.length >= 8,
   );
 }
