@@ -199,7 +199,8 @@ export function decode(value: string): string {
 function parseBodyXml(decoded: string): ElementObject | undefined {
   try {
     // Wrapped, so that a form and its hint side by side pass as one document.
-    if (/<!DOCTYPE/i.test(decoded) || XMLValidator.validate(`<body>${decoded}</body>`) !== true) return undefined;
+    if (/<!DOCTYPE/i.test(decoded) || XMLValidator.validate(`<body>${decoded}</body>`) !== true)
+      return undefined;
     const parsed = toJSON(decoded);
     // A bot's body may hold its hint beside the form; loose text around the elements means it is prose.
     const keys = Object.keys(parsed);
