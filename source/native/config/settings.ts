@@ -48,6 +48,11 @@ export const settings = {
   workgroupXmlnsKorvanta: read('KV_WORKGROUP_XMLNS_KORVANTA', 'https://korvanta.example/protocol/workgroup'),
   /** The chat server's workgroup namespace (queue join's user element, message metadata). */
   fastpathWorkgroupXmlns: read('KV_FASTPATH_WORKGROUP_XMLNS', 'http://jivesoftware.com/protocol/workgroup'),
+  /** The chat service account the app logs in with, at `xmppHost`. */
+  xmppLogin: read('KV_XMPP_LOGIN', 'korvanta-app'),
+  xmppPassword: read('KV_XMPP_PASSWORD', 'devchatpassword0'),
+  /** XMPP over WebSocket: wss:// (ws:// only on loopback), or a same-origin path of the stand-in. */
+  xmppWebSocketUrl: read('KV_XMPP_WEBSOCKET_URL', '/xmpp-websocket'),
   /** Token the chat file server requires with every upload. */
   chatUploadToken: read(
     'KV_CHAT_UPLOAD_TOKEN',
@@ -64,6 +69,7 @@ export function secretSettingValues(): string[] {
     settings.oauthLegacyClientSecret,
     settings.bugReportUploadKey,
     settings.chatUploadToken,
+    settings.xmppPassword,
   ].filter(
     (value) => value.length >= 8,
   );
