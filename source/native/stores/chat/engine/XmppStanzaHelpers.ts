@@ -172,7 +172,7 @@ export function toJSON(xml: string, options: { rawKeys?: string[] } = {}): Eleme
 }
 
 /** The stanza object of what the XMPP client delivered: `src` (XML text) parsed, or the object as it came. */
-export function prepareReceivedData(data: { src?: unknown } & Record<string, unknown>): Stanza {
+export function prepareReceivedData(data: { src?: unknown }): Stanza {
   if (typeof data?.src !== 'string') return data;
   let parsed: Record<string, unknown>;
   try {

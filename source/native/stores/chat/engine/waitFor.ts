@@ -16,6 +16,10 @@ export interface WaitForOptions {
   waitForSuccess?: boolean;
   onSuccess?: () => unknown;
   onFailure?: () => unknown;
+  /** Checked before each attempt: once true, the wait ends as a time-out without another attempt. */
+  cancelled?: () => boolean;
+  /** Only events this accepts end an attempt (answers are otherwise not matched to requests). */
+  accept?: (event: string, args: unknown[]) => boolean;
 }
 
 type Waiter = (done: (event: string, args: unknown[]) => void) => () => void;
@@ -70,13 +74,20 @@ export async function waitFor(
     waitForSuccess = true,
     onSuccess,
     onFailure,
+    cancelled,
+    accept,
   } = options ?? {};
   const waiter: Waiter = (done) => {
-    const removers = eventNames.map((name) => subscribe(name, (...args: never[]) => done(name, args)));
+    const removers = eventNames.map((name) =>
+      subscribe(name, (...args: never[]) => {
+        if (!accept || accept(name, args)) done(name, args);
+      }),
+    );
     return () => removers.forEach((remove) => remove());
   };
   const attempt = queue(() => wait(request, waiter));
   for (;;) {
+    if (cancelled?.()) return { waitResult: REQUEST_TIMEOUT, mainResult: 'CANCELLED' };
     let result: WaitResult;
     try {
       result = await attempt();
