@@ -1,0 +1,96 @@
+// @vitest-environment node
+// The chat engine against a real XMPP server: a private prosody on loopback and the scripted peer.
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+// @ts-expect-error plain JS module of the stand-in
+import { startChatPeer } from '../../../../../devserver/routes/chatPeer.mjs';
+import { startProsody, type Prosody } from '../../../../../test/prosody';
+import { settings } from '../../../config/settings';
+import { setKeyValueStore } from '../../../platform/keyValue/current';
+import { FakeKeyValueStore } from '../../../platform/keyValue/fake';
+import { createXmppClient } from '../../../platform/xmpp/node';
+import { FakeSecureStore } from '../../../platform/secureStore/fake';
+import { Storage as AppStorage } from '../../../storage/Storage';
+import C from './ChatConstants';
+import { Storage as ChatStorage } from './ChatStorage';
+import { Repository } from './Repository';
+import { XMPPService } from './XMPPService';
+
+interface Peer {
+  joins: { from: string; fields: Record<string, string> }[];
+  roomMessages: { room: string; nick: string; id: string; body: string }[];
+  stop(): Promise<void>;
+}
+
+let prosody: Prosody;
+let peer: Peer;
+const saved = { url: settings.xmppWebSocketUrl };
+
+beforeAll(async () => {
+  prosody = await startProsody({
+    host: C.XMPP_HOST,
+    users: [[settings.xmppLogin, settings.xmppPassword]],
+    componentSecret: 'peer-secret',
+  });
+  settings.xmppWebSocketUrl = prosody.webSocketUrl;
+  peer = await startChatPeer({ host: C.XMPP_HOST, port: prosody.componentPort, secret: 'peer-secret' });
+}, 60_000);
+
+afterAll(async () => {
+  settings.xmppWebSocketUrl = saved.url;
+  await peer?.stop();
+  await prosody?.stop();
+  setKeyValueStore();
+});
+
+let appStorage: AppStorage;
+beforeEach(async () => {
+  const keyValue = new FakeKeyValueStore();
+  setKeyValueStore(keyValue);
+  appStorage = new AppStorage({ keyValue, secure: new FakeSecureStore() });
+  await appStorage.setUser('5');
+});
+
+async function until<T>(probe: () => Promise<T | undefined> | T | undefined, ms = 15_000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await probe();
+    if (value) return value;
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+describe('chat engine on prosody', () => {
+  test('a signed-in account types "Привет": joined, invited, entered, sent once under its id, delivered', async () => {
+    const chat = new ChatStorage({ repository: new Repository(appStorage), conversation: appStorage });
+    const service = new XMPPService({ client: createXmppClient(), storage: chat });
+    await service.init(5, 'Иван');
+    await expect(service.connect()).resolves.toBeUndefined();
+    expect(service.jid).toMatch(new RegExp(`^${settings.xmppLogin}@${C.XMPP_HOST}/`));
+
+    await service.smartSubmit(undefined, 'Привет');
+    const [join] = peer.joins;
+    expect(join.from).toBe(service.jid);
+    expect(join.fields).toMatchObject({
+      subjectId: '8861',
+      subscriberId: '5',
+      authorization: '1',
+      fizYur: '1',
+    });
+    expect(join.fields.sessionId).toMatch(/^dro_5_\d{8}t\d{6}$/);
+    const room = join.fields.sessionId;
+    expect(await appStorage.getChat()).toEqual({ room, subject: 8861, problem: 777 });
+
+    const record = await until(async () => {
+      const all = await chat.getAllMessages(room, undefined, 5);
+      return all.find((r) => r.text === 'Привет' && r.status === 1);
+    });
+    expect(record).toMatchObject({ type: 2, senderId: '5', room, problem: 777 });
+    const seen = peer.roomMessages.filter((m) => m.body === 'Привет');
+    expect(seen).toHaveLength(1);
+    expect(seen[0].id).toBe(record.messageId);
+    // The bot's greeting came in too, from the room's history.
+    const greeting = (await chat.getAllMessages(room, undefined, 5)).find((r) => r.type === 1);
+    expect(greeting?.text).toBe('Здравствуйте! Чем помочь?');
+  }, 30_000);
+});
