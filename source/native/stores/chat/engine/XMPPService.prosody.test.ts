@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 // @ts-expect-error plain JS module of the stand-in
 import { startChatPeer } from '../../../../../devserver/routes/chatPeer.mjs';
 import { startProsody, type Prosody } from '../../../../../test/prosody';
+import { startCuttableProxy, type CuttableProxy } from '../../../../../test/tcpProxy';
 import { settings } from '../../../config/settings';
 import { setKeyValueStore } from '../../../platform/keyValue/current';
 import { FakeKeyValueStore } from '../../../platform/keyValue/fake';
@@ -23,6 +24,7 @@ interface Peer {
 
 let prosody: Prosody;
 let peer: Peer;
+let proxy: CuttableProxy;
 const saved = { url: settings.xmppWebSocketUrl };
 
 beforeAll(async () => {
@@ -31,13 +33,15 @@ beforeAll(async () => {
     users: [[settings.xmppLogin, settings.xmppPassword]],
     componentSecret: 'peer-secret',
   });
-  settings.xmppWebSocketUrl = prosody.webSocketUrl;
+  proxy = await startCuttableProxy(prosody.httpPort);
+  settings.xmppWebSocketUrl = `ws://127.0.0.1:${proxy.port}/xmpp-websocket`;
   peer = await startChatPeer({ host: C.XMPP_HOST, port: prosody.componentPort, secret: 'peer-secret' });
 }, 60_000);
 
 afterAll(async () => {
   settings.xmppWebSocketUrl = saved.url;
   await peer?.stop();
+  await proxy?.close();
   await prosody?.stop();
   setKeyValueStore();
 });
@@ -93,4 +97,36 @@ describe('chat engine on prosody', () => {
     const greeting = (await chat.getAllMessages(room, undefined, 5)).find((r) => r.type === 1);
     expect(greeting?.text).toBe('Здравствуйте! Чем помочь?');
   }, 30_000);
+
+  test('30 messages while the connection is cut five times: each reaches the room once, in order, delivered', async () => {
+    await appStorage.setUser('6');
+    const chat = new ChatStorage({ repository: new Repository(appStorage), conversation: appStorage });
+    const service = new XMPPService({ client: createXmppClient(), storage: chat });
+    await service.init(6, 'Пётр');
+    await service.connect();
+    const texts = Array.from({ length: 30 }, (_, i) => `Сообщение ${i + 1}`);
+    const submits: Promise<void>[] = [];
+    let cuts = 0;
+    for (const [index, text] of texts.entries()) {
+      submits.push(service.smartSubmit(undefined, text).catch(() => undefined));
+      if (index % 6 === 5) {
+        await new Promise((resolve) => setTimeout(resolve, 40));
+        proxy.hold();
+        proxy.cutAll();
+        cuts += 1;
+        setTimeout(() => proxy.release(), 150);
+      }
+    }
+    expect(cuts).toBeGreaterThanOrEqual(5);
+    await Promise.all(submits);
+    const room = await until(async () => (await appStorage.getChat())?.room);
+    const records = await until(async () => {
+      const all = (await chat.getAllMessages(room, undefined, 6)).filter((r) => r.type === 2);
+      return all.length === 30 && all.every((r) => r.status === 1) ? all : undefined;
+    }, 60_000);
+    expect(records.map((r) => r.text)).toEqual(texts);
+    const seen = peer.roomMessages.filter((m) => m.body.startsWith('Сообщение '));
+    expect(seen.map((m) => m.body)).toEqual(texts);
+    expect(new Set(seen.map((m) => m.id)).size).toBe(30);
+  }, 90_000);
 });
