@@ -121,7 +121,12 @@ export async function startServer({
   };
 
   const resets = [];
+  const upgrades = new Map();
   const api = {
+    /** WebSocket upgrades of `path`: handler(req, socket, head, state) owns the socket. */
+    upgrade(path, handler) {
+      upgrades.set(path, handler);
+    },
     route(method, pattern, handler) {
       routes.push({ method: method.toUpperCase(), regex: compilePattern(pattern), handler });
     },
@@ -221,6 +226,21 @@ export async function startServer({
       return;
     }
     await serveStatic(resolve(staticDir), url.pathname, res);
+  });
+
+  server.on('upgrade', (req, socket, head) => {
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const handler = upgrades.get(pathname);
+    if (!handler) {
+      socket.destroy();
+      return;
+    }
+    try {
+      handler(req, socket, head, control.state);
+    } catch (error) {
+      say('upgrade failed', pathname, error);
+      socket.destroy();
+    }
   });
 
   // Clients keep connections open between requests; closing idle ones early races their reuse

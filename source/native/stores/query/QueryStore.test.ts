@@ -5,6 +5,7 @@ import { FabricHttpService } from '../../net/FabricHttpService';
 import { freshStores } from '../../net/testAccounts';
 import { QueryStore as AppQueryStore } from './QueryStore';
 
+ 
 const server = useDevServer();
 
 let http: FabricHttpService;

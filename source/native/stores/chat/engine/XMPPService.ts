@@ -21,34 +21,12 @@ import C from './ChatConstants';
 import { chatStorage, type ChatMessageRecord, type Storage as ChatStorage } from './ChatStorage';
 import { REQUEST_TIMEOUT, waitFor, type WaitForOptions, type WaitResult } from './waitFor';
 import * as H from './XmppStanzaHelpers';
+import { ChatEvents } from './chatEvents';
 
 // The support chat's transport: login under the service account, rooms through the workgroup queue, incoming
 // stanzas in one queue, own messages stored first and sent by resend passes. See README.md beside it.
 
-export const ChatEvents = {
-  onSendMessage: 'onSendMessage',
-  onSaveMessage: 'onSaveMessage',
-  onChangeMessage: 'onChangeMessage',
-  onReadStatusMessageSentByMyself: 'onReadStatusMessageSentByMyself',
-  onChangeConversation: 'onChangeConversation',
-  onNewConversationIsStarting: 'onNewConversationIsStarting',
-  onReceiveMessageInviteQueue: 'onReceiveMessageInviteQueue',
-  onReceiveMessageGroupChat: 'onReceiveMessageGroupChat',
-  onReceiveMessageTyping: 'onReceiveMessageTyping',
-  onReceiveReadMessageError: 'onReceiveReadMessageError',
-  onReceiveIQAliveRoom: 'onReceiveIQAliveRoom',
-  onReceiveIQDeadRoom: 'onReceiveIQDeadRoom',
-  onReceiveIQUnavailableRoom: 'onReceiveIQUnavailableRoom',
-  onReceiveIQTime: 'onReceiveIQTime',
-  onReceivePresenceNewParticipant: 'onReceivePresenceNewParticipant',
-  onReceivePresenceAvailable: 'onReceivePresenceAvailable',
-  onReceivePresenceUnavailable: 'onReceivePresenceUnavailable',
-  onReceivePresenceCloseRoom: 'onReceivePresenceCloseRoom',
-  onXMPPDisconnect: 'onXMPPDisconnect',
-  onXMPPRequestStatus: 'onXMPPRequestStatus',
-  onOutgoingQueueIsProcessing: 'onOutgoingQueueIsProcessing',
-  onXMPPError: 'onXMPPError',
-} as const;
+export { ChatEvents } from './chatEvents';
 type ChatEvent = keyof typeof ChatEvents;
 
 const E = ChatEvents;
