@@ -228,7 +228,10 @@ export async function startServer({
     await serveStatic(resolve(staticDir), url.pathname, res);
   });
 
+  const upgraded = new Set();
   server.on('upgrade', (req, socket, head) => {
+    upgraded.add(socket);
+    socket.on('close', () => upgraded.delete(socket));
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
     const handler = upgrades.get(pathname);
     if (!handler) {
@@ -257,6 +260,7 @@ export async function startServer({
     close: () =>
       new Promise((resolveClose) => {
         server.closeAllConnections?.();
+        for (const socket of upgraded) socket.destroy();
         server.close(() => resolveClose());
       }),
   };
