@@ -90,6 +90,12 @@ function lookUp(files, base, rest) {
     }
   }
   if (rest.startsWith('avatars/operators/')) return { type: TYPES.png, content: PNG };
+  // Other pictures of these servers (style icons, news and the like) are stand-in pictures; the chat's own
+  // uploads (origin/, thumb/) are exact, so a missing one is a 404.
+  const type = typeOf(rest);
+  if (!rest.startsWith('origin/') && !rest.startsWith('thumb/') && type.startsWith('image/')) {
+    return { type, content: type === TYPES.gif ? GIF : PNG };
+  }
   return undefined;
 }
 

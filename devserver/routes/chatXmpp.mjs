@@ -8,6 +8,12 @@ import { connect } from 'node:net';
 export const XMPP_WEBSOCKET_PATH = '/xmpp-websocket';
 const GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11';
 
+// The chat server of `npm start`: kept across resets.
+let defaultTarget = null;
+export function setChatServerPort(port) {
+  defaultTarget = port;
+}
+
 function rawHead(req) {
   const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`];
   for (let i = 0; i < req.rawHeaders.length; i += 2)
@@ -36,10 +42,9 @@ function acceptSilently(req, socket) {
 
 export default function register(api) {
   api.onReset((state) => {
-    const previous = state.chatXmpp;
     const chatXmpp = {
       /** The prosody HTTP port to forward to; none: connections are accepted and held silently. */
-      target: previous?.target ?? null,
+      target: defaultTarget,
       open: new Set(),
       held: [],
       holding: false,
