@@ -10,6 +10,7 @@ import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
+import { redactText } from '../../telemetry/redact';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import C from './engine/ChatConstants';
 import { ChatEvents } from './engine/chatEvents';
@@ -219,9 +220,9 @@ export class Store extends AbstractStore {
     subscribe(ChatEvents.onXMPPError, (error: unknown) => {
       let text: string;
       try {
-        text = `XMPP error: ${JSON.stringify(error)}`;
+        text = redactText(`XMPP error: ${JSON.stringify(error)}`);
       } catch {
-        text = `XMPP error: ${String(error)}`;
+        text = redactText(`XMPP error: ${String(error)}`);
       }
       console.log(text);
       try {

@@ -3,6 +3,7 @@ import type { XmppClient } from '../../../platform/xmpp/contract';
 import { xmppClient as defaultClient } from '../../../platform/xmpp';
 import { invokeHandlers, subscribe, type EventHandler } from '../../../shell/helpers/events';
 import { sync } from '../../../shell/helpers/sync';
+import { getPushToken, onPushToken } from '../../../shell/push/PushWrapper';
 import { TabDotDispatcher } from '../../../shell/helpers/TabDotDispatcher';
 import { stores } from '../../../shell/store/registry';
 import { storage as appStorage } from '../../../storage/Storage';
@@ -105,6 +106,11 @@ export class XMPPService {
     void this.init(C.ANONYMOUS_ABONENT, 'Пользователь').catch((error: unknown) =>
       log.consoleError('init', error),
     );
+    // The push wrapper's token, as the device of the queue join ("" means none).
+    this.deviceToken = getPushToken() || undefined;
+    onPushToken((token) => {
+      this.deviceToken = token || undefined;
+    });
     const c = this.client;
     c.on('connect', () => this.onConnect());
     c.on('error', (error) => this.reConnectForAndroid(error));
