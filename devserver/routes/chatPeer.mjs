@@ -48,6 +48,20 @@ export async function startChatPeer({ host, port, secret, problemId = 777, botNi
       );
       void nick;
     },
+    /** The bot (the room's owner) removes an occupant: the server sends it status 307. */
+    async kick(room, nick) {
+      await xmpp.send(
+        xml(
+          'iq',
+          { type: 'set', id: `kick-${Date.now()}`, from: `bot@${domain}/peer`, to: `${room}@${conference}` },
+          xml(
+            'query',
+            { xmlns: 'http://jabber.org/protocol/muc#admin' },
+            xml('item', { nick, role: 'none' }),
+          ),
+        ),
+      );
+    },
     async stop() {
       await xmpp.stop().catch(() => undefined);
     },

@@ -17,6 +17,9 @@ import { Repository } from './Repository';
 import { XMPPService } from './XMPPService';
 
 interface Peer {
+  join(room: string, nick: string, user?: string): Promise<void>;
+  say(room: string, body: string, options?: { user?: string }): Promise<void>;
+  kick(room: string, nick: string): Promise<void>;
   joins: { from: string; fields: Record<string, string> }[];
   roomMessages: { room: string; nick: string; id: string; body: string }[];
   stop(): Promise<void>;
@@ -129,4 +132,44 @@ describe('chat engine on prosody', () => {
     expect(seen.map((m) => m.body)).toEqual(texts);
     expect(new Set(seen.map((m) => m.id)).size).toBe(30);
   }, 90_000);
+
+  test('an operator joins, a bot form is answered as escaped XML, a 307 kick ends the conversation', async () => {
+    await appStorage.setUser('7');
+    const chat = new ChatStorage({ repository: new Repository(appStorage), conversation: appStorage });
+    const service = new XMPPService({ client: createXmppClient(), storage: chat });
+    await service.init(7, 'Иван');
+    await service.connect();
+    await service.smartSubmit(undefined, 'Здравствуйте');
+    const room = (await appStorage.getChat())?.room as string;
+    const texts = async () => (await chat.getAllMessages(room, undefined, 7)).map((r) => r.text);
+
+    await peer.join(room, 'Анна Петрова [anna]', 'anna');
+    await until(async () => (await texts()).includes('Анна присоединилась к беседе'));
+    expect(await chat.findUsernameByName('Анна Петрова [anna]')).toMatchObject({ username: 'anna' });
+
+    await peer.say(
+      room,
+      '<form id="9"><message>Выберите тему</message><inputs><input type="radio"><id>1</id><name>Тема</name>' +
+        '<buttons><button><id>2</id><name>Интернет</name></button></buttons></input></inputs></form>',
+    );
+    await until(async () => (await chat.getLastBotMessage(room))?.text === 'Выберите тему');
+    await service.smartSubmit(undefined, '2');
+    const answer = await until(() =>
+      peer.roomMessages.find(
+        (m) => m.room === room && m.nick === service.alias && m.body.startsWith('<form'),
+      ),
+    );
+    expect(answer.body).toBe(
+      '<form id="9"><action>result</action><values><input id="1" label="Тема"><list><item label="Интернет">2</item></list></input></values></form>',
+    );
+    await until(async () =>
+      (await chat.getAllMessages(room, undefined, 7)).some((r) => r.text === 'Интернет' && r.status === 1),
+    );
+
+    await peer.kick(room, service.alias);
+    await until(async () => (await texts()).includes('Беседа завершена'));
+    const lines = (await texts()).slice(-2);
+    expect(lines).toEqual(['Иван покинул беседу', 'Беседа завершена']);
+    expect(await appStorage.getChat()).toEqual({});
+  }, 30_000);
 });
