@@ -15,15 +15,30 @@ async function startChatServer() {
   const password = process.env.KV_XMPP_PASSWORD || 'devchatpassword0';
   const secret = 'korvanta-dev-peer';
   const prosody = await startProsody({ host, users: [[login, password]], componentSecret: secret });
-  const peer = await startChatPeer({ host, port: prosody.componentPort, secret });
+  // Rooms the peer opens are listed open, and their messages become problem items of the stand-in.
+  const state = () => standIn?.control.state.chat;
+  const peer = await startChatPeer({
+    host,
+    port: prosody.componentPort,
+    secret,
+    newProblemPerRoom: true,
+    onRoomOpened: ({ account, problem, subject }) => state()?.openRoom(account, { problem, subject }),
+    onRoomMessage: ({ problem, room, nick, id, body }) => {
+      if (problem === undefined) return;
+      const own = /^\d+_/.test(String(nick));
+      state()?.addItem(problem, { id: id ?? `${Date.now()}`, room, text: body, own, operator: nick, nick });
+    },
+  });
   setChatServerPort(prosody.httpPort);
   return { stop: () => peer.stop().then(() => prosody.stop()) };
 }
 
 await build({ configFile: new URL('../vite.config.ts', import.meta.url).pathname, logLevel: 'warn' });
 // The support chat's server: a private prosody with the scripted peer, when the package is installed.
+let standIn;
 const chat = await startChatServer();
 const server = await startServer({ port: Number(process.env.PORT ?? 8080) });
+standIn = server;
 console.log(`\nThe app is running: open ${server.url} in a browser (Ctrl+C stops it).`);
 const stop = () =>
   server

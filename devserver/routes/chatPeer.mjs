@@ -8,7 +8,20 @@ const MUC = 'http://jabber.org/protocol/muc';
 const MUC_USER = 'http://jabber.org/protocol/muc#user';
 
 /** Starts the peer; resolves once the component is online. */
-export async function startChatPeer({ host, port, secret, problemId = 777, botNick = 'Бот' }) {
+export async function startChatPeer({
+  host,
+  port,
+  secret,
+  problemId = 777,
+  botNick = 'Бот',
+  /** A new problem per room (for `npm start`); tests keep one fixed id. */
+  newProblemPerRoom = false,
+  /** Called with {account, problem, subject, room} when a room is opened for a join. */
+  onRoomOpened = () => {},
+  /** Called with {room, nick, id, body} for each groupchat message the bot sees. */
+  onRoomMessage = () => {},
+}) {
+  const problems = new Map();
   const domain = `workgroup.${host}`;
   const queue = `korvanta@${domain}`;
   const conference = `conference.${host}`;
@@ -78,9 +91,16 @@ export async function startChatPeer({ host, port, secret, problemId = 777, botNi
       await xmpp.send(xml('iq', { type: 'result', id: stanza.attrs.id, to: stanza.attrs.from, from: queue }));
       if (peer.silent) return;
       const room = fields.sessionId;
+      if (!problems.has(room)) problems.set(room, newProblemPerRoom ? peer.problemId++ : peer.problemId);
       if (!peer.rooms.has(room)) {
         peer.rooms.add(room);
         await peer.join(room, botNick);
+        onRoomOpened({
+          account: fields.subscriberId,
+          problem: problems.get(room),
+          subject: Number(fields.subjectId),
+          room,
+        });
       }
       await xmpp.send(
         xml(
@@ -88,7 +108,7 @@ export async function startChatPeer({ host, port, secret, problemId = 777, botNi
           { from: queue, to: stanza.attrs.from },
           xml('workgroup', { xmlns: WORKGROUP_XMLNS, jid: queue }),
           xml('x', { xmlns: MUC_USER }, xml('invite', { from: `${room}@${conference}` })),
-          xml('ticket', { problemId: String(peer.problemId) }),
+          xml('ticket', { problemId: String(problems.get(room)) }),
         ),
       );
       if (peer.greeting) await peer.say(room, peer.greeting);
@@ -96,12 +116,15 @@ export async function startChatPeer({ host, port, secret, problemId = 777, botNi
     }
     if (stanza.is('message') && stanza.attrs.type === 'groupchat' && stanza.getChild('body')) {
       const [bare, nick] = String(stanza.attrs.from).split('/');
-      peer.roomMessages.push({
+      const message = {
         room: bare.split('@')[0],
         nick,
         id: stanza.attrs.id,
         body: stanza.getChildText('body'),
-      });
+      };
+      peer.roomMessages.push(message);
+      // Skipped for replayed history (a delay stamp): each message counts once.
+      if (!stanza.getChild('delay')) onRoomMessage({ ...message, problem: problems.get(message.room) });
     }
   });
   await xmpp.start();
