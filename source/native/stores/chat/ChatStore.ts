@@ -634,7 +634,7 @@ export class Store extends AbstractStore {
     const result = await this.http.request('get_bot_settings');
     const list = this.getResponseResult(result as never);
     const first = Array.isArray(list) ? list[0] : list;
-    runInAction(() => (this.botSettings = first));
+    if (first !== undefined) runInAction(() => (this.botSettings = first));
     return first;
   }
 
