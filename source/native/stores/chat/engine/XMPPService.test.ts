@@ -18,6 +18,7 @@ const JID = `${settings.xmppLogin}@${HOST}/web-1`;
 /** A scripted server behind the fake client: answers what the app sends, unless told to stay silent. */
 class Peer extends FakeXmppClient {
   silentQueue = false;
+  silentDisco = false;
   deadRooms = new Set<string>();
   problem = 777;
   joins: H.Stanza[] = [];
@@ -50,6 +51,7 @@ class Peer extends FakeXmppClient {
           `<x xmlns="${C.MUC_XMLNS}"><invite from="${field('sessionId')}@${CONF}"/></x><ticket problemId="${this.problem}"/></message>`,
       );
     } else if (name === 'iq' && s.query !== undefined) {
+      if (this.silentDisco) return;
       const room = H.getJIDUser(s.to);
       this.deliver(
         'iq',
@@ -328,6 +330,22 @@ describe('XMPP service', () => {
     await flush();
     expect(statuses.at(-1)).toBe(true);
   });
+  test('a connection lost during the room check of a login keeps the stored room', async () => {
+    await chat.setCurrentConversation({ room: 'dro_5_keep', subject: 8861, problem: 3 });
+    peer.silentDisco = true;
+    const job = logIn().catch((reason: unknown) => reason);
+    await flush();
+    peer.drop('cut');
+    await flush(20_000);
+    expect(await job).toBe('cut');
+    expect(await appStorage.getChat()).toEqual({ room: 'dro_5_keep', subject: 8861, problem: 3 });
+    // The reconnect that followed the cut logs in and re-enters the room it kept.
+    peer.silentDisco = false;
+    peer.logIn(JID);
+    await flush(7000);
+    expect(peer.sent.some((x) => x.startsWith(`<presence to="dro_5_keep@${CONF}/`))).toBe(true);
+  });
+
   // Last: its outgoing job waits for an invite that never comes, and the queues are app-wide.
   test('the join is sent again every 20 s while the queue is silent', async () => {
     await logIn();

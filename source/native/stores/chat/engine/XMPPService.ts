@@ -34,6 +34,7 @@ const E = ChatEvents;
 const FIRST_MESSAGE_MS = 60_000;
 const RECONNECT_AFTER_ERROR_MS = 10_000;
 const CANCELLED = 'CANCELLED';
+const CONNECTION_DROPPED = 'The connection dropped during the room check';
 const isIos = () => settings.platform === 'ios';
 
 export interface MessageDraft {
@@ -449,6 +450,8 @@ export class XMPPService {
       [E.onReceiveIQAliveRoom, E.onReceiveIQDeadRoom, E.onReceiveIQUnavailableRoom],
       { cancelled: () => !session.alive },
     );
+    // A check cut short by a dropped connection says nothing about the room: it must not be forgotten.
+    if (result.waitResult === REQUEST_TIMEOUT && result.mainResult === CANCELLED) throw CONNECTION_DROPPED;
     return result.waitResult !== REQUEST_TIMEOUT && result.waitResult.event === E.onReceiveIQAliveRoom;
   }
 
