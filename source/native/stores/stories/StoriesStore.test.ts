@@ -58,7 +58,10 @@ describe('the list', () => {
       [3, 3, false],
       [1, 1, true],
     ]);
-    expect(list[0].items.map((item) => item.image)).toEqual(['HTTP://cdn.test/2-a.png', 'Https://cdn.test/2-b.mp4']);
+    expect(list[0].items.map((item) => item.image)).toEqual([
+      'HTTP://cdn.test/2-a.png',
+      'Https://cdn.test/2-b.mp4',
+    ]);
     await vi.waitFor(() => expect(stored(app, 'user-100001:WereStoriesShown')).toBe('true'));
     expect(app.registry.stories.isStoryPanelShown).toBe(true);
   });
@@ -83,7 +86,10 @@ describe('the list', () => {
 
   test.each([
     ['an empty answer', () => serve('100001', [])],
-    ['a failed request', () => server.control.fail({ path: '/api/v1/widgets/android', mode: 'status', status: 500 })],
+    [
+      'a failed request',
+      () => server.control.fail({ path: '/api/v1/widgets/android', mode: 'status', status: 500 }),
+    ],
     ['an answer that is no list', () => serve('100001', { id: 1 })],
   ])('%s leaves an empty list and hides the strip', async (_name, arrange) => {
     const app = await appWith([]);
@@ -136,10 +142,16 @@ describe('the list', () => {
 });
 
 describe('auto-start stories', () => {
-  const autoStart = [story('5', 1, { history_start: true }), story('6', 2, { history_start: true }), story('7', 3)];
+  const autoStart = [
+    story('5', 1, { history_start: true }),
+    story('6', 2, { history_start: true }),
+    story('7', 3),
+  ];
 
   test("the account's seen list is pruned to the answer, and the one missing opens alone", async () => {
-    const app = await appWith(autoStart, { viewedAutoStories: JSON.stringify({ 100001: [5, 9], 100002: [1] }) });
+    const app = await appWith(autoStart, {
+      viewedAutoStories: JSON.stringify({ 100001: [5, 9], 100002: [1] }),
+    });
     const { stories, logStore } = app.registry;
     expect(stories.isVisibleAutoStories).toBeNull();
     await loaded(app);
@@ -192,7 +204,11 @@ describe('the viewer state', () => {
     const { stories } = app.registry;
 
     stories.onStoryPress(1);
-    expect([stories.isVisibleStories, stories.storyIdx, stories.storiesForModalView.length]).toEqual([true, 1, 2]);
+    expect([stories.isVisibleStories, stories.storyIdx, stories.storiesForModalView.length]).toEqual([
+      true,
+      1,
+      2,
+    ]);
 
     stories.closeModal();
     stories.closeModal();

@@ -1,4 +1,12 @@
-import { actionBound, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import {
+  actionBound,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from 'mobx';
 import { settings } from '../../config/settings';
 import type { ResponseEnvelope } from '../../net/MainHttpService';
 import { keyValueStore } from '../../platform/keyValue/current';
@@ -76,7 +84,8 @@ function readMap(text: string | null): Record<string, (number | string)[]> {
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
     const map: Record<string, (number | string)[]> = {};
     for (const [key, value] of Object.entries(parsed as Record<string, unknown>)) {
-      if (Array.isArray(value)) map[key] = value.filter((id) => typeof id === 'number' || typeof id === 'string');
+      if (Array.isArray(value))
+        map[key] = value.filter((id) => typeof id === 'number' || typeof id === 'string');
     }
     return map;
   } catch {
@@ -245,7 +254,11 @@ export class StoriesStore extends AbstractStore {
         if (this.viewedIDs === undefined) throw new Error('The viewed stories are not read yet');
         this._stories = records
           .map((record) => ({ ...record, viewed: this.isViewed(record.id) }))
-          .map((record, position) => ({ record, position, key: priorityOf(record) + 1000 * Number(record.viewed) }))
+          .map((record, position) => ({
+            record,
+            position,
+            key: priorityOf(record) + 1000 * Number(record.viewed),
+          }))
           .sort((a, b) => a.key - b.key || a.position - b.position)
           .map(({ record }) => record);
       } catch (error) {
@@ -298,7 +311,9 @@ export class StoriesStore extends AbstractStore {
       this.viewedAutoStartStoriesByAbon = list;
       this.saveAutoViewed(idAbon, list);
     }
-    storage.setViewedIdx(viewed, idAbon ?? null).catch((error: unknown) => log.consoleError('setViewedIdx', error));
+    storage
+      .setViewedIdx(viewed, idAbon ?? null)
+      .catch((error: unknown) => log.consoleError('setViewedIdx', error));
   }
 
   setVisibleStories(flag: boolean): void {
