@@ -98,6 +98,7 @@ const Internet = {
   PresenceOwner: 'PresenceOwner',
   TarvoController: 'TarvoController',
   TarvoDevicesList: 'TarvoDevicesList',
+  StoriesScreen: 'StoriesScreen',
 } as const;
 
 /** The mobile-account section. */

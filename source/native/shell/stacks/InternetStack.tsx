@@ -200,6 +200,11 @@ export const internetRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() => import('../../screens/tvremote/TarvoDevicesList'), 'TarvoDevicesList'),
     options: { title: 'Выбор устройства' },
   },
+  {
+    name: Internet.StoriesScreen,
+    screen: lazyScreen(() => import('../../screens/stories/StoriesScreen'), 'StoriesScreen'),
+    options: { title: 'Истории' },
+  },
 ];
 
 /** The signed-in stack of internet accounts: the section's tabs, and every other screen above them. */

@@ -43,9 +43,12 @@ export interface StoryItem extends StoryRow {
 }
 
 /** A story as the strip and the viewer show it. */
-export interface StoryRecord extends Omit<RawStoryRecord, 'id' | 'priority'> {
+export interface StoryRecord {
   id: number;
   priority: number;
+  history_start?: unknown;
+  background?: string;
+  rows?: StoryRow[];
   viewed: boolean;
   items: StoryItem[];
 }
