@@ -45,14 +45,11 @@ export default function register(api) {
     }),
   );
 
-  api.route(
-    'GET',
-    '/api/v3/video_tour',
-    signedIn(async (req, state) => {
-      const tour = state.stories.videoTour ?? (await load()).videoTour;
-      return ok(withOrigin(tour, originOf(req)));
-    }),
-  );
+  // One tour for the whole app (the app caches it across accounts): asked at start, before any sign-in.
+  api.route('GET', '/api/v3/video_tour', async (req, state) => {
+    const tour = state.stories.videoTour ?? (await load()).videoTour;
+    return ok(withOrigin(tour, originOf(req)));
+  });
 
   api.route('GET', '/media/stories/:name', (req) => ({
     text: picture(req.params.name),
