@@ -72,11 +72,13 @@ export function StoriesSliderList({ story, index }: { story: SliderStory; index:
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isCurrent]);
 
+  // Told for the page on screen only: the pager builds every page at once, and a tour's later one-slide page
+  // would otherwise count as reached when the tour opens.
   useEffect(() => {
-    if (items.length === 0 || slideIndex !== items.length - 1) return;
+    if (!isCurrent || items.length === 0 || slideIndex !== items.length - 1) return;
     const { props: settingsNow, stories: list, currentIndex: current } = latest.current;
     settingsNow.onViewedAllRowsForStory?.(list[current], current);
-  }, [slideIndex, items.length]);
+  }, [slideIndex, items.length, isCurrent]);
 
   const back = () => {
     if (slideIndex > 0) setSlideIndex(slideIndex - 1);
