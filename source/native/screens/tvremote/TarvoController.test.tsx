@@ -36,7 +36,7 @@ class Socket {
   }
 }
 
-const logSend = vi.fn(() => Promise.resolve());
+const logSend = vi.fn((_entry: unknown) => Promise.resolve());
 let kv: FakeKeyValueStore;
 const box = { name: 'b', fullName: 'b._tarvo._tcp.local.', host: '192.168.0.20', port: 9000, index: 4 };
 
