@@ -1,20 +1,137 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { AbstractStore } from '../../shell/store/AbstractStore';
+import { stores } from '../../shell/store/registry';
+import { storage } from '../../storage/Storage';
+import Analytic from '../../telemetry/analytics/Analytic';
+import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import log from '../../telemetry/log/LogModule';
+import LogEvents from '../../telemetry/serverLog/LogEvents';
+import {
+  BlockedModal,
+  NO_BLOCKED_MODAL,
+  ParentControlStatusResponse,
+  ParentControlStatusType,
+  ParentsControlEnableStatus,
+  PortStatus,
+} from './enums';
+
+export * from './enums';
 
 interface Envelope {
   success?: boolean;
   response?: unknown;
+  message?: unknown;
 }
 
-// Filled in with its own screens' work.
+/** The status answer of GET v2 parents. */
+export interface ParentControlStatus {
+  status?: number | string;
+  price?: number | string;
+  dt_status_end?: string | null;
+  message?: string | null;
+  [key: string]: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A command's result code: the answer's `response.status`, or `response` itself when it is a bare code. */
+function resultCode(response: unknown): number {
+  return Number(isRecord(response) ? response.status : response);
+}
+
+function currentIdAbon(): string | undefined {
+  try {
+    const id = stores().profile.currentAccountInfo.value?.idAbon;
+    return id === undefined || id === null ? undefined : String(id);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The parental-control service of the current internet account: status, connection, port, warnings. */
 export class ParentsControlStore extends AbstractStore {
   /** The new parental control is on for the account (the previous answer is kept when a check fails). */
   newParentsControl = true;
 
+  tostOffRK = false;
+  disableToggle = false;
+  statusParentControl: ParentControlStatus | undefined = undefined;
+  dt_status_end = '';
+  message = '';
+  showWarningBlockedModal = false;
+  showBlockedModal: number = NO_BLOCKED_MODAL;
+  LoadingParentControl = false;
+  isViewedPreview = false;
+  isConnected = false;
+  isBlocked = false;
+  isRefreshing = false;
+  firstTime = true;
+  internetIsOn = true;
+  loadingFunctionsRK = true;
+
+  // The timer and schedule flags that the commands here end; their loads come with the settings.
+  timerIsOn = false;
+  timetableIsOn = false;
+  timerHours = '';
+  timerMinutes = '';
+  private timer: ReturnType<typeof setInterval> | undefined;
+
   constructor() {
     super();
-    makeObservable(this, { newParentsControl: observable });
+    makeObservable(this, {
+      newParentsControl: observable,
+      tostOffRK: observable,
+      disableToggle: observable,
+      statusParentControl: observableRef,
+      dt_status_end: observable,
+      message: observable,
+      showWarningBlockedModal: observable,
+      showBlockedModal: observable,
+      LoadingParentControl: observable,
+      isViewedPreview: observable,
+      isConnected: observable,
+      isBlocked: observable,
+      isRefreshing: observable,
+      firstTime: observable,
+      internetIsOn: observable,
+      loadingFunctionsRK: observable,
+      timerIsOn: observable,
+      timetableIsOn: observable,
+      timerHours: observable,
+      timerMinutes: observable,
+      hideWarningModal: actionBound,
+      resetBlockedModal: actionBound,
+      setTostOffRK: actionBound,
+      setLoadingFunctionsRK: actionBound,
+      stopTimer: actionBound,
+    });
+    for (const name of [
+      'getSettingsParentControlNewOrOld',
+      'getSettingsParentControl',
+      'getSettingsParentControl_v2',
+      'getStatusParentControl',
+      'connectToService',
+      'disableService',
+      'changeInternetStatus',
+      'checkIsViewedPreview',
+      'setIsViewedPreview',
+      'getIsViewedParentControlPromotion',
+      'setIsViewedParentControlPromotion',
+    ] as const) {
+      this[name] = this[name].bind(this) as never;
+    }
+    // Another account's status is not this one's: it reads as not loaded until its own answer comes.
+    reaction(
+      () => currentIdAbon(),
+      (next, previous) => {
+        if (next === previous) return;
+        runInAction(() => {
+          this.statusParentControl = undefined;
+        });
+        this.stopTimer();
+      },
+    );
   }
 
   /** Asks which parental control the account has and reloads its settings; failures are swallowed. */
@@ -43,12 +160,201 @@ export class ParentsControlStore extends AbstractStore {
     await this.loadSettings('v2', 'getSettingsParentControl_v2');
   }
 
-  /** The parental-control status of the current account; failures are swallowed. */
+  /** The parental-control status of the current account; a failure keeps the last values. */
   async getStatusParentControl(): Promise<void> {
+    let response: unknown;
     try {
-      await this.http.request<Envelope>('parents', { apiVersion: 'v2' });
+      const result = await this.http.request<Envelope>('parents', { apiVersion: 'v2' });
+      response = result?.body?.response;
     } catch (error) {
       log.consoleError('getStatusParentControl', error);
+      return;
+    }
+    const answer = isRecord(response) ? (response as ParentControlStatus) : undefined;
+    runInAction(() => {
+      this.statusParentControl = answer;
+      this.dt_status_end = typeof answer?.dt_status_end === 'string' ? answer.dt_status_end : '';
+      this.message = typeof answer?.message === 'string' ? answer.message : '';
+      this.showBlockedModal = NO_BLOCKED_MODAL;
+      const status = Number(answer?.status);
+      const T = ParentControlStatusType;
+      this.isBlocked = status === T.balance || status === T.blocked || status === T.manyRequest;
+      if (
+        status === T.first ||
+        status === T.blockedPort ||
+        status === T.unSupportPort ||
+        status === T.notConnectPort
+      ) {
+        this.firstTime = true;
+        this.isConnected = false;
+      } else if (status === T.enabled) {
+        this.firstTime = false;
+        this.isConnected = true;
+      } else if (status === T.disabled) {
+        this.firstTime = false;
+        this.isConnected = false;
+      } else if (this.isBlocked) {
+        this.firstTime = false;
+        this.isConnected = false;
+        this.showBlockedModal =
+          status === T.balance
+            ? BlockedModal.balance
+            : status === T.blocked
+              ? BlockedModal.internet
+              : BlockedModal.manyRequestModal;
+      }
+    });
+  }
+
+  async connectToService(): Promise<void> {
+    Analytic.sendEvent(AnalyticsEvents.SERVICE_SCREEN.CONNECT_PARENT_CONTROL);
+    try {
+      const result = await this.http.request<Envelope>('parents', {
+        method: 'POST',
+        apiVersion: 'v3',
+        body: { status: ParentsControlEnableStatus.enabled },
+      });
+      const response = result?.body?.response;
+      runInAction(() => {
+        this.takeMessage(response);
+        const code = resultCode(response);
+        if (code === ParentControlStatusResponse.success) {
+          this.isConnected = true;
+          this.firstTime = false;
+        } else if (code === ParentControlStatusResponse.blocked) {
+          this.showWarningBlockedModal = true;
+        }
+      });
+    } catch (error) {
+      console.log('----errorEnableParentControl', error);
+    }
+    void this.getSettingsParentControlNewOrOld();
+  }
+
+  async disableService(): Promise<void> {
+    runInAction(() => {
+      this.LoadingParentControl = true;
+    });
+    Analytic.sendEvent(AnalyticsEvents.SERVICE_SCREEN.DISCONNECT_PARENT_CONTROL);
+    void stores().logStore.logSend(LogEvents.internet.PC.disableService);
+    try {
+      const result = await this.http.request<Envelope>('parents', {
+        method: 'POST',
+        apiVersion: 'v3',
+        body: { status: ParentsControlEnableStatus.disabled },
+      });
+      const response = result?.body?.response;
+      runInAction(() => {
+        this.takeMessage(response);
+        const code = resultCode(response);
+        if (code === ParentControlStatusResponse.success) {
+          this.isConnected = false;
+          this.timerIsOn = false;
+          this.timetableIsOn = false;
+          this.firstTime = false;
+          this.showBlockedModal = NO_BLOCKED_MODAL;
+        } else if (code === ParentControlStatusResponse.blocked) {
+          this.showWarningBlockedModal = true;
+        }
+      });
+      if (resultCode(response) === ParentControlStatusResponse.success) this.stopTimer();
+    } catch {
+      // The reload below brings the server's state back.
+    }
+    void this.getSettingsParentControlNewOrOld();
+    runInAction(() => {
+      this.LoadingParentControl = false;
+    });
+  }
+
+  async changeInternetStatus(): Promise<void> {
+    this.setLoadingFunctionsRK(false);
+    const nowOn = !this.internetIsOn;
+    runInAction(() => {
+      this.disableToggle = true;
+      this.internetIsOn = nowOn;
+    });
+    try {
+      const result = await this.http.request<Envelope>('parents/settings/port', {
+        method: 'POST',
+        apiVersion: 'v1',
+        body: { status: nowOn ? PortStatus.enabled : PortStatus.disabled },
+      });
+      if (Number(result?.body?.response) === ParentControlStatusResponse.blocked) {
+        runInAction(() => {
+          this.showWarningBlockedModal = true;
+        });
+      }
+    } catch (error) {
+      console.log('----errorChangeInternetStatus', error);
+    }
+    if (!nowOn) {
+      this.stopTimer();
+      runInAction(() => {
+        this.timerIsOn = false;
+        this.timerHours = '';
+        this.timerMinutes = '';
+      });
+    }
+    runInAction(() => {
+      this.disableToggle = false;
+    });
+    void this.getSettingsParentControlNewOrOld();
+    this.setLoadingFunctionsRK(true);
+  }
+
+  hideWarningModal(): void {
+    this.showWarningBlockedModal = false;
+  }
+
+  resetBlockedModal(): void {
+    this.showBlockedModal = NO_BLOCKED_MODAL;
+  }
+
+  setTostOffRK(flag: boolean): void {
+    this.tostOffRK = flag;
+  }
+
+  setLoadingFunctionsRK(flag: boolean): void {
+    this.loadingFunctionsRK = flag;
+  }
+
+  /** Ends the local countdown of the timer. */
+  stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  async checkIsViewedPreview(): Promise<void> {
+    const viewed = await storage.getParentsControlIsViewed(currentIdAbon() ?? null).catch(() => null);
+    runInAction(() => {
+      this.isViewedPreview = viewed === true;
+    });
+  }
+
+  async setIsViewedPreview(): Promise<void> {
+    await storage
+      .setParentsControlIsViewed(true, currentIdAbon() ?? null)
+      .catch((error: unknown) => log.consoleError('setIsViewedPreview', error));
+    runInAction(() => {
+      this.isViewedPreview = true;
+    });
+  }
+
+  async getIsViewedParentControlPromotion(): Promise<boolean | undefined> {
+    const stored = await storage.getIsViewedParentControlPromotion(currentIdAbon() ?? null).catch(() => null);
+    return stored ?? undefined;
+  }
+
+  async setIsViewedParentControlPromotion(): Promise<void> {
+    await storage
+      .setIsViewedParentControlPromotion(false, currentIdAbon() ?? null)
+      .catch((error: unknown) => log.consoleError('setIsViewedParentControlPromotion', error));
+  }
+
+  private takeMessage(response: unknown): void {
+    if (isRecord(response) && typeof response.message === 'string' && response.message !== '') {
+      this.message = response.message;
     }
   }
 

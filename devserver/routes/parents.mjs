@@ -1,0 +1,44 @@
+// Parental control of internet accounts: the version check, the settings of both versions, the status and the
+// commands. Tests set `state.parents.accounts[id]` ({newVersion, status, settingsV1, settingsV2}); commands are
+// recorded in `state.parents.sent` ({account, kind, body}). Accounts without an entry get neutral answers.
+import { signedIn } from './net.mjs';
+
+const ok = (response) => ({ json: { success: true, response, message: '' } });
+
+export default function register(api) {
+  api.onReset((state) => {
+    state.parents = { accounts: {}, sent: [] };
+  });
+
+  const entryOf = (state, account) => state.parents.accounts[account] ?? {};
+  const route = (method, path, answer) =>
+    api.route(
+      method,
+      path,
+      signedIn((req, state, account) => answer(entryOf(state, account), req, state, account)),
+    );
+  const record = (state, account, kind, body) => state.parents.sent.push({ account, kind, body });
+
+  route('GET', '/api/v2/parents/check_new_version', (entry) => ok(entry.newVersion ?? true));
+  route('GET', '/api/v1/parents/settings', (entry) => ok(entry.settingsV1 ?? {}));
+  route('GET', '/api/v2/parents/settings', (entry) => ok(entry.settingsV2 ?? {}));
+  route('GET', '/api/v2/parents', (entry) => ok(entry.status ?? {}));
+
+  // Connect ({status: 1}) or disconnect ({status: 0}); the answer carries the result code and a notice.
+  route('POST', '/api/v3/parents', (entry, req, state, account) => {
+    record(state, account, 'service', req.body);
+    const connect = Number(req.body?.status) === 1;
+    state.parents.accounts[account] = {
+      ...entry,
+      status: { ...(entry.status ?? {}), status: connect ? 1 : 2 },
+    };
+    return ok({ status: 1, message: connect ? '' : 'Услуга отключена' });
+  });
+
+  route('POST', '/api/v1/parents/settings/port', (entry, req, state, account) => {
+    record(state, account, 'port', req.body);
+    const settingsV1 = { ...(entry.settingsV1 ?? {}), port: { status: Number(req.body?.status) } };
+    state.parents.accounts[account] = { ...entry, settingsV1 };
+    return ok(1);
+  });
+}
