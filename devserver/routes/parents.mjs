@@ -35,6 +35,33 @@ export default function register(api) {
     return ok({ status: 1, message: connect ? '' : 'Услуга отключена' });
   });
 
+  // The old version's timer and schedule carry the access token in the body as well: it must be the bearer's.
+  const withToken = (kind, apply) => (entry, req, state, account) => {
+    const bearer = String(req.headers.authorization ?? '').replace(/^Bearer /, '');
+    if (!req.body?.access_token || req.body.access_token !== bearer) {
+      return { status: 400, json: { success: false, response: null, message: 'Неверный токен' } };
+    }
+    record(state, account, kind, req.body);
+    state.parents.accounts[account] = { ...entry, settingsV1: apply(entry.settingsV1 ?? {}, req.body) };
+    return ok(entry.commandAnswer ?? 1);
+  };
+  route(
+    'POST',
+    '/api/v1/parents/settings/timer',
+    withToken('timer', (settings, body) => ({
+      ...settings,
+      timer: { status: Number(body.status), time: Number(body.status) === 1 ? Number(body.time) : 0 },
+    })),
+  );
+  route(
+    'POST',
+    '/api/v1/parents/settings/schedule',
+    withToken('schedule', (settings, body) => ({
+      ...settings,
+      schedule: { status: Number(body.status), ...(body.schedule ?? {}) },
+    })),
+  );
+
   route('POST', '/api/v1/parents/settings/port', (entry, req, state, account) => {
     record(state, account, 'port', req.body);
     const settingsV1 = { ...(entry.settingsV1 ?? {}), port: { status: Number(req.body?.status) } };

@@ -160,3 +160,109 @@ describe('one-time hints', () => {
     expect(parents.statusParentControl).toBeUndefined();
   });
 });
+
+describe('settings, timer and schedule', () => {
+  test('the old settings fill port, schedule (Monday first, 06:00–07:00 by default) and a running timer', async () => {
+    const app = await appWith({
+      newVersion: false,
+      settingsV1: {
+        port_status: { status: 0 },
+        schedule: {
+          status: '1',
+          daylist: [
+            { daynum: 7, status: 1 },
+            { daynum: 1, status: 0 },
+          ],
+        },
+        timer: { status: 1, time: 0 },
+      },
+    });
+    const { parents } = app.registry;
+    await parents.getSettingsParentControl();
+    expect(parents.internetIsOn).toBe(false);
+    expect([parents.timetableIsOn, parents.initialTimetableIsOn]).toEqual([true, true]);
+    expect(parents.days.map((d) => [d.daynum, d.name, d.status])).toEqual([
+      [1, 'Понедельник', 0],
+      [7, 'Воскресенье', 1],
+    ]);
+    expect([parents.timeTableFromTime, parents.timeTableToTime]).toEqual(['06:00', '07:00']);
+    expect([parents.timerIsOn, parents.timerHours, parents.timerMinutes]).toEqual([true, '00', '01']);
+    parents.clearTimer();
+  });
+
+  test('the timer starts with the access token, counts down by the minute and blinks every 500 ms', async () => {
+    const app = await appWith({ newVersion: false });
+    const { parents } = app.registry;
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      parents.setTimerHours('');
+      parents.setTimerMinutes('15');
+      parents.setTimerMinutes('60');
+      parents.setTimerHours('100');
+      await parents.changeTimerStatus();
+
+      const [command] = sent();
+      expect(command).toMatchObject({ kind: 'timer', body: { status: 1, time: 15 } });
+      expect((command.body as { access_token: string }).access_token).toBe(app.tokens['100001'].access_token);
+      expect([parents.timerIsOn, parents.timerHours, parents.timerMinutes]).toEqual([true, '00', '15']);
+
+      const tick = parents.tikTimer;
+      vi.advanceTimersByTime(500);
+      expect(parents.tikTimer).toBe(!tick);
+      vi.advanceTimersByTime(59_500);
+      expect([parents.timerHours, parents.timerMinutes]).toEqual(['00', '14']);
+    } finally {
+      parents.clearTimer();
+      vi.useRealTimers();
+    }
+  });
+
+  test('a refused timer raises the warning and changes nothing; empty hours and minutes send 0 and stay off', async () => {
+    const app = await appWith({ newVersion: false, commandAnswer: -1 });
+    const { parents } = app.registry;
+    parents.setTimerMinutes('30');
+    await parents.changeTimerStatus();
+    expect([parents.showWarningBlockedModal, parents.timerIsOn]).toEqual([true, false]);
+
+    accounts()['100001'] = { newVersion: false };
+    parents.setTimerMinutes('0');
+    await parents.changeTimerStatus();
+    expect(sent()[1].body).toMatchObject({ status: 1, time: 0 });
+    expect(parents.timerIsOn).toBe(false);
+  });
+
+  test('applying without a day asks for one and sends nothing; with days it sends the interval', async () => {
+    const app = await appWith({ newVersion: false });
+    const { parents } = app.registry;
+    parents.timeTableFromTime = '22:30';
+    parents.timeTableToTime = '';
+    await parents.setsubmitSettingsRK();
+    expect([parents.showBlockedModal, sent()]).toEqual([4, []]);
+
+    parents.setMultipleDays([6, 7]);
+    parents.timetableIsOn = true;
+    await parents.setsubmitSettingsRK();
+    expect(sent()[0].body).toMatchObject({
+      status: 1,
+      schedule: {
+        time_from: 1350,
+        time_to: 1439,
+        daylist: [1, 2, 3, 4, 5, 6, 7].map((d) => ({ daynum: d, status: d > 5 ? 1 : 0 })),
+      },
+    });
+    expect(parents.showBlockedModal).toBe(0);
+  });
+
+  test('switching off a schedule that was on saves it at once as off, even without days', async () => {
+    const app = await appWith({ newVersion: false, settingsV1: { schedule: { status: 1, time_from: 0 } } });
+    const { parents } = app.registry;
+    await parents.getSettingsParentControl();
+    expect(parents.timeTableFromTime).toBe('00:00');
+    await parents.changeTimeTableStatus();
+    expect(sent()[0]).toMatchObject({
+      kind: 'schedule',
+      body: { status: 0, schedule: { time_from: 0, time_to: 420 } },
+    });
+    expect(parents.disableToggle).toBe(false);
+  });
+});
