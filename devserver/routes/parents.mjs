@@ -62,6 +62,64 @@ export default function register(api) {
     })),
   );
 
+  // The new version's intervals live in `settingsV2.schedule.intervals`; `entry.saveRefusal` = {status, message}
+  // makes the next saves fail with that HTTP status and text.
+  const scheduleOf = (entry) => ({
+    schedulesIsActive: 0,
+    nextShutdown: '',
+    intervals: [],
+    ...(entry.settingsV2?.schedule ?? {}),
+  });
+  const withSchedule = (state, account, entry, schedule) => {
+    state.parents.accounts[account] = { ...entry, settingsV2: { ...(entry.settingsV2 ?? {}), schedule } };
+  };
+  route('POST', '/api/v2/parents/settings/schedule', (entry, req, state, account) => {
+    record(state, account, 'interval', req.body);
+    if (entry.saveRefusal) {
+      return {
+        status: entry.saveRefusal.status ?? 400,
+        json: { success: false, message: entry.saveRefusal.message },
+      };
+    }
+    const schedule = scheduleOf(entry);
+    const id = req.body?.id_schedule ?? Math.max(0, ...schedule.intervals.map((i) => i.id)) + 1;
+    const interval = { id, status: Number(req.body?.status ?? 1), ...(req.body?.schedule ?? {}) };
+    const intervals = schedule.intervals.some((i) => i.id === id)
+      ? schedule.intervals.map((i) => (i.id === id ? interval : i))
+      : [...schedule.intervals, interval];
+    withSchedule(state, account, entry, { ...schedule, intervals });
+    return ok({ status: true, message: '' });
+  });
+  route('DELETE', '/api/v2/parents/settings/schedule/:id', (entry, req, state, account) => {
+    record(state, account, 'delete', req.params.id);
+    const schedule = scheduleOf(entry);
+    withSchedule(state, account, entry, {
+      ...schedule,
+      intervals: schedule.intervals.filter((i) => String(i.id) !== req.params.id),
+    });
+    return ok(true);
+  });
+  route('POST', '/api/v2/parents/settings/schedule/active', (entry, req, state, account) => {
+    record(state, account, 'scheduleActive', req.body);
+    withSchedule(state, account, entry, {
+      ...scheduleOf(entry),
+      schedulesIsActive: req.body?.active ? 1 : 0,
+    });
+    return ok(true);
+  });
+  route('POST', '/api/v2/parents/settings/schedule/interval/active', (entry, req, state, account) => {
+    record(state, account, 'intervalActive', req.body);
+    if (entry.intervalRefusal) return { json: { success: false, response: null, message: 'Ошибка' } };
+    const schedule = scheduleOf(entry);
+    withSchedule(state, account, entry, {
+      ...schedule,
+      intervals: schedule.intervals.map((i) =>
+        i.id === req.body?.id_schedule ? { ...i, status: Number(req.body?.active) } : i,
+      ),
+    });
+    return ok(true);
+  });
+
   route('POST', '/api/v1/parents/settings/port', (entry, req, state, account) => {
     record(state, account, 'port', req.body);
     const settingsV1 = { ...(entry.settingsV1 ?? {}), port: { status: Number(req.body?.status) } };

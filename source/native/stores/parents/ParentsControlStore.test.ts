@@ -266,3 +266,67 @@ describe('settings, timer and schedule', () => {
     expect(parents.disableToggle).toBe(false);
   });
 });
+
+describe('interval schedules', () => {
+  const interval = (id: number, status: number) => ({
+    id,
+    status,
+    time_from: 0,
+    time_to: 60,
+    daylist: [{ daynum: 1, status: 1 }],
+  });
+  const withIntervals = (extra: Entry = {}) =>
+    appWith({
+      settingsV2: { schedule: { schedulesIsActive: 1, intervals: [interval(1, 1), interval(2, 0)] } },
+      ...extra,
+    });
+  const intervalsOf = (app: TestApp) =>
+    (app.registry.parents.settingsPC.schedule as { intervals: { id: number; status: number }[] }).intervals;
+
+  test('a save of a new interval is taken; a refusal gives false with the server text', async () => {
+    const app = await withIntervals();
+    const { parents } = app.registry;
+    const body = { status: 1, id_schedule: null, schedule: { time_from: 0, time_to: 1, daylist: [] } };
+    await expect(parents.setSettingsPC(body)).resolves.toBe(true);
+    await parents.getSettingsPC();
+    expect(intervalsOf(app).map((i) => i.id)).toEqual([1, 2, 3]);
+    expect(parents.loadingSettingsPC).toBe(false);
+
+    accounts()['100001'] = { ...accounts()['100001'], saveRefusal: { status: 400, message: 'X' } };
+    await expect(parents.setSettingsPC(body)).resolves.toBe(false);
+    expect(parents.errorMessageSetSettingsPC).toBe('X');
+  });
+
+  test('an interval switch moves at once; a refusal moves it back; an unknown id changes nothing', async () => {
+    const app = await withIntervals({ intervalRefusal: true });
+    const { parents } = app.registry;
+    await parents.getSettingsPC();
+
+    const running = parents.setStatusIntervalPC(0, 1);
+    expect(intervalsOf(app)[0].status).toBe(0);
+    expect(parents.loadingChangeStatus).toBe(true);
+    await expect(running).resolves.toBe(false);
+    expect([intervalsOf(app)[0].status, parents.loadingChangeStatus]).toEqual([1, false]);
+
+    await parents.setStatusIntervalPC(1, 99);
+    expect(intervalsOf(app).map((i) => i.status)).toEqual([1, 0]);
+  });
+
+  test('deleting takes a whole-number id only; the schedule switch flips the flag when taken', async () => {
+    const app = await withIntervals();
+    const { parents } = app.registry;
+    await expect(parents.delInterval('2/../1')).resolves.toBe(false);
+    await expect(parents.delInterval(2)).resolves.toBe(true);
+    expect(
+      sent()
+        .filter((s) => s.kind === 'delete')
+        .map((s) => s.body),
+    ).toEqual(['2']);
+
+    // The account change's own reload ends first: the whole schedule is on.
+    await vi.waitFor(() => expect(requestsOf(server, app, '/api/v2/parents').length).toBe(1));
+    expect(parents.timetableIsOn).toBe(true);
+    await expect(parents.setStatussSchedulePC(false)).resolves.toBe(true);
+    expect([parents.timetableIsOn, parents.loadingChangeStatus]).toEqual([false, false]);
+  });
+});

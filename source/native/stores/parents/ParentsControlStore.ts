@@ -84,6 +84,12 @@ const fixedMinutes = (text: string) =>
 const minutesOr = (value: unknown, fallback: number) =>
   value === undefined || value === null || !Number.isFinite(Number(value)) ? fallback : Number(value);
 
+/** The server's text in a refused request's body, else empty. */
+function failureMessage(error: unknown): string {
+  const body = (error as { error?: { body?: { message?: unknown } } })?.error?.body;
+  return typeof body?.message === 'string' ? body.message : '';
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -143,6 +149,11 @@ export class ParentsControlStore extends AbstractStore {
     { name: 'Будни', days: [1, 2, 3, 4, 5] },
     { name: 'Выходные', days: [6, 7] },
   ];
+  // The intervals of the new version.
+  settingsPC: Record<string, unknown> = {};
+  loadingSettingsPC = true;
+  errorMessageSetSettingsPC = '';
+  loadingChangeStatus = false;
   private countdown: ReturnType<typeof setInterval> | undefined;
   private blink: ReturnType<typeof setInterval> | undefined;
 
@@ -179,6 +190,10 @@ export class ParentsControlStore extends AbstractStore {
       answersDisable: observableRef,
       openModalTimeFrom: observable,
       openModalTimeTo: observable,
+      settingsPC: observableRef,
+      loadingSettingsPC: observable,
+      errorMessageSetSettingsPC: observable,
+      loadingChangeStatus: observable,
       setTimerHours: actionBound,
       setTimerMinutes: actionBound,
       startTimer: actionBound,
@@ -211,6 +226,11 @@ export class ParentsControlStore extends AbstractStore {
       'changeTimeTableStatus',
       'setsubmitSettingsRK',
       'setSettingsSchedule',
+      'getSettingsPC',
+      'setSettingsPC',
+      'delInterval',
+      'setStatussSchedulePC',
+      'setStatusIntervalPC',
     ] as const) {
       this[name] = this[name].bind(this) as never;
     }
@@ -595,6 +615,141 @@ export class ParentsControlStore extends AbstractStore {
     } catch (error) {
       console.log('----errorSetSettingsSchedule', error);
     }
+  }
+
+  // ——— Interval schedules (new version) ———
+
+  /** The new-version settings with their intervals; the flag ends whatever the outcome. */
+  async getSettingsPC(): Promise<void> {
+    runInAction(() => {
+      this.loadingSettingsPC = true;
+    });
+    try {
+      const result = await this.http.request<Envelope>('parents/settings', { apiVersion: 'v2' });
+      const response = result?.body?.response;
+      runInAction(() => {
+        this.settingsPC = isRecord(response)
+          ? (JSON.parse(JSON.stringify(response)) as Record<string, unknown>)
+          : {};
+      });
+    } catch (error) {
+      console.log('<----getSettingsPC', error);
+    } finally {
+      runInAction(() => {
+        this.loadingSettingsPC = false;
+      });
+    }
+  }
+
+  /** Saves one interval (new when `id_schedule` is null); true when the back end took it. */
+  async setSettingsPC(body: Record<string, unknown>): Promise<boolean> {
+    runInAction(() => {
+      this.errorMessageSetSettingsPC = '';
+    });
+    try {
+      const result = await this.http.request<Envelope>('parents/settings/schedule', {
+        method: 'POST',
+        apiVersion: 'v2',
+        body,
+      });
+      const response = result?.body?.response;
+      const answer = isRecord(response) ? response : {};
+      runInAction(() => {
+        this.errorMessageSetSettingsPC = typeof answer.message === 'string' ? answer.message : '';
+      });
+      return answer.status === true || (typeof answer.status === 'number' && answer.status !== 0);
+    } catch (error) {
+      log.consoleError('setSettingsPC', error);
+      console.log('данные error setSettingsPC', failureMessage(error));
+      runInAction(() => {
+        this.errorMessageSetSettingsPC = failureMessage(error);
+      });
+      return false;
+    }
+  }
+
+  async delInterval(id: unknown): Promise<boolean> {
+    const interval = Number(id);
+    // The id goes into the path: only a whole number is sent.
+    if (!Number.isSafeInteger(interval)) return false;
+    try {
+      const result = await this.http.request<Envelope>(`parents/settings/schedule/${interval}`, {
+        method: 'DELETE',
+        apiVersion: 'v2',
+      });
+      return result?.body?.success === true;
+    } catch (error) {
+      log.consoleError('delInterval', error);
+      return false;
+    }
+  }
+
+  /** Switches the whole schedule; true when the back end took it. */
+  async setStatussSchedulePC(active: boolean): Promise<boolean> {
+    runInAction(() => {
+      this.loadingChangeStatus = true;
+    });
+    let taken = false;
+    try {
+      const result = await this.http.request<Envelope>('parents/settings/schedule/active', {
+        method: 'POST',
+        apiVersion: 'v2',
+        body: { active },
+      });
+      taken = result?.body?.success === true;
+      if (taken) {
+        runInAction(() => {
+          this.timetableIsOn = !this.timetableIsOn;
+        });
+      }
+    } catch (error) {
+      log.consoleError('setStatussSchedulePC', error);
+    }
+    runInAction(() => {
+      this.loadingChangeStatus = false;
+    });
+    void this.getSettingsParentControlNewOrOld();
+    return taken;
+  }
+
+  /** Switches one interval; its switch moves at once and back again when the back end refuses. */
+  async setStatusIntervalPC(status: number, id: unknown): Promise<boolean> {
+    const schedule = this.settingsPC.schedule;
+    const intervals = isRecord(schedule) && Array.isArray(schedule.intervals) ? schedule.intervals : [];
+    const interval = intervals.find(
+      (entry): entry is Record<string, unknown> => isRecord(entry) && entry.id === id,
+    );
+    const before = interval?.status;
+    const setStatus = (value: unknown) => {
+      if (!interval || !isRecord(schedule)) return;
+      this.settingsPC = {
+        ...this.settingsPC,
+        schedule: {
+          ...schedule,
+          intervals: intervals.map((entry) => (entry === interval ? { ...interval, status: value } : entry)),
+        },
+      };
+    };
+    runInAction(() => {
+      this.loadingChangeStatus = true;
+      setStatus(status);
+    });
+    let taken = false;
+    try {
+      const result = await this.http.request<Envelope>('parents/settings/schedule/interval/active', {
+        method: 'POST',
+        apiVersion: 'v2',
+        body: { active: status, id_schedule: id },
+      });
+      taken = result?.body?.success === true;
+    } catch (error) {
+      log.consoleError('setStatusIntervalPC', error);
+    }
+    runInAction(() => {
+      if (!taken) setStatus(before);
+      this.loadingChangeStatus = false;
+    });
+    return taken;
   }
 
   /** The current account's access token, read at send time. */
