@@ -80,6 +80,16 @@ function currentIdAbon(): string | undefined {
   return id === undefined || id === null ? undefined : String(id);
 }
 
+/** The account whose keys may be written now: none once signed out (a late answer must not refill storage). */
+function writableIdAbon(): string | undefined {
+  try {
+    if (stores().auth.isAuthorized === false) return undefined;
+  } catch {
+    return undefined;
+  }
+  return currentIdAbon();
+}
+
 function readMap(text: string | null): Record<string, (number | string)[]> {
   if (text === null) return {};
   try {
@@ -162,7 +172,7 @@ export class StoriesStore extends AbstractStore {
         runInAction(() => {
           this._isStoryPanelShown = shown;
         });
-        const idAbon = currentIdAbon();
+        const idAbon = writableIdAbon();
         if (idAbon !== undefined) {
           storage.setWereStoriesShown(shown, idAbon).catch((error: unknown) => {
             log.consoleError('setWereStoriesShown', error);
@@ -282,7 +292,7 @@ export class StoriesStore extends AbstractStore {
       autoStart.some((record) => sameValue(record.id, id)),
     );
     this.isVisibleAutoStories = pruned.length < autoStart.length;
-    if (idAbon !== undefined) {
+    if (idAbon !== undefined && writableIdAbon() === idAbon) {
       this.viewedAutoStartStoriesByAbon = pruned;
       this.saveAutoViewed(idAbon, pruned);
     }
@@ -306,7 +316,7 @@ export class StoriesStore extends AbstractStore {
   setViewed(id: number | string, autoStart: unknown): void {
     const viewed = [...(this.viewedIDs ?? []), id];
     this.viewedIDs = viewed;
-    const idAbon = currentIdAbon();
+    const idAbon = writableIdAbon();
     if (idAbon !== undefined && autoStart === true) {
       const list = this.viewedAutoStartStoriesByAbon.some((known) => sameValue(known, id))
         ? this.viewedAutoStartStoriesByAbon
