@@ -123,7 +123,7 @@ describe('TimerScreen', () => {
     const [options] = vi.mocked(showModal).mock.calls[0];
     expect(options).toMatchObject({ primaryText: 'Ой, что-то пошло не так, пожалуйста попробуйте позже' });
     expect((options as { closable?: boolean }).closable).toBeUndefined();
-    (options as { buttons: { onPress(): void }[] }).buttons[0].onPress();
+    (options as unknown as { buttons: { onPress(): void }[] }).buttons[0].onPress();
     expect(parents.hideWarningModal).toHaveBeenCalledTimes(1);
   });
 });
