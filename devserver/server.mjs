@@ -60,6 +60,8 @@ function readBody(req) {
   });
 }
 
+const NEXT_ROUTE = Symbol('next route');
+
 function parseBody(raw, contentType = '') {
   const text = raw.toString('utf8');
   if (!text) return undefined;
@@ -127,6 +129,9 @@ export async function startServer({
     upgrade(path, handler) {
       upgrades.set(path, handler);
     },
+
+    /** What a handler returns to leave a request to the next route of the same path (e.g. another query). */
+    NEXT_ROUTE,
     route(method, pattern, handler) {
       routes.push({ method: method.toUpperCase(), regex: compilePattern(pattern), handler });
     },
@@ -193,7 +198,12 @@ export async function startServer({
       if (!match) continue;
       control.requests.push(record);
       try {
-        const answer = (await route.handler({ ...record, params: match.groups ?? {} }, control.state)) ?? {};
+        const answered = await route.handler({ ...record, params: match.groups ?? {} }, control.state);
+        if (answered === NEXT_ROUTE) {
+          control.requests.splice(control.requests.lastIndexOf(record), 1);
+          continue;
+        }
+        const answer = answered ?? {};
         const status = answer.status ?? 200;
         if (answer.text !== undefined) {
           res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...answer.headers });

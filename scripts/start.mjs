@@ -1,6 +1,7 @@
 // Builds the web app and serves it with the stand-in back end: `npm start` (PORT picks the port).
 import { build } from 'vite';
 import { startServer } from '../devserver/server.mjs';
+import { startTarvoBox } from '../devserver/tarvoBox.mjs';
 import { startChatPeer } from '../devserver/routes/chatPeer.mjs';
 import { prosodyInstalled, startProsody } from '../devserver/routes/chatProsody.mjs';
 import { setChatServerPort } from '../devserver/routes/chatXmpp.mjs';
@@ -40,9 +41,11 @@ const chat = await startChatServer();
 const server = await startServer({ port: Number(process.env.PORT ?? 8080) });
 standIn = server;
 console.log(`\nThe app is running: open ${server.url} in a browser (Ctrl+C stops it).`);
+// One demo set-top box on loopback, listed by the web build's box search.
+const demoBox = await startTarvoBox({ name: 'Демо' });
+server.control.announceTarvoDemo(demoBox.service);
 const stop = () =>
-  server
-    .close()
+  Promise.all([server.close(), demoBox.close()])
     .then(() => chat?.stop())
     .then(() => process.exit(0));
 process.on('SIGINT', stop);

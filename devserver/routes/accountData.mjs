@@ -1,5 +1,5 @@
-// Neutral answers of the loaders of other sections that run when the current account changes (parental
-// control, feedback forms), so a signed-in app finds every endpoint it asks at once.
+// Neutral answers of the loaders of other sections that run when the current account changes (feedback
+// forms), so a signed-in app finds every endpoint it asks at once.
 // Each needs a bearer token; the data is deliberately plain until those sections bring their own.
 import { signedIn } from './net.mjs';
 
@@ -7,10 +7,6 @@ const ok = (response) => ({ json: { success: true, response, message: '' } });
 
 export default function register(api) {
   const plain = {
-    'GET /api/v2/parents/check_new_version': true,
-    'GET /api/v1/parents/settings': {},
-    'GET /api/v2/parents/settings': {},
-    'GET /api/v2/parents': {},
     'GET /api/v4/callback_forms': {},
   };
   for (const [key, response] of Object.entries(plain)) {

@@ -29,9 +29,39 @@ function toReport(state: NetInfoState): NetInfoReport {
   return { type: String(state.type), isConnected: state.isConnected };
 }
 
+declare global {
+  interface Window {
+    /** Reports this link type from now on (browser tests, demos): a desktop browser tells none; no type ends it. */
+    kvNetworkType?: (type?: string) => void;
+  }
+}
+
+let typeOverride: string | undefined;
+const subscribers = new Set<{ listener: (report: NetInfoReport) => void; last?: NetInfoReport }>();
+const withOverride = (report: NetInfoReport): NetInfoReport =>
+  typeOverride === undefined ? report : { ...report, type: typeOverride };
+
 export const netInfo = {
   addEventListener(listener) {
     configureOnce();
-    return NetInfoLibrary.addEventListener((state) => listener(toReport(state)));
+    const subscriber: { listener: (report: NetInfoReport) => void; last?: NetInfoReport } = { listener };
+    subscribers.add(subscriber);
+    const remove = NetInfoLibrary.addEventListener((state) => {
+      subscriber.last = toReport(state);
+      listener(withOverride(subscriber.last));
+    });
+    return () => {
+      subscribers.delete(subscriber);
+      remove();
+    };
   },
 } satisfies NetInfo;
+
+if (typeof window !== 'undefined') {
+  window.kvNetworkType = (type?: string) => {
+    typeOverride = type;
+    for (const subscriber of [...subscribers]) {
+      subscriber.listener(withOverride(subscriber.last ?? { type: 'unknown', isConnected: true }));
+    }
+  };
+}

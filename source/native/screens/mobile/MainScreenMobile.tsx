@@ -83,7 +83,7 @@ export function openMobileWidgetLink(place: number | undefined, id: unknown, lin
 export function openStories(id: unknown): boolean {
   if (id === undefined || id === null || id === '') return false;
   const { stories } = stores();
-  const index = stories.stories.findIndex((story) => String(story.id) === String(id));
+  const index = (stories.stories ?? []).findIndex((story) => String(story.id) === String(id));
   if (index < 0) return false;
   stories.onStoryPress(index);
   return true;

@@ -1,50 +1,135 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useStores } from '../../shell/store/StoreProvider';
-import { currentColorSet } from '../../ui/theme/current';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { stores } from '../../shell/store/registry';
+import type { StoryRecord } from '../../stores/stories/StoriesStore';
+import Analytic from '../../telemetry/analytics/Analytic';
+import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { Skeleton } from '../../ui/Skeleton';
+import { COLOR_ORANGE } from '../../ui/StaticColors';
+
+const LARGE_OFFSET = 16;
+const SLIDE_IN_DELAY_MS = 300;
+const SLIDE_MS = 500;
+const PLACEHOLDERS = [0, 1, 2, 3];
 
 export interface StoriesProps {
-  STORY_BLOCK_SIZE: number;
-  SMALL_OFFSET: number;
+  /** Side of a tile. */
+  STORY_BLOCK_SIZE?: number;
+  /** Gap after a tile and above the tiles. */
+  SMALL_OFFSET?: number;
 }
 
-/** The strip of story tiles over the main screens; a tap opens the viewer at that story. */
-export const Stories = observer(function Stories({ STORY_BLOCK_SIZE, SMALL_OFFSET }: StoriesProps) {
-  const { stories } = useStores();
-  const colors = currentColorSet();
-  const list = stories.stories;
+/** The strip of story tiles at the top of a main screen; slides in and out with the store's panel flag. */
+export const Stories = observer(function Stories({ STORY_BLOCK_SIZE = 80, SMALL_OFFSET = 8 }: StoriesProps) {
+  const { stories: store } = stores();
+  const height = STORY_BLOCK_SIZE + 2 * SMALL_OFFSET;
+  const [shown, setShown] = useState(() => store.isStoryPanelShown);
+  const shownRef = useRef(shown);
+  const margin = useRef(new Animated.Value(shown ? 0 : -height)).current;
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const dispose = reaction(
+      () => stores().stories.isStoryPanelShown,
+      (panel) => {
+        if (panel && !shownRef.current) {
+          shownRef.current = true;
+          setShown(true);
+          timer = setTimeout(() => {
+            Animated.timing(margin, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+          }, SLIDE_IN_DELAY_MS);
+        } else if (!panel && shownRef.current) {
+          Animated.timing(margin, { toValue: -height, duration: SLIDE_MS, useNativeDriver: false }).start(
+            ({ finished }) => {
+              if (!finished) return;
+              shownRef.current = false;
+              setShown(false);
+            },
+          );
+        }
+      },
+    );
+    return () => {
+      dispose();
+      if (timer) clearTimeout(timer);
+      margin.stopAnimation();
+    };
+  }, [height, margin]);
+
+  const list = store.stories;
+  const tile = { width: STORY_BLOCK_SIZE, height: STORY_BLOCK_SIZE, marginRight: SMALL_OFFSET };
+  const picture = STORY_BLOCK_SIZE - 8;
+
+  const press = (story: StoryRecord, index: number) => {
+    stores().stories.onStoryPress(index);
+    Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.STORIES.PRESSED_STORY_BLOCK(index, story.id));
+    void stores().logStore.logSend(LogEvents.stories.onPressStoryBlock(index, story.id));
+  };
+
   return (
-    <View style={{ height: STORY_BLOCK_SIZE + 2 * SMALL_OFFSET }} testID="stories_strip">
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={list}
-        keyExtractor={(story) => String(story.id)}
-        contentContainerStyle={{ paddingHorizontal: SMALL_OFFSET, paddingVertical: SMALL_OFFSET }}
-        renderItem={({ item, index }) => (
-          <TouchableOpacity
-            onPress={() => stories.onStoryPress(index)}
-            accessibilityRole="button"
-            accessibilityLabel={`story_${String(item.id)}`}
-            style={[
-              styles.tile,
-              { width: STORY_BLOCK_SIZE, height: STORY_BLOCK_SIZE, marginRight: SMALL_OFFSET },
-              { backgroundColor: colors.COLOR_GRAY_L },
-            ]}
-          >
-            {typeof item.background === 'string' && item.background !== '' ? (
-              <Image source={{ uri: item.background }} style={styles.picture} resizeMode="cover" />
-            ) : null}
-          </TouchableOpacity>
-        )}
-      />
-    </View>
+    <Animated.View
+      style={[styles.strip, { height, paddingTop: SMALL_OFFSET, marginTop: margin }]}
+      testID="main_stories"
+    >
+      {!shown ? null : !list || list.length === 0 ? (
+        <View style={styles.row}>
+          {PLACEHOLDERS.map((n) => (
+            <Skeleton
+              key={n}
+              width={STORY_BLOCK_SIZE}
+              height={STORY_BLOCK_SIZE}
+              borderRadius={8}
+              style={[
+                styles.placeholder,
+                { marginRight: SMALL_OFFSET },
+                n === 0 && { marginLeft: LARGE_OFFSET },
+              ]}
+            />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          horizontal
+          data={list}
+          keyExtractor={(story) => String(story.id)}
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollBegin={() => {
+            Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.STORIES.SCROLL_PANEL);
+            void stores().logStore.logSend(LogEvents.stories.storiesScroll);
+          }}
+          renderItem={({ item: story, index }) => (
+            <Pressable
+              onPress={() => press(story, index)}
+              accessibilityRole="button"
+              accessibilityLabel="main_stories_list_item"
+              testID="main_stories_list_item"
+              style={[
+                styles.tile,
+                tile,
+                { borderColor: story.viewed ? 'transparent' : COLOR_ORANGE },
+                index === 0 && { marginLeft: LARGE_OFFSET },
+                index === list.length - 1 && index > 0 && { marginRight: LARGE_OFFSET },
+              ]}
+            >
+              <Image
+                source={{ uri: story.background }}
+                style={{ width: picture, height: picture, borderRadius: 4 }}
+                resizeMode="cover"
+              />
+            </Pressable>
+          )}
+        />
+      )}
+    </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 12, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
+  strip: { width: '100%', overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  placeholder: { borderWidth: 2, borderColor: 'transparent' },
+  tile: { borderWidth: 2, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default Stories;

@@ -73,6 +73,7 @@ export const linkingScreens: LinkScreens = {
       [Common.AppBugShakerScreen]: 'inet/feedback',
       [Internet.ContestScreen]: 'inet/contest',
       [Internet.TarvoController]: 'inet/tarvo_controller',
+      [Internet.StoriesScreen]: 'inet/stories',
       [Internet.Defer]: 'defer',
       [Internet.Devices]: 'installment',
       [Internet.InternetBlocking]: 'blocking',

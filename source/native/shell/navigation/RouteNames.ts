@@ -100,6 +100,8 @@ const Internet = {
   TarvoDevicesList: 'TarvoDevicesList',
   AutoPaymentRulesScreen: 'AutoPaymentRulesScreen',
   AboutPayment: 'AboutPayment',
+
+  StoriesScreen: 'StoriesScreen',
 } as const;
 
 /** The mobile-account section. */

@@ -1,0 +1,148 @@
+// Parental control of internet accounts: the version check, the settings of both versions, the status and the
+// commands. Tests set `state.parents.accounts[id]` ({newVersion, status, settingsV1, settingsV2}); commands are
+// recorded in `state.parents.sent` ({account, kind, body}). Accounts without an entry get neutral answers.
+import { signedIn } from './net.mjs';
+
+const ok = (response) => ({ json: { success: true, response, message: '' } });
+
+// A one-page PDF of the offer's terms, as the file server would give it.
+const TERMS_PDF = [
+  '%PDF-1.4',
+  '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
+  '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
+  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj',
+  '4 0 obj<</Length 44>>stream',
+  'BT /F1 18 Tf 20 100 Td (Offer terms) Tj ET',
+  'endstream endobj',
+  '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj',
+  'trailer<</Root 1 0 R>>',
+  '%%EOF',
+].join('\n');
+
+export default function register(api) {
+  api.route('GET', '/files/parental_controls_t&c.pdf', () => ({
+    text: TERMS_PDF,
+    headers: { 'content-type': 'application/pdf' },
+  }));
+
+  api.onReset((state) => {
+    state.parents = { accounts: {}, sent: [] };
+  });
+
+  const entryOf = (state, account) => state.parents.accounts[account] ?? {};
+  const route = (method, path, answer) =>
+    api.route(
+      method,
+      path,
+      signedIn((req, state, account) => answer(entryOf(state, account), req, state, account)),
+    );
+  const record = (state, account, kind, body) => state.parents.sent.push({ account, kind, body });
+
+  route('GET', '/api/v2/parents/check_new_version', (entry) => ok(entry.newVersion ?? true));
+  route('GET', '/api/v1/parents/settings', (entry) => ok(entry.settingsV1 ?? {}));
+  route('GET', '/api/v2/parents/settings', (entry) => ok(entry.settingsV2 ?? {}));
+  route('GET', '/api/v2/parents', (entry) => ok(entry.status ?? {}));
+
+  // Connect ({status: 1}) or disconnect ({status: 0}); the answer carries the result code and a notice.
+  route('POST', '/api/v3/parents', (entry, req, state, account) => {
+    record(state, account, 'service', req.body);
+    const connect = Number(req.body?.status) === 1;
+    state.parents.accounts[account] = {
+      ...entry,
+      status: { ...(entry.status ?? {}), status: connect ? 1 : 2 },
+    };
+    return ok({ status: 1, message: connect ? '' : 'Услуга отключена' });
+  });
+
+  // The old version's timer and schedule carry the access token in the body as well: it must be the bearer's.
+  const withToken = (kind, apply) => (entry, req, state, account) => {
+    const bearer = String(req.headers.authorization ?? '').replace(/^Bearer /, '');
+    if (!req.body?.access_token || req.body.access_token !== bearer) {
+      return { status: 400, json: { success: false, response: null, message: 'Неверный токен' } };
+    }
+    record(state, account, kind, req.body);
+    state.parents.accounts[account] = { ...entry, settingsV1: apply(entry.settingsV1 ?? {}, req.body) };
+    return ok(entry.commandAnswer ?? 1);
+  };
+  route(
+    'POST',
+    '/api/v1/parents/settings/timer',
+    withToken('timer', (settings, body) => ({
+      ...settings,
+      timer: { status: Number(body.status), time: Number(body.status) === 1 ? Number(body.time) : 0 },
+    })),
+  );
+  route(
+    'POST',
+    '/api/v1/parents/settings/schedule',
+    withToken('schedule', (settings, body) => ({
+      ...settings,
+      schedule: { status: Number(body.status), ...(body.schedule ?? {}) },
+    })),
+  );
+
+  // The new version's intervals live in `settingsV2.schedule.intervals`; `entry.saveRefusal` = {status, message}
+  // makes the next saves fail with that HTTP status and text.
+  const scheduleOf = (entry) => ({
+    schedulesIsActive: 0,
+    nextShutdown: '',
+    intervals: [],
+    ...(entry.settingsV2?.schedule ?? {}),
+  });
+  const withSchedule = (state, account, entry, schedule) => {
+    state.parents.accounts[account] = { ...entry, settingsV2: { ...(entry.settingsV2 ?? {}), schedule } };
+  };
+  route('POST', '/api/v2/parents/settings/schedule', (entry, req, state, account) => {
+    record(state, account, 'interval', req.body);
+    if (entry.saveRefusal) {
+      return {
+        status: entry.saveRefusal.status ?? 400,
+        json: { success: false, message: entry.saveRefusal.message },
+      };
+    }
+    const schedule = scheduleOf(entry);
+    const id = req.body?.id_schedule ?? Math.max(0, ...schedule.intervals.map((i) => i.id)) + 1;
+    const interval = { id, status: Number(req.body?.status ?? 1), ...(req.body?.schedule ?? {}) };
+    const intervals = schedule.intervals.some((i) => i.id === id)
+      ? schedule.intervals.map((i) => (i.id === id ? interval : i))
+      : [...schedule.intervals, interval];
+    withSchedule(state, account, entry, { ...schedule, intervals });
+    return ok({ status: true, message: '' });
+  });
+  route('DELETE', '/api/v2/parents/settings/schedule/:id', (entry, req, state, account) => {
+    record(state, account, 'delete', req.params.id);
+    const schedule = scheduleOf(entry);
+    withSchedule(state, account, entry, {
+      ...schedule,
+      intervals: schedule.intervals.filter((i) => String(i.id) !== req.params.id),
+    });
+    return ok(true);
+  });
+  route('POST', '/api/v2/parents/settings/schedule/active', (entry, req, state, account) => {
+    record(state, account, 'scheduleActive', req.body);
+    withSchedule(state, account, entry, {
+      ...scheduleOf(entry),
+      schedulesIsActive: req.body?.active ? 1 : 0,
+    });
+    return ok(true);
+  });
+  route('POST', '/api/v2/parents/settings/schedule/interval/active', (entry, req, state, account) => {
+    record(state, account, 'intervalActive', req.body);
+    if (entry.intervalRefusal) return { json: { success: false, response: null, message: 'Ошибка' } };
+    const schedule = scheduleOf(entry);
+    withSchedule(state, account, entry, {
+      ...schedule,
+      intervals: schedule.intervals.map((i) =>
+        i.id === req.body?.id_schedule ? { ...i, status: Number(req.body?.active) } : i,
+      ),
+    });
+    return ok(true);
+  });
+
+  route('POST', '/api/v1/parents/settings/port', (entry, req, state, account) => {
+    record(state, account, 'port', req.body);
+    const settingsV1 = { ...(entry.settingsV1 ?? {}), port: { status: Number(req.body?.status) } };
+    state.parents.accounts[account] = { ...entry, settingsV1 };
+    return ok(1);
+  });
+}

@@ -1,0 +1,58 @@
+// Stories of the main screens (the widgets endpoint with client type 41), the video tour and the pictures both
+// show. Tests replace `state.stories.accounts[id]` or `state.stories.videoTour`; "{origin}" in a URL becomes the
+// stand-in's own address, so the pictures load from here.
+import { signedIn } from './net.mjs';
+
+const STORIES_CLIENT_TYPE = '41';
+const ok = (response) => ({ json: { success: true, response, message: '' } });
+
+/** A picture for every name: a coloured card with the name on it. */
+function picture(name) {
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) % 360;
+  const label = name.replace(/[^\w-]/g, '');
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="360" height="640" viewBox="0 0 360 640">',
+    `<rect width="360" height="640" fill="hsl(${hash}, 60%, 55%)"/>`,
+    `<text x="180" y="320" font-size="40" text-anchor="middle" fill="#fff">${label}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+function withOrigin(value, origin) {
+  return JSON.parse(JSON.stringify(value ?? null).replaceAll('{origin}', origin));
+}
+
+export default function register(api) {
+  let fixture;
+  const load = async () => (fixture ??= await api.fixture('stories'));
+
+  api.onReset((state) => {
+    state.stories = { accounts: undefined, videoTour: undefined };
+  });
+
+  const originOf = (req) => `http://${req.headers.host}`;
+
+  api.route(
+    'GET',
+    '/api/v1/widgets/:os',
+    signedIn(async (req, state, account) => {
+      // The other client types (widgets, recommendations, digital-city apps) belong to the home screen's routes.
+      if (req.query.client_type !== STORIES_CLIENT_TYPE) return api.NEXT_ROUTE;
+      const data = await load();
+      const accounts = state.stories.accounts ?? data.accounts;
+      return ok(withOrigin(accounts[account] ?? [], originOf(req)));
+    }),
+  );
+
+  // One tour for the whole app (the app caches it across accounts): asked at start, before any sign-in.
+  api.route('GET', '/api/v3/video_tour', async (req, state) => {
+    const tour = state.stories.videoTour ?? (await load()).videoTour;
+    return ok(withOrigin(tour, originOf(req)));
+  });
+
+  api.route('GET', '/media/stories/:name', (req) => ({
+    text: picture(req.params.name),
+    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' },
+  }));
+}

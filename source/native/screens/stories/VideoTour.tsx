@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { stores } from '../../shell/store/registry';
+import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { StoriesSlider } from './slider/StoriesSlider';
+
+export interface VideoTourProps {
+  /** Show the close icon from the start (the profile tab); else only once the last slide was reached. */
+  showIconClose?: boolean;
+  /** The main screen's overlay queue has granted the tour's slot (`visibleModal(VIDEOTOUR)`). */
+  autostartVisible?: boolean;
+}
+
+const logSend = (entry: Parameters<ReturnType<typeof stores>['logStore']['logSend']>[0]) =>
+  void stores().logStore.logSend(entry);
+
+/** The guided tour in the story viewer: whole videos in a centred frame, "Далее" until the end is reached. */
+export const VideoTour = observer(function VideoTour({
+  showIconClose,
+  autostartVisible = false,
+}: VideoTourProps) {
+  const { videoTour } = stores();
+  if (videoTour.videoTourData.length === 0) return null;
+  const visible = (autostartVisible && videoTour.isVisibleAutostart === true) || videoTour.isOpen;
+  const tour = LogEvents.internet.videoTour;
+  return (
+    <StoriesSlider
+      isVideoTour
+      data={videoTour.videoTourData}
+      isVisible={visible}
+      videProps={{ resizeMode: 'contain' }}
+      isButtonStoryToggleStory
+      autoClose={false}
+      buttonName={videoTour.isViewedTour ? undefined : 'Далее'}
+      showIconClose={showIconClose ?? videoTour.isViewedTour}
+      onClose={() => {
+        videoTour.closeTour();
+        videoTour.setIsViewedTour(false);
+      }}
+      onCloseStory={(story) => {
+        logSend(tour.onCloseVideoTourPressIcon(story));
+        videoTour.setIsViewedTour(false);
+      }}
+      onViewedStory={(story) => logSend(tour.onViewedVideoInTour(story))}
+      onViewedAllRowsForStory={() => videoTour.setIsViewedTour(true)}
+      onPressedStoryButton={(story) => {
+        const wasViewed = videoTour.isViewedTour;
+        logSend(tour.onCloseVideoTourPressButton(story));
+        if (wasViewed) {
+          videoTour.setIsViewedTour(false);
+          videoTour.closeTour();
+        }
+      }}
+    />
+  );
+});

@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { setStores } from '../../shell/store/registry';
+import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+
+vi.mock('../../shell/navigation/NavigationService', () => ({
+  default: { navigate: vi.fn(() => Promise.resolve()) },
+}));
+vi.mock('../../shell/push/OpenURL', () => ({ default: vi.fn(() => Promise.resolve()) }));
+
+const NavigationService = (await import('../../shell/navigation/NavigationService')).default;
+const OpenURL = (await import('../../shell/push/OpenURL')).default;
+const { openLinkWidgetsTile } = await import('./openLinkWidgetsTile');
+
+const logSend = vi.fn(() => Promise.resolve());
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  setStores({
+    profile: { currentAccountInfo: { value: { idAbon: 123 } }, phone: '79001000001' },
+    logStore: { logSend },
+  } as unknown as StoreRegistry);
+});
+
+const inApp = () =>
+  vi.mocked(NavigationService.navigate).mock.calls.map(([route, params]) => [route, params]);
+const outside = () => vi.mocked(OpenURL).mock.calls.map(([url]) => url);
+
+describe('openLinkWidgetsTile', () => {
+  test('an outside page with "&open=1" opens in the app with the account and the source filled in', () => {
+    openLinkWidgetsTile(3, '2', 'https://ex.test/p?a=%7Bid_abon%7D&s=%7Bsource%7D&open=1');
+
+    expect(inApp()).toEqual([['WebViewScreen', { linkNews: 'https://ex.test/p?a=123&s=vonq2&open=1' }]]);
+    expect(logSend).toHaveBeenCalledWith({
+      message: 'Главный экран. Нажал на рекламную карусель"',
+      event_type: 4,
+      attributes: JSON.stringify({ 'ID банера': '2' }),
+    });
+  });
+
+  test.each([
+    ['https://korvanta.example/x?p=%7Bphone_num%7D', 'https://korvanta.example/x?p=79001000001'],
+    ['https://shop.korvanta.example/x?p=%7Bphone_num%7D', 'https://shop.korvanta.example/x?p=79001000001'],
+    ['https://korvanta.example.evil.test/x?p=%7Bphone_num%7D', 'https://korvanta.example.evil.test/x?p='],
+    [
+      'https://ex.test/?a=%7Bad_id%7D&b=%7Bad_id%7D&c=%7Bplace_id%7D',
+      'https://ex.test/?a=7&b=%7Bad_id%7D&c=5',
+    ],
+  ])('%s opens as %s', (link, opened) => {
+    openLinkWidgetsTile(5, '7', link);
+    expect(inApp()).toEqual([['WebViewScreen', { linkNews: opened }]]);
+  });
+
+  test.each([
+    ['korvanta://inet/services', true, 'korvanta://ms/services'],
+    ['korvanta://ms/services', false, 'korvanta://inet/services'],
+    ['korvanta://inet/terms', false, 'korvanta://inet/terms'],
+    ['korvanta://ms/forms/inet', true, 'korvanta://ms/forms/inet'],
+    ['https://t.me/korvanta_bot', false, 'https://t.me/korvanta_bot'],
+  ])('%s (mobile screen: %s) leaves for %s', (link, isMobile, opened) => {
+    openLinkWidgetsTile(1, '1', link, isMobile);
+    expect(outside()).toEqual([opened]);
+    expect(inApp()).toEqual([]);
+  });
+
+  test.each(['http://ex.test/page', 'javascript:alert(1)&open=1', 'intent://x'])(
+    '%s is opened nowhere',
+    (link) => {
+      openLinkWidgetsTile(1, '1', link);
+      expect([inApp(), outside()]).toEqual([[], []]);
+    },
+  );
+});
