@@ -1,5 +1,5 @@
 // Neutral answers of the loaders of other sections that run when the current account changes (equipment
-// catalogue, parental control, feedback forms), so a signed-in app finds every endpoint it asks at once.
+// catalogue, parental control), so a signed-in app finds every endpoint it asks at once.
 // Each needs a bearer token; the data is deliberately plain until those sections bring their own.
 import { signedIn } from './net.mjs';
 
@@ -12,7 +12,6 @@ export default function register(api) {
     'GET /api/v1/parents/settings': {},
     'GET /api/v2/parents/settings': {},
     'GET /api/v2/parents': {},
-    'GET /api/v4/callback_forms': {},
   };
   for (const [key, response] of Object.entries(plain)) {
     const [method, path] = key.split(' ');

@@ -24,7 +24,7 @@ export const settings = {
   oauthClientSecret: read('KV_OAUTH_CLIENT_SECRET', 'devsecret0000000000000000000000000000000'),
   oauthLegacyClientId: read('KV_OAUTH_LEGACY_CLIENT_ID', 'devlegacyclient0'),
   oauthLegacyClientSecret: read('KV_OAUTH_LEGACY_CLIENT_SECRET', 'devlegacysecret00000000000000000'),
-  bugReportUploadKey: read('KV_BUG_REPORT_UPLOAD_KEY', ''),
+  bugReportUploadKey: read('KV_BUG_REPORT_UPLOAD_KEY', 'devbugreportkey0000000000000000'),
   /** Web collector the analytics providers post to; empty sends nothing. */
   analyticsCollectorUrl: read('KV_ANALYTICS_COLLECTOR_URL', ''),
   appMetricaApiKey: read('KV_APPMETRICA_API_KEY', ''),
@@ -40,6 +40,13 @@ export const settings = {
   appStoreId: read('KV_APP_STORE_ID', ''),
   /** The phone platform the app behaves as; the browser has none of its own. */
   platform: (read('KV_PLATFORM', 'android') === 'ios' ? 'ios' : 'android') as Platform,
+  /** The build number shown after the version. */
+  appBuild: read('KV_APP_BUILD', '1'),
+  /** The privacy policy the bug-report form links to. */
+  bugReportPolicyUrl: read('KV_BUG_REPORT_POLICY_URL', 'https://korvanta.example/privacy.pdf'),
+  /** The app's id in the Android store, and its page there for devices without that store's review. */
+  androidPackageName: read('KV_ANDROID_PACKAGE_NAME', 'example.korvanta.app'),
+  marketUrl: read('KV_MARKET_URL', 'https://appgallery.example/app/korvanta'),
 };
 
 export type Settings = typeof settings;

@@ -1396,7 +1396,7 @@ export abstract class ProfileAccountData extends AbstractStore {
       sendReport: (body) => this.sendReport(body),
     };
     try {
-      (BugShakerModule as { init?: (given: BugReportHooks) => unknown }).init?.(hooks);
+      void BugShakerModule.init(hooks);
     } catch (error) {
       log.consoleError('BugShakerModule.init', error);
     }
