@@ -53,6 +53,7 @@ const Common = {
   AbonSocialScreen: 'AbonSocialScreen',
   EnterPhoneScreen: 'EnterPhoneScreen',
   MobileCodeConfirmation: 'MobileCodeConfirmation',
+  FAQScreen: 'FAQScreen',
 } as const;
 
 /** The internet-account section. */

@@ -64,6 +64,7 @@ export const sharedScreens = {
   AbonPhonesScreen: lazyScreen(() => import('../../screens/profile/AbonPhonesScreen'), 'AbonPhonesScreen'),
   AbonSocialScreen: lazyScreen(() => import('../../screens/profile/AbonSocialScreen'), 'AbonSocialScreen'),
   AbonTechInfo: lazyScreen(() => import('../../screens/profile/AbonTechInfo'), 'AbonTechInfo'),
+  FAQScreen: lazyScreen(() => import('../../screens/help/FAQScreen'), 'FAQScreen'),
 };
 
 const titled = (title: string): StackNavigationOptions => ({ title });
@@ -165,6 +166,7 @@ export const commonScreenTable: readonly StackRoute[] = [
     screen: sharedScreens.AbonTechInfo,
     options: titled('Техническая информация'),
   },
+  { name: Common.FAQScreen, screen: sharedScreens.FAQScreen, options: titled('FAQScreen') },
 ];
 
 /** Routes both signed-in stacks hold among their own ones, each at its own place. */
