@@ -1,4 +1,4 @@
-import type { InAppReview } from './contract';
+import type { InAppReview, ReviewRequest } from './contract';
 
 export type { InAppReview, ReviewRequest } from './contract';
 
@@ -11,7 +11,7 @@ declare global {
 
 // A page has no store dialog; the request is counted so a demo or test can see it.
 export const inAppReview = {
-  async requestReview() {
+  async requestReview(_request: ReviewRequest) {
     window.kvReviewsRequested = (window.kvReviewsRequested ?? 0) + 1;
   },
   hasHuaweiServices: async () => false,
