@@ -51,7 +51,8 @@ export const FeedbackForms = observer(function FeedbackForms({
 
   useEffect(() => {
     if (data[0]) rate.setFeedbackFormsCurrentPage(key, data[0].pageId);
-    // Each drawing starts on the first page.
+    // Each drawing starts on the first page, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
