@@ -12,7 +12,6 @@ const PATHS = ['button/81', 'button/82', 'button/101'] as const;
 type Field = 'firstChatButton' | 'secondChatButton' | 'bugButton';
 const FIELDS: readonly Field[] = ['firstChatButton', 'secondChatButton', 'bugButton'];
 
-
 /** True when the button exists and is switched on. */
 export const isButtonOn = (button: SelectorButton | null | undefined): boolean =>
   button !== undefined && button !== null && String(button.STATUS) === '1';
