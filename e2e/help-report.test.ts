@@ -68,7 +68,12 @@ test('a shake opens the selector with its one report button; the report goes wit
   expect(report.headers['x-app-platform']).toBe('android');
   expect(report.authorization).toBeUndefined();
   const names = report.parts.map((part) => part.name);
-  expect(names.slice(-3)).toEqual(['email', 'message', 'logs']);
+  expect(names.slice(-4)).toEqual(['email', 'message', 'logs', 'screenshot']);
+  // The page drew itself when the phone was shaken.
+  expect(report.parts.find((part) => part.name === 'screenshot')).toMatchObject({
+    fileName: 'screenshot.png',
+    type: 'image/png',
+  });
   const message = report.parts.find((part) => part.name === 'message')?.value?.replaceAll('\r\n', '\n') ?? '';
   expect(message).toMatch(
     /^ {2}Не открывается баланс {2}\nВерсия приложения: .+\nМодель устройства: .+\nБренд: .+\nВерсия операционной системы: .*\nID абонента: 100001\n$/,
