@@ -74,7 +74,7 @@ afterEach(() => {
   });
 });
 
-const store = () => faqModule.default as typeof faqStore;
+const store = () => faqModule.default as unknown as typeof faqStore;
 
 function show(mode: 'sections' | 'questions', questions?: FAQQuestion[]) {
   return render(
