@@ -9,10 +9,19 @@ interface EmailFieldProps {
   value: string;
   required: boolean;
   onChange: (typed: string) => void;
+  onBlur?: () => void;
+  testID?: string;
 }
 
 /** The report's e-mail: any text may be typed; a malformed address is told under the field once it is left. */
-export function EmailField({ title, value, required, onChange }: EmailFieldProps) {
+export function EmailField({
+  title,
+  value,
+  required,
+  onChange,
+  onBlur,
+  testID = 'bugshaker_email',
+}: EmailFieldProps) {
   const [focused, setFocused] = useState(false);
   const colors = themeStore().colorSet;
   const check = Validator.isEmail(value);
@@ -24,7 +33,7 @@ export function EmailField({ title, value, required, onChange }: EmailFieldProps
       </Text>
       <View style={styles.row}>
         <TextInput
-          testID="bugshaker_email"
+          testID={testID}
           accessibilityLabel={title}
           style={[
             styles.input,
@@ -33,7 +42,10 @@ export function EmailField({ title, value, required, onChange }: EmailFieldProps
           value={value}
           onChangeText={onChange}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
           autoCapitalize="none"
           keyboardType="email-address"
           keyboardAppearance={themeStore().getThemeForKeyboard()}
