@@ -54,6 +54,7 @@ const Common = {
   EnterPhoneScreen: 'EnterPhoneScreen',
   MobileCodeConfirmation: 'MobileCodeConfirmation',
   FAQScreen: 'FAQScreen',
+  FakeActivationScreen: 'FakeActivationScreen',
 } as const;
 
 /** The internet-account section. */

@@ -65,6 +65,10 @@ export const sharedScreens = {
   AbonSocialScreen: lazyScreen(() => import('../../screens/profile/AbonSocialScreen'), 'AbonSocialScreen'),
   AbonTechInfo: lazyScreen(() => import('../../screens/profile/AbonTechInfo'), 'AbonTechInfo'),
   FAQScreen: lazyScreen(() => import('../../screens/help/FAQScreen'), 'FAQScreen'),
+  FakeActivationScreen: lazyScreen(
+    () => import('../../screens/engagement/FakeActivationScreen'),
+    'FakeActivationScreen',
+  ),
 };
 
 const titled = (title: string): StackNavigationOptions => ({ title });
@@ -167,6 +171,11 @@ export const commonScreenTable: readonly StackRoute[] = [
     options: titled('Техническая информация'),
   },
   { name: Common.FAQScreen, screen: sharedScreens.FAQScreen, options: titled('FAQScreen') },
+  {
+    name: Common.FakeActivationScreen,
+    screen: sharedScreens.FakeActivationScreen,
+    options: { headerShown: false, title: '' },
+  },
 ];
 
 /** Routes both signed-in stacks hold among their own ones, each at its own place. */
