@@ -76,7 +76,7 @@ describe('the invitation', () => {
     await vi.waitFor(() => expect(ftue().refusals).toEqual([{ phone: '79001000001' }]));
 
     const navigate = vi.spyOn(NavigationService, 'navigate').mockResolvedValue(undefined);
-    (options.buttons as { onPress: () => void }[])[0].onPress();
+    (options.buttons as readonly modal.ModalButton[])[0].onPress();
     expect(navigate).toHaveBeenCalledWith('SurveyScreen');
   });
 });
