@@ -68,8 +68,8 @@ describe('the invitation', () => {
     vi.advanceTimersByTime(29_999);
     expect(show).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(show).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     const options = show.mock.calls[0][0];
     expect(options.primaryText).toBe(SURVEY_INVITATION);
     options.closableCallBackFunction?.();

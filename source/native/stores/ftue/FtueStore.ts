@@ -6,7 +6,6 @@ import { stores } from '../../shell/store/registry';
 import log from '../../telemetry/log/LogModule';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import { hideModal, showModal } from '../../ui/Modal';
 import { TicketCodes } from '../ticket/TicketStore';
 
 export const SURVEY_INVITATION = 'Расскажите об удобстве приложения';
@@ -82,10 +81,17 @@ export class FtueStore extends AbstractStore {
     if (!this.needShowSurvey) return;
     this.needShowSurvey = false;
     const delay = (this.surveyInterval ?? 0) * 1000;
-    setTimeout(() => this.invite(), Number.isFinite(delay) ? delay : 0);
+    setTimeout(
+      () => {
+        this.invite().catch((error: unknown) => log.consoleError('showSurveyScreen', error));
+      },
+      Number.isFinite(delay) ? delay : 0,
+    );
   }
 
-  private invite(): void {
+  private async invite(): Promise<void> {
+    // The dialog is a component: the store reaches it only when it is needed, so stores load without the UI.
+    const { hideModal, showModal } = await import('../../ui/Modal');
     sendServerLog(FTUE.showSurvey);
     showModal({
       primaryText: SURVEY_INVITATION,
