@@ -6,7 +6,7 @@ describe('route names', () => {
     // The shell's table plus the two the sign-in screens name (LogPass, MobileCodeConfirmation).
     expect(Object.keys(RouteNames.Auth)).toHaveLength(19);
     expect(Object.keys(RouteNames.Common)).toHaveLength(28);
-    expect(Object.keys(RouteNames.Internet)).toHaveLength(41);
+    expect(Object.keys(RouteNames.Internet)).toHaveLength(42);
     expect(Object.keys(RouteNames.Mobile)).toHaveLength(13);
   });
 

@@ -100,6 +100,7 @@ const Internet = {
   PresenceOwner: 'PresenceOwner',
   TarvoController: 'TarvoController',
   TarvoDevicesList: 'TarvoDevicesList',
+  ParticipationScreen: 'ParticipationScreen',
 } as const;
 
 /** The mobile-account section. */
