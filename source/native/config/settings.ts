@@ -47,6 +47,9 @@ export const settings = {
   /** The app's id in the Android store, and its page there for devices without that store's review. */
   androidPackageName: read('KV_ANDROID_PACKAGE_NAME', 'example.korvanta.app'),
   marketUrl: read('KV_MARKET_URL', 'https://appgallery.example/app/korvanta'),
+  /** Host names of the two social networks whose profile links the subscriber may give. */
+  vkHost: read('KV_VK_HOST', 'vk.com'),
+  okHost: read('KV_OK_HOST', 'ok.ru'),
 };
 
 export type Settings = typeof settings;
