@@ -50,6 +50,8 @@ export const settings = {
   /** Host names of the two social networks whose profile links the subscriber may give. */
   vkHost: read('KV_VK_HOST', 'vk.com'),
   okHost: read('KV_OK_HOST', 'ok.ru'),
+  /** The document server the electronic documents' PDFs come from. */
+  documentServerUrl: read('KV_DOCUMENT_SERVER_URL', '/docs/'),
 };
 
 export type Settings = typeof settings;
