@@ -3,8 +3,9 @@ import log from '../../telemetry/log/LogModule';
 
 /** The title as one file name: no directories, no parent steps, no control characters. */
 export function safeBaseName(title: string): string {
-  const name = String(title ?? '')
-    .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_')
+  const name = [...String(title ?? '')]
+    .map((char) => (char.charCodeAt(0) < 0x20 || '\\/:*?"<>|'.includes(char) ? '_' : char))
+    .join('')
     .replace(/^\.+/, '')
     .trim();
   return name === '' ? 'document' : name;
