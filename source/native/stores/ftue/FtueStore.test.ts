@@ -9,7 +9,8 @@ import { setStores } from '../../shell/store/registry';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { storage } from '../../storage/Storage';
 import * as modal from '../../ui/Modal';
-import { FtueStore, SURVEY_INVITATION } from './FtueStore';
+import { FtueStore } from './FtueStore';
+import { SURVEY_INVITATION } from './invitation';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 // The app-wide dialog is a component; here only what the store asks of it matters.

@@ -1,14 +1,9 @@
 import { actionBound, makeObservable, observable, reaction, runInAction } from 'mobx';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
 import log from '../../telemetry/log/LogModule';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { TicketCodes } from '../ticket/TicketStore';
 
-export const SURVEY_INVITATION = 'Расскажите об удобстве приложения';
 export const WILL_USE_QUESTION = 'Планируете ли вы дальше пользоваться приложением?';
 
 /** The survey's faces, worst first, with the ticket resolution of each. */
@@ -20,7 +15,6 @@ export const SURVEY_RATINGS = [
   { view: '😍', id: 27997 },
 ] as const;
 
-const { FTUE } = LogEvents.internet;
 const innerError = (failure: unknown) => (failure as { error?: unknown } | null)?.error ?? failure;
 
 const currentAccountId = (): string | undefined => {
@@ -91,27 +85,8 @@ export class FtueStore extends AbstractStore {
 
   private async invite(): Promise<void> {
     // The dialog is a component: the store reaches it only when it is needed, so stores load without the UI.
-    const { hideModal, showModal } = await import('../../ui/Modal');
-    sendServerLog(FTUE.showSurvey);
-    showModal({
-      primaryText: SURVEY_INVITATION,
-      closable: true,
-      closableCallBack: true,
-      closableCallBackFunction: () => {
-        sendServerLog(FTUE.closeSurvey);
-        void this.sendRefusal();
-      },
-      buttons: [
-        {
-          title: 'Пройти опрос',
-          onPress: () => {
-            sendServerLog(FTUE.takeSurvey);
-            hideModal();
-            void NavigationService.navigate(RouteNames.Common.SurveyScreen);
-          },
-        },
-      ],
-    });
+    const { showInvitation } = await import('./invitation');
+    showInvitation(() => void this.sendRefusal());
   }
 
   async sendRefusal(): Promise<void> {
