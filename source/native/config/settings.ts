@@ -24,7 +24,7 @@ export const settings = {
   oauthClientSecret: read('KV_OAUTH_CLIENT_SECRET', 'devsecret0000000000000000000000000000000'),
   oauthLegacyClientId: read('KV_OAUTH_LEGACY_CLIENT_ID', 'devlegacyclient0'),
   oauthLegacyClientSecret: read('KV_OAUTH_LEGACY_CLIENT_SECRET', 'devlegacysecret00000000000000000'),
-  bugReportUploadKey: read('KV_BUG_REPORT_UPLOAD_KEY', ''),
+  bugReportUploadKey: read('KV_BUG_REPORT_UPLOAD_KEY', 'devbugreportkey0000000000000000'),
   /** Web collector the analytics providers post to; empty sends nothing. */
   analyticsCollectorUrl: read('KV_ANALYTICS_COLLECTOR_URL', ''),
   appMetricaApiKey: read('KV_APPMETRICA_API_KEY', ''),
@@ -66,6 +66,19 @@ export const settings = {
     'KV_CHAT_UPLOAD_TOKEN',
     'a29ydmFudGEtZGV2LWNoYXQtdXBsb2FkLXRva2VuOmtvcnZhbnRhLWRldi1jaGF0LXVwbG9hZC10b2tlbjprb3J2YW50YS1kZXYtY2hhdC11cGxvYWQtdG9rZW46a29ydmFudGEtZGV2LWNoYXQtdXBsb2FkLXRva2VuOmtvcnZhbnRhLWRldi1jaGF0LXVwbG9hZC10b2tlbjprb3J2YW50YS1kZXYtY2hhdC11cGxvYWQtdG9r',
   ),
+
+  /** The build number shown after the version. */
+  appBuild: read('KV_APP_BUILD', '1'),
+  /** The privacy policy the bug-report form links to. */
+  bugReportPolicyUrl: read('KV_BUG_REPORT_POLICY_URL', 'https://korvanta.example/privacy.pdf'),
+  /** The app's id in the Android store, and its page there for devices without that store's review. */
+  androidPackageName: read('KV_ANDROID_PACKAGE_NAME', 'example.korvanta.app'),
+  marketUrl: read('KV_MARKET_URL', 'https://appgallery.example/app/korvanta'),
+  /** Host names of the two social networks whose profile links the subscriber may give. */
+  vkHost: read('KV_VK_HOST', 'vk.com'),
+  okHost: read('KV_OK_HOST', 'ok.ru'),
+  /** The document server the electronic documents' PDFs come from. */
+  documentServerUrl: read('KV_DOCUMENT_SERVER_URL', '/docs/'),
 };
 
 export type Settings = typeof settings;

@@ -5,5 +5,9 @@ export interface DeviceInfo {
   /** Hardware identifier, e.g. "iPhone16,1". */
   getDeviceId(): string;
   getSystemVersion(): string;
+  /** Maker of the device, e.g. "Google". */
+  getBrand(): string;
+  /** Android API level; 0 elsewhere. */
+  getApiLevel(): number;
   isEmulator(): Promise<boolean>;
 }

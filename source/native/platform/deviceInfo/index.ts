@@ -6,5 +6,7 @@ export const deviceInfo = {
   getModel: () => 'unknown',
   getDeviceId: () => 'unknown',
   getSystemVersion: () => '',
+  getBrand: () => 'unknown',
+  getApiLevel: () => 0,
   isEmulator: async () => false,
 } satisfies DeviceInfo;

@@ -7,5 +7,7 @@ export const deviceInfo = {
   getModel: () => (typeof navigator === 'undefined' ? 'browser' : navigator.userAgent),
   getDeviceId: () => 'browser',
   getSystemVersion: () => '',
+  getBrand: () => 'browser',
+  getApiLevel: () => 0,
   isEmulator: async () => false,
 } satisfies DeviceInfo;

@@ -53,6 +53,8 @@ const Common = {
   AbonSocialScreen: 'AbonSocialScreen',
   EnterPhoneScreen: 'EnterPhoneScreen',
   MobileCodeConfirmation: 'MobileCodeConfirmation',
+  FAQScreen: 'FAQScreen',
+  FakeActivationScreen: 'FakeActivationScreen',
 } as const;
 
 /** The internet-account section. */
@@ -102,6 +104,8 @@ const Internet = {
   AboutPayment: 'AboutPayment',
 
   StoriesScreen: 'StoriesScreen',
+
+  ParticipationScreen: 'ParticipationScreen',
 } as const;
 
 /** The mobile-account section. */

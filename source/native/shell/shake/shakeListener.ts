@@ -1,3 +1,4 @@
+import { isButtonOff } from '../../stores/selector/BSSelectorStore';
 import { ScreenshotModule } from '../../platform/screenshot';
 import { shakeDetector } from '../../platform/shake';
 import log from '../../telemetry/log/LogModule';
@@ -7,19 +8,6 @@ import { stores } from '../store/registry';
 
 /** The pause after a shake, so the screenshot shows the screen rather than the motion. */
 export const SHAKE_DELAY_MS = 500;
-
-interface SelectorButton {
-  STATUS?: unknown;
-}
-
-interface SelectorView {
-  firstChatButton?: SelectorButton | null;
-  secondChatButton?: SelectorButton | null;
-  bugButton?: SelectorButton | null;
-}
-
-const isOff = (button: SelectorButton | null | undefined) =>
-  button !== undefined && button !== null && String(button.STATUS) === '0';
 
 async function screenshot(): Promise<string | undefined> {
   try {
@@ -45,9 +33,8 @@ export async function onShake(): Promise<void> {
     await navigate(RouteNames.Auth.AuthBugShakerScreen, { screenshot: shot });
     return;
   }
-  const selector = stores().selector as SelectorView | undefined;
-  const allOff =
-    isOff(selector?.firstChatButton) && isOff(selector?.secondChatButton) && isOff(selector?.bugButton);
+  const { firstChatButton, secondChatButton, bugButton } = stores().selector;
+  const allOff = [firstChatButton, secondChatButton, bugButton].every(isButtonOff);
   await navigate(
     allOff ? RouteNames.Common.AppBugShakerScreen : RouteNames.Common.AppBugShakerSelectorScreen,
     { screenshot: shot },

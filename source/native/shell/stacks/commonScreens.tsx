@@ -65,6 +65,11 @@ export const sharedScreens = {
   AbonPhonesScreen: lazyScreen(() => import('../../screens/profile/AbonPhonesScreen'), 'AbonPhonesScreen'),
   AbonSocialScreen: lazyScreen(() => import('../../screens/profile/AbonSocialScreen'), 'AbonSocialScreen'),
   AbonTechInfo: lazyScreen(() => import('../../screens/profile/AbonTechInfo'), 'AbonTechInfo'),
+  FAQScreen: lazyScreen(() => import('../../screens/help/FAQScreen'), 'FAQScreen'),
+  FakeActivationScreen: lazyScreen(
+    () => import('../../screens/engagement/FakeActivationScreen'),
+    'FakeActivationScreen',
+  ),
 };
 
 const titled = (title: string): StackNavigationOptions => ({ title });
@@ -165,6 +170,12 @@ export const commonScreenTable: readonly StackRoute[] = [
     name: RouteNames.Internet.AbonTechInfo,
     screen: sharedScreens.AbonTechInfo,
     options: titled('Техническая информация'),
+  },
+  { name: Common.FAQScreen, screen: sharedScreens.FAQScreen, options: titled('FAQScreen') },
+  {
+    name: Common.FakeActivationScreen,
+    screen: sharedScreens.FakeActivationScreen,
+    options: { headerShown: false, title: '' },
   },
 ];
 

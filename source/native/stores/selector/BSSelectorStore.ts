@@ -1,7 +1,51 @@
+import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 
-// Filled in with its own screens' work.
+/** A button of the report-or-chat selector as the back end switches it. */
+export interface SelectorButton {
+  /** "1" on, "0" off. */
+  STATUS?: string | number;
+  BUTTON_TEXT?: string;
+}
+
+const PATHS = ['button/81', 'button/82', 'button/101'] as const;
+type Field = 'firstChatButton' | 'secondChatButton' | 'bugButton';
+const FIELDS: readonly Field[] = ['firstChatButton', 'secondChatButton', 'bugButton'];
+
+/** True when the button exists and is switched on. */
+export const isButtonOn = (button: SelectorButton | null | undefined): boolean =>
+  button !== undefined && button !== null && String(button.STATUS) === '1';
+
+/** True when the button is loaded and switched off. */
+export const isButtonOff = (button: SelectorButton | null | undefined): boolean =>
+  button !== undefined && button !== null && String(button.STATUS) === '0';
+
+/** The two chat buttons and the report button of the selector, as the back end switches them. */
 export class BSSelectorStore extends AbstractStore {
-  /** Loads the bug-report selector's buttons; the selector's own work fills this in. */
-  async getButtons(): Promise<void> {}
+  firstChatButton: SelectorButton | null | undefined = undefined;
+  secondChatButton: SelectorButton | null | undefined = undefined;
+  bugButton: SelectorButton | null | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      firstChatButton: observableRef,
+      secondChatButton: observableRef,
+      bugButton: observableRef,
+      getButtons: actionBound,
+    });
+  }
+
+  /**
+   * Loads the three buttons one after another. A failure ends the load with it: the buttons loaded before
+   * keep their new records, the later ones their old ones.
+   */
+  async getButtons(): Promise<void> {
+    for (const [index, path] of PATHS.entries()) {
+      const result = await this.http.request<{ response?: SelectorButton }>(path);
+      runInAction(() => {
+        this[FIELDS[index]] = result?.body?.response;
+      });
+    }
+  }
 }

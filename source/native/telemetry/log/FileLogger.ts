@@ -86,6 +86,15 @@ export class FileLogger {
     });
   }
 
+  /** Deletes the given files, after the pending writes; the current file begins afresh when it is one. */
+  deleteFiles(paths: readonly string[]): Promise<void> {
+    return this.enqueue(async () => {
+      const fs = fileSystem();
+      for (const path of paths) await fs.delete(path);
+      if (this.current && paths.includes(this.current.path)) this.current = undefined;
+    });
+  }
+
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
     const run = this.queue.then(task);
     this.queue = run.then(

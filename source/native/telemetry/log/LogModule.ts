@@ -89,6 +89,11 @@ class LogModule {
     return this.logger.deleteLogFiles();
   }
 
+  /** Deletes only the named log files (those a report carried), after the lines handed over before. */
+  removeLogFiles(paths: readonly string[]): Promise<void> {
+    return this.logger.deleteFiles(paths);
+  }
+
   getAllLogFiles(): Promise<string[]> {
     return this.logger.getLogFilePaths();
   }

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import type { ScreenOptionsArgs } from '../../shell/stacks/types';
+import { setStores, stores } from '../../shell/store/registry';
+import { StoreProvider } from '../../shell/store/StoreProvider';
+import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { ThemeStore } from '../../stores/theme/ThemeStore';
+import { SurveyScreen } from './SurveyScreen';
+
+const sendFtueSurvey = vi.fn();
+const logSend = vi.fn();
+let navigation: { goBack: ReturnType<typeof vi.fn> };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  sendFtueSurvey.mockClear();
+  logSend.mockClear();
+  setStores({
+    ftue: { sendFtueSurvey },
+    theme: new ThemeStore(),
+    logStore: { logSend },
+  } as unknown as StoreRegistry);
+  navigation = { goBack: vi.fn() };
+  render(
+    <StoreProvider stores={stores()}>
+      <SurveyScreen {...({ navigation, route: { name: 'SurveyScreen' } } as unknown as ScreenOptionsArgs)} />
+    </StoreProvider>,
+  );
+});
+afterEach(() => vi.useRealTimers());
+
+const disabled = () => screen.getByTestId('survey_send').closest('[aria-disabled="true"]') !== null;
+
+test('closing on the first page without answers files nothing answered and goes back', () => {
+  expect(logSend).toHaveBeenCalledWith({ message: 'Опрос FTUE. Показ первого вопроса', event_type: 3 });
+  expect(disabled()).toBe(true);
+  fireEvent.click(screen.getByTestId('survey_close'));
+  expect(sendFtueSurvey).toHaveBeenCalledWith(undefined, undefined, undefined);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('a face, a comment, then "Нет": closing files all three', async () => {
+  fireEvent.click(screen.getAllByTestId('survey_face')[2]);
+  act(() => fireEvent.change(screen.getByTestId('survey_comment'), { target: { value: 'долго' } }));
+  expect(screen.getByText('5/1000')).toBeTruthy();
+  expect(disabled()).toBe(false);
+  fireEvent.click(screen.getByTestId('survey_send'));
+  await act(async () => vi.advanceTimersByTimeAsync(600));
+  expect(logSend).toHaveBeenCalledWith({ message: 'Опрос FTUE. Показ второго вопроса', event_type: 3 });
+  expect(disabled()).toBe(true);
+  fireEvent.click(screen.getByTestId('survey_no'));
+  fireEvent.click(screen.getByTestId('survey_close'));
+  expect(sendFtueSurvey).toHaveBeenCalledWith(27995, 'долго', false);
+});

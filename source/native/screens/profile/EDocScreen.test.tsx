@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { describe, expect, test, vi } from 'vitest';
+import { useDevServer } from '../../../../test/devserver';
+import { settings } from '../../config/settings';
+import { setStores } from '../../shell/store/registry';
+import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { retrieveBlobPdf } from './retrieveBlobPdf';
+import { safeBaseName } from './saveBase64Pdf';
+
+vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
+
+const server = useDevServer();
+
+describe('a document from the document server', () => {
+  test('comes with the token and the two headers as a PDF data URL', async () => {
+    settings.documentServerUrl = `${server.url}docs/`;
+    setStores({ profile: { retrieveDocToken: vi.fn(async () => 'doc-7-1') } } as unknown as StoreRegistry);
+    const link = await retrieveBlobPdf(7);
+    expect(link?.startsWith('data:application/pdf;base64,')).toBe(true);
+    expect(Buffer.from(link!.split(',')[1], 'base64').toString('utf8').startsWith('%PDF')).toBe(true);
+    const [download] = server.control.requestsTo('/docs/api/v1/document/7');
+    expect(download.headers).toMatchObject({
+      token: 'doc-7-1',
+      accept: 'application/pdf',
+      responsetype: 'blob',
+    });
+    expect(download.headers.authorization).toBeUndefined();
+  });
+
+  test.each([
+    ['a wrong token', async () => 'doc-8-1'],
+    ['a refused token', async () => Promise.reject(new Error('Нет токена'))],
+  ])('%s gives nothing', async (_name, token) => {
+    settings.documentServerUrl = `${server.url}docs/`;
+    setStores({ profile: { retrieveDocToken: vi.fn(token) } } as unknown as StoreRegistry);
+    expect(await retrieveBlobPdf(7)).toBeUndefined();
+  });
+
+  test('an answer that is no PDF gives nothing', async () => {
+    settings.documentServerUrl = `${server.url}docs/`;
+    server.control.fail({ path: '/docs/api/v1/document/7', mode: 'text', status: 200 });
+    setStores({ profile: { retrieveDocToken: vi.fn(async () => 'doc-7-1') } } as unknown as StoreRegistry);
+    expect(await retrieveBlobPdf(7)).toBeUndefined();
+  });
+});
+
+test.each([
+  ['Договор', 'Договор'],
+  ['../../etc/passwd', '_.._etc_passwd'],
+  ['a/b\\c', 'a_b_c'],
+  ['', 'document'],
+])('the file name of %j is %j', (title, name) => expect(safeBaseName(title)).toBe(name));
