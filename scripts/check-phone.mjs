@@ -1,0 +1,71 @@
+// Bundles the phone app with Metro as a release build does (dev false, minified) for Android and iOS,
+// and fails on a module that does not resolve or on browser-only code reached from the phone entry.
+// `--json` prints one line per platform with the bundle's size and the time it took (the bench reads it).
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { performance } from 'node:perf_hooks';
+import Metro from 'metro';
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const json = process.argv.includes('--json');
+const platforms = process.argv.filter((arg) => arg === 'android' || arg === 'ios');
+
+// Modules that exist for the browser only: a phone bundle that holds one would fail on a phone.
+const WEB_ONLY = [
+  { test: (file) => /\.web\.[cm]?[jt]sx?$/.test(file), why: 'a browser implementation (.web file)' },
+  { test: (file) => /(^|\/)node_modules\/react-native-web\//.test(file), why: 'react-native-web' },
+  { test: (file) => /(^|\/)node_modules\/react-dom\//.test(file), why: 'react-dom' },
+  { test: (file) => file.startsWith('web/'), why: "the browser entry's folder" },
+];
+
+/** Paths of the bundle's modules, relative to the project, from its source map. */
+function modulePaths(map) {
+  return JSON.parse(map).sources.map((source) => path.relative(root, path.resolve(root, source)));
+}
+
+async function bundle(platform, outDir) {
+  const config = await Metro.loadConfig({ cwd: root, config: path.join(root, 'metro.config.js') });
+  const out = path.join(outDir, `index.${platform}.bundle`);
+  const started = performance.now();
+  const result = await Metro.runBuild(
+    { ...config, reporter: { update: () => undefined } },
+    { entry: 'index.js', platform, dev: false, minify: true, out, sourceMap: true, sourceMapUrl: `index.${platform}.bundle.map` },
+  );
+  const seconds = (performance.now() - started) / 1000;
+  const modules = modulePaths(result.map);
+  const problems = [];
+  for (const file of modules) {
+    const rule = WEB_ONLY.find(({ test }) => test(file));
+    if (rule) problems.push(`${file}: ${rule.why}`);
+  }
+  if (/\bimport\.meta\b/.test(result.code)) problems.push('the bundle still reads import.meta');
+  return { platform, bytes: statSync(`${out}.js`).size, modules: modules.length, seconds, problems };
+}
+
+const outDir = mkdtempSync(path.join(os.tmpdir(), 'kv-phone-'));
+let failed = false;
+try {
+  for (const platform of platforms.length > 0 ? platforms : ['android', 'ios']) {
+    let report;
+    try {
+      report = await bundle(platform, outDir);
+    } catch (error) {
+      failed = true;
+      console.log(`${platform}: the bundle failed: ${error?.message ?? error}`);
+      continue;
+    }
+    if (report.problems.length > 0) failed = true;
+    if (json) {
+      console.log(JSON.stringify({ platform, bytes: report.bytes, modules: report.modules, seconds: report.seconds }));
+    } else {
+      const size = `${(report.bytes / 1024 / 1024).toFixed(2)} MB`;
+      console.log(`${platform}: ${report.modules} modules, ${size}, ${report.seconds.toFixed(1)} s`);
+    }
+    for (const problem of report.problems) console.log(`  ${platform}: ${problem}`);
+  }
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}
+process.exit(failed ? 1 : 0);
