@@ -5,6 +5,7 @@
 //
 //   npm run bench            RUNS=9 npm run bench
 /* global window, document, performance, requestAnimationFrame -- page-side functions run in the browser */
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -131,3 +132,21 @@ console.log(
   `JS loaded, gzip          ${kb(app.gzip).padStart(10)}  ${kb(bare.gzip).padStart(10)}   ${ratio(app.gzip, bare.gzip)}`,
 );
 console.log(`script files             ${String(app.files).padStart(10)}  ${String(bare.files).padStart(10)}`);
+
+// The phone bundles (Metro, release) beside the web entry: everything a phone loads at start.
+const phone = spawnSync('node', [new URL('../scripts/check-phone.mjs', import.meta.url).pathname, '--json'], {
+  encoding: 'utf8',
+});
+const bundles = (phone.stdout ?? '')
+  .split('\n')
+  .filter((line) => line.startsWith('{'))
+  .map((line) => JSON.parse(line));
+console.log('\nPhone bundles (Metro, dev false, minified) beside the web first screen\n');
+console.log('                               raw         gzip        modules   bundled in');
+console.log(`web first screen         ${kb(app.raw).padStart(10)}  ${kb(app.gzip).padStart(10)}`);
+for (const bundle of bundles) {
+  console.log(
+    `${`${bundle.platform} bundle`.padEnd(25)}${kb(bundle.bytes).padStart(10)}  ${kb(bundle.gzip).padStart(10)}  ${String(bundle.modules).padStart(9)}   ${bundle.seconds.toFixed(1)} s`,
+  );
+}
+if (phone.status !== 0) console.log(`the phone bundle check failed:\n${phone.stdout}`);

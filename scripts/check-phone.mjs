@@ -1,11 +1,13 @@
 // Bundles the phone app with Metro as a release build does (dev false, minified) for Android and iOS,
 // and fails on a module that does not resolve or on browser-only code reached from the phone entry.
-// `--json` prints one line per platform with the bundle's size and the time it took (the bench reads it).
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+// `--json` prints one line per platform with the bundle's size (raw and gzip), its module count and the
+// time it took (the bench reads it).
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'node:zlib';
 import Metro from 'metro';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
@@ -19,6 +21,22 @@ const WEB_ONLY = [
   { test: (file) => /(^|\/)node_modules\/react-dom\//.test(file), why: 'react-dom' },
   { test: (file) => file.startsWith('web/'), why: "the browser entry's folder" },
 ];
+
+// Metro tries every platform suffix of one extension before the next extension, so an index.ts beside
+// an index.native.tsx wins over it. A contract's Node default in a phone bundle, while a phone file
+// exists, is such a mistake.
+const PHONE_SUFFIXES = (platform) => [platform, 'native'];
+function shadowedPhoneFile(file, platform) {
+  const match = /^(source\/native\/platform\/[^/]+\/index)\.tsx?$/.exec(file);
+  if (!match) return undefined;
+  for (const suffix of PHONE_SUFFIXES(platform)) {
+    for (const ext of ['ts', 'tsx', 'js', 'jsx']) {
+      const phone = `${match[1]}.${suffix}.${ext}`;
+      if (existsSync(path.join(root, phone))) return phone;
+    }
+  }
+  return undefined;
+}
 
 /** Paths of the bundle's modules, relative to the project, from its source map. */
 function modulePaths(map) {
@@ -39,9 +57,13 @@ async function bundle(platform, outDir) {
   for (const file of modules) {
     const rule = WEB_ONLY.find(({ test }) => test(file));
     if (rule) problems.push(`${file}: ${rule.why}`);
+    const phone = shadowedPhoneFile(file, platform);
+    if (phone) problems.push(`${file} was bundled instead of ${phone}`);
   }
   if (/\bimport\.meta\b/.test(result.code)) problems.push('the bundle still reads import.meta');
-  return { platform, bytes: statSync(`${out}.js`).size, modules: modules.length, seconds, problems };
+  const code = readFileSync(`${out}.js`);
+  const gzip = json ? gzipSync(code, { level: 9 }).length : undefined;
+  return { platform, bytes: code.length, gzip, modules: modules.length, seconds, problems };
 }
 
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'kv-phone-'));
@@ -58,7 +80,8 @@ try {
     }
     if (report.problems.length > 0) failed = true;
     if (json) {
-      console.log(JSON.stringify({ platform, bytes: report.bytes, modules: report.modules, seconds: report.seconds }));
+      const { bytes, gzip, modules, seconds } = report;
+      console.log(JSON.stringify({ platform, bytes, gzip, modules, seconds }));
     } else {
       const size = `${(report.bytes / 1024 / 1024).toFixed(2)} MB`;
       console.log(`${platform}: ${report.modules} modules, ${size}, ${report.seconds.toFixed(1)} s`);

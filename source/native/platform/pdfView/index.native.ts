@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Platform, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import ReactNativeBlobUtil from 'react-native-blob-util';
@@ -8,12 +9,13 @@ export type { PdfViewProps, PdfViewService } from './contract';
 // Only web addresses and embedded documents are shown; a file address could show any file of the app's.
 const SHOWABLE = /^(https:\/\/|data:application\/pdf;base64,)/i;
 
+// (A .ts file: Metro would take index.ts before a .tsx.)
 function PdfView({ source, trustAllCerts, style, testID }: PdfViewProps) {
   const uri = SHOWABLE.test(source.uri) ? source.uri : '';
-  return (
-    <View style={style} testID={testID}>
-      <Pdf source={{ uri, cache: false }} trustAllCerts={trustAllCerts} style={fill} />
-    </View>
+  return createElement(
+    View,
+    { style, testID },
+    createElement(Pdf, { source: { uri, cache: false }, trustAllCerts, style: fill }),
   );
 }
 
