@@ -21,7 +21,9 @@ function inlineBuildSettings({ types: t }, options) {
         if (!isEnv) throw path.buildCodeFrameError('Only import.meta.env is available in a phone bundle');
         const entries = Object.entries(buildSettings(options.platform));
         member.replaceWith(
-          t.objectExpression(entries.map(([key, value]) => t.objectProperty(t.stringLiteral(key), t.stringLiteral(value)))),
+          t.objectExpression(
+            entries.map(([key, value]) => t.objectProperty(t.stringLiteral(key), t.stringLiteral(value))),
+          ),
         );
       },
     },

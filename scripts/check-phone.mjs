@@ -49,7 +49,15 @@ async function bundle(platform, outDir) {
   const started = performance.now();
   const result = await Metro.runBuild(
     { ...config, reporter: { update: () => undefined } },
-    { entry: 'index.js', platform, dev: false, minify: true, out, sourceMap: true, sourceMapUrl: `index.${platform}.bundle.map` },
+    {
+      entry: 'index.js',
+      platform,
+      dev: false,
+      minify: true,
+      out,
+      sourceMap: true,
+      sourceMapUrl: `index.${platform}.bundle.map`,
+    },
   );
   const seconds = (performance.now() - started) / 1000;
   const modules = modulePaths(result.map);

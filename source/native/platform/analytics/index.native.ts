@@ -14,7 +14,16 @@ export const appMetrica = {
 const amplitudeInstance = () => Amplitude.getInstance();
 
 export const amplitude = {
-  init: (apiKey) => void amplitudeInstance().init(apiKey).catch(() => undefined),
-  setUserId: (userId) => void amplitudeInstance().setUserId(userId).catch(() => undefined),
-  logEvent: (name, properties) => void amplitudeInstance().logEvent(name, properties).catch(() => undefined),
+  init: (apiKey) =>
+    void amplitudeInstance()
+      .init(apiKey)
+      .catch(() => undefined),
+  setUserId: (userId) =>
+    void amplitudeInstance()
+      .setUserId(userId)
+      .catch(() => undefined),
+  logEvent: (name, properties) =>
+    void amplitudeInstance()
+      .logEvent(name, properties)
+      .catch(() => undefined),
 } satisfies AmplitudeSdk;

@@ -15,7 +15,10 @@ export const platformSecureStore = {
     return entry ? entry.password : null;
   },
   async setItem(key, value) {
-    const saved = await Keychain.setGenericPassword(key, value, { service: service(key), accessible: ACCESSIBLE });
+    const saved = await Keychain.setGenericPassword(key, value, {
+      service: service(key),
+      accessible: ACCESSIBLE,
+    });
     if (saved === false) throw new Error('The secure store did not keep the value');
   },
   async removeItem(key) {
