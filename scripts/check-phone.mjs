@@ -2,7 +2,7 @@
 // and fails on a module that does not resolve or on browser-only code reached from the phone entry.
 // `--json` prints one line per platform with the bundle's size (raw and gzip), its module count and the
 // time it took (the bench reads it).
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -74,6 +74,23 @@ async function bundle(platform, outDir) {
   return { platform, bytes: code.length, gzip, modules: modules.length, seconds, problems };
 }
 
+// Contracts whose index.ts is React Native's own module and so already the phone's.
+const SERVED_BY_INDEX = new Set(['appState', 'keyboard', 'linking', 'systemSettings']);
+
+/** Contract folders with no phone file of their own: on a phone they fall back to the Node default. */
+function contractsWithoutPhoneFile() {
+  const platformDir = path.join(root, 'source/native/platform');
+  return readdirSync(platformDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !SERVED_BY_INDEX.has(entry.name))
+    .map((entry) => entry.name)
+    .filter(
+      (name) =>
+        !readdirSync(path.join(platformDir, name)).some((file) =>
+          /^index\.(native|android|ios)\./.test(file),
+        ),
+    );
+}
+
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'kv-phone-'));
 let failed = false;
 try {
@@ -99,4 +116,7 @@ try {
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }
+const missing = contractsWithoutPhoneFile();
+if (missing.length > 0 && !json)
+  console.log(`contracts without a phone file (the Node default serves): ${missing.join(', ')}`);
 process.exit(failed ? 1 : 0);
