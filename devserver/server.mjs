@@ -242,8 +242,14 @@ export async function startServer({
   };
 }
 
+// A path ending in the extension of a file the build or the stand-in serves asks for a file; any other
+// is a screen of the app (a chat link's start text or an amount may hold a dot).
+const FILE_LIKE =
+  /\.(html?|m?js|css|json|map|svg|png|jpe?g|gif|webp|ico|pdf|woff2?|ttf|txt|webmanifest|xml)$/i;
+
 async function serveStatic(distDir, pathname, res) {
-  // Paths are resolved inside dist/ only; anything else falls back to the app page.
+  // Paths are resolved inside dist/ only. A file that is not there answers 404 (a script or a picture
+  // must never receive the app's page); a screen's path falls back to the app page.
   let decoded = null;
   try {
     decoded = decodeURIComponent(pathname);
@@ -252,9 +258,18 @@ async function serveStatic(distDir, pathname, res) {
   }
   const candidate = decoded === null ? '' : normalize(join(distDir, decoded));
   let file = join(distDir, 'index.html');
+  let found = false;
   if (candidate.startsWith(distDir + sep)) {
     const info = await stat(candidate).catch(() => null);
-    if (info?.isFile()) file = candidate;
+    if (info?.isFile()) {
+      file = candidate;
+      found = true;
+    }
+  }
+  if (!found && FILE_LIKE.test(decoded ?? '')) {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+    return;
   }
   try {
     const content = await readFile(file);
