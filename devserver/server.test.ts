@@ -81,7 +81,11 @@ test('the tab icons of the style fixture are served; other names answer 404', as
   expect(addresses).toHaveLength(8);
   for (const address of addresses) {
     const response = await fetch(new URL(address, server.url));
-    expect([address, response.status, response.headers.get('content-type')]).toEqual([address, 200, 'image/png']);
+    expect([address, response.status, response.headers.get('content-type')]).toEqual([
+      address,
+      200,
+      'image/png',
+    ]);
     expect([...new Uint8Array(await response.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
   }
   for (const missing of ['files/style/nothing.png', 'files/style/..%2Fserver.mjs']) {

@@ -208,7 +208,9 @@ test.each([
 test('an empty optional segment leaves no trailing slash in the address', () => {
   const linking = createLinking(async () => null);
   const state = {
-    routes: [{ name: Auth.AuthorizationStack, state: { routes: [{ name: Common.NewChatScreen, params: {} }] } }],
+    routes: [
+      { name: Auth.AuthorizationStack, state: { routes: [{ name: Common.NewChatScreen, params: {} }] } },
+    ],
   };
   expect(linking.getPathFromState?.(state, linking.config)).toBe('/chat');
 });
