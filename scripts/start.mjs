@@ -1,9 +1,29 @@
 // Builds the web app and serves it with the stand-in back end: `npm start` (PORT picks the port).
+import { createServer } from 'node:net';
 import { build } from 'vite';
 import { startServer } from '../devserver/server.mjs';
 
+const port = Number(process.env.PORT ?? 8080);
+
+/** Whether the port is free on the stand-in's address; asked before the build, which would replace
+ * the files a server already running there serves. */
+function portIsFree() {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+if (!(await portIsFree())) {
+  console.error(
+    `Port ${port} is already in use (is npm start running?): stop it, or set PORT, e.g. PORT=8081 npm start`,
+  );
+  process.exit(1);
+}
+
 await build({ configFile: new URL('../vite.config.ts', import.meta.url).pathname, logLevel: 'warn' });
-const server = await startServer({ port: Number(process.env.PORT ?? 8080) });
+const server = await startServer({ port });
 console.log(`\nThe app is running: open ${server.url} in a browser (Ctrl+C stops it).`);
 const stop = () => server.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
