@@ -1,8 +1,8 @@
 // Stand-in for the operator's back end: serves the built web app and the API with fixture data,
 // records every request, and can be told to fail in chosen ways. Loopback only.
 import { createServer } from 'node:http';
-import { readdir, readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { mkdir, readdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -86,6 +86,7 @@ export async function startServer({
   quiet = false,
   serveApp = true,
   staticDir = distDir,
+  dataFile = undefined,
 } = {}) {
   const routes = [];
   const registrations = await loadRoutes();
@@ -134,6 +135,7 @@ export async function startServer({
   };
   for (const register of registrations) register(api);
   control.reset();
+  const data = dataFile ? await openDataFile(dataFile, control, say) : undefined;
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -189,6 +191,7 @@ export async function startServer({
       control.requests.push(record);
       try {
         const answer = (await route.handler({ ...record, params: match.groups ?? {} }, control.state)) ?? {};
+        data?.changed();
         const status = answer.status ?? 200;
         if (answer.text !== undefined) {
           res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...answer.headers });
@@ -238,7 +241,7 @@ export async function startServer({
       new Promise((resolveClose) => {
         server.closeAllConnections?.();
         server.close(() => resolveClose());
-      }),
+      }).then(() => data?.flush()),
   };
 }
 
@@ -246,6 +249,63 @@ export async function startServer({
 // is a screen of the app (a chat link's start text or an amount may hold a dot).
 const FILE_LIKE =
   /\.(html?|m?js|css|json|map|svg|png|jpe?g|gif|webp|ico|pdf|woff2?|ttf|txt|webmanifest|xml)$/i;
+
+// The state the route modules keep (issued tokens, codes, subscribers' changes), kept in a data file so that a
+// restart of `npm start` finds it again and an open app stays signed in. Maps and Sets are written as lists;
+// an object with `load` (the token book) takes its saved form back itself.
+const toData = (_key, value) =>
+  value instanceof Map ? { $map: [...value] } : value instanceof Set ? { $set: [...value] } : value;
+const fromData = (_key, value) =>
+  value && typeof value === 'object' && Array.isArray(value.$map)
+    ? new Map(value.$map)
+    : value && typeof value === 'object' && Array.isArray(value.$set)
+      ? new Set(value.$set)
+      : value;
+
+async function openDataFile(file, control, say) {
+  try {
+    const saved = JSON.parse(await readFile(file, 'utf8'), fromData);
+    for (const [key, value] of Object.entries(saved ?? {})) {
+      if (typeof control.state[key]?.load === 'function') control.state[key].load(value);
+      else control.state[key] = value;
+    }
+    say('state restored from', file);
+  } catch (error) {
+    if (error?.code !== 'ENOENT') say('state file unreadable, starting afresh:', error?.message ?? error);
+  }
+  let timer;
+  let writing = Promise.resolve();
+  const save = () => {
+    timer = undefined;
+    let text;
+    try {
+      text = JSON.stringify(control.state, toData);
+    } catch (error) {
+      say('state not saved:', error?.message ?? error);
+      return;
+    }
+    writing = writing
+      .then(async () => {
+        await mkdir(dirname(file), { recursive: true });
+        // Written aside and moved in place: a stop in the middle never leaves half a file.
+        await writeFile(`${file}.tmp`, text);
+        await rename(`${file}.tmp`, file);
+      })
+      .catch((error) => say('state not saved:', error?.message ?? error));
+  };
+  return {
+    changed() {
+      if (!timer) timer = setTimeout(save, 100);
+    },
+    async flush() {
+      if (timer) {
+        clearTimeout(timer);
+        save();
+      }
+      await writing;
+    },
+  };
+}
 
 async function serveStatic(distDir, pathname, res) {
   // Paths are resolved inside dist/ only. A file that is not there answers 404 (a script or a picture

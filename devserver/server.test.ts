@@ -92,3 +92,23 @@ test('the tab icons of the style fixture are served; other names answer 404', as
     expect((await fetch(`${server.url}${missing}`)).status).toBe(404);
   }
 });
+
+test('with a data file, issued tokens and the sign-in state outlive a restart', async () => {
+  const dataFile = join(mkdtempSync(join(tmpdir(), 'kv-data-')), 'state.json');
+  const first = await startServer({ port: 0, quiet: true, serveApp: false, dataFile });
+  const { access_token: token } = first.control.state.tokens.issue('100001');
+  const styled = (url: string, bearer: string) =>
+    fetch(`${url}api/v1/style`, { headers: { Authorization: `Bearer ${bearer}` } });
+  first.control.state.auth.registryPhones['100001'] = '79001000001';
+  expect((await styled(first.url, token)).status).toBe(200);
+  await first.close();
+
+  const second = await startServer({ port: 0, quiet: true, serveApp: false, dataFile });
+  try {
+    expect((await styled(second.url, token)).status).toBe(200);
+    expect((await styled(second.url, 'never-issued')).status).toBe(401);
+    expect(second.control.state.auth.registryPhones).toEqual({ '100001': '79001000001' });
+  } finally {
+    await second.close();
+  }
+});

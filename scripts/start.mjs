@@ -23,7 +23,9 @@ if (!(await portIsFree())) {
 }
 
 await build({ configFile: new URL('../vite.config.ts', import.meta.url).pathname, logLevel: 'warn' });
-const server = await startServer({ port });
+// Issued tokens and subscribers' state outlive a restart, in a data file outside the tracked files.
+const dataFile = new URL('../.devserver-data/state.json', import.meta.url).pathname;
+const server = await startServer({ port, dataFile });
 console.log(`\nThe app is running: open ${server.url} in a browser (Ctrl+C stops it).`);
 const stop = () => server.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
