@@ -78,7 +78,8 @@ function parseBody(raw, contentType = '') {
 
 /**
  * Starts the stand-in. Options: port (0 picks a free one), host, quiet (no console lines),
- * serveApp (serve the built app, default true), staticDir (default dist/). Resolves with the control handle.
+ * serveApp (serve the built app, default true), staticDir (default dist/), dataFile (where the state outlives a
+ * restart), seed (called with the fresh state after every reset, to start from other settings). Resolves with the control handle.
  */
 export async function startServer({
   port = 0,
@@ -87,6 +88,7 @@ export async function startServer({
   serveApp = true,
   staticDir = distDir,
   dataFile = undefined,
+  seed = undefined,
 } = {}) {
   const routes = [];
   const registrations = await loadRoutes();
@@ -112,6 +114,7 @@ export async function startServer({
       control.analytics.length = 0;
       control.state = {};
       for (const reset of resets) reset(control.state);
+      seed?.(control.state);
     },
     requestsTo(path, method) {
       return control.requests.filter(

@@ -112,3 +112,23 @@ test('with a data file, issued tokens and the sign-in state outlive a restart', 
     await second.close();
   }
 });
+
+test('a seed starts the stand-in from other settings, again after every reset', async () => {
+  const seeded = await startServer({
+    port: 0,
+    quiet: true,
+    serveApp: false,
+    seed: (state: { auth: { settings: Record<string, unknown> } }) => {
+      state.auth.settings.is_call = true;
+    },
+  });
+  const settingsNow = async () =>
+    (await (await fetch(`${seeded.url}api/v1/auth_settings?client_id=2&client_secret=x`)).json()).response;
+  try {
+    expect((await settingsNow()).is_call).toBe(true);
+    seeded.control.reset();
+    expect((await settingsNow()).is_call).toBe(true);
+  } finally {
+    await seeded.close();
+  }
+});

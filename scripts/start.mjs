@@ -25,7 +25,16 @@ if (!(await portIsFree())) {
 await build({ configFile: new URL('../vite.config.ts', import.meta.url).pathname, logLevel: 'warn' });
 // Issued tokens and subscribers' state outlive a restart, in a data file outside the tracked files.
 const dataFile = new URL('../.devserver-data/state.json', import.meta.url).pathname;
-const server = await startServer({ port, dataFile });
+// CALL_CHECK=1 turns the back end's call check on: the sign-in asks for a call, which the stand-in counts
+// as made on the fourth poll.
+const seed =
+  process.env.CALL_CHECK === '1'
+    ? (state) => {
+        state.auth.settings.is_call = true;
+        state.auth.callArrivesAfterPolls = 3;
+      }
+    : undefined;
+const server = await startServer({ port, dataFile, seed });
 console.log(`\nThe app is running: open ${server.url} in a browser (Ctrl+C stops it).`);
 const stop = () => server.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
