@@ -3,6 +3,31 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import noRawText from './eslint/no-raw-text.js';
 
+// Globals of a browser page that a phone's script runtime lacks (React Native has fetch, timers,
+// Blob, FormData, URL and WebSocket of its own).
+const domGlobals = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'navigator',
+  'location',
+  'history',
+  'getComputedStyle',
+  'matchMedia',
+  'HTMLElement',
+  'HTMLInputElement',
+  'Element',
+  'DOMException',
+  'MutationObserver',
+  'ResizeObserver',
+  'IntersectionObserver',
+  'Notification',
+  'FileSystemFileHandle',
+  'FileSystemDirectoryHandle',
+].map((name) => ({ name, message: `${name} exists only in a browser; use a platform contract.` }));
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'test-results/', 'bench/results/', '.probe/'] },
   js.configs.recommended,
@@ -31,12 +56,23 @@ export default tseslint.config(
       'source/**/fake.ts',
       'source/native/ui/demo/**',
     ],
-    rules: {
-      'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'navigator'],
-    },
+    rules: { 'no-restricted-globals': ['error', ...domGlobals] },
   },
   {
-    files: ['devserver/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs', 'eslint/**/*.js'],
+    // Phone files never run in a browser, whatever folder they sit in.
+    files: ['**/*.{native,android,ios}.{ts,tsx,js}'],
+    rules: { 'no-restricted-globals': ['error', ...domGlobals] },
+  },
+  {
+    files: [
+      'devserver/**/*.mjs',
+      'scripts/**/*.mjs',
+      'e2e/**/*.mjs',
+      'bench/**/*.mjs',
+      'eslint/**/*.js',
+      'metro.config.js',
+      'babel.config.js',
+    ],
     languageOptions: {
       globals: {
         process: 'readonly',

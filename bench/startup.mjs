@@ -7,6 +7,7 @@
 //
 //   npm run bench            RUNS=9 npm run bench
 /* global window, document, performance, requestAnimationFrame, localStorage -- page-side functions */
+import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -184,3 +185,24 @@ for (const { scenario, app, bare } of results) {
 }
 
 printBreakdown(breakdown(appDir, firstScreenUrls));
+
+// The phone bundles (Metro, release) beside the web first screen: everything a phone loads at start.
+const firstVisitRuns = results[0].app;
+const webRaw = stats(firstVisitRuns.map((s) => s.raw)).median;
+const webWire = stats(firstVisitRuns.map((s) => s.wire)).median;
+const phone = spawnSync('node', [new URL('../scripts/check-phone.mjs', import.meta.url).pathname, '--json'], {
+  encoding: 'utf8',
+});
+const bundles = (phone.stdout ?? '')
+  .split('\n')
+  .filter((line) => line.startsWith('{'))
+  .map((line) => JSON.parse(line));
+console.log('\nPhone bundles (Metro, dev false, minified) beside the web first screen\n');
+console.log('                               raw         gzip        modules   bundled in');
+console.log(`web first screen         ${kb(webRaw).padStart(10)}  ${kb(webWire).padStart(10)}`);
+for (const bundle of bundles) {
+  console.log(
+    `${`${bundle.platform} bundle`.padEnd(25)}${kb(bundle.bytes).padStart(10)}  ${kb(bundle.gzip).padStart(10)}  ${String(bundle.modules).padStart(9)}   ${bundle.seconds.toFixed(1)} s`,
+  );
+}
+if (phone.status !== 0) console.log(`the phone bundle check failed:\n${phone.stdout}`);

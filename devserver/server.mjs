@@ -1,8 +1,8 @@
 // Stand-in for the operator's back end: serves the built web app and the API with fixture data,
 // records every request, and can be told to fail in chosen ways. Loopback only.
 import { createServer } from 'node:http';
-import { readdir, readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { mkdir, readdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -80,7 +80,8 @@ function parseBody(raw, contentType = '') {
 
 /**
  * Starts the stand-in. Options: port (0 picks a free one), host, quiet (no console lines),
- * serveApp (serve the built app, default true), staticDir (default dist/). Resolves with the control handle.
+ * serveApp (serve the built app, default true), staticDir (default dist/), dataFile (where the state outlives a
+ * restart), seed (called with the fresh state after every reset, to start from other settings). Resolves with the control handle.
  */
 export async function startServer({
   port = 0,
@@ -88,6 +89,8 @@ export async function startServer({
   quiet = false,
   serveApp = true,
   staticDir = distDir,
+  dataFile = undefined,
+  seed = undefined,
 } = {}) {
   const routes = [];
   const registrations = await loadRoutes();
@@ -113,6 +116,7 @@ export async function startServer({
       control.analytics.length = 0;
       control.state = {};
       for (const reset of resets) reset(control.state);
+      seed?.(control.state);
     },
     requestsTo(path, method) {
       return control.requests.filter(
@@ -144,6 +148,7 @@ export async function startServer({
   };
   for (const register of registrations) register(api);
   control.reset();
+  const data = dataFile ? await openDataFile(dataFile, control, say) : undefined;
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -204,6 +209,7 @@ export async function startServer({
           continue;
         }
         const answer = answered ?? {};
+        data?.changed();
         const status = answer.status ?? 200;
         if (answer.text !== undefined) {
           res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...answer.headers });
@@ -276,7 +282,69 @@ export async function startServer({
         server.closeAllConnections?.();
         for (const socket of upgraded) socket.destroy();
         server.close(() => resolveClose());
-      }),
+      }).then(() => data?.flush()),
+  };
+}
+
+// A path ending in the extension of a file the build or the stand-in serves asks for a file; any other
+// is a screen of the app (a chat link's start text or an amount may hold a dot).
+const FILE_LIKE =
+  /\.(html?|m?js|css|json|map|svg|png|jpe?g|gif|webp|ico|pdf|woff2?|ttf|txt|webmanifest|xml)$/i;
+
+// The state the route modules keep (issued tokens, codes, subscribers' changes), kept in a data file so that a
+// restart of `npm start` finds it again and an open app stays signed in. Maps and Sets are written as lists;
+// an object with `load` (the token book) takes its saved form back itself.
+const toData = (_key, value) =>
+  value instanceof Map ? { $map: [...value] } : value instanceof Set ? { $set: [...value] } : value;
+const fromData = (_key, value) =>
+  value && typeof value === 'object' && Array.isArray(value.$map)
+    ? new Map(value.$map)
+    : value && typeof value === 'object' && Array.isArray(value.$set)
+      ? new Set(value.$set)
+      : value;
+
+async function openDataFile(file, control, say) {
+  try {
+    const saved = JSON.parse(await readFile(file, 'utf8'), fromData);
+    for (const [key, value] of Object.entries(saved ?? {})) {
+      if (typeof control.state[key]?.load === 'function') control.state[key].load(value);
+      else control.state[key] = value;
+    }
+    say('state restored from', file);
+  } catch (error) {
+    if (error?.code !== 'ENOENT') say('state file unreadable, starting afresh:', error?.message ?? error);
+  }
+  let timer;
+  let writing = Promise.resolve();
+  const save = () => {
+    timer = undefined;
+    let text;
+    try {
+      text = JSON.stringify(control.state, toData);
+    } catch (error) {
+      say('state not saved:', error?.message ?? error);
+      return;
+    }
+    writing = writing
+      .then(async () => {
+        await mkdir(dirname(file), { recursive: true });
+        // Written aside and moved in place: a stop in the middle never leaves half a file.
+        await writeFile(`${file}.tmp`, text);
+        await rename(`${file}.tmp`, file);
+      })
+      .catch((error) => say('state not saved:', error?.message ?? error));
+  };
+  return {
+    changed() {
+      if (!timer) timer = setTimeout(save, 100);
+    },
+    async flush() {
+      if (timer) {
+        clearTimeout(timer);
+        save();
+      }
+      await writing;
+    },
   };
 }
 
@@ -284,8 +352,8 @@ export async function startServer({
 const IMMUTABLE = /\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 
 async function serveStatic(distDir, pathname, acceptEncoding, res) {
-  // Paths are resolved inside dist/ only. A path that names a file (it has an extension) and is not
-  // there is a 404; any other path is a route of the app and gets the app page.
+  // Paths are resolved inside dist/ only. A file that is not there answers 404 (a script or a picture
+  // must never receive the app's page); a screen's path falls back to the app page.
   let decoded = null;
   try {
     decoded = decodeURIComponent(pathname);
@@ -294,14 +362,18 @@ async function serveStatic(distDir, pathname, acceptEncoding, res) {
   }
   const candidate = decoded === null ? '' : normalize(join(distDir, decoded));
   let file = join(distDir, 'index.html');
+  let found = false;
   if (candidate.startsWith(distDir + sep)) {
     const info = await stat(candidate).catch(() => null);
-    if (info?.isFile()) file = candidate;
-    else if (extname(decoded)) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('Not found');
-      return;
+    if (info?.isFile()) {
+      file = candidate;
+      found = true;
     }
+  }
+  if (!found && FILE_LIKE.test(decoded ?? '')) {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+    return;
   }
   const headers = {
     'content-type': mimeTypes[extname(file)] ?? 'application/octet-stream',

@@ -1,4 +1,4 @@
-import { test } from 'vitest';
+import { expect, test } from 'vitest';
 import { useApp } from './harness';
 import { signIn, visit } from './session';
 
@@ -26,9 +26,10 @@ test('a tab opened offline for the first time shows a failure in its place and o
   app.consoleErrors.length = 0;
 
   await app.page.getByTestId('tab_ServiceScreenTabs').click();
+  // A mark on the page survives only if the page is not loaded again.
+  await app.page.evaluate(() => Object.assign(window, { kvSamePage: true }));
   await app.page.getByTestId('screen_load_failed').filter({ visible: true }).click();
-  // The page loads again with the stored session; the tab's code now arrives.
-  await shown('Main');
-  await app.page.getByTestId('tab_ServiceScreenTabs').click();
+  // The tab's code arrives in place: no page load, the navigation state kept.
   await shown('ServicesScreen');
+  expect(await app.page.evaluate(() => 'kvSamePage' in window)).toBe(true);
 });

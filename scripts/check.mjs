@@ -1,4 +1,4 @@
-// Every check of the project: type check, lint, the app build, unit and browser tests.
+// Every check of the project: type check, lint, the app build, the phone bundles, unit and browser tests.
 // The last line is "N passed, N failed", counting every test and every failed check.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
@@ -23,6 +23,9 @@ step('lint', ['eslint', '.', '--max-warnings=0']);
 step('lint rule tests', ['node', 'eslint/no-raw-text.test.js']);
 step('import cycles', ['node', 'scripts/check-cycles.mjs']);
 step('build', ['vite', 'build', '--logLevel', 'warn']);
+step('phone type check, Android', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']);
+step('phone type check, iOS', ['tsc', '--noEmit', '-p', 'tsconfig.native-ios.json']);
+step('phone bundles (Metro, release)', ['node', 'scripts/check-phone.mjs']);
 
 const chromium = ensureChromium();
 if (!chromium) failedChecks++;

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { name as appName } from '../app.json';
 import '../source/native/shell/entry';
 
-AppRegistry.runApplication('mobile', { rootTag: document.getElementById('root') });
+AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

@@ -1,7 +1,44 @@
 // What the app and its libraries import as 'react-native' in the browser: react-native-web, plus
 // the few names some libraries read that it lacks. Using one of those for real throws, so a
 // mistake shows instead of failing silently.
+import { useEffect, useState } from 'react';
+import { Dimensions as PageDimensions } from 'react-native-web';
+
 export * from 'react-native-web';
+
+// On a wide window the app is drawn in a phone-width column centred on the page (index.html), and its
+// layout and scaling read the column's width as a phone's window width.
+export const PHONE_COLUMN_WIDTH = 480;
+
+type Metrics = ReturnType<typeof PageDimensions.get>;
+type DimensionName = Parameters<typeof PageDimensions.get>[0];
+const inColumn = (metrics: Metrics): Metrics => ({
+  ...metrics,
+  width: Math.min(metrics.width, PHONE_COLUMN_WIDTH),
+});
+
+export const Dimensions = {
+  get(dimension: DimensionName): Metrics {
+    const metrics = PageDimensions.get(dimension);
+    return dimension === 'window' ? inColumn(metrics) : metrics;
+  },
+  addEventListener(type: 'change', handler: (change: { window: Metrics; screen: Metrics }) => void) {
+    return PageDimensions.addEventListener(type, ({ window, screen }) =>
+      handler({ window: inColumn(window), screen }),
+    );
+  },
+  set: PageDimensions.set,
+};
+
+export function useWindowDimensions(): Metrics {
+  const [metrics, setMetrics] = useState(() => Dimensions.get('window'));
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) => setMetrics(window));
+    setMetrics(Dimensions.get('window'));
+    return () => subscription.remove();
+  }, []);
+  return metrics;
+}
 
 function missing(name: string): never {
   throw new Error(`${name} is not available in the browser build`);

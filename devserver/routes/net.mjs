@@ -41,6 +41,16 @@ export function createTokenBook() {
     accountOf(accessToken) {
       return access.get(accessToken) ?? null;
     },
+    /** What the book holds, for the stand-in's data file. */
+    toJSON() {
+      return { access: [...access], refresh: [...refresh], refreshed: book.refreshed };
+    },
+    /** Takes back what `toJSON` gave, when the stand-in starts again. */
+    load(saved) {
+      for (const [token, account] of saved?.access ?? []) access.set(token, account);
+      for (const [token, entry] of saved?.refresh ?? []) refresh.set(token, entry);
+      if (saved?.refreshed) book.refreshed = { ...book.refreshed, ...saved.refreshed };
+    },
     /** Spends `refreshToken` for new tokens of its account; null when it is unknown or spent. */
     rotate(refreshToken) {
       const entry = refresh.get(refreshToken);

@@ -142,7 +142,7 @@ export async function fetchWithRetry(url: string, options: SendOptions = {}): Pr
     try {
       return await fetch(url, init);
     } catch (error) {
-      if (left <= 0 || init.signal?.aborted) throw init.signal?.aborted ? init.signal.reason : error;
+      if (left <= 0 || init.signal?.aborted) throw error;
       console.warn(
         'fetchWithRetry',
         redact(maskClientIds(url, undefined).url),
@@ -152,6 +152,14 @@ export async function fetchWithRetry(url: string, options: SendOptions = {}): Pr
       await pause(RETRY_PAUSE_MS);
     }
   }
+}
+
+/** The controller's signal, aborted also when the caller's own signal aborts (phones lack `AbortSignal.any`). */
+function linkedSignal(outer: AbortSignal | null | undefined, controller: AbortController): AbortSignal {
+  if (!outer) return controller.signal;
+  if (outer.aborted) controller.abort();
+  else outer.addEventListener('abort', () => controller.abort());
+  return controller.signal;
 }
 
 /**
@@ -168,12 +176,13 @@ export async function fetchText(
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
-      controller.abort(timeout);
+      // The time-out wins the race below: it rejects before the aborted fetch does.
       reject(timeout);
+      controller.abort();
     }, limit);
   });
   expired.catch(() => undefined);
-  const signal = options.signal ? AbortSignal.any([options.signal, controller.signal]) : controller.signal;
+  const signal = linkedSignal(options.signal, controller);
   try {
     return await Promise.race([
       (async () => {

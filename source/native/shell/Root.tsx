@@ -1,6 +1,6 @@
 // The root module: everything from the start of the process until the root navigator takes over.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
@@ -9,6 +9,7 @@ import { crashReports } from '../platform/crashReports';
 import { exceptionHooks } from '../platform/exceptions';
 import { exceptionHandlerFabrik } from './exceptionHandler';
 import { fixTextCutOff } from './fixTextCutOff';
+import { textDefaults } from './text/textDefaults';
 import { RootStackNavigator } from './navigator/RootStackNavigator';
 import pushWrapper from './push/PushWrapper';
 import { pushHandler } from './push/pushHandler';
@@ -20,10 +21,8 @@ import { sendStartEvent } from '../telemetry/analytics/Analytic';
 
 export const storeRegistry = createStoreRegistry();
 
-type WithDefaultProps = { defaultProps?: Record<string, unknown> };
-for (const component of [Text, TextInput] as unknown as WithDefaultProps[]) {
-  component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
-}
+// Texts and text inputs ignore the system's font size (the phone build's Text and TextInput read this).
+textDefaults.allowFontScaling = false;
 
 crashReports.init({ dsn: settings.crashReportDsn });
 installShakeListener();

@@ -1,6 +1,8 @@
 import 'react-native-gesture-handler';
 import { AppRegistry, LogBox } from 'react-native';
+import { name as appName } from '../../../app.json';
 import { RootComponent } from './Root';
 
 LogBox?.ignoreAllLogs?.(true);
-AppRegistry.registerComponent('mobile', () => RootComponent);
+// The name the native shell starts ("mobile"), kept in app.json as React Native projects do.
+AppRegistry.registerComponent(appName, () => RootComponent);

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  SafeAreaView,
   StatusBar,
   StyleSheet,
   View,
@@ -8,6 +7,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
 import { deviceInfo } from '../platform/deviceInfo';
 import { themeOptions } from '../stores/theme/ThemeStore';

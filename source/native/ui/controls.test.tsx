@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Animated, StatusBar, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { settings } from '../config/settings';
 import { CloseNewIcon } from './CloseNewIcon';
@@ -12,6 +13,17 @@ import { Skeleton } from './Skeleton';
 import { darkColorSet, lightColorSet } from './theme/colorSets';
 import { rgb } from './theme/testColors';
 import { installKitStores } from './theme/testing';
+
+const SafeAreas = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider
+    initialMetrics={{
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    }}
+  >
+    {children}
+  </SafeAreaProvider>
+);
 
 let theme: ReturnType<typeof installKitStores>['theme'];
 beforeEach(() => {
@@ -162,9 +174,11 @@ describe('Container', () => {
           >
             <Text>Экран</Text>
           </Container>,
+          { wrapper: SafeAreas },
         );
         const outer = screen.getByTestId('screen');
-        expect(container.firstElementChild).toBe(outer);
+        // The first element is the safe-area provider's own.
+        expect(container.firstElementChild?.firstElementChild).toBe(outer);
         expect(outer.getAttribute('aria-label')).toBe('screen');
         expect(style(outer).backgroundColor).toBe('rgb(5, 5, 5)');
         const padded = platform === 'ios' ? outer.firstElementChild! : outer;

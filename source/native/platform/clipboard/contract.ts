@@ -1,5 +1,5 @@
-/** The system clipboard. */
+/** The system clipboard: the app copies texts to it (a phone number to call, a code). */
 export interface ClipboardService {
-  /** Puts the text on the clipboard; a refusal is silent. */
-  setString(text: string): void;
+  /** Puts `text` on the clipboard; rejects where the platform refuses. */
+  setString(text: string): Promise<void>;
 }

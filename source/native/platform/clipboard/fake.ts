@@ -1,10 +1,23 @@
 import type { ClipboardService } from './contract';
 
-/** What was put on the clipboard, oldest first. */
-export const fakeClipboard = { copied: [] as string[] };
+export type { ClipboardService } from './contract';
+
+/** The texts copied, in order; `refuse` makes the next copy fail. */
+export const fakeClipboard = {
+  copied: [] as string[],
+  refuse: false,
+  reset() {
+    fakeClipboard.copied.length = 0;
+    fakeClipboard.refuse = false;
+  },
+};
 
 export const clipboard = {
-  setString(text: string) {
+  async setString(text: string) {
+    if (fakeClipboard.refuse) {
+      fakeClipboard.refuse = false;
+      throw new Error('Clipboard refused');
+    }
     fakeClipboard.copied.push(text);
   },
 } satisfies ClipboardService;

@@ -1,8 +1,15 @@
-import { Clipboard } from 'react-native';
 import type { ClipboardService } from './contract';
 
 export type { ClipboardService } from './contract';
 
+// Outside a phone or a browser there is no system clipboard: the text is kept for the process.
+let kept = '';
+
 export const clipboard = {
-  setString: (text: string) => Clipboard.setString(text),
+  async setString(text: string) {
+    kept = text;
+  },
 } satisfies ClipboardService;
+
+/** What was last copied here. */
+export const copiedText = () => kept;

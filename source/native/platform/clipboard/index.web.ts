@@ -2,9 +2,12 @@ import type { ClipboardService } from './contract';
 
 export type { ClipboardService } from './contract';
 
-// The asynchronous clipboard of the page; a browser that refuses (no permission, no secure origin) copies nothing.
+// The browser's asynchronous clipboard: it needs a secure page (https or the local host) and, in some
+// browsers, the user's tap that led here.
 export const clipboard = {
-  setString(text: string) {
-    void navigator.clipboard?.writeText(text).catch(() => undefined);
+  async setString(text: string) {
+    if (typeof navigator === 'undefined' || !navigator.clipboard)
+      throw new Error('No clipboard in this browser');
+    await navigator.clipboard.writeText(text);
   },
 } satisfies ClipboardService;

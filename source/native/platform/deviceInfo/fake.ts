@@ -1,6 +1,13 @@
 import type { DeviceInfo } from './contract';
 
-export const fakeDevice = { model: 'Pixel 7', deviceId: 'panther', systemVersion: '14', emulator: false, brand: 'Google', apiLevel: 34 };
+export const fakeDevice = {
+  model: 'Pixel 7',
+  deviceId: 'panther',
+  systemVersion: '14',
+  emulator: false,
+  brand: 'Google',
+  apiLevel: 34,
+};
 
 export const deviceInfo = {
   getModel: () => fakeDevice.model,

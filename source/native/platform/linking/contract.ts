@@ -6,4 +6,9 @@ export interface LinkingService {
   getInitialURL(): Promise<string | null>;
   /** Calls the listener with each link handed to the running app; returns its remover. */
   addUrlListener(listener: (url: string) => void): () => void;
+  /**
+   * True where the app's own links come straight back to the running app without leaving it (the
+   * browser): no return to "active" follows to end the trip.
+   */
+  readonly ownLinksStayInApp?: boolean;
 }

@@ -7,6 +7,8 @@ export const fakeLinking = {
   opened: [] as string[],
   canOpen: (_url: string): boolean | Error => true,
   initialURL: null as string | null,
+  /** Whether own links come straight back, as in the browser. */
+  stayInApp: false,
   /** Hands a link to the running app, as the system does. */
   deliver(url: string) {
     for (const listener of [...listeners]) listener(url);
@@ -16,6 +18,7 @@ export const fakeLinking = {
     fakeLinking.opened.length = 0;
     fakeLinking.canOpen = () => true;
     fakeLinking.initialURL = null;
+    fakeLinking.stayInApp = false;
   },
 };
 
@@ -29,6 +32,9 @@ export const linking = {
     fakeLinking.opened.push(url);
   },
   getInitialURL: async () => fakeLinking.initialURL,
+  get ownLinksStayInApp() {
+    return fakeLinking.stayInApp;
+  },
   addUrlListener(listener) {
     listeners.add(listener);
     return () => void listeners.delete(listener);

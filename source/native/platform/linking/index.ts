@@ -8,6 +8,8 @@ export const linking = {
   canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: (url) => Linking.openURL(url),
   getInitialURL: () => Linking.getInitialURL(),
+  // An own link goes out to the system and comes back as the app returns to "active".
+  ownLinksStayInApp: false,
   addUrlListener(listener) {
     const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
     return () => subscription.remove();

@@ -25,6 +25,7 @@ export const linking = {
     if (!OPENABLE.test(url)) throw new Error(`Cannot open ${url.split(':')[0]}: links`);
     window.open(url, '_blank', 'noopener');
   },
+  ownLinksStayInApp: true,
   // The page's own address is the start link; the navigator reads it itself.
   getInitialURL: async () => null,
   addUrlListener(listener) {

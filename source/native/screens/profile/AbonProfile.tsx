@@ -42,7 +42,7 @@ export const BUTTON_KEY_PREFIX = '_settingsBlockButton_';
 // Header of the main tabs above this tab (the account header), as the home section draws it.
 const HEADER_SPACE = 35;
 const ignore = () => undefined;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
 
 const CELL_ROUTES: Record<string, string> = {
   user_cards: Common.AbonPayCards,

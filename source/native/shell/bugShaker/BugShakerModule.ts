@@ -6,6 +6,7 @@ import { ScreenshotModule } from '../../platform/screenshot';
 import log from '../../telemetry/log/LogModule';
 import { InitGate } from '../helpers/asyncInit';
 import { appendFile, type FileRecord } from './formFile';
+import { appendPart, typedBlob } from '../helpers/formParts';
 
 // The bug-report module: turns a problem report into one multipart form for the bug-report server. User
 // reports come from the report form; system-error reports from failed sign-in calls, only while the back
@@ -166,7 +167,7 @@ class BugShakerModuleImpl {
     if (typeof phone === 'string' && phone !== '' && phone !== 'none') form.append('phone', phone);
     form.append('email', report.email ?? '');
     form.append('message', `${report.message}\n${deviceLines(report.idAbon)}`);
-    if (logs) form.append('logs', new Blob([logs.text], { type: 'application/octet-stream' }), 'logs.txt');
+    if (logs) appendPart(form, 'logs', typedBlob([logs.text], 'application/octet-stream'), 'logs.txt');
     if (screenshot) {
       await appendFile(form, 'screenshot', {
         uri: screenshot,

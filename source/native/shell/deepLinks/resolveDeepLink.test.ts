@@ -186,3 +186,31 @@ test('the address the web build shows carries no route parameters', () => {
   expect(path).not.toContain('secret');
   expect(path).not.toContain('?');
 });
+
+test.each([
+  ['inet/main', '/inet/main'],
+  ['/ms/addresses', '/ms/addresses'],
+  ['inet/pay/?settings=1', '/inet/pay'],
+])('a route read from %s keeps the path %s, which the address bar can take as it is', (link, expected) => {
+  const linking = createLinking(async () => null);
+  const paths: string[] = [];
+  const collect = (state: State) => {
+    for (const route of state?.routes ?? []) {
+      const { path, state: inner } = route as { path?: string; state?: State };
+      if (path !== undefined) paths.push(path);
+      collect(inner);
+    }
+  };
+  collect(linking.getStateFromPath?.(link, linking.config) as State);
+  expect(paths).toEqual([expected]);
+});
+
+test('an empty optional segment leaves no trailing slash in the address', () => {
+  const linking = createLinking(async () => null);
+  const state = {
+    routes: [
+      { name: Auth.AuthorizationStack, state: { routes: [{ name: Common.NewChatScreen, params: {} }] } },
+    ],
+  };
+  expect(linking.getPathFromState?.(state, linking.config)).toBe('/chat');
+});

@@ -30,12 +30,35 @@ export function setHeldRootRoutes(routes: readonly string[] | (() => readonly st
 export function stateFromPath(path: string): LinkState | undefined {
   try {
     const clean = protectChatStartText(path.replace(/^\/+/, ''));
-    const state = getStateFromPath(clean, config) as LinkState | undefined;
+    const state = getStateFromPath(`/${clean}`, config) as LinkState | undefined;
     const root = state?.routes[0]?.name;
-    return root && heldRootRoutes().includes(root) ? state : undefined;
+    return root && heldRootRoutes().includes(root) ? withAddressPaths(state) : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** A path as the address bar shows it: from the root, without query or trailing "/". */
+function addressPath(path: string): string {
+  return `/${path.replace(/\?.*$/, '').replace(/^\/+|\/+$/g, '')}`;
+}
+
+type LinkRoute = LinkState['routes'][number] & { path?: string; state?: LinkState };
+
+/**
+ * The web build writes a route's `path` back into the address bar as it stands: it must begin with "/"
+ * (a relative one is resolved against the current address, "/inet/main" becoming "/inet/inet/main"), and
+ * its query stays out as it does for every other path.
+ */
+function withAddressPaths(state: LinkState): LinkState {
+  return {
+    ...state,
+    routes: state.routes.map((route: LinkRoute) => ({
+      ...route,
+      ...(route.path === undefined ? {} : { path: addressPath(route.path) }),
+      ...(route.state ? { state: withAddressPaths(route.state) } : {}),
+    })),
+  } as LinkState;
 }
 
 /** The state an own link (the app's scheme or the operator's site) leads to; undefined for others. */
@@ -71,8 +94,9 @@ export function createLinking(getInitialURL: () => Promise<string | null>): Link
     config,
     getStateFromPath: (path) => stateFromPath(path),
     // The web build shows the path in the address bar; route parameters (payment pages, screenshots,
-    // callbacks) stay out of it and out of the browser's history.
-    getPathFromState: (state, options) => getPathFromState(state, options).replace(/\?.*$/, ''),
+    // callbacks) stay out of it and out of the browser's history, and so does the trailing "/" that an
+    // empty optional segment leaves ("/chat/").
+    getPathFromState: (state, options) => addressPath(getPathFromState(state, options)),
     getInitialURL: async () => {
       const url = await getInitialURL().catch(() => null);
       return url && resolveDeepLink(url) ? url : null;

@@ -10,8 +10,12 @@ import { stores } from '../store/registry';
 export default async function OpenURL(url: unknown): Promise<void> {
   if (typeof url !== 'string' || url === '') return;
   try {
-    if (isAppLink(url) || isSiteLink(url)) stores().profile.setDeepLinkTransitione(true);
+    const own = isAppLink(url) || isSiteLink(url);
+    if (own) stores().profile.setDeepLinkTransitione(true);
     if (await linking.canOpenURL(url)) await linking.openURL(url);
+    // In the browser the link is already handled and the app never left: the trip is over, so the next
+    // tab-away closes the server-log session as leaving the app does on a phone.
+    if (own && linking.ownLinksStayInApp) stores().profile.setDeepLinkTransitione(false);
   } catch (error) {
     console.log('Переход по uri не поддерживается:', error);
   }

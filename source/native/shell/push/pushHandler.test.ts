@@ -163,6 +163,18 @@ describe('OpenURL', () => {
     log.mockRestore();
   });
 
+  test('where own links come straight back (the browser), the trip ends with the link', async () => {
+    fakeLinking.stayInApp = true;
+    let flagWhenOpened: boolean | undefined;
+    fakeLinking.canOpen = () => {
+      flagWhenOpened = stores.profile.deepLinkTransition;
+      return true;
+    };
+    await OpenURL('korvanta://turbo');
+    expect(flagWhenOpened).toBe(true);
+    expect(stores.profile.deepLinkTransition).toBe(false);
+  });
+
   test('an own link of a look-alike host is not treated as own', async () => {
     runInAction(() => (stores.profile.deepLinkTransition = false));
     await OpenURL('https://korvanta.example.evil.test/x');

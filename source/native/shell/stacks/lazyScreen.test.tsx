@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { expect, test, vi } from 'vitest';
 import { restarts } from '../../platform/appRestart/fake';
-import { lazyScreen, SCREEN_LOAD_FAILED } from './lazyScreen';
+import { lazyScreen, SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from './lazyScreen';
 import type { ScreenOptionsArgs } from './types';
 
 vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
@@ -39,12 +39,13 @@ test('a screen whose code fails to arrive shows the failure in its place and loa
     </Outer>,
   );
 
+  expect(await screen.findByText(SCREEN_LOAD_RETRY)).toBeTruthy();
   fireEvent.click(await screen.findByText(SCREEN_LOAD_FAILED));
   expect(await screen.findByTestId('shop')).toBeTruthy();
   expect(screen.queryByTestId('app_blank')).toBeNull();
   expect(load).toHaveBeenCalledTimes(2);
-  // In a browser the page loads again: it keeps a failed import failed.
-  expect(restarts.count).toBe(1);
+  // In place: the app is not started again, so the navigation state stays.
+  expect(restarts.count).toBe(0);
 });
 
 test('a screen that fails while drawing still fails up to the app', async () => {

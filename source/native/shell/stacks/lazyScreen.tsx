@@ -8,7 +8,6 @@ import {
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { appRestart } from '../../platform/appRestart';
 import log from '../../telemetry/log/LogModule';
 import { COLOR_BLACK } from '../../ui/StaticColors';
 import type { ScreenOptionsArgs, CustomOptions } from './types';
@@ -100,6 +99,7 @@ export class ScreenLoadError extends Error {
 }
 
 export const SCREEN_LOAD_FAILED = 'Ой, что-то пошло не так';
+export const SCREEN_LOAD_RETRY = 'Нажмите, чтобы попробовать ещё раз';
 
 /**
  * Keeps a screen whose code failed to load (offline) to its own place, with a tap to try again, instead
@@ -119,9 +119,9 @@ class LoadFailureBoundary extends Component<
     if (error instanceof ScreenLoadError) log.consoleError('lazyScreen', error.reason);
   }
 
+  // A failed chunk is fetched afresh on the next import (browsers no longer keep the failure), so the
+  // screen loads again in its place, with the navigation state as it was.
   private retry = () => {
-    // A browser keeps a failed module import failed until the page loads again.
-    appRestart.restart();
     this.setState({ error: undefined });
     this.props.onRetry();
   };
@@ -133,6 +133,7 @@ class LoadFailureBoundary extends Component<
     return (
       <Pressable onPress={this.retry} style={styles.failure} testID="screen_load_failed">
         <Text style={styles.failureText}>{SCREEN_LOAD_FAILED}</Text>
+        <Text style={styles.retryText}>{SCREEN_LOAD_RETRY}</Text>
       </Pressable>
     );
   }
@@ -150,4 +151,5 @@ export function eagerScreen(component: ScreenComponent): LazyScreen {
 const styles = StyleSheet.create({
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   failureText: { fontSize: 16, color: COLOR_BLACK, textAlign: 'center' },
+  retryText: { fontSize: 14, color: COLOR_BLACK, textAlign: 'center', marginTop: 8, opacity: 0.6 },
 });

@@ -2,6 +2,7 @@ import { settings } from '../../config/settings';
 import { fetchWithRetry, jsonOrText, type SendOptions } from '../../net/MainHttpService';
 import { ServerConfig, withTrailingSlash } from '../../net/ServerConfig';
 import { AbstractStore } from '../../shell/store/AbstractStore';
+import { appendPart, typedBlob } from '../../shell/helpers/formParts';
 
 // The chat's files on the chat file server: uploads of picked photos and videos, and what kind of file a
 // link in a message points at.
@@ -50,7 +51,7 @@ async function filePart(file: PickedFile): Promise<Blob> {
   // The browser's picker gives blob: or data: addresses; their content is read back to send it.
   const response = await fetch(file.uri);
   const blob = await response.blob();
-  return file.type && blob.type !== file.type ? new Blob([blob], { type: file.type }) : blob;
+  return file.type && blob.type !== file.type ? typedBlob([blob], file.type) : blob;
 }
 
 function absolute(base: string): string | undefined {
@@ -83,7 +84,7 @@ export class Store extends AbstractStore {
   readonly uploadAttachment = async (file: PickedFile): Promise<string> => {
     const form = new FormData();
     form.append('token', settings.chatUploadToken);
-    form.append('file', await filePart(file), file.name);
+    appendPart(form, 'file', await filePart(file), file.name);
     form.append('thumb', '1');
     form.append('thumb_width', THUMB_SIZE);
     form.append('thumb_height', THUMB_SIZE);
