@@ -773,6 +773,18 @@ export class ParentsControlStore extends AbstractStore {
     });
   }
 
+  /** Only the stored text "true" counts as "don't show the Wi-Fi warning again". */
+  async getWarningWiFiModal(): Promise<boolean> {
+    const stored = await storage.getWarningWiFiModal(currentIdAbon() ?? null).catch(() => null);
+    return stored === 'true';
+  }
+
+  async setWarningWiFiModal(doNotShow: boolean): Promise<void> {
+    await storage
+      .setWarningWiFiModal(doNotShow ? 'true' : 'false', currentIdAbon() ?? null)
+      .catch((error: unknown) => log.consoleError('setWarningWiFiModal', error));
+  }
+
   async getIsViewedParentControlPromotion(): Promise<boolean | undefined> {
     const stored = await storage.getIsViewedParentControlPromotion(currentIdAbon() ?? null).catch(() => null);
     return stored ?? undefined;
