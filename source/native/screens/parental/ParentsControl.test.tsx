@@ -113,15 +113,18 @@ describe('ParentsControl', () => {
     ['first time, statuses 5 to 7', { status: 6 }, true, [], 'Подключить на 7 дней бесплатно'],
     ['a price', { status: 2, price: 150 }, false, [], 'Подключить за 150 руб. в месяц'],
     ['no price', { status: 2 }, false, [], 'Подключить за 129 руб. в месяц'],
-  ])('the offer with %s is labelled by its first matching rule', async (_, status, firstTime, bonus, label) => {
-    bonuses = bonus;
-    install({ statusParentControl: status, isConnected: false, firstTime });
-    await mount();
-    const button = screen.getByTestId('parents_connect');
-    expect(button.textContent).toBe(label);
-    fireEvent.click(button);
-    expect(NavigationService.navigate).toHaveBeenCalledWith('ConnectService');
-  });
+  ])(
+    'the offer with %s is labelled by its first matching rule',
+    async (_, status, firstTime, bonus, label) => {
+      bonuses = bonus;
+      install({ statusParentControl: status, isConnected: false, firstTime });
+      await mount();
+      const button = screen.getByTestId('parents_connect');
+      expect(button.textContent).toBe(label);
+      fireEvent.click(button);
+      expect(NavigationService.navigate).toHaveBeenCalledWith('ConnectService');
+    },
+  );
 
   test('status 0 without the stored flag shows the preview; its last next press completes it', async () => {
     install({ statusParentControl: { status: 0 }, isViewedPreview: false, isConnected: false });
@@ -205,7 +208,10 @@ describe('TileForParentsControl', () => {
       'Нажал на тумблер “отключить интернет” в разделе управления доступом',
     );
     expect(logSend).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Родительский контроль. Нажал на тумблер отключить интернет', event_type: 4 }),
+      expect.objectContaining({
+        message: 'Родительский контроль. Нажал на тумблер отключить интернет',
+        event_type: 4,
+      }),
     );
     const first = renderLastModal();
     expect(first.view.getByText(/Используйте мобильный интернет/)).toBeTruthy();
