@@ -72,7 +72,7 @@ export const ScheduleScreen = observer(function ScheduleScreen() {
   }, [parents]);
 
   const schedule = isRecord(parents.settingsPC.schedule) ? parents.settingsPC.schedule : {};
-  const active = schedule.schedulesIsActive === true;
+  const active = schedule.schedulesIsActive === true || Number(schedule.schedulesIsActive) === 1;
   const intervals = Array.isArray(schedule.intervals) ? (schedule.intervals as Interval[]) : undefined;
   const nextShutdown = typeof schedule.nextShutdown === 'string' ? schedule.nextShutdown : '';
 
