@@ -59,7 +59,7 @@ test('the port switch: the Wi-Fi warning, back keeps the internet on, "Хоро�
   const app = await openHub({
     newVersion: false,
     status: { status: 1, price: 150 },
-    settingsV1: { port: { status: 1 } },
+    settingsV1: { port_status: { status: 1 } },
   });
   const page = app.page;
   await returnToForeground();
@@ -119,7 +119,7 @@ test('the schedule: a weekday interval is added, a refusal shows its message, a 
   const app = await openHub({
     newVersion: true,
     status: { status: 1 },
-    settingsV1: { port: { status: 1 } },
+    settingsV1: { port_status: { status: 1 } },
     settingsV2: { schedule: { schedulesIsActive: 1, nextShutdown: '', intervals: [] } },
   });
   const page = app.page;
@@ -176,4 +176,42 @@ test('the schedule: a weekday interval is added, a refusal shows its message, a 
   await page.mouse.up();
   await expect.poll(() => sent('delete').map((entry) => entry.body), poll).toEqual(['1']);
   await page.getByTestId('schedule_empty').waitFor({ state: 'visible' });
+});
+
+test('the older single-interval schedule: no day asks for one and sends nothing; weekdays are saved with the token', async () => {
+  const app = await openHub({
+    newVersion: false,
+    status: { status: 1 },
+    settingsV1: {
+      port_status: { status: 1 },
+      schedule: {
+        status: 1,
+        time_from: 600,
+        time_to: 720,
+        daylist: [1, 2, 3, 4, 5, 6, 7].map((daynum) => ({ daynum, status: 0 })),
+      },
+    },
+  });
+  const page = app.page;
+  await page.getByTestId('buttonTimeTableScreen').click();
+  await page.getByTestId('TimeTableScreen').waitFor({ state: 'visible' });
+  await page.getByText('10:00').waitFor({ state: 'visible' });
+  await page.getByText('Применить').click();
+  await page.getByText('Вы не выбрали день недели').waitFor({ state: 'visible' });
+  await page.getByText('Выбрать', { exact: true }).click();
+  expect(sent('schedule')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Будни' }).click();
+  await page.getByText('Применить').click();
+  await expect.poll(() => sent('schedule').length, poll).toBe(1);
+  expect(sent('schedule')[0]!.body).toMatchObject({
+    status: 1,
+    schedule: {
+      time_from: 600,
+      time_to: 720,
+      daylist: [1, 2, 3, 4, 5, 6, 7].map((daynum) => ({ daynum, status: daynum <= 5 ? 1 : 0 })),
+    },
+  });
+  await page.getByTestId('TimeTableScreen').waitFor({ state: 'hidden' });
+  await page.getByTestId('TileForParentsControl').first().waitFor({ state: 'visible' });
 });
