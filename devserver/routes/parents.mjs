@@ -141,7 +141,7 @@ export default function register(api) {
 
   route('POST', '/api/v1/parents/settings/port', (entry, req, state, account) => {
     record(state, account, 'port', req.body);
-    const settingsV1 = { ...(entry.settingsV1 ?? {}), port: { status: Number(req.body?.status) } };
+    const settingsV1 = { ...(entry.settingsV1 ?? {}), port_status: { status: Number(req.body?.status) } };
     state.parents.accounts[account] = { ...entry, settingsV1 };
     return ok(1);
   });

@@ -1,6 +1,234 @@
-import { ScreenStub } from '../ScreenStub';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import NavigationService from '../../shell/navigation/NavigationService';
+import type { ScreenOptionsArgs } from '../../shell/stacks/types';
+import { stores } from '../../shell/store/registry';
+import { plusOneMinuteWithTime } from '../../stores/parents/timeOfDay';
+import { Container } from '../../ui/Container';
+import { CustomizedButton } from '../../ui/CustomizedButton';
+import { CheckIcon } from '../../ui/icons/IconSet';
+import { hideModal, showModal } from '../../ui/Modal';
+import { px } from '../../ui/scaling';
+import {
+  COLOR_GRAY_DD,
+  COLOR_GRAY_L,
+  COLOR_GRAY_PCIA,
+  COLOR_GREEN,
+  COLOR_WHITE,
+} from '../../ui/StaticColors';
+import { currentColorSet } from '../../ui/theme/current';
+import { convertTime, DatePickerSpinner } from './DatePickerSpinner';
+import { DAY_PRESETS, formatTime, newInterval, type Interval, type IntervalDay } from './ScheduleScreen';
 
-/** One interval of the schedule. */
-export function IntervalScreen() {
-  return <ScreenStub title="Добавить интервал" />;
+const FULL_NAMES: Record<number, string> = {
+  1: 'Понедельник',
+  2: 'Вторник',
+  3: 'Среда',
+  4: 'Четверг',
+  5: 'Пятница',
+  6: 'Суббота',
+  7: 'Воскресенье',
+};
+
+const pad = (value: number) => (value < 10 ? `0${value}` : String(value));
+const minutesFromMidnight = (text: string) => {
+  const [hours, minutes] = text.split(':');
+  return (parseInt(hours ?? '', 10) || 0) * 60 + (parseInt(minutes ?? '', 10) || 0);
+};
+
+/** A preset counts as selected when exactly its days are chosen. */
+export function checkStatus(list: readonly IntervalDay[], days: readonly number[]): boolean {
+  const chosen = list.filter((day) => days.includes(Number(day.daynum)) && Number(day.status) === 1).length;
+  return (
+    chosen === days.length &&
+    list.every((day) =>
+      days.includes(Number(day.daynum)) ? Number(day.status) === 1 : Number(day.status) === 0,
+    )
+  );
 }
+
+function isInterval(value: unknown): value is Interval {
+  return typeof value === 'object' && value !== null && Array.isArray((value as Interval).daylist);
+}
+
+/** One interval of the weekly schedule: when the internet goes off and comes back, and on which days. */
+export const IntervalScreen = observer(function IntervalScreen({ route }: Partial<ScreenOptionsArgs>) {
+  const { parents } = stores();
+  const colors = currentColorSet();
+  const item = useMemo(() => {
+    const given = (route?.params as { item?: unknown } | undefined)?.item;
+    return isInterval(given) ? given : newInterval();
+  }, [route]);
+  const [fromText, setFromText] = useState(() => formatTime(Number(item.time_from) || 0));
+  const [toText, setToText] = useState(() => formatTime(Number(item.time_to) || 0));
+  const [openFrom, setOpenFrom] = useState(false);
+  const [openTo, setOpenTo] = useState(false);
+  const [days, setDays] = useState<IntervalDay[]>(() =>
+    [...item.daylist]
+      .sort((a, b) => Number(a.daynum) - Number(b.daynum))
+      .map((day) =>
+        FULL_NAMES[Number(day.daynum)] ? { ...day, name: FULL_NAMES[Number(day.daynum)] } : { ...day },
+      ),
+  );
+  const [saving, setSaving] = useState(false);
+
+  // The end follows the start only when the subscriber moves the start, so a stored overnight end stays.
+  const changeStart = (text: string) => {
+    setFromText(text);
+    if (minutesFromMidnight(text) >= minutesFromMidnight(toText)) setToText(plusOneMinuteWithTime(text));
+  };
+
+  const toggleDay = (daynum: number) =>
+    setDays((list) =>
+      list.map((day) =>
+        Number(day.daynum) === daynum ? { ...day, status: Number(day.status) === 1 ? 0 : 1 } : day,
+      ),
+    );
+  const handleButtonPress = (preset: readonly number[]) =>
+    setDays((list) => list.map((day) => ({ ...day, status: preset.includes(Number(day.daynum)) ? 1 : 0 })));
+
+  const applaySettings = async () => {
+    if (saving) return;
+    setSaving(true);
+    const body = {
+      status: item.id === null ? 1 : (item.status ?? 1),
+      id_schedule: item.id,
+      schedule: {
+        time_from: minutesFromMidnight(fromText),
+        time_to: minutesFromMidnight(toText),
+        daylist: days,
+      },
+    };
+    try {
+      if (await parents.setSettingsPC(body)) {
+        void parents.getSettingsPC();
+        void NavigationService.goBack();
+        return;
+      }
+      showModal({
+        primaryText: parents.errorMessageSetSettingsPC || 'Ой, что-то пошло не так',
+        closable: true,
+        buttons: [{ title: 'Понятно', onPress: hideModal }],
+      });
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const onConfirmTime = (moment: Date) => `${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+  const black = { color: colors.COLOR_BLACK };
+  const spinner = {
+    mode: 'time' as const,
+    textColor: colors.COLOR_BLACK,
+    confirmText: 'Установить',
+    cancelText: 'Отмена',
+    locale: 'en-GB',
+    is24hourSource: 'locale',
+  };
+
+  return (
+    <Container testID="IntervalScreen" style={{ backgroundColor: colors.COLOR_WHITE_BACK_SCREEN }}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={[styles.title, black]}>{' Отключение интернета \nпроизойдет'}</Text>
+        <View style={styles.timeLine}>
+          <Text style={[styles.word, black]}>c</Text>
+          <DatePickerSpinner
+            {...spinner}
+            dataText={fromText}
+            title="Отключить с"
+            open={openFrom}
+            date={convertTime(fromText)}
+            onPress={() => setOpenFrom(true)}
+            onConfirm={(moment) => {
+              setOpenFrom(false);
+              changeStart(onConfirmTime(moment));
+            }}
+            onCancel={() => setOpenFrom(false)}
+          />
+          <Text style={[styles.word, black]}>до</Text>
+          <DatePickerSpinner
+            {...spinner}
+            dataText={toText}
+            title="Отключить до"
+            open={openTo}
+            date={convertTime(toText)}
+            minimumDate={plusOneMinuteWithTime(fromText)}
+            onPress={() => setOpenTo(true)}
+            onConfirm={(moment) => {
+              setOpenTo(false);
+              setToText(onConfirmTime(moment));
+            }}
+            onCancel={() => setOpenTo(false)}
+          />
+        </View>
+        <View style={styles.presets}>
+          {DAY_PRESETS.map((preset) => {
+            const selected = checkStatus(days, preset.days);
+            return (
+              <Pressable
+                key={preset.name}
+                onPress={() => handleButtonPress(preset.days)}
+                style={[styles.chip, { borderColor: selected ? COLOR_GREEN : COLOR_GRAY_L }]}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                accessibilityLabel={preset.name}
+              >
+                <Text style={{ color: selected ? COLOR_GREEN : COLOR_GRAY_DD }}>{preset.name}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Text style={[styles.heading, black]}>Выбрать дни</Text>
+        {days.map((day) => {
+          const chosen = Number(day.status) === 1;
+          return (
+            <Pressable
+              key={String(day.daynum)}
+              onPress={() => toggleDay(Number(day.daynum))}
+              style={styles.day}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: chosen }}
+              accessibilityLabel={`day_${String(day.daynum)}`}
+            >
+              <View style={[styles.mark, { backgroundColor: chosen ? COLOR_GREEN : COLOR_GRAY_PCIA }]}>
+                <CheckIcon size={px(14)} color={COLOR_WHITE} />
+              </View>
+              <Text style={[styles.dayName, black]}>{String(day.name ?? '')}</Text>
+            </Pressable>
+          );
+        })}
+        <View style={{ height: px(100) }} />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <CustomizedButton
+          label="Применить"
+          disabled={saving}
+          onPress={() => void applaySettings()}
+          testID="interval_apply"
+        />
+      </View>
+    </Container>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: px(16) },
+  title: { fontSize: px(18), fontWeight: '600', textAlign: 'center', marginBottom: px(16) },
+  timeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: px(16) },
+  word: { fontSize: px(18), marginHorizontal: px(8) },
+  presets: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: px(16) },
+  chip: { borderWidth: 1, borderRadius: px(16), paddingHorizontal: px(12), paddingVertical: px(6) },
+  heading: { fontSize: px(16), fontWeight: '600', marginBottom: px(8) },
+  day: { flexDirection: 'row', alignItems: 'center', paddingVertical: px(8) },
+  mark: {
+    width: px(24),
+    height: px(24),
+    borderRadius: px(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayName: { marginLeft: px(12), fontSize: px(15) },
+  bottom: { position: 'absolute', left: px(16), right: px(16), bottom: px(24) },
+});

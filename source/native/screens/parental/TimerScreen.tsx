@@ -11,11 +11,13 @@ import { stores } from '../../shell/store/registry';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { Container } from '../../ui/Container';
-import { PlayIcon } from '../../ui/icons/IconSet';
+import { HelpIcon, PlayIcon } from '../../ui/icons/IconSet';
 import { hideModal, showModal } from '../../ui/Modal';
 import { px } from '../../ui/scaling';
-import { COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
+import { COLOR_GRAY_PCA, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
 import { currentColorSet } from '../../ui/theme/current';
+import { timerModalText } from './helpTexts';
+import { showHelp } from './TileForParentsControl';
 
 const WARNING_DELAY_MS = 1000;
 const pad = (value: number) => (value < 10 ? `0${value}` : String(value));
@@ -190,9 +192,24 @@ export const TimerScreen = observer(function TimerScreen() {
   );
 });
 
-Object.assign(TimerScreen, { customOptions: (() => ({ title: 'Таймер' })) satisfies CustomOptions });
+Object.assign(TimerScreen, {
+  customOptions: (() => ({
+    title: 'Таймер',
+    headerRight: () => (
+      <Pressable
+        onPress={() => showHelp(timerModalText)}
+        accessibilityRole="button"
+        accessibilityLabel="timer_help"
+        style={styles.help}
+      >
+        <HelpIcon size={px(20)} color={COLOR_GRAY_PCA} />
+      </Pressable>
+    ),
+  })) satisfies CustomOptions,
+});
 
 const styles = StyleSheet.create({
+  help: { paddingHorizontal: px(16) },
   body: { flex: 1, alignItems: 'center', paddingTop: px(32), paddingHorizontal: px(16) },
   heading: { fontSize: px(18), textAlign: 'center', marginBottom: px(24) },
   line: { flexDirection: 'row', alignItems: 'baseline' },

@@ -200,6 +200,7 @@ export class ParentsControlStore extends AbstractStore {
       clearTimer: actionBound,
       setDay: actionBound,
       setMultipleDays: actionBound,
+      restoreTimeTable: actionBound,
       setReceptionTimeFrom: actionBound,
       setReceptionTimeTo: actionBound,
       setOpenModalTimeFrom: actionBound,
@@ -544,6 +545,12 @@ export class ParentsControlStore extends AbstractStore {
     this.openModalTimeTo = flag;
   }
 
+  /** Drops unsaved changes of the switch and the days. */
+  restoreTimeTable(): void {
+    this.timetableIsOn = this.initialTimetableIsOn;
+    this.days = this.initialDays;
+  }
+
   /** The schedule switch: switching off a schedule that was on is saved at once. */
   async changeTimeTableStatus(): Promise<void> {
     runInAction(() => {
@@ -614,6 +621,10 @@ export class ParentsControlStore extends AbstractStore {
       }
     } catch (error) {
       console.log('----errorSetSettingsSchedule', error);
+      // A save that did not arrive is shown as failed, so the screen stays with the subscriber's choice.
+      runInAction(() => {
+        this.showWarningBlockedModal = true;
+      });
     }
   }
 
@@ -771,6 +782,18 @@ export class ParentsControlStore extends AbstractStore {
     runInAction(() => {
       this.isViewedPreview = true;
     });
+  }
+
+  /** Only the stored text "true" counts as "don't show the Wi-Fi warning again". */
+  async getWarningWiFiModal(): Promise<boolean> {
+    const stored = await storage.getWarningWiFiModal(currentIdAbon() ?? null).catch(() => null);
+    return stored === 'true';
+  }
+
+  async setWarningWiFiModal(doNotShow: boolean): Promise<void> {
+    await storage
+      .setWarningWiFiModal(doNotShow ? 'true' : 'false', currentIdAbon() ?? null)
+      .catch((error: unknown) => log.consoleError('setWarningWiFiModal', error));
   }
 
   async getIsViewedParentControlPromotion(): Promise<boolean | undefined> {
