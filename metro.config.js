@@ -14,6 +14,8 @@ const buildSettings = Object.entries(process.env)
 // TextInput start from the app's text defaults (React 19 ignores defaultProps of function components).
 const reactNativeWithTextDefaults = path.join(root, 'source/native/shell/text/reactNative.ts');
 
+const htmlparser2CommonJs = path.join(root, 'node_modules/htmlparser2/dist/commonjs/index.js');
+
 const cacheVersion = createHash('sha1').update(JSON.stringify(buildSettings)).digest('hex');
 
 export default mergeConfig(getDefaultConfig(root), {
@@ -23,6 +25,9 @@ export default mergeConfig(getDefaultConfig(root), {
       if (moduleName === 'react-native' && context.originModulePath !== reactNativeWithTextDefaults) {
         return { type: 'sourceFile', filePath: reactNativeWithTextDefaults };
       }
+      // Its ES build uses `export * as`, which the React Native preset does not transform; the CommonJS
+      // build is the same code.
+      if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlparser2CommonJs };
       return context.resolveRequest(context, moduleName, platform);
     },
     // The browser's entry and the web builds are never part of a phone bundle.
