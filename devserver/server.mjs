@@ -121,7 +121,12 @@ export async function startServer({
   };
 
   const resets = [];
+  const upgrades = new Map();
   const api = {
+    /** WebSocket upgrades of `path`: handler(req, socket, head, state) owns the socket. */
+    upgrade(path, handler) {
+      upgrades.set(path, handler);
+    },
     route(method, pattern, handler) {
       routes.push({ method: method.toUpperCase(), regex: compilePattern(pattern), handler });
     },
@@ -227,6 +232,24 @@ export async function startServer({
     await serveStatic(resolve(staticDir), url.pathname, req.headers['accept-encoding'], res);
   });
 
+  const upgraded = new Set();
+  server.on('upgrade', (req, socket, head) => {
+    upgraded.add(socket);
+    socket.on('close', () => upgraded.delete(socket));
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const handler = upgrades.get(pathname);
+    if (!handler) {
+      socket.destroy();
+      return;
+    }
+    try {
+      handler(req, socket, head, control.state);
+    } catch (error) {
+      say('upgrade failed', pathname, error);
+      socket.destroy();
+    }
+  });
+
   // Clients keep connections open between requests; closing idle ones early races their reuse
   // ("other side closed") on a busy machine.
   server.keepAliveTimeout = 60_000;
@@ -241,6 +264,7 @@ export async function startServer({
     close: () =>
       new Promise((resolveClose) => {
         server.closeAllConnections?.();
+        for (const socket of upgraded) socket.destroy();
         server.close(() => resolveClose());
       }),
   };

@@ -42,13 +42,38 @@ export const settings = {
   platform: (read('KV_PLATFORM', 'android') === 'ios' ? 'ios' : 'android') as Platform,
   /** The start of Telegram's public web links, which widget and notice links hand to the platform. */
   telegramLinkPrefix: read('KV_TELEGRAM_LINK_PREFIX', 'https://t.me/'),
+
+  /** The chat server's XMPP domain; the rooms and the workgroup service live under its sub-domains. */
+  xmppHost: read('KV_XMPP_HOST', 'chat.korvanta.example'),
+  /** The chat server's network address, which the phone's XMPP client connects to. */
+  xmppHostAddress: read('KV_XMPP_HOST_ADDRESS', '127.0.0.1'),
+  /** The operator's own workgroup namespace (the close-room presence carries it). */
+  workgroupXmlnsKorvanta: read('KV_WORKGROUP_XMLNS_KORVANTA', 'https://korvanta.example/protocol/workgroup'),
+  /** The chat server's workgroup namespace (queue join's user element, message metadata). */
+  fastpathWorkgroupXmlns: read('KV_FASTPATH_WORKGROUP_XMLNS', 'http://jivesoftware.com/protocol/workgroup'),
+  /** The chat service account the app logs in with, at `xmppHost`. */
+  xmppLogin: read('KV_XMPP_LOGIN', 'korvanta-app'),
+  xmppPassword: read('KV_XMPP_PASSWORD', 'devchatpassword0'),
+  /** XMPP over WebSocket: wss:// (ws:// only on loopback), or a same-origin path of the stand-in. */
+  xmppWebSocketUrl: read('KV_XMPP_WEBSOCKET_URL', '/xmpp-websocket'),
+  /** Token the chat file server requires with every upload. */
+  chatUploadToken: read(
+    'KV_CHAT_UPLOAD_TOKEN',
+    'a29ydmFudGEtZGV2LWNoYXQtdXBsb2FkLXRva2VuOmtvcnZhbnRhLWRldi1jaGF0LXVwbG9hZC10b2tlbjprb3J2YW50YS1kZXYtY2hhdC11cGxvYWQtdG9rZW46a29ydmFudGEtZGV2LWNoYXQtdXBsb2FkLXRva2VuOmtvcnZhbnRhLWRldi1jaGF0LXVwbG9hZC10b2tlbjprb3J2YW50YS1kZXYtY2hhdC11cGxvYWQtdG9r',
+  ),
 };
 
 export type Settings = typeof settings;
 
 /** Values that must never appear in a log line, a console line or an analytics property. */
 export function secretSettingValues(): string[] {
-  return [settings.oauthClientSecret, settings.oauthLegacyClientSecret, settings.bugReportUploadKey].filter(
+  return [
+    settings.oauthClientSecret,
+    settings.oauthLegacyClientSecret,
+    settings.bugReportUploadKey,
+    settings.chatUploadToken,
+    settings.xmppPassword,
+  ].filter(
     (value) => value.length >= 8,
   );
 }

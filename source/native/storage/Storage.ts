@@ -171,6 +171,22 @@ class StorageImpl {
     const owner = id === undefined || id === null ? await this.getUser() : id;
     return this.getPrefix(owner) + key;
   }
+
+  // ---- Members the support chat relies on, in the forms it calls them. ----
+
+  /** The conversation record of the given account, or of the current one; null when absent. */
+  getChat(id?: AccountId | null): Promise<AccountKeyValues['Chat'] | null> {
+    return this.getValue('Chat', id);
+  }
+
+  setChat(value: AccountKeyValues['Chat'] | Record<string, never> | null, id?: AccountId | null): Promise<void> {
+    return this.setValue('Chat', value as AccountKeyValues['Chat'] | null, id);
+  }
+
+  /** The phone the user signed in with, kept under the anonymous account by the sign-in flow. */
+  getUserPhone(id: AccountId): Promise<string | null> {
+    return this.getValue('UserPhone', id);
+  }
 }
 
 type KeyAccessors = {

@@ -142,3 +142,15 @@ describe('redact', () => {
     });
   });
 });
+
+describe('redact: the chat', () => {
+  test('masks the queue join phone and push token, and the upload token', () => {
+    const join =
+      '<field var="Location" type="text-single">\n  <value>android||1.0.0|1/{"tel":"79001234567"}</value>\n</field>' +
+      '<field var="id_device" type="text-single">\n  <value>push-token-1</value>\n</field>';
+    const masked = redact({ stanza: join, escaped: join.replace(/</g, '&lt;').replace(/"/g, '&quot;') });
+    expect(JSON.stringify(masked)).not.toMatch(/79001234567|push-token-1/);
+    expect(masked.stanza).toContain(`{"tel":"${MASK}"}`);
+    expect(redact(`token ${settings.chatUploadToken}`)).toBe(`token ${MASK}`);
+  });
+});

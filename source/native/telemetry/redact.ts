@@ -33,6 +33,9 @@ const JSON_STRING_PAIR = new RegExp(`("(?:${JSON_STRING_KEYS})"\\s*:\\s*)"(?:[^"
 const JSON_CODE_PAIR = /("code"\s*:\s*)("(?![A-Z][A-Z0-9_]*"|\d{1,3}")(?:[^"\\]|\\.)+"|\d{4,}\b)/g;
 const HEADER_LINE = /\b(authorization|x-api-key)(\s*:\s*)[^\r\n,;"'}]+/gi;
 const BEARER = /\b(bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi;
+// The chat's queue join: the subscriber's phone in the Location field and the push token in "id_device".
+const CHAT_LOCATION_PHONE = /((?:"|&quot;)tel(?:"|&quot;)\s*:\s*)(?:"[^"]*"|&quot;(?:(?!&quot;).)*&quot;)/g;
+const CHAT_DEVICE_FIELD = /(var=(?:"|&quot;)id_device(?:"|&quot;)[^>]*>\s*(?:<|&lt;)value(?:>|&gt;))[^<&]*/g;
 
 function normalKey(key: string): string {
   return key.toLowerCase().replace(/[-_]/g, '');
@@ -65,7 +68,9 @@ export function redactText(text: string): string {
       .replace(JSON_CODE_PAIR, `$1"${MASK}"`)
       .replace(QUERY_PAIR, `$1${MASK}`)
       .replace(HEADER_LINE, `$1$2${MASK}`)
-      .replace(BEARER, `$1 ${MASK}`),
+      .replace(BEARER, `$1 ${MASK}`)
+      .replace(CHAT_LOCATION_PHONE, `$1"${MASK}"`)
+      .replace(CHAT_DEVICE_FIELD, `$1${MASK}`),
   );
 }
 

@@ -1,0 +1,110 @@
+// @vitest-environment node
+// The initialisation of a signed-in account over the stand-in's conversation list and history.
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { useDevServer } from '../../../../test/devserver';
+import { FabricHttpService } from '../../net/FabricHttpService';
+import { freshStores, signIn } from '../../net/testAccounts';
+import { setStores } from '../../shell/store/registry';
+import type { Storage as AppStorage } from '../../storage/Storage';
+import { isHiddenForm } from './engine/BotFormModel';
+import { Storage as ChatStorage } from './engine/ChatStorage';
+import { Repository } from './engine/Repository';
+import { parseOperatorName } from './engine/XmppStanzaHelpers';
+import { Store } from './ChatStore';
+
+vi.mock('../../platform/crashReports', () => import('../../platform/crashReports/fake'));
+
+const server = useDevServer();
+let storage: AppStorage;
+let chat: ChatStorage;
+const service = {
+  init: vi.fn(async () => undefined),
+  connectWithWaiting: vi.fn(async () => undefined),
+  actualizeStorage: vi.fn(async () => undefined),
+};
+
+interface ChatState {
+  openRoom(account: string, entry: { problem: number; subject: number; time?: number }): void;
+  addItem(problem: number, item: Record<string, unknown>): void;
+  conversations: Map<string, Record<string, unknown>[]>;
+}
+
+beforeEach(async () => {
+  ({ storage } = freshStores());
+  await storage.saveAbonList([{ id: '5', isMobile: false }]);
+  await storage.setUser('5');
+  await signIn(server, storage, '5');
+  chat = new ChatStorage({ repository: new Repository(storage), conversation: storage as never });
+  setStores({
+    profile: {
+      currentAccountInfo: { value: { idAbon: 5, clientName: 'Иван Иванов' }, isEmpty: false },
+      sendAnalytic: async () => undefined,
+    },
+    logStore: { logSend: async () => undefined },
+  } as never);
+});
+
+function makeStore() {
+  const store = new Store({
+    reactions: false,
+    engine: async () => ({ service: service as never, storage: chat, isHiddenForm, parseOperatorName }),
+  });
+  (store as unknown as { http: FabricHttpService }).http = new FabricHttpService(storage);
+  return store;
+}
+
+describe('initNewUser', () => {
+  test('the open conversation from the list, its history first, other problems paged in newest first', async () => {
+    const state = server.control.state.chat as ChatState;
+    state.openRoom('5', { problem: 777, subject: 8861, time: Date.now() });
+    state.addItem(777, { id: 9001, room: 'dro_5_a', text: ' Добрый день ', time: Date.now() - 60_000 });
+    state.addItem(777, {
+      id: 9002,
+      room: 'dro_5_a',
+      text: 'Мой вопрос',
+      own: true,
+      time: Date.now() - 30_000,
+    });
+    for (const problem of [700, 701]) {
+      state.conversations
+        .get('5')
+        ?.push({ ID_PROBLEM: problem, ID_SUBJECT: 8861, STATUS: 1, LAST_MSG_DATE: '2024-01-01 10:00:00' });
+      state.addItem(problem, {
+        id: problem * 10,
+        room: `dro_5_${problem}`,
+        text: `Старое ${problem}`,
+        time: Date.now() - 86_400_000 * 3,
+      });
+    }
+    await storage.setChat({ room: 'dro_5_a', subject: '8861', problem: undefined });
+    const store = makeStore();
+    await store.initNewUser();
+    expect(service.init).toHaveBeenCalledWith(5, 'Иван Иванов');
+    expect(service.actualizeStorage).toHaveBeenCalledWith({ oldRooms: ['dro_5_a'] });
+    expect(await storage.getChat()).toEqual({ room: 'dro_5_a', subject: '8861', problem: 777 });
+    expect(store.loadInitUser).toBe(false);
+    await vi.waitFor(() => expect(store.historyLoading).toBe(false));
+    await vi.waitFor(() => expect(store.messages).toHaveLength(2));
+    const [older, today] = store.messages;
+    expect(older.date.startsWith('1_')).toBe(true);
+    expect(older.data.map((item) => item.text)).toEqual(['Старое 700', 'Старое 701']);
+    expect(today.date.startsWith('2_')).toBe(true);
+    expect(today.data.map((item) => [item.text, item.senderName, item.type])).toEqual([
+      ['Добрый день', 'Анна Петрова', 1],
+      ['Мой вопрос', 'Вы', 2],
+    ]);
+    expect(store.avatars['Анна Петрова']).toMatch(/avatars\/operators\/anna\.png$/);
+    // Every problem is loaded: a further page asks nothing.
+    const asked = server.control.requestsTo('/api/v1/get_problem_items').length;
+    await store.loadMoreHistory();
+    expect(server.control.requestsTo('/api/v1/get_problem_items')).toHaveLength(asked);
+  });
+
+  test('no open conversation on the back end: the stored one is forgotten', async () => {
+    await storage.setChat({ room: 'dro_5_old', subject: '8861', problem: 5 });
+    const store = makeStore();
+    await store.initNewUser();
+    expect(await storage.getChat()).toEqual({});
+    expect(store.messages).toEqual([]);
+  });
+});

@@ -1,0 +1,26 @@
+// The named in-app events of the chat engine; each name equals its key.
+
+export const ChatEvents = {
+  onSendMessage: 'onSendMessage',
+  onSaveMessage: 'onSaveMessage',
+  onChangeMessage: 'onChangeMessage',
+  onReadStatusMessageSentByMyself: 'onReadStatusMessageSentByMyself',
+  onChangeConversation: 'onChangeConversation',
+  onNewConversationIsStarting: 'onNewConversationIsStarting',
+  onReceiveMessageInviteQueue: 'onReceiveMessageInviteQueue',
+  onReceiveMessageGroupChat: 'onReceiveMessageGroupChat',
+  onReceiveMessageTyping: 'onReceiveMessageTyping',
+  onReceiveReadMessageError: 'onReceiveReadMessageError',
+  onReceiveIQAliveRoom: 'onReceiveIQAliveRoom',
+  onReceiveIQDeadRoom: 'onReceiveIQDeadRoom',
+  onReceiveIQUnavailableRoom: 'onReceiveIQUnavailableRoom',
+  onReceiveIQTime: 'onReceiveIQTime',
+  onReceivePresenceNewParticipant: 'onReceivePresenceNewParticipant',
+  onReceivePresenceAvailable: 'onReceivePresenceAvailable',
+  onReceivePresenceUnavailable: 'onReceivePresenceUnavailable',
+  onReceivePresenceCloseRoom: 'onReceivePresenceCloseRoom',
+  onXMPPDisconnect: 'onXMPPDisconnect',
+  onXMPPRequestStatus: 'onXMPPRequestStatus',
+  onOutgoingQueueIsProcessing: 'onOutgoingQueueIsProcessing',
+  onXMPPError: 'onXMPPError',
+} as const;
