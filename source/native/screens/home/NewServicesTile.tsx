@@ -136,7 +136,7 @@ export function pressNewService(tile: NewServiceItem): void {
   }
   if (id.startsWith(NewServiceType.Chat)) {
     void navigate(RouteNames.Common.NewChatScreen);
-    void chat.openTopic(tile.deeplink_topic, tile.deeplink_text);
+    void chat.openTopic(tile.deeplink_topic, tile.deeplink_text ?? '');
     return;
   }
   if (filled(tile.http_url)) {
