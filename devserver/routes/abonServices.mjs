@@ -12,7 +12,7 @@ export default function register(api) {
     '/api/v2/lk/get_abon_services',
     signedIn(async (_req, _state, account) => {
       const data = await load();
-      return ok(structuredClone(data.accounts[account] ?? data.neutral));
+      return ok(JSON.parse(JSON.stringify(data.accounts[account] ?? data.neutral)));
     }),
   );
 }

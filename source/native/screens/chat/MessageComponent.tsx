@@ -138,7 +138,6 @@ function Message(props: MessageProps) {
   );
 }
 
-// eslint-disable-next-line eqeqeq -- ids may come as numbers or texts
 const sameValue = (a: unknown, b: unknown) => a == b;
 
 function MessageCell(props: MessageComponentProps) {

@@ -190,7 +190,6 @@ export function groupFlags(
   const newer = data[index - 1];
   const older = data[index + 1];
   const a = index === 0 || newer?.senderId !== current;
-  // eslint-disable-next-line eqeqeq -- an id sent as text equals the same number here
   const b = older === undefined || older.senderId != current;
   return inverted ? { isFirst: b, isLast: a } : { isFirst: a, isLast: b };
 }

@@ -10,7 +10,7 @@ import { MainScreenMobile } from './MainScreenMobile';
 const Tabs = createBottomTabNavigator();
 
 const MobileServicesScreen = lazyScreen(() => import('./MobileServicesScreen'), 'MobileServicesScreen');
-const NewChatScreen = lazyScreen(() => import('../chat/NewChatScreen'), 'NewChatScreen');
+const MobileChatTab = lazyScreen(() => import('../chat/MobileChatTab'), 'MobileChatTab');
 
 /** The bottom tabs of the mobile section, first route of its stack. */
 export const MainTabsComponent = observer(function MainTabsComponent() {
@@ -42,7 +42,7 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
       />
       <Tabs.Screen
         name={RouteNames.Common.NewChatScreen}
-        component={NewChatScreen.component}
+        component={MobileChatTab.component}
         initialParams={{ inApp: true }}
         options={{
           tabBarLabel: 'Чат',
