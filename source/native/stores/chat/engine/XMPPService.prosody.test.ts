@@ -18,7 +18,7 @@ import { XMPPService } from './XMPPService';
 
 interface Peer {
   join(room: string, nick: string, user?: string): Promise<void>;
-  say(room: string, body: string, options?: { user?: string }): Promise<void>;
+  say(room: string, body: string, options?: { user?: string; id?: string }): Promise<void>;
   kick(room: string, nick: string): Promise<void>;
   joins: { from: string; fields: Record<string, string> }[];
   roomMessages: { room: string; nick: string; id: string; body: string }[];
@@ -146,6 +146,15 @@ describe('chat engine on prosody', () => {
     await peer.join(room, 'Анна Петрова [anna]', 'anna');
     await until(async () => (await texts()).includes('Анна присоединилась к беседе'));
     expect(await chat.findUsernameByName('Анна Петрова [anna]')).toMatchObject({ username: 'anna' });
+    await peer.say(room, 'Чем помочь?', { user: 'anna', id: 'op-77' });
+    await until(
+      async () => (await chat.getMessageByMessageId('op-77'))?.senderName === 'Анна Петрова [anna]',
+    );
+    // The read event goes into the room, and the room's reflection of it confirms it.
+    await expect(service.sendReadEventMessage('', 'op-77')).resolves.toEqual({
+      ok: true,
+      messageId: 'op-77',
+    });
 
     await peer.say(
       room,

@@ -25,6 +25,12 @@ class Peer extends FakeXmppClient {
   groupchats: H.Stanza[] = [];
   reflect = true;
 
+  // Like a real client: closing a connection reports its disconnect.
+  override disconnect(): void {
+    super.disconnect();
+    if (this.isConnected) queueMicrotask(() => this.drop('closed'));
+  }
+
   override sendStanza(xml: string): void {
     super.sendStanza(xml);
     const stanza = H.prepareReceivedData({ src: xml });
@@ -330,6 +336,28 @@ describe('XMPP service', () => {
     await flush();
     expect(statuses.at(-1)).toBe(true);
   });
+  test('every connectWithWaiting caller is released at the next login; the join carries the push token', async () => {
+    let released = 0;
+    const first = service.connectWithWaiting().then(() => (released += 1));
+    const second = service.connectWithWaiting().then(() => (released += 1));
+    await flush();
+    expect(released).toBe(0);
+    peer.logIn(JID);
+    await flush();
+    await Promise.all([first, second]);
+    expect(released).toBe(2);
+    // The second caller's connect job tears the login down and logs in again.
+    await flush();
+    expect(peer.connects).toHaveLength(2);
+    peer.logIn(JID);
+    await flush();
+    service.deviceToken = 'push-token-9';
+    await service.sendJoinQueueWithDeviceID(8861, 'dro_5_t', 5, 1);
+    const join = peer.joins.at(-1) as H.Stanza;
+    const field = (name: string) => join['join-queue'].x.field.find((f: H.Stanza) => f.var === name)?.value;
+    expect([field('id_device'), field('authorization')]).toEqual(['push-token-9', 1]);
+  });
+
   test('a connection lost during the room check of a login keeps the stored room', async () => {
     await chat.setCurrentConversation({ room: 'dro_5_keep', subject: 8861, problem: 3 });
     peer.silentDisco = true;
