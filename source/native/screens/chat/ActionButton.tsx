@@ -2,25 +2,25 @@ import { observer } from 'mobx-react-lite';
 import { Pressable } from 'react-native';
 import { stores } from '../../shell/store/registry';
 import C from '../../stores/chat/engine/ChatConstants';
-import { getUIForm, isTimeoutMessage } from '../../stores/chat/engine/BotFormModel';
 import { CloseIcon } from '../../ui/icons/IconSet';
 import { currentColorSet } from '../../ui/theme/current';
 import { confirmCloseChat } from './closeChat';
 
 const LEAVE = C.CLOSE_ROOM;
-const TRANSFER = C.TRANSFER;
 
-/** The actions the open form and the bot offer; empty when there is nothing to leave. */
-export function chatActions(botForm: unknown, isBot: boolean, transferButton: unknown): string[] {
-  const form = botForm as Record<string, unknown> | null;
-  const actions =
-    form && !isTimeoutMessage(form) ? (getUIForm(form)?.form.actions ?? []).map((action) => action.response) : [];
-  if (isBot) {
-    if (!actions.includes(LEAVE)) actions.push(LEAVE);
-    const transferOn = String((transferButton as { STATUS?: unknown } | undefined)?.STATUS ?? '') === '1';
-    if (transferOn && !actions.includes(TRANSFER)) actions.push(TRANSFER);
-  }
-  return actions;
+/** An open form with inputs (not a time-out notice): every such form offers leaving. */
+function formOffersLeaving(botForm: unknown): boolean {
+  if (botForm === null || typeof botForm !== 'object' || C.TIMEOUT in botForm) return false;
+  const inputs = (botForm as { inputs?: { input?: unknown } }).inputs?.input;
+  return Array.isArray(inputs) ? inputs.length > 0 : inputs !== undefined && inputs !== null && inputs !== '';
+}
+
+/**
+ * Whether the header offers leaving: an open form offers it, and so does the bot while it leads the room.
+ * The form model stays in the chat's own chunk: this button sits in the sign-in stack's header.
+ */
+export function offersLeaving(botForm: unknown, isBot: boolean): boolean {
+  return isBot || formOffersLeaving(botForm);
 }
 
 /** The close icon of the signed-out chat's header. */
@@ -40,8 +40,7 @@ function ActionButtonIcon() {
 /** Shown while the server answers, a conversation is open and a form or the bot offers leaving. */
 export const ActionButton = observer(function ActionButton() {
   const chat = stores().chat;
-  const actions = chatActions(chat.botForm, chat.isBot, chat.transferButton);
-  if (actions.length === 0 || !chat.XMPPRequestStatus || !chat.isOpenConversation) return null;
+  if (!offersLeaving(chat.botForm, chat.isBot) || !chat.XMPPRequestStatus || !chat.isOpenConversation) return null;
   return <ActionButtonIcon />;
 });
 
