@@ -11,7 +11,13 @@ const HOST = 'chat.korvanta.example';
 const INTERNET = '100001';
 
 let prosody: Prosody | undefined;
-let peer: { stop(): Promise<void>; roomMessages: { body: string }[] } | undefined;
+interface Peer {
+  stop(): Promise<void>;
+  join(room: string, nick: string, user?: string): Promise<void>;
+  say(room: string, body: string, options?: { user?: string; id?: string; nick?: string }): Promise<void>;
+  roomMessages: { room: string; nick: string; body: string }[];
+}
+let peer: Peer | undefined;
 
 beforeAll(async () => {
   if (!prosodyInstalled()) throw new Error('prosody is needed for the chat roads');
@@ -65,3 +71,39 @@ test('a held connection shows "Нет связи с сервером" and the in
   await input.waitFor({ timeout: 60_000 });
   await app.screenshot('chat-back');
 }, 120_000);
+
+test('the bot asks with a form, the panel answers it, an operator takes over and the header closes the conversation', async () => {
+  const app = await openChat();
+  const input = page().getByLabel('chat_input');
+  await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
+  await input.fill('Нужна помощь');
+  await page().getByLabel('chat_send').click();
+  const first = await expect
+    .poll(() => peer!.roomMessages.find((m) => m.body === 'Нужна помощь'), { timeout: 20_000 })
+    .toBeTruthy()
+    .then(() => peer!.roomMessages.find((m) => m.body === 'Нужна помощь')!);
+  const room = first.room;
+  await peer!.say(
+    room,
+    '<form id="9"><message>Выберите тему</message><inputs><input type="radio"><id>1</id><name>Тема</name>' +
+      '<buttons><button><id>2</id><name>Интернет</name></button><button><id>3</id><name>ТВ</name></button></buttons>' +
+      '</input></inputs></form>',
+  );
+  await page().getByTestId('BotFormComponent').first().waitFor({ timeout: 20_000 });
+  await page().getByText('Интернет', { exact: true }).first().click();
+  await expect
+    .poll(() => peer!.roomMessages.find((m) => m.room === room && m.nick === first.nick && m.body.startsWith('<form'))?.body, { timeout: 20_000 })
+    .toContain('<item label="Интернет">2</item>');
+
+  await peer!.join(room, 'Анна Петрова [anna]', 'anna');
+  await peer!.say(room, 'Чем помочь?', { user: 'anna', id: 'op-1', nick: 'Анна Петрова [anna]' });
+  await page().getByText('Чем помочь?').first().waitFor({ timeout: 20_000 });
+  await input.waitFor({ timeout: 20_000 });
+  await app.screenshot('chat-operator');
+
+  await page().getByLabel('closeChat').first().click();
+  await page().getByText('Вы действительно хотите завершить диалог?').waitFor();
+  await page().getByText('Да', { exact: true }).click();
+  await page().getByText('Пишите в этот чат по любым вопросам').waitFor({ timeout: 20_000 });
+  await expect.poll(() => page().getByLabel('closeChat').count()).toBe(0);
+}, 90_000);
