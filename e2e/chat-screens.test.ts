@@ -9,6 +9,8 @@ import { signIn, visit } from './session';
 const harness = useApp();
 const HOST = 'chat.korvanta.example';
 const INTERNET = '100001';
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 let prosody: Prosody | undefined;
 interface Peer {
@@ -100,6 +102,20 @@ test('the bot asks with a form, the panel answers it, an operator takes over and
   await page().getByText('Чем помочь?').first().waitFor({ timeout: 20_000 });
   await input.waitFor({ timeout: 20_000 });
   await app.screenshot('chat-operator');
+
+  // A photo: the sheet, the browser's file chooser, the placeholder, the upload and the link message.
+  await page().getByLabel('chat_attach').click();
+  const chooser = page().waitForEvent('filechooser');
+  await page().getByText('Выбрать фото из медиатеки').click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  await expect
+    .poll(() => peer!.roomMessages.find((m) => m.room === room && m.nick === first.nick && m.body.includes('/origin/'))?.body, {
+      timeout: 20_000,
+    })
+    .toBeTruthy();
+  await page().getByTestId('MediaMessage').first().waitFor({ timeout: 20_000 });
+  await expect.poll(() => page().getByTestId('UploadPreloader').count()).toBe(0);
+  await app.screenshot('chat-photo');
 
   await page().getByLabel('closeChat').first().click();
   await page().getByText('Вы действительно хотите завершить диалог?').waitFor();
