@@ -7,7 +7,7 @@ import { convertBodyToJson, prepareReceivedData } from '../../stores/chat/engine
 import Analytic from '../../telemetry/analytics/Analytic';
 import { installKitStores } from '../../ui/theme/testing';
 import { renderWithModal, useScreenTest } from '../accounts/testScreen';
-import ChatScreen from './ChatScreen';
+import ChatScreen, { createReadMarker } from './ChatScreen';
 import { quickButtons } from './FastButton';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
@@ -204,4 +204,23 @@ describe('bot form panel', () => {
 
 test('stores() is the fake registry', () => {
   expect(stores().chat).toBe(chat);
+});
+
+describe('read marking', () => {
+  const item = (messageId: string) => ({ messageId }) as never;
+  test('seen while active is marked at once; seen in the background waits for the return, in order', () => {
+    const marked: string[] = [];
+    const marker = createReadMarker('active', (entry) => void marked.push((entry as { messageId: string }).messageId));
+    marker.onViewableItemsChanged({ changed: [{ isViewable: true, item: item('a') }, { isViewable: false, item: item('b') }] });
+    expect(marked).toEqual(['a']);
+    marker.onAppState('background');
+    marker.onViewableItemsChanged({ changed: [{ isViewable: true, item: item('c') }, { isViewable: true, item: item('d') }] });
+    // A day header has no message id.
+    marker.onViewableItemsChanged({ changed: [{ isViewable: true, item: {} as never }] });
+    expect(marked).toEqual(['a']);
+    marker.onAppState('active');
+    expect(marked).toEqual(['a', 'c', 'd']);
+    marker.onAppState('active');
+    expect(marked).toEqual(['a', 'c', 'd']);
+  });
 });

@@ -98,6 +98,33 @@ export function keyboardOffsets(model: string, inApp: boolean, mobile: boolean):
 
 const sameId = (a: unknown, b: unknown) => a == b;
 
+/**
+ * Marks messages read as they come into view; while the app is not active they wait for its return to the front.
+ */
+export function createReadMarker(initialState: AppStateName, markRead: (item: MessageItem) => unknown) {
+  let state = initialState;
+  let pending: MessageItem[] = [];
+  return {
+    onViewableItemsChanged({ changed }: { changed: Pick<ViewToken, 'isViewable' | 'item'>[] }) {
+      for (const entry of changed) {
+        const item = entry.item as MessageItem | undefined;
+        if (!entry.isViewable || !item?.messageId) continue;
+        if (state === 'active') void markRead(item);
+        else pending.push(item);
+      }
+    },
+    onAppState(next: AppStateName) {
+      const previous = state;
+      state = next;
+      if (next === 'active' && (previous === 'inactive' || previous === 'background')) {
+        const items = pending;
+        pending = [];
+        for (const item of items) void markRead(item);
+      }
+    },
+  };
+}
+
 function ChatScreenBody(props: ChatScreenProps) {
   const chat = stores().chat;
   const profile = stores().profile;
@@ -108,8 +135,9 @@ function ChatScreenBody(props: ChatScreenProps) {
   const [selectedMessage, setSelectedMessage] = useState<
     { item: MessageItem; kind: TypeReplyMessege; mediaUrl?: string } | undefined
   >(undefined);
-  const pendingReadItems = useRef<MessageItem[]>([]);
-  const appState = useRef<AppStateName>(appStateSource.currentState());
+  const readMarker = useRef(
+    createReadMarker(appStateSource.currentState(), (item) => stores().chat.changeReadMessageStatus(item)),
+  ).current;
   const model = useRef(deviceInfo.getModel()).current;
   const pendingSubject = useRef(props.pendingSubject);
   pendingSubject.current = props.pendingSubject ?? pendingSubject.current;
@@ -127,15 +155,7 @@ function ChatScreenBody(props: ChatScreenProps) {
     TabDotDispatcher.dispatch('help', false);
     const offShown = keyboard.addListener('keyboardDidShow', ({ height }) => setKeyboardHeight(height));
     const offHidden = keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
-    const offState = appStateSource.addListener((next) => {
-      const previous = appState.current;
-      appState.current = next;
-      if (next === 'active' && (previous === 'inactive' || previous === 'background')) {
-        const items = pendingReadItems.current;
-        pendingReadItems.current = [];
-        for (const item of items) void chat.changeReadMessageStatus(item);
-      }
-    });
+    const offState = appStateSource.addListener((next) => readMarker.onAppState(next));
     const offRoute = reaction(
       () => stores().router.currentRoutes.at(-1),
       (route) => {
@@ -149,7 +169,7 @@ function ChatScreenBody(props: ChatScreenProps) {
       offRoute();
       TabDotDispatcher.dispatch('help', false);
     };
-  }, [chat, scrollToEnd]);
+  }, [chat, scrollToEnd, readMarker]);
 
   const firstRender = useRef(true);
   useEffect(() => {
@@ -228,14 +248,7 @@ function ChatScreenBody(props: ChatScreenProps) {
   );
 
   const viewability = useMemo(() => ({ itemVisiblePercentThreshold: 75 }), []);
-  const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken[] }) => {
-    for (const entry of changed) {
-      const item = entry.item as MessageItem | undefined;
-      if (!entry.isViewable || !item?.messageId) continue;
-      if (appState.current === 'active') void stores().chat.changeReadMessageStatus(item);
-      else pendingReadItems.current.push(item);
-    }
-  }).current;
+  const onViewableItemsChanged = readMarker.onViewableItemsChanged;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const beyond = event.nativeEvent.contentOffset.y > BACK_DOWN_THRESHOLD;
