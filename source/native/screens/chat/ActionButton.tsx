@@ -39,8 +39,9 @@ function ActionButtonIcon() {
 
 /** Shown while the server answers, a conversation is open and a form or the bot offers leaving. */
 export const ActionButton = observer(function ActionButton() {
-  const chat = stores().chat;
-  if (!offersLeaving(chat.botForm, chat.isBot) || !chat.XMPPRequestStatus || !chat.isOpenConversation) return null;
+  // The header may be drawn before the chat store exists (a registry without it): nothing to offer then.
+  const chat = stores().chat as ReturnType<typeof stores>['chat'] | undefined;
+  if (!chat || !offersLeaving(chat.botForm, chat.isBot) || !chat.XMPPRequestStatus || !chat.isOpenConversation) return null;
   return <ActionButtonIcon />;
 });
 
