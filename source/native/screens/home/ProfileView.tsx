@@ -29,6 +29,7 @@ import { ProfileSkeleton } from '../../ui/ProfileSkeleton';
 import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
 import { ProfileNotifications } from './ProfileNotifications';
+import CloseChatButton from '../chat/CloseChatButton';
 
 /** Label, value and icon sizes by window width. */
 export function sizeTier(width: number): { label: number; value: number; icon: number } {
@@ -326,7 +327,9 @@ export const ProfileView = observer(function ProfileView({
                 />
               </Animated.View>
             </Pressable>
-            {chatRunning ? null : (
+            {chatRunning ? (
+              <CloseChatButton />
+            ) : (
               <View style={styles.row}>
                 <ProfileNotifications onNotificationsClick={onNotificationsClick} />
                 {mobile === true ? (

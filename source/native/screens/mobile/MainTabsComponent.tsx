@@ -23,7 +23,7 @@ import { ChatBubbleIcon, ServicesListIcon } from './tabIcons';
 const Tabs = createBottomTabNavigator();
 
 const MobileServicesScreen = lazyScreen(() => import('./MobileServicesScreen'), 'MobileServicesScreen');
-const NewChatScreen = lazyScreen(() => import('../chat/NewChatScreen'), 'NewChatScreen');
+const MobileChatTab = lazyScreen(() => import('../chat/MobileChatTab'), 'MobileChatTab');
 
 const events = AnalyticsEvents.TABS_MOBILE;
 const focusedRoute = () => {
@@ -114,7 +114,7 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
         />
         <Tabs.Screen
           name={RouteNames.Common.NewChatScreen}
-          component={NewChatScreen.component}
+          component={MobileChatTab.component}
           initialParams={{ inApp: true }}
           listeners={{ tabPress: mobileTabPressHandlers[RouteNames.Common.NewChatScreen] }}
           options={{

@@ -20,6 +20,8 @@ vi.mock('../../platform/linking', () => import('../../platform/linking/fake'));
 vi.mock('../../platform/appState', () => import('../../platform/appState/fake'));
 // The phone-entry screen belongs to the sign-in flow; here only its place matters.
 vi.mock('../../screens/auth/LoginScreen', () => ({ LoginScreen: () => <View testID="SendPhone" /> }));
+// Likewise the chat screen: it would read the link's subject and clear it from the route.
+vi.mock('../../screens/chat/NewChatScreen', () => ({ NewChatScreen: () => <View testID="NewChatScreen" /> }));
 
 const { Auth, Common, Internet, Mobile } = RouteNames;
 

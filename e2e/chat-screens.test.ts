@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+// @ts-expect-error plain JS module of the stand-in
+import { startChatPeer } from '../devserver/routes/chatPeer.mjs';
+import { prosodyInstalled, startProsody, type Prosody } from '../test/prosody';
+import { useApp } from './harness';
+import { signIn, visit } from './session';
+
+// The support chat in Chromium against the stand-in, a private prosody and the scripted peer.
+const harness = useApp();
+const HOST = 'chat.korvanta.example';
+const INTERNET = '100001';
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+let prosody: Prosody | undefined;
+interface Peer {
+  stop(): Promise<void>;
+  join(room: string, nick: string, user?: string): Promise<void>;
+  say(room: string, body: string, options?: { user?: string; id?: string; nick?: string }): Promise<void>;
+  roomMessages: { room: string; nick: string; body: string }[];
+}
+let peer: Peer | undefined;
+
+beforeAll(async () => {
+  if (!prosodyInstalled()) throw new Error('prosody is needed for the chat roads');
+  prosody = await startProsody({ host: HOST, users: [['korvanta-app', 'devchatpassword0']], componentSecret: 'e2e-peer' });
+  peer = await startChatPeer({ host: HOST, port: prosody.componentPort, secret: 'e2e-peer' });
+}, 60_000);
+
+afterAll(async () => {
+  await peer?.stop();
+  await prosody?.stop();
+});
+
+const page = () => harness.app.page;
+
+async function openChat() {
+  const { app } = harness;
+  await app.open('/');
+  (app.server.control.state.chatXmpp as { target: number }).target = prosody!.httpPort;
+  await signIn(app, INTERNET, false);
+  await visit(app, '/inet/chat');
+  await page().getByTestId('NewChatScreen').first().waitFor({ state: 'visible' });
+  return app;
+}
+
+test('signed in, the subscriber opens the chat, sees the greeting and quick requests, and writes to the bot', async () => {
+  const app = await openChat();
+  await page().getByText('Пишите в этот чат по любым вопросам').waitFor();
+  await page().getByText('Детализация счёта').first().waitFor();
+  const input = page().getByLabel('chat_input');
+  await input.waitFor();
+  await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
+  await input.fill('Здравствуйте, вопрос по счёту');
+  await page().getByLabel('chat_send').click();
+  await page().getByText('Здравствуйте, вопрос по счёту').first().waitFor({ timeout: 20_000 });
+  await expect.poll(() => peer!.roomMessages.map((m) => m.body), { timeout: 20_000 }).toContain('Здравствуйте, вопрос по счёту');
+  await page().getByText('Здравствуйте! Чем помочь?').first().waitFor({ timeout: 20_000 });
+  // A conversation is open: the greeting gives way, the header offers closing it.
+  await expect.poll(() => page().getByText('Пишите в этот чат по любым вопросам').count()).toBe(0);
+  await app.screenshot('chat-open');
+});
+
+test('a held connection shows "Нет связи с сервером" and the input comes back after it', async () => {
+  const app = await openChat();
+  const input = page().getByLabel('chat_input');
+  await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
+  const xmpp = app.server.control.state.chatXmpp as { hold(): void; release(): void; cutAll(): void };
+  xmpp.hold();
+  xmpp.cutAll();
+  await page().getByText('Нет связи с сервером').waitFor({ timeout: 30_000 });
+  xmpp.release();
+  await input.waitFor({ timeout: 60_000 });
+  await app.screenshot('chat-back');
+}, 120_000);
+
+test('the bot asks with a form, the panel answers it, an operator takes over and the header closes the conversation', async () => {
+  const app = await openChat();
+  const input = page().getByLabel('chat_input');
+  await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
+  await input.fill('Нужна помощь');
+  await page().getByLabel('chat_send').click();
+  const first = await expect
+    .poll(() => peer!.roomMessages.find((m) => m.body === 'Нужна помощь'), { timeout: 20_000 })
+    .toBeTruthy()
+    .then(() => peer!.roomMessages.find((m) => m.body === 'Нужна помощь')!);
+  const room = first.room;
+  await peer!.say(
+    room,
+    '<form id="9"><message>Выберите тему</message><inputs><input type="radio"><id>1</id><name>Тема</name>' +
+      '<buttons><button><id>2</id><name>Интернет</name></button><button><id>3</id><name>ТВ</name></button></buttons>' +
+      '</input></inputs></form>',
+  );
+  await page().getByTestId('BotFormComponent').first().waitFor({ timeout: 20_000 });
+  await page().getByText('Интернет', { exact: true }).first().click();
+  await expect
+    .poll(() => peer!.roomMessages.find((m) => m.room === room && m.nick === first.nick && m.body.startsWith('<form'))?.body, { timeout: 20_000 })
+    .toContain('<item label="Интернет">2</item>');
+
+  await peer!.join(room, 'Анна Петрова [anna]', 'anna');
+  await peer!.say(room, 'Чем помочь?', { user: 'anna', id: 'op-1', nick: 'Анна Петрова [anna]' });
+  await page().getByText('Чем помочь?').first().waitFor({ timeout: 20_000 });
+  await input.waitFor({ timeout: 20_000 });
+  await app.screenshot('chat-operator');
+
+  // A photo: the sheet, the browser's file chooser, the placeholder, the upload and the link message.
+  await page().getByLabel('chat_attach').click();
+  const chooser = page().waitForEvent('filechooser');
+  await page().getByText('Выбрать фото из медиатеки').click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  await expect
+    .poll(() => peer!.roomMessages.find((m) => m.room === room && m.nick === first.nick && m.body.includes('/origin/'))?.body, {
+      timeout: 20_000,
+    })
+    .toBeTruthy();
+  await page().getByTestId('MediaMessage').first().waitFor({ timeout: 20_000 });
+  await expect.poll(() => page().getByTestId('UploadPreloader').count()).toBe(0);
+  await app.screenshot('chat-photo');
+
+  await page().getByLabel('closeChat').first().click();
+  await page().getByText('Вы действительно хотите завершить диалог?').waitFor();
+  await page().getByText('Да', { exact: true }).click();
+  await page().getByText('Пишите в этот чат по любым вопросам').waitFor({ timeout: 20_000 });
+  await expect.poll(() => page().getByLabel('closeChat').count()).toBe(0);
+}, 90_000);

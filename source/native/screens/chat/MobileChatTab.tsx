@@ -1,0 +1,40 @@
+import { Component } from 'react';
+import { StatusBar, View } from 'react-native';
+import { settings } from '../../config/settings';
+import { softInput } from '../../platform/softInput';
+import type { ScreenOptionsArgs } from '../../shell/stacks/types';
+import { profileHeight } from '../home/ProfileView';
+import ChatScreen from './ChatScreen';
+import { pendingOf, type ChatParams } from './NewChatScreen';
+
+const statusBarHeight = settings.platform === 'ios' ? 0 : (StatusBar.currentHeight ?? 0);
+
+/** The chat as the mobile accounts' tab "Чат", below the account header. */
+export class ChatScreen_ extends Component<Partial<ScreenOptionsArgs>> {
+  private readonly params = (this.props.route?.params ?? {}) as ChatParams;
+  // A chat link of the mobile section waits in the input like the chat screen's.
+  private readonly pending = pendingOf(this.params);
+
+  componentDidMount(): void {
+    if (settings.platform === 'android') softInput.setAdjustResize();
+    if (this.pending) this.props.navigation?.setParams({ id_subject: undefined, start_text: undefined } as never);
+  }
+
+  componentWillUnmount(): void {
+    if (settings.platform === 'android') softInput.setAdjustNothing();
+    this.params.onUnMount?.();
+  }
+
+  render() {
+    const inApp = this.params.inApp === true;
+    return (
+      <View style={{ flex: 1, marginTop: inApp ? statusBarHeight + profileHeight : 0 }} testID="MobileChatTab">
+        <StatusBar barStyle={inApp ? 'light-content' : 'dark-content'} />
+        <ChatScreen inApp={inApp} inverted showSystemMessages startConversationImmediately pendingSubject={this.pending} />
+      </View>
+    );
+  }
+}
+
+export const MobileChatTab = ChatScreen_;
+export default ChatScreen_;
