@@ -25,8 +25,6 @@ import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
 import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import { currentColorSet } from '../../ui/theme/current';
 import { Stories } from '../stories/Stories';
-import { StoriesModalBox } from '../stories/StoriesModalBox';
-import { VideoTour } from '../stories/VideoTour';
 import { BalanceMyTariffDetail } from './BalanceMyTariffDetail';
 import { DoneDocs } from './DoneDocs';
 import { HomeBoundary } from './HomeBoundary';
@@ -298,8 +296,6 @@ const MainScreenBody = observer(function MainScreenBody({
       <FeedbackSheet visible={visibleModal(Modals.FEEDBACK)} />
       <NotificationPermissionModal />
       <OnBoardingMainScreen />
-      <StoriesModalBox />
-      <VideoTour autostartVisible={visibleModal(Modals.VIDEOTOUR)} />
     </>
   );
 });

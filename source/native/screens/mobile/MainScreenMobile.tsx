@@ -44,7 +44,6 @@ import { RecommendationTile } from '../home/RecommendationBox';
 import { fillWidgetLink, OPEN_IN_APP, swapSection } from '../home/widgetLinks';
 import { WidgetsTile } from '../home/WidgetsBox';
 import { Stories } from '../stories/Stories';
-import { StoriesModalBox } from '../stories/StoriesModalBox';
 import { BalanceAndMonlyPayMobile } from './main/BalanceAndMonlyPayMobile';
 import { PieChart } from './main/PieChart';
 import { onSecondPress } from './secondPress';
@@ -324,7 +323,6 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     scrollY.setValue(offset);
-    stores().ftue.showSurveyScreen();
     forward.current = offset > lastOffset.current;
     sendScroll(
       forward.current ? AnalyticsEvents.MAIN_SCREEN.SCROLL.DOWN : AnalyticsEvents.MAIN_SCREEN.SCROLL.UP,
@@ -439,7 +437,6 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
       <BottomModal showBottommodal={showBottomModal} setShowBottomModal={setShowBottomModal} />
       <FeedbackSheet />
       <NotificationPermissionModal />
-      <StoriesModalBox isMobile />
     </>
   );
 });
