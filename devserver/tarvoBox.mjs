@@ -2,7 +2,7 @@
 // records every frame it receives, answers "Player.getStatus" with its volume, sends "Player.onStart" and
 // "Player.onVolumeChange" on demand, and can refuse, drop or delay connections.
 import { createServer } from 'node:http';
-import ws from 'ws';
+import { WebSocketServer } from 'ws';
 
 /**
  * Starts a box. Options: port (0 picks a free one), host, volume (what the status reply reports), name.
@@ -14,7 +14,7 @@ export async function startTarvoBox({ port = 0, host = '127.0.0.1', volume = 15,
     res.writeHead(426);
     res.end();
   });
-  const wss = new ws.Server({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true });
   const sockets = new Set();
   const box = {
     frames: [],

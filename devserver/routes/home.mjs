@@ -27,6 +27,8 @@ export default function register(api) {
     signedIn(async (req, _state, account) => {
       if (!['android', 'ios'].includes(req.params.os)) return refused('Неизвестная платформа');
       const type = String(req.query.client_type ?? '');
+      // The stories (client type 41) have their own route.
+      if (type === '41') return api.NEXT_ROUTE;
       if (!CLIENT_TYPES.includes(type)) return refused('Неизвестный клиент');
       return ok(copy((await of(account)).widgets[type] ?? []));
     }),

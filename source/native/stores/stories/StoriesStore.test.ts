@@ -52,7 +52,8 @@ describe('the list', () => {
     const list = await loaded(app);
 
     const asked = server.control.requestsTo('/api/v1/widgets/android');
-    expect(asked.map((r) => r.query)).toEqual([{ client_type: '41' }]);
+    // The home tab's widget lists go to the same path under other client types.
+    expect(asked.filter((r) => r.query.client_type === '41')).toHaveLength(1);
     expect(list.map((s) => [s.id, s.priority, s.viewed])).toEqual([
       [2, 3, false],
       [3, 3, false],
