@@ -128,6 +128,8 @@ test('with several accounts the header switches, the lists reload once and a new
         return book.accountOf(String(r.headers.authorization).replace('Bearer ', '')) === account;
       })
       .map((r) => r.query.client_type)
+      // The stories (41) are the stories store's own request.
+      .filter((type) => type !== '41')
       .sort();
   const sessions = () => (app.server.control.state.serverLog as { sessions: { account: string }[] }).sessions;
   await expect.poll(() => sessions().some((s) => s.account === '100002')).toBe(true);
@@ -222,7 +224,9 @@ test('the recommendations lead to the online cinema, the digital city and the ne
 test('pulling the home tab down with the mouse reloads its blocks, but neither the widgets nor the order', async () => {
   const app = await openHome();
   await visible('balance_value');
-  await expect.poll(() => app.server.control.requestsTo('/api/v1/widgets/android').length).toBe(3);
+  const homeWidgets = () =>
+    app.server.control.requestsTo('/api/v1/widgets/android').filter((r) => r.query.client_type !== '41');
+  await expect.poll(() => homeWidgets().length).toBe(3);
   const before = app.server.control.requests.length;
   const box = await byTestId('main_sheet').boundingBox();
   if (!box) throw new Error('the sheet has no box');

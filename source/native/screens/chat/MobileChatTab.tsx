@@ -6,6 +6,7 @@ import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { profileHeight } from '../home/ProfileView';
 import ChatScreen from './ChatScreen';
 import { pendingOf, type ChatParams } from './NewChatScreen';
+import { RouteNames } from '../../shell/navigation/RouteNames';
 
 const statusBarHeight = settings.platform === 'ios' ? 0 : (StatusBar.currentHeight ?? 0);
 
@@ -17,7 +18,8 @@ export class ChatScreen_ extends Component<Partial<ScreenOptionsArgs>> {
 
   componentDidMount(): void {
     if (settings.platform === 'android') softInput.setAdjustResize();
-    if (this.pending) this.props.navigation?.setParams({ id_subject: undefined, start_text: undefined } as never);
+    if (this.pending)
+      this.props.navigation?.setParams({ id_subject: undefined, start_text: undefined } as never);
   }
 
   componentWillUnmount(): void {
@@ -28,9 +30,18 @@ export class ChatScreen_ extends Component<Partial<ScreenOptionsArgs>> {
   render() {
     const inApp = this.params.inApp === true;
     return (
-      <View style={{ flex: 1, marginTop: inApp ? statusBarHeight + profileHeight : 0 }} testID="MobileChatTab">
+      <View
+        style={{ flex: 1, marginTop: inApp ? statusBarHeight + profileHeight : 0 }}
+        testID={RouteNames.Common.NewChatScreen}
+      >
         <StatusBar barStyle={inApp ? 'light-content' : 'dark-content'} />
-        <ChatScreen inApp={inApp} inverted showSystemMessages startConversationImmediately pendingSubject={this.pending} />
+        <ChatScreen
+          inApp={inApp}
+          inverted
+          showSystemMessages
+          startConversationImmediately
+          pendingSubject={this.pending}
+        />
       </View>
     );
   }
