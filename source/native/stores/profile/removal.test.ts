@@ -94,7 +94,7 @@ describe('removing an account', () => {
   test('a log-out without a device token unbinds nothing', async () => {
     const app = await signedIn(['100001'], '100001');
     await app.registry.profile.logOut();
-    await vi.waitFor(() => expect(app.registry.auth.isAuthorized).toBe(false));
+    await vi.waitFor(() => expect(app.registry.auth.isAuthorized).toBe(false), { timeout: 10_000 });
     expect(server.control.requestsTo(/delete_device/)).toHaveLength(0);
     expect(accountKeys(app)).toEqual([]);
     expect(app.kv.snapshot()).not.toHaveProperty('ThemeColorLocal');

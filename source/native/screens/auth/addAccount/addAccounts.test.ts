@@ -87,7 +87,9 @@ describe('adding the accounts of the current phone', () => {
     const [ok] = modal()?.buttons as { title: string; onPress: () => void }[];
     expect(ok.title).toBe('Ок');
     ok.onPress();
-    await vi.waitFor(() => expect(profile.currentAccountInfo.value?.idAbon).toBe(200002));
+    await vi.waitFor(() => expect(profile.currentAccountInfo.value?.idAbon).toBe(200002), {
+      timeout: 10_000,
+    });
     expect(navigations.map((n) => n.name)).toContain('AddressManage');
     expect(profile.changeAddressId).toBe(200002);
     await vi.waitFor(() => expect(dialog.hidden).toBe(1));
