@@ -79,7 +79,8 @@ const navigateWithEvent = (route: string, event: string, params?: Record<string,
   void navigate(route, params);
 };
 
-const headerHandlers = {
+/** The account header's handlers; "Добавить новый аккаунт" leads back to `backTo`. */
+export const headerHandlersFor = (backTo: string) => ({
   onSettingsClick: navigateWithEvent(
     RouteNames.Common.Settings,
     AnalyticsEvents.MAIN_SCREEN.PROFILE.SETTINGS_PRESSED,
@@ -87,13 +88,15 @@ const headerHandlers = {
   addNewAddress: navigateWithEvent(
     RouteNames.Common.AppAddAddress,
     AnalyticsEvents.MAIN_SCREEN.PROFILE.ADD_NEW_ADDRESS_PRESSED,
-    { backTo: RouteNames.Internet.Main },
+    { backTo },
   ),
   onNotificationsClick: navigateWithEvent(
     RouteNames.Common.AbonentFeeNotifications,
     AnalyticsEvents.MAIN_SCREEN.PROFILE.NOTIFICATION_PRESSED,
   ),
-};
+});
+
+const headerHandlers = headerHandlersFor(RouteNames.Internet.Main);
 
 /** The header over the tabs: the account header on Home and Profile, the search bar elsewhere. */
 export const TabsHeader = observer(function TabsHeader() {

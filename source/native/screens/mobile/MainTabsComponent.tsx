@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { settings } from '../../config/settings';
 import { keyboard } from '../../platform/keyboard';
-import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
 import { useStores } from '../../shell/store/StoreProvider';
@@ -15,6 +14,7 @@ import { MainTabIcon } from '../../ui/icons/IconSet';
 import { sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
 import { TabBarIcon, TabBarIconType } from '../../ui/tabBar/TabBarIcon';
 import { HomeBoundary } from '../home/HomeBoundary';
+import { headerHandlersFor } from '../home/MainTabsComponent';
 import { ProfileView } from '../home/ProfileView';
 import { MainScreenMobile } from './MainScreenMobile';
 import { secondPressTable } from './secondPress';
@@ -41,26 +41,7 @@ export const mobileTabPressHandlers: Record<string, () => void> = {
   [RouteNames.Common.NewChatScreen]: () => Analytic.sendEvent(events.GO_TO_CHAT),
 };
 
-const navigateWithEvent = (route: string, event: string, params?: Record<string, unknown>) => () => {
-  Analytic.sendEvent(event);
-  void navigate(route, params);
-};
-
-const headerHandlers = {
-  onSettingsClick: navigateWithEvent(
-    RouteNames.Common.Settings,
-    AnalyticsEvents.MAIN_SCREEN.PROFILE.SETTINGS_PRESSED,
-  ),
-  addNewAddress: navigateWithEvent(
-    RouteNames.Common.AppAddAddress,
-    AnalyticsEvents.MAIN_SCREEN.PROFILE.ADD_NEW_ADDRESS_PRESSED,
-    { backTo: RouteNames.Mobile.MobileMain },
-  ),
-  onNotificationsClick: navigateWithEvent(
-    RouteNames.Common.AbonentFeeNotifications,
-    AnalyticsEvents.MAIN_SCREEN.PROFILE.NOTIFICATION_PRESSED,
-  ),
-};
+const headerHandlers = headerHandlersFor(RouteNames.Mobile.MobileMain);
 
 /** The bottom tabs of the mobile section, first route of its stack, with the account header over them. */
 export const MainTabsComponent = observer(function MainTabsComponent() {

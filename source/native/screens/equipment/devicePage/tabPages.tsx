@@ -186,33 +186,33 @@ export function DevicesToBuyCharacteristics(props: TabPageProps) {
   useBackToEquipment();
   const colors = currentColorSet();
   const [all, setAll] = useState(false);
-  const specs = props.device.specs;
-  const shown = specs ? (all ? specs : specs.slice(0, 3)) : [];
+  const characteristics = props.device.specs;
+  const shown = characteristics ? (all ? characteristics : characteristics.slice(0, 3)) : [];
   return (
     <View style={{ backgroundColor: colors.COLOR_GRAY_L }}>
-      {specs ? (
+      {characteristics ? (
         <View
           style={[styles.table, { backgroundColor: colors.COLOR_WHITE_TABLE }]}
           testID="device_char_table_view"
         >
-          {shown.map((spec, index) => (
+          {shown.map((row, index) => (
             <View
               key={index}
               style={[
-                styles.specLine,
+                styles.characteristicLine,
                 {
                   borderBottomColor:
                     index === shown.length - 1 ? colors.COLOR_WHITE_TABLE : colors.COLOR_GRAY_L_SEPARATOR,
                 },
               ]}
             >
-              <Text style={[styles.half, { color: colors.COLOR_BLACK }]}>{spec.key ?? ''}</Text>
+              <Text style={[styles.half, { color: colors.COLOR_BLACK }]}>{row.key ?? ''}</Text>
               <Text style={[styles.half, { color: colors.COLOR_BLACK, textAlign: 'right' }]}>
-                {spec.value ?? ''}
+                {row.value ?? ''}
               </Text>
             </View>
           ))}
-          {!all && specs.length > 3 ? (
+          {!all && characteristics.length > 3 ? (
             <Text
               style={[styles.allLink, { color: colors.COLOR_GREEN }]}
               onPress={() => {
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
   variantTitle: { fontSize: 14, fontWeight: '600', marginLeft: 8 },
   variantSubtitle: { fontSize: 14, flex: 1, textAlign: 'right' },
   table: { borderRadius: 12, margin: 16, padding: 12 },
-  specLine: { flexDirection: 'row', borderBottomWidth: 1, paddingVertical: 8 },
+  characteristicLine: { flexDirection: 'row', borderBottomWidth: 1, paddingVertical: 8 },
   half: { width: '50%' },
   allLink: { fontWeight: '500', marginTop: 8 },
   review: { backgroundColor: '#FFFFFF', borderRadius: 12, margin: 16, marginBottom: 0, padding: 12 },
