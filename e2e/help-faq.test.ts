@@ -49,7 +49,7 @@ test('opening the FAQ loads it and reports the view; a search sends its text enc
 });
 
 // Fails since the sections were put together (see the closing note); to be mended.
-test.skip('a story answer takes a like, and a dislike with its comment files a ticket', async () => {
+test('a story answer takes a like, and a dislike with its comment files a ticket', async () => {
   const app = await openFaq();
   await page().getByTestId('faq_group_list_item').first().click();
   await visible('FAQPageQuestions');

@@ -35,9 +35,11 @@ function setButtons(first: string, second: string, bug: string) {
   help().buttons['101'].STATUS = bug;
 }
 
-async function openSignedIn() {
+// The main screen loads the buttons when it is first shown, so they are switched before it opens.
+async function openSignedIn(buttons?: [string, string, string]) {
   const { app } = harness;
   await app.open('/');
+  if (buttons) setButtons(...buttons);
   await signIn(app, INTERNET, false);
   await visit(app, '/');
   await visible('Main');
@@ -49,10 +51,9 @@ async function sendMessage(text: string) {
   await page().getByTestId('bugshaker_send').click();
 }
 
-// Fails since the sections were put together (see the closing note); to be mended.
-test.skip('a shake opens the selector with its one report button; the report goes with the file log and files its ticket', async () => {
-  const app = await openSignedIn();
-  setButtons('0', '0', '1');
+test('a shake opens the selector with its one report button; the report goes with the file log and files its ticket', async () => {
+  const app = await openSignedIn(['0', '0', '1']);
+  await expect.poll(() => app.server.control.requestsTo('/api/v1/button/101').length).toBe(1);
   await shake();
   await visible('AppBugShakerSelectorScreen');
   await visible('selector_bug_button');
@@ -110,16 +111,9 @@ test.skip('a shake opens the selector with its one report button; the report goe
   await visible('AppBugShakerSelectorScreen');
 });
 
-// Fails since the sections were put together (see the closing note); to be mended.
-test.skip('with every button off a shake opens the form itself; a 201 keeps the log, a 500 shows the server text', async () => {
-  const app = await openSignedIn();
-  setButtons('0', '0', '0');
-  // The first shake finds no buttons loaded: the selector loads them and shows none.
-  await shake();
-  await visible('AppBugShakerSelectorScreen');
+test('with every button off a shake opens the form itself; a 201 keeps the log, a 500 shows the server text', async () => {
+  const app = await openSignedIn(['0', '0', '0']);
   await expect.poll(() => app.server.control.requestsTo('/api/v1/button/101').length).toBe(1);
-  await page().evaluate(() => window.kvBackKey?.());
-  await visible('Main');
 
   await shake();
   await visible('AppBugShakerScreen');

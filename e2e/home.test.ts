@@ -113,7 +113,7 @@ test('the bell opens the inbox, which marks the notifications in view read and p
 });
 
 // Fails since the sections were put together (see the closing note); to be mended.
-test.skip('with several accounts the header switches, the lists reload once and a new log session opens', async () => {
+test('with several accounts the header switches, the lists reload once and a new log session opens', async () => {
   const { app } = harness;
   await app.open('/');
   await signInSeveral(['100002', '100003']);
