@@ -5,6 +5,7 @@ import { signIn, visit } from './session';
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
 const INTERNET = '100001';
+const PHONE = '79001234567';
 
 interface FaqState {
   feedback: unknown[];
@@ -20,6 +21,11 @@ async function openFaq() {
   const { app } = harness;
   await app.open('/');
   await signIn(app, INTERNET, false);
+  // A phone sign-in leaves its number under the anonymous account; the dislike's ticket carries it.
+  await app.page.evaluate(
+    (phone) => localStorage.setItem('user-169059:UserPhone', JSON.stringify(phone)),
+    PHONE,
+  );
   await visit(app, '/inet/faq');
   await visible('FAQPage');
   return app;
@@ -48,7 +54,6 @@ test('opening the FAQ loads it and reports the view; a search sends its text enc
   await shown('Где найти чек?');
 });
 
-// Fails since the sections were put together (see the closing note); to be mended.
 test('a story answer takes a like, and a dislike with its comment files a ticket', async () => {
   const app = await openFaq();
   await page().getByTestId('faq_group_list_item').first().click();
@@ -70,7 +75,7 @@ test('a story answer takes a like, and a dislike with its comment files a ticket
   await expect.poll(() => app.server.control.requestsTo('/api/v3/tickets', 'POST').length).toBe(1);
   const [ticket] = app.server.control.requestsTo('/api/v3/tickets', 'POST');
   expect(ticket.body).toEqual({
-    phone: expect.any(String),
+    phone: PHONE,
     comment: 'плохо',
     comments: [],
     subject: 13720,
