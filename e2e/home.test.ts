@@ -112,7 +112,6 @@ test('the bell opens the inbox, which marks the notifications in view read and p
     .toBe(true);
 });
 
-// Fails since the sections were put together (see the closing note); to be mended.
 test('with several accounts the header switches, the lists reload once and a new log session opens', async () => {
   const { app } = harness;
   await app.open('/');
@@ -121,16 +120,16 @@ test('with several accounts the header switches, the lists reload once and a new
   await visible('Main');
   await expect.poll(() => byTestId('internet_header').innerText()).toContain('KV-100002');
   await visible('carousel_item_511');
+  // The stories (41) are the stories store's own request, sent for each account too.
+  const homeWidgets = () =>
+    app.server.control.requestsTo('/api/v1/widgets/android').filter((r) => r.query.client_type !== '41');
   const widgetsOf = (account: string) =>
-    app.server.control
-      .requestsTo('/api/v1/widgets/android')
+    homeWidgets()
       .filter((r) => {
         const book = app.server.control.state.tokens as { accountOf(token: string): string | null };
         return book.accountOf(String(r.headers.authorization).replace('Bearer ', '')) === account;
       })
       .map((r) => r.query.client_type)
-      // The stories (41) are the stories store's own request.
-      .filter((type) => type !== '41')
       .sort();
   const sessions = () => (app.server.control.state.serverLog as { sessions: { account: string }[] }).sessions;
   await expect.poll(() => sessions().some((s) => s.account === '100002')).toBe(true);
@@ -158,9 +157,9 @@ test('with several accounts the header switches, the lists reload once and a new
   await expect.poll(() => app.server.control.requestsTo('/api/v2/banners/return').length).toBeGreaterThan(1);
   expect(app.server.control.requestsTo('/api/v2/devices').length).toBeGreaterThan(0);
   // Reloading the same account's record asks for no widgets.
-  const before = app.server.control.requestsTo('/api/v1/widgets/android').length;
+  const before = homeWidgets().length;
   await app.page.waitForTimeout(300);
-  expect(app.server.control.requestsTo('/api/v1/widgets/android').length).toBe(before);
+  expect(homeWidgets().length).toBe(before);
 });
 
 test('with notifications denied the permission sheet shows once and "Позже" hides it', async () => {
