@@ -165,6 +165,22 @@ describe('retry and results', () => {
     },
   );
 
+  test('a bug report whose connection drops is sent once and fails with the network error', async () => {
+    const base = settings.bugReportUrl;
+    settings.bugReportUrl = `${server.url}bugs/`;
+    try {
+      server.control.fail({ path: '/bugs/api/v1/vonq/report', mode: 'drop', times: 10 });
+      const client = new MainHttpService('169059', storage);
+
+      const sent = client.requestReport('vonq/report', { method: 'POST', body: new FormData() });
+
+      await expect(sent).rejects.toBeInstanceOf(TypeError);
+      expect(server.control.requestsTo('/bugs/api/v1/vonq/report')).toHaveLength(1);
+    } finally {
+      settings.bugReportUrl = base;
+    }
+  });
+
   test.each([500, 404, 503])('an answer with status %i is final and not repeated', async (status) => {
     server.control.fail({
       path: '/api/v1/style',

@@ -479,9 +479,11 @@ export class MainHttpService {
     } else {
       setHeader(headers, 'Content-Type', 'multipart/form-data');
     }
+    // One try: a report that failed is the subscriber's to send again, with the log it kept.
     return this.fetch<B>(`${withTrailingSlash(settings.bugReportUrl)}api/v1/${path}`, {
       ...options,
       headers,
+      attempt: 1,
     });
   }
 
