@@ -12,9 +12,6 @@ import { isSuccess, asList, asObject, refusalOf, type Json } from './requests';
 
 const INITIAL_MAIN_COMPONENTS = ['widgets', 'recommendation'];
 
-// The route `Common` › `FakeActivationScreen`; the route table does not list it yet.
-const FAKE_ACTIVATION_SCREEN = 'FakeActivationScreen';
-
 const servicesFirst = () => [RouteNames.Internet.ServicesScreen, RouteNames.Internet.EquipmentScreen];
 
 const newYearOff = () => ({
@@ -145,7 +142,7 @@ export function withMainScreen<B extends ProfileBase>(Base: B) {
         },
       );
       if (isSuccess(outcome) && outcome.body.response) {
-        void NavigationService.push(FAKE_ACTIVATION_SCREEN);
+        void NavigationService.push(RouteNames.Common.FakeActivationScreen);
       }
     }
 
