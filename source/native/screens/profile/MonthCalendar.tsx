@@ -1,23 +1,9 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { MONTH_NAMES, WEEKDAY_HEADS } from '../../ui/calendar/names';
 import { COLOR_GRAY, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
 
-export const MONTHS = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
-export const WEEKDAYS = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'];
 
 interface MonthCalendarProps {
   /** The earliest and latest days that may be picked (local dates). */
@@ -43,7 +29,7 @@ export function MonthCalendar({ minDate, maxDate, onPick }: MonthCalendarProps) 
       <View style={styles.box}>
         <Text style={styles.heading}>Выбрать месяц </Text>
         <View style={styles.grid}>
-          {MONTHS.map((name, index) => (
+          {MONTH_NAMES.map((name, index) => (
             <TouchableOpacity
               key={name}
               style={styles.choice}
@@ -92,7 +78,7 @@ export function MonthCalendar({ minDate, maxDate, onPick }: MonthCalendarProps) 
           <Text style={styles.chevron}>‹</Text>
         </TouchableOpacity>
         <Text style={styles.title} onPress={() => setChooser('month')} testID="calendar_month">
-          {MONTHS[shown.month()]}
+          {MONTH_NAMES[shown.month()]}
         </Text>
         <Text style={styles.title} onPress={() => setChooser('year')} testID="calendar_year">
           {shown.year()}
@@ -106,7 +92,7 @@ export function MonthCalendar({ minDate, maxDate, onPick }: MonthCalendarProps) 
         </TouchableOpacity>
       </View>
       <View style={styles.grid}>
-        {WEEKDAYS.map((name) => (
+        {WEEKDAY_HEADS.map((name) => (
           <Text key={name} style={styles.cell}>
             {name}
           </Text>

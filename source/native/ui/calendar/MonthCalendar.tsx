@@ -4,22 +4,8 @@ import { ChevronRightIcon } from '../../components/Icons';
 import { px } from '../scaling';
 import { currentColorSet } from '../theme/current';
 import { daysInMonth, dayText, parseDay, weekdayFromMonday } from './days';
+import { MONTH_NAMES, WEEKDAY_HEADS } from './names';
 
-export const MONTH_NAMES = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-] as const;
-export const WEEKDAY_HEADS = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'] as const;
 
 export interface MonthCalendarProps {
   /** The marked day, "YYYY-MM-DD"; the calendar opens at its month. */

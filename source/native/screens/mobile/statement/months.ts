@@ -1,17 +1,4 @@
-export const MONTH_NAMES = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-] as const;
+import { MONTH_NAMES } from '../../../ui/calendar/names';
 
 export interface MonthEntry {
   value: string;

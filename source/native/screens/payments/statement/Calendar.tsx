@@ -1,25 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MONTH_NAMES, WEEKDAY_HEADS } from '../../../ui/calendar/names';
 import { CheckIcon, ChevronIcon, XIcon } from '../../../ui/icons/IconSet';
 import { currentColorSet } from '../../../ui/theme/current';
 import { dayjs, type Dayjs } from './dates';
 
-export const WEEKDAYS = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'] as const;
-export const MONTHS = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-] as const;
 const YEARS_BACK = 10;
 
 export type DateChangeType = 'START_DATE' | 'END_DATE';
@@ -138,7 +124,7 @@ export const Calendar = observer(function Calendar({
                     style={[styles.chip, { borderColor: colors.COLOR_GRAY_disabledDatesTextStyle }]}
                     accessibilityRole="button"
                   >
-                    <Text style={{ color: colors.COLOR_BLACK }}>{MONTHS[month.month()]}</Text>
+                    <Text style={{ color: colors.COLOR_BLACK }}>{MONTH_NAMES[month.month()]}</Text>
                   </Pressable>
                   <Pressable
                     onPress={() => setView('years')}
@@ -163,7 +149,7 @@ export const Calendar = observer(function Calendar({
                 </Pressable>
               </View>
               <View style={styles.grid}>
-                {WEEKDAYS.map((name) => (
+                {WEEKDAY_HEADS.map((name) => (
                   <Text key={name} style={[styles.cell, styles.weekday, { color: colors.COLOR_GRAY_D }]}>
                     {name}
                   </Text>
@@ -215,7 +201,7 @@ export const Calendar = observer(function Calendar({
                 {view === 'months' ? 'Выбрать месяц ' : 'Выбрать год'}
               </Text>
               {view === 'months'
-                ? MONTHS.map((name, index) => (
+                ? MONTH_NAMES.map((name, index) => (
                     <Pressable
                       key={name}
                       accessibilityRole="button"
