@@ -146,4 +146,8 @@ test('the help tab leads to the FAQ, the chat and the selector', async () => {
   await page().getByTestId('help_feedback').click();
   await visible('AppBugShakerSelectorScreen');
   await shown('Что случилось?');
+  // The fixture switches all three on: each shows with its label.
+  await shown('Проблема с интернетом');
+  await shown('Вопрос по оплате');
+  await shown('Ошибка в приложении');
 });
