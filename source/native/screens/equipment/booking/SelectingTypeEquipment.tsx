@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { settings } from '../../config/settings';
-import { keyboard } from '../../platform/keyboard';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { useStores } from '../../shell/store/StoreProvider';
-import { DATA_ANSWERS } from '../../stores/services/ServiceStore';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import { Container } from '../../ui/Container';
-import { CustomizedButton } from '../../ui/CustomizedButton';
-import { HtmlText } from '../../ui/html/HtmlText';
-import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
+import { settings } from '../../../config/settings';
+import { keyboard } from '../../../platform/keyboard';
+import NavigationService from '../../../shell/navigation/NavigationService';
+import RouteNames from '../../../shell/navigation/RouteNames';
+import { useStores } from '../../../shell/store/StoreProvider';
+import { DATA_ANSWERS } from '../../../stores/services/ServiceStore';
+import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
+import { Container } from '../../../ui/Container';
+import { CustomizedButton } from '../../../ui/CustomizedButton';
+import { HtmlText } from '../../../ui/html/HtmlText';
+import { PullToRefreshScrollView } from '../../../ui/PullToRefreshScrollView';
 import { Bars, bookedTitle, bookingEvents, useBookingBack, windowWidth } from './bookingCommon';
 
 const COMMENT_LIMIT = 3000;

@@ -9,20 +9,20 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { stores } from '../../shell/store/registry';
-import { useStores } from '../../shell/store/StoreProvider';
-import type { VisitSlot, VisitSlots } from '../../stores/services/ServiceStore';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import { Accordion } from '../../ui/Accordion';
-import { Container } from '../../ui/Container';
-import { CustomizedButton } from '../../ui/CustomizedButton';
-import { HtmlText } from '../../ui/html/HtmlText';
-import { nativeDriver } from '../../ui/nativeDriver';
-import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
-import { Skeleton } from '../../ui/Skeleton';
-import { useScrollSettle } from '../../ui/useScrollSettle';
+import NavigationService from '../../../shell/navigation/NavigationService';
+import RouteNames from '../../../shell/navigation/RouteNames';
+import { stores } from '../../../shell/store/registry';
+import { useStores } from '../../../shell/store/StoreProvider';
+import type { VisitSlot, VisitSlots } from '../../../stores/services/ServiceStore';
+import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
+import { Accordion } from '../../../ui/Accordion';
+import { Container } from '../../../ui/Container';
+import { CustomizedButton } from '../../../ui/CustomizedButton';
+import { HtmlText } from '../../../ui/html/HtmlText';
+import { nativeDriver } from '../../../ui/nativeDriver';
+import { PullToRefreshScrollView } from '../../../ui/PullToRefreshScrollView';
+import { Skeleton } from '../../../ui/Skeleton';
+import { useScrollSettle } from '../../../ui/useScrollSettle';
 import { bookedTitle, bookingEvents, useBookingBack, windowWidth } from './bookingCommon';
 
 type VisitDay = NonNullable<VisitSlots['dataTimes']>[number];
