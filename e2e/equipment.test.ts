@@ -376,3 +376,59 @@ test('a consumable device skips the mounting question: answer 0 and no comment',
   const [complete] = app.server.control.requestsTo('/api/v3/marketplace/reserve/complete', 'POST');
   expect(complete.body).toMatchObject({ mounting_required: false, description: '' });
 });
+
+test('a booked visit offers its feedback form on the equipment tab once the forms are to be shown', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  const help = (app.server.control.state as { help: { callbackForms: Record<string, unknown> } }).help;
+  help.callbackForms = {
+    config: { showInterval: 0 },
+    self_service_success: [
+      {
+        pageId: '1',
+        title: 'Удобно ли было записаться?',
+        buttons: [{ label: 'Закрыть', onPressType: 'exit' }],
+      },
+    ],
+  };
+  const visibleId = await bookUntilSummary(app);
+  await page.getByText('Завершить оформление').click();
+  await page.getByText('Готово!').waitFor();
+  await page.getByText('Понятно').click();
+  await visibleId('EquipmentScreen').waitFor();
+  // The form is chosen, but nothing has asked yet for the forms to be shown.
+  expect(await page.getByText('Удобно ли было записаться?').count()).toBe(0);
+
+  // Home asks for them when it comes to the front; its answer is held until the shop tab is back in front.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    let asked = false;
+    void page.route('**/api/v4/callback_forms', async (route) => {
+      if (route.request().method() !== 'GET' || asked) return route.continue();
+      asked = true;
+      resolve();
+      await new Promise<void>((go) => (release = go));
+      await route.continue();
+    });
+  });
+  await page.getByTestId('tab_Main').click();
+  await held;
+  await page.getByTestId('tab_ServiceScreenTabs').click();
+  await visibleId('EquipmentScreen').waitFor();
+  release();
+  const title = page.getByText('Удобно ли было записаться?');
+  await title.waitFor();
+  // The sheet has risen into view.
+  await expect
+    .poll(async () => {
+      const box = await title.boundingBox();
+      return box !== null && box.y + box.height <= (page.viewportSize()?.height ?? 0);
+    })
+    .toBe(true);
+  await app.screenshot('equipment-feedback');
+  await page.getByTestId('bottom_sheet_close').click();
+  await title.waitFor({ state: 'detached' });
+  const posts = app.server.control.requestsTo('/api/v4/callback_forms', 'POST');
+  expect(posts.map((post) => (post.body as { form_id?: string }).form_id)).toEqual(['self_service_success']);
+  await visibleId('EquipmentScreen').waitFor();
+});

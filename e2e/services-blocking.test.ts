@@ -97,8 +97,7 @@ test('blocking: the calendar bounds, a cleared end, the order and the return', a
   await app.screenshot('blocking-done');
 });
 
-// One case fails since the sections were put together (see the closing note); to be mended.
-test.skip.each([
+test.each([
   [
     'a refusal shows its text',
     { mode: 'status', status: 200, body: { success: false, response: 'Нельзя' } },

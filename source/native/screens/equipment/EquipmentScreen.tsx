@@ -1,19 +1,11 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import { useStores } from '../../shell/store/StoreProvider';
+import type { FeedbackFormPage } from '../../stores/rate/RateStore';
 import type { DeviceToBuy } from '../../stores/services/ServiceStore';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -22,9 +14,12 @@ import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { BoxIcon } from '../../ui/icons/IconSet';
+import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
 import { NotifyChangeTariff } from '../../ui/NotifyChangeTariff';
+import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import { px } from '../../ui/scaling';
 import { Skeleton } from '../../ui/Skeleton';
+import { FeedbackForms } from '../help/FeedbackForms';
 import { useScrollDirection } from '../services/useScrollDirection';
 import { DeviceChips } from './DeviceChips';
 
@@ -32,6 +27,8 @@ const events = LogEvents.internet.servicesScren.equipment;
 const { width: windowWidth } = Dimensions.get('window');
 const PICTURE = (windowWidth - 32) / 2;
 const CARD = PICTURE - 10;
+/** The form a booked visit offers; the tab hosts no other. */
+export const SELF_SERVICE_FORM = 'self_service_success';
 export const LOCK_NOTICE =
   'Заявка на приобретение оборудования отправлена!\nМы перезвоним вам в ближайшее время';
 
@@ -119,6 +116,29 @@ function GridSkeleton() {
   );
 }
 
+/**
+ * The feedback form a booked visit offers, in a bottom sheet. Drawn only while this tab is the focused screen:
+ * the tab stays mounted behind others, and a sheet of its own would otherwise rise over them.
+ */
+export const EquipmentFeedbackSheet = observer(function EquipmentFeedbackSheet() {
+  const { rate, router, theme } = useStores();
+  const key = rate.feedbackFormsKey;
+  const form = rate.feedbackForms[key];
+  const routes = router.currentRoutes;
+  if (key !== SELF_SERVICE_FORM || !Array.isArray(form)) return null;
+  if (routes[routes.length - 1] !== RouteNames.Internet.EquipmentScreen) return null;
+  const close = () => rate.closeFeedbackForms();
+  return (
+    <ModalBottomSheet
+      isVisible={rate.feedbackFormsVisible === true}
+      onClose={close}
+      backgroundColorModal={theme.colorSet.COLOR_WHITE}
+    >
+      <FeedbackForms data={form as FeedbackFormPage[]} closeModal={close} />
+    </ModalBottomSheet>
+  );
+});
+
 /** Devices the operator offers the account: a grid of cards, and the notice of a recent order. */
 export const EquipmentScreen = observer(function EquipmentScreen() {
   const { services, router, rate, theme } = useStores();
@@ -167,10 +187,12 @@ export const EquipmentScreen = observer(function EquipmentScreen() {
 
   return (
     <Container testID="EquipmentScreen" style={{ backgroundColor: colors.COLOR_GRAY_L }}>
-      <ScrollView
+      <PullToRefreshScrollView
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="equipment_scroll"
       >
         {services.isLockedSendOrderToBuyDevice ? <NotifyChangeTariff text={LOCK_NOTICE} /> : null}
         {!showDevices ? (
@@ -193,7 +215,8 @@ export const EquipmentScreen = observer(function EquipmentScreen() {
             ))}
           </View>
         )}
-      </ScrollView>
+      </PullToRefreshScrollView>
+      <EquipmentFeedbackSheet />
     </Container>
   );
 });

@@ -19,7 +19,7 @@ import { Skeleton } from '../../ui/Skeleton';
 import { BlockingFAQ } from './blocking/BlockingFAQ';
 import { DatePickerModal } from './blocking/DatePickerModal';
 import { ReasonPicker, type Reason } from './blocking/ReasonPicker';
-import { FAILURE_TEXT, RETURN_DELAY_MS } from './parts';
+import { refusalText, RETURN_DELAY_MS } from './parts';
 
 const events = LogEvents.internet.blockScreen;
 const analytics = AnalyticsEvents.MAIN_SCREEN.INTERNET_BLOCKING;
@@ -126,7 +126,7 @@ export const InternetBlockingScreen = observer(function InternetBlockingScreen({
     } else {
       showModal({
         primaryText: 'Ошибка',
-        secondaryText: typeof value === 'string' && value !== '' ? value : FAILURE_TEXT,
+        secondaryText: refusalText(value),
         buttons: 'close',
       });
     }

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import { stores } from '../../shell/store/registry';
@@ -25,6 +25,7 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { hideModal, showModal } from '../../ui/Modal';
 import { NotifyChangeTariff } from '../../ui/NotifyChangeTariff';
 import { px } from '../../ui/scaling';
+import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import {
   AdditionalServices,
   MonthlyPayment,
@@ -385,17 +386,14 @@ export const MonthDetalisationScreen = observer(function MonthDetalisationScreen
 
   return (
     <Container testID="MonthDetalisationScreen" style={{ backgroundColor: colors.COLOR_GRAY_L }}>
-      <ScrollView
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              dataClear();
-              dataRequest();
-            }}
-          />
-        }
+      <PullToRefreshScrollView
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          dataClear();
+          dataRequest();
+        }}
+        testID="month_statement_scroll"
       >
         {catalogue.isRetention === true ? <NotifyChangeTariff text={TICKET_NOTICE} /> : null}
         <MonthlyPayment isLoaded={loaded} abonPay={catalogue.abonPay} />
@@ -436,7 +434,7 @@ export const MonthDetalisationScreen = observer(function MonthDetalisationScreen
           customStyles={{ container: styles.more }}
         />
         <View style={{ height: 80 }} />
-      </ScrollView>
+      </PullToRefreshScrollView>
       {removedServices.length > 0 ? (
         <View style={styles.floating}>
           <CustomizedButton label="Подтвердить изменения" onPress={showConfirmModal} />

@@ -1,15 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ChevronRightIcon } from '../../components/Icons';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
@@ -31,6 +23,7 @@ import { hideModal, showModal } from '../../ui/Modal';
 import { NotifyChangeTariff } from '../../ui/NotifyChangeTariff';
 import { px } from '../../ui/scaling';
 import { Skeleton } from '../../ui/Skeleton';
+import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import {
   ChangingStatus,
   NO_REQUEST_MESSAGE,
@@ -486,11 +479,13 @@ export const ServicesScreen = observer(function ServicesScreen() {
 
   return (
     <Container testID="ServicesScreen" style={{ backgroundColor: colors.COLOR_GRAY_L }}>
-      <ScrollView
+      <PullToRefreshScrollView
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         onScroll={onScroll}
         scrollEventThrottle={100}
         contentContainerStyle={{ paddingBottom: showConfirm ? px(90) : px(20) }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="services_scroll"
       >
         {ticket ? <NotifyChangeTariff text={TICKET_NOTICE} /> : null}
         {queue.length > 0 ? (
@@ -519,7 +514,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
             {catalogue.map(renderEntry)}
           </View>
         )}
-      </ScrollView>
+      </PullToRefreshScrollView>
       {showConfirm ? (
         <View style={styles.floating}>
           <CustomizedButton label="Подтвердить изменения" onPress={() => void confirm()} />

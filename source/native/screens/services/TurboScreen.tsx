@@ -15,7 +15,7 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { hideModal, showModal } from '../../ui/Modal';
 import { px } from '../../ui/scaling';
 import { Skeleton } from '../../ui/Skeleton';
-import { FAILURE_TEXT, RETURN_DELAY_MS } from './parts';
+import { refusalText, RETURN_DELAY_MS } from './parts';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -82,7 +82,7 @@ export const TurboScreen = observer(function TurboScreen({ navigation }: ScreenO
     } catch (error) {
       showModal({
         primaryText: 'Ошибка',
-        secondaryText: typeof error === 'string' && error !== '' ? error : FAILURE_TEXT,
+        secondaryText: refusalText(error),
         buttons: 'close',
       });
     }

@@ -9,6 +9,8 @@ import {
   type ImageStyle,
 } from 'react-native';
 import { MinusIcon } from '../../components/Icons';
+import { isFailure } from '../../net/failure';
+import { StoreError } from '../../shell/store/StoreError';
 import { CloseIconSimple, PlusIcon } from '../../ui/icons/IconSet';
 import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
@@ -20,6 +22,26 @@ export const CHANGING_TEXT = 'Изменяем статус услуг';
 export const FAILURE_TEXT = 'Произошла ошибка, попробуйте позже.';
 /** After a finished blocking or turbo order the screen returns this long after its result shows. */
 export const RETURN_DELAY_MS = 1000;
+
+/**
+ * What a refused blocking or turbo order shows under "Ошибка": the text the back end answered as the reply's
+ * `response`, else the fallback. The profile store rejects such a refusal as a failure that holds the text and
+ * the answered (2xx) status; an error status, a lost connection or a reply without a text (a `StoreError`) get
+ * the fallback.
+ */
+export function refusalText(caught: unknown): string {
+  if (typeof caught === 'string') return caught.trim() !== '' ? caught : FAILURE_TEXT;
+  const answered =
+    isFailure(caught) &&
+    !(caught instanceof StoreError) &&
+    !caught.network &&
+    caught.serverMessage === undefined &&
+    caught.status !== undefined &&
+    caught.status >= 200 &&
+    caught.status < 300;
+  return answered && caught.text.trim() !== '' ? caught.text : FAILURE_TEXT;
+}
+
 export const TICKET_NOTICE = 'Заявка по услугам отправлена!\nМы перезвоним вам в ближайшее время';
 
 /** A deep plain copy of server data, so that a screen may switch flags on it. */

@@ -5,7 +5,8 @@ import { MonthCalendar } from '../../ui/calendar/MonthCalendar';
 import { installKitStores } from '../../ui/theme/testing';
 import { blockLimits } from './InternetBlockingScreen';
 import { disconnectOrder } from './MonthDetalisationScreen';
-import { NO_REQUEST_MESSAGE } from './parts';
+import { refusalOf, type Outcome } from '../../stores/profile/requests';
+import { FAILURE_TEXT, NO_REQUEST_MESSAGE, refusalText } from './parts';
 import { ConnectResult, orderOf } from './ServicesScreen';
 import { turboDateLines } from './TurboScreen';
 
@@ -137,5 +138,35 @@ describe('days and limits', () => {
     ['завтра', ['завтра', '']],
   ])('turbo date %s', (date, lines) => {
     expect(turboDateLines(date)).toEqual(lines);
+  });
+});
+
+describe('a refused blocking or turbo order', () => {
+  const httpError = (status: number, body: unknown) => ({ error: { name: 'ResponseError', status, body } });
+  test.each<[string, Outcome, string]>([
+    [
+      'a refusal with a text',
+      { failed: false, status: 200, body: { success: false, response: 'Нельзя' } },
+      'Нельзя',
+    ],
+    ['a refusal without one', { failed: false, status: 200, body: { success: false } }, FAILURE_TEXT],
+    [
+      'a refusal with a message only',
+      { failed: false, status: 200, body: { success: false, message: 'М' } },
+      FAILURE_TEXT,
+    ],
+    ['a reply without a body', { failed: false, status: 200, body: undefined }, FAILURE_TEXT],
+    [
+      'an error status with a message',
+      { failed: true, failure: httpError(500, { message: 'Сбой' }) },
+      FAILURE_TEXT,
+    ],
+    [
+      'a lost connection',
+      { failed: true, failure: { error: new TypeError('Failed to fetch') } },
+      FAILURE_TEXT,
+    ],
+  ])('%s shows the right text', (_name, outcome, text) => {
+    expect(refusalText(refusalOf(outcome))).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { MainTabsComponent } from '../../screens/home/MainTabsComponent';
-import { HeaderWithRunningLine } from '../../screens/equipment/HeaderWithRunningLine';
+import { HeaderWithRunningLine } from '../../screens/equipment/booking/HeaderWithRunningLine';
 import { goBack } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { getCommonScreensForStack, signedInRoutes } from './commonScreens';
@@ -152,13 +152,13 @@ export const internetRoutes: readonly StackRoute[] = [
   },
   {
     name: Internet.PhoneToCall,
-    screen: lazyScreen(() => import('../../screens/equipment/PhoneToCall'), 'PhoneToCall'),
+    screen: lazyScreen(() => import('../../screens/equipment/booking/PhoneToCall'), 'PhoneToCall'),
     options: bookingHeader(({ route }) => paramText(route, 'typeScreen')),
   },
   {
     name: Internet.SelectingTypeEquipment,
     screen: lazyScreen(
-      () => import('../../screens/equipment/SelectingTypeEquipment'),
+      () => import('../../screens/equipment/booking/SelectingTypeEquipment'),
       'SelectingTypeEquipment',
     ),
     options: bookingHeader(bookingTitle),
@@ -166,7 +166,7 @@ export const internetRoutes: readonly StackRoute[] = [
   {
     name: Internet.ServiceDateSelectionScreen,
     screen: lazyScreen(
-      () => import('../../screens/equipment/ServiceDateSelectionScreen'),
+      () => import('../../screens/equipment/booking/ServiceDateSelectionScreen'),
       'ServiceDateSelectionScreen',
     ),
     options: bookingHeader(bookingTitle),
@@ -174,19 +174,22 @@ export const internetRoutes: readonly StackRoute[] = [
   {
     name: Internet.CompletionEquipmentRequestScreen,
     screen: lazyScreen(
-      () => import('../../screens/equipment/CompletionEquipmentRequestScreen'),
+      () => import('../../screens/equipment/booking/CompletionEquipmentRequestScreen'),
       'CompletionEquipmentRequestScreen',
     ),
     options: bookingHeader(bookingTitle),
   },
   {
     name: Internet.ServiceAddressScreen,
-    screen: lazyScreen(() => import('../../screens/equipment/ServiceAddressScreen'), 'ServiceAddressScreen'),
+    screen: lazyScreen(
+      () => import('../../screens/equipment/booking/ServiceAddressScreen'),
+      'ServiceAddressScreen',
+    ),
     options: bookingHeader(bookingTitle),
   },
   {
     name: Internet.PresenceOwner,
-    screen: lazyScreen(() => import('../../screens/equipment/PresenceOwner'), 'PresenceOwner'),
+    screen: lazyScreen(() => import('../../screens/equipment/booking/PresenceOwner'), 'PresenceOwner'),
     options: bookingHeader(bookingTitle),
   },
   signedInRoutes.callVerifyAdd,

@@ -230,10 +230,18 @@ describe('ticket of the parental-control screens', () => {
     expect(handler).toHaveBeenCalledWith(text);
   });
 
-  test('without a handler a refusal goes nowhere and nothing escapes', async () => {
+  test('without a handler, or with one that throws, a refusal goes nowhere and nothing escapes', async () => {
     const store = new ServiceStore();
     failOnce(server, '/api/v1/lk/ticket', 'refused');
     await expect(store.shutdownRequestRK('x', 1)).resolves.toBeUndefined();
+    store.setToastHandler(() => {
+      throw new Error('toast failed');
+    });
+    failOnce(server, '/api/v1/lk/ticket', 'refused');
+    // Called detached, as a screen holding the action would call it.
+    const { shutdownRequestRK } = store;
+    await expect(shutdownRequestRK('y', 2)).resolves.toBeUndefined();
+    expect(server.control.requestsTo('/api/v1/lk/ticket', 'POST')).toHaveLength(2);
   });
 });
 

@@ -1,19 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
-import { useStores } from '../../shell/store/StoreProvider';
-import { DATA_ANSWERS, PhoneScreenTypeForScreenPhoneToCall } from '../../stores/services/ServiceStore';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import { Container } from '../../ui/Container';
-import { CustomizedButton } from '../../ui/CustomizedButton';
-import { DropDownSelect } from '../../ui/DropDownSelect';
-import { hideModal, showModal } from '../../ui/Modal';
-import { clearPhone, formatPhone } from '../../ui/phone';
+import { StyleSheet, Text, View } from 'react-native';
+import NavigationService from '../../../shell/navigation/NavigationService';
+import RouteNames from '../../../shell/navigation/RouteNames';
+import type { ScreenOptionsArgs } from '../../../shell/stacks/types';
+import { useStores } from '../../../shell/store/StoreProvider';
+import { DATA_ANSWERS, PhoneScreenTypeForScreenPhoneToCall } from '../../../stores/services/ServiceStore';
+import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
+import { Container } from '../../../ui/Container';
+import { CustomizedButton } from '../../../ui/CustomizedButton';
+import { DropDownSelect } from '../../../ui/DropDownSelect';
+import { hideModal, showModal } from '../../../ui/Modal';
+import { clearPhone, formatPhone } from '../../../ui/phone';
+import { PullToRefreshScrollView } from '../../../ui/PullToRefreshScrollView';
 import { Bars, bookedTitle, bookingEvents, useBookingBack, windowWidth } from './bookingCommon';
-import { openEquipmentTab } from './openEquipmentTab';
+import { openEquipmentTab } from '../openEquipmentTab';
 
 /** The phones with the account's phone moved to the head; a copy, the store's list stays as it came. */
 export function accountPhoneFirst(phones: readonly unknown[], accountPhone: unknown): unknown[] {
@@ -91,11 +92,10 @@ export const PhoneToCall = observer(function PhoneToCall({ route }: ScreenOption
   const loading = services.loadingPhoneToCallScreenData;
   return (
     <Container testID="PhoneToCall" style={{ backgroundColor: colors.COLOR_GRAY_L }}>
-      <ScrollView
+      <PullToRefreshScrollView
+        refreshing={false}
+        onRefresh={() => void services.getDataPhoneToCall()}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void services.getDataPhoneToCall()} />
-        }
       >
         {loading ? (
           <Bars
@@ -121,7 +121,7 @@ export const PhoneToCall = observer(function PhoneToCall({ route }: ScreenOption
           </>
         )}
         <View style={{ height: 100 }} />
-      </ScrollView>
+      </PullToRefreshScrollView>
       {loading ? null : (
         <View style={styles.bottom}>
           <CustomizedButton

@@ -1,24 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { settings } from '../../config/settings';
-import { keyboard } from '../../platform/keyboard';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { useStores } from '../../shell/store/StoreProvider';
-import { DATA_ANSWERS } from '../../stores/services/ServiceStore';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import { Container } from '../../ui/Container';
-import { CustomizedButton } from '../../ui/CustomizedButton';
-import { HtmlText } from '../../ui/html/HtmlText';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { settings } from '../../../config/settings';
+import { keyboard } from '../../../platform/keyboard';
+import NavigationService from '../../../shell/navigation/NavigationService';
+import RouteNames from '../../../shell/navigation/RouteNames';
+import { useStores } from '../../../shell/store/StoreProvider';
+import { DATA_ANSWERS } from '../../../stores/services/ServiceStore';
+import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
+import { Container } from '../../../ui/Container';
+import { CustomizedButton } from '../../../ui/CustomizedButton';
+import { HtmlText } from '../../../ui/html/HtmlText';
+import { PullToRefreshScrollView } from '../../../ui/PullToRefreshScrollView';
 import { Bars, bookedTitle, bookingEvents, useBookingBack, windowWidth } from './bookingCommon';
 
 const COMMENT_LIMIT = 3000;
@@ -75,15 +68,11 @@ export const SelectingTypeEquipment = observer(function SelectingTypeEquipment()
 
   return (
     <Container testID="SelectingTypeEquipment" style={{ backgroundColor: colors.COLOR_GRAY_L }}>
-      <ScrollView
+      <PullToRefreshScrollView
         ref={scroll}
+        refreshing={false}
+        onRefresh={() => void services.getDataSelectingTypeEquipmentScreen()}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void services.getDataSelectingTypeEquipmentScreen()}
-          />
-        }
       >
         {loading ? (
           <Bars
@@ -157,7 +146,7 @@ export const SelectingTypeEquipment = observer(function SelectingTypeEquipment()
           <CustomizedButton label={label} onPress={onNext} customStyles={{ container: styles.button }} />
         ) : null}
         <View style={{ height: keyboardHeight }} />
-      </ScrollView>
+      </PullToRefreshScrollView>
     </Container>
   );
 });

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Dimensions, View } from 'react-native';
-import { backKey } from '../../platform/backKey';
-import NavigationService from '../../shell/navigation/NavigationService';
-import { stores } from '../../shell/store/registry';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
-import { Skeleton } from '../../ui/Skeleton';
-import { currentColorSet } from '../../ui/theme/current';
+import { backKey } from '../../../platform/backKey';
+import NavigationService from '../../../shell/navigation/NavigationService';
+import { stores } from '../../../shell/store/registry';
+import LogEvents from '../../../telemetry/serverLog/LogEvents';
+import { Skeleton } from '../../../ui/Skeleton';
+import { currentColorSet } from '../../../ui/theme/current';
 
 export const bookingEvents = LogEvents.internet.servicesScren.equipment.availableEquipmentInfo;
 export const { width: windowWidth } = Dimensions.get('window');

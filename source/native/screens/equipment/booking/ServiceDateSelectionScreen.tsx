@@ -3,26 +3,26 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
 } from 'react-native';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { stores } from '../../shell/store/registry';
-import { useStores } from '../../shell/store/StoreProvider';
-import type { VisitSlot, VisitSlots } from '../../stores/services/ServiceStore';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import { Accordion } from '../../ui/Accordion';
-import { Container } from '../../ui/Container';
-import { CustomizedButton } from '../../ui/CustomizedButton';
-import { HtmlText } from '../../ui/html/HtmlText';
-import { nativeDriver } from '../../ui/nativeDriver';
-import { Skeleton } from '../../ui/Skeleton';
-import { useScrollSettle } from '../../ui/useScrollSettle';
+import NavigationService from '../../../shell/navigation/NavigationService';
+import RouteNames from '../../../shell/navigation/RouteNames';
+import { stores } from '../../../shell/store/registry';
+import { useStores } from '../../../shell/store/StoreProvider';
+import type { VisitSlot, VisitSlots } from '../../../stores/services/ServiceStore';
+import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
+import { Accordion } from '../../../ui/Accordion';
+import { Container } from '../../../ui/Container';
+import { CustomizedButton } from '../../../ui/CustomizedButton';
+import { HtmlText } from '../../../ui/html/HtmlText';
+import { nativeDriver } from '../../../ui/nativeDriver';
+import { PullToRefreshScrollView } from '../../../ui/PullToRefreshScrollView';
+import { Skeleton } from '../../../ui/Skeleton';
+import { useScrollSettle } from '../../../ui/useScrollSettle';
 import { bookedTitle, bookingEvents, useBookingBack, windowWidth } from './bookingCommon';
 
 type VisitDay = NonNullable<VisitSlots['dataTimes']>[number];
@@ -210,10 +210,11 @@ export const ServiceDateSelectionScreen = observer(function ServiceDateSelection
           </ScrollView>
           <ScrollView ref={pages} horizontal pagingEnabled showsHorizontalScrollIndicator={false} {...settle}>
             {days.map((day, index) => (
-              <ScrollView
+              <PullToRefreshScrollView
                 key={String(day.data ?? index)}
                 style={{ width: windowWidth }}
-                refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+                refreshing={refreshing}
+                onRefresh={onRefresh}
               >
                 {(day.times ?? []).map((period, p) => (
                   <Accordion
@@ -255,7 +256,7 @@ export const ServiceDateSelectionScreen = observer(function ServiceDateSelection
                   />
                 ))}
                 <View style={{ height: 100 }} />
-              </ScrollView>
+              </PullToRefreshScrollView>
             ))}
           </ScrollView>
         </>

@@ -1,8 +1,8 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { settings } from '../../config/settings';
-import { BackNavigationButton } from '../../ui/BackNavigationButton';
-import { MarqueeText } from '../../ui/marquee/MarqueeText';
-import { currentColorSet } from '../../ui/theme/current';
+import { settings } from '../../../config/settings';
+import { BackNavigationButton } from '../../../ui/BackNavigationButton';
+import { MarqueeText } from '../../../ui/marquee/MarqueeText';
+import { currentColorSet } from '../../../ui/theme/current';
 
 interface Props {
   title?: string;

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { useStores } from '../../shell/store/StoreProvider';
-import { PhoneScreenTypeForScreenPhoneToCall } from '../../stores/services/ServiceStore';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import { Container } from '../../ui/Container';
-import { CustomizedButton } from '../../ui/CustomizedButton';
+import NavigationService from '../../../shell/navigation/NavigationService';
+import RouteNames from '../../../shell/navigation/RouteNames';
+import { useStores } from '../../../shell/store/StoreProvider';
+import { PhoneScreenTypeForScreenPhoneToCall } from '../../../stores/services/ServiceStore';
+import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
+import { Container } from '../../../ui/Container';
+import { CustomizedButton } from '../../../ui/CustomizedButton';
 import { bookedTitle, bookingEvents, useBookingBack } from './bookingCommon';
 
 /** Booking step 2: only the contract owner may meet the engineer. */

@@ -2,19 +2,19 @@ import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { stores } from '../../shell/store/registry';
-import { useStores } from '../../shell/store/StoreProvider';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import { Container } from '../../ui/Container';
-import { CustomizedButton } from '../../ui/CustomizedButton';
-import { HtmlText } from '../../ui/html/HtmlText';
-import { hideModal, showModal } from '../../ui/Modal';
-import { formatPhone } from '../../ui/phone';
-import { FAILURE_TEXT } from '../services/parts';
+import NavigationService from '../../../shell/navigation/NavigationService';
+import RouteNames from '../../../shell/navigation/RouteNames';
+import { stores } from '../../../shell/store/registry';
+import { useStores } from '../../../shell/store/StoreProvider';
+import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
+import { Container } from '../../../ui/Container';
+import { CustomizedButton } from '../../../ui/CustomizedButton';
+import { HtmlText } from '../../../ui/html/HtmlText';
+import { hideModal, showModal } from '../../../ui/Modal';
+import { formatPhone } from '../../../ui/phone';
+import { FAILURE_TEXT } from '../../services/parts';
 import { Bars, bookedTitle, bookingEvents, useBookingBack, windowWidth } from './bookingCommon';
-import { openEquipmentTab } from './openEquipmentTab';
+import { openEquipmentTab } from '../openEquipmentTab';
 
 /** The visit's length as "1 час 30 мин", "2 часа", "45 мин". */
 export function visitLength(minutes: number): string {
