@@ -14,16 +14,16 @@ import {
 } from 'react-native';
 import { settings } from '../../config/settings';
 import { backKey } from '../../platform/backKey';
-import { keyValueStore } from '../../platform/keyValue/current';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { useStores } from '../../shell/store/StoreProvider';
 import { stores } from '../../shell/store/registry';
 import type { AccountInfo } from '../../stores/profile/types';
-import { NPS_KEY } from '../../stores/rate/RateStore';
+import { NPS_KEY, type FeedbackFormPage } from '../../stores/rate/RateStore';
 import { Container } from '../../ui/Container';
 import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
 import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import { currentColorSet } from '../../ui/theme/current';
+import { FeedbackForms } from '../help/FeedbackForms';
 import { Stories } from '../stories/Stories';
 import { BalanceMyTariffDetail } from './BalanceMyTariffDetail';
 import { DoneDocs } from './DoneDocs';
@@ -31,7 +31,6 @@ import { HomeBoundary } from './HomeBoundary';
 import {
   askTrackingOnce,
   focusLoads,
-  LAST_NPS_KEY,
   mountLoads,
   refreshLoads,
   renewLogSession,
@@ -85,7 +84,9 @@ type MainParams = { type?: string; params?: string } | undefined;
 function openLinkedStory(params: MainParams): boolean {
   if (params?.type !== 'stories') return false;
   const { stories } = stores();
-  const index = (stories.stories ?? []).findIndex((story) => story.id == (params.params as unknown as number));
+  const index = (stories.stories ?? []).findIndex(
+    (story) => story.id == (params.params as unknown as number),
+  );
   if (index < 0) return false;
   stores().stories.onStoryPress(index);
   return true;
@@ -112,18 +113,7 @@ const FeedbackSheet = observer(function FeedbackSheet({ visible }: { visible: bo
   if (key === '' || rate.feedbackForms[key] === undefined) return null;
   if (routes[routes.length - 1] !== RouteNames.Internet.Main) return null;
   const nps = key === NPS_KEY;
-  const close = () => {
-    rate.setFeedbackFormsVisible(false);
-    void rate.postCallbackFormsData();
-    rate.setFeedbackFormsViewed(true);
-    if (nps) {
-      const now = String(Date.now());
-      keyValueStore()
-        .setItem(LAST_NPS_KEY, now)
-        .catch(() => undefined);
-      rate.lastShowNps = now;
-    }
-  };
+  const close = () => rate.closeFeedbackForms(true);
   return (
     <ModalBottomSheet
       isVisible={visible}
@@ -131,7 +121,11 @@ const FeedbackSheet = observer(function FeedbackSheet({ visible }: { visible: bo
       backgroundColorModal={nps ? colors.COLOR_GRAY_LL_ABON_PAY_BACK : colors.COLOR_WHITE}
       backgroundColorCloseIcon={colors.COLOR_GRAY_L}
     >
-      <View testID="feedback_sheet" />
+      <FeedbackForms
+        data={rate.feedbackForms[key] as FeedbackFormPage[]}
+        closeModal={close}
+        themeInput={nps ? 'light' : 'dark'}
+      />
     </ModalBottomSheet>
   );
 });

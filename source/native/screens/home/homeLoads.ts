@@ -10,7 +10,6 @@ import LogEvents from '../../telemetry/serverLog/LogEvents';
 /** Global keys of the home tab (not per account). */
 export const NEW_FUNCTION_KEY = 'StatusNewFunctionInMenu';
 export const TRACKING_KEY = 'checkTrackingTransparency';
-export const LAST_NPS_KEY = 'lastShowNps';
 
 // The loads are started, never awaited; each store keeps or clears its own data on failure.
 const start = (work: () => unknown) => {
