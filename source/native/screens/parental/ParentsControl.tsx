@@ -13,7 +13,6 @@ import {
   View,
 } from 'react-native';
 import { backKey } from '../../platform/backKey';
-import { keyValueStore } from '../../platform/keyValue/current';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import { stores } from '../../shell/store/registry';
@@ -38,6 +37,7 @@ import { currentColorSet } from '../../ui/theme/current';
 import { ReviewModal } from '../help/ReviewModal';
 import { hasParentsBonus } from './ConnectServiceScreen';
 import { ParentControlDescription, PreviewSwiper } from './ParentControlDescription';
+import { openSlidesOnce } from './slidesOnce';
 import { TileForParentsControl } from './TileForParentsControl';
 
 const BLOCKED_TEXTS: Record<number, string> = {
@@ -74,18 +74,6 @@ function renderOnBoadrdingSlider1() {
       </View>
     </View>
   );
-}
-
-/** The new schedule's announcement, once per phone: opened through `open` when nothing is stored yet. */
-async function checkModalShown(open: () => void): Promise<void> {
-  try {
-    const shown = await keyValueStore().getItem(ANNOUNCEMENT_KEY);
-    if (shown !== null) return;
-    open();
-    await keyValueStore().setItem(ANNOUNCEMENT_KEY, 'true');
-  } catch (error) {
-    console.log('checkModalShown error', error);
-  }
 }
 
 type ShutdownRequest = (text: string, cause: number) => Promise<void>;
@@ -227,7 +215,9 @@ export const ParentsControl = observer(function ParentsControl() {
   useEffect(() => {
     // The back end's "parent_1" form, when it has one, is what the main screen offers next.
     stores().rate.setFeedbackFormsKey('parent_1');
-    if (parents.newParentsControl) void checkModalShown(() => modalRef.current?.open());
+    if (parents.newParentsControl) {
+      void openSlidesOnce(ANNOUNCEMENT_KEY, () => modalRef.current?.open(), 'checkModalShown error');
+    }
     const removeBack = backKey.addListener(() => {
       void NavigationService.goBack();
       return true;
