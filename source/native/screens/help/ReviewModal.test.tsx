@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { afterEach, expect, test, vi } from 'vitest';
 import { stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
@@ -16,15 +16,17 @@ const { default: Analytic } = await import('../../telemetry/analytics/Analytic')
 const { ReviewModal } = await import('./ReviewModal');
 
 function mount() {
-  const rate = observable(
+  const rate: {
+    reviewModalIsShown: boolean;
+    closeReviewModal: ReturnType<typeof vi.fn>;
+    rateApp: ReturnType<typeof vi.fn>;
+  } = observable(
     {
       reviewModalIsShown: true,
-      closeReviewModal: vi.fn(function (this: { reviewModalIsShown: boolean }) {
-        this.reviewModalIsShown = false;
-      }),
+      closeReviewModal: vi.fn(() => runInAction(() => (rate.reviewModalIsShown = false))),
       rateApp: vi.fn(async () => true),
     },
-    { rateApp: false },
+    { rateApp: false, closeReviewModal: false },
   );
   installKitStores({ rate: rate as unknown as StoreRegistry['rate'] });
   render(
