@@ -263,3 +263,27 @@ test('from Home: the tile refuses a port state with its message and opens the hu
   await page.getByTestId('ParentsControl').first().waitFor({ state: 'hidden' });
   await tile.waitFor({ state: 'visible' });
 });
+
+test('disconnecting with an own reason: the service goes off, the toast tells so and the reason is filed', async () => {
+  const app = await openHub({
+    newVersion: false,
+    status: { status: 1 },
+    settingsV1: { port_status: { status: 1 } },
+  });
+  const page = app.page;
+  await page.getByTestId('parents_disable').click();
+  await page.getByText('Почему хотите отключить услугу?').waitFor({ state: 'visible' });
+  await page.getByTestId('disable_reason_3').click();
+  await page.getByTestId('disable_reason_text').fill('дорого');
+  await page.getByTestId('disable_send').click();
+  await page.getByTestId('parents_disable_dialog').waitFor({ state: 'hidden' });
+
+  await expect.poll(() => sent('service').map((entry) => entry.body), poll).toEqual([{ status: 0 }]);
+  const tickets = () => (app.server.control.state.services as { tickets: { body: unknown }[] }).tickets;
+  await expect
+    .poll(() => tickets().map((ticket) => ticket.body), poll)
+    .toEqual([{ desciption: 'Своя причина: дорого', subject: 11460, group: 121, cause: 26632 }]);
+  await page.getByText('Услуга отключена').waitFor({ state: 'visible' });
+  // Disconnected, the hub offers the service again.
+  await page.getByTestId('parents_connect').waitFor({ state: 'visible' });
+});

@@ -78,7 +78,7 @@ function renderOnBoadrdingSlider1() {
 
 type ShutdownRequest = (text: string, cause: number) => Promise<void>;
 
-/** The reason ticket goes through the services store once it offers the request. */
+/** The reason ticket goes through the services store; without its request the disconnection still goes out. */
 function sendShutdownRequest(text: string, cause: number): void {
   const request = (stores().services as unknown as { shutdownRequestRK?: ShutdownRequest }).shutdownRequestRK;
   if (typeof request === 'function') void request.call(stores().services, text, cause);
