@@ -129,9 +129,17 @@ test('the schedule: a weekday interval is added, a refusal shows its message, a 
   await page.getByTestId('parents_announcement').waitFor({ state: 'hidden' });
   await page.getByTestId('buttonTimeTableScreen').click();
   await page.getByTestId('schedule_empty').waitFor({ state: 'visible' });
+  // The schedule's hints, once per phone: four slides.
+  await page.getByText('Расписание будет отображаться вот так:').waitFor({ state: 'visible' });
+  for (let slide = 0; slide < 3; slide += 1) await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByRole('button', { name: 'Понятно' }).click();
+  await page.getByTestId('onboarding_slides').waitFor({ state: 'hidden' });
 
   await page.getByText('Добавить интервал').last().click();
   await page.getByTestId('IntervalScreen').waitFor({ state: 'visible' });
+  // The editor's hints, once per phone; the cross closes them.
+  await page.getByTestId('onboarding_close_button').click();
+  await page.getByTestId('onboarding_slides').waitFor({ state: 'hidden' });
   await page.getByText('00:01').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Будни' }).click();
   await page.getByText('Применить').click();
@@ -214,4 +222,68 @@ test('the older single-interval schedule: no day asks for one and sends nothing;
   });
   await page.getByTestId('TimeTableScreen').waitFor({ state: 'hidden' });
   await page.getByTestId('TileForParentsControl').first().waitFor({ state: 'visible' });
+});
+
+test('from Home: the tile refuses a port state with its message and opens the hub for any other status', async () => {
+  const { app } = harness;
+  await app.open('/');
+  parentsState().accounts[ACCOUNT] = { newVersion: false, status: { status: 6 } };
+  await signIn(app, ACCOUNT, false);
+  const page = app.page;
+  const statusAnswer = () =>
+    page.waitForResponse((answer) => new URL(answer.url()).pathname.endsWith('/api/v2/parents'));
+  const firstStatus = statusAnswer();
+  await visit(app, '/');
+  await page.getByTestId('Main').first().waitFor({ state: 'visible' });
+  const tile = page.getByTestId('service_tile___parents').first();
+  await tile.waitFor({ state: 'visible' });
+  await firstStatus;
+
+  const refusal = page.getByText('К сожалению услуга вам недоступна из-за технологии подключения интернета.');
+  await tile.click();
+  await refusal.waitFor({ state: 'visible' });
+  expect(await page.getByTestId('ParentsControl').count()).toBe(0);
+  await page.evaluate(() => window.kvBackKey?.());
+  await refusal.waitFor({ state: 'hidden' });
+
+  // A status of the service loaded on the way back to the app lets the tile open the hub.
+  parentsState().accounts[ACCOUNT] = {
+    newVersion: false,
+    status: { status: 1 },
+    settingsV1: { port_status: { status: 1 } },
+  };
+  const reloaded = statusAnswer();
+  await returnToForeground();
+  await reloaded;
+  await tile.click();
+  await page.getByTestId('TileForParentsControl').first().waitFor({ state: 'visible' });
+  expect(await refusal.count()).toBe(0);
+
+  await page.evaluate(() => window.kvBackKey?.());
+  await page.getByTestId('ParentsControl').first().waitFor({ state: 'hidden' });
+  await tile.waitFor({ state: 'visible' });
+});
+
+test('disconnecting with an own reason: the service goes off, the toast tells so and the reason is filed', async () => {
+  const app = await openHub({
+    newVersion: false,
+    status: { status: 1 },
+    settingsV1: { port_status: { status: 1 } },
+  });
+  const page = app.page;
+  await page.getByTestId('parents_disable').click();
+  await page.getByText('Почему хотите отключить услугу?').waitFor({ state: 'visible' });
+  await page.getByTestId('disable_reason_3').click();
+  await page.getByTestId('disable_reason_text').fill('дорого');
+  await page.getByTestId('disable_send').click();
+  await page.getByTestId('parents_disable_dialog').waitFor({ state: 'hidden' });
+
+  await expect.poll(() => sent('service').map((entry) => entry.body), poll).toEqual([{ status: 0 }]);
+  const tickets = () => (app.server.control.state.services as { tickets: { body: unknown }[] }).tickets;
+  await expect
+    .poll(() => tickets().map((ticket) => ticket.body), poll)
+    .toEqual([{ desciption: 'Своя причина: дорого', subject: 11460, group: 121, cause: 26632 }]);
+  await page.getByText('Услуга отключена').waitFor({ state: 'visible' });
+  // Disconnected, the hub offers the service again.
+  await page.getByTestId('parents_connect').waitFor({ state: 'visible' });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import NavigationService from '../../shell/navigation/NavigationService';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
@@ -9,6 +9,11 @@ import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { CheckIcon } from '../../ui/icons/IconSet';
 import { hideModal, showModal } from '../../ui/Modal';
+import {
+  OnboardingSlidesModal,
+  type OnboardingSlide,
+  type OnboardingSlidesModalHandle,
+} from '../../ui/OnboardingSlidesModal';
 import { px } from '../../ui/scaling';
 import {
   COLOR_GRAY_DD,
@@ -19,7 +24,12 @@ import {
 } from '../../ui/StaticColors';
 import { currentColorSet } from '../../ui/theme/current';
 import { convertTime, DatePickerSpinner } from './DatePickerSpinner';
+import { DimLayer } from './DimLayer';
 import { DAY_PRESETS, formatTime, newInterval, type Interval, type IntervalDay } from './ScheduleScreen';
+import { openSlidesOnce } from './slidesOnce';
+
+// Shared by every account of the phone.
+const SLIDES_KEY = 'isModalShownIntervalPC';
 
 const FULL_NAMES: Record<number, string> = {
   1: 'Понедельник',
@@ -48,6 +58,119 @@ export function checkStatus(list: readonly IntervalDay[], days: readonly number[
   );
 }
 
+/** The three presets; the one whose days are chosen exactly is marked. Without `onPress` they are a picture. */
+function PresetChips({
+  days,
+  onPress,
+}: {
+  days: readonly IntervalDay[];
+  onPress?: (preset: readonly number[]) => void;
+}) {
+  return (
+    <View style={styles.presets}>
+      {DAY_PRESETS.map((preset) => {
+        const selected = checkStatus(days, preset.days);
+        return (
+          <Pressable
+            key={preset.name}
+            disabled={!onPress}
+            onPress={() => onPress?.(preset.days)}
+            style={[styles.chip, { borderColor: selected ? COLOR_GREEN : COLOR_GRAY_L }]}
+            accessibilityRole={onPress ? 'button' : undefined}
+            accessibilityState={{ selected }}
+            accessibilityLabel={onPress ? preset.name : undefined}
+          >
+            <Text style={{ color: selected ? COLOR_GREEN : COLOR_GRAY_DD }}>{preset.name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** One line per day with its check mark; without `onPress` they are a picture. */
+function DayLines({
+  days,
+  onPress,
+  nameColor,
+}: {
+  days: readonly IntervalDay[];
+  onPress?: (daynum: number) => void;
+  nameColor?: string;
+}) {
+  const colors = currentColorSet();
+  return (
+    <>
+      {days.map((day) => {
+        const chosen = Number(day.status) === 1;
+        return (
+          <Pressable
+            key={String(day.daynum)}
+            disabled={!onPress}
+            onPress={() => onPress?.(Number(day.daynum))}
+            style={styles.day}
+            accessibilityRole={onPress ? 'checkbox' : undefined}
+            accessibilityState={{ checked: chosen }}
+            accessibilityLabel={onPress ? `day_${String(day.daynum)}` : undefined}
+          >
+            <View style={[styles.mark, { backgroundColor: chosen ? COLOR_GREEN : COLOR_GRAY_PCIA }]}>
+              <CheckIcon size={px(14)} color={COLOR_WHITE} />
+            </View>
+            <Text style={[styles.dayName, { color: nameColor ?? colors.COLOR_BLACK }]}>
+              {String(day.name ?? '')}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </>
+  );
+}
+
+/** The editor's two hints, drawn from its chips and days as they stand. */
+function intervalSlides(days: readonly IntervalDay[]): OnboardingSlide[] {
+  return [
+    {
+      id: '1',
+      nextButtonText: 'Далее',
+      nextButton: true,
+      content: (
+        <View style={styles.slide}>
+          <View style={styles.timeLine}>
+            <Text style={[styles.word, styles.white]}>c</Text>
+            <Text style={[styles.word, styles.white]}>09:10</Text>
+            <Text style={[styles.word, styles.white]}>до</Text>
+            <Text style={[styles.word, styles.white]}>13:10</Text>
+          </View>
+          <PresetChips days={days} />
+          <Text style={[styles.heading, styles.white]}>Выбрать дни</Text>
+          <DayLines days={days.slice(0, 4)} nameColor={COLOR_WHITE} />
+          <Text style={[styles.slideTitle, styles.white]}>
+            {'Выберите время и день (дни), чтобы запланировать отключение интернета.  '}
+          </Text>
+        </View>
+      ),
+    },
+    {
+      id: '2',
+      nextButtonText: 'Понятно',
+      nextButton: true,
+      content: (
+        <View style={styles.slide}>
+          <PresetChips days={days} />
+          <Text style={[styles.slideTitle, styles.white]}>
+            {'Быстрые кнопки устанавливают интервал в\u00a0будни, выходные или\u00a0ежедневно.'}
+          </Text>
+          <Text style={[styles.slideText, styles.white]}>
+            {'После нажатия на\u00a0кнопку'}
+            <Text style={{ color: COLOR_GREEN }}> «Применить»</Text>
+            {', интервал заработает'}
+          </Text>
+        </View>
+      ),
+    },
+  ];
+}
+
 function isInterval(value: unknown): value is Interval {
   return typeof value === 'object' && value !== null && Array.isArray((value as Interval).daylist);
 }
@@ -72,6 +195,11 @@ export const IntervalScreen = observer(function IntervalScreen({ route }: Partia
       ),
   );
   const [saving, setSaving] = useState(false);
+  const modalRef = useRef<OnboardingSlidesModalHandle>(null);
+
+  useEffect(() => {
+    void openSlidesOnce(SLIDES_KEY, () => modalRef.current?.open(), 'checkModalShown error');
+  }, []);
 
   // The end follows the start only when the subscriber moves the start, so a stored overnight end stays.
   const changeStart = (text: string) => {
@@ -162,42 +290,9 @@ export const IntervalScreen = observer(function IntervalScreen({ route }: Partia
             onCancel={() => setOpenTo(false)}
           />
         </View>
-        <View style={styles.presets}>
-          {DAY_PRESETS.map((preset) => {
-            const selected = checkStatus(days, preset.days);
-            return (
-              <Pressable
-                key={preset.name}
-                onPress={() => handleButtonPress(preset.days)}
-                style={[styles.chip, { borderColor: selected ? COLOR_GREEN : COLOR_GRAY_L }]}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                accessibilityLabel={preset.name}
-              >
-                <Text style={{ color: selected ? COLOR_GREEN : COLOR_GRAY_DD }}>{preset.name}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <PresetChips days={days} onPress={handleButtonPress} />
         <Text style={[styles.heading, black]}>Выбрать дни</Text>
-        {days.map((day) => {
-          const chosen = Number(day.status) === 1;
-          return (
-            <Pressable
-              key={String(day.daynum)}
-              onPress={() => toggleDay(Number(day.daynum))}
-              style={styles.day}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: chosen }}
-              accessibilityLabel={`day_${String(day.daynum)}`}
-            >
-              <View style={[styles.mark, { backgroundColor: chosen ? COLOR_GREEN : COLOR_GRAY_PCIA }]}>
-                <CheckIcon size={px(14)} color={COLOR_WHITE} />
-              </View>
-              <Text style={[styles.dayName, black]}>{String(day.name ?? '')}</Text>
-            </Pressable>
-          );
-        })}
+        <DayLines days={days} onPress={toggleDay} />
         <View style={{ height: px(100) }} />
       </ScrollView>
       <View style={styles.bottom}>
@@ -208,6 +303,8 @@ export const IntervalScreen = observer(function IntervalScreen({ route }: Partia
           testID="interval_apply"
         />
       </View>
+      {parents.LoadingParentControl || saving ? <DimLayer testID="interval_dim" /> : null}
+      <OnboardingSlidesModal ref={modalRef} slides={intervalSlides(days)} />
     </Container>
   );
 });
@@ -231,4 +328,8 @@ const styles = StyleSheet.create({
   },
   dayName: { marginLeft: px(12), fontSize: px(15) },
   bottom: { position: 'absolute', left: px(16), right: px(16), bottom: px(24) },
+  slide: { flex: 1, justifyContent: 'center', padding: px(16), paddingBottom: px(90) },
+  white: { color: COLOR_WHITE },
+  slideTitle: { fontSize: px(17), fontWeight: '600', marginVertical: px(8) },
+  slideText: { fontSize: px(14), marginVertical: px(6) },
 });

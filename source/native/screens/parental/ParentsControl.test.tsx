@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { FakeKeyValueStore } from '../../platform/keyValue/fake';
+import { setKeyValueStore } from '../../platform/keyValue/current';
+import { stores } from '../../shell/store/registry';
+import { StoreProvider } from '../../shell/store/StoreProvider';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { installKitStores } from '../../ui/theme/testing';
 
@@ -26,9 +30,11 @@ type Parents = Record<string, unknown> & {
 let parents: Parents;
 let logSend: ReturnType<typeof vi.fn>;
 let bonuses: unknown[];
+let rate: { reviewModalIsShown: boolean; setFeedbackFormsKey: ReturnType<typeof vi.fn> };
+let keyValue: FakeKeyValueStore;
 const shutdownRequestRK = vi.fn(async () => undefined);
 
-function install(overrides: Partial<Parents> = {}) {
+function install(overrides: Partial<Parents> = {}, services: object = { shutdownRequestRK }) {
   parents = observable<Parents>(
     {
       statusParentControl: { status: 1 },
@@ -79,17 +85,41 @@ function install(overrides: Partial<Parents> = {}) {
     },
   );
   logSend = vi.fn(async () => undefined);
+  rate = observable(
+    { reviewModalIsShown: false, setFeedbackFormsKey: vi.fn(), closeReviewModal: vi.fn() },
+    { setFeedbackFormsKey: false, closeReviewModal: false },
+  );
   installKitStores({
+    rate: rate as unknown as StoreRegistry['rate'],
     parents: parents as unknown as StoreRegistry['parents'],
     profile: { abonBonuses: bonuses } as unknown as StoreRegistry['profile'],
     logStore: { logSend } as unknown as StoreRegistry['logStore'],
-    services: { shutdownRequestRK } as unknown as StoreRegistry['services'],
+    services: services as unknown as StoreRegistry['services'],
   });
 }
 
 async function mount() {
-  render(<ParentsControl />);
+  const view = render(
+    <StoreProvider stores={stores()}>
+      <ParentsControl />
+    </StoreProvider>,
+  );
   await act(async () => undefined);
+  return view;
+}
+
+/** A fading modal leaves the page when its fade-out ends, which jsdom never plays. */
+function endFade(testID: string) {
+  let node: Element | null = screen.getByTestId(testID);
+  while (node) {
+    const target = node;
+    // React listens under the prefixed name when the DOM has no AnimationEvent.
+    act(() => {
+      for (const name of ['animationend', 'webkitAnimationEnd'])
+        target.dispatchEvent(new Event(name, { bubbles: true }));
+    });
+    node = node.parentElement;
+  }
 }
 
 /** The content of the last app-wide dialog, drawn so it can be pressed. */
@@ -101,10 +131,13 @@ function renderLastModal() {
 
 beforeEach(() => {
   bonuses = [];
+  keyValue = new FakeKeyValueStore();
+  setKeyValueStore(keyValue);
 });
 afterEach(() => {
   vi.clearAllMocks();
   vi.useRealTimers();
+  setKeyValueStore();
 });
 
 describe('ParentsControl', () => {
@@ -185,6 +218,60 @@ describe('ParentsControl', () => {
     expect(parents.disableService).toHaveBeenCalledTimes(1);
     expect(parents.setTostOffRK).toHaveBeenCalledWith(true);
     expect(shutdownRequestRK).toHaveBeenCalledWith('Своя причина: дорого', 26556);
+  });
+
+  test('without the ticket request in the services store the disconnection still goes out', async () => {
+    install({}, {});
+    await mount();
+    fireEvent.click(screen.getByTestId('parents_disable'));
+    fireEvent.click(screen.getByTestId('disable_reason_1'));
+    fireEvent.click(screen.getByTestId('disable_send'));
+    await act(async () => undefined);
+    expect(parents.disableService).toHaveBeenCalledTimes(1);
+    expect(parents.setTostOffRK).toHaveBeenCalledWith(true);
+  });
+
+  test('mount names the "parent_1" feedback form; the rate-the-app question follows the rate store', async () => {
+    install();
+    await mount();
+    expect(rate.setFeedbackFormsKey).toHaveBeenCalledWith('parent_1');
+    const question = 'Удобно ли пользоваться нашим приложением?';
+    expect(screen.queryByText(question)).toBeNull();
+    act(() => runInAction(() => (rate.reviewModalIsShown = true)));
+    expect(screen.getByText(question)).toBeTruthy();
+  });
+
+  test('the new schedule is announced once per phone, in the slides modal, and only for the new version', async () => {
+    install({ newParentsControl: false });
+    const first = await mount();
+    expect(screen.queryByTestId('onboarding_slides')).toBeNull();
+    first.unmount();
+
+    install({ newParentsControl: true });
+    const second = await mount();
+    await act(async () => undefined);
+    expect(screen.getByText('Вы просили - мы сделали!')).toBeTruthy();
+    expect(keyValue.snapshot()).toMatchObject({ isModalShownHomePC: 'true' });
+    fireEvent.click(screen.getByRole('button', { name: 'Понятно' }));
+    endFade('onboarding_slides');
+    expect(screen.queryByTestId('onboarding_slides')).toBeNull();
+    second.unmount();
+
+    install({ newParentsControl: true });
+    await mount();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('onboarding_slides')).toBeNull();
+  });
+
+  test('a failing key-value store shows no announcement', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    keyValue.failNext();
+    install({ newParentsControl: true });
+    await mount();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('onboarding_slides')).toBeNull();
+    expect(log).toHaveBeenCalledWith('checkModalShown error', expect.any(Error));
+    log.mockRestore();
   });
 
   test('the toast shows from 1 s and clears its flag at 10 s', async () => {

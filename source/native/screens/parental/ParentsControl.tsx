@@ -13,7 +13,6 @@ import {
   View,
 } from 'react-native';
 import { backKey } from '../../platform/backKey';
-import { keyValueStore } from '../../platform/keyValue/current';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import { stores } from '../../shell/store/registry';
@@ -24,14 +23,21 @@ import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { hideModal, showModal } from '../../ui/Modal';
+import {
+  OnboardingSlidesModal,
+  type OnboardingSlide,
+  type OnboardingSlidesModalHandle,
+} from '../../ui/OnboardingSlidesModal';
 import { NotifyChangeTariff } from '../../ui/NotifyChangeTariff';
 import { px } from '../../ui/scaling';
 import { Skeleton } from '../../ui/Skeleton';
 import { CalendarIcon, ChevronIcon } from '../../ui/icons/IconSet';
 import { COLOR_GRAY_PCA, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
 import { currentColorSet } from '../../ui/theme/current';
+import { ReviewModal } from '../help/ReviewModal';
 import { hasParentsBonus } from './ConnectServiceScreen';
 import { ParentControlDescription, PreviewSwiper } from './ParentControlDescription';
+import { openSlidesOnce } from './slidesOnce';
 import { TileForParentsControl } from './TileForParentsControl';
 
 const BLOCKED_TEXTS: Record<number, string> = {
@@ -47,42 +53,32 @@ const ANNOUNCEMENT_KEY = 'isModalShownHomePC';
 
 function renderOnBoadrdingSlider1() {
   return (
-    <View testID="parents_announcement">
-      <View style={styles.sample}>
-        <CalendarIcon size={px(22)} color={COLOR_GREEN} />
-        <Text style={styles.sampleText}>Отключать по расписанию</Text>
-        <ChevronIcon size={px(16)} color={COLOR_GRAY_PCA} />
+    <View testID="parents_announcement" style={styles.announcement}>
+      <View style={styles.announceMiddle}>
+        <View style={styles.sample}>
+          <CalendarIcon size={px(22)} color={COLOR_GREEN} />
+          <Text style={styles.sampleText}>Отключать по расписанию</Text>
+          <ChevronIcon size={px(16)} color={COLOR_GRAY_PCA} />
+        </View>
       </View>
-      <Text style={styles.announceHeading}>Вы просили - мы сделали!</Text>
-      <Text style={styles.announceHeading}>
-        Изменилась механика управления домашним интернетом по расписанию
-      </Text>
-      <Text style={styles.announceText}>Теперь вы можете:</Text>
-      <Text style={styles.announceText}>• задать несколько интервалов отключения интернета в один день</Text>
-      <Text style={styles.announceText}>{'• отключать интернет в разное время в\u00a0днях недели'}</Text>
+      <View>
+        <Text style={styles.announceHeading}>Вы просили - мы сделали!</Text>
+        <Text style={styles.announceHeading}>
+          Изменилась механика управления домашним интернетом по расписанию
+        </Text>
+        <Text style={styles.announceText}>Теперь вы можете:</Text>
+        <Text style={styles.announceText}>
+          • задать несколько интервалов отключения интернета в один день
+        </Text>
+        <Text style={styles.announceText}>{'• отключать интернет в разное время в\u00a0днях недели'}</Text>
+      </View>
     </View>
   );
 }
 
-/** The new schedule's announcement, once per phone. */
-async function checkModalShown(): Promise<void> {
-  try {
-    const shown = await keyValueStore().getItem(ANNOUNCEMENT_KEY);
-    if (shown !== null) return;
-    showModal({
-      closable: true,
-      renderContent: renderOnBoadrdingSlider1,
-      buttons: [{ title: 'Понятно', onPress: hideModal }],
-    });
-    await keyValueStore().setItem(ANNOUNCEMENT_KEY, 'true');
-  } catch (error) {
-    console.log('checkModalShown error', error);
-  }
-}
-
 type ShutdownRequest = (text: string, cause: number) => Promise<void>;
 
-/** The reason ticket goes through the services store once it offers the request. */
+/** The reason ticket goes through the services store; without its request the disconnection still goes out. */
 function sendShutdownRequest(text: string, cause: number): void {
   const request = (stores().services as unknown as { shutdownRequestRK?: ShutdownRequest }).shutdownRequestRK;
   if (typeof request === 'function') void request.call(stores().services, text, cause);
@@ -211,9 +207,17 @@ export const ParentsControl = observer(function ParentsControl() {
   const { parents, profile } = stores();
   const colors = currentColorSet();
   const [showDisableServiceModal, setShowDisableServiceModal] = useState(false);
+  const modalRef = useRef<OnboardingSlidesModalHandle>(null);
+  const [slides] = useState<OnboardingSlide[]>(() => [
+    { id: '1', nextButtonText: 'Понятно', nextButton: true, content: renderOnBoadrdingSlider1() },
+  ]);
 
   useEffect(() => {
-    if (parents.newParentsControl) void checkModalShown();
+    // The back end's "parent_1" form, when it has one, is what the main screen offers next.
+    stores().rate.setFeedbackFormsKey('parent_1');
+    if (parents.newParentsControl) {
+      void openSlidesOnce(ANNOUNCEMENT_KEY, () => modalRef.current?.open(), 'checkModalShown error');
+    }
     const removeBack = backKey.addListener(() => {
       void NavigationService.goBack();
       return true;
@@ -340,6 +344,8 @@ export const ParentsControl = observer(function ParentsControl() {
           functionAfterClosing={() => parents.setTostOffRK(false)}
         />
       ) : null}
+      <ReviewModal />
+      <OnboardingSlidesModal ref={modalRef} slides={slides} />
     </Container>
   );
 });
@@ -373,11 +379,12 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR_WHITE,
     borderRadius: px(12),
     padding: px(12),
-    marginBottom: px(24),
   },
   sampleText: { flex: 1, marginHorizontal: px(12), fontSize: px(15), color: '#000000' },
-  announceHeading: { fontSize: px(17), fontWeight: '600', marginBottom: px(8) },
-  announceText: { fontSize: px(14), marginBottom: px(4) },
+  announcement: { flex: 1, padding: px(16), paddingBottom: px(90) },
+  announceMiddle: { flex: 1, justifyContent: 'center' },
+  announceHeading: { fontSize: px(17), fontWeight: '600', marginBottom: px(8), color: COLOR_WHITE },
+  announceText: { fontSize: px(14), marginBottom: px(4), color: COLOR_WHITE },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: px(16), right: px(16), bottom: px(24) },
   disableLink: {

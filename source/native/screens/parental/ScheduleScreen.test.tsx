@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { setKeyValueStore } from '../../platform/keyValue/current';
+import { FakeKeyValueStore } from '../../platform/keyValue/fake';
 import { fakeTimePicker } from '../../platform/timePicker/fake';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { installKitStores } from '../../ui/theme/testing';
+import { rateForTests } from './storesForTests';
 
 vi.mock('../../platform/timePicker', () => import('../../platform/timePicker/fake'));
 vi.mock('../../ui/Modal', () => ({ showModal: vi.fn(), hideModal: vi.fn() }));
@@ -27,6 +30,8 @@ function install(
     {
       settingsPC,
       loadingSettingsPC: false,
+      loadingChangeStatus: false,
+      LoadingParentControl: false,
       errorMessageSetSettingsPC: '',
       getSettingsPC: vi.fn(async () => undefined),
       setStatussSchedulePC: vi.fn(async () => true),
@@ -42,11 +47,100 @@ function install(
       setSettingsPC: false,
     },
   );
-  installKitStores({ parents: parents as unknown as StoreRegistry['parents'] });
+  installKitStores({
+    rate: rateForTests(),
+    parents: parents as unknown as StoreRegistry['parents'],
+  });
   return parents;
 }
 
-afterEach(() => vi.clearAllMocks());
+let keyValue: FakeKeyValueStore;
+beforeEach(async () => {
+  keyValue = new FakeKeyValueStore();
+  // The hints were seen before, unless a test clears them.
+  await keyValue.setItem('isModalShown', 'true');
+  await keyValue.setItem('isModalShownIntervalPC', 'true');
+  setKeyValueStore(keyValue);
+});
+afterEach(() => {
+  vi.clearAllMocks();
+  setKeyValueStore();
+});
+
+/** A fading modal leaves the page when its fade-out ends, which jsdom never plays. */
+function endFade(testID: string) {
+  let node: Element | null = screen.getByTestId(testID);
+  while (node) {
+    const target = node;
+    // React listens under the prefixed name when the DOM has no AnimationEvent.
+    act(() => {
+      for (const name of ['animationend', 'webkitAnimationEnd']) {
+        target.dispatchEvent(new Event(name, { bubbles: true }));
+      }
+    });
+    node = node.parentElement;
+  }
+}
+
+const route = (item: unknown) =>
+  ({ key: 'IntervalScreen', name: 'IntervalScreen', params: { item } }) as never;
+
+describe('hints and progress', () => {
+  test.each([
+    [
+      'the schedule screen',
+      'isModalShown',
+      () => <ScheduleScreen />,
+      'Расписание будет отображаться вот так:',
+      4,
+    ],
+    [
+      'the interval editor',
+      'isModalShownIntervalPC',
+      () => <IntervalScreen route={route(newInterval())} />,
+      'Выберите время и день (дни), чтобы запланировать отключение интернета.',
+      2,
+    ],
+  ])('%s shows its hints on the first visit on the phone only', async (_, key, screenOf, first, count) => {
+    await keyValue.removeItem(key);
+    install({ schedule: { schedulesIsActive: true, intervals: [] } });
+    const view = render(screenOf());
+    await act(async () => undefined);
+    expect(screen.getByText(first, { exact: false })).toBeTruthy();
+    expect(keyValue.snapshot()[key]).toBe('true');
+    for (let page = 1; page < count; page += 1)
+      fireEvent.click(screen.getByRole('button', { name: 'Далее' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Понятно' }));
+    endFade('onboarding_slides');
+    expect(screen.queryByTestId('onboarding_slides')).toBeNull();
+    view.unmount();
+
+    render(screenOf());
+    await act(async () => undefined);
+    expect(screen.queryByTestId('onboarding_slides')).toBeNull();
+  });
+
+  test('a switch change dims the schedule; a pending save dims the editor until its answer', async () => {
+    const parents = install({ schedule: { schedulesIsActive: true, intervals: [] } });
+    const schedule = render(<ScheduleScreen />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('schedule_dim')).toBeNull();
+    act(() => {
+      parents.loadingChangeStatus = true;
+    });
+    expect(screen.getByTestId('schedule_dim')).toBeTruthy();
+    schedule.unmount();
+
+    let answer: (taken: boolean) => void = () => undefined;
+    parents.setSettingsPC = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    render(<IntervalScreen route={route(newInterval())} />);
+    expect(screen.queryByTestId('interval_dim')).toBeNull();
+    fireEvent.click(screen.getByTestId('interval_apply'));
+    expect(screen.getByTestId('interval_dim')).toBeTruthy();
+    await act(async () => answer(true));
+    expect(screen.queryByTestId('interval_dim')).toBeNull();
+  });
+});
 
 describe('ScheduleScreen', () => {
   test.each([
@@ -90,9 +184,6 @@ describe('ScheduleScreen', () => {
     expect(NavigationService.navigate).toHaveBeenCalledWith('IntervalScreen', { item: newInterval() });
   });
 });
-
-const route = (item: unknown) =>
-  ({ key: 'IntervalScreen', name: 'IntervalScreen', params: { item } }) as never;
 
 describe('IntervalScreen', () => {
   test('a new interval with "Будни" is sent as a new weekday interval, then reloads and goes back', async () => {

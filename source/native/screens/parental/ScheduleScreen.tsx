@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
@@ -7,10 +7,17 @@ import { stores } from '../../shell/store/registry';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { px } from '../../ui/scaling';
+import { OnboardingSlidesModal, type OnboardingSlidesModalHandle } from '../../ui/OnboardingSlidesModal';
 import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_GRAY, COLOR_GRAY_D, COLOR_GREEN, COLOR_GREEN_LL } from '../../ui/StaticColors';
 import { currentColorSet } from '../../ui/theme/current';
+import { DimLayer } from './DimLayer';
+import { scheduleSlides } from './scheduleSlides';
+import { openSlidesOnce } from './slidesOnce';
 import { SwipeToDelete } from './SwipeToDelete';
+
+// Shared by every account of the phone.
+const SLIDES_KEY = 'isModalShown';
 
 export interface IntervalDay {
   daynum: number;
@@ -66,9 +73,12 @@ export const ScheduleScreen = observer(function ScheduleScreen() {
   const colors = currentColorSet();
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const modalRef = useRef<OnboardingSlidesModalHandle>(null);
+  const [slides] = useState(scheduleSlides);
 
   useEffect(() => {
     void parents.getSettingsPC().finally(() => setFirstLoad(false));
+    void openSlidesOnce(SLIDES_KEY, () => modalRef.current?.open(), 'checkModalShown error');
   }, [parents]);
 
   const schedule = isRecord(parents.settingsPC.schedule) ? parents.settingsPC.schedule : {};
@@ -180,6 +190,9 @@ export const ScheduleScreen = observer(function ScheduleScreen() {
           testID="schedule_add"
         />
       </View>
+      {/* A switch change under way keeps the list still until the back end has answered. */}
+      {parents.loadingChangeStatus ? <DimLayer testID="schedule_dim" /> : null}
+      <OnboardingSlidesModal ref={modalRef} slides={slides} />
     </Container>
   );
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeTimePicker } from '../../platform/timePicker/fake';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { installKitStores } from '../../ui/theme/testing';
+import { rateForTests, WithStores } from './storesForTests';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 vi.mock('../../platform/timePicker', () => import('../../platform/timePicker/fake'));
@@ -30,6 +31,7 @@ beforeEach(() => {
   Object.assign(parents, { timetableIsOn: true, timeTableFromTime: '10:00', timeTableToTime: '12:00' });
   logSend = vi.fn(async () => undefined);
   installKitStores({
+    rate: rateForTests(),
     parents: parents as unknown as StoreRegistry['parents'],
     logStore: { logSend } as unknown as StoreRegistry['logStore'],
   });
@@ -54,7 +56,7 @@ describe('TimeTableScreen', () => {
     ['an end before the start is taken as it is', 'Отключить до', [6, 0], ['10:00', '06:00']],
   ])('%s', (_, picker, [hours, minutes], expected) => {
     if (hours === 23) parents.timeTableToTime = '23:59';
-    render(<TimeTableScreen />);
+    render(<TimeTableScreen />, { wrapper: WithStores });
     fireEvent.click(screen.getByLabelText(picker));
     act(() => fakeTimePicker.confirm(hours!, minutes!));
     expect([parents.timeTableFromTime, parents.timeTableToTime]).toEqual(expected);
@@ -67,7 +69,7 @@ describe('TimeTableScreen', () => {
   });
 
   test('"Применить" with no day asks for one and stays; "Будни" then saves and leaves', async () => {
-    render(<TimeTableScreen />);
+    render(<TimeTableScreen />, { wrapper: WithStores });
     fireEvent.click(screen.getByTestId('timetable_apply'));
     await act(async () => undefined);
     expect(vi.mocked(showModal).mock.calls[0]![0]).toMatchObject({
@@ -82,7 +84,7 @@ describe('TimeTableScreen', () => {
   });
 
   test('a refused save stays and warns a second later; leaving drops the unsaved switch and days', async () => {
-    const view = render(<TimeTableScreen />);
+    const view = render(<TimeTableScreen />, { wrapper: WithStores });
     fireEvent.click(screen.getByLabelText('Среда'));
     parents.setsubmitSettingsRK = vi.fn(async () => {
       parents.showWarningBlockedModal = true;

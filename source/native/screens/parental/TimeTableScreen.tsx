@@ -22,6 +22,7 @@ import { hideModal, showModal } from '../../ui/Modal';
 import { px } from '../../ui/scaling';
 import { COLOR_GRAY_PCA, COLOR_GRAY_PCIA, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
 import { currentColorSet } from '../../ui/theme/current';
+import { ReviewModal } from '../help/ReviewModal';
 import { DatePickerSpinner } from './DatePickerSpinner';
 import { timeTableModalText } from './helpTexts';
 import { showHelp } from './TileForParentsControl';
@@ -225,6 +226,7 @@ export const TimeTableScreen = observer(function TimeTableScreen({ navigation }:
           testID="timetable_apply"
         />
       </View>
+      <ReviewModal />
     </Container>
   );
 });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeTimePicker } from '../../platform/timePicker/fake';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { installKitStores } from '../../ui/theme/testing';
+import { rateForTests, WithStores } from './storesForTests';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 vi.mock('../../platform/timePicker', () => import('../../platform/timePicker/fake'));
@@ -56,7 +57,10 @@ beforeEach(() => {
     },
     { changeTimerStatus: false, hideWarningModal: false },
   );
-  installKitStores({ parents: parents as unknown as StoreRegistry['parents'] });
+  installKitStores({
+    rate: rateForTests(),
+    parents: parents as unknown as StoreRegistry['parents'],
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -73,14 +77,14 @@ describe('TimerScreen', () => {
     ['15 мин', ['00', '15']],
     ['60 мин', ['01', '00']],
   ])('the chip %s shows %j; empty texts show 00 and 00', (chip, expected) => {
-    render(<TimerScreen />);
+    render(<TimerScreen />, { wrapper: WithStores });
     expect(shown()).toEqual(['00', '00']);
     fireEvent.click(screen.getByLabelText(chip));
     expect(shown()).toEqual(expected);
   });
 
   test('a tap on the time opens the picker at the shown time; its choice becomes the span', () => {
-    render(<TimerScreen />);
+    render(<TimerScreen />, { wrapper: WithStores });
     fireEvent.click(screen.getByTestId('timer_time'));
     expect(fakeTimePicker.props).toMatchObject({
       isVisible: true,
@@ -95,7 +99,7 @@ describe('TimerScreen', () => {
   });
 
   test('while the timer runs the chips hide and the colon follows the blink', () => {
-    render(<TimerScreen />);
+    render(<TimerScreen />, { wrapper: WithStores });
     act(() =>
       runInAction(() => {
         parents.timerIsOn = true;
@@ -109,7 +113,7 @@ describe('TimerScreen', () => {
   });
 
   test('a refused command shows the warning a second later; its button clears the flag', async () => {
-    render(<TimerScreen />);
+    render(<TimerScreen />, { wrapper: WithStores });
     vi.mocked(parents.changeTimerStatus).mockImplementationOnce(async () => {
       runInAction(() => (parents.showWarningBlockedModal = true));
     });

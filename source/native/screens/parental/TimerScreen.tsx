@@ -16,6 +16,7 @@ import { hideModal, showModal } from '../../ui/Modal';
 import { px } from '../../ui/scaling';
 import { COLOR_GRAY_PCA, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
 import { currentColorSet } from '../../ui/theme/current';
+import { ReviewModal } from '../help/ReviewModal';
 import { timerModalText } from './helpTexts';
 import { showHelp } from './TileForParentsControl';
 
@@ -188,6 +189,7 @@ export const TimerScreen = observer(function TimerScreen() {
           )}
         </Pressable>
       )}
+      <ReviewModal />
     </Container>
   );
 });
