@@ -18,6 +18,7 @@ interface Peer {
   join(room: string, nick: string, user?: string): Promise<void>;
   say(room: string, body: string, options?: { user?: string; id?: string; nick?: string }): Promise<void>;
   roomMessages: { room: string; nick: string; body: string }[];
+  joins: { from: string; fields: Record<string, string> }[];
 }
 let peer: Peer | undefined;
 
@@ -123,3 +124,35 @@ test('the bot asks with a form, the panel answers it, an operator takes over and
   await page().getByText('Пишите в этот чат по любым вопросам').waitFor({ timeout: 20_000 });
   await expect.poll(() => page().getByLabel('closeChat').count()).toBe(0);
 }, 90_000);
+
+test('signed out, the help chat of the phone entry asks for subject 9079 with the first text; the room outlives a reload', async () => {
+  const { app } = harness;
+  await app.open('/');
+  (app.server.control.state.chatXmpp as { target: number }).target = prosody!.httpPort;
+  const joinsBefore = peer!.joins.length;
+  await page().getByLabel('auth_help').click();
+  let input = page().getByLabel('chat_input');
+  await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
+  await input.fill('Не приходит код');
+  await page().getByLabel('chat_send').click();
+  await expect.poll(() => peer!.joins.length, { timeout: 20_000 }).toBe(joinsBefore + 1);
+  const join = peer!.joins[joinsBefore]!;
+  expect(join.fields).toMatchObject({ subjectId: '9079', subscriberId: '169059' });
+  await expect
+    .poll(() => peer!.roomMessages.find((m) => m.body === 'Не приходит код')?.room, { timeout: 20_000 })
+    .toBe(join.fields.sessionId);
+  await page().getByText('Здравствуйте! Чем помочь?').first().waitFor({ timeout: 20_000 });
+
+  // Back on the phone entry after a reload: the stored room is checked and re-entered, not asked for again.
+  await visit(app, '/');
+  await page().getByLabel('auth_help').click();
+  input = page().getByLabel('chat_input');
+  await page().getByText('Не приходит код').first().waitFor({ timeout: 20_000 });
+  await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
+  await input.fill('Код так и не пришёл');
+  await page().getByLabel('chat_send').click();
+  await expect
+    .poll(() => peer!.roomMessages.find((m) => m.body === 'Код так и не пришёл')?.room, { timeout: 30_000 })
+    .toBe(join.fields.sessionId);
+  expect(peer!.joins.length).toBe(joinsBefore + 1);
+}, 120_000);
