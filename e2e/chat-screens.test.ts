@@ -17,7 +17,7 @@ interface Peer {
   stop(): Promise<void>;
   join(room: string, nick: string, user?: string): Promise<void>;
   say(room: string, body: string, options?: { user?: string; id?: string; nick?: string }): Promise<void>;
-  roomMessages: { room: string; nick: string; body: string }[];
+  roomMessages: { room: string; nick: string; id?: string; body: string; reply?: { id: string; message: string; senderName: string } }[];
   joins: { from: string; fields: Record<string, string> }[];
 }
 let peer: Peer | undefined;
@@ -156,3 +156,42 @@ test('signed out, the help chat of the phone entry asks for subject 9079 with th
     .toBe(join.fields.sessionId);
   expect(peer!.joins.length).toBe(joinsBefore + 1);
 }, 120_000);
+
+test('a reply to an operator\'s message reaches the peer with its reply metadata and shows its quote', async () => {
+  await openChat();
+  const input = page().getByLabel('chat_input');
+  await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
+  await input.fill('Вопрос оператору');
+  await page().getByLabel('chat_send').click();
+  const first = await expect
+    .poll(() => peer!.roomMessages.find((m) => m.body === 'Вопрос оператору'), { timeout: 20_000 })
+    .toBeTruthy()
+    .then(() => peer!.roomMessages.find((m) => m.body === 'Вопрос оператору')!);
+  const operator = 'Ольга Смирнова [olga]';
+  await peer!.join(first.room, operator, 'olga');
+  await peer!.say(first.room, 'Уточните номер договора', { user: 'olga', id: 'op-reply-1', nick: operator });
+  const bubble = page().getByText('Уточните номер договора').first();
+  await bubble.waitFor({ timeout: 20_000 });
+
+  // A long press on the operator's bubble opens the menu; "Ответить" puts the reply bar above the input.
+  const box = (await bubble.boundingBox())!;
+  await page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page().mouse.down();
+  await page().getByText('Ответить', { exact: true }).waitFor({ timeout: 5_000 });
+  await page().mouse.up();
+  await page().getByText('Ответить', { exact: true }).click();
+  await page().getByTestId('replyBar').waitFor();
+  await input.fill('Договор 123456');
+  await page().getByLabel('chat_send').click();
+  await expect
+    .poll(() => peer!.roomMessages.find((m) => m.body === 'Договор 123456')?.reply, { timeout: 20_000 })
+    .toEqual({ id: 'op-reply-1', message: 'Уточните номер договора', senderName: operator });
+  await expect.poll(() => page().getByTestId('replyBar').count()).toBe(0);
+  await page().getByTestId('ReplyMessageChat').first().waitFor({ timeout: 20_000 });
+
+  // The reply target went with that text: the next one goes without metadata.
+  await input.fill('Без ответа');
+  await page().getByLabel('chat_send').click();
+  await expect.poll(() => peer!.roomMessages.find((m) => m.body === 'Без ответа'), { timeout: 20_000 }).toBeTruthy();
+  expect(peer!.roomMessages.find((m) => m.body === 'Без ответа')!.reply).toBeUndefined();
+}, 90_000);
