@@ -195,3 +195,31 @@ test('a reply to an operator\'s message reaches the peer with its reply metadata
   await expect.poll(() => peer!.roomMessages.find((m) => m.body === 'Без ответа'), { timeout: 20_000 }).toBeTruthy();
   expect(peer!.roomMessages.find((m) => m.body === 'Без ответа')!.reply).toBeUndefined();
 }, 90_000);
+
+test('a slider of a bot form moves in the browser and its value goes out with "Продолжить"', async () => {
+  await openChat();
+  const input = page().getByLabel('chat_input');
+  await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
+  await input.fill('Хочу оценить');
+  await page().getByLabel('chat_send').click();
+  const first = await expect
+    .poll(() => peer!.roomMessages.find((m) => m.body === 'Хочу оценить'), { timeout: 20_000 })
+    .toBeTruthy()
+    .then(() => peer!.roomMessages.find((m) => m.body === 'Хочу оценить')!);
+  await peer!.say(
+    first.room,
+    '<form id="11"><message>Оцените скорость</message><inputs><input type="slider"><id>5</id><name>Оценка</name>' +
+      '<min>1</min><max>10</max><step>1</step></input></inputs></form>',
+  );
+  const range = page().getByLabel('Оценка', { exact: true });
+  await range.waitFor({ timeout: 20_000 });
+  expect(await range.getAttribute('type')).toBe('range');
+  await range.fill('7');
+  await page().getByText('7', { exact: true }).first().waitFor();
+  await page().getByText('Продолжить', { exact: true }).click();
+  await expect
+    .poll(() => peer!.roomMessages.find((m) => m.room === first.room && m.nick === first.nick && m.body.startsWith('<form'))?.body, {
+      timeout: 20_000,
+    })
+    .toMatch(/>7</);
+}, 90_000);
