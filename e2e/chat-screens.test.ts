@@ -17,7 +17,8 @@ interface Peer {
   stop(): Promise<void>;
   join(room: string, nick: string, user?: string): Promise<void>;
   say(room: string, body: string, options?: { user?: string; id?: string; nick?: string }): Promise<void>;
-  roomMessages: { room: string; nick: string; body: string }[];
+  roomMessages: { room: string; nick: string; id?: string; body: string; reply?: { id: string; message: string; senderName: string } }[];
+  joins: { from: string; fields: Record<string, string> }[];
 }
 let peer: Peer | undefined;
 
@@ -122,4 +123,103 @@ test('the bot asks with a form, the panel answers it, an operator takes over and
   await page().getByText('Да', { exact: true }).click();
   await page().getByText('Пишите в этот чат по любым вопросам').waitFor({ timeout: 20_000 });
   await expect.poll(() => page().getByLabel('closeChat').count()).toBe(0);
+}, 90_000);
+
+test('signed out, the help chat of the phone entry asks for subject 9079 with the first text; the room outlives a reload', async () => {
+  const { app } = harness;
+  await app.open('/');
+  (app.server.control.state.chatXmpp as { target: number }).target = prosody!.httpPort;
+  const joinsBefore = peer!.joins.length;
+  await page().getByLabel('auth_help').click();
+  let input = page().getByLabel('chat_input');
+  await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
+  await input.fill('Не приходит код');
+  await page().getByLabel('chat_send').click();
+  await expect.poll(() => peer!.joins.length, { timeout: 20_000 }).toBe(joinsBefore + 1);
+  const join = peer!.joins[joinsBefore]!;
+  expect(join.fields).toMatchObject({ subjectId: '9079', subscriberId: '169059' });
+  await expect
+    .poll(() => peer!.roomMessages.find((m) => m.body === 'Не приходит код')?.room, { timeout: 20_000 })
+    .toBe(join.fields.sessionId);
+  await page().getByText('Здравствуйте! Чем помочь?').first().waitFor({ timeout: 20_000 });
+
+  // Back on the phone entry after a reload: the stored room is checked and re-entered, not asked for again.
+  await visit(app, '/');
+  await page().getByLabel('auth_help').click();
+  input = page().getByLabel('chat_input');
+  await page().getByText('Не приходит код').first().waitFor({ timeout: 20_000 });
+  await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
+  await input.fill('Код так и не пришёл');
+  await page().getByLabel('chat_send').click();
+  await expect
+    .poll(() => peer!.roomMessages.find((m) => m.body === 'Код так и не пришёл')?.room, { timeout: 30_000 })
+    .toBe(join.fields.sessionId);
+  expect(peer!.joins.length).toBe(joinsBefore + 1);
+}, 120_000);
+
+test('a reply to an operator\'s message reaches the peer with its reply metadata and shows its quote', async () => {
+  await openChat();
+  const input = page().getByLabel('chat_input');
+  await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
+  await input.fill('Вопрос оператору');
+  await page().getByLabel('chat_send').click();
+  const first = await expect
+    .poll(() => peer!.roomMessages.find((m) => m.body === 'Вопрос оператору'), { timeout: 20_000 })
+    .toBeTruthy()
+    .then(() => peer!.roomMessages.find((m) => m.body === 'Вопрос оператору')!);
+  const operator = 'Ольга Смирнова [olga]';
+  await peer!.join(first.room, operator, 'olga');
+  await peer!.say(first.room, 'Уточните номер договора', { user: 'olga', id: 'op-reply-1', nick: operator });
+  const bubble = page().getByText('Уточните номер договора').first();
+  await bubble.waitFor({ timeout: 20_000 });
+
+  // A long press on the operator's bubble opens the menu; "Ответить" puts the reply bar above the input.
+  const box = (await bubble.boundingBox())!;
+  await page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page().mouse.down();
+  await page().getByText('Ответить', { exact: true }).waitFor({ timeout: 5_000 });
+  await page().mouse.up();
+  await page().getByText('Ответить', { exact: true }).click();
+  await page().getByTestId('replyBar').waitFor();
+  await input.fill('Договор 123456');
+  await page().getByLabel('chat_send').click();
+  await expect
+    .poll(() => peer!.roomMessages.find((m) => m.body === 'Договор 123456')?.reply, { timeout: 20_000 })
+    .toEqual({ id: 'op-reply-1', message: 'Уточните номер договора', senderName: operator });
+  await expect.poll(() => page().getByTestId('replyBar').count()).toBe(0);
+  await page().getByTestId('ReplyMessageChat').first().waitFor({ timeout: 20_000 });
+
+  // The reply target went with that text: the next one goes without metadata.
+  await input.fill('Без ответа');
+  await page().getByLabel('chat_send').click();
+  await expect.poll(() => peer!.roomMessages.find((m) => m.body === 'Без ответа'), { timeout: 20_000 }).toBeTruthy();
+  expect(peer!.roomMessages.find((m) => m.body === 'Без ответа')!.reply).toBeUndefined();
+}, 90_000);
+
+test('a slider of a bot form moves in the browser and its value goes out with "Продолжить"', async () => {
+  await openChat();
+  const input = page().getByLabel('chat_input');
+  await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
+  await input.fill('Хочу оценить');
+  await page().getByLabel('chat_send').click();
+  const first = await expect
+    .poll(() => peer!.roomMessages.find((m) => m.body === 'Хочу оценить'), { timeout: 20_000 })
+    .toBeTruthy()
+    .then(() => peer!.roomMessages.find((m) => m.body === 'Хочу оценить')!);
+  await peer!.say(
+    first.room,
+    '<form id="11"><message>Оцените скорость</message><inputs><input type="slider"><id>5</id><name>Оценка</name>' +
+      '<min>1</min><max>10</max><step>1</step></input></inputs></form>',
+  );
+  const range = page().getByLabel('Оценка', { exact: true });
+  await range.waitFor({ timeout: 20_000 });
+  expect(await range.getAttribute('type')).toBe('range');
+  await range.fill('7');
+  await page().getByText('7', { exact: true }).first().waitFor();
+  await page().getByText('Продолжить', { exact: true }).click();
+  await expect
+    .poll(() => peer!.roomMessages.find((m) => m.room === first.room && m.nick === first.nick && m.body.startsWith('<form'))?.body, {
+      timeout: 20_000,
+    })
+    .toMatch(/>7</);
 }, 90_000);

@@ -30,7 +30,7 @@ export async function startChatPeer({
   const peer = {
     /** Join IQs received: {from, fields}. */
     joins: [],
-    /** Groupchat messages the bot saw in its rooms: {room, nick, id, body}. */
+    /** Groupchat messages the bot saw in its rooms: {room, nick, id, body, reply?: {id, message, senderName}}. */
     roomMessages: [],
     silent: false,
     /** What the bot says first in a new room (text, or nothing). */
@@ -122,6 +122,8 @@ export async function startChatPeer({
         id: stanza.attrs.id,
         body: stanza.getChildText('body'),
       };
+      const reply = replyOf(stanza);
+      if (reply) message.reply = reply;
       peer.roomMessages.push(message);
       // Skipped for replayed history (a delay stamp): each message counts once.
       if (!stanza.getChild('delay')) onRoomMessage({ ...message, problem: problems.get(message.room) });
@@ -129,6 +131,16 @@ export async function startChatPeer({
   });
   await xmpp.start();
   return peer;
+}
+
+/** A reply's metadata as the app sends it: the values "reply-id", "reply-message" and "reply-senderName". */
+function replyOf(stanza) {
+  const values = {};
+  for (const metadata of stanza.getChildren('metadata')) {
+    for (const value of metadata.getChildren('value')) values[value.attrs.name] = value.text();
+  }
+  if (values['reply-id'] === undefined) return undefined;
+  return { id: values['reply-id'], message: values['reply-message'], senderName: values['reply-senderName'] };
 }
 
 // The peer runs beside the stand-in only in tests; it registers no HTTP routes.

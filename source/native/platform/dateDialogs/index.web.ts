@@ -1,6 +1,7 @@
 import type { DateDialogs } from './contract';
+import { DateSpinner } from './Spinner';
 
-export type { DateDialogs } from './contract';
+export type { DateDialogs, DateSpinnerProps } from './contract';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -50,4 +51,5 @@ export const dateDialogs = {
       return picked;
     });
   },
+  DateSpinner,
 } satisfies DateDialogs;

@@ -180,3 +180,22 @@ describe('chat store: read receipts', () => {
     expect(await store.sendReadHistoryMessage(['1'])).toBe(false);
   });
 });
+
+test('a send the engine refuses ends in the store, logged, and the reply target is still used up', async () => {
+  const { default: log } = await import('../../telemetry/log/LogModule');
+  const logged = vi.spyOn(log, 'consoleError').mockImplementation(() => undefined);
+  const store = makeStore();
+  store.setIdReplyMessage({ messageIdPrev: 'op-1', textPrev: 'Чем помочь?', senderNamePrev: 'Анна' }, undefined);
+  service.smartSubmit.mockRejectedValueOnce('The connection dropped during the room check');
+  await expect(store.submitText('Ответ')).resolves.toBeUndefined();
+  expect(service.smartSubmit).toHaveBeenCalledWith(undefined, 'Ответ', 'op-1', 'Чем помочь?', 'Анна');
+  expect(store.replyMessage).toBeUndefined();
+  service.smartSubmit.mockRejectedValueOnce("Can't send non-plain text (form response) to new conversation");
+  await expect(store.submitBotForm({ form: {} as never })).resolves.toBeUndefined();
+  const sends = logged.mock.calls.filter(([label]) => label === 'submitText' || label === 'submit');
+  expect(sends.map(([label, error]) => [label, error])).toEqual([
+    ['submitText', 'The connection dropped during the room check'],
+    ['submit', "Can't send non-plain text (form response) to new conversation"],
+  ]);
+  logged.mockRestore();
+});

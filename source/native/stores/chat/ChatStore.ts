@@ -542,16 +542,27 @@ export class Store extends AbstractStore {
     TabDotDispatcher.dispatch('help', false);
   }
 
+  /** Sends the screens fire and forget: a refusal of the engine ends here, logged; stored records stay queued. */
+  private async sending(label: string, job: () => Promise<void>): Promise<void> {
+    try {
+      await job();
+    } catch (error) {
+      log.consoleError(label, error);
+    }
+  }
+
   async submitText(text: string): Promise<void> {
     const reply = this.replyMessage;
     this.DeleteIdReplyMessage();
     const { service } = await this.engine();
-    return service.smartSubmit(undefined, text, reply?.messageIdPrev, reply?.textPrev, reply?.senderNamePrev);
+    return this.sending('submitText', () =>
+      service.smartSubmit(undefined, text, reply?.messageIdPrev, reply?.textPrev, reply?.senderNamePrev),
+    );
   }
 
   private async submit(subject: unknown, content: string | { form: never }): Promise<void> {
     const { service } = await this.engine();
-    return service.smartSubmit(subject, content);
+    return this.sending('submit', () => service.smartSubmit(subject, content));
   }
 
   submitUnsolvedProblem = () => this.submit(C.UNSOLVED_PROBLEM_SUBJECT, 'Соединить с оператором.');
@@ -568,7 +579,7 @@ export class Store extends AbstractStore {
 
   async createNewAnonymousConversation(): Promise<void> {
     const { service } = await this.engine();
-    return service.createNewAnonymousConversation();
+    return this.sending('createNewAnonymousConversation', () => service.createNewAnonymousConversation());
   }
 
   async unavailableRoom(): Promise<void> {

@@ -374,6 +374,37 @@ describe('XMPP service', () => {
     expect(peer.sent.some((x) => x.startsWith(`<presence to="dro_5_keep@${CONF}/`))).toBe(true);
   });
 
+  test('a connection lost while the opening resends older records still stores the text that opened the room', async () => {
+    await logIn();
+    await chat.saveMessage({
+      messageId: 'old-1',
+      text: 'Старое',
+      status: C.MESSAGE_STATUS_UNDELIVERED,
+      type: C.MESSAGE_TYPE_OUTGOING,
+      senderId: '5',
+      abonent: 5,
+      room: 'dro_5_old',
+      date: Date.now() - 1000,
+      serverDate: Date.now() - 1000,
+    });
+    const saved: string[] = [];
+    const off = service.onSaveMessage((record: ChatMessageRecord) => saved.push(String(record.text)));
+    peer.silentDisco = true;
+    const done = service.smartSubmit(undefined, 'Новый').then(
+      () => 'sent',
+      (reason: unknown) => reason,
+    );
+    await flush(60_000);
+    peer.drop('cut');
+    await flush(20_000);
+    peer.silentDisco = false;
+    peer.logIn(JID);
+    await flush(7000);
+    expect(saved).toContain('Новый');
+    expect(await done).toBe('sent');
+    off();
+  });
+
   // Last: its outgoing job waits for an invite that never comes, and the queues are app-wide.
   test('the join is sent again every 20 s while the queue is silent', async () => {
     await logIn();

@@ -383,8 +383,14 @@ export class XMPPService {
     await this.joinQueue(subject, room);
     void this.sendAvailableRoom(room);
     if (announcement) await this.raceFirstMessage(firstMessageMs);
-    await this.sendUndeliveredMessages('createConversation');
-    if (announcement) this.emit('onNewConversationIsStarting', false);
+    try {
+      await this.sendUndeliveredMessages('createConversation');
+    } catch (error) {
+      // Queued records stay queued for the next pass; the text that opened the room must still be stored.
+      log.consoleError('createConversation: sendUndeliveredMessages', error);
+    } finally {
+      if (announcement) this.emit('onNewConversationIsStarting', false);
+    }
   }
 
   private joinQueue(subject: unknown, room: string): Promise<WaitResult> {
