@@ -75,7 +75,7 @@ async function bundle(platform, outDir) {
 }
 
 // Contracts whose index.ts is React Native's own module and so already the phone's.
-const SERVED_BY_INDEX = new Set(['appState', 'keyboard', 'linking', 'panGesture', 'systemSettings']);
+const SERVED_BY_INDEX = new Set(['appState', 'keyboard', 'linking', 'panGesture', 'slider', 'systemSettings', 'wheelPicker']);
 
 /** Contract folders with no phone file of their own: on a phone they fall back to the Node default. */
 function contractsWithoutPhoneFile() {

@@ -1,7 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { DateDialogs } from './contract';
+import { DateSpinner } from './Spinner';
 
-export type { DateDialogs } from './contract';
+export type { DateDialogs, DateSpinnerProps } from './contract';
 
 function open(mode: 'date' | 'time', value: Date, minimumDate?: Date): Promise<Date | undefined> {
   return new Promise((resolve) => {
@@ -20,4 +21,5 @@ export const dateDialogs = {
   showDatePicker: ({ date, minDate }: { date?: Date; minDate?: Date }) =>
     open('date', date ?? new Date(), minDate),
   showTimePicker: (start?: Date) => open('time', start ?? new Date()),
+  DateSpinner,
 } satisfies DateDialogs;
