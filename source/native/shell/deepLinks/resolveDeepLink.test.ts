@@ -224,15 +224,18 @@ describe('a lone surrogate (a cut emoji) in a link', () => {
       { id_subject: 12, start_text: 'a\ufffdb' },
     ],
     ['korvanta://inet/main/\ud83d\ude00', [inet, Internet.Tab, Internet.Main], { type: '\ud83d\ude00' }],
-  ])('%s opens its screen with the broken half replaced, and the address can be written', (url, path, params) => {
-    const state = resolveDeepLink(url);
-    expect(describeState(state).path).toEqual(path);
-    expect(describeState(state).params).toEqual(params);
-    const linking = createLinking(async () => null);
-    const address = linking.getPathFromState?.(state as never, linking.config) ?? '';
-    expect(address).toMatch(/^\/inet\//);
-    expect(() => encodeURI(address)).not.toThrow();
-  });
+  ])(
+    '%s opens its screen with the broken half replaced, and the address can be written',
+    (url, path, params) => {
+      const state = resolveDeepLink(url);
+      expect(describeState(state).path).toEqual(path);
+      expect(describeState(state).params).toEqual(params);
+      const linking = createLinking(async () => null);
+      const address = linking.getPathFromState?.(state as never, linking.config) ?? '';
+      expect(address).toMatch(/^\/inet\//);
+      expect(() => encodeURI(address)).not.toThrow();
+    },
+  );
 
   test("a screen's own parameter with one still gives an address", () => {
     const linking = createLinking(async () => null);
@@ -240,10 +243,17 @@ describe('a lone surrogate (a cut emoji) in a link', () => {
       routes: [
         {
           name: Internet.ApplicationInternetStack,
-          state: { routes: [{ name: Internet.Tab }, { name: Common.NewChatScreen, params: { start_text: 'x\ud800' } }] },
+          state: {
+            routes: [
+              { name: Internet.Tab },
+              { name: Common.NewChatScreen, params: { start_text: 'x\ud800' } },
+            ],
+          },
         },
       ],
     };
-    expect(linking.getPathFromState?.(state, linking.config)).toBe(`/inet/chat/${encodeURIComponent('x\ufffd')}`);
+    expect(linking.getPathFromState?.(state, linking.config)).toBe(
+      `/inet/chat/${encodeURIComponent('x\ufffd')}`,
+    );
   });
 });
