@@ -36,6 +36,19 @@ export class StoredValueError extends Error {
   }
 }
 
+/**
+ * A stored value that is not JSON counts as absent: for readers that have no use for the broken text. The
+ * text itself stays stored; other failures (the store cannot be read) go on.
+ */
+export async function absentIfUnreadable<T>(read: Promise<T | null>): Promise<T | null> {
+  try {
+    return await read;
+  } catch (error) {
+    if (error instanceof StoredValueError) return null;
+    throw error;
+  }
+}
+
 function parseStored<T>(key: string, text: string | null): T | null {
   if (text === null) return null;
   try {

@@ -12,7 +12,7 @@ import RouteNames from '../../shell/navigation/RouteNames';
 import { SplashService } from '../../shell/SplashService';
 import { stores } from '../../shell/store/registry';
 import { StoreError } from '../../shell/store/StoreError';
-import { storage, StoredValueError } from '../../storage/Storage';
+import { absentIfUnreadable, storage, StoredValueError } from '../../storage/Storage';
 import { ACCOUNT_LIST_KEY, ANONYMOUS_ACCOUNT_ID, SECRET_ACCOUNT_KEYS } from '../../storage/keys';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -66,6 +66,12 @@ function mobileStub(id: AccountId | undefined): AccountInfo {
 function withoutTokens(tokenSet: AccountTokenSet): AccountInfo {
   const { accessToken: _access, refreshToken: _refresh, ...rest } = tokenSet;
   return { ...rest, isMobile: rest.isMobile === true } as AccountInfo;
+}
+
+/** A stored phone as text; any other stored value (damaged storage) counts as absent. */
+function storedPhone(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
 }
 
 function isUnreadableAccountList(error: unknown): boolean {
@@ -191,7 +197,9 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       return Promise.all(
         records.map(async (record) => ({
           ...record,
-          registryPhone: (await storage.getRegistryPhone(record.idAbon)) || (this.phone ?? undefined),
+          registryPhone:
+            storedPhone(await absentIfUnreadable(storage.getRegistryPhone(record.idAbon))) ||
+            (this.phone ?? undefined),
         })),
       );
     }
@@ -267,7 +275,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
         storage.getFlat(id),
         storage.getMobilePhone(id),
         storage.getAbonentType(id),
-        storage.getRegistryPhone(id),
+        absentIfUnreadable(storage.getRegistryPhone(id)),
       ]);
       return {
         townName,
@@ -279,7 +287,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
         isMobile: type === 'mobile',
         idAbon: id,
         selected: false,
-        registryPhone: registryPhone ?? this.phone,
+        registryPhone: storedPhone(registryPhone) ?? this.phone,
       };
     }
 
