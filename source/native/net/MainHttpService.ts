@@ -3,7 +3,12 @@ import { settings } from '../config/settings';
 import { keyValueStore } from '../platform/keyValue/current';
 import { removeQuotes } from '../shell/helpers/removeQuotes';
 import { ANONYMOUS_ACCOUNT_ID } from '../storage/keys';
-import { absentIfUnreadable, storage as defaultStorage, type Storage } from '../storage/Storage';
+import {
+  absentIfUnreadable,
+  storage as defaultStorage,
+  storedNumber,
+  type Storage,
+} from '../storage/Storage';
 import log from '../telemetry/log/LogModule';
 import { MASK, redact } from '../telemetry/redact';
 import { sendNetworkEvent } from './netAnalytics';
@@ -373,8 +378,7 @@ export class MainHttpService {
     this.token = {
       access: plausibleToken(accessText),
       refresh: plausibleToken(refreshText),
-      // Only a number or its text: anything else (damaged storage) could throw on conversion.
-      expiresIn: typeof expiresIn === 'number' || typeof expiresIn === 'string' ? Number(expiresIn) || 0 : 0,
+      expiresIn: storedNumber(expiresIn) ?? 0,
     };
     // A stored token no server gave (damaged storage) would go into every request and have each refused.
     if ((accessText && !this.token.access) || (refreshText && !this.token.refresh)) this.unreadableTokens();

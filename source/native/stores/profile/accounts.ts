@@ -12,7 +12,7 @@ import RouteNames from '../../shell/navigation/RouteNames';
 import { SplashService } from '../../shell/SplashService';
 import { stores } from '../../shell/store/registry';
 import { StoreError } from '../../shell/store/StoreError';
-import { absentIfUnreadable, storage, StoredValueError } from '../../storage/Storage';
+import { absentIfUnreadable, storage, storedText, StoredValueError } from '../../storage/Storage';
 import { ACCOUNT_LIST_KEY, ANONYMOUS_ACCOUNT_ID, SECRET_ACCOUNT_KEYS } from '../../storage/keys';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -66,12 +66,6 @@ function mobileStub(id: AccountId | undefined): AccountInfo {
 function withoutTokens(tokenSet: AccountTokenSet): AccountInfo {
   const { accessToken: _access, refreshToken: _refresh, ...rest } = tokenSet;
   return { ...rest, isMobile: rest.isMobile === true } as AccountInfo;
-}
-
-/** A stored phone as text; any other stored value (damaged storage) counts as absent. */
-function storedPhone(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
 }
 
 function isUnreadableAccountList(error: unknown): boolean {
@@ -198,7 +192,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
         records.map(async (record) => ({
           ...record,
           registryPhone:
-            storedPhone(await absentIfUnreadable(storage.getRegistryPhone(record.idAbon))) ||
+            storedText(await absentIfUnreadable(storage.getRegistryPhone(record.idAbon))) ||
             (this.phone ?? undefined),
         })),
       );
@@ -287,7 +281,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
         isMobile: type === 'mobile',
         idAbon: id,
         selected: false,
-        registryPhone: storedPhone(registryPhone) ?? this.phone,
+        registryPhone: storedText(registryPhone) ?? this.phone,
       };
     }
 
@@ -629,7 +623,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
         });
 
         if (entries.length > 0) {
-          const deviceToken = await storage.getDeviceToken();
+          const deviceToken = storedText(await absentIfUnreadable(storage.getDeviceToken()));
           if (deviceToken) await this.deleteDeviceToken(deviceToken);
           await storage.saveAbonList(entries);
           await this.getAddressListFromStorage();
@@ -681,7 +675,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       const kept = await Promise.all(
         KEPT_THROUGH_LOG_OUT.map(async (key) => [key, await kv.getItem(key)] as const),
       );
-      const deviceToken = await storage.getDeviceToken().catch(() => null);
+      const deviceToken = storedText(await storage.getDeviceToken().catch(() => null));
       if (deviceToken) await this.deleteDevicesTokenById(deviceToken);
       setTimeout(() => void this.clearAndRestart(kept), 0);
     }
