@@ -52,3 +52,26 @@ test('a failure the app cannot render past shows the error text and a restart th
   await visible('Main');
   expect(await app.page.getByTestId('crash_fallback').count()).toBe(0);
 });
+
+test("a server's answer of any length in a notice leaves its button in view", async () => {
+  const app = await openMain();
+  const long = 'Турбокнопка включена на 24 часа. '.repeat(400);
+  app.server.control.fail({
+    method: 'POST',
+    path: '/api/v2/main/turbo',
+    mode: 'status',
+    status: 200,
+    body: { success: true, message: long, response: long },
+  });
+  await visit(app, '/turbo');
+  const { page } = app;
+  await page.getByText('Подключить', { exact: true }).click();
+  await page.getByText('Да', { exact: true }).click();
+  await page.getByText(/^Турбокнопка включена на 24 часа/).waitFor();
+  const close = page.getByTestId('modal_container').getByRole('button').last();
+  const box = await close.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport && box.y >= 0 && box.y + box.height <= viewport.height).toBe(true);
+  await close.click();
+  await page.getByTestId('modal_container').waitFor({ state: 'hidden' });
+});
