@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../test/devserver';
-import { queueDrained, settled, startApp, type TestApp } from '../stores/profile/testApp';
+import { queueDrained, startApp, type TestApp } from '../stores/profile/testApp';
 import { ACCOUNT_KEYS } from './keys';
 
 vi.mock('../platform/appRestart', () => import('../platform/appRestart/fake'));
@@ -108,8 +108,14 @@ test.each(GARBAGE)(
   async (_case, value) => {
     const raw = Object.fromEntries(KEYS.map((key) => [key, value]));
     const app = await startApp(server, { accounts: [{ id: ACCOUNT }], current: ACCOUNT, raw });
-    await settled(app);
-    expect(app.registry.auth.isAuthorized).toBe(true);
+    // Signed in, with the account's record loaded (a loaded machine takes a while over values this big).
+    await vi.waitFor(
+      () => {
+        expect(app.registry.auth.isAuthorized).toBe(true);
+        expect(app.registry.profile.currentAccountInfo.value).toBeDefined();
+      },
+      { timeout: 10_000 },
+    );
     await firstScreens(app);
 
     expect(unhandled).toEqual([]);
