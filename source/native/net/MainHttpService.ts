@@ -3,7 +3,12 @@ import { settings } from '../config/settings';
 import { keyValueStore } from '../platform/keyValue/current';
 import { removeQuotes } from '../shell/helpers/removeQuotes';
 import { ANONYMOUS_ACCOUNT_ID } from '../storage/keys';
-import { storage as defaultStorage, type Storage } from '../storage/Storage';
+import {
+  absentIfUnreadable,
+  storage as defaultStorage,
+  storedNumber,
+  type Storage,
+} from '../storage/Storage';
 import log from '../telemetry/log/LogModule';
 import { MASK, redact } from '../telemetry/redact';
 import { sendNetworkEvent } from './netAnalytics';
@@ -267,13 +272,17 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof FormData);
 }
 
+const PLAUSIBLE_DEVICE_ID = /^[\x21-\x7e]{1,128}$/;
+
 // One installation id for the app even when its first requests run together: they share one read-or-create.
 let deviceIdPending: Promise<string> | undefined;
 
 async function readOrCreateDeviceId(): Promise<string> {
   const store = keyValueStore();
   const stored = await store.getItem(DEVICE_ID_KEY);
-  if (typeof stored === 'string' && stored !== '') return stored;
+  if (typeof stored === 'string' && PLAUSIBLE_DEVICE_ID.test(stored)) return stored;
+  // None, or one no install wrote (damaged storage): it would go into every request's headers and have
+  // each refused. A new one takes its place.
   const id = uuidv4();
   await store.setItem(DEVICE_ID_KEY, id);
   return id;
@@ -361,7 +370,7 @@ export class MainHttpService {
     const [access, refresh, expiresIn] = await Promise.all([
       this.storage.getAccessToken(this._userId),
       this.storage.getRefreshToken(this._userId),
-      this.storage.getExpiredIn(this._userId),
+      absentIfUnreadable(this.storage.getExpiredIn(this._userId)),
     ]);
     // Each token on its own: an older sign-in stored them quoted, and either may be missing.
     const accessText = typeof access === 'string' ? removeQuotes(access) : null;
@@ -369,7 +378,7 @@ export class MainHttpService {
     this.token = {
       access: plausibleToken(accessText),
       refresh: plausibleToken(refreshText),
-      expiresIn: Number(expiresIn) || 0,
+      expiresIn: storedNumber(expiresIn) ?? 0,
     };
     // A stored token no server gave (damaged storage) would go into every request and have each refused.
     if ((accessText && !this.token.access) || (refreshText && !this.token.refresh)) this.unreadableTokens();

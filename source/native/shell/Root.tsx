@@ -1,5 +1,4 @@
 // The root module: everything from the start of the process until the root navigator takes over.
-import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { settings } from '../config/settings';
 import { NetworkWatch } from '../net/NetworkChecker';
 import { crashReports } from '../platform/crashReports';
 import { exceptionHooks } from '../platform/exceptions';
+import { CrashReportBoundary } from './CrashReportBoundary';
 import { exceptionHandlerFabrik } from './exceptionHandler';
 import { fixTextCutOff } from './fixTextCutOff';
 import { textDefaults } from './text/textDefaults';
@@ -29,23 +29,6 @@ installShakeListener();
 sendStartEvent();
 exceptionHooks.setJSExceptionHandler(exceptionHandlerFabrik('JS_Exception'));
 exceptionHooks.setNativeExceptionHandler(exceptionHandlerFabrik('Native_Exception'));
-
-/** Reports render failures to crash reporting and keeps the rest of the app alive. */
-class CrashReportBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, _info: ErrorInfo) {
-    exceptionHandlerFabrik('JS_Exception')(error);
-  }
-
-  render() {
-    return this.state.failed ? <View style={styles.fill} /> : this.props.children;
-  }
-}
 
 function Application() {
   fixTextCutOff();

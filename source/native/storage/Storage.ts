@@ -36,6 +36,39 @@ export class StoredValueError extends Error {
   }
 }
 
+/**
+ * A stored value that is not JSON counts as absent: for readers that have no use for the broken text. The
+ * text itself stays stored; other failures (the store cannot be read) go on.
+ */
+export async function absentIfUnreadable<T>(read: Promise<T | null>): Promise<T | null> {
+  try {
+    return await read;
+  } catch (error) {
+    if (error instanceof StoredValueError) return null;
+    throw error;
+  }
+}
+
+/**
+ * A stored number (or its text) as a finite number, else null. A value of another shape (damaged storage)
+ * counts as absent: converting one can throw (a list nested deep enough overflows the stack).
+ */
+export function storedNumber(value: unknown): number | null {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(number) ? number : null;
+}
+
+/** A stored text (or a finite number, as older data held ids and phones) as text, else null. */
+export function storedText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
 function parseStored<T>(key: string, text: string | null): T | null {
   if (text === null) return null;
   try {
@@ -465,7 +498,6 @@ export class Storage {
     return this.getValue('LastChekDateNotificationPermission', id);
   }
 
-
   /** Raw text of a key of the current account. */
   async getItem(key: string): Promise<string | null> {
     const stored = await this.keyOf(key);
@@ -535,7 +567,10 @@ export class Storage {
     return this.getValue('Chat', id);
   }
 
-  setChat(value: AccountKeyValues['Chat'] | Record<string, never> | null, id?: AccountId | null): Promise<void> {
+  setChat(
+    value: AccountKeyValues['Chat'] | Record<string, never> | null,
+    id?: AccountId | null,
+  ): Promise<void> {
     return this.setValue('Chat', value as AccountKeyValues['Chat'] | null, id);
   }
 

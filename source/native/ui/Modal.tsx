@@ -45,6 +45,7 @@ export interface ModalProps {
 
 // Read once: the secondary text scrolls within half of the window as it was at start.
 const secondaryMaxHeight = Dimensions.get('window').height / 2;
+const PRIMARY_MAX_LINES = 8;
 
 /** The one app-wide dialog. Mounted once by the root navigator; driven by `showModal` and `hideModal`. */
 export class Modal extends Component<Record<string, never>, { visible: boolean }> {
@@ -128,7 +129,14 @@ export class Modal extends Component<Record<string, never>, { visible: boolean }
     const colors = currentColorSet();
     return (
       <View style={styles.defaultContainer} testID="modal_container">
-        <Text style={[styles.primaryText, { color: colors.COLOR_BLACK }]}>{props.primaryText}</Text>
+        {/* A server's text of any length is cut, so the buttons below stay in view. */}
+        <Text
+          style={[styles.primaryText, { color: colors.COLOR_BLACK }]}
+          numberOfLines={PRIMARY_MAX_LINES}
+          ellipsizeMode="tail"
+        >
+          {props.primaryText}
+        </Text>
         {props.secondaryText ? (
           <ScrollView bounces={false} style={styles.secondaryScroll}>
             <Text style={[styles.secondaryText, { color: colors.COLOR_BLACK }]}>{props.secondaryText}</Text>

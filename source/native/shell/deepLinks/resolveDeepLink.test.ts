@@ -214,3 +214,46 @@ test('an empty optional segment leaves no trailing slash in the address', () => 
   };
   expect(linking.getPathFromState?.(state, linking.config)).toBe('/chat');
 });
+
+describe('a lone surrogate (a cut emoji) in a link', () => {
+  test.each([
+    ['korvanta://inet/main/\ud800', [inet, Internet.Tab, Internet.Main], { type: '\ufffd' }],
+    [
+      'korvanta://inet/chat/12/a\udc00b',
+      [inet, Common.NewChatScreen],
+      { id_subject: 12, start_text: 'a\ufffdb' },
+    ],
+    ['korvanta://inet/main/\ud83d\ude00', [inet, Internet.Tab, Internet.Main], { type: '\ud83d\ude00' }],
+  ])(
+    '%s opens its screen with the broken half replaced, and the address can be written',
+    (url, path, params) => {
+      const state = resolveDeepLink(url);
+      expect(describeState(state).path).toEqual(path);
+      expect(describeState(state).params).toEqual(params);
+      const linking = createLinking(async () => null);
+      const address = linking.getPathFromState?.(state as never, linking.config) ?? '';
+      expect(address).toMatch(/^\/inet\//);
+      expect(() => encodeURI(address)).not.toThrow();
+    },
+  );
+
+  test("a screen's own parameter with one still gives an address", () => {
+    const linking = createLinking(async () => null);
+    const state = {
+      routes: [
+        {
+          name: Internet.ApplicationInternetStack,
+          state: {
+            routes: [
+              { name: Internet.Tab },
+              { name: Common.NewChatScreen, params: { start_text: 'x\ud800' } },
+            ],
+          },
+        },
+      ],
+    };
+    expect(linking.getPathFromState?.(state, linking.config)).toBe(
+      `/inet/chat/${encodeURIComponent('x\ufffd')}`,
+    );
+  });
+});

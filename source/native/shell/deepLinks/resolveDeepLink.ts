@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { linkingScreens, protectChatStartText } from './linkingConfig';
 import { linkPrefixes, ownLinkPath } from './prefixes';
+import { wellFormedDeep, wellFormed } from './wellFormed';
 
 export type LinkState = PartialState<NavigationState>;
 
@@ -25,11 +26,12 @@ export function setHeldRootRoutes(routes: readonly string[] | (() => readonly st
 
 /**
  * The navigation state a link path leads to, or undefined: for a path of no table entry, for one
- * whose stack the root does not hold, and for a malformed one (never throws).
+ * whose stack the root does not hold, and for a malformed one (never throws). A lone surrogate in the
+ * path reaches the screen as U+FFFD.
  */
 export function stateFromPath(path: string): LinkState | undefined {
   try {
-    const clean = protectChatStartText(path.replace(/^\/+/, ''));
+    const clean = protectChatStartText(wellFormed(path).replace(/^\/+/, ''));
     const state = getStateFromPath(`/${clean}`, config) as LinkState | undefined;
     const root = state?.routes[0]?.name;
     return root && heldRootRoutes().includes(root) ? withAddressPaths(state) : undefined;
@@ -83,6 +85,25 @@ export function openDeepLink(url: unknown, container: Navigable): boolean {
   return true;
 }
 
+type PathOptions = Parameters<typeof getPathFromState>[1];
+
+/**
+ * The path of a state, never a throw: the library encodes every parameter and throws on a text it cannot
+ * encode (a lone surrogate from a screen's params). Such texts are mended; failing that, the address is
+ * the root, which the app opens at its start.
+ */
+function safePathFromState(state: Parameters<typeof getPathFromState>[0], options: PathOptions): string {
+  try {
+    return getPathFromState(state, options);
+  } catch {
+    try {
+      return getPathFromState(wellFormedDeep(state), options);
+    } catch {
+      return '/';
+    }
+  }
+}
+
 /**
  * The navigation container's link handling. The container reads the page address (web) or the
  * start link (phone) through `getStateFromPath`; links that arrive later go through `openDeepLink`,
@@ -96,7 +117,7 @@ export function createLinking(getInitialURL: () => Promise<string | null>): Link
     // The web build shows the path in the address bar; route parameters (payment pages, screenshots,
     // callbacks) stay out of it and out of the browser's history, and so does the trailing "/" that an
     // empty optional segment leaves ("/chat/").
-    getPathFromState: (state, options) => addressPath(getPathFromState(state, options)),
+    getPathFromState: (state, options) => addressPath(safePathFromState(state, options)),
     getInitialURL: async () => {
       const url = await getInitialURL().catch(() => null);
       return url && resolveDeepLink(url) ? url : null;

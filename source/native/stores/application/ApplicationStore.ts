@@ -15,7 +15,7 @@ import {
 import OpenURL from '../../shell/push/OpenURL';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
-import { storage } from '../../storage/Storage';
+import { storage, storedText } from '../../storage/Storage';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import log from '../../telemetry/log/LogModule';
 import { redact } from '../../telemetry/redact';
@@ -304,7 +304,7 @@ export class ApplicationStore extends AbstractStore {
   async processingPermissionStatus(phone: string, status: NotificationPermissionState): Promise<void> {
     try {
       const kv = keyValueStore();
-      const pushToken = (await storage.getDeviceToken()) ?? '';
+      const pushToken = storedText(await storage.getDeviceToken()) ?? '';
       const lastShown = Number(await kv.getItem(PERMISSION_LAST_SHOWN_KEY)) || 0;
       const granted = status === 'granted' || (settings.platform === 'ios' && status === 'limited');
       void this.sendPushPermissionStatus(pushToken, phone, granted);

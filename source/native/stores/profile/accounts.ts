@@ -12,7 +12,7 @@ import RouteNames from '../../shell/navigation/RouteNames';
 import { SplashService } from '../../shell/SplashService';
 import { stores } from '../../shell/store/registry';
 import { StoreError } from '../../shell/store/StoreError';
-import { storage, StoredValueError } from '../../storage/Storage';
+import { absentIfUnreadable, storage, storedText, StoredValueError } from '../../storage/Storage';
 import { ACCOUNT_LIST_KEY, ANONYMOUS_ACCOUNT_ID, SECRET_ACCOUNT_KEYS } from '../../storage/keys';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -191,7 +191,9 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       return Promise.all(
         records.map(async (record) => ({
           ...record,
-          registryPhone: (await storage.getRegistryPhone(record.idAbon)) || (this.phone ?? undefined),
+          registryPhone:
+            storedText(await absentIfUnreadable(storage.getRegistryPhone(record.idAbon))) ||
+            (this.phone ?? undefined),
         })),
       );
     }
@@ -267,7 +269,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
         storage.getFlat(id),
         storage.getMobilePhone(id),
         storage.getAbonentType(id),
-        storage.getRegistryPhone(id),
+        absentIfUnreadable(storage.getRegistryPhone(id)),
       ]);
       return {
         townName,
@@ -279,7 +281,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
         isMobile: type === 'mobile',
         idAbon: id,
         selected: false,
-        registryPhone: registryPhone ?? this.phone,
+        registryPhone: storedText(registryPhone) ?? this.phone,
       };
     }
 
@@ -621,7 +623,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
         });
 
         if (entries.length > 0) {
-          const deviceToken = await storage.getDeviceToken();
+          const deviceToken = storedText(await absentIfUnreadable(storage.getDeviceToken()));
           if (deviceToken) await this.deleteDeviceToken(deviceToken);
           await storage.saveAbonList(entries);
           await this.getAddressListFromStorage();
@@ -673,7 +675,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       const kept = await Promise.all(
         KEPT_THROUGH_LOG_OUT.map(async (key) => [key, await kv.getItem(key)] as const),
       );
-      const deviceToken = await storage.getDeviceToken().catch(() => null);
+      const deviceToken = storedText(await storage.getDeviceToken().catch(() => null));
       if (deviceToken) await this.deleteDevicesTokenById(deviceToken);
       setTimeout(() => void this.clearAndRestart(kept), 0);
     }

@@ -1,7 +1,7 @@
 import { actionBound, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
-import { storage } from '../../storage/Storage';
+import { storage, storedNumber } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
@@ -48,7 +48,7 @@ export class TooltipStore extends AbstractStore {
 
   async checkNotificationTooltip(interval: unknown): Promise<void> {
     try {
-      const stored = Number(await storage.getTooltipNotificationsShowDate());
+      const stored = storedNumber(await storage.getTooltipNotificationsShowDate()) ?? 0;
       const shown = stored > 0 ? stored : defaultShownDate();
       const due = Date.now() > shown + Number(interval) * DAY_MS;
       runInAction(() => {
