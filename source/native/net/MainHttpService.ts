@@ -539,8 +539,9 @@ export class MainHttpService {
     const refresh = this.token.refresh;
     try {
       const query =
-        `client_id=${this.clientId_LEGACY}&client_secret=${this.clientSecret_LEGACY}` +
-        `&refresh_token=${refresh}`;
+        `client_id=${encodeURIComponent(this.clientId_LEGACY)}` +
+        `&client_secret=${encodeURIComponent(this.clientSecret_LEGACY)}` +
+        `&refresh_token=${encodeURIComponent(refresh ?? '')}`;
       const { body } = await this.fetch<TokenAnswer>(
         `${this.getBaseUrl({ apiVersion: 'v1' })}refresh_token?${query}`,
         {

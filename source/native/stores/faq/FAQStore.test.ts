@@ -45,6 +45,12 @@ describe('the search', () => {
     expect(request.query).toEqual({ text });
   });
 
+  test('a text cut in the middle of an emoji is sent with the replacement character', async () => {
+    await new FAQStore().getSearchFAQdata('чек \ud83d');
+    const [request] = server.control.requestsTo('/api/v2/faq/search');
+    expect(request.query).toEqual({ text: 'чек \ufffd' });
+  });
+
   test('an HTTP error carries its message; a network failure keeps the earlier one', async () => {
     const store = new FAQStore();
     server.control.fail({

@@ -1,6 +1,7 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isResponseError } from '../../net/FabricHttpService';
 import { AbstractStore } from '../../shell/store/AbstractStore';
+import { wellFormed } from '../../shell/deepLinks/wellFormed';
 import log from '../../telemetry/log/LogModule';
 
 export interface FAQStoryButton {
@@ -100,7 +101,7 @@ export class FAQStore extends AbstractStore {
     this.loadingDataFAQ = true;
     try {
       const result = await this.http.request<{ response?: FAQQuestion[] }>(
-        `faq/search?text=${encodeURIComponent(text)}`,
+        `faq/search?text=${encodeURIComponent(wellFormed(text))}`,
         { apiVersion: 'v2' },
       );
       if (sequence !== this.searchSequence) return;
