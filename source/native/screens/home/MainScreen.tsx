@@ -25,6 +25,8 @@ import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
 import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import { currentColorSet } from '../../ui/theme/current';
 import { Stories } from '../stories/Stories';
+import { StoriesModalBox } from '../stories/StoriesModalBox';
+import { VideoTour } from '../stories/VideoTour';
 import { BalanceMyTariffDetail } from './BalanceMyTariffDetail';
 import { DoneDocs } from './DoneDocs';
 import { HomeBoundary } from './HomeBoundary';
@@ -85,7 +87,9 @@ type MainParams = { type?: string; params?: string } | undefined;
 function openLinkedStory(params: MainParams): boolean {
   if (params?.type !== 'stories') return false;
   const { stories } = stores();
-  const index = (stories.stories ?? []).findIndex((story) => story.id == (params.params as unknown as number));
+  const index = (stories.stories ?? []).findIndex(
+    (story) => story.id == (params.params as unknown as number),
+  );
   if (index < 0) return false;
   stores().stories.onStoryPress(index);
   return true;
@@ -293,7 +297,10 @@ const MainScreenBody = observer(function MainScreenBody({
         </View>
         <View style={[styles.filler, { backgroundColor: colors.COLOR_GRAY_L }]} />
       </PullToRefreshScrollView>
+      {/* The section's stack may stay mounted under the other one: its viewers stand back for a mobile account. */}
+      {record?.isMobile === true ? null : <StoriesModalBox />}
       <FeedbackSheet visible={visibleModal(Modals.FEEDBACK)} />
+      {record?.isMobile === true ? null : <VideoTour autostartVisible={visibleModal(Modals.VIDEOTOUR)} />}
       <NotificationPermissionModal />
       <OnBoardingMainScreen />
     </>
