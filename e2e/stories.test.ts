@@ -123,7 +123,7 @@ test('a subscriber the back end asks it for gets the video tour by itself once: 
   expect(tourReports()).toHaveLength(1);
 });
 
-test('the profile cell opens the tour over the profile tab, with no report to the back end', async () => {
+test('the profile cell opens the tour over the profile tab with its close icon, and reports nothing', async () => {
   const { app } = harness;
   await app.open('/');
   await signIn(app, '100001', false);
@@ -132,6 +132,10 @@ test('the profile cell opens the tour over the profile tab, with no report to th
   await app.page.getByTestId('profile_cell_video_tour').first().click();
   await app.page.getByTestId('stories_viewer').first().waitFor({ state: 'visible' });
   await app.page.getByText('Далее').first().waitFor({ state: 'visible' });
+  // Opened on demand, the tour can be left at once.
+  await app.page.getByTestId('stories_close_button').first().click();
+  await app.page.getByTestId('stories_viewer').first().waitFor({ state: 'detached' });
+  await app.page.getByTestId('profile_cell_video_tour').first().waitFor({ state: 'visible' });
   expect(tourReports()).toEqual([]);
 });
 

@@ -164,7 +164,7 @@ const MainScreenBody = observer(function MainScreenBody({
 }: {
   route: RouteProp<Record<string, MainParams>, string>;
 }) {
-  const { profile, stories } = useStores();
+  const { profile, stories, videoTour } = useStores();
   const colors = currentColorSet();
   const { visibleModal } = useServiceModals();
   const [refreshing, setRefreshing] = useState(false);
@@ -300,7 +300,13 @@ const MainScreenBody = observer(function MainScreenBody({
       {/* The section's stack may stay mounted under the other one: its viewers stand back for a mobile account. */}
       {record?.isMobile === true ? null : <StoriesModalBox />}
       <FeedbackSheet visible={visibleModal(Modals.FEEDBACK)} />
-      {record?.isMobile === true ? null : <VideoTour autostartVisible={visibleModal(Modals.VIDEOTOUR)} />}
+      {record?.isMobile === true ? null : (
+        // The one host of the tour: opened on demand (the profile tab's cell) it can be closed at once.
+        <VideoTour
+          autostartVisible={visibleModal(Modals.VIDEOTOUR)}
+          showIconClose={videoTour.isOpen ? true : undefined}
+        />
+      )}
       <NotificationPermissionModal />
       <OnBoardingMainScreen />
     </>
