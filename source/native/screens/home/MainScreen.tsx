@@ -87,9 +87,7 @@ type MainParams = { type?: string; params?: string } | undefined;
 function openLinkedStory(params: MainParams): boolean {
   if (params?.type !== 'stories') return false;
   const { stories } = stores();
-  const index = (stories.stories ?? []).findIndex(
-    (story) => story.id == (params.params as unknown as number),
-  );
+  const index = (stories.stories ?? []).findIndex((story) => story.id == (params.params as unknown as number));
   if (index < 0) return false;
   stores().stories.onStoryPress(index);
   return true;
