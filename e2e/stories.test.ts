@@ -18,7 +18,7 @@ async function returnToForeground() {
   });
 }
 
-/** Account 100001 signed in, story 1 already viewed, on the page of the stories. */
+/** Account 100001 signed in, story 1 already viewed, on Home with the strip of stories. */
 async function openStories() {
   const { app } = harness;
   await app.open('/');
@@ -28,8 +28,8 @@ async function openStories() {
   await app.page.route('https://ex.test/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>ok</p>' }),
   );
-  await visit(app, '/inet/stories');
-  await app.page.getByTestId('StoriesScreen').first().waitFor({ state: 'visible' });
+  await visit(app, '/inet/main');
+  await app.page.getByTestId('main_scroll').first().waitFor({ state: 'visible' });
   await returnToForeground();
   const tiles = app.page.getByTestId('main_stories_list_item');
   await expect.poll(() => tiles.count(), poll).toBe(2);
@@ -51,8 +51,7 @@ const serverEvents = () =>
     }
   ).events.map((entry) => entry.body);
 
-// Fails since the sections were put together (see the closing note); to be mended.
-test.skip('the unviewed story comes first with its ring; a second on screen marks it viewed, in place', async () => {
+test('the unviewed story comes first with its ring; a second on screen marks it viewed, in place', async () => {
   const { app, tiles } = await openStories();
   const looks = await tileLook(tiles);
   expect(looks.map(([color]) => color)).toEqual([ORANGE, 'rgba(0, 0, 0, 0)']);
@@ -78,8 +77,7 @@ test.skip('the unviewed story comes first with its ring; a second on screen mark
   expect(after.map(([, src]) => src?.replace(/^.*\//, ''))).toEqual(['tile-2.svg', 'tile-1.svg']);
 });
 
-// Fails since the sections were put together (see the closing note); to be mended.
-test.skip("the story button opens its page in the app with the account's placeholders filled, and closes the viewer", async () => {
+test("the story button opens its page in the app with the account's placeholders filled, and closes the viewer", async () => {
   const { app, tiles } = await openStories();
   await tiles.first().click();
   await app.page.getByText('Подробнее').first().click();
@@ -92,18 +90,109 @@ test.skip("the story button opens its page in the app with the account's placeho
   await expect.poll(() => app.page.getByTestId('stories_viewer').count(), poll).toBe(0);
 });
 
-// Fails since the sections were put together (see the closing note); to be mended.
-test.skip('the video tour offers "Далее" until a page\'s last slide, then the slide\'s own button closes it', async () => {
-  const { app } = await openStories();
-  await app.page.getByTestId('open_video_tour').first().click();
-  await app.page.getByTestId('stories_viewer').first().waitFor({ state: 'visible' });
+const tourReports = () =>
+  (harness.app.server.control.state.profileData as { sent: { account: string; kind: string }[] }).sent.filter(
+    (entry) => entry.kind === 'video_tour_view',
+  );
+
+test('a subscriber the back end asks it for gets the video tour by itself once: "Далее" until a page\'s last slide, then the slide\'s own button closes it', async () => {
+  const { app } = harness;
+  await app.open('/');
+  (app.server.control.state.stories as { tourAutostart: boolean }).tourAutostart = true;
+  await signIn(app, '100001', false);
+  await visit(app, '/inet/main');
+  const viewer = app.page.getByTestId('stories_viewer');
+  await viewer.first().waitFor({ state: 'visible' });
+  await expect
+    .poll(() => tourReports(), poll)
+    .toEqual([{ account: '100001', kind: 'video_tour_view', body: null }]);
+  // The close icon waits for the end of a page.
+  expect(await app.page.getByTestId('stories_close_button').count()).toBe(0);
+
   await app.page.getByText('Далее').first().click();
   await expect.poll(() => app.page.getByText('Далее').count(), poll).toBe(0);
+  await app.page.getByTestId('stories_close_button').first().waitFor({ state: 'visible' });
 
   // A tap on the right half moves to the next page, whose own button shows.
   await app.page.mouse.click(300, 400);
   await app.page.getByText('Начать').first().waitFor({ state: 'visible' });
   await app.page.getByText('Начать').first().click();
-  await app.page.getByTestId('stories_viewer').first().waitFor({ state: 'detached' });
+  await viewer.first().waitFor({ state: 'detached' });
   expect(serverEvents().map((e) => e.event)).toContain('Закрыл тур по приложению через кнопку');
+
+  expect(tourReports()).toHaveLength(1);
+});
+
+test('the profile cell opens the tour over the profile tab with its close icon, and reports nothing', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, '100001', false);
+  await visit(app, '/inet/main');
+  await app.page.getByTestId('tab_AbonProfile').first().click();
+  await app.page.getByTestId('profile_cell_video_tour').first().click();
+  await app.page.getByTestId('stories_viewer').first().waitFor({ state: 'visible' });
+  await app.page.getByText('Далее').first().waitFor({ state: 'visible' });
+  // Opened on demand, the tour can be left at once.
+  await app.page.getByTestId('stories_close_button').first().click();
+  await app.page.getByTestId('stories_viewer').first().waitFor({ state: 'detached' });
+  await app.page.getByTestId('profile_cell_video_tour').first().waitFor({ state: 'visible' });
+  expect(tourReports()).toEqual([]);
+});
+
+/** Account 200001 (mobile) signed in with one story whose button links the internet section's services. */
+async function openMobileMain() {
+  const { app } = harness;
+  await app.open('/');
+  const state = app.server.control.state as {
+    stories: { accounts: Record<string, unknown> };
+    ftue: { survey: { showSurvey: boolean; timeout: number } };
+  };
+  state.stories.accounts = {
+    '200001': [
+      {
+        id: '7',
+        priority: 1,
+        history_start: false,
+        background: '{origin}/media/stories/tile-7.svg',
+        rows: [
+          {
+            text: '{origin}/media/stories/slide-7.svg',
+            button_name: 'К услугам',
+            button_link: 'korvanta://inet/services',
+            lighten: false,
+          },
+        ],
+      },
+    ],
+  };
+  state.ftue.survey = { showSurvey: true, timeout: 0 };
+  await signIn(app, '200001', true);
+  await app.page.reload();
+  await app.page.getByTestId('mobile_balance').first().waitFor({ state: 'visible' });
+  return app;
+}
+
+test("the mobile main tab's story button leads into the mobile section", async () => {
+  const app = await openMobileMain();
+  // The internet tabs stay mounted, hidden, under the mobile ones: only what is on screen counts.
+  const onScreen = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`);
+  await onScreen('main_stories_list_item').first().click();
+  await expect.poll(() => onScreen('stories_viewer').count(), poll).toBe(1);
+  await app.page.getByText('К услугам').first().click();
+  await app.page.getByTestId('current_tariff_card').first().waitFor({ state: 'visible' });
+  expect(await app.page.evaluate(() => location.pathname)).toBe('/ms/services');
+  await expect.poll(() => app.page.getByTestId('stories_viewer').count(), poll).toBe(0);
+});
+
+test('scrolling the mobile main tab offers the first-run survey when it is due; closing it declines', async () => {
+  const app = await openMobileMain();
+  const { page } = app;
+  await expect.poll(() => app.server.control.requestsTo('/api/v3/ftue/survey/show').length, poll).toBe(1);
+  await page.getByTestId('mobile_balance').first().hover();
+  await page.mouse.wheel(0, 300);
+  await page.getByText('Расскажите об удобстве приложения').first().waitFor({ state: 'visible' });
+  await page.evaluate(() => window.kvBackKey?.());
+  await expect
+    .poll(() => (app.server.control.state.ftue as { refusals: unknown[] }).refusals, poll)
+    .toHaveLength(1);
 });

@@ -2,6 +2,7 @@
 // unbinding, push read receipts. Every one needs a bearer token the stand-in issued, and a request that names
 // an account (id_abon, idAbon) must name the token's own account.
 import { forbidden, signedIn } from './net.mjs';
+import { withTourFlag } from './stories.mjs';
 
 const ok = (response = null) => ({ json: { success: true, response, message: '' } });
 
@@ -32,7 +33,9 @@ export default function register(api) {
       if (!record || record.kind !== 'internet')
         return { json: { success: false, message: 'Абонент не найден' } };
       // Payments (routes/pay.mjs) change the record's balance.
-      return ok([{ ...record.info, ...(_state.pay?.records?.[account] ?? {}) }]);
+      return ok([
+        withTourFlag({ ...record.info, ...(_state.pay?.records?.[account] ?? {}) }, _state, account),
+      ]);
     }),
   );
 
@@ -43,7 +46,7 @@ export default function register(api) {
       const record = (await load()).accounts[account];
       if (!record || record.kind !== 'mobile')
         return { json: { success: false, message: 'Абонент не найден' } };
-      return ok(record.info);
+      return ok(withTourFlag(record.info, _state, account));
     }),
   );
 

@@ -1,7 +1,26 @@
 // Stories of the main screens (the widgets endpoint with client type 41), the video tour and the pictures both
 // show. Tests replace `state.stories.accounts[id]` or `state.stories.videoTour`; "{origin}" in a URL becomes the
-// stand-in's own address, so the pictures load from here.
+// stand-in's own address, so the pictures load from here. The tour opens by itself only in tests that set
+// `state.stories.tourAutostart` (see `withTourFlag`).
 import { signedIn } from './net.mjs';
+
+const TOUR_FLAGS = ['SHOW_VIDEO_TOUR', 'show_video_tour'];
+
+/**
+ * An account record's tour flag as the back end answers it. The back end asks a new subscriber for the tour
+ * until the app reports it shown (POST v3 video_tour_view). Every test starts from fresh accounts, so by default
+ * the stand-in answers as for subscribers who have seen it (false, still a decided value); a test that sets
+ * `state.stories.tourAutostart` gets the fixture's own flag until the account's showing is reported.
+ */
+export function withTourFlag(info, state, account) {
+  const key = TOUR_FLAGS.find((name) => Object.hasOwn(info, name));
+  if (!key) return info;
+  const reported = (state.profileData?.sent ?? []).some(
+    (entry) => entry.kind === 'video_tour_view' && String(entry.account) === String(account),
+  );
+  const due = state.stories?.tourAutostart === true && info[key] === true && !reported;
+  return { ...info, [key]: due };
+}
 
 const STORIES_CLIENT_TYPE = '41';
 const ok = (response) => ({ json: { success: true, response, message: '' } });
@@ -28,7 +47,7 @@ export default function register(api) {
   const load = async () => (fixture ??= await api.fixture('stories'));
 
   api.onReset((state) => {
-    state.stories = { accounts: undefined, videoTour: undefined };
+    state.stories = { accounts: undefined, videoTour: undefined, tourAutostart: false };
   });
 
   const originOf = (req) => `http://${req.headers.host}`;

@@ -25,6 +25,8 @@ import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import { currentColorSet } from '../../ui/theme/current';
 import { FeedbackForms } from '../help/FeedbackForms';
 import { Stories } from '../stories/Stories';
+import { StoriesModalBox } from '../stories/StoriesModalBox';
+import { VideoTour } from '../stories/VideoTour';
 import { BalanceMyTariffDetail } from './BalanceMyTariffDetail';
 import { DoneDocs } from './DoneDocs';
 import { HomeBoundary } from './HomeBoundary';
@@ -154,7 +156,7 @@ const MainScreenBody = observer(function MainScreenBody({
 }: {
   route: RouteProp<Record<string, MainParams>, string>;
 }) {
-  const { profile, stories } = useStores();
+  const { profile, stories, videoTour } = useStores();
   const colors = currentColorSet();
   const { visibleModal } = useServiceModals();
   const [refreshing, setRefreshing] = useState(false);
@@ -287,7 +289,16 @@ const MainScreenBody = observer(function MainScreenBody({
         </View>
         <View style={[styles.filler, { backgroundColor: colors.COLOR_GRAY_L }]} />
       </PullToRefreshScrollView>
+      {/* The section's stack may stay mounted under the other one: its viewers stand back for a mobile account. */}
+      {record?.isMobile === true ? null : <StoriesModalBox />}
       <FeedbackSheet visible={visibleModal(Modals.FEEDBACK)} />
+      {record?.isMobile === true ? null : (
+        // The one host of the tour: opened on demand (the profile tab's cell) it can be closed at once.
+        <VideoTour
+          autostartVisible={visibleModal(Modals.VIDEOTOUR)}
+          showIconClose={videoTour.isOpen ? true : undefined}
+        />
+      )}
       <NotificationPermissionModal />
       <OnBoardingMainScreen />
     </>

@@ -44,6 +44,7 @@ import { RecommendationTile } from '../home/RecommendationBox';
 import { fillWidgetLink, OPEN_IN_APP, swapSection } from '../home/widgetLinks';
 import { WidgetsTile } from '../home/WidgetsBox';
 import { Stories } from '../stories/Stories';
+import { StoriesModalBox } from '../stories/StoriesModalBox';
 import { BalanceAndMonlyPayMobile } from './main/BalanceAndMonlyPayMobile';
 import { PieChart } from './main/PieChart';
 import { onSecondPress } from './secondPress';
@@ -323,6 +324,7 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     scrollY.setValue(offset);
+    stores().ftue.showSurveyScreen();
     forward.current = offset > lastOffset.current;
     sendScroll(
       forward.current ? AnalyticsEvents.MAIN_SCREEN.SCROLL.DOWN : AnalyticsEvents.MAIN_SCREEN.SCROLL.UP,
@@ -435,6 +437,8 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
         <View style={[styles.filler, { backgroundColor: colors.COLOR_GRAY_L }]} />
       </PullToRefreshScrollView>
       <BottomModal showBottommodal={showBottomModal} setShowBottomModal={setShowBottomModal} />
+      {/* The internet stack may stay mounted under this one: the viewer is only the mobile account's. */}
+      {record?.isMobile === true ? <StoriesModalBox isMobile /> : null}
       <FeedbackSheet />
       <NotificationPermissionModal />
     </>

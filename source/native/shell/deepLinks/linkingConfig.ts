@@ -73,7 +73,6 @@ export const linkingScreens: LinkScreens = {
       [Common.AppBugShakerScreen]: 'inet/feedback',
       [Internet.ContestScreen]: 'inet/contest',
       [Internet.TarvoController]: 'inet/tarvo_controller',
-      [Internet.StoriesScreen]: 'inet/stories',
       [Internet.Defer]: 'defer',
       [Internet.Devices]: 'installment',
       [Internet.InternetBlocking]: 'blocking',

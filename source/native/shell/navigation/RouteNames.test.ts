@@ -6,7 +6,7 @@ describe('route names', () => {
     // The shell's table plus the two the sign-in screens name (LogPass, MobileCodeConfirmation).
     expect(Object.keys(RouteNames.Auth)).toHaveLength(19);
     expect(Object.keys(RouteNames.Common)).toHaveLength(28);
-    expect(Object.keys(RouteNames.Internet)).toHaveLength(45);
+    expect(Object.keys(RouteNames.Internet)).toHaveLength(44);
     expect(Object.keys(RouteNames.Mobile)).toHaveLength(14);
   });
 

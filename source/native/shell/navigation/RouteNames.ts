@@ -103,8 +103,6 @@ const Internet = {
   AutoPaymentRulesScreen: 'AutoPaymentRulesScreen',
   AboutPayment: 'AboutPayment',
 
-  StoriesScreen: 'StoriesScreen',
-
   ParticipationScreen: 'ParticipationScreen',
 } as const;
 

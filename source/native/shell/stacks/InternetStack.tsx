@@ -216,11 +216,6 @@ export const internetRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() => import('../../screens/payments/AboutPaymentScreen'), 'AboutPaymentScreen'),
     options: { title: 'Отправка чека' },
   },
-  {
-    name: Internet.StoriesScreen,
-    screen: lazyScreen(() => import('../../screens/stories/StoriesScreen'), 'StoriesScreen'),
-    options: { title: 'Истории' },
-  },
 ];
 
 /** The signed-in stack of internet accounts: the section's tabs, and every other screen above them. */

@@ -2,6 +2,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { startApp, type TestApp } from '../profile/testApp';
+import { WidgetClientType } from '../widgets/WidgetsStore';
 
 vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
 
@@ -51,9 +52,13 @@ describe('the list', () => {
 
     const list = await loaded(app);
 
-    const asked = server.control.requestsTo('/api/v1/widgets/android');
-    // The home tab's widget lists go to the same path under other client types.
-    expect(asked.filter((r) => r.query.client_type === '41')).toHaveLength(1);
+    // The widget lists of the home tab share the path under their own client types; the rest is ours alone.
+    const { carousel, recommendations, digitalCity } = WidgetClientType;
+    const widgetKinds = [carousel, recommendations, digitalCity].map(String);
+    const asked = server.control
+      .requestsTo('/api/v1/widgets/android')
+      .filter((r) => !widgetKinds.includes(String(r.query.client_type)));
+    expect(asked.map((r) => r.query)).toEqual([{ client_type: '41' }]);
     expect(list.map((s) => [s.id, s.priority, s.viewed])).toEqual([
       [2, 3, false],
       [3, 3, false],
