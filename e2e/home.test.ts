@@ -319,3 +319,30 @@ test('a link to the inbox with a widget type opens that chip with the widget car
     );
   expect(selected).toEqual(['Для вас']);
 });
+
+test('a due NPS survey rises on Home with its form; its exit closes it, posts the answer and remembers the time', async () => {
+  const { app } = harness;
+  await app.open('/');
+  const help = (app.server.control.state as { help: { callbackForms: unknown } }).help;
+  help.callbackForms = {
+    config: { showInterval: 60 },
+    nps: [
+      {
+        pageId: '1',
+        title: 'Порекомендуете ли вы нас друзьям?',
+        buttons: [{ label: 'Закрыть', onPressType: 'exit' }],
+      },
+    ],
+  };
+  await signIn(app, INTERNET, false);
+  await visit(app, '/');
+  const title = app.page.getByText('Порекомендуете ли вы нас друзьям?');
+  await title.waitFor();
+  await app.page.getByText('Закрыть', { exact: true }).click();
+  await title.waitFor({ state: 'detached' });
+  const posts = () => app.server.control.requestsTo('/api/v4/callback_forms', 'POST');
+  await expect.poll(() => posts().length).toBe(1);
+  expect((posts()[0].body as { form_id?: string }).form_id).toBe('nps');
+  const stored = await app.page.evaluate(() => localStorage.getItem('lastShowNps'));
+  expect(Number(JSON.parse(stored ?? '0'))).toBeGreaterThan(0);
+});

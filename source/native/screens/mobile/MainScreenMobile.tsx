@@ -18,6 +18,7 @@ import { settings } from '../../config/settings';
 import { appState } from '../../platform/appState';
 import { backKey } from '../../platform/backKey';
 import { navigate } from '../../shell/navigation/NavigationService';
+import type { FeedbackFormPage } from '../../stores/rate/RateStore';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
 import { SplashService } from '../../shell/SplashService';
@@ -43,6 +44,7 @@ import { profileHeight } from '../home/ProfileView';
 import { RecommendationTile } from '../home/RecommendationBox';
 import { fillWidgetLink, OPEN_IN_APP, swapSection } from '../home/widgetLinks';
 import { WidgetsTile } from '../home/WidgetsBox';
+import { FeedbackForms } from '../help/FeedbackForms';
 import { Stories } from '../stories/Stories';
 import { StoriesModalBox } from '../stories/StoriesModalBox';
 import { BalanceAndMonlyPayMobile } from './main/BalanceAndMonlyPayMobile';
@@ -141,11 +143,8 @@ const FeedbackSheet = observer(function FeedbackSheet() {
   const routes = router.currentRoutes;
   if (key === '' || rate.feedbackForms[key] === undefined) return null;
   if (routes[routes.length - 1] !== RouteNames.Mobile.MobileMain) return null;
-  const close = () => {
-    rate.setFeedbackFormsVisible(false);
-    void rate.postCallbackFormsData();
-    rate.setFeedbackFormsViewed(true);
-  };
+  // The form's own exit closes the sheet too, as on Home: an exit button that did nothing would strand the subscriber.
+  const close = () => rate.closeFeedbackForms();
   return (
     <ModalBottomSheet
       isVisible={rate.feedbackFormsVisible === true}
@@ -153,7 +152,7 @@ const FeedbackSheet = observer(function FeedbackSheet() {
       backgroundColorModal={colors.COLOR_WHITE}
       backgroundColorCloseIcon={colors.COLOR_GRAY_L}
     >
-      <View testID="feedback_sheet" />
+      <FeedbackForms data={rate.feedbackForms[key] as FeedbackFormPage[]} closeModal={close} />
     </ModalBottomSheet>
   );
 });
