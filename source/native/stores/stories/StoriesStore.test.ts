@@ -72,6 +72,17 @@ describe('the list', () => {
     expect(app.registry.stories.isStoryPanelShown).toBe(true);
   });
 
+  test('a stored viewed list with other things than ids keeps its ids and the list still loads', async () => {
+    const app = await appWith([story('1', 1), story('2', 2)], {
+      'user-100001:ViewedIdx': '[1,[[[[]]]],{"id":2},null]',
+    });
+    const list = await loaded(app);
+    expect(list.map((s) => [s.id, s.viewed])).toEqual([
+      [2, false],
+      [1, true],
+    ]);
+  });
+
   test('a view turns the flag on at once, keeps the order and is stored, twice when seen twice', async () => {
     const app = await appWith([story('1', 1), story('2', 3)], { 'user-100001:ViewedIdx': '[1]' });
     await loaded(app);

@@ -111,6 +111,9 @@ function priorityOf(record: { priority?: unknown }): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+const isStoryId = (value: unknown): value is number | string =>
+  typeof value === 'number' || typeof value === 'string';
+
 /** The stories of the current account, which of them were viewed, and the state of the story viewer. */
 export class StoriesStore extends AbstractStore {
   _stories: FetchedStory[] | undefined = undefined;
@@ -233,7 +236,8 @@ export class StoriesStore extends AbstractStore {
     if (run !== this.initRun) return;
     runInAction(() => {
       if (wereShown === true) this._isStoryPanelShown = true;
-      this.viewedIDs = Array.isArray(viewed) ? viewed : [];
+      // Only ids count: anything else stored there (nested lists, records) would break every comparison.
+      this.viewedIDs = Array.isArray(viewed) ? viewed.filter(isStoryId) : [];
     });
     void this.retrieveStories();
   }
