@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal } from '../../ui/Modal';
 import { settings } from '../../config/settings';
@@ -18,6 +18,7 @@ import { navigationRef } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { AuthStack } from '../stacks/AuthStack';
 import { LoaderScreen } from '../stacks/LoaderScreen';
+import { signedInStackScreen } from '../stacks/signedInStacks';
 import { stores } from '../store/registry';
 import { useStores } from '../store/StoreProvider';
 import { onRootAppStateChange } from './appStateHandler';
@@ -28,27 +29,10 @@ const { Auth, Internet, Mobile } = RouteNames;
 
 const RootStack = createStackNavigator();
 
-// The signed-in stacks load when first opened; a signed-out start never needs them.
-const InternetStack = lazy(() =>
-  import('../stacks/InternetStack').then((m) => ({ default: m.InternetStack })),
-);
-const MobileStack = lazy(() => import('../stacks/MobileStack').then((m) => ({ default: m.MobileStack })));
-
-function InternetStackScreen() {
-  return (
-    <Suspense fallback={null}>
-      <InternetStack />
-    </Suspense>
-  );
-}
-
-function MobileStackScreen() {
-  return (
-    <Suspense fallback={null}>
-      <MobileStack />
-    </Suspense>
-  );
-}
+// The signed-in stacks load when first opened (a signed-out start never needs them) or, on a signed-in
+// start, as soon as the stored sign-in state is read.
+const InternetStackScreen = signedInStackScreen('internet');
+const MobileStackScreen = signedInStackScreen('mobile');
 
 const linkingOptions = createLinking(() => linking.getInitialURL());
 

@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { lazy, Suspense } from 'react';
 import { LoginScreen } from '../../screens/auth/LoginScreen';
-import { ActionButton } from '../../screens/chat/ActionButton';
 import { RouteNames } from '../navigation/RouteNames';
+import { loadSectionStores } from '../store/shellStores';
 import { sharedScreens } from './commonScreens';
 import { defaultScreenOptions, paymentGatewayOptions } from './defaultScreenOptions';
 import { eagerScreen, lazyScreen } from './lazyScreen';
@@ -14,6 +15,21 @@ const { Auth, Common } = RouteNames;
 export const initialRoute = Auth.SendPhone;
 
 const Stack = createStackNavigator();
+
+// The chat's header button reads the chat store: it comes with the chat's code, and shows nothing until then.
+const ChatActionButton = lazy(() =>
+  Promise.all([import('../../screens/chat/ActionButton'), loadSectionStores()]).then(([m]) => ({
+    default: m.ActionButton,
+  })),
+);
+
+function ActionButton() {
+  return (
+    <Suspense fallback={null}>
+      <ChatActionButton />
+    </Suspense>
+  );
+}
 
 // Phone entry is the first screen of a signed-out start and loads with the app; the rest on demand.
 export const authRoutes: readonly StackRoute[] = [

@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { MainTabsComponent } from '../../screens/mobile/MainTabsComponent';
 import { RouteNames } from '../navigation/RouteNames';
-import { getCommonScreensForStack, signedInRoutes } from './commonScreens';
+import { signedInRoutes } from './commonScreens';
+import { getCommonScreensForStack } from './signedInScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { lazyScreen } from './lazyScreen';
 import { stackScreens, type StackRoute } from './stackRoutes';

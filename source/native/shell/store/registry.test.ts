@@ -1,6 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { setStores, stores } from './registry';
-import { buildRegistry } from './StoreRegistry';
+import { buildRegistry, setStores, stores } from './registry';
 
 afterEach(() => setStores(undefined));
 

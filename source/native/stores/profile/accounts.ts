@@ -10,7 +10,7 @@ import { TabDotDispatcher } from '../../shell/helpers/TabDotDispatcher';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import { SplashService } from '../../shell/SplashService';
-import { stores } from '../../shell/store/registry';
+import { stores, untilSignedInCode } from '../../shell/store/registry';
 import { StoreError } from '../../shell/store/StoreError';
 import { storage, StoredValueError } from '../../storage/Storage';
 import { ACCOUNT_LIST_KEY, ANONYMOUS_ACCOUNT_ID, SECRET_ACCOUNT_KEYS } from '../../storage/keys';
@@ -401,6 +401,10 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
      * else the first. Then hides the launch screen, marks the user signed in and opens the account's stack.
      */
     async updateCurrentAccount(id?: AccountId): Promise<void> {
+      // The signed-in screens' code is asked for now, beside the account's own reads, and has arrived before
+      // an account becomes current (the sections' stores follow the current account from its first value).
+      const signedInCode = untilSignedInCode();
+      signedInCode?.catch(() => undefined);
       let lastUsed: AccountInfo | undefined;
       if (!this.currentAccountInfo.value) {
         try {
@@ -423,6 +427,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
         return;
       }
 
+      if (signedInCode) await signedInCode;
       runInAction(() => {
         const current = this.currentAccountInfo.value;
         if (!current) {
