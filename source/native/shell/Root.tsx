@@ -16,11 +16,12 @@ import pushWrapper from './push/PushWrapper';
 import { pushHandler } from './push/pushHandler';
 import { SafeAreaHeightWrapper } from './SafeAreaHeightWrapper';
 import { installShakeListener } from './shake/shakeListener';
+import { prefetchAfterFirstScreen } from './stacks/prefetch';
 import { loadSignedInStack } from './stacks/signedInStacks';
 import { setSignedInCode } from './store/registry';
 import { createAppRegistry, loadSectionStores } from './store/shellStores';
 import { StoreProvider } from './store/StoreProvider';
-import { sendStartEvent } from '../telemetry/analytics/Analytic';
+import { holdCatalogues, loadCatalogues, sendStartEvent } from '../telemetry/eventQueue';
 
 // The shell's stores now; the sections' ones arrive with the signed-in code.
 export const storeRegistry = createAppRegistry();
@@ -42,6 +43,9 @@ textDefaults.allowFontScaling = false;
 
 crashReports.init({ dsn: settings.crashReportDsn });
 installShakeListener();
+// The catalogues of event texts load once the first screen is drawn; events wait for them in order.
+holdCatalogues();
+prefetchAfterFirstScreen([loadCatalogues]);
 sendStartEvent();
 exceptionHooks.setJSExceptionHandler(exceptionHandlerFabrik('JS_Exception'));
 exceptionHooks.setNativeExceptionHandler(exceptionHandlerFabrik('Native_Exception'));

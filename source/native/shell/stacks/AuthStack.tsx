@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 import { LoginScreen } from '../../screens/auth/LoginScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import { loadSectionStores } from '../store/shellStores';
+import { prefetchAfterFirstScreen } from './prefetch';
 import { sharedScreens } from './commonScreens';
 import { defaultScreenOptions, paymentGatewayOptions } from './defaultScreenOptions';
 import { eagerScreen, lazyScreen } from './lazyScreen';
@@ -106,6 +107,17 @@ export const authRoutes: readonly StackRoute[] = [
     options: { title: 'Оплатить услуги' },
   },
 ];
+
+// From the phone entry, one tap leads to the code check (by SMS or call), the help chat or the payment.
+prefetchAfterFirstScreen([
+  loadSectionStores,
+  sharedScreens.CodeVerifyScreen.load,
+  sharedScreens.AddressListScreen.load,
+  sharedScreens.NewChatScreen.load,
+  ...authRoutes
+    .filter((route) => route.name === Auth.CallVerifyScreen || route.name === Auth.PayScreen)
+    .map((route) => route.screen.load),
+]);
 
 /** The stack shown alone while the user is signed out. */
 export function AuthStack() {

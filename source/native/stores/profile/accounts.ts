@@ -15,7 +15,7 @@ import { StoreError } from '../../shell/store/StoreError';
 import { storage, StoredValueError } from '../../storage/Storage';
 import { ACCOUNT_LIST_KEY, ANONYMOUS_ACCOUNT_ID, SECRET_ACCOUNT_KEYS } from '../../storage/keys';
 import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import { sendAnalyticsEvent } from '../../telemetry/eventQueue';
 import log from '../../telemetry/log/LogModule';
 import type { AccountTokenSet, SignInAccountRow } from '../auth/types';
 import type { SectionsBase } from './sections';
@@ -511,11 +511,11 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
         const entry = this.addressList[position];
         if (sameId(entry.idAbon, this.currentAccountInfo.value?.idAbon)) return;
         await this.changeUserAccount({ id: entry.idAbon, isMobile: entry.isMobile === true });
-        const profileEvents = AnalyticsEvents.MAIN_SCREEN.PROFILE;
-        Analytic.sendEvent(
-          position === 0
-            ? profileEvents.FIRST_ADDRESS_PRESSED
-            : `${profileEvents.ANOTHER_ADDRESS_PRESSED}${position + 1}`,
+        sendAnalyticsEvent(
+          ({ MAIN_SCREEN: { PROFILE } }) =>
+            position === 0
+              ? PROFILE.FIRST_ADDRESS_PRESSED
+              : `${PROFILE.ANOTHER_ADDRESS_PRESSED}${position + 1}`,
           { id_abon: entry.idAbon, Дом: entry.idHouse, Улица: entry.address, Квартира: entry.flat },
         );
       } catch (error) {
