@@ -33,11 +33,42 @@ function precompress(): Plugin {
         if (!/\.(js|css|html|svg|json)$/.test(file)) continue;
         const content = readFileSync(file);
         if (content.length < 1024) continue;
-        writeFileSync(`${file}.br`, brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+        writeFileSync(
+          `${file}.br`,
+          brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        );
         writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
       }
     },
   };
+}
+
+type ModuleInfo = { isEntry: boolean; importers: readonly string[] };
+
+const startLibraries: [RegExp, string][] = [
+  [/node_modules[\\/](react|react-dom|scheduler)[\\/]/, 'react-dom'],
+  [/node_modules[\\/](react-native-web|styleq|@react-native[\\/]normalize-colors)[\\/]/, 'react-native-web'],
+  [/node_modules[\\/](@react-navigation|color|color-[a-z]+|simple-swizzle|is-arrayish)[\\/]/, 'navigation'],
+];
+
+// Whether the entry imports the module statically (directly or through others): it loads at start.
+const atStart = new Map<string, boolean>();
+function loadsAtStart(id: string, info: (id: string) => ModuleInfo | null): boolean {
+  const known = atStart.get(id);
+  if (known !== undefined) return known;
+  atStart.set(id, false); // a cycle back to this module proves nothing
+  const module = info(id);
+  const result =
+    !!module && (module.isEntry || module.importers.some((importer) => loadsAtStart(importer, info)));
+  atStart.set(id, result);
+  return result;
+}
+
+/** The chunk of a module the first screen loads: its library's, or the app's start chunk. */
+function startChunk(id: string, ctx: { getModuleInfo(id: string): ModuleInfo | null }): string | null {
+  const info = (moduleId: string) => ctx.getModuleInfo(moduleId);
+  if (info(id)?.isEntry || !loadsAtStart(id, info)) return null;
+  return startLibraries.find(([test]) => test.test(id))?.[1] ?? 'start';
 }
 
 export default defineConfig({
@@ -62,6 +93,13 @@ export default defineConfig({
     outDir: `${root}dist`,
     emptyOutDir: true,
     rolldownOptions: {
+      output: {
+        // What the first screen loads is split by library (no chunk grows past the warning size; they load
+        // side by side and stay cached across releases of the app's own code); the rest as usual.
+        codeSplitting: {
+          groups: [{ name: startChunk, debugName: 'start', includeDependenciesRecursively: false }],
+        },
+      },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);

@@ -16,6 +16,7 @@ import { linking } from '../../platform/linking';
 import { createLinking, openDeepLink, setHeldRootRoutes } from '../deepLinks/resolveDeepLink';
 import { navigationRef } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
+import { SplashService } from '../SplashService';
 import { AuthStack } from '../stacks/AuthStack';
 import { LoaderScreen } from '../stacks/LoaderScreen';
 import { signedInStackScreen } from '../stacks/signedInStacks';
@@ -106,6 +107,8 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
           ref={containerRef}
           linking={linkingOptions}
           theme={navigationTheme}
+          // Its first screen is drawn (the phone entry, or the loader that looks like the launch picture).
+          onReady={SplashService.hide}
           onStateChange={(state) => {
             if (state) router.changeRoutes(focusedPath(state));
           }}
