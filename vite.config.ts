@@ -45,12 +45,6 @@ function precompress(): Plugin {
 
 type ModuleInfo = { isEntry: boolean; importers: readonly string[] };
 
-const startLibraries: [RegExp, string][] = [
-  [/node_modules[\\/](react|react-dom|scheduler)[\\/]/, 'react-dom'],
-  [/node_modules[\\/](react-native-web|styleq|@react-native[\\/]normalize-colors)[\\/]/, 'react-native-web'],
-  [/node_modules[\\/](@react-navigation|color|color-[a-z]+|simple-swizzle|is-arrayish)[\\/]/, 'navigation'],
-];
-
 // Whether the entry imports the module statically (directly or through others): it loads at start.
 const atStart = new Map<string, boolean>();
 function loadsAtStart(id: string, info: (id: string) => ModuleInfo | null): boolean {
@@ -64,12 +58,28 @@ function loadsAtStart(id: string, info: (id: string) => ModuleInfo | null): bool
   return result;
 }
 
-/** The chunk of a module the first screen loads: its library's, or the app's start chunk. */
+/** The app's own modules and the smaller libraries the first screen loads, beside the larger libraries. */
 function startChunk(id: string, ctx: { getModuleInfo(id: string): ModuleInfo | null }): string | null {
   const info = (moduleId: string) => ctx.getModuleInfo(moduleId);
-  if (info(id)?.isEntry || !loadsAtStart(id, info)) return null;
-  return startLibraries.find(([test]) => test.test(id))?.[1] ?? 'start';
+  return !info(id)?.isEntry && loadsAtStart(id, info) ? 'start' : null;
 }
+
+const inPackages = (...names: string[]) => new RegExp(`node_modules[\\\\/](${names.join('|')})[\\\\/]`);
+
+// The larger libraries the first screen draws with, each with what it imports (and the layer below it).
+const libraryChunks = [
+  { name: 'react-dom', test: inPackages('react', 'react-dom', 'scheduler'), priority: 30 },
+  {
+    name: 'react-native-web',
+    test: (id: string) => inPackages('react-native-web').test(id) || id === `${root}web/react-native.ts`,
+    priority: 20,
+  },
+  {
+    name: 'navigation',
+    test: inPackages('@react-navigation[\\\\/](core|native|routers|stack|elements)'),
+    priority: 10,
+  },
+];
 
 export default defineConfig({
   plugins: [precompress()],
@@ -97,7 +107,10 @@ export default defineConfig({
         // What the first screen loads is split by library (no chunk grows past the warning size; they load
         // side by side and stay cached across releases of the app's own code); the rest as usual.
         codeSplitting: {
-          groups: [{ name: startChunk, debugName: 'start', includeDependenciesRecursively: false }],
+          groups: [
+            ...libraryChunks,
+            { name: startChunk, debugName: 'start', includeDependenciesRecursively: false },
+          ],
         },
       },
       onwarn(warning, warn) {

@@ -93,8 +93,8 @@ test("signed in: the main screen waits for the sections' stores and then draws, 
     const stores = await holdChunk(page, 'sectionStores', held);
     await page.reload();
     await stores.asked;
-    // The loader (the launch picture's look) stands until the stores have arrived.
-    await byTestId('CheckAuthorizationLoader').waitFor({ state: 'visible' });
+    // The launch picture stands (never a blank page) until the stores have arrived.
+    await byTestId('SignedInStackLoading').waitFor({ state: 'visible' });
     expect(await byTestId('Main').count()).toBe(0);
     stores.release();
     await byTestId('Main').waitFor({ state: 'visible', timeout: 20_000 });

@@ -6,17 +6,13 @@ type Load = () => Promise<unknown>;
 const planned: Load[] = [];
 let drawn = false;
 
-// One after another while the app is idle, so they never compete with what the screen on show asks for.
+// While the app is idle, each on its own: one slow chunk holds none of the others back.
 function whenIdle(loads: Load[]): void {
   if (loads.length === 0) return;
   InteractionManager.runAfterInteractions(() => {
-    void loads.reduce<Promise<unknown>>(
-      (previous, load) =>
-        previous.then(() =>
-          load().catch((error: unknown) => log.consoleLog('prefetch failed: ', String(error))),
-        ),
-      Promise.resolve(),
-    );
+    for (const load of loads) {
+      load().catch((error: unknown) => log.consoleLog('prefetch failed: ', String(error)));
+    }
   });
 }
 

@@ -1,27 +1,33 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import log from '../../telemetry/log/LogModule';
 import { loadSectionStores } from '../store/shellStores';
+import { LaunchPicture } from './LoaderScreen';
 
 export type SignedInStackKind = 'internet' | 'mobile';
 
 interface StackCode {
   load(): Promise<ComponentType>;
   loaded?: ComponentType;
-  Lazy: ComponentType;
+  arrived: Set<(component: ComponentType) => void>;
 }
 
 function stackCode(load: () => Promise<ComponentType>): StackCode {
   let pending: Promise<ComponentType> | undefined;
   const code: StackCode = {
+    arrived: new Set(),
     load: () =>
       (pending ??= Promise.all([load(), loadSectionStores()]).then(
-        ([component]) => (code.loaded = component),
+        ([component]) => {
+          code.loaded = component;
+          for (const listener of code.arrived) listener(component);
+          return component;
+        },
         (error: unknown) => {
-          // A chunk that failed to arrive (offline) is asked for again when the stack is next drawn.
+          // A chunk that failed to arrive (offline) is asked for again by the next sign-in attempt.
           pending = undefined;
           throw error;
         },
       )),
-    Lazy: lazy(() => code.load().then((component) => ({ default: component }))),
   };
   return code;
 }
@@ -38,19 +44,23 @@ export function loadSignedInStack(kind: SignedInStackKind): Promise<ComponentTyp
 }
 
 /**
- * The root route of a signed-in stack. A stack whose code has arrived is drawn at once: a suspended first
- * render would hold the screen back behind React's fallback timer even after the code is there.
+ * The root route of a signed-in stack. Until its code has arrived it shows the launch picture, without
+ * suspending: a suspended render would hold the stack back behind React's fallback timer even after the
+ * code is there. Once arrived, the stack is drawn at once.
  */
 export function signedInStackScreen(kind: SignedInStackKind): ComponentType {
   const code = stacks[kind];
   function SignedInStackScreen() {
-    const Loaded = code.loaded;
-    if (Loaded) return <Loaded />;
-    return (
-      <Suspense fallback={null}>
-        <code.Lazy />
-      </Suspense>
-    );
+    const [Loaded, setLoaded] = useState<ComponentType | undefined>(() => code.loaded);
+    useEffect(() => {
+      if (Loaded) return undefined;
+      const arrive = (component: ComponentType) => setLoaded(() => component);
+      code.arrived.add(arrive);
+      // After a failure (offline) the listener waits for the next attempt's code.
+      code.load().then(arrive, (error: unknown) => log.consoleError('signedInStack', error));
+      return () => void code.arrived.delete(arrive);
+    }, [Loaded]);
+    return Loaded ? <Loaded /> : <LaunchPicture testID="SignedInStackLoading" />;
   }
   SignedInStackScreen.displayName = `SignedInStack(${kind})`;
   return SignedInStackScreen;
