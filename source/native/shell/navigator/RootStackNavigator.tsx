@@ -19,6 +19,7 @@ import { RouteNames } from '../navigation/RouteNames';
 import { SplashService } from '../SplashService';
 import { AuthStack } from '../stacks/AuthStack';
 import { LoaderScreen } from '../stacks/LoaderScreen';
+import { firstScreenDrawn } from '../stacks/prefetch';
 import { signedInStackScreen } from '../stacks/signedInStacks';
 import { stores } from '../store/registry';
 import { useStores } from '../store/StoreProvider';
@@ -78,6 +79,12 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
   const colors = theme.colorSet;
   const routes = router.currentRoutes;
   const lastRoute = routes[routes.length - 1];
+  // A screen of a stack is on show (not the loader, nor a stack still waiting for its code).
+  const screenShown =
+    lastRoute !== undefined && !SIGNED_IN_ROOTS.includes(lastRoute) && !SIGNED_OUT_ROOTS.includes(lastRoute);
+  useEffect(() => {
+    if (screenShown) firstScreenDrawn();
+  }, [screenShown]);
   const isMobile = profile.isMobileAbonent === true;
   const bars = useMemo(
     () =>

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { LoginScreen } from '../../screens/auth/LoginScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import { loadSectionStores } from '../store/shellStores';
@@ -108,8 +108,7 @@ export const authRoutes: readonly StackRoute[] = [
   },
 ];
 
-// From the phone entry, one tap leads to the code check (by SMS or call), the help chat or the payment.
-prefetchAfterFirstScreen([
+const nextTaps = [
   loadSectionStores,
   sharedScreens.CodeVerifyScreen.load,
   sharedScreens.AddressListScreen.load,
@@ -117,10 +116,12 @@ prefetchAfterFirstScreen([
   ...authRoutes
     .filter((route) => route.name === Auth.CallVerifyScreen || route.name === Auth.PayScreen)
     .map((route) => route.screen.load),
-]);
+];
 
 /** The stack shown alone while the user is signed out. */
 export function AuthStack() {
+  // From the phone entry, one tap leads to the code check (by SMS or call), the help chat or the payment.
+  useEffect(() => prefetchAfterFirstScreen(nextTaps), []);
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
       {stackScreens(Stack, authRoutes)}
