@@ -33,12 +33,53 @@ function precompress(): Plugin {
         if (!/\.(js|css|html|svg|json)$/.test(file)) continue;
         const content = readFileSync(file);
         if (content.length < 1024) continue;
-        writeFileSync(`${file}.br`, brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+        writeFileSync(
+          `${file}.br`,
+          brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        );
         writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
       }
     },
   };
 }
+
+type ModuleInfo = { isEntry: boolean; importers: readonly string[] };
+
+// Whether the entry imports the module statically (directly or through others): it loads at start.
+const atStart = new Map<string, boolean>();
+function loadsAtStart(id: string, info: (id: string) => ModuleInfo | null): boolean {
+  const known = atStart.get(id);
+  if (known !== undefined) return known;
+  atStart.set(id, false); // a cycle back to this module proves nothing
+  const module = info(id);
+  const result =
+    !!module && (module.isEntry || module.importers.some((importer) => loadsAtStart(importer, info)));
+  atStart.set(id, result);
+  return result;
+}
+
+/** The app's own modules and the smaller libraries the first screen loads, beside the larger libraries. */
+function startChunk(id: string, ctx: { getModuleInfo(id: string): ModuleInfo | null }): string | null {
+  const info = (moduleId: string) => ctx.getModuleInfo(moduleId);
+  return !info(id)?.isEntry && loadsAtStart(id, info) ? 'start' : null;
+}
+
+const inPackages = (...names: string[]) => new RegExp(`node_modules[\\\\/](${names.join('|')})[\\\\/]`);
+
+// The larger libraries the first screen draws with, each with what it imports (and the layer below it).
+const libraryChunks = [
+  { name: 'react-dom', test: inPackages('react', 'react-dom', 'scheduler'), priority: 30 },
+  {
+    name: 'react-native-web',
+    test: (id: string) => inPackages('react-native-web').test(id) || id === `${root}web/react-native.ts`,
+    priority: 20,
+  },
+  {
+    name: 'navigation',
+    test: inPackages('@react-navigation[\\\\/](core|native|routers|stack|elements)'),
+    priority: 10,
+  },
+];
 
 export default defineConfig({
   plugins: [precompress()],
@@ -62,6 +103,16 @@ export default defineConfig({
     outDir: `${root}dist`,
     emptyOutDir: true,
     rolldownOptions: {
+      output: {
+        // What the first screen loads is split by library (no chunk grows past the warning size; they load
+        // side by side and stay cached across releases of the app's own code); the rest as usual.
+        codeSplitting: {
+          groups: [
+            ...libraryChunks,
+            { name: startChunk, debugName: 'start', includeDependenciesRecursively: false },
+          ],
+        },
+      },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);

@@ -1,6 +1,6 @@
 import { configure } from 'mobx';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 
 class NoopResizeObserver {
   observe() {}
@@ -18,3 +18,10 @@ afterEach(() => {
 
 // Store actions are bound, non-writable properties; tests spy on them (vi.spyOn(profile, 'deleteAddress')).
 configure({ safeDescriptors: false });
+
+// The app loads the catalogues of event texts after its first screen; tests have them at hand.
+vi.mock('../source/native/telemetry/catalogueSource', async () => {
+  const { analytics, serverLog } = await import('../source/native/telemetry/catalogues');
+  const bundledCatalogues = { analytics, serverLog };
+  return { bundledCatalogues, importCatalogues: () => Promise.resolve(bundledCatalogues) };
+});

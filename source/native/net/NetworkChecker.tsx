@@ -1,7 +1,7 @@
 import { Component, type ComponentType } from 'react';
 import { Keyboard } from 'react-native';
 import { netInfo, type NetInfoReport } from '../platform/netInfo';
-import { stores } from '../shell/store/registry';
+import { storeArrived, stores } from '../shell/store/registry';
 import log from '../telemetry/log/LogModule';
 import {
   hasConnectionRestoredCallbacks,
@@ -137,7 +137,8 @@ export const networkWatchCallbacks: Required<NetworkCallbacks> = {
   },
   onDisconnect() {
     sendNetworkEvent('DISCONNECTED');
-    stores().stories.closeModal();
+    // The stories' store arrives with the signed-in screens; before that no story is open.
+    if (storeArrived('stories')) stores().stories.closeModal();
   },
 };
 

@@ -1,5 +1,5 @@
-import Analytic from '../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../telemetry/analytics/AnalyticsEvents';
+import type AnalyticsEvents from '../telemetry/analytics/AnalyticsEvents';
+import { sendAnalyticsEvent } from '../telemetry/eventQueue';
 import { redact } from '../telemetry/redact';
 
 export type NetworkEvent = keyof typeof AnalyticsEvents.NETWORK_CHECKER;
@@ -8,10 +8,8 @@ export type NetworkEvent = keyof typeof AnalyticsEvents.NETWORK_CHECKER;
 export function sendNetworkEvent(event: NetworkEvent, params?: Record<string, unknown>): void {
   try {
     // A request's config carries its bearer token: it never leaves the app, whatever the sink does.
-    Analytic.sendEvent(
-      AnalyticsEvents.NETWORK_CHECKER[event],
-      params === undefined ? undefined : redact(params),
-    );
+    const properties = params === undefined ? undefined : redact(params);
+    sendAnalyticsEvent((events) => events.NETWORK_CHECKER[event], properties);
   } catch {
     // Analytics is never awaited and never in the way.
   }

@@ -22,7 +22,7 @@ vi.mock('../platform/exceptions', async () => {
   };
 });
 vi.mock('./shake/shakeListener', () => ({ installShakeListener: () => order.push('shake listener') }));
-vi.mock('../telemetry/analytics/Analytic', async (importOriginal) => ({
+vi.mock('../telemetry/eventQueue', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   sendStartEvent: () => order.push('start event'),
 }));

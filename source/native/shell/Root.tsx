@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
+import { storage } from '../storage/Storage';
 import { NetworkWatch } from '../net/NetworkChecker';
 import { crashReports } from '../platform/crashReports';
 import { exceptionHooks } from '../platform/exceptions';
@@ -15,17 +16,36 @@ import pushWrapper from './push/PushWrapper';
 import { pushHandler } from './push/pushHandler';
 import { SafeAreaHeightWrapper } from './SafeAreaHeightWrapper';
 import { installShakeListener } from './shake/shakeListener';
-import { createStoreRegistry } from './store/StoreRegistry';
+import { prefetchAfterFirstScreen } from './stacks/prefetch';
+import { loadSignedInStack } from './stacks/signedInStacks';
+import { setSignedInCode } from './store/registry';
+import { createAppRegistry, loadSectionStores } from './store/shellStores';
 import { StoreProvider } from './store/StoreProvider';
-import { sendStartEvent } from '../telemetry/analytics/Analytic';
+import { holdCatalogues, loadCatalogues, sendStartEvent } from '../telemetry/eventQueue';
 
-export const storeRegistry = createStoreRegistry();
+// The shell's stores now; the sections' ones arrive with the signed-in code.
+export const storeRegistry = createAppRegistry();
+
+// What a signed-in start waits for before its first screen: the sections' stores and the stack of the account
+// last used (read beside them, so both chunks are asked for at once).
+setSignedInCode(() =>
+  Promise.all([
+    loadSectionStores(),
+    storage
+      .getCurrentAccountInfo()
+      .catch(() => null)
+      .then((last) => loadSignedInStack(last?.isMobile === true ? 'mobile' : 'internet')),
+  ]),
+);
 
 // Texts and text inputs ignore the system's font size (the phone build's Text and TextInput read this).
 textDefaults.allowFontScaling = false;
 
 crashReports.init({ dsn: settings.crashReportDsn });
 installShakeListener();
+// The catalogues of event texts load once the first screen is drawn; events wait for them in order.
+holdCatalogues();
+prefetchAfterFirstScreen([loadCatalogues]);
 sendStartEvent();
 exceptionHooks.setJSExceptionHandler(exceptionHandlerFabrik('JS_Exception'));
 exceptionHooks.setNativeExceptionHandler(exceptionHandlerFabrik('Native_Exception'));

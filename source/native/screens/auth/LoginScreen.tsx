@@ -17,9 +17,7 @@ import { useStores } from '../../shell/store/StoreProvider';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import { SplashService } from '../../shell/SplashService';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 import { LoginBackground } from '../../components/LoginBackground';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
@@ -120,7 +118,7 @@ export const LoginScreen = observer(function LoginScreen() {
     void NavigationService.navigate(RouteNames.Common.NewChatScreen, {
       inApp: false,
       onUnMount: () =>
-        Analytic.sendEvent(AnalyticsEvents.AUTH.NEED_HELP.BACK_PRESSED, { 'Номер телефона': digits }),
+        sendAnalyticsEvent((events) => events.AUTH.NEED_HELP.BACK_PRESSED, { 'Номер телефона': digits }),
     });
   };
 
@@ -131,8 +129,9 @@ export const LoginScreen = observer(function LoginScreen() {
 
   const handleError = (error: unknown) => {
     const failure = failureOf(error, SIGN_IN_STEP_FAILURE);
-    Promise.resolve(logStore.logAuthSend(LogEvents.auth.errorAuth(describeFailure(failure)))).catch(
-      () => undefined,
+    sendLogEvent(
+      (events) => events.auth.errorAuth(describeFailure(failure)),
+      (event) => logStore.logAuthSend(event),
     );
     setLoading(false);
     setStepLabel(undefined);
@@ -193,8 +192,11 @@ export const LoginScreen = observer(function LoginScreen() {
     try {
       const number = `7${nationalDigits()}`;
       await Promise.resolve(logStore.openAuthSession(number)).catch(() => undefined);
-      Analytic.sendEvent(AnalyticsEvents.AUTH.AUTHORIZATION_PRESSED, { 'Номер телефона': number });
-      Promise.resolve(logStore.logAuthSend(LogEvents.auth.pressAuth(number))).catch(() => undefined);
+      sendAnalyticsEvent((events) => events.AUTH.AUTHORIZATION_PRESSED, { 'Номер телефона': number });
+      sendLogEvent(
+        (events) => events.auth.pressAuth(number),
+        (event) => logStore.logAuthSend(event),
+      );
       if (!(await isConnectedNow())) {
         handleError({ message: NO_INTERNET });
         return;
@@ -215,7 +217,7 @@ export const LoginScreen = observer(function LoginScreen() {
     const full = `7${masked}`.replace(/[\s()]/g, '');
     if (full.length >= 11) {
       Keyboard.dismiss();
-      Analytic.sendEvent(AnalyticsEvents.AUTH.PHONE_INPUT_DONE, { 'Номер телефона': full });
+      sendAnalyticsEvent((events) => events.AUTH.PHONE_INPUT_DONE, { 'Номер телефона': full });
       // A whole other number pasted in one go is a new attempt: the old error must not lock it out.
       if (masked !== phone) setErrorMessageModal(false);
     } else {
@@ -236,12 +238,12 @@ export const LoginScreen = observer(function LoginScreen() {
   };
 
   const navigatoToHelp = () => {
-    Analytic.sendEvent(AnalyticsEvents.AUTH.NEED_HELP.PRESSED, { 'Номер телефона': nationalDigits() });
+    sendAnalyticsEvent((events) => events.AUTH.NEED_HELP.PRESSED, { 'Номер телефона': nationalDigits() });
     openHelp();
   };
 
   const pressPayButton = () => {
-    Analytic.sendEvent(AnalyticsEvents.PAY_NO_AUTH.PRESS_PAY_BUTTON);
+    sendAnalyticsEvent((events) => events.PAY_NO_AUTH.PRESS_PAY_BUTTON);
     void NavigationService.navigate(RouteNames.Auth.PayScreen);
   };
 

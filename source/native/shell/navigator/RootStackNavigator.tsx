@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal } from '../../ui/Modal';
 import { settings } from '../../config/settings';
@@ -16,8 +16,11 @@ import { linking } from '../../platform/linking';
 import { createLinking, openDeepLink, setHeldRootRoutes } from '../deepLinks/resolveDeepLink';
 import { navigationRef } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
+import { SplashService } from '../SplashService';
 import { AuthStack } from '../stacks/AuthStack';
 import { LoaderScreen } from '../stacks/LoaderScreen';
+import { firstScreenDrawn } from '../stacks/prefetch';
+import { signedInStackScreen } from '../stacks/signedInStacks';
 import { stores } from '../store/registry';
 import { useStores } from '../store/StoreProvider';
 import { onRootAppStateChange } from './appStateHandler';
@@ -28,27 +31,10 @@ const { Auth, Internet, Mobile } = RouteNames;
 
 const RootStack = createStackNavigator();
 
-// The signed-in stacks load when first opened; a signed-out start never needs them.
-const InternetStack = lazy(() =>
-  import('../stacks/InternetStack').then((m) => ({ default: m.InternetStack })),
-);
-const MobileStack = lazy(() => import('../stacks/MobileStack').then((m) => ({ default: m.MobileStack })));
-
-function InternetStackScreen() {
-  return (
-    <Suspense fallback={null}>
-      <InternetStack />
-    </Suspense>
-  );
-}
-
-function MobileStackScreen() {
-  return (
-    <Suspense fallback={null}>
-      <MobileStack />
-    </Suspense>
-  );
-}
+// The signed-in stacks load when first opened (a signed-out start never needs them) or, on a signed-in
+// start, as soon as the stored sign-in state is read.
+const InternetStackScreen = signedInStackScreen('internet');
+const MobileStackScreen = signedInStackScreen('mobile');
 
 const linkingOptions = createLinking(() => linking.getInitialURL());
 
@@ -93,6 +79,12 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
   const colors = theme.colorSet;
   const routes = router.currentRoutes;
   const lastRoute = routes[routes.length - 1];
+  // A screen of a stack is on show (not the loader, nor a stack still waiting for its code).
+  const screenShown =
+    lastRoute !== undefined && !SIGNED_IN_ROOTS.includes(lastRoute) && !SIGNED_OUT_ROOTS.includes(lastRoute);
+  useEffect(() => {
+    if (screenShown) firstScreenDrawn();
+  }, [screenShown]);
   const isMobile = profile.isMobileAbonent === true;
   const bars = useMemo(
     () =>
@@ -122,6 +114,8 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
           ref={containerRef}
           linking={linkingOptions}
           theme={navigationTheme}
+          // Its first screen is drawn (the phone entry, or the loader that looks like the launch picture).
+          onReady={SplashService.hide}
           onStateChange={(state) => {
             if (state) router.changeRoutes(focusedPath(state));
           }}

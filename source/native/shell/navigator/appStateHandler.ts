@@ -1,5 +1,5 @@
 import { runLogged } from '../helpers/runLogged';
-import { stores } from '../store/registry';
+import { storeArrived, stores } from '../store/registry';
 
 /**
  * What the root does when the app changes state: the server-log session follows the app for
@@ -7,14 +7,18 @@ import { stores } from '../store/registry';
  * its notification permission checked on each return.
  */
 export function onRootAppStateChange(state: string): void {
-  const { auth, profile, logStore, parents, application } = stores();
+  const { auth, profile, logStore, application } = stores();
   if (auth.isAuthorized === false) return;
   const account = profile.currentAccountInfo.value;
 
   if (profile.isMobileAbonent !== true) {
     const transition = profile.deepLinkTransition;
     if (state === 'active' && !transition) {
-      runLogged('getSettingsParentControlNewOrOld', () => parents.getSettingsParentControlNewOrOld());
+      // Before the sections' stores arrive no account is current yet; choosing one loads these settings.
+      if (storeArrived('parents'))
+        runLogged('getSettingsParentControlNewOrOld', () =>
+          stores().parents.getSettingsParentControlNewOrOld(),
+        );
       runLogged('openSession', () => logStore.openSession());
     } else if (state === 'background' && !transition) {
       runLogged('closeSession', () => logStore.closeSession());

@@ -1,13 +1,12 @@
 import { reaction } from 'mobx';
 import log from '../../telemetry/log/LogModule';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { runLogged } from '../helpers/runLogged';
 import { navigate } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { whenSignedInStackShown } from '../navigator/rootContainer';
 import { stores } from '../store/registry';
 import type { AccountId } from '../../storage/Storage';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
+import { sendLogEvent } from '../../telemetry/eventQueue';
 import OpenURL from './OpenURL';
 import type { PushEvent } from './RNKvCloudMessaging';
 import { APP_SCHEME } from '../deepLinks/prefixes';
@@ -51,15 +50,15 @@ export async function navigateScreen(authorized: boolean, push: PushEvent): Prom
   const url = text(action.url);
   if (deeplink) {
     log.consoleLog('* * * * * navigateScreen OpenURL.deeplink: ', deeplink);
-    sendServerLog(LogEvents.push.pushTransitionDeepLink(deeplink));
+    sendLogEvent((events) => events.push.pushTransitionDeepLink(deeplink));
     await OpenURL(deeplink);
   } else if (url.startsWith(APP_SCHEME)) {
     log.consoleLog('* * * * * navigateScreen OpenURL.url.korvanta: ', url);
-    sendServerLog(LogEvents.push.pushTransitionDeepLink(url));
+    sendLogEvent((events) => events.push.pushTransitionDeepLink(url));
     await OpenURL(url);
   } else if (url) {
     log.consoleLog('* * * * * navigateScreen OpenURL.url: ', url);
-    sendServerLog(LogEvents.push.pushTransitionLink(url));
+    sendLogEvent((events) => events.push.pushTransitionLink(url));
     await navigate(RouteNames.Common.WebViewScreen, { linkNews: url });
   }
 }

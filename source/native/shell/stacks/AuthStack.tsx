@@ -1,7 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { lazy, Suspense, useEffect } from 'react';
 import { LoginScreen } from '../../screens/auth/LoginScreen';
-import { ActionButton } from '../../screens/chat/ActionButton';
 import { RouteNames } from '../navigation/RouteNames';
+import { loadSectionStores } from '../store/shellStores';
+import { prefetchAfterFirstScreen } from './prefetch';
 import { sharedScreens } from './commonScreens';
 import { defaultScreenOptions, paymentGatewayOptions } from './defaultScreenOptions';
 import { eagerScreen, lazyScreen } from './lazyScreen';
@@ -14,6 +16,21 @@ const { Auth, Common } = RouteNames;
 export const initialRoute = Auth.SendPhone;
 
 const Stack = createStackNavigator();
+
+// The chat's header button reads the chat store: it comes with the chat's code, and shows nothing until then.
+const ChatActionButton = lazy(() =>
+  Promise.all([import('../../screens/chat/ActionButton'), loadSectionStores()]).then(([m]) => ({
+    default: m.ActionButton,
+  })),
+);
+
+function ActionButton() {
+  return (
+    <Suspense fallback={null}>
+      <ChatActionButton />
+    </Suspense>
+  );
+}
 
 // Phone entry is the first screen of a signed-out start and loads with the app; the rest on demand.
 export const authRoutes: readonly StackRoute[] = [
@@ -91,8 +108,20 @@ export const authRoutes: readonly StackRoute[] = [
   },
 ];
 
+const nextTaps = [
+  loadSectionStores,
+  sharedScreens.CodeVerifyScreen.load,
+  sharedScreens.AddressListScreen.load,
+  sharedScreens.NewChatScreen.load,
+  ...authRoutes
+    .filter((route) => route.name === Auth.CallVerifyScreen || route.name === Auth.PayScreen)
+    .map((route) => route.screen.load),
+];
+
 /** The stack shown alone while the user is signed out. */
 export function AuthStack() {
+  // From the phone entry, one tap leads to the code check (by SMS or call), the help chat or the payment.
+  useEffect(() => prefetchAfterFirstScreen(nextTaps), []);
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
       {stackScreens(Stack, authRoutes)}

@@ -3,9 +3,11 @@ import { MainTabsComponent } from '../../screens/home/MainTabsComponent';
 import { HeaderWithRunningLine } from '../../screens/equipment/booking/HeaderWithRunningLine';
 import { goBack } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
-import { getCommonScreensForStack, signedInRoutes } from './commonScreens';
+import { signedInRoutes } from './commonScreens';
+import { getCommonScreensForStack } from './signedInScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { lazyScreen } from './lazyScreen';
+import { prefetchAfterFirstScreen } from './prefetch';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { paramText, titleFromParams, type ScreenOptionsArgs } from './types';
 
@@ -15,6 +17,13 @@ const { Internet } = RouteNames;
 export const initialRoute = Internet.Tab;
 
 const Stack = createStackNavigator();
+
+// From the main screen, one tap opens another tab.
+prefetchAfterFirstScreen([
+  () => import('../../screens/services/ServiceScreenTabs'),
+  () => import('../../screens/profile/AbonProfile'),
+  () => import('../../screens/help/HelpScreen'),
+]);
 
 /** The booking screens' header: a running title and a back step of the whole navigator. */
 const bookingHeader =

@@ -20,16 +20,10 @@ export function openStackOfCurrentAccount(navigation: { navigate(name: string): 
   );
 }
 
-/** First route of the root while the sign-in state is undecided or true: the launch picture. */
-export function LoaderScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
-  // Every focus chooses again, the first one included.
-  useEffect(() => navigation.addListener('focus', () => openStackOfCurrentAccount(navigation)), [navigation]);
+/** The launch picture, as the page and the phone show it before the app draws. */
+export function LaunchPicture({ testID }: { testID?: string }) {
   return (
-    <Container
-      testID={RouteNames.Auth.CheckAuthorizationLoader}
-      withStatusBar={false}
-      style={styles.container}
-    >
+    <Container testID={testID} withStatusBar={false} style={styles.container}>
       <Image
         source={typeof icon === 'string' ? { uri: icon } : icon}
         resizeMode="contain"
@@ -37,6 +31,13 @@ export function LoaderScreen({ navigation }: { navigation: StackNavigationProp<P
       />
     </Container>
   );
+}
+
+/** First route of the root while the sign-in state is undecided or true: the launch picture. */
+export function LoaderScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+  // Every focus chooses again, the first one included.
+  useEffect(() => navigation.addListener('focus', () => openStackOfCurrentAccount(navigation)), [navigation]);
+  return <LaunchPicture testID={RouteNames.Auth.CheckAuthorizationLoader} />;
 }
 
 const styles = StyleSheet.create({

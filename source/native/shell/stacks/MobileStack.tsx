@@ -1,9 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { MainTabsComponent } from '../../screens/mobile/MainTabsComponent';
 import { RouteNames } from '../navigation/RouteNames';
-import { getCommonScreensForStack, signedInRoutes } from './commonScreens';
+import { signedInRoutes } from './commonScreens';
+import { getCommonScreensForStack } from './signedInScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { lazyScreen } from './lazyScreen';
+import { prefetchAfterFirstScreen } from './prefetch';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { titleFromParams } from './types';
 
@@ -13,6 +15,12 @@ const { Mobile } = RouteNames;
 export const initialRoute = Mobile.MobileTab;
 
 const Stack = createStackNavigator();
+
+// From the main screen, one tap opens another tab.
+prefetchAfterFirstScreen([
+  () => import('../../screens/mobile/MobileServicesScreen'),
+  () => import('../../screens/chat/MobileChatTab'),
+]);
 
 export const mobileRoutes: readonly StackRoute[] = [
   {

@@ -1,10 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { mobileServiceStore } from '../../stores/mobileService/MobileServiceStore';
 import { RouteNames } from '../navigation/RouteNames';
 import { paymentGatewayOptions } from './defaultScreenOptions';
 import { lazyScreen } from './lazyScreen';
 import { pdfViewerOptions } from './pdfViewerOptions';
-import { stackScreens, type StackRegistration, type StackRoute } from './stackRoutes';
+import type { StackRoute } from './stackRoutes';
 import { titleFromParams } from './types';
 
 const { Auth, Common } = RouteNames;
@@ -200,10 +199,3 @@ export const signedInRoutes = {
     options: { title: 'Подтверждение номера' },
   },
 } satisfies Record<string, StackRoute>;
-
-/** The screens both signed-in stacks register first, as registrations of the calling stack. */
-export function getCommonScreensForStack(Stack: StackRegistration) {
-  // The mobile service store follows the current account, of either kind, from the first signed-in stack on.
-  mobileServiceStore();
-  return stackScreens(Stack, commonScreenTable);
-}

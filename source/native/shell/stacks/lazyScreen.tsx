@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import log from '../../telemetry/log/LogModule';
+import { loadSectionStores } from '../store/shellStores';
 import { COLOR_BLACK } from '../../ui/StaticColors';
 import type { ScreenOptionsArgs, CustomOptions } from './types';
 
@@ -31,8 +32,9 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
   let pending: Promise<ScreenComponent> | undefined;
 
   const loadScreen = () =>
-    (pending ??= load()
-      .then((module) => {
+    // The screen may use any store: the sections' ones come with the first screen that needs them.
+    (pending ??= Promise.all([load(), loadSectionStores()])
+      .then(([module]) => {
         const component = module[exportName] as ScreenComponent | undefined;
         if (!component) throw new Error(`The screen module has no export ${exportName}`);
         loaded = component;

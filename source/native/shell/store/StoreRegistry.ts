@@ -1,28 +1,32 @@
-import { AuthStore } from '../../stores/auth/AuthStore';
-import { ApplicationStore } from '../../stores/application/ApplicationStore';
-import { AddressStore } from '../../stores/address/AddressStore';
-import { ProfileStore } from '../../stores/profile/ProfileStore';
-import { BSSelectorStore } from '../../stores/selector/BSSelectorStore';
-import { Store as PayStore } from '../../stores/pay/PayStore';
-import { Store as NewsStore } from '../../stores/news/NewsStore';
-import { Store as ChatStore } from '../../stores/chat/ChatStore';
-import { Store as AttachmentStore } from '../../stores/attachment/AttachmentStore';
-import { WidgetsStore } from '../../stores/widgets/WidgetsStore';
-import { DigitalCityStore } from '../../stores/digitalcity/DigitalCityStore';
-import { StoriesStore } from '../../stores/stories/StoriesStore';
-import { ParentsControlStore } from '../../stores/parents/ParentsControlStore';
-import { TechnicalProblemsStore } from '../../stores/problems/TechnicalProblemsStore';
-import { ServiceStore } from '../../stores/services/ServiceStore';
-import { RateStore } from '../../stores/rate/RateStore';
-import { ThemeStore } from '../../stores/theme/ThemeStore';
-import { RouterStore } from '../../stores/router/RouterStore';
-import { LogStore } from '../../stores/log/LogStore';
-import { TooltipStore } from '../../stores/tooltip/TooltipStore';
-import { TicketStore } from '../../stores/ticket/TicketStore';
-import { FtueStore } from '../../stores/ftue/FtueStore';
-import { VideoTourStore } from '../../stores/videoTour/VideoTourStore';
-import { QueryStore } from '../../stores/query/QueryStore';
-import { setStores } from './registry';
+import type { AuthStore } from '../../stores/auth/AuthStore';
+import type { ApplicationStore } from '../../stores/application/ApplicationStore';
+import type { AddressStore } from '../../stores/address/AddressStore';
+import type { ProfileStore } from '../../stores/profile/ProfileStore';
+import type { BSSelectorStore } from '../../stores/selector/BSSelectorStore';
+import type { Store as PayStore } from '../../stores/pay/PayStore';
+import type { Store as NewsStore } from '../../stores/news/NewsStore';
+import type { Store as ChatStore } from '../../stores/chat/ChatStore';
+import type { Store as AttachmentStore } from '../../stores/attachment/AttachmentStore';
+import type { WidgetsStore } from '../../stores/widgets/WidgetsStore';
+import type { DigitalCityStore } from '../../stores/digitalcity/DigitalCityStore';
+import type { StoriesStore } from '../../stores/stories/StoriesStore';
+import type { ParentsControlStore } from '../../stores/parents/ParentsControlStore';
+import type { TechnicalProblemsStore } from '../../stores/problems/TechnicalProblemsStore';
+import type { ServiceStore } from '../../stores/services/ServiceStore';
+import type { RateStore } from '../../stores/rate/RateStore';
+import type { ThemeStore } from '../../stores/theme/ThemeStore';
+import type { RouterStore } from '../../stores/router/RouterStore';
+import type { LogStore } from '../../stores/log/LogStore';
+import type { TooltipStore } from '../../stores/tooltip/TooltipStore';
+import type { TicketStore } from '../../stores/ticket/TicketStore';
+import type { FtueStore } from '../../stores/ftue/FtueStore';
+import type { VideoTourStore } from '../../stores/videoTour/VideoTourStore';
+import type { QueryStore } from '../../stores/query/QueryStore';
+import { buildRegistry } from './registry';
+import { sectionStoreMakers } from './sectionStores';
+import { shellStoreMakers } from './shellStores';
+
+export { buildRegistry };
 
 /** The one instance of every store, by the key screens receive it under. */
 export interface StoreRegistry {
@@ -52,63 +56,14 @@ export interface StoreRegistry {
   queryStore: QueryStore;
 }
 
-/**
- * Builds each store once, in the makers' key order, and installs the registry for `stores()`. A constructor
- * may use the stores built before it; reading one not built yet throws an error that names both stores.
- */
-export function buildRegistry<R extends object>(makers: { [K in keyof R]: () => R[K] }): R {
-  const built = {} as R;
-  let building: string | undefined;
-  const guarded = new Proxy(built, {
-    get(target, key, receiver) {
-      if (building !== undefined && typeof key === 'string' && key in makers && !(key in target)) {
-        throw new Error(
-          `The store "${building}" reads the store "${key}" in its constructor, before "${key}" is built`,
-        );
-      }
-      return Reflect.get(target, key, receiver);
-    },
-  });
-  setStores(guarded as unknown as StoreRegistry);
-  try {
-    for (const key of Object.keys(makers) as (keyof R & string)[]) {
-      building = key;
-      built[key] = makers[key]();
-    }
-  } finally {
-    building = undefined;
-  }
-  // Once built, the plain object: no look-up pays for the guard.
-  setStores(built as unknown as StoreRegistry);
-  return built;
-}
+/** The stores the shell and the sign-in screens use; they are built at start. */
+export type ShellStoreKey = 'auth' | 'application' | 'profile' | 'selector' | 'theme' | 'router' | 'logStore';
+/** The stores of the sections, built once their code has arrived with the signed-in screens. */
+export type SectionStoreKey = Exclude<keyof StoreRegistry, ShellStoreKey>;
 
-/** Builds every store once, in key order. */
+export type StoreMakers<K extends keyof StoreRegistry> = { [P in K]: () => StoreRegistry[P] };
+
+/** Builds every store at once (the shell's first, then the sections'), for tests and tools. */
 export function createStoreRegistry(): StoreRegistry {
-  return buildRegistry<StoreRegistry>({
-    auth: () => new AuthStore(),
-    application: () => new ApplicationStore(),
-    address: () => new AddressStore(),
-    profile: () => new ProfileStore(),
-    selector: () => new BSSelectorStore(),
-    pay: () => new PayStore(),
-    news: () => new NewsStore(),
-    chat: () => new ChatStore(),
-    attachment: () => new AttachmentStore(),
-    widgets: () => new WidgetsStore(),
-    digitalcity: () => new DigitalCityStore(),
-    stories: () => new StoriesStore(),
-    parents: () => new ParentsControlStore(),
-    problems: () => new TechnicalProblemsStore(),
-    services: () => new ServiceStore(),
-    rate: () => new RateStore(),
-    theme: () => new ThemeStore(),
-    router: () => new RouterStore(),
-    logStore: () => new LogStore(),
-    tooltip: () => new TooltipStore(),
-    ticket: () => new TicketStore(),
-    ftue: () => new FtueStore(),
-    videoTour: () => new VideoTourStore(),
-    queryStore: () => new QueryStore(),
-  });
+  return buildRegistry<StoreRegistry>({ ...shellStoreMakers, ...sectionStoreMakers });
 }

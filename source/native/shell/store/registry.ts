@@ -20,6 +20,76 @@ export function stores(): StoreRegistry {
   return current;
 }
 
+/** Whether the installed registry holds the store `key` (a section's store arrives with the signed-in code). */
+export function storeArrived(key: keyof StoreRegistry): boolean {
+  const own = current && Object.getOwnPropertyDescriptor(current, key);
+  return own !== undefined && 'value' in own;
+}
+
 export function setStores(registry: StoreRegistry | undefined): void {
   current = registry;
+  signedInCode = undefined;
+}
+
+/**
+ * Builds each store once, in the makers' key order, and installs the registry for `stores()`. A constructor
+ * may use the stores built before it; reading one not built yet throws an error that names both stores.
+ * With `into`, the stores are added to that registry (which stays installed) in place of what it held.
+ */
+export function buildRegistry<R extends object>(makers: { [K in keyof R]: () => R[K] }, into?: object): R {
+  const built = (into ?? {}) as R;
+  const done = new Set<PropertyKey>(into ? Object.keys(into).filter((key) => !(key in makers)) : []);
+  let building: string | undefined;
+  const guarded = new Proxy(built, {
+    get(target, key, receiver) {
+      if (building !== undefined && typeof key === 'string' && key in makers && !done.has(key)) {
+        throw new Error(
+          `The store "${building}" reads the store "${key}" in its constructor, before "${key}" is built`,
+        );
+      }
+      return Reflect.get(target, key, receiver);
+    },
+  });
+  const installed = current;
+  current = guarded as unknown as StoreRegistry;
+  try {
+    for (const key of Object.keys(makers) as (keyof R & string)[]) {
+      building = key;
+      const store = makers[key]();
+      Object.defineProperty(built, key, { value: store, writable: true, enumerable: true, configurable: true });
+      done.add(key);
+    }
+  } finally {
+    building = undefined;
+    // Once built, the plain object: no look-up pays for the guard.
+    current = into && installed !== into ? installed : (built as unknown as StoreRegistry);
+  }
+  return built;
+}
+
+// The code the signed-in screens need (their stores, and the stack of the account last used), installed by
+// the app's root; the sign-in waits for it before an account becomes current.
+let signedInCode: { load(): Promise<unknown>; arrived: boolean; pending?: Promise<void> } | undefined;
+
+export function setSignedInCode(load: () => Promise<unknown>): void {
+  signedInCode = { load, arrived: false };
+}
+
+/**
+ * Starts loading the signed-in code and resolves once it has arrived; undefined when it already has (or the
+ * registry was built whole), so a caller that has nothing to wait for does not wait a tick.
+ */
+export function untilSignedInCode(): Promise<void> | undefined {
+  const code = signedInCode;
+  if (!code || code.arrived) return undefined;
+  return (code.pending ??= code.load().then(
+    () => {
+      code.arrived = true;
+    },
+    (error: unknown) => {
+      // A chunk that failed to arrive (offline) is asked for again on the next sign-in.
+      code.pending = undefined;
+      throw error;
+    },
+  ));
 }

@@ -16,11 +16,9 @@ import OpenURL from '../../shell/push/OpenURL';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
 import { storage, storedText } from '../../storage/Storage';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import { sendLogEvent, withCatalogues, type Catalogues } from '../../telemetry/eventQueue';
 import log from '../../telemetry/log/LogModule';
 import { redact } from '../../telemetry/redact';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import type { LogStore } from '../log/LogStore';
 
 /** The overlays of the main screens that compete for the one place. */
@@ -103,7 +101,9 @@ function serverLog(): LogStore | undefined {
   }
 }
 
-const permissionEvents = LogEvents.internet.mainScreen.notificationPermission;
+type PermissionEvent = keyof Catalogues['serverLog']['internet']['mainScreen']['notificationPermission'];
+const sendPermissionEvent = (name: PermissionEvent) =>
+  sendLogEvent((events) => events.internet.mainScreen.notificationPermission[name]);
 
 /** What belongs to no single section: server styles, the permission dialog, overlays, height, the probe. */
 export class ApplicationStore extends AbstractStore {
@@ -253,19 +253,25 @@ export class ApplicationStore extends AbstractStore {
         const error = JSON.stringify({ status: response.status, statusText: response.statusText, body });
         report(() => sendNetworkEvent('PING_FAILED', { error }));
         report(() => log.addNewLog('PING FAILED', { error }));
-        report(() => void this.sendErrorToSentry(AnalyticsEvents.NETWORK_CHECKER.PING_FAILED, error));
+        report(() =>
+          withCatalogues(
+            ({ analytics }) => void this.sendErrorToSentry(analytics.NETWORK_CHECKER.PING_FAILED, error),
+          ),
+        );
         return false;
       },
       (failure: unknown) => {
         const error = JSON.stringify(describeFailure(failure));
         report(() => sendNetworkEvent('PING_NETWORK_FAILED', { error }));
         report(() => log.addNewLog('PING FAILED (NETWORK REQUEST FAILED)', { error }));
-        report(
-          () =>
-            void this.sendErrorToSentry(
-              AnalyticsEvents.NETWORK_CHECKER.PING_NETWORK_FAILED,
-              describeFailure(failure),
-            ),
+        report(() =>
+          withCatalogues(
+            ({ analytics }) =>
+              void this.sendErrorToSentry(
+                analytics.NETWORK_CHECKER.PING_NETWORK_FAILED,
+                describeFailure(failure),
+              ),
+          ),
         );
         return false;
       },
@@ -288,10 +294,10 @@ export class ApplicationStore extends AbstractStore {
       let status = await notificationPermission.check();
       const ios = settings.platform === 'ios';
       if (status === 'unavailable' || (ios && status !== 'blocked' && status !== 'granted')) {
-        sendServerLog(permissionEvents.showSystemView);
+        sendPermissionEvent('showSystemView');
         status = await notificationPermission.request(['alert', 'sound']);
-        if (status === 'denied') sendServerLog(permissionEvents.systemDenied);
-        else if (status === 'granted') sendServerLog(permissionEvents.systemAllow);
+        if (status === 'denied') sendPermissionEvent('systemDenied');
+        else if (status === 'granted') sendPermissionEvent('systemAllow');
       }
       await this.processingPermissionStatus(phone, status);
     } catch (failure) {
@@ -318,7 +324,7 @@ export class ApplicationStore extends AbstractStore {
 
       if (!granted && (lastShown === 0 || due)) {
         await kv.setItem(PERMISSION_LAST_SHOWN_KEY, String(Date.now()));
-        sendServerLog(permissionEvents.showView);
+        sendPermissionEvent('showView');
         runInAction(() => {
           this.showNotificationPermissionModal = true;
         });

@@ -10,12 +10,12 @@ import { TabDotDispatcher } from '../../shell/helpers/TabDotDispatcher';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import { SplashService } from '../../shell/SplashService';
-import { stores } from '../../shell/store/registry';
+import { stores, untilSignedInCode } from '../../shell/store/registry';
 import { StoreError } from '../../shell/store/StoreError';
 import { absentIfUnreadable, storage, storedText, StoredValueError } from '../../storage/Storage';
 import { ACCOUNT_LIST_KEY, ANONYMOUS_ACCOUNT_ID, SECRET_ACCOUNT_KEYS } from '../../storage/keys';
 import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import { sendAnalyticsEvent } from '../../telemetry/eventQueue';
 import log from '../../telemetry/log/LogModule';
 import type { AccountTokenSet, SignInAccountRow } from '../auth/types';
 import type { SectionsBase } from './sections';
@@ -403,6 +403,10 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
      * else the first. Then hides the launch screen, marks the user signed in and opens the account's stack.
      */
     async updateCurrentAccount(id?: AccountId): Promise<void> {
+      // The signed-in screens' code is asked for now, beside the account's own reads, and has arrived before
+      // an account becomes current (the sections' stores follow the current account from its first value).
+      const signedInCode = untilSignedInCode();
+      signedInCode?.catch(() => undefined);
       let lastUsed: AccountInfo | undefined;
       if (!this.currentAccountInfo.value) {
         try {
@@ -425,6 +429,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
         return;
       }
 
+      if (signedInCode) await signedInCode;
       runInAction(() => {
         const current = this.currentAccountInfo.value;
         if (!current) {
@@ -508,11 +513,11 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
         const entry = this.addressList[position];
         if (sameId(entry.idAbon, this.currentAccountInfo.value?.idAbon)) return;
         await this.changeUserAccount({ id: entry.idAbon, isMobile: entry.isMobile === true });
-        const profileEvents = AnalyticsEvents.MAIN_SCREEN.PROFILE;
-        Analytic.sendEvent(
-          position === 0
-            ? profileEvents.FIRST_ADDRESS_PRESSED
-            : `${profileEvents.ANOTHER_ADDRESS_PRESSED}${position + 1}`,
+        sendAnalyticsEvent(
+          ({ MAIN_SCREEN: { PROFILE } }) =>
+            position === 0
+              ? PROFILE.FIRST_ADDRESS_PRESSED
+              : `${PROFILE.ANOTHER_ADDRESS_PRESSED}${position + 1}`,
           { id_abon: entry.idAbon, Дом: entry.idHouse, Улица: entry.address, Квартира: entry.flat },
         );
       } catch (error) {

@@ -3,8 +3,7 @@ import { settings } from '../../config/settings';
 import type { FieldWithState } from '../../shell/store/FieldWithState';
 import { StoreError } from '../../shell/store/StoreError';
 import log from '../../telemetry/log/LogModule';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { sendLogEvent } from '../../telemetry/eventQueue';
 import {
   contractNotFound,
   emptyBalanceSummary,
@@ -177,7 +176,6 @@ export function withBalance<B extends ProfileBase>(Base: B) {
     async getAbonByPhone(phone: string): Promise<AccountId | undefined> {
       this.isPhone = false;
       this.loadingIsPhone = true;
-      const events = LogEvents.internet.addNewAccScreen;
       const outcome = await this.attempt(`mobile/abon_by_phone?phone=${enc(phone)}&${this.clientQuery()}`, {
         apiVersion: 'v2',
       });
@@ -188,15 +186,17 @@ export function withBalance<B extends ProfileBase>(Base: B) {
         this.loadingIsPhone = false;
       });
       if (outcome.failed) {
-        sendServerLog(events.isPhoneError(statusAndMessage(outcome.failure)));
+        sendLogEvent((events) =>
+          events.internet.addNewAccScreen.isPhoneError(statusAndMessage(outcome.failure)),
+        );
         log.consoleError('getAbonByPhone', outcome.failure);
         return undefined;
       }
       if (!found) {
-        sendServerLog(events.isPhoneFalse(phone));
+        sendLogEvent((events) => events.internet.addNewAccScreen.isPhoneFalse(phone));
         return undefined;
       }
-      sendServerLog(events.isPhoneTrue(phone));
+      sendLogEvent((events) => events.internet.addNewAccScreen.isPhoneTrue(phone));
       return isRecord(response) ? (response.id_abon as AccountId | undefined) : undefined;
     }
 

@@ -2,8 +2,7 @@ import { runInAction } from 'mobx';
 import BugShakerModule, { type BugReportHooks } from '../../shell/bugShaker/BugShakerModule';
 import { StoreError } from '../../shell/store/StoreError';
 import { storage } from '../../storage/Storage';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import { sendAnalyticsEvent } from '../../telemetry/eventQueue';
 import log from '../../telemetry/log/LogModule';
 import { toAccountServices, type AccountService } from './records';
 import type { ProfileBase } from './ProfileCore';
@@ -64,7 +63,7 @@ export function withBugReports<B extends ProfileBase>(Base: B) {
       const outcome = await this.attempt('unlock_abon', { userId: this.currentId });
       if (isSuccess(outcome)) return true;
       const reason = outcome.failed ? describeFailure(outcome.failure) : (outcome.body ?? {});
-      Analytic.sendEvent(AnalyticsEvents.SERVICE_TILE.UNLOCK.SWIPE_ERROR, {
+      sendAnalyticsEvent((events) => events.SERVICE_TILE.UNLOCK.SWIPE_ERROR, {
         'Причина ошибки': JSON.stringify(reason),
       });
       throw new StoreError(outcome.failed ? outcome.failure : (outcome.body ?? {}));

@@ -3,8 +3,7 @@ import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { FieldWithState } from '../../shell/store/FieldWithState';
 import { StoreError } from '../../shell/store/StoreError';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import { sendAnalyticsEvent } from '../../telemetry/eventQueue';
 import log from '../../telemetry/log/LogModule';
 import { activationQuery, newServicesChanged, type NewServiceItem } from './records';
 import type { ProfileBase } from './ProfileCore';
@@ -128,7 +127,7 @@ export function withMainScreen<B extends ProfileBase>(Base: B) {
       runInAction(() => {
         this.internetModalDisabled = code;
       });
-      if (code !== 0) Analytic.sendEvent(AnalyticsEvents.RETURN_ABON.OPEN_MODAL);
+      if (code !== 0) sendAnalyticsEvent((events) => events.RETURN_ABON.OPEN_MODAL);
       return code;
     }
 

@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 import { settings } from '../../config/settings';
 import { StoreError } from '../../shell/store/StoreError';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { sendLogEvent } from '../../telemetry/eventQueue';
 import {
   byPriority,
   isRecord,
@@ -153,11 +152,8 @@ export function withNotifications<B extends ProfileBase>(Base: B) {
         if (report) this.notifivationsIsLoged = true;
       });
       if (report) {
-        sendServerLog(
-          LogEvents.internet.mainScreen.viewNotifivations({
-            info: notices.map(({ title, text }) => ({ title, text })),
-          }),
-        );
+        const info = notices.map(({ title, text }) => ({ title, text }));
+        sendLogEvent((events) => events.internet.mainScreen.viewNotifivations({ info }));
       }
     }
 

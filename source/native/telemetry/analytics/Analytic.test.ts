@@ -133,9 +133,11 @@ describe('session and start', () => {
   });
 
   test('"Вход в приложение" is sent once', async () => {
-    const { sendStartEvent, fake } = await load();
+    const { fake } = await load();
+    const { sendStartEvent, loadCatalogues } = await import('../eventQueue');
     sendStartEvent();
     sendStartEvent();
+    await loadCatalogues();
     expect(reported(fake.analyticsCalls).map((call) => [call.service, call.args[0]])).toEqual([
       ['amplitude', 'Вход в приложение'],
       ['appmetrica', 'Вход в приложение'],

@@ -1,7 +1,6 @@
 import type { EventProperties } from '../../platform/analytics';
 import log from '../log/LogModule';
 import { redact, redactText } from '../redact';
-import AnalyticsEvents from './AnalyticsEvents';
 import { type AccountId, type AnalyticsProvider, Amplitude, Appmetrica } from './providers';
 
 export type ProviderName = 'amplitude' | 'appmetrica';
@@ -44,7 +43,18 @@ export default class Analytic {
     params?: EventProperties,
     list: readonly ProviderName[] = DEFAULT_PROVIDERS,
   ): void {
-    const { session, phone, id_abon } = Analytic;
+    Analytic.sendEventAs(Analytic, event, params, list);
+  }
+
+  /** Sends an event for the given account and phone (those current when it was made). */
+  static sendEventAs(
+    sender: { phone: string; id_abon: AccountId },
+    event: string,
+    params?: EventProperties,
+    list: readonly ProviderName[] = DEFAULT_PROVIDERS,
+  ): void {
+    const { session } = Analytic;
+    const { phone, id_abon } = sender;
     let text: string;
     let properties: EventProperties;
     try {
@@ -66,12 +76,3 @@ export default class Analytic {
 }
 
 export { Analytic };
-
-let started = false;
-
-/** Reports the start of the app; the root module calls it once at start-up, later calls do nothing. */
-export function sendStartEvent(): void {
-  if (started) return;
-  started = true;
-  Analytic.sendEvent(AnalyticsEvents.START_APP);
-}

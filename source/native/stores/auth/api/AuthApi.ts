@@ -1,7 +1,6 @@
 import { settings } from '../../../config/settings';
 import { BugShakerModule } from '../../../shell/bugShaker/BugShakerModule';
-import Analytic from '../../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../../telemetry/analytics/AnalyticsEvents';
+import { sendAnalyticsEvent, withCatalogues } from '../../../telemetry/eventQueue';
 import { failureOf, FailureText, type FailureError } from '../../../net/failure';
 import { Http, type HttpResult } from '../Http';
 
@@ -23,7 +22,6 @@ export interface TokenBody {
   [key: string]: unknown;
 }
 
-const events = AnalyticsEvents.AUTH.ORIGINAL_VONQ;
 const json = { 'Content-Type': 'application/json' };
 const q = encodeURIComponent;
 
@@ -54,12 +52,14 @@ export function cleanUpUrl(value: unknown): Record<string, unknown> {
 
 function reportFailure(method: string, methodArguments: unknown, error: unknown): void {
   const masked = cleanUpUrl(error);
-  Analytic.sendEvent(events.NETWORK_ERROR(method), { error: masked });
-  void BugShakerModule.sendSystemError({
-    type: events.NETWORK_ERROR(method),
-    methodArguments,
-    error: masked,
-  }).catch(() => undefined);
+  sendAnalyticsEvent((events) => events.AUTH.ORIGINAL_VONQ.NETWORK_ERROR(method), { error: masked });
+  withCatalogues(({ analytics }) => {
+    void BugShakerModule.sendSystemError({
+      type: analytics.AUTH.ORIGINAL_VONQ.NETWORK_ERROR(method),
+      methodArguments,
+      error: masked,
+    }).catch(() => undefined);
+  });
 }
 
 /**
@@ -73,13 +73,15 @@ function failure(error: unknown, byStatus?: Partial<Record<number, string>>): Ap
 /** Asks the back end to send an SMS code to the phone. */
 export async function sendPhone(phone: string): Promise<HttpResult> {
   const method = 'verify_phone';
-  Analytic.sendEvent(events.NETWORK_REQUEST(method), { abon_phone: phone });
+  sendAnalyticsEvent((events) => events.AUTH.ORIGINAL_VONQ.NETWORK_REQUEST(method), { abon_phone: phone });
   try {
     const result = await Http.request(
       `new_verify_phone?${credentials()}&auth_phone=${q(phone)}&abon_phone=${q(phone)}`,
       { apiVersion: 'v2' },
     );
-    Analytic.sendEvent(events.NETWORK_RESPONSE(method), { response: cleanUpUrl(result) });
+    sendAnalyticsEvent((events) => events.AUTH.ORIGINAL_VONQ.NETWORK_RESPONSE(method), {
+      response: cleanUpUrl(result),
+    });
     return result;
   } catch (error) {
     reportFailure(method, JSON.stringify({ auth_phone: phone, abon_phone: phone }), error);
@@ -105,13 +107,15 @@ export async function retrieveAddresses(
   code: string | number | undefined,
 ): Promise<HttpResult> {
   const method = 'address_by_phone';
-  Analytic.sendEvent(events.NETWORK_REQUEST(method), { abon_phone: phone });
+  sendAnalyticsEvent((events) => events.AUTH.ORIGINAL_VONQ.NETWORK_REQUEST(method), { abon_phone: phone });
   try {
     const result = await Http.request(
       `address_by_phone?${credentials()}&abon_phone=${q(phone)}&code=${q(String(code ?? ''))}`,
       { apiVersion: 'v3' },
     );
-    Analytic.sendEvent(events.NETWORK_RESPONSE(method), { response: cleanUpUrl(result) });
+    sendAnalyticsEvent((events) => events.AUTH.ORIGINAL_VONQ.NETWORK_RESPONSE(method), {
+      response: cleanUpUrl(result),
+    });
     return result;
   } catch (error) {
     reportFailure(method, { abon_phone: phone }, error);
@@ -152,7 +156,7 @@ export async function retrieveMultiToken(
       });
       // A 2xx answer without a token would store an account that can never sign in.
       if (!isTokenBody(result.body)) throw { name: 'TokenAnswerError', response: result.response, body: {} };
-      Analytic.sendEvent(events.NETWORK_RESPONSE(method), {
+      sendAnalyticsEvent((events) => events.AUTH.ORIGINAL_VONQ.NETWORK_RESPONSE(method), {
         response: cleanUpUrl({ response: result.response }),
       });
       bodies.push(result.body);

@@ -1,0 +1,30 @@
+import { InteractionManager } from 'react-native';
+import log from '../../telemetry/log/LogModule';
+
+type Load = () => Promise<unknown>;
+
+const planned: Load[] = [];
+let drawn = false;
+
+// While the app is idle, each on its own: one slow chunk holds none of the others back.
+function whenIdle(loads: Load[]): void {
+  if (loads.length === 0) return;
+  InteractionManager.runAfterInteractions(() => {
+    for (const load of loads) {
+      load().catch((error: unknown) => log.consoleLog('prefetch failed: ', String(error)));
+    }
+  });
+}
+
+/** Code the next tap may need: fetched while idle once the first screen is drawn (at once if it is). */
+export function prefetchAfterFirstScreen(loads: Load[]): void {
+  if (drawn) whenIdle(loads);
+  else planned.push(...loads);
+}
+
+/** The first screen is drawn: what was planned is fetched while idle. */
+export function firstScreenDrawn(): void {
+  if (drawn) return;
+  drawn = true;
+  whenIdle(planned.splice(0));
+}

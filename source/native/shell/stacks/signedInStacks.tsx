@@ -1,0 +1,67 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import log from '../../telemetry/log/LogModule';
+import { loadSectionStores } from '../store/shellStores';
+import { LaunchPicture } from './LoaderScreen';
+
+export type SignedInStackKind = 'internet' | 'mobile';
+
+interface StackCode {
+  load(): Promise<ComponentType>;
+  loaded?: ComponentType;
+  arrived: Set<(component: ComponentType) => void>;
+}
+
+function stackCode(load: () => Promise<ComponentType>): StackCode {
+  let pending: Promise<ComponentType> | undefined;
+  const code: StackCode = {
+    arrived: new Set(),
+    load: () =>
+      (pending ??= Promise.all([load(), loadSectionStores()]).then(
+        ([component]) => {
+          code.loaded = component;
+          for (const listener of code.arrived) listener(component);
+          return component;
+        },
+        (error: unknown) => {
+          // A chunk that failed to arrive (offline) is asked for again by the next sign-in attempt.
+          pending = undefined;
+          throw error;
+        },
+      )),
+  };
+  return code;
+}
+
+// The signed-in stacks come in their own chunks, each with the sections' stores.
+const stacks: Record<SignedInStackKind, StackCode> = {
+  internet: stackCode(() => import('./InternetStack').then((m) => m.InternetStack)),
+  mobile: stackCode(() => import('./MobileStack').then((m) => m.MobileStack)),
+};
+
+/** Starts loading a signed-in stack (and the sections' stores); resolves once both have arrived. */
+export function loadSignedInStack(kind: SignedInStackKind): Promise<ComponentType> {
+  return stacks[kind].load();
+}
+
+/**
+ * The root route of a signed-in stack. Until its code has arrived it shows the launch picture, without
+ * suspending: a suspended render would hold the stack back behind React's fallback timer even after the
+ * code is there. Once arrived, the stack is drawn at once.
+ */
+export function signedInStackScreen(kind: SignedInStackKind): ComponentType {
+  const code = stacks[kind];
+  function SignedInStackScreen() {
+    const [Loaded, setLoaded] = useState<ComponentType | undefined>(() => code.loaded);
+    useEffect(() => {
+      if (Loaded) return undefined;
+      const arrive = (component: ComponentType) => setLoaded(() => component);
+      code.arrived.add(arrive);
+      // After a failure (offline) the listener waits for the next attempt's code.
+      code.load().then(arrive, (error: unknown) => log.consoleError('signedInStack', error));
+      return () => void code.arrived.delete(arrive);
+    }, [Loaded]);
+    return Loaded ? <Loaded /> : <LaunchPicture testID="SignedInStackLoading" />;
+  }
+  SignedInStackScreen.displayName = `SignedInStack(${kind})`;
+  return SignedInStackScreen;
+}

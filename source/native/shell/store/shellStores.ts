@@ -1,0 +1,93 @@
+// The stores the first screen needs, built at start; the sections' stores follow with the signed-in code.
+import { AuthStore } from '../../stores/auth/AuthStore';
+import { ApplicationStore } from '../../stores/application/ApplicationStore';
+import { ProfileStore } from '../../stores/profile/ProfileStore';
+import { BSSelectorStore } from '../../stores/selector/BSSelectorStore';
+import { ThemeStore } from '../../stores/theme/ThemeStore';
+import { RouterStore } from '../../stores/router/RouterStore';
+import { LogStore } from '../../stores/log/LogStore';
+import { buildRegistry, stores } from './registry';
+import type { SectionStoreKey, ShellStoreKey, StoreMakers, StoreRegistry } from './StoreRegistry';
+
+/** Makers of the shell's stores, in build order. */
+export const shellStoreMakers: StoreMakers<ShellStoreKey> = {
+  auth: () => new AuthStore(),
+  application: () => new ApplicationStore(),
+  profile: () => new ProfileStore(),
+  selector: () => new BSSelectorStore(),
+  theme: () => new ThemeStore(),
+  router: () => new RouterStore(),
+  logStore: () => new LogStore(),
+};
+
+const SECTION_KEYS = [
+  'address',
+  'pay',
+  'news',
+  'chat',
+  'attachment',
+  'widgets',
+  'digitalcity',
+  'stories',
+  'parents',
+  'problems',
+  'services',
+  'rate',
+  'tooltip',
+  'ticket',
+  'ftue',
+  'videoTour',
+  'queryStore',
+] as const satisfies readonly SectionStoreKey[];
+
+// Every section store is listed above (the build fails otherwise).
+const listsEverySection: Exclude<SectionStoreKey, (typeof SECTION_KEYS)[number]> extends never ? true : never = true;
+void listsEverySection;
+
+const pending = new WeakMap<object, { promise?: Promise<void> }>();
+
+/**
+ * Builds the shell's stores and installs the registry; each section store is a getter that says it has not
+ * arrived yet, until `loadSectionStores()` has built them all in its place.
+ */
+export function createAppRegistry(): StoreRegistry {
+  const registry = buildRegistry<Pick<StoreRegistry, ShellStoreKey>>(shellStoreMakers);
+  for (const key of SECTION_KEYS) {
+    Object.defineProperty(registry, key, {
+      configurable: true,
+      enumerable: false,
+      get() {
+        throw new Error(
+          `The store "${key}" has not arrived yet: it comes with the signed-in screens (loadSectionStores())`,
+        );
+      },
+    });
+  }
+  pending.set(registry, {});
+  return registry as StoreRegistry;
+}
+
+/** Loads the sections' stores and builds them into the installed registry; resolves at once when there. */
+export function loadSectionStores(): Promise<void> {
+  let registry: StoreRegistry;
+  try {
+    registry = stores();
+  } catch {
+    // No registry (a test that draws a screen alone): nothing to build into.
+    return Promise.resolve();
+  }
+  const state = pending.get(registry);
+  if (!state) return Promise.resolve();
+  return (state.promise ??= import('./sectionStores').then(
+    ({ sectionStoreMakers }) => {
+      if (!pending.has(registry)) return;
+      buildRegistry(sectionStoreMakers, registry);
+      pending.delete(registry);
+    },
+    (error: unknown) => {
+      // A chunk that failed to arrive (offline) is asked for again on the next attempt.
+      state.promise = undefined;
+      throw error;
+    },
+  ));
+}
