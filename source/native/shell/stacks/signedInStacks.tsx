@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { netInfo } from '../../platform/netInfo';
 import log from '../../telemetry/log/LogModule';
 import { loadSectionStores } from '../store/shellStores';
 import { LaunchPicture } from './LoaderScreen';
@@ -43,6 +44,18 @@ export function loadSignedInStack(kind: SignedInStackKind): Promise<ComponentTyp
   return stacks[kind].load();
 }
 
+/** Runs `run` once if the network monitor's first report says the device has a link. */
+function ifOnline(run: () => void): void {
+  let done = false;
+  const remove = netInfo.addEventListener((report) => {
+    if (done) return;
+    done = true;
+    // The first report may come before `remove` is assigned.
+    queueMicrotask(() => remove());
+    if (report.isConnected === true) run();
+  });
+}
+
 /**
  * The root route of a signed-in stack. Until its code has arrived it shows the launch picture, without
  * suspending: a suspended render would hold the stack back behind React's fallback timer even after the
@@ -52,12 +65,18 @@ export function signedInStackScreen(kind: SignedInStackKind): ComponentType {
   const code = stacks[kind];
   function SignedInStackScreen() {
     const [Loaded, setLoaded] = useState<ComponentType | undefined>(() => code.loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    // Online, nothing would ask for the code again: the root's crash screen offers a restart.
+    if (failure) throw failure.error;
     useEffect(() => {
       if (Loaded) return undefined;
       const arrive = (component: ComponentType) => setLoaded(() => component);
       code.arrived.add(arrive);
-      // After a failure (offline) the listener waits for the next attempt's code.
-      code.load().then(arrive, (error: unknown) => log.consoleError('signedInStack', error));
+      // After a failure offline the listener waits for the next attempt's code, which the connection brings.
+      code.load().then(arrive, (error: unknown) => {
+        log.consoleError('signedInStack', error);
+        ifOnline(() => setFailure({ error }));
+      });
       return () => void code.arrived.delete(arrive);
     }, [Loaded]);
     return Loaded ? <Loaded /> : <LaunchPicture testID="SignedInStackLoading" />;
