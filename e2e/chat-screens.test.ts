@@ -66,11 +66,17 @@ test('a held connection shows "Нет связи с сервером" and the in
   const app = await openChat();
   const input = page().getByLabel('chat_input');
   await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
+  // The greeting shows once the subscriber's chat has been set up; the connection is cut after that.
+  await page().getByText('Пишите в этот чат по любым вопросам').waitFor({ timeout: 20_000 });
   const xmpp = app.server.control.state.chatXmpp as { hold(): void; release(): void; cutAll(): void };
   xmpp.hold();
   xmpp.cutAll();
-  await page().getByText('Нет связи с сервером').waitFor({ timeout: 30_000 });
-  xmpp.release();
+  try {
+    await page().getByText('Нет связи с сервером').waitFor({ timeout: 30_000 });
+  } finally {
+    // Released whatever happens: the roads after this one need the connection.
+    xmpp.release();
+  }
   await input.waitFor({ timeout: 60_000 });
   await app.screenshot('chat-back');
 }, 120_000);
