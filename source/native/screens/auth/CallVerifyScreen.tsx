@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Clipboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { settings } from '../../config/settings';
+import { clipboard } from '../../platform/clipboard';
 import { linking } from '../../platform/linking';
 import { stores } from '../../shell/store/registry';
 import NavigationService from '../../shell/navigation/NavigationService';
@@ -228,7 +229,7 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
 
   const copyPhone = () => {
     sendLog(LogEvents.auth.CallVerify.copyNymber);
-    Clipboard.setString(getCleanPhone());
+    clipboard.setString(getCleanPhone()).catch(() => undefined);
     toast.stopAnimation();
     Animated.sequence([
       Animated.timing(toast, { toValue: 0.8, duration: 1000, useNativeDriver: nativeDriver }),
