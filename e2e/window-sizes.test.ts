@@ -120,11 +120,7 @@ async function openSmsCode(size: (typeof SIZES)[number]) {
   await atSize(size, 'sms-code');
 }
 
-test.each(SIZES.slice(1))('the SMS code screen at $width×$height', openSmsCode);
-
-// Known fault of the sign-in screens' layout: at 360×640 "Нужна помощь" still sits on the hint above it.
-// This case fails once the layout is mended; then it joins the table above.
-test.fails('the SMS code screen at 360×640 (the help button overlaps the hint)', () => openSmsCode(SIZES[0]));
+test.each(SIZES)('the SMS code screen at $width×$height', openSmsCode);
 
 // Home overlaps at these sizes since the sections were put together (see the closing note); to be mended.
 test.skip.each(SIZES)('the signed-in main screen at $width×$height', async (size) => {
