@@ -24,13 +24,15 @@ test.each([
   app.server.control.fail({ path: /^\/files\/style\/market/, times: 100, ...failure });
   await signIn(app, '100001', false);
   await visit(app, '/inet/main');
-  await app.page.getByTestId('tab_bar_icon_market').waitFor({ state: 'visible' });
+  await app.page.getByTestId('tab_bar_icon_market').first().waitFor({ state: 'visible' });
   // The other tabs' pictures arrive; the broken one leaves its drawing.
   await expect.poll(() => tabPicture('main'), { timeout: 10_000 }).toBe('server');
   await expect.poll(() => tabPicture('market'), { timeout: 10_000 }).toBe('drawing');
   expect(app.server.control.requestsTo(/^\/files\/style\/market/).length).toBeGreaterThan(0);
   await app.screenshot(`tab-icon-fallback-${failure.mode}`);
-  // The browser reports the failed picture itself; that is the case under test, not a fault of the page.
-  const expected = (text: string) => /Failed to load resource/.test(text);
-  app.consoleErrors.splice(0, app.consoleErrors.length, ...app.consoleErrors.filter((text) => !expected(text)));
+  // The browser reports each failed picture itself: that is the case under test, not a fault of the
+  // page. The page is closed first, so no later report slips past.
+  await app.page.context().close();
+  const errors = app.consoleErrors;
+  errors.splice(0, errors.length, ...errors.filter((text) => !/Failed to load resource/.test(text)));
 });

@@ -301,7 +301,7 @@ export const ProfileView = observer(function ProfileView({
           </TouchableOpacity>
         </Animated.View>
         <View style={[styles.header, { height: headerHeight, backgroundColor: colors.COLOR_BLACK_HEADER }]}>
-          <View style={[styles.row, { height: profileHeight }]}>
+          <View style={[styles.row, styles.aboveSearch, { height: profileHeight }]}>
             <Pressable
               style={styles.account}
               disabled={!record}
@@ -349,6 +349,8 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The bell's tooltip hangs down over the search field: its row is drawn after it.
+  aboveSearch: { zIndex: 1 },
   account: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   semibold: { fontWeight: '600' },
   list: { position: 'absolute', left: 0, right: 0, paddingBottom: 8 },
