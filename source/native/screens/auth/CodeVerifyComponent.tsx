@@ -41,7 +41,7 @@ export function CodeVerifyComponent(props: CodeVerifyComponentProps) {
     lower = (
       <>
         {attemptsLeft !== NO_ATTEMPTS_LEFT && (
-          <Touchable onPress={props.resendPhone} accessibilityLabel="code_resend" testID="code_resend">
+          <Touchable onPress={props.resendPhone} testID="code_resend">
             <Text style={styles.resend}>Выслать код еще раз</Text>
           </Touchable>
         )}
@@ -74,7 +74,7 @@ export function CodeVerifyComponent(props: CodeVerifyComponentProps) {
             autoFocus
             editable={!loading}
             maxLength={4}
-            accessibilityLabel="code_input"
+            accessibilityLabel="Код из СМС"
             testID="code_input"
           />
         </CodeContainer>
@@ -87,7 +87,7 @@ export function CodeVerifyComponent(props: CodeVerifyComponentProps) {
         {sent && <GrayInfoText>{CODE_INFO_TEXT}</GrayInfoText>}
       </View>
       <BottomContainer style={styles.bottom}>
-        <Touchable onPress={props.navigatoToHelp} accessibilityLabel="auth_help" testID="auth_help">
+        <Touchable onPress={props.navigatoToHelp} testID="auth_help">
           <HelpButton>{NEED_HELP}</HelpButton>
         </Touchable>
       </BottomContainer>

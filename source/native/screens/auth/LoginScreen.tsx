@@ -269,7 +269,7 @@ export const LoginScreen = observer(function LoginScreen() {
               keyboardAppearance={theme.getThemeForKeyboard()}
               placeholder="999 999 9999"
               placeholderTextColor={colors.COLOR_GRAY}
-              accessibilityLabel="number"
+              accessibilityLabel="Номер телефона"
               testID="auth_number"
               style={[styles.number, { color: colors.COLOR_BLACK }]}
             />
@@ -292,7 +292,6 @@ export const LoginScreen = observer(function LoginScreen() {
             label="Авторизоваться"
             onPress={() => void doAuthorization()}
             disabled={disabled}
-            accessibilityLabel="auth_btn"
             testID="auth_btn"
             customStyles={{
               container: [
@@ -307,7 +306,6 @@ export const LoginScreen = observer(function LoginScreen() {
           label="Оплатить услуги"
           outline
           onPress={pressPayButton}
-          accessibilityLabel="auth_btn"
           testID="auth_btn"
           customStyles={{
             container: styles.button,
@@ -320,7 +318,7 @@ export const LoginScreen = observer(function LoginScreen() {
         <Animated.Text style={[styles.stepLabel, { opacity: labelOpacity.current }]} testID="auth_step">
           {stepLabel || ' '}
         </Animated.Text>
-        <Touchable onPress={navigatoToHelp} testID="auth_help" accessibilityLabel="auth_help">
+        <Touchable onPress={navigatoToHelp} testID="auth_help">
           <HelpButton style={styles.help}>{NEED_HELP}</HelpButton>
         </Touchable>
         <Text style={styles.version}>{`v. ${settings.appVersion}`}</Text>

@@ -85,7 +85,7 @@ export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Pro
   };
 
   const address = pair ? (focused ? pair.activeIcon : pair.inactiveIcon) : undefined;
-  let picture = null;
+  let picture;
   if (CustomIcon) {
     picture = <CustomIcon color={color} />;
   } else if (pair && !address) {

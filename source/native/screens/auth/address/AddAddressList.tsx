@@ -56,7 +56,6 @@ export const AddAddressList = observer(function AddAddressList({ items = [], onP
         tintColor={colors.COLOR_BLACK}
         style={styles.search}
         testID="select_search"
-        accessibilityLabel="select_search"
         autoCorrect={false}
       />
       {separator}
