@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { settings } from '../../config/settings';
+import { shownText } from '../../net/failure';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { storagePermission } from '../../platform/storagePermission';
 import { toast } from '../../platform/toast';
@@ -105,7 +106,7 @@ export const AboutPaymentMobile = observer(function AboutPaymentMobile({ route }
       log.consoleError('sendCheckToEmail', error);
       setLoading(false);
       showModal({
-        primaryText: error instanceof Error && error.message ? error.message : FAILED,
+        primaryText: shownText(error, FAILED),
         closable: true,
         buttons: 'close',
       });
