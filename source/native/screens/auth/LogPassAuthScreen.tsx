@@ -135,7 +135,12 @@ export const LogPassAuthScreen = observer(function LogPassAuthScreen() {
                 autoCorrect={false}
                 testID="logpass_password"
                 accessory={
-                  <Pressable onPress={togglePassword} testID="logpass_eye" hitSlop={8}>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={togglePassword}
+                    testID="logpass_eye"
+                    hitSlop={8}
+                  >
                     <EyeIcon crossed={passwordVisible} />
                   </Pressable>
                 }

@@ -130,7 +130,6 @@ export const SettingsButton = observer(function SettingsButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="settings"
       testID="settings"
       style={styles.gear}
       onPress={() => {
@@ -239,6 +238,7 @@ export const ProfileView = observer(function ProfileView({
       <View pointerEvents="box-none">
         {open ? (
           <Pressable
+            accessibilityRole="button"
             style={[styles.shade, { top: headerHeight }]}
             onPress={close}
             accessibilityLabel="profile_list_close"
@@ -291,7 +291,6 @@ export const ProfileView = observer(function ProfileView({
               addNewAddress();
             }}
             accessibilityRole="button"
-            accessibilityLabel="profile_addNewAddress"
             testID="profile_addNewAddress"
           >
             <PlusIcon size={27} color={colors.COLOR_GRAY_DD} />
@@ -307,7 +306,6 @@ export const ProfileView = observer(function ProfileView({
               disabled={!record}
               onPress={toggle}
               accessibilityRole="button"
-              accessibilityLabel="profile_header"
               testID="profile_header"
             >
               {record ? (

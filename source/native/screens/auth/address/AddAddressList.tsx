@@ -66,7 +66,12 @@ export const AddAddressList = observer(function AddAddressList({ items = [], onP
         contentContainerStyle={{ paddingBottom: bottomInset }}
         ItemSeparatorComponent={() => separator}
         renderItem={({ item }) => (
-          <Pressable onPress={() => onPress?.(item)} testID="select_item" style={styles.item}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onPress?.(item)}
+            testID="select_item"
+            style={styles.item}
+          >
             <Text style={[styles.name, { color: colors.COLOR_BLACK }]}>{item.name}</Text>
           </Pressable>
         )}

@@ -148,7 +148,6 @@ export const AboutPayment = observer(function AboutPayment({
         <CustomizedButton
           label="Продолжить"
           testID="code_sendButton"
-          accessibilityLabel="code_sendButton"
           onPress={closeModal}
           customStyles={{ container: styles.button }}
         />
