@@ -44,8 +44,6 @@ test('the month statement by day, an empty month, and a receipt mailed', async (
   expect(await page.getByTestId('receipt_date').textContent()).toMatch(/^5\.\d{2}\.\d{4}\n09:07$/);
 
   await page.getByTestId('receipt_email').fill(' sub scriber@korvanta.ru');
-  // The address is checked when the field is left; until then the button is disabled.
-  await page.getByTestId('receipt_email').blur();
   await page.getByTestId('receipt_send').click();
   await expect
     .poll(() => page.getByTestId('modal_view').textContent())

@@ -157,7 +157,6 @@ export const AboutPaymentMobile = observer(function AboutPaymentMobile({ route }
             autoCapitalize="none"
           />
           <Pressable
-            accessibilityRole="button"
             style={styles.sendButton}
             onPress={() => {
               if (!field.validEmail) Analytic.sendEvent(events.SAVE_CHECK.ON_EMAIL_DISABLED_PRESSED);

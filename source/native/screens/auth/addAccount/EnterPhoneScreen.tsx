@@ -168,11 +168,7 @@ export const EnterPhoneScreen = observer(function EnterPhoneScreen() {
     <Container style={{ backgroundColor: colors.COLOR_WHITE_BACK_SCREEN }} testID={Common.EnterPhoneScreen}>
       <View style={styles.middle}>
         <Text style={[styles.prompt, black]}>Введите новый номер телефона</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={focusInput}
-          style={[styles.field, { borderBottomColor: colors.COLOR_GRAY }]}
-        >
+        <Pressable onPress={focusInput} style={[styles.field, { borderBottomColor: colors.COLOR_GRAY }]}>
           <Text style={[styles.prefix, black]}>+7</Text>
           <TextInput
             ref={input}
