@@ -158,10 +158,12 @@ export const AboutPaymentMobile = observer(function AboutPaymentMobile({ route }
           />
           <Pressable
             style={styles.sendButton}
+            // Catches only the presses the disabled button lets through. Never disabled itself: that would
+            // mark the button inside as disabled for assistive technology too.
             onPress={() => {
-              if (!field.validEmail) Analytic.sendEvent(events.SAVE_CHECK.ON_EMAIL_DISABLED_PRESSED);
+              if (!field.usable && !field.validEmail)
+                Analytic.sendEvent(events.SAVE_CHECK.ON_EMAIL_DISABLED_PRESSED);
             }}
-            disabled={field.usable}
             accessible={false}
           >
             <CustomizedButton

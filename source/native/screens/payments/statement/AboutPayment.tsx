@@ -162,7 +162,6 @@ export const AboutPayment = observer(function AboutPayment({
         <Text style={[styles.heading, { color: colors.COLOR_BLACK }]}>Отправка чека</Text>
         <TextInput
           testID="about_payment_input_email"
-          accessibilityLabel="about_payment_input_email"
           keyboardType="email-address"
           autoCapitalize="none"
           keyboardAppearance={theme.getThemeForKeyboard() === 'dark' ? 'dark' : 'default'}
