@@ -136,7 +136,7 @@ test('signed out, the help chat of the phone entry asks for subject 9079 with th
   await app.open('/');
   (app.server.control.state.chatXmpp as { target: number }).target = prosody!.httpPort;
   const joinsBefore = peer!.joins.length;
-  await page().getByLabel('auth_help').click();
+  await page().getByTestId('auth_help').click();
   let input = page().getByLabel('chat_input');
   await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
   await input.fill('Не приходит код');
@@ -151,7 +151,7 @@ test('signed out, the help chat of the phone entry asks for subject 9079 with th
 
   // Back on the phone entry after a reload: the stored room is checked and re-entered, not asked for again.
   await visit(app, '/');
-  await page().getByLabel('auth_help').click();
+  await page().getByTestId('auth_help').click();
   input = page().getByLabel('chat_input');
   await page().getByText('Не приходит код').first().waitFor({ timeout: 20_000 });
   await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);

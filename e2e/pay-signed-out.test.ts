@@ -30,7 +30,7 @@ async function payOnGateway(): Promise<Frame> {
 test('signed out, a contract found by its number is paid by card to the signed-out success screen', async () => {
   const app = await openPayScreen();
   const { page } = app;
-  const field = byLabel('contract_value');
+  const field = byLabel('Введите номер договора');
   await field.fill('00450');
   await field.fill('0045x');
   expect(await field.inputValue()).toBe('00450');
@@ -65,7 +65,7 @@ test('signed out, a contract found by its number is paid by card to the signed-o
 
 test('a number the operator does not know shows the not-found text in the contract’s place', async () => {
   const app = await openPayScreen();
-  const field = byLabel('contract_value');
+  const field = byLabel('Введите номер договора');
   await field.fill('123456');
   await field.blur();
   await app.page.getByText('Никого не найдено').waitFor();
@@ -88,8 +88,8 @@ test('the phone tab finds a mobile number and tops it up by card', async () => {
   expect(await page.getByText('Данный номер не использует мобильную связь «Korvanta»').count()).toBe(0);
   await phone.press('2');
   expect(await phone.inputValue()).toBe('+7 (900) 100 00 02');
-  await byLabel('contract_balance_edit').waitFor();
-  await byLabel('contract_balance_edit').fill('100');
+  await harness.app.page.getByTestId('contract_balance_edit').first().waitFor();
+  await harness.app.page.getByTestId('contract_balance_edit').first().fill('100');
   await page.getByTestId('payment_email').first().fill('guest@example.org');
   await page.getByText('Оплатить', { exact: true }).click();
   await payOnGateway();

@@ -147,7 +147,7 @@ test('signed in, any contract is paid by its number from the balance screen', as
   const app = await openBalance();
   const { page } = app;
   await page.getByTestId('pay_contract_button').first().click();
-  const field = byLabel('contract_value');
+  const field = byLabel('Введите номер договора');
   await field.fill('0045012');
   await field.blur();
   await page.getByText('Сидоров Пётр Ильич').waitFor();

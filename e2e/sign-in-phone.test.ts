@@ -112,8 +112,10 @@ test('several accounts open the choice; confirming the ticked ones signs in', as
   expect(await session.app.page.getByTestId('address_addresses').count()).toBe(3);
   await expect.poll(() => byTestId('AddressList').textContent()).toContain('Мобильная связь');
 
-  // Nothing ticked: the confirm button does nothing.
-  await byTestId('code_sendButton').click();
+  // Nothing ticked: the confirm button is disabled and a press does nothing.
+  const confirm = session.app.page.getByRole('button', { name: 'Подтвердить', exact: true });
+  expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+  await byTestId('code_sendButton').click({ force: true });
   await expect.poll(() => byTestId('address_loading').count()).toBe(0);
 
   await byTestId('address_item_0').click();

@@ -21,18 +21,60 @@ interface Box {
 
 /**
  * What the screen shows, read in the page: every text run that is drawn and every control, with the
- * page's box of each, and the box of the app's column.
+ * page's box of each (the part left visible by the scrolling boxes around it), and the box of the app's
+ * column. A text that an overlay with a background of its own covers (a tooltip over the page) is not
+ * drawn, nor one its scrolling box has scrolled away; a transparent box over a text hides nothing.
  */
 function layout(page: Page) {
   return page.evaluate(() => {
-    const boxOf = (element: Element, text: string) => {
-      const r = element.getBoundingClientRect();
-      return { text, left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-    };
+    // Boxes that let presses through (a tooltip's frame) still cover what lies under them.
+    const hitAll = document.createElement('style');
+    hitAll.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(hitAll);
+    type Rect = { left: number; top: number; right: number; bottom: number };
     const shown = (element: Element) => {
       const r = element.getBoundingClientRect();
       const style = getComputedStyle(element);
       return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && Number(style.opacity) > 0;
+    };
+    // The part of a box that the clipping boxes around it leave visible; null when none.
+    const visiblePart = (element: Element, r: Rect): Rect | null => {
+      let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        box = {
+          left: Math.max(box.left, clip.left),
+          top: Math.max(box.top, clip.top),
+          right: Math.min(box.right, clip.right),
+          bottom: Math.min(box.bottom, clip.bottom),
+        };
+        if (box.right - box.left < 1 || box.bottom - box.top < 1) return null;
+      }
+      return box;
+    };
+    const opaque = (element: Element) => {
+      const colour = getComputedStyle(element).backgroundColor;
+      const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(colour);
+      return colour !== 'transparent' && (!alpha || Number(alpha[1]) > 0.5);
+    };
+    // Covered: somewhere along the text another branch lies on top, drawn over it by a box of its own
+    // that is out of the flow (a tooltip, a sheet); a transparent box or one in the flow hides nothing.
+    const covered = (element: Element, r: Rect) => {
+      const y = (r.top + r.bottom) / 2;
+      for (const share of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+        const hit = document.elementFromPoint(r.left + (r.right - r.left) * share, y);
+        if (!hit || hit === element || element.contains(hit) || hit.contains(element)) continue;
+        let painted = false;
+        let lifted = false;
+        for (let up: Element | null = hit; up && !up.contains(element); up = up.parentElement) {
+          painted ||= opaque(up);
+          lifted ||= ['absolute', 'fixed'].includes(getComputedStyle(up).position);
+        }
+        if (painted && lifted) return true;
+      }
+      return false;
     };
     const texts: Box[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -43,14 +85,18 @@ function layout(page: Page) {
       const range = document.createRange();
       range.selectNodeContents(node);
       const r = range.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0)
-        texts.push({ text, left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+      if (r.width <= 0 || r.height <= 0) continue;
+      const visible = visiblePart(parent, r);
+      if (visible && !covered(parent, visible)) texts.push({ text, ...visible });
     }
-    const controls = [...document.querySelectorAll('[role="button"], button, input, textarea, a[href]')]
-      .filter(shown)
-      .map((element) =>
-        boxOf(element, element.textContent?.trim() || element.getAttribute('aria-label') || element.tagName),
-      );
+    const controls: Box[] = [];
+    for (const element of document.querySelectorAll('[role="button"], button, input, textarea, a[href]')) {
+      if (!shown(element)) continue;
+      const visible = visiblePart(element, element.getBoundingClientRect());
+      const text = element.textContent?.trim() || element.getAttribute('aria-label') || element.tagName;
+      if (visible) controls.push({ text, ...visible });
+    }
+    hitAll.remove();
     const root = document.getElementById('root')!.getBoundingClientRect();
     return {
       texts,
@@ -120,14 +166,9 @@ async function openSmsCode(size: (typeof SIZES)[number]) {
   await atSize(size, 'sms-code');
 }
 
-test.each(SIZES.slice(1))('the SMS code screen at $width×$height', openSmsCode);
+test.each(SIZES)('the SMS code screen at $width×$height', openSmsCode);
 
-// Known fault of the sign-in screens' layout: at 360×640 "Нужна помощь" still sits on the hint above it.
-// This case fails once the layout is mended; then it joins the table above.
-test.fails('the SMS code screen at 360×640 (the help button overlaps the hint)', () => openSmsCode(SIZES[0]));
-
-// Home overlaps at these sizes since the sections were put together (see the closing note); to be mended.
-test.skip.each(SIZES)('the signed-in main screen at $width×$height', async (size) => {
+test.each(SIZES)('the signed-in main screen at $width×$height', async (size) => {
   const { app } = harness;
   await app.open('/');
   await signIn(app, '100001', false);

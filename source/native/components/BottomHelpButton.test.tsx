@@ -30,7 +30,9 @@ describe('BottomHelpButton', () => {
   ])('%j reads %j', (props, label) => {
     render(<BottomHelpButton {...props} />);
     expect(button().textContent).toBe(label);
-    expect(button().getAttribute('aria-label')).toBe('code_sendButton');
+    // A button named by its text, not by its test id.
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(button().getAttribute('aria-label')).toBeNull();
   });
 
   test('presses reach onPress only while enabled; disabled is grey', () => {

@@ -1,6 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { StoreError } from '../shell/store/StoreError';
-import { failureAs, failureOf, failureSummary, FailureText, failureWithText, isFailure } from './failure';
+import {
+  failureAs,
+  failureOf,
+  failureSummary,
+  FailureText,
+  failureWithText,
+  isFailure,
+  shownText,
+} from './failure';
 
 const responseError = (status: number, body: unknown) => ({
   name: 'ResponseError',
@@ -114,5 +122,37 @@ describe('building a failure from what was caught', () => {
       serverMessage: 'Неверный код',
     });
     expect(JSON.stringify(summary)).not.toMatch(/s3cret|1234/);
+  });
+});
+
+describe('the line a screen shows', () => {
+  test.each([
+    ['a browser network error', new TypeError('Failed to fetch'), 'Нет связи с сервером'],
+    [
+      "the HTTP service's network failure",
+      { error: new TypeError('Failed to fetch') },
+      'Нет связи с сервером',
+    ],
+    [
+      "the sign-in client's network failure",
+      { name: 'NetworkError', body: { message: 'Нет связи с сервером' } },
+      'Нет связи с сервером',
+    ],
+    [
+      'a timeout',
+      Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' }),
+      'Нет связи с сервером',
+    ],
+    [
+      'a store error around a network error',
+      new StoreError(new TypeError('Failed to fetch')),
+      'Нет связи с сервером',
+    ],
+    ["a refusal in the server's words", new Error('Платёж не найден'), 'Платёж не найден'],
+    ['a built failure', failureWithText('Неверный код'), 'Неверный код'],
+    ['an error status without words', { error: responseError(500, '<html>') }, 'Ой'],
+    ['nothing at all', undefined, 'Ой'],
+  ])('%s', (_name, caught, text) => {
+    expect(shownText(caught, 'Ой')).toBe(text);
   });
 });

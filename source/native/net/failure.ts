@@ -134,3 +134,17 @@ export function failureSummary(caught: unknown): Record<string, unknown> {
   if (failure.serverMessage !== undefined) summary.serverMessage = failure.serverMessage;
   return summary;
 }
+
+/**
+ * The line a screen shows for a caught value: a failure's text, a plain error's own words (a store's
+ * refusal that quotes the server), "Нет связи с сервером" for anything the network broke, `fallback`
+ * otherwise. A browser's own message ("Failed to fetch") never reaches the screen.
+ */
+export function shownText(caught: unknown, fallback: string): string {
+  if (isFailure(caught)) return caught.text;
+  const found = inspect(caught);
+  if (found.network) return FailureText.network;
+  if (caught instanceof Error && caught.message.trim() !== '' && found.status === undefined)
+    return caught.message;
+  return fallback;
+}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { FeedbackPressable } from './kit/FeedbackPressable';
+import { spokenLabel } from './kit/testIdProps';
 import { currentColorSet } from './theme/current';
 import { withStyles } from './withStyles';
 
@@ -18,7 +19,8 @@ export interface CustomizedButtonProps {
   /** Drawn left of the label. */
   icon?: ReactNode;
   customStyles?: CustomizedButtonStyles;
-  /** These three go to the label text, so tests find the button by its label. */
+  /** The test id goes to the label text, so tests find the button by its label; a label that only
+   * repeats the test id names nothing (the button is named by its text). */
   testID?: string;
   accessibilityLabel?: string;
   accessible?: boolean;
@@ -45,12 +47,7 @@ function PlainButton({
   const content = (
     <View style={[styles.labelContainer, customStyles?.labelContainer]}>
       {icon}
-      <Text
-        style={[styles.label, customStyles?.label]}
-        testID={testID}
-        accessibilityLabel={accessibilityLabel}
-        accessible={accessible}
-      >
+      <Text style={[styles.label, customStyles?.label]} testID={testID} accessible={accessible}>
         {label}
       </Text>
     </View>
@@ -58,7 +55,14 @@ function PlainButton({
   const press = disabled ? undefined : onPress;
   return (
     <View style={[styles.container, customStyles?.container]}>
-      <FeedbackPressable style={fixed.pressable} disabled={disabled} onPress={press}>
+      <FeedbackPressable
+        style={fixed.pressable}
+        disabled={disabled}
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        accessibilityLabel={spokenLabel(accessibilityLabel, testID)}
+      >
         {content}
       </FeedbackPressable>
     </View>

@@ -40,6 +40,7 @@ export function DropDownSelect<T>({ value, setValue, selectOptions = [] }: DropD
         <View style={styles.options}>
           {selectOptions.map((option) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={String(option.value)}
               style={styles.option}
               onPress={() => {

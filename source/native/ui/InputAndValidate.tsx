@@ -1,3 +1,4 @@
+import { spokenLabel } from './kit/testIdProps';
 import { Component, createRef } from 'react';
 import {
   Animated,
@@ -173,6 +174,8 @@ export class InputAndValidate extends Component<InputAndValidateProps, InputAndV
             onFocus={this.handleFocus}
             onBlur={this.handleBlur}
             {...rest}
+            // Named by its title unless the caller names it; a test id is no name.
+            accessibilityLabel={spokenLabel(rest.accessibilityLabel, rest.testID) ?? title}
           />
           {pending ? (
             isRequried ? (

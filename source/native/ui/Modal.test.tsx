@@ -35,7 +35,7 @@ describe('showing and hiding', () => {
       buttons: [{ title: 'Ок', onPress: hideModal }],
     });
     expect(shown()).toBe(true);
-    expect(screen.getByTestId('modal_view').getAttribute('aria-label')).toBe('modal_view');
+    expect(screen.getByTestId('modal_view').getAttribute('aria-label')).toBeNull();
     expect(screen.getByTestId('modal_container')).toBeTruthy();
     expect(screen.getByText('Заявка отправлена')).toBeTruthy();
     expect(screen.getByText('Мы перезвоним')).toBeTruthy();

@@ -206,7 +206,6 @@ export class Modal extends Component<Record<string, never>, { visible: boolean }
         statusBarTranslucent
         onRequestClose={this.onBackOrBackdrop}
         testID="modal_view"
-        accessibilityLabel="modal_view"
       >
         <View style={styles.overlay}>
           <Pressable style={styles.backdrop} onPress={this.onBackOrBackdrop} testID="modal_backdrop" />

@@ -126,7 +126,6 @@ export const OnboardingSlidesModal = forwardRef<OnboardingSlidesModalHandle, Onb
             <TouchableOpacity
               style={styles.close}
               accessibilityRole="button"
-              accessibilityLabel="onboarding_close_button"
               testID="onboarding_close_button"
               onPress={() => {
                 sendServerLog(LogEvents.onBoarding.onClose(name));

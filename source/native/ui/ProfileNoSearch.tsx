@@ -33,10 +33,10 @@ function openSearch() {
 export const ProfileSearch = observer(function ProfileSearch({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.pill, style]}
       onPress={openSearch}
       testID="search_view"
-      accessibilityLabel="search_view"
     >
       <Text style={styles.label}>Поиск по приложению</Text>
       <SearchIcon size={17} color="#ffffff8a" />

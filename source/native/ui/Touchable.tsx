@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type ViewProps } from 'react-native';
 import { FeedbackPressable } from './kit/FeedbackPressable';
+import { spokenLabel } from './kit/testIdProps';
 
 export interface TouchableProps extends ViewProps {
   onPress?: () => void;
@@ -10,19 +11,38 @@ export interface TouchableProps extends ViewProps {
 
 /**
  * A press wrapper: native ripple on Android, fading on iOS. While disabled it stays a dead area that
- * keeps its look (the caller's style shows the disabled colour).
+ * keeps its look (the caller's style shows the disabled colour). It is a button to assistive
+ * technology (or the caller's role), named by what it shows unless the caller gives it a name.
  */
-export function Touchable({ onPress, disabled = false, children, ...rest }: TouchableProps) {
+export function Touchable({
+  onPress,
+  disabled = false,
+  children,
+  accessibilityRole,
+  accessibilityLabel,
+  accessibilityState,
+  testID,
+  ...rest
+}: TouchableProps) {
+  const spoken = {
+    accessibilityRole: accessibilityRole ?? 'button',
+    accessibilityState: { ...accessibilityState, disabled },
+    accessibilityLabel: spokenLabel(accessibilityLabel, testID),
+  } as const;
   if (disabled) {
     return (
-      <Pressable disabled>
-        <View {...rest}>{children}</View>
+      <Pressable disabled {...spoken}>
+        <View testID={testID} {...rest}>
+          {children}
+        </View>
       </Pressable>
     );
   }
   return (
-    <FeedbackPressable onPress={onPress}>
-      <View {...rest}>{children}</View>
+    <FeedbackPressable onPress={onPress} {...spoken}>
+      <View testID={testID} {...rest}>
+        {children}
+      </View>
     </FeedbackPressable>
   );
 }

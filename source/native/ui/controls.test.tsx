@@ -47,6 +47,20 @@ describe('CustomizedButton', () => {
     expect(style(boxOf(text)).borderTopLeftRadius).toBe('50px');
   });
 
+  test('it is a button named by its label, not by a test id passed as its label, and says when disabled', () => {
+    const { rerender } = render(
+      <CustomizedButton label="Авторизоваться" testID="auth_btn" accessibilityLabel="auth_btn" />,
+    );
+    expect(screen.getByRole('button', { name: 'Авторизоваться' }).getAttribute('aria-disabled')).not.toBe(
+      'true',
+    );
+    rerender(
+      <CustomizedButton label="Авторизоваться" testID="auth_btn" accessibilityLabel="auth_btn" disabled />,
+    );
+    expect(screen.getByRole('button', { name: 'Авторизоваться' }).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('auth_btn').textContent).toBe('Авторизоваться');
+  });
+
   test('a disabled outlined button stays transparent with the black label and ignores presses', () => {
     const onPress = vi.fn();
     render(<CustomizedButton label="Отмена" outline disabled onPress={onPress} />);
@@ -58,7 +72,7 @@ describe('CustomizedButton', () => {
     expect(style(boxOf(text)).borderWidth).toBe('1px');
   });
 
-  test('a label layer overrides every label colour; test id and label go to the label text', () => {
+  test('a label layer overrides every label colour; the test id goes to the label text', () => {
     const onPress = vi.fn();
     render(
       <CustomizedButton

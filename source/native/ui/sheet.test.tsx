@@ -121,7 +121,8 @@ describe('header pieces', () => {
     router.changeRoutes(['ApplicationInternetStack', 'Tab', 'Main']);
     render(<ProfileSearch />);
     const pill = screen.getByTestId('search_view');
-    expect(pill.getAttribute('aria-label')).toBe('search_view');
+    expect(pill.getAttribute('aria-label')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Поиск по приложению' })).toBe(pill);
     expect(screen.getByText('Поиск по приложению')).toBeTruthy();
     fireEvent.click(pill);
     expect(logSend).toHaveBeenCalledWith({

@@ -117,9 +117,9 @@ const AboutAddressScreenView = observer(function AboutAddressScreen({
     navigation.setOptions({
       headerRight: () => (
         <Pressable
+          accessibilityRole="button"
           onPress={askToRemove}
           testID="delete_address"
-          accessibilityLabel="delete_address"
           style={styles.bin}
         >
           <UrnIcon size={px(24)} color={theme.colorSet.COLOR_BLACK} />
@@ -149,6 +149,7 @@ const AboutAddressScreenView = observer(function AboutAddressScreen({
 
   const block = (label: string, value: ReactNode, onPress?: () => void, testID?: string) => (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       style={[styles.block, { borderBottomColor: colors.COLOR_GRAY_L_SEPARATOR }]}
       testID={testID}

@@ -99,6 +99,7 @@ export const Row = observer(function Row({ entry, index, isActive, drag, drop, o
 
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`address_row_${index}`}
       onPress={entry.isMobile ? askToRemove : openDetails}
       onLongPress={drag}

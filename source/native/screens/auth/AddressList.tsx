@@ -148,7 +148,7 @@ export const AddressList = observer(function AddressList({
                   offColor={colors.COLOR_GRAY_L_SEPARATOR}
                   markColor={colors.COLOR_WHITE}
                 />
-                <View style={styles.texts} accessibilityLabel="addresses" testID="address_addresses">
+                <View style={styles.texts} testID="address_addresses">
                   <Text numberOfLines={1} style={{ fontSize: small ? 13 : 14, color: colors.COLOR_BLACK }}>
                     {entryTitle(row)}
                   </Text>

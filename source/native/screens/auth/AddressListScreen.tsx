@@ -120,7 +120,7 @@ export const AddressListScreen = observer(function AddressListScreen() {
         <AddressList addresses={rows} onPress={handleSelectAddress} />
       </MiddleContainer>
       <BottomContainer>
-        <Touchable onPress={navigateChat} accessibilityLabel="address_help" testID="address_help">
+        <Touchable onPress={navigateChat} testID="address_help">
           <HelpButton style={styles.help}>{NEED_HELP}</HelpButton>
         </Touchable>
         {error !== undefined && (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { fakeClipboard } from '../../platform/clipboard/fake';
 import NavigationService from '../../shell/navigation/NavigationService';
 import { CallVerifyScreen } from './CallVerifyScreen';
 import {
@@ -18,6 +19,7 @@ vi.mock('@react-navigation/native', async (importOriginal) => ({
   useRoute: () => ({ name: 'CallVerifyScreen', params: nav.params }),
   useNavigation: () => ({ dispatch: nav.dispatch }),
 }));
+vi.mock('../../platform/clipboard', () => import('../../platform/clipboard/fake'));
 
 const NOW = 1_700_000_000;
 const PHONE = '79001000001';
@@ -94,6 +96,13 @@ test.each([
 ])('%s', (_name, settings, text) => {
   open(settings);
   expect(screen.queryByTestId('call_sms')?.textContent ?? null).toBe(text);
+});
+
+test('the copy button puts the number to call on the clipboard', () => {
+  fakeClipboard.reset();
+  open({ phone: '+7 (800) 100-20-30' });
+  fireEvent.click(screen.getByTestId('call_copy'));
+  expect(fakeClipboard.copied).toEqual(['+78001002030']);
 });
 
 test('a recognised call with one account signs in with the call grant and stops both timers', async () => {

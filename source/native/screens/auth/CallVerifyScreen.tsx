@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Clipboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { settings } from '../../config/settings';
+import { clipboard } from '../../platform/clipboard';
 import { linking } from '../../platform/linking';
 import { stores } from '../../shell/store/registry';
 import NavigationService from '../../shell/navigation/NavigationService';
@@ -228,7 +229,7 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
 
   const copyPhone = () => {
     sendLog(LogEvents.auth.CallVerify.copyNymber);
-    Clipboard.setString(getCleanPhone());
+    clipboard.setString(getCleanPhone()).catch(() => undefined);
     toast.stopAnimation();
     Animated.sequence([
       Animated.timing(toast, { toValue: 0.8, duration: 1000, useNativeDriver: nativeDriver }),
@@ -288,15 +289,10 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
         ) : null}
         {operatorPhone !== '' && (
           <View style={styles.phoneRow}>
-            <Touchable onPress={doCall} testID="call_phone" accessibilityLabel="call_phone">
+            <Touchable onPress={doCall} testID="call_phone">
               <Text style={[styles.phone, { color: colors.COLOR_GREEN_LABEL }]}>{operatorPhone}</Text>
             </Touchable>
-            <Touchable
-              onPress={copyPhone}
-              testID="call_copy"
-              accessibilityLabel="call_copy"
-              style={styles.copy}
-            >
+            <Touchable onPress={copyPhone} testID="call_copy" style={styles.copy}>
               <CopyToClipboardIcon size={20} color={colors.COLOR_GREEN_LABEL} />
             </Touchable>
           </View>
@@ -305,12 +301,7 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
           <HtmlText html={authSettings.subdescription} textStyle={[styles.subtitle, { color: textColor }]} />
         ) : null}
         {authSettings.is_sms === true && errorText === undefined && (
-          <Touchable
-            onPress={() => void pressAuthWithSMS()}
-            disabled={!smsActive}
-            testID="call_sms"
-            accessibilityLabel="call_sms"
-          >
+          <Touchable onPress={() => void pressAuthWithSMS()} disabled={!smsActive} testID="call_sms">
             <Text style={[styles.sms, { color: smsActive ? colors.COLOR_GREEN_LABEL : textColor }]}>
               {smsActive ? 'Запросить СМС с кодом' : `Запросить СМС с кодом через ${secondsToSms}`}
             </Text>
@@ -323,13 +314,12 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
         )}
       </MiddleContainer>
       <BottomContainer>
-        <Touchable onPress={navigatoToHelp} testID="auth_help" accessibilityLabel="auth_help">
+        <Touchable onPress={navigatoToHelp} testID="auth_help">
           <HelpButton style={styles.help}>{NEED_HELP}</HelpButton>
         </Touchable>
         <CustomizedButton
           label="Позвонить бесплатно"
           onPress={doCall}
-          accessibilityLabel="auth_btn"
           testID="auth_btn"
           customStyles={{ container: styles.callButton, label: styles.callLabel }}
         />

@@ -8,16 +8,8 @@ import { CODE_MASK, applyMask } from './mask';
 import { CODE_SENT_MESSAGE, NO_ATTEMPTS_LEFT } from './codeCountdown';
 import { TimeProgress } from './TimeProgress';
 
-const {
-  TopTextContainer,
-  MiddleContainer,
-  CodeContainer,
-  CodeInput,
-  CodeTimerContainer,
-  GrayInfoText,
-  BottomContainer,
-  HelpButton,
-} = CodeSignInParts;
+const { CodeContainer, CodeInput, CodeTimerContainer, GrayInfoText, BottomContainer, HelpButton } =
+  CodeSignInParts;
 
 export const CODE_INFO_TEXT =
   'В некоторых случаях код может идти несколько минут, пожалуйста, будьте терпеливы. Если СМС не пришла, нажмите ниже кнопку "Нужна помощь"';
@@ -49,7 +41,7 @@ export function CodeVerifyComponent(props: CodeVerifyComponentProps) {
     lower = (
       <>
         {attemptsLeft !== NO_ATTEMPTS_LEFT && (
-          <Touchable onPress={props.resendPhone} accessibilityLabel="code_resend" testID="code_resend">
+          <Touchable onPress={props.resendPhone} testID="code_resend">
             <Text style={styles.resend}>Выслать код еще раз</Text>
           </Touchable>
         )}
@@ -67,11 +59,11 @@ export function CodeVerifyComponent(props: CodeVerifyComponentProps) {
 
   return (
     <Container style={styles.screen} testID={props.testID}>
-      <TopTextContainer>
+      <View style={styles.top}>
         <Text style={styles.message}>{message}</Text>
         {sent && <Text style={styles.prompt}>Введите код из СМС</Text>}
-      </TopTextContainer>
-      <MiddleContainer>
+      </View>
+      <View style={styles.middle}>
         <CodeContainer>
           <CodeInput
             value={code}
@@ -82,7 +74,7 @@ export function CodeVerifyComponent(props: CodeVerifyComponentProps) {
             autoFocus
             editable={!loading}
             maxLength={4}
-            accessibilityLabel="code_input"
+            accessibilityLabel="Код из СМС"
             testID="code_input"
           />
         </CodeContainer>
@@ -93,9 +85,9 @@ export function CodeVerifyComponent(props: CodeVerifyComponentProps) {
           <View style={styles.lower}>{lower}</View>
         </CodeTimerContainer>
         {sent && <GrayInfoText>{CODE_INFO_TEXT}</GrayInfoText>}
-      </MiddleContainer>
-      <BottomContainer>
-        <Touchable onPress={props.navigatoToHelp} accessibilityLabel="auth_help" testID="auth_help">
+      </View>
+      <BottomContainer style={styles.bottom}>
+        <Touchable onPress={props.navigatoToHelp} testID="auth_help">
           <HelpButton>{NEED_HELP}</HelpButton>
         </Touchable>
       </BottomContainer>
@@ -105,6 +97,17 @@ export function CodeVerifyComponent(props: CodeVerifyComponentProps) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: COLOR_WHITE },
+  // Both parts keep the height of what they hold and share only the room left over, so on a short
+  // window the hint never runs into the help button below it.
+  top: {
+    flexGrow: 3,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  middle: { width: '100%', flexGrow: 5, flexShrink: 0, flexBasis: 'auto', alignItems: 'center' },
+  bottom: { paddingTop: 8, paddingBottom: 16 },
   message: {
     textAlign: 'center',
     fontFamily: 'Roboto',

@@ -158,7 +158,7 @@ export const HiddenPhoneScreen = observer(function HiddenPhoneScreen() {
             keyboardAppearance={theme.getThemeForKeyboard()}
             style={[styles.digits, black]}
             testID="add_phone"
-            accessibilityLabel="add_phone"
+            accessibilityLabel="Пропущенные цифры номера"
           />
           <PhoneNumbersContainer style={black}>{afterInput}</PhoneNumbersContainer>
         </HiddenPhoneContainer>
@@ -177,7 +177,6 @@ export const HiddenPhoneScreen = observer(function HiddenPhoneScreen() {
             disabled={disabled}
             onPress={() => void sendPhone()}
             testID="add_auth"
-            accessibilityLabel="add_auth"
             customStyles={{
               container: [
                 styles.button,

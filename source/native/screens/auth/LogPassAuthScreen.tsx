@@ -121,7 +121,6 @@ export const LogPassAuthScreen = observer(function LogPassAuthScreen() {
                 autoCapitalize="none"
                 autoCorrect={false}
                 testID="logpass_login"
-                accessibilityLabel="logpass_login"
               />
               <FloatingLabelField
                 label="Пароль"
@@ -135,9 +134,13 @@ export const LogPassAuthScreen = observer(function LogPassAuthScreen() {
                 autoCapitalize="none"
                 autoCorrect={false}
                 testID="logpass_password"
-                accessibilityLabel="logpass_password"
                 accessory={
-                  <Pressable onPress={togglePassword} testID="logpass_eye" hitSlop={8}>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={togglePassword}
+                    testID="logpass_eye"
+                    hitSlop={8}
+                  >
                     <EyeIcon crossed={passwordVisible} />
                   </Pressable>
                 }
@@ -151,7 +154,6 @@ export const LogPassAuthScreen = observer(function LogPassAuthScreen() {
               disabled={!valid}
               onPress={() => void sendForm()}
               testID="logpass_btn"
-              accessibilityLabel="logpass_btn"
               customStyles={{ container: styles.button, label: styles.buttonLabel }}
             />
             <Touchable onPress={navigateHelp} style={styles.help}>

@@ -30,14 +30,10 @@ export function LoginDialog({
         <View style={styles.card} testID="login_dialog">
           <Text style={styles.message}>{shown.current?.message}</Text>
           <View style={styles.buttons}>
-            <ModalButton onPress={press()} testID="login_dialog_no" accessibilityLabel="login_dialog_no">
+            <ModalButton onPress={press()} testID="login_dialog_no">
               <WhiteModalText>Нет</WhiteModalText>
             </ModalButton>
-            <WhiteModalButton
-              onPress={press(dialog?.onYes)}
-              testID="login_dialog_yes"
-              accessibilityLabel="login_dialog_yes"
-            >
+            <WhiteModalButton onPress={press(dialog?.onYes)} testID="login_dialog_yes">
               <GreenModalText>Да</GreenModalText>
             </WhiteModalButton>
           </View>

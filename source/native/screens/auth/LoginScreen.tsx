@@ -271,7 +271,7 @@ export const LoginScreen = observer(function LoginScreen() {
               keyboardAppearance={theme.getThemeForKeyboard()}
               placeholder="999 999 9999"
               placeholderTextColor={colors.COLOR_GRAY}
-              accessibilityLabel="number"
+              accessibilityLabel="Номер телефона"
               testID="auth_number"
               style={[styles.number, { color: colors.COLOR_BLACK }]}
             />
@@ -294,7 +294,6 @@ export const LoginScreen = observer(function LoginScreen() {
             label="Авторизоваться"
             onPress={() => void doAuthorization()}
             disabled={disabled}
-            accessibilityLabel="auth_btn"
             testID="auth_btn"
             customStyles={{
               container: [
@@ -309,7 +308,6 @@ export const LoginScreen = observer(function LoginScreen() {
           label="Оплатить услуги"
           outline
           onPress={pressPayButton}
-          accessibilityLabel="auth_btn"
           testID="auth_btn"
           customStyles={{
             container: styles.button,
@@ -322,7 +320,7 @@ export const LoginScreen = observer(function LoginScreen() {
         <Animated.Text style={[styles.stepLabel, { opacity: labelOpacity.current }]} testID="auth_step">
           {stepLabel || ' '}
         </Animated.Text>
-        <Touchable onPress={navigatoToHelp} testID="auth_help" accessibilityLabel="auth_help">
+        <Touchable onPress={navigatoToHelp} testID="auth_help">
           <HelpButton style={styles.help}>{NEED_HELP}</HelpButton>
         </Touchable>
         <Text style={styles.version}>{`v. ${settings.appVersion}`}</Text>

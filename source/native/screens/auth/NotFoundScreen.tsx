@@ -45,16 +45,11 @@ export const NotFoundScreen = observer(function NotFoundScreen() {
           label="Добавить адрес"
           onPress={() => push(RouteNames.Auth.AuthAddAddress)}
           testID="not_found_add"
-          accessibilityLabel="not_found_add"
           customStyles={{ container: styles.button, label: styles.buttonLabel }}
         />
       </MiddleContainer>
       <BottomContainer>
-        <Touchable
-          onPress={() => push(RouteNames.Common.NewChatScreen)}
-          testID="auth_help"
-          accessibilityLabel="auth_help"
-        >
+        <Touchable onPress={() => push(RouteNames.Common.NewChatScreen)} testID="auth_help">
           <HelpButton style={styles.help}>{NEED_HELP}</HelpButton>
         </Touchable>
       </BottomContainer>

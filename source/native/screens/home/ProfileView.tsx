@@ -130,7 +130,6 @@ export const SettingsButton = observer(function SettingsButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="settings"
       testID="settings"
       style={styles.gear}
       onPress={() => {
@@ -239,6 +238,7 @@ export const ProfileView = observer(function ProfileView({
       <View pointerEvents="box-none">
         {open ? (
           <Pressable
+            accessibilityRole="button"
             style={[styles.shade, { top: headerHeight }]}
             onPress={close}
             accessibilityLabel="profile_list_close"
@@ -291,7 +291,6 @@ export const ProfileView = observer(function ProfileView({
               addNewAddress();
             }}
             accessibilityRole="button"
-            accessibilityLabel="profile_addNewAddress"
             testID="profile_addNewAddress"
           >
             <PlusIcon size={27} color={colors.COLOR_GRAY_DD} />
@@ -301,13 +300,12 @@ export const ProfileView = observer(function ProfileView({
           </TouchableOpacity>
         </Animated.View>
         <View style={[styles.header, { height: headerHeight, backgroundColor: colors.COLOR_BLACK_HEADER }]}>
-          <View style={[styles.row, { height: profileHeight }]}>
+          <View style={[styles.row, styles.aboveSearch, { height: profileHeight }]}>
             <Pressable
               style={styles.account}
               disabled={!record}
               onPress={toggle}
               accessibilityRole="button"
-              accessibilityLabel="profile_header"
               testID="profile_header"
             >
               {record ? (
@@ -349,6 +347,8 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The bell's tooltip hangs down over the search field: its row is drawn after it.
+  aboveSearch: { zIndex: 1 },
   account: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   semibold: { fontWeight: '600' },
   list: { position: 'absolute', left: 0, right: 0, paddingBottom: 8 },

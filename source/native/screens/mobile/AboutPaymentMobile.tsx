@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { settings } from '../../config/settings';
+import { shownText } from '../../net/failure';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { storagePermission } from '../../platform/storagePermission';
 import { toast } from '../../platform/toast';
@@ -105,7 +106,7 @@ export const AboutPaymentMobile = observer(function AboutPaymentMobile({ route }
       log.consoleError('sendCheckToEmail', error);
       setLoading(false);
       showModal({
-        primaryText: error instanceof Error && error.message ? error.message : FAILED,
+        primaryText: shownText(error, FAILED),
         closable: true,
         buttons: 'close',
       });
@@ -157,10 +158,12 @@ export const AboutPaymentMobile = observer(function AboutPaymentMobile({ route }
           />
           <Pressable
             style={styles.sendButton}
+            // Catches only the presses the disabled button lets through. Never disabled itself: that would
+            // mark the button inside as disabled for assistive technology too.
             onPress={() => {
-              if (!field.validEmail) Analytic.sendEvent(events.SAVE_CHECK.ON_EMAIL_DISABLED_PRESSED);
+              if (!field.usable && !field.validEmail)
+                Analytic.sendEvent(events.SAVE_CHECK.ON_EMAIL_DISABLED_PRESSED);
             }}
-            disabled={field.usable}
             accessible={false}
           >
             <CustomizedButton

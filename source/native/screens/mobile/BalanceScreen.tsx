@@ -332,7 +332,6 @@ const BalanceScreenView = observer(function BalanceScreen({ route, navigation }:
         <Pressable
           style={styles.block}
           accessibilityRole="button"
-          accessibilityLabel="balance_detalisation"
           testID="balance_detalisation"
           onPress={() => {
             Analytic.sendEvent(events.PRESSED_DETALISATION_AND_CHEKS);

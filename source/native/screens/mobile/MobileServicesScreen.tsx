@@ -108,7 +108,7 @@ export const MobileServicesScreen = observer(function MobileServicesScreen() {
   };
 
   const allowance = (title: string, value: string, icon: unknown) => (
-    <View style={styles.allowance} accessibilityLabel="tariff_list_item" testID="tariff_list_item">
+    <View style={styles.allowance} testID="tariff_list_item">
       {typeof icon === 'string' && icon ? (
         <Image source={{ uri: icon }} style={styles.allowanceIcon} />
       ) : (
@@ -234,7 +234,6 @@ export const MobileServicesScreen = observer(function MobileServicesScreen() {
                       <View
                         key={String(service.id_service)}
                         style={styles.available}
-                        accessibilityLabel="service_list_item"
                         testID="service_list_item"
                       >
                         <Text style={[styles.tariffName, { color: colors.COLOR_BLACK }]}>
@@ -251,7 +250,6 @@ export const MobileServicesScreen = observer(function MobileServicesScreen() {
                           >{`${service.ab_plata ?? 0} ₽/мес`}</Text>
                           <CustomizedButton
                             label="Подключить"
-                            accessibilityLabel="connect_service_button"
                             testID="connect_service_button"
                             onPress={() => connect(service)}
                             customStyles={{ container: styles.smallButton, label: styles.smallButtonLabel }}

@@ -125,11 +125,7 @@ export const AboutPaymentScreen = observer(function AboutPaymentScreen({
     <Container style={{ backgroundColor: colors.COLOR_WHITE }} testID="AboutPayment">
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={s.paymentContainer}>
-          <Text
-            testID="payment_value"
-            accessibilityLabel="payment_value"
-            style={s.paymentValue}
-          >{`+${String(Number(payment.money))} ₽`}</Text>
+          <Text testID="payment_value" style={s.paymentValue}>{`+${String(Number(payment.money))} ₽`}</Text>
           <Text
             style={s.paymentDate}
           >{`${ru(payment.date).format('D MMMM')}\n${ru(payment.date).format('YYYY')}`}</Text>
@@ -150,6 +146,7 @@ export const AboutPaymentScreen = observer(function AboutPaymentScreen({
             />
           </View>
           <Pressable
+            accessibilityRole="button"
             style={s.sendToEmailButtonContainer}
             onPress={() => {
               if (!validEmail) Analytic.sendEvent(events.SAVE_CHECK.ON_EMAIL_DISABLED_PRESSED);
@@ -158,7 +155,6 @@ export const AboutPaymentScreen = observer(function AboutPaymentScreen({
             <CustomizedButton
               label="Отправить чек"
               testID="payment_send"
-              accessibilityLabel="payment_send"
               disabled={sendDisabled}
               onPress={send}
               customStyles={{
@@ -172,7 +168,6 @@ export const AboutPaymentScreen = observer(function AboutPaymentScreen({
         </View>
         <Pressable
           testID="payment_save"
-          accessibilityLabel="payment_save"
           accessibilityRole="button"
           onPress={() => void save()}
           style={s.saveToPhoneButton}

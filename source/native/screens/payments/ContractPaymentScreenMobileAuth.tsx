@@ -159,7 +159,7 @@ export const ContractPaymentScreenMobileAuth = observer(function ContractPayment
           value={phone}
           onChangeText={handleChangePhone}
           keyboardType="numeric"
-          accessibilityLabel="number"
+          accessibilityLabel="Номер телефона"
           testID="number"
           inputAccessoryViewID="inputAccessoryDocID"
           keyboardAppearance={theme.getThemeForKeyboard() === 'dark' ? 'dark' : 'default'}

@@ -75,20 +75,12 @@ export const DeferScreen = observer(function DeferScreen() {
       <View style={styles.column}>
         <View>
           {info !== '' ? (
-            <Text
-              style={[styles.info, { color: colors.COLOR_BLACK }]}
-              testID="defer_info_text"
-              accessibilityLabel="defer_info_text"
-            >
+            <Text style={[styles.info, { color: colors.COLOR_BLACK }]} testID="defer_info_text">
               {info}
             </Text>
           ) : null}
           {text !== '' ? (
-            <Text
-              style={[styles.text, { color: colors.COLOR_BLACK }]}
-              testID="defer_text"
-              accessibilityLabel="defer_text"
-            >
+            <Text style={[styles.text, { color: colors.COLOR_BLACK }]} testID="defer_text">
               {text}
             </Text>
           ) : null}

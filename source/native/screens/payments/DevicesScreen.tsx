@@ -116,20 +116,12 @@ export const DevicesScreen = observer(function DevicesScreen() {
         ))}
       </ScrollView>
       <View style={styles.halves}>
-        <View
-          style={styles.half}
-          testID="installment_plan_total_view"
-          accessibilityLabel="installment_plan_total_view"
-        >
+        <View style={styles.half} testID="installment_plan_total_view">
           <Text style={{ color: colors.COLOR_GRAY }}>Итого к оплате</Text>
           <Text style={[styles.sum, { color: colors.COLOR_BLACK }]}>{`${formatKopecks(total)} ₽`}</Text>
         </View>
         <View style={[styles.divider, { backgroundColor: colors.COLOR_GRAY_L_SEPARATOR }]} />
-        <View
-          style={styles.half}
-          testID="installment_plan_balance_view"
-          accessibilityLabel="installment_plan_balance_view"
-        >
+        <View style={styles.half} testID="installment_plan_balance_view">
           <Text style={{ color: short ? colors.COLOR_ORANGE_L : colors.COLOR_GREEN }}>Ваш баланс</Text>
           <Text style={[styles.sum, { color: short ? colors.COLOR_ORANGE_L : colors.COLOR_GREEN }]}>
             {known ? `${formatKopecks(balance)} ₽` : '—'}
@@ -137,11 +129,7 @@ export const DevicesScreen = observer(function DevicesScreen() {
         </View>
       </View>
       {short ? (
-        <View
-          style={styles.note}
-          testID="installment_plan_error_view"
-          accessibilityLabel="installment_plan_error_view"
-        >
+        <View style={styles.note} testID="installment_plan_error_view">
           <ErrorIcon size={24} color={colors.COLOR_ORANGE_L} />
           <Text style={[styles.noteText, { color: colors.COLOR_BLACK }]}>
             Недостаточно средств, пополните ваш баланс, затем нажмите кнопку "Погасить рассрочку"

@@ -188,6 +188,7 @@ export const AbonEmailsScreen = observer(function AbonEmailsScreen({ navigation 
         <Text style={styles.email}>{String(entry.email ?? '')}</Text>
         {list.length > 1 ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="email_delete"
             accessibilityLabel="Удалить почту"
             onPress={() => showModalDeletingCard(entry.id_email, String(entry.email ?? ''))}

@@ -172,6 +172,7 @@ export const AbonInfoScreen = observer(function AbonInfoScreen({ navigation }: S
               {birthdate ?? 'Не указано'}
             </Text>
             <TouchableOpacity
+              accessibilityRole="button"
               onPress={openCalendar}
               testID="personal_birthdate_edit"
               accessibilityLabel="Изменить день рождения"

@@ -139,6 +139,7 @@ export const AbonPayCards = observer(function AbonPayCards({ navigation }: Scree
             </Text>
           </View>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="card_delete"
             accessibilityLabel="Удалить карту"
             onPress={() => showModalDeletingCard(card)}
@@ -151,7 +152,6 @@ export const AbonPayCards = observer(function AbonPayCards({ navigation }: Scree
           <Text style={{ color: colors.COLOR_BLACK }}>Автоплатеж</Text>
           <Switch
             testID="switchProfile"
-            accessibilityLabel="switchProfile"
             value={card.autopay === true}
             onValueChange={() => void autoPayChange(card)}
             thumbColor={card.autopay === true ? COLOR_GREEN : COLOR_GRAY_DD}

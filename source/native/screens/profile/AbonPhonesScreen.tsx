@@ -109,6 +109,7 @@ export const AbonPhonesScreen = observer(function AbonPhonesScreen({ navigation 
               >
                 <Text style={styles.phone}>{display(entry.phone)}</Text>
                 <TouchableOpacity
+                  accessibilityRole="button"
                   testID="phone_delete"
                   accessibilityLabel="Удалить номер"
                   onPress={() => showDeleteModal(entry)}

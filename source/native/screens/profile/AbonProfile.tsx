@@ -58,6 +58,7 @@ function ExitContent({ title, onLeave }: { title: string; onLeave: () => Promise
       <Text style={styles.exitTitle}>{title}</Text>
       <View style={styles.exitButtons}>
         <TouchableOpacity
+          accessibilityRole="button"
           style={[styles.exitButton, { backgroundColor: COLOR_GREEN }]}
           testID="profile_exit_stay"
           onPress={() => {
@@ -68,6 +69,7 @@ function ExitContent({ title, onLeave }: { title: string; onLeave: () => Promise
           <Text style={{ color: COLOR_WHITE }}>Остаться</Text>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={[styles.exitButton, styles.exitOutlined]}
           testID="profile_exit_leave"
           onPress={() => void onLeave().catch((error: unknown) => log.consoleError('profileExit', error))}
@@ -205,6 +207,7 @@ export const AbonProfile = observer(function AbonProfile({ navigation }: ScreenO
       <View style={styles.bar}>
         {options.map((option) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={option.key}
             testID={`profile_option_${cell.key}_${option.key}`}
             accessibilityState={{ selected: option.chosen }}
@@ -263,6 +266,7 @@ export const AbonProfile = observer(function AbonProfile({ navigation }: ScreenO
               {(block.cells ?? []).map((cell) => (
                 <View key={cell.key}>
                   <TouchableOpacity
+                    accessibilityRole="button"
                     testID={`profile_cell_${cell.key}`}
                     accessibilityLabel={cell.title}
                     disabled={INERT_CELLS.includes(cell.key)}
@@ -286,7 +290,12 @@ export const AbonProfile = observer(function AbonProfile({ navigation }: ScreenO
           ))
         )}
         <View style={styles.padded}>
-          <TouchableOpacity onPress={exitOne} testID="profile_exit" style={styles.exitOne}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={exitOne}
+            testID="profile_exit"
+            style={styles.exitOne}
+          >
             <Text style={styles.exitOneText}>Выйти из профиля</Text>
           </TouchableOpacity>
           {accounts > 1 ? (

@@ -102,6 +102,7 @@ export const AbonTechInfo = observer(function AbonTechInfo({ navigation }: Scree
           </Text>
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="tech_info_item_copy"
           accessibilityLabel={`Скопировать ${title}`.trim()}
           disabled={locked}

@@ -103,6 +103,7 @@ export const EDocScreen = observer(function EDocScreen({ navigation }: ScreenOpt
             const isOpening = opening !== undefined && String(opening) === String(doc.id_document);
             return (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={String(doc.id_document)}
                 testID="edoc_item"
                 disabled={forming}

@@ -31,6 +31,7 @@ export function MonthCalendar({ minDate, maxDate, onPick }: MonthCalendarProps) 
         <View style={styles.grid}>
           {MONTH_NAMES.map((name, index) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={name}
               style={styles.choice}
               onPress={() => {
@@ -53,6 +54,7 @@ export function MonthCalendar({ minDate, maxDate, onPick }: MonthCalendarProps) 
         <ScrollView style={styles.years}>
           {years.map((year) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={year}
               style={styles.choice}
               onPress={() => {
@@ -71,6 +73,7 @@ export function MonthCalendar({ minDate, maxDate, onPick }: MonthCalendarProps) 
     <View style={styles.box} testID="month_calendar">
       <View style={styles.header}>
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={() => setShown(shown.subtract(1, 'month'))}
           testID="calendar_previous"
           accessibilityLabel="Предыдущий месяц"
@@ -84,6 +87,7 @@ export function MonthCalendar({ minDate, maxDate, onPick }: MonthCalendarProps) 
           {shown.year()}
         </Text>
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={() => setShown(shown.add(1, 'month'))}
           testID="calendar_next"
           accessibilityLabel="Следующий месяц"
@@ -102,6 +106,7 @@ export function MonthCalendar({ minDate, maxDate, onPick }: MonthCalendarProps) 
           const allowed = !day.isBefore(min) && !day.isAfter(max);
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               key={day.format('YYYY-MM-DD')}
               style={styles.cell}
               disabled={!allowed}

@@ -121,6 +121,7 @@ export const NameAndContactInfo = observer(function NameAndContactInfo() {
     }
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         key={index}
         onPress={press}
         testID={`profile_tile_${item.type}`}

@@ -76,6 +76,7 @@ function ExitQuestion() {
       <Text style={styles.exitText}>Уверены, что хотите выйти?</Text>
       <View style={styles.exitButtons}>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="settings_exit_yes"
           disabled={leaving}
           onPress={leave}
@@ -84,6 +85,7 @@ function ExitQuestion() {
           <Text style={{ color: COLOR_WHITE }}>Да</Text>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="settings_exit_no"
           onPress={hideModal}
           style={[styles.exitButton, styles.exitNo]}
@@ -169,6 +171,7 @@ export const SettingsScreen = observer(function SettingsScreen({ navigation }: S
             <Animated.View key={at} style={shift(at + 1)}>
               {entry.target ? (
                 <TouchableOpacity
+                  accessibilityRole="button"
                   testID="profile"
                   accessibilityLabel={entry.label}
                   onPress={() => press(entry.target as string)}
@@ -195,7 +198,12 @@ export const SettingsScreen = observer(function SettingsScreen({ navigation }: S
         })}
       </View>
       <Animated.View style={[styles.exit, shift(6)]}>
-        <TouchableOpacity testID="profile" accessibilityLabel="Выход" onPress={exit}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="profile"
+          accessibilityLabel="Выход"
+          onPress={exit}
+        >
           <Text style={styles.exitLabel}>Выход</Text>
         </TouchableOpacity>
       </Animated.View>

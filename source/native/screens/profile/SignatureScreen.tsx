@@ -20,6 +20,7 @@ function Message({ heading, text, onClose }: { heading: string; text: string; on
   return (
     <View style={styles.message}>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.close}
         onPress={onClose}
         testID="signature_message_close"

@@ -134,7 +134,6 @@ export const TarvoController = observer(function TarvoController() {
           onPress={chooseDevice}
           style={styles.device}
           accessibilityRole="button"
-          accessibilityLabel="tarvo_choose_device"
           testID="tarvo_choose_device"
         >
           {current ? (
@@ -160,7 +159,6 @@ export const TarvoController = observer(function TarvoController() {
           onPress={() => service.sendEvent(TarvoEventType.power)}
           style={[styles.circle, { backgroundColor: COLOR_WHITE }]}
           accessibilityRole="button"
-          accessibilityLabel="tarvo_power"
           testID="tarvo_power"
         >
           <PowerIcon color={icon} />

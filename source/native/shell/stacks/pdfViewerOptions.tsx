@@ -22,7 +22,6 @@ export function pdfViewerOptions({ route }: ScreenOptionsArgs): StackNavigationO
     headerRight: () => (
       <Pressable
         testID="pdf_download"
-        accessibilityLabel="pdf_download"
         style={styles.download}
         onPress={() => void saveBase64Pdf(name, typeof link === 'string' ? link : '')}
       >

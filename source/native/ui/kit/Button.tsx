@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { FeedbackPressable } from './FeedbackPressable';
 import { kitStyles } from './styles';
-import { testIdProps } from './testIdProps';
+import { spokenLabel, testIdProps } from './testIdProps';
 
 export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   testId?: string;
@@ -32,6 +32,7 @@ export function Button({
   disabledShapeStyle,
   textStyle,
   disabledTextStyle,
+  accessibilityLabel,
   ...rest
 }: ButtonProps) {
   return (
@@ -39,6 +40,7 @@ export function Button({
       {...testIdProps(testId)}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      accessibilityLabel={spokenLabel(accessibilityLabel, rest.testID ?? testId)}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       {...rest}

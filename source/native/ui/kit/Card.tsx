@@ -12,7 +12,13 @@ export interface CardProps extends TouchableOpacityProps {
 /** A pressable white block whose content fades while pressed. */
 export function Card({ testId = 'Card', style, onPress, children, ...rest }: CardProps) {
   return (
-    <TouchableOpacity {...testIdProps(testId)} style={[kitStyles.card, style]} onPress={onPress} {...rest}>
+    <TouchableOpacity
+      {...testIdProps(testId)}
+      accessibilityRole={onPress ? 'button' : undefined}
+      style={[kitStyles.card, style]}
+      onPress={onPress}
+      {...rest}
+    >
       {children}
     </TouchableOpacity>
   );

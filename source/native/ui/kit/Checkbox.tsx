@@ -38,7 +38,7 @@ export function Checkbox({
   return (
     <FeedbackPressable
       {...testIdProps(testId)}
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       onPress={onPress}
       {...rest}

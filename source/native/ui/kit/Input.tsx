@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { kitStyles } from './styles';
-import { testIdProps } from './testIdProps';
+import { spokenLabel, testIdProps } from './testIdProps';
 
 export interface InputProps extends Omit<TextInputProps, 'onChange' | 'style'> {
   testId?: string;
@@ -31,6 +31,7 @@ export function Input({
   inputStyle,
   textInputStyle,
   children: _children,
+  accessibilityLabel,
   ...rest
 }: InputProps) {
   return (
@@ -38,6 +39,10 @@ export function Input({
       <View style={[kitStyles.inputFrame, inputStyle]}>
         <TextInput
           {...testIdProps(testId)}
+          // Named by its label, or else by the hint it shows while empty.
+          accessibilityLabel={
+            spokenLabel(accessibilityLabel, rest.testID ?? testId) ?? (placeholder || undefined)
+          }
           value={value}
           placeholder={placeholder}
           underlineColorAndroid="transparent"

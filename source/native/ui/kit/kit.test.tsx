@@ -29,15 +29,15 @@ describe('Text', () => {
     expect(fontSize(screen.getByTestId('styled'))).toBe('31px');
   });
 
-  test('testId is both the test id and the accessibility label; a caller testID replaces it', () => {
+  test('testId is the test id only, never the accessible name; a caller testID replaces it', () => {
     render(
       <>
         <Text testId="not_data_text">Нет данных</Text>
         <Text testID="own">x</Text>
       </>,
     );
-    expect(screen.getByTestId('not_data_text').getAttribute('aria-label')).toBe('not_data_text');
-    expect(screen.getByTestId('own').getAttribute('aria-label')).toBe('TextElement');
+    expect(screen.getByTestId('not_data_text').getAttribute('aria-label')).toBeNull();
+    expect(screen.getByTestId('own').getAttribute('aria-label')).toBeNull();
     expect(screen.queryByTestId('TextElement')).toBeNull();
   });
 });
@@ -185,5 +185,56 @@ describe('normalize', () => {
     const metrics = { ratio: 3, width: 375, height: 812, platform: 'ios' as const };
     expect(scaleFactor(metrics, false)).toBe(1.27);
     expect(scaleFactor(metrics)).toBe(1);
+  });
+});
+
+describe('roles and names', () => {
+  test.each([
+    [
+      'a touchable',
+      (disabled: boolean) => (
+        <Touchable testID="auth_help" accessibilityLabel="auth_help" disabled={disabled}>
+          <Text>Нужна помощь</Text>
+        </Touchable>
+      ),
+      'Нужна помощь',
+    ],
+    [
+      'a kit button',
+      (disabled: boolean) => (
+        <Button testId="pay_btn" accessibilityLabel="pay_btn" title="Оплатить" disabled={disabled} />
+      ),
+      'Оплатить',
+    ],
+    [
+      'a touchable with a name of its own',
+      (disabled: boolean) => (
+        <Touchable testID="close" accessibilityLabel="Закрыть" disabled={disabled}>
+          <Text>×</Text>
+        </Touchable>
+      ),
+      'Закрыть',
+    ],
+  ])(
+    '%s is a button named by its text or own label, not its test id, and says when it is disabled',
+    (_name, draw, name) => {
+      const { rerender } = render(draw(false));
+      expect(screen.getByRole('button', { name }).getAttribute('aria-disabled')).not.toBe('true');
+      rerender(draw(true));
+      expect(screen.getByRole('button', { name }).getAttribute('aria-disabled')).toBe('true');
+    },
+  );
+
+  test('a text field is named by its hint unless it has a label; a checkbox says whether it is ticked', () => {
+    render(
+      <>
+        <Input testId="search" placeholder="Введите название" />
+        <Input testId="flat" accessibilityLabel="Квартира" placeholder="12" />
+        <Radio items={items} selected={2} />
+      </>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Введите название' })).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'Квартира' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Второй' }).getAttribute('aria-checked')).toBe('true');
   });
 });

@@ -1,4 +1,15 @@
-/** How the kit marks a component's main element: accessible, `testId` its test id and accessibility label. */
+/**
+ * How the kit marks a component's main element: accessible, with `testId` as its test id only. Its
+ * accessible name is what it shows (or a caller's label), never the test id.
+ */
 export function testIdProps(testId: string) {
-  return { accessible: true, accessibilityLabel: testId, testID: testId } as const;
+  return { accessible: true, testID: testId } as const;
+}
+
+/**
+ * A caller's accessibility label, unless it only repeats the test id: such a label would name a
+ * control "auth_help" for a screen reader instead of the text it shows.
+ */
+export function spokenLabel(label: string | undefined, testID: string | undefined): string | undefined {
+  return label !== undefined && label !== '' && label !== testID ? label : undefined;
 }

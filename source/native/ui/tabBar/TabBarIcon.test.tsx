@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { TabDotDispatcher } from '../../shell/helpers/TabDotDispatcher';
 import { createShellStores, type ShellStores } from '../../shell/navigator/testing';
 import { TabBarIcon, TabBarIconType } from './TabBarIcon';
@@ -12,11 +12,30 @@ beforeEach(() => {
 const pair = (active: string, inactive = `${active}-off`) => ({ activeIcon: active, inactiveIcon: inactive });
 const imageOf = (type: string) => screen.queryByTestId(`tab_icon_${type}`);
 const iconName = (type: string) =>
-  screen.getByTestId(`tab_bar_icon_${type}`).querySelector('svg')
-    ? 'built-in'
-    : imageOf(type)
-      ? 'server'
+  imageOf(type)
+    ? 'server'
+    : screen.getByTestId(`tab_bar_icon_${type}`).querySelector('svg')
+      ? 'built-in'
       : 'none';
+const drawn = (type: string) => screen.getByTestId(`tab_bar_icon_${type}`).querySelector('svg') !== null;
+
+/** The browser's image loading, answered per address: each picture loads or fails as `answers` says. */
+function answerPictures(answers: Record<string, 'load' | 'error' | 'never'>) {
+  class Picture {
+    onload: ((event: unknown) => void) | null = null;
+    onerror: (() => void) | null = null;
+    naturalWidth = 40;
+    naturalHeight = 32;
+    decode = () => Promise.resolve();
+    set src(address: string) {
+      const answer = answers[address] ?? 'never';
+      if (answer === 'load') queueMicrotask(() => this.onload?.({}));
+      if (answer === 'error') queueMicrotask(() => this.onerror?.());
+    }
+  }
+  vi.stubGlobal('Image', Picture);
+}
+afterEach(() => vi.unstubAllGlobals());
 
 describe('tab-bar icon', () => {
   test('follows the server pair when its active picture changes, not the inactive one alone', () => {
@@ -37,6 +56,23 @@ describe('tab-bar icon', () => {
     stores.application.setStyles({ mainTabs: { profile: { activeIcon: 'p.png' } } });
     render(<TabBarIcon type={TabBarIconType.profile} focused={false} color="#999" />);
     expect(imageOf('profile')?.innerHTML).toBe('');
+  });
+
+  test.each([
+    ['a picture that cannot be loaded leaves the tab its own drawing', 'error', false],
+    ['a picture still on its way shows the drawing meanwhile', 'never', false],
+    ['a loaded picture replaces the drawing', 'load', true],
+  ] as const)('%s', async (_name, answer, pictureShown) => {
+    answerPictures({ '/style/missing.png': answer });
+    stores.application.setStyles({ mainTabs: { market: pair('/style/missing.png') } });
+    render(<TabBarIcon type={TabBarIconType.market} focused color="#999" />);
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(drawn('market')).toBe(!pictureShown);
+    const image = imageOf('market');
+    if (answer === 'error') expect(image).toBeNull();
+    else expect(image && getComputedStyle(image).opacity).toBe(pictureShown ? '1' : '0');
   });
 
   test('the help dot shows and mirrors into the chat marker; other keys leave the marker alone', () => {

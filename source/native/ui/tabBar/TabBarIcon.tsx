@@ -40,6 +40,9 @@ const builtIn: Record<string, { normal: TintedIcon; newYear: TintedIcon }> = {
 const tabsOf = (styles: ServerStyles): Record<string, IconPair | undefined> | undefined => styles.mainTabs;
 const pairOf = (type: string): IconPair | undefined => tabsOf(stores().application.styles)?.[type];
 
+// Pictures that arrived once draw at once in every later icon (the active and inactive one swap on focus).
+const loadedPictures = new Set<string>();
+
 interface Props {
   type: string;
   focused: boolean;
@@ -51,6 +54,7 @@ interface Props {
 export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Props) {
   const [pair, setPair] = useState<IconPair | undefined>(() => pairOf(type));
   const [dot, setDot] = useState(false);
+  const [pictures, setPictures] = useState<Record<string, 'loaded' | 'failed'>>({});
 
   useEffect(() => {
     // Only a new active picture replaces the pair; a change of the inactive one alone is ignored.
@@ -72,26 +76,42 @@ export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Pro
     };
   }, [type]);
 
-  let picture = null;
-  if (CustomIcon) {
-    picture = <CustomIcon color={color} />;
-  } else if (pair) {
-    const address = focused ? pair.activeIcon : pair.inactiveIcon;
-    picture = address ? (
-      <Image
-        testID={`tab_icon_${type}`}
-        source={{ uri: address }}
-        resizeMode="contain"
-        style={styles.serverIcon}
-      />
-    ) : (
-      <View testID={`tab_icon_${type}`} style={styles.serverIcon} />
-    );
-  } else if (builtIn[type]) {
+  const drawing = () => {
+    if (!builtIn[type]) return null;
     // Read at render only: the tab bar's next render shows a change of the New-Year switch.
     const newYear = stores().profile.newYear.NYIconTapBar === true;
     const Icon = newYear ? builtIn[type].newYear : builtIn[type].normal;
-    picture = <Icon color={color} />;
+    return <Icon color={color} />;
+  };
+
+  const address = pair ? (focused ? pair.activeIcon : pair.inactiveIcon) : undefined;
+  let picture;
+  if (CustomIcon) {
+    picture = <CustomIcon color={color} />;
+  } else if (pair && !address) {
+    picture = <View testID={`tab_icon_${type}`} style={styles.serverIcon} />;
+  } else if (address && pictures[address] !== 'failed') {
+    // Until the server's picture has arrived the tab's own drawing stands in; a picture that never
+    // arrives (missing, not an image) leaves the drawing for good.
+    const ready = pictures[address] === 'loaded' || loadedPictures.has(address);
+    picture = (
+      <>
+        {ready ? null : drawing()}
+        <Image
+          testID={`tab_icon_${type}`}
+          source={{ uri: address }}
+          resizeMode="contain"
+          style={ready ? styles.serverIcon : [styles.serverIcon, styles.pending]}
+          onLoad={() => {
+            loadedPictures.add(address);
+            setPictures((known) => ({ ...known, [address]: 'loaded' }));
+          }}
+          onError={() => setPictures((known) => ({ ...known, [address]: 'failed' }))}
+        />
+      </>
+    );
+  } else {
+    picture = drawing();
   }
 
   return (
@@ -106,6 +126,7 @@ const DOT = px(12);
 
 const styles = StyleSheet.create({
   serverIcon: { width: 40, height: 32 },
+  pending: { position: 'absolute', opacity: 0 },
   dot: {
     position: 'absolute',
     zIndex: 1,

@@ -76,14 +76,12 @@ export const AddAddressScreen = observer(function AddAddressScreen() {
           outline
           disabled={busy}
           onPress={addCurrentPhone}
-          accessibilityLabel="button_yes"
           testID="button_yes"
           customStyles={{ container: styles.button }}
         />
         <CustomizedButton
           label="Нет"
           onPress={addOtherPhone}
-          accessibilityLabel="button_no"
           testID="button_no"
           customStyles={{ container: styles.button }}
         />

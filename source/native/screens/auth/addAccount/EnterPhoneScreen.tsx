@@ -180,7 +180,7 @@ export const EnterPhoneScreen = observer(function EnterPhoneScreen() {
             inputMode="numeric"
             keyboardAppearance={theme.getThemeForKeyboard()}
             style={[styles.input, black]}
-            accessibilityLabel="number"
+            accessibilityLabel="Номер телефона"
             testID="number"
           />
         </Pressable>
@@ -200,7 +200,6 @@ export const EnterPhoneScreen = observer(function EnterPhoneScreen() {
       <View style={styles.bottom}>
         <Touchable
           onPress={() => navigation.navigate(Common.NewChatScreen)}
-          accessibilityLabel="auth_help"
           testID="auth_help"
           style={styles.help}
         >
@@ -213,7 +212,6 @@ export const EnterPhoneScreen = observer(function EnterPhoneScreen() {
             label="Авторизоваться"
             disabled={disabled}
             onPress={() => void doAuthorization()}
-            accessibilityLabel="auth_btn"
             testID="auth_btn"
             customStyles={{
               container: [

@@ -37,7 +37,8 @@ function ChoiceField({ label, value, enabled, tint, testID, onPress }: ChoiceFie
         disabled={!enabled}
         onPress={onPress}
         testID={testID}
-        accessibilityLabel={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
         accessibilityState={{ disabled: !enabled }}
       />
     </View>
@@ -109,7 +110,6 @@ export const AddAddressForm = observer(function AddAddressForm({
               tintColor={tint(flatUsable)}
               style={styles.choice}
               testID="add_apartment"
-              accessibilityLabel="add_apartment"
             />
           </View>
         </View>
@@ -118,7 +118,6 @@ export const AddAddressForm = observer(function AddAddressForm({
           disabled={!complete}
           onPress={onSubmit}
           testID="add_btn"
-          accessibilityLabel="add_btn"
           customStyles={{
             container: [
               styles.button,

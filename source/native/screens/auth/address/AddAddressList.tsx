@@ -56,7 +56,6 @@ export const AddAddressList = observer(function AddAddressList({ items = [], onP
         tintColor={colors.COLOR_BLACK}
         style={styles.search}
         testID="select_search"
-        accessibilityLabel="select_search"
         autoCorrect={false}
       />
       {separator}
@@ -67,7 +66,12 @@ export const AddAddressList = observer(function AddAddressList({ items = [], onP
         contentContainerStyle={{ paddingBottom: bottomInset }}
         ItemSeparatorComponent={() => separator}
         renderItem={({ item }) => (
-          <Pressable onPress={() => onPress?.(item)} testID="select_item" style={styles.item}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onPress?.(item)}
+            testID="select_item"
+            style={styles.item}
+          >
             <Text style={[styles.name, { color: colors.COLOR_BLACK }]}>{item.name}</Text>
           </Pressable>
         )}

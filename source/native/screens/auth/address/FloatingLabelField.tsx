@@ -1,3 +1,4 @@
+import { spokenLabel } from '../../../ui/kit/testIdProps';
 import { forwardRef, useState } from 'react';
 import {
   StyleSheet,
@@ -57,6 +58,8 @@ export const FloatingLabelField = forwardRef<TextInput, FloatingLabelFieldProps>
             onBlur?.(event);
           }}
           {...input}
+          // Named by its label, as the field shows it.
+          accessibilityLabel={spokenLabel(input.accessibilityLabel, input.testID) ?? (label || undefined)}
         />
         {accessory}
       </View>

@@ -18,6 +18,7 @@ export const PhoneList = observer(function PhoneList({ phones, onPress }: PhoneL
     <View style={[styles.box, { backgroundColor: colors.COLOR_GRAY_L_DISABLE_BUTTON }]}>
       {phones.map((record, index) => (
         <Pressable
+          accessibilityRole="button"
           key={`${String(record.idAbon)}-${record.phone}-${index}`}
           onPress={() => onPress(record)}
           testID="address_phone"

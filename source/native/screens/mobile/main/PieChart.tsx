@@ -258,8 +258,8 @@ export const PieChart = observer(function PieChart({
         ) : (
           <>
             <Pressable
+              accessibilityRole="button"
               onPress={onPressFirstPie}
-              accessibilityLabel="rest_package_minutes_view"
               testID="rest_package_minutes_view"
             >
               <PieChartElem
@@ -272,8 +272,8 @@ export const PieChart = observer(function PieChart({
               />
             </Pressable>
             <Pressable
+              accessibilityRole="button"
               onPress={onPressSecondPie}
-              accessibilityLabel="rest_package_internet_view"
               testID="rest_package_internet_view"
             >
               <PieChartElem

@@ -48,16 +48,12 @@ export function TariffCard({
   const icon = (uri?: string) => uri || fallbackIcon;
   return (
     <View style={[styles.card, { backgroundColor: colors.COLOR_WHITE }]} testID="tariff_card">
-      <Text
-        style={[styles.title, { color: colors.COLOR_BLACK }]}
-        accessibilityLabel="tariff_title_text"
-        testID="tariff_title_text"
-      >
+      <Text style={[styles.title, { color: colors.COLOR_BLACK }]} testID="tariff_title_text">
         {title}
       </Text>
       {subtitle ? <Text style={[styles.subtitle, { color: colors.COLOR_GRAY_DD }]}>{subtitle}</Text> : null}
       {items.map((item, index) => (
-        <View key={index} style={styles.item} accessibilityLabel="tariff_list_item" testID="tariff_list_item">
+        <View key={index} style={styles.item} testID="tariff_list_item">
           {icon(item.iconURI) ? (
             <Image source={{ uri: icon(item.iconURI) }} style={styles.icon} />
           ) : (
@@ -88,7 +84,6 @@ export function TariffCard({
                   <Pressable
                     onPress={() => showBenefitHelp(explanation)}
                     accessibilityRole="button"
-                    accessibilityLabel="tariff_help"
                     testID="tariff_help"
                   >
                     <Svg width={px(18)} height={px(18)} viewBox="0 0 18 18">
@@ -122,7 +117,6 @@ export function TariffCard({
             <CustomizedButton
               label="Подключить"
               onPress={onConnect}
-              accessibilityLabel="tariff_conntect_button"
               testID="tariff_conntect_button"
               customStyles={{ container: styles.button, label: styles.buttonLabel }}
             />

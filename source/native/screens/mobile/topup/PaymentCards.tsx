@@ -111,12 +111,7 @@ export const PaymentCards = observer(function PaymentCards(props: PaymentCardsPr
 
   const switchLine = (
     <View style={styles.line}>
-      <Switch
-        value={useAutoPay}
-        onValueChange={onSwitchAutopay}
-        accessibilityLabel="switch"
-        testID="switch"
-      />
+      <Switch value={useAutoPay} onValueChange={onSwitchAutopay} testID="switch" />
       <Text style={[styles.lineText, { color: colors.COLOR_BLACK }]}>
         {'Подключить '}
         <Text style={styles.link} onPress={props.onOpenOffer} accessibilityRole="link">
@@ -153,7 +148,6 @@ export const PaymentCards = observer(function PaymentCards(props: PaymentCardsPr
       <Pressable
         style={styles.line}
         accessibilityRole="button"
-        accessibilityLabel="cards_new"
         testID="cards_new"
         onPress={() => {
           if (!showCardsList) setShowCardsList(true);
@@ -202,7 +196,6 @@ export const PaymentCards = observer(function PaymentCards(props: PaymentCardsPr
           style={styles.line}
           onPress={props.onCardSetting}
           accessibilityRole="button"
-          accessibilityLabel="card_settings"
           testID="card_settings"
         >
           <SettingsCardIcon size={20} />
@@ -343,7 +336,6 @@ export const PaymentCards = observer(function PaymentCards(props: PaymentCardsPr
       <CustomizedButton
         label="Оплатить"
         testID="cards_pay"
-        accessibilityLabel="cards_pay"
         disabled={!enabled}
         onPress={onPayment}
         customStyles={{

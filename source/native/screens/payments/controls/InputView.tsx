@@ -1,4 +1,5 @@
 import { Component, createRef } from 'react';
+import { spokenLabel } from '../../../ui/kit/testIdProps';
 import {
   StyleSheet,
   Text,
@@ -93,6 +94,8 @@ export class InputView extends Component<IInputViewProps, State> {
           {prefix ? <Text style={sideText}>{prefix}</Text> : null}
           <TextInput
             {...rest}
+            // Named by its title unless the caller names it; a test id is no name.
+            accessibilityLabel={spokenLabel(rest.accessibilityLabel, rest.testID) ?? title}
             ref={this.input}
             value={value}
             placeholder={isFocused ? undefined : placeholder}

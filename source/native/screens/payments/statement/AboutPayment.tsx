@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { shownText } from '../../../net/failure';
 import { keyboard } from '../../../platform/keyboard';
 import { systemSettings } from '../../../platform/systemSettings';
 import { toast } from '../../../platform/toast';
@@ -120,7 +121,7 @@ export const AboutPayment = observer(function AboutPayment({
       setView(ReceiptView.SuccessSend);
     } catch (error) {
       // A refusal shows the back end's own message.
-      setFailure(error instanceof Error && error.message ? error.message : FAILURE);
+      setFailure(shownText(error, FAILURE));
     } finally {
       setSending(false);
     }
@@ -147,7 +148,6 @@ export const AboutPayment = observer(function AboutPayment({
         <CustomizedButton
           label="Продолжить"
           testID="code_sendButton"
-          accessibilityLabel="code_sendButton"
           onPress={closeModal}
           customStyles={{ container: styles.button }}
         />
@@ -162,7 +162,6 @@ export const AboutPayment = observer(function AboutPayment({
         <Text style={[styles.heading, { color: colors.COLOR_BLACK }]}>Отправка чека</Text>
         <TextInput
           testID="about_payment_input_email"
-          accessibilityLabel="about_payment_input_email"
           keyboardType="email-address"
           autoCapitalize="none"
           keyboardAppearance={theme.getThemeForKeyboard() === 'dark' ? 'dark' : 'default'}

@@ -26,13 +26,12 @@ export const RenderItem = observer(function RenderItem({
   const heading = !previous || !sameDay(previous.date, item.date);
   const osn = typeof item.osn === 'string' ? item.osn.replace(/[\r\n]/g, ' ') : '';
   return (
-    <View testID="detalisation_list_item" accessibilityLabel="detalisation_list_item">
+    <View testID="detalisation_list_item">
       {heading ? (
         <Text style={[styles.heading, { color: colors.COLOR_GRAY_DD }]}>{dayHeading(item.date)}</Text>
       ) : null}
       <Pressable
         testID="detalisation_item"
-        accessibilityLabel="detalisation_item"
         accessibilityRole="button"
         onPress={() => onClickPayment(item)}
         style={[styles.card, { backgroundColor: colors.COLOR_WHITE }]}

@@ -32,7 +32,6 @@ export const SelectDays = observer(function SelectDays({
     <View style={[styles.row, style]}>
       <Pressable
         testID="calendar_button"
-        accessibilityLabel="calendar_button"
         accessibilityRole="button"
         onPress={changeViewedCalendar}
         style={styles.row}
@@ -43,7 +42,6 @@ export const SelectDays = observer(function SelectDays({
       {selectedDates ? (
         <Pressable
           testID="calendar_clean_press"
-          accessibilityLabel="calendar_clean_press"
           accessibilityRole="button"
           onPress={cleareSelectedDate}
           style={styles.clear}
