@@ -259,7 +259,8 @@ export class Store extends AbstractStore {
       (routes) => {
         if (routes[0] === 'AuthorizationStack') this.initNewAnonym().catch(() => undefined);
       },
-      { equals: (a, b) => a.length > 0 && b.length > 0 && a[0] === b[0] },
+      // The store arrives with the signed-in code, often while the sign-in stack is already on show.
+      { equals: (a, b) => a.length > 0 && b.length > 0 && a[0] === b[0], fireImmediately: true },
     );
   }
 
