@@ -66,7 +66,14 @@ test('a held connection shows "Нет связи с сервером" and the in
   const app = await openChat();
   const input = page().getByTestId('chat_input');
   await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
-  const xmpp = app.server.control.state.chatXmpp as { hold(): void; release(): void; cutAll(): void };
+  const xmpp = app.server.control.state.chatXmpp as {
+    open: Set<unknown>;
+    hold(): void;
+    release(): void;
+    cutAll(): void;
+  };
+  // The field shows before the chat has connected: cut only a connection that is there.
+  await expect.poll(() => xmpp.open.size, { timeout: 20_000 }).toBeGreaterThan(0);
   xmpp.hold();
   xmpp.cutAll();
   await page().getByText('Нет связи с сервером').waitFor({ timeout: 30_000 });
