@@ -49,11 +49,11 @@ test('signed in, the subscriber opens the chat, sees the greeting and quick requ
   const app = await openChat();
   await page().getByText('Пишите в этот чат по любым вопросам').waitFor();
   await page().getByText('Детализация счёта').first().waitFor();
-  const input = page().getByLabel('chat_input');
+  const input = page().getByTestId('chat_input');
   await input.waitFor();
   await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
   await input.fill('Здравствуйте, вопрос по счёту');
-  await page().getByLabel('chat_send').click();
+  await page().getByTestId('chat_send').click();
   await page().getByText('Здравствуйте, вопрос по счёту').first().waitFor({ timeout: 20_000 });
   await expect.poll(() => peer!.roomMessages.map((m) => m.body), { timeout: 20_000 }).toContain('Здравствуйте, вопрос по счёту');
   await page().getByText('Здравствуйте! Чем помочь?').first().waitFor({ timeout: 20_000 });
@@ -64,11 +64,18 @@ test('signed in, the subscriber opens the chat, sees the greeting and quick requ
 
 test('a held connection shows "Нет связи с сервером" and the input comes back after it', async () => {
   const app = await openChat();
-  const input = page().getByLabel('chat_input');
+  const input = page().getByTestId('chat_input');
   await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
   // The greeting shows once the subscriber's chat has been set up; the connection is cut after that.
   await page().getByText('Пишите в этот чат по любым вопросам').waitFor({ timeout: 20_000 });
-  const xmpp = app.server.control.state.chatXmpp as { hold(): void; release(): void; cutAll(): void };
+  const xmpp = app.server.control.state.chatXmpp as {
+    open: Set<unknown>;
+    hold(): void;
+    release(): void;
+    cutAll(): void;
+  };
+  // The field shows before the chat has connected: cut only a connection that is there.
+  await expect.poll(() => xmpp.open.size, { timeout: 20_000 }).toBeGreaterThan(0);
   xmpp.hold();
   xmpp.cutAll();
   try {
@@ -83,10 +90,10 @@ test('a held connection shows "Нет связи с сервером" and the in
 
 test('the bot asks with a form, the panel answers it, an operator takes over and the header closes the conversation', async () => {
   const app = await openChat();
-  const input = page().getByLabel('chat_input');
+  const input = page().getByTestId('chat_input');
   await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
   await input.fill('Нужна помощь');
-  await page().getByLabel('chat_send').click();
+  await page().getByTestId('chat_send').click();
   const first = await expect
     .poll(() => peer!.roomMessages.find((m) => m.body === 'Нужна помощь'), { timeout: 20_000 })
     .toBeTruthy()
@@ -111,7 +118,7 @@ test('the bot asks with a form, the panel answers it, an operator takes over and
   await app.screenshot('chat-operator');
 
   // A photo: the sheet, the browser's file chooser, the placeholder, the upload and the link message.
-  await page().getByLabel('chat_attach').click();
+  await page().getByTestId('chat_attach').click();
   const chooser = page().waitForEvent('filechooser');
   await page().getByText('Выбрать фото из медиатеки').click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
@@ -124,11 +131,11 @@ test('the bot asks with a form, the panel answers it, an operator takes over and
   await expect.poll(() => page().getByTestId('UploadPreloader').count()).toBe(0);
   await app.screenshot('chat-photo');
 
-  await page().getByLabel('closeChat').first().click();
+  await page().getByTestId('closeChat').first().click();
   await page().getByText('Вы действительно хотите завершить диалог?').waitFor();
   await page().getByText('Да', { exact: true }).click();
   await page().getByText('Пишите в этот чат по любым вопросам').waitFor({ timeout: 20_000 });
-  await expect.poll(() => page().getByLabel('closeChat').count()).toBe(0);
+  await expect.poll(() => page().getByTestId('closeChat').count()).toBe(0);
 }, 90_000);
 
 test('signed out, the help chat of the phone entry asks for subject 9079 with the first text; the room outlives a reload', async () => {
@@ -137,10 +144,10 @@ test('signed out, the help chat of the phone entry asks for subject 9079 with th
   (app.server.control.state.chatXmpp as { target: number }).target = prosody!.httpPort;
   const joinsBefore = peer!.joins.length;
   await page().getByTestId('auth_help').click();
-  let input = page().getByLabel('chat_input');
+  let input = page().getByTestId('chat_input');
   await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
   await input.fill('Не приходит код');
-  await page().getByLabel('chat_send').click();
+  await page().getByTestId('chat_send').click();
   await expect.poll(() => peer!.joins.length, { timeout: 20_000 }).toBe(joinsBefore + 1);
   const join = peer!.joins[joinsBefore]!;
   expect(join.fields).toMatchObject({ subjectId: '9079', subscriberId: '169059' });
@@ -152,11 +159,11 @@ test('signed out, the help chat of the phone entry asks for subject 9079 with th
   // Back on the phone entry after a reload: the stored room is checked and re-entered, not asked for again.
   await visit(app, '/');
   await page().getByTestId('auth_help').click();
-  input = page().getByLabel('chat_input');
+  input = page().getByTestId('chat_input');
   await page().getByText('Не приходит код').first().waitFor({ timeout: 20_000 });
   await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
   await input.fill('Код так и не пришёл');
-  await page().getByLabel('chat_send').click();
+  await page().getByTestId('chat_send').click();
   await expect
     .poll(() => peer!.roomMessages.find((m) => m.body === 'Код так и не пришёл')?.room, { timeout: 30_000 })
     .toBe(join.fields.sessionId);
@@ -165,10 +172,10 @@ test('signed out, the help chat of the phone entry asks for subject 9079 with th
 
 test('a reply to an operator\'s message reaches the peer with its reply metadata and shows its quote', async () => {
   await openChat();
-  const input = page().getByLabel('chat_input');
+  const input = page().getByTestId('chat_input');
   await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
   await input.fill('Вопрос оператору');
-  await page().getByLabel('chat_send').click();
+  await page().getByTestId('chat_send').click();
   const first = await expect
     .poll(() => peer!.roomMessages.find((m) => m.body === 'Вопрос оператору'), { timeout: 20_000 })
     .toBeTruthy()
@@ -188,7 +195,7 @@ test('a reply to an operator\'s message reaches the peer with its reply metadata
   await page().getByText('Ответить', { exact: true }).click();
   await page().getByTestId('replyBar').waitFor();
   await input.fill('Договор 123456');
-  await page().getByLabel('chat_send').click();
+  await page().getByTestId('chat_send').click();
   await expect
     .poll(() => peer!.roomMessages.find((m) => m.body === 'Договор 123456')?.reply, { timeout: 20_000 })
     .toEqual({ id: 'op-reply-1', message: 'Уточните номер договора', senderName: operator });
@@ -197,17 +204,17 @@ test('a reply to an operator\'s message reaches the peer with its reply metadata
 
   // The reply target went with that text: the next one goes without metadata.
   await input.fill('Без ответа');
-  await page().getByLabel('chat_send').click();
+  await page().getByTestId('chat_send').click();
   await expect.poll(() => peer!.roomMessages.find((m) => m.body === 'Без ответа'), { timeout: 20_000 }).toBeTruthy();
   expect(peer!.roomMessages.find((m) => m.body === 'Без ответа')!.reply).toBeUndefined();
 }, 90_000);
 
 test('a slider of a bot form moves in the browser and its value goes out with "Продолжить"', async () => {
   await openChat();
-  const input = page().getByLabel('chat_input');
+  const input = page().getByTestId('chat_input');
   await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
   await input.fill('Хочу оценить');
-  await page().getByLabel('chat_send').click();
+  await page().getByTestId('chat_send').click();
   const first = await expect
     .poll(() => peer!.roomMessages.find((m) => m.body === 'Хочу оценить'), { timeout: 20_000 })
     .toBeTruthy()

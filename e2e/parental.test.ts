@@ -63,7 +63,7 @@ test('the port switch: the Wi-Fi warning, back keeps the internet on, "Хоро�
   });
   const page = app.page;
   await returnToForeground();
-  const toggle = page.getByRole('switch', { name: 'parent_control_switch' });
+  const toggle = page.getByRole('switch', { name: 'Интернет' });
   await expect.poll(() => toggle.isChecked(), poll).toBe(true);
 
   await toggle.click();

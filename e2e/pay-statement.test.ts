@@ -57,9 +57,9 @@ test('a one-day period shows that day only', async () => {
   await page.getByTestId('calendar_button').first().click();
   await page.getByText('Выберите период').waitFor();
   const day = dayAgo(3);
-  if (new Date(day).getMonth() !== new Date().getMonth()) await page.getByLabel('calendar_previous').click();
+  if (new Date(day).getMonth() !== new Date().getMonth()) await page.getByTestId('calendar_previous').click();
   await page.getByLabel(day, { exact: true }).click();
-  await page.getByLabel('calendar_apply').click();
+  await page.getByTestId('calendar_apply').click();
   await expect.poll(() => items().count()).toBe(1);
   const last = app.server.control.requestsTo('/api/v3/profile/balance/detail').at(-1);
   expect(last?.query).toEqual({ start: day, end: day });

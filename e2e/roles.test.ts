@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
+import { signIn, visit } from './session';
 
 const harness = useApp();
 const page = () => harness.app.page;
@@ -72,5 +73,32 @@ test('a phone without accounts goes on to the address form, read by role and nam
     .toBe('true');
   expect(await page().getByRole('textbox', { name: 'Квартира', exact: true }).count()).toBeGreaterThan(0);
   expect(await page().getByRole('button', { name: 'Подтвердить', exact: true }).count()).toBeGreaterThan(0);
+  expect(await namedByTestIds(page())).toEqual([]);
+});
+
+test('signed in, the services tab reads by role: its entries, the add and remove buttons, none named by a test id', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, '100001', false);
+  await visit(app, '/');
+  await page().getByTestId('Main').first().waitFor({ state: 'visible' });
+  await page().getByTestId('tab_ServiceScreenTabs').click();
+  const entry = page().getByTestId('service_list_item_0');
+  await entry.waitFor({ state: 'visible' });
+
+  const add = entry.getByTestId('add_service_button');
+  expect(await add.getAttribute('role')).toBe('button');
+  expect(await add.getAttribute('aria-label')).toBeNull();
+  const packages = page().getByRole('button', { name: /Пакеты каналов/ });
+  expect(await packages.count()).toBe(1);
+  expect(await namedByTestIds(page())).toEqual([]);
+
+  await add.click();
+  await page().getByText('Вы подключаете').waitFor();
+  const remove = page().getByTestId('remove_queued_service');
+  expect(await remove.getAttribute('role')).toBe('button');
+  expect(await remove.getAttribute('aria-label')).toBeNull();
+  await packages.click();
+  expect(await page().getByRole('button', { name: /Популярные/ }).count()).toBe(1);
   expect(await namedByTestIds(page())).toEqual([]);
 });

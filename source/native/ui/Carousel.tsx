@@ -212,7 +212,6 @@ export function Carousel<T extends object>({
       return (
         <View
           accessibilityRole="button"
-          accessibilityLabel={`carousel_item_${card.id ?? index}`}
           testID={`carousel_item_${card.id ?? index}`}
         >
           {picture}
@@ -223,7 +222,6 @@ export function Carousel<T extends object>({
       <TouchableOpacity
         activeOpacity={0.8}
         accessibilityRole="button"
-        accessibilityLabel={`carousel_item_${card.id ?? index}`}
         testID={`carousel_item_${card.id ?? index}`}
         onPress={() => pressCard(index)}
       >

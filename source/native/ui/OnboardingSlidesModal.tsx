@@ -105,7 +105,7 @@ export const OnboardingSlidesModal = forwardRef<OnboardingSlidesModalHandle, Onb
         <Pressable
           style={[styles.backdrop, { backgroundColor }]}
           onPress={close}
-          accessibilityLabel="onboarding_backdrop"
+          testID="onboarding_backdrop"
         >
           <View
             style={[styles.area, { paddingTop: profileHeightNoSearch + statusBarHeight }]}

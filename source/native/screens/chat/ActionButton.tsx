@@ -27,7 +27,7 @@ export function offersLeaving(botForm: unknown, isBot: boolean): boolean {
 function ActionButtonIcon() {
   return (
     <Pressable
-      accessibilityLabel="closeChat"
+      testID="closeChat"
       accessibilityRole="button"
       style={{ paddingHorizontal: 12 }}
       onPress={() => confirmCloseChat(() => stores().chat.submitFormAction(LEAVE))}

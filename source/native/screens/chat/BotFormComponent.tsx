@@ -63,7 +63,7 @@ export function FormItemContainer({ tip, srollable, children }: { tip?: string; 
       </View>
       <View style={styles.tipColumn}>
         {tip ? (
-          <Pressable accessibilityLabel="tip" style={styles.tipToggle} onPress={() => setTipOpened((open) => !open)}>
+          <Pressable testID="tip" accessibilityRole="button" style={styles.tipToggle} onPress={() => setTipOpened((open) => !open)}>
             <View style={tipOpened ? styles.turned : undefined}>
               <ChevronIcon size={14} />
             </View>

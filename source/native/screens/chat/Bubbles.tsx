@@ -70,6 +70,7 @@ export function ReplyMessageChat({
   return (
     <Pressable
       testID="ReplyMessageChat"
+      accessibilityRole="button"
       style={styles.quote}
       onPress={() => scrolToMessage?.(replyMessage.messageIdPrev)}
     >
@@ -204,6 +205,7 @@ export function MediaMessage(props: MediaMessageProps) {
   return (
     <Pressable
       testID="MediaMessage"
+      accessibilityRole="button"
       onPress={openMediaMessage}
       onLongPress={() => props.onLongPressMessage?.(TypeReplyMessege.media, mediaUrl)}
       style={[styles.media, corners(isMy, isFirst, isLast), size]}

@@ -84,7 +84,11 @@ export function AttachFileButton({ disabled, launchUploading }: { disabled: bool
     if (entry) await sendAttachment(await entry[1](), launchUploading);
   };
   return (
-    <Pressable accessibilityLabel="chat_attach" style={styles.attach} onPress={() => void onAttachFile()}>
+    <Pressable
+      testID="chat_attach"
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      style={styles.attach} onPress={() => void onAttachFile()}>
       <AttachFileIcon size={27} color={colors.COLOR_GRAY} />
     </Pressable>
   );
@@ -134,7 +138,7 @@ export default function ChatInput(props: ChatInputProps) {
   // A text of blanks has nothing to send.
   else if (message.trim() !== '') {
     control = (
-      <Pressable accessibilityLabel="chat_send" style={styles.send} onPress={onSend}>
+      <Pressable testID="chat_send" accessibilityRole="button" style={styles.send} onPress={onSend}>
         <SendIcon size={27} color={colors.COLOR_GREEN} />
       </Pressable>
     );
@@ -147,7 +151,6 @@ export default function ChatInput(props: ChatInputProps) {
       ) : null}
       <TextInput
         ref={field}
-        accessibilityLabel="chat_input"
         testID="chat_input"
         multiline
         placeholder="Введите сообщение"

@@ -91,29 +91,29 @@ describe('bottom area', () => {
     set({ XMPPRequestStatus: true, isBotProcessing: true, isOpenConversation: true });
     expect(screen.getByText('Работаем над вашим вопросом')).toBeTruthy();
     set({ isBotProcessing: false });
-    expect(await screen.findByLabelText('chat_input')).toBeTruthy();
+    expect(await screen.findByTestId('chat_input')).toBeTruthy();
   });
 
   test('blanks show no send button; a typed text goes out and empties the draft', async () => {
     show();
-    const input = await screen.findByLabelText('chat_input');
+    const input = await screen.findByTestId('chat_input');
     fireEvent.change(input, { target: { value: '   ' } });
-    expect(screen.queryByLabelText('chat_send')).toBeNull();
+    expect(screen.queryByTestId('chat_send')).toBeNull();
     fireEvent.change(input, { target: { value: 'Здравствуйте\u{1F600}' } });
     expect(chat.draft).toEqual({ id: -1, text: 'Здравствуйте' });
-    fireEvent.click(screen.getByLabelText('chat_send'));
+    fireEvent.click(screen.getByTestId('chat_send'));
     expect(submitted).toEqual(['Здравствуйте']);
     expect(chat.draft).toEqual({ id: -1, text: '' });
   });
 
   test('a deep link subject goes with the subscriber\u2019s first send only', async () => {
     renderWithModal(<ChatScreen inApp inverted showSystemMessages pendingSubject={{ subject: 9399, text: 'Хочу ТВ' }} />);
-    const input = await screen.findByLabelText('chat_input');
+    const input = await screen.findByTestId('chat_input');
     await waitFor(() => expect((input as HTMLTextAreaElement).value).toBe('Хочу ТВ'));
     expect(chat.returnAbonActionChat).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByLabelText('chat_send'));
+    fireEvent.click(screen.getByTestId('chat_send'));
     fireEvent.change(input, { target: { value: 'ещё' } });
-    fireEvent.click(screen.getByLabelText('chat_send'));
+    fireEvent.click(screen.getByTestId('chat_send'));
     expect(chat.returnAbonActionChat).toHaveBeenCalledTimes(1);
     expect(chat.returnAbonActionChat).toHaveBeenCalledWith(9399, 'Хочу ТВ');
     expect(submitted).toEqual(['ещё']);

@@ -59,7 +59,8 @@ export function BackDownButton({ showBackDownButton, scrollToEnd }: { showBackDo
   if (!showBackDownButton) return null;
   return (
     <Pressable
-      accessibilityLabel="backDown"
+      testID="backDown"
+      accessibilityRole="button"
       onPress={scrollToEnd}
       style={[styles.backDown, { backgroundColor: colors.COLOR_WHITE, borderColor: colors.COLOR_GRAY_LL }]}
     >

@@ -7,7 +7,7 @@ import { confirmCloseChat } from './closeChat';
 /** The account header's close icon while the chat tab holds an open conversation. */
 export default function CloseChatButton() {
   return (
-    <Pressable accessibilityLabel="closeChat" accessibilityRole="button" onPress={() => confirmCloseChat()}>
+    <Pressable testID="closeChat" accessibilityRole="button" onPress={() => confirmCloseChat()}>
       <CloseIcon size={px(26)} color={currentColorSet().COLOR_WHITE_HEADER} />
     </Pressable>
   );

@@ -54,7 +54,7 @@ function DeepLinkImage({ uri, maxWidth }: { uri: string; maxWidth: number }) {
     else void openChatLink(uri);
   };
   return (
-    <Pressable onPress={open} style={[size, styles.picture]}>
+    <Pressable accessibilityRole="button" onPress={open} style={[size, styles.picture]}>
       <Image
         source={{ uri }}
         resizeMode="contain"
@@ -99,6 +99,7 @@ export default function DeeplinkWidget({ message, avatarURL, name }: { message: 
       </View>
       <Pressable
         disabled={hasLabel}
+        accessibilityRole={hasLabel ? undefined : 'button'}
         style={({ pressed }) => [styles.card, { width: cardWidth, opacity: pressed && !hasLabel ? 0.75 : 1 }]}
         onPress={() => {
           if (card && !hasLabel) openAppLink(card.link);

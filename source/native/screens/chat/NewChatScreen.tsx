@@ -84,7 +84,7 @@ const ChatHeader = observer(function ChatHeader() {
       <BackNavigationButton onPress={() => void goBack()} />
       <View style={styles.account}>{account}</View>
       {closable ? (
-        <Pressable accessibilityLabel="closeChat" accessibilityRole="button" onPress={() => confirmCloseChat()}>
+        <Pressable testID="closeChat" accessibilityRole="button" onPress={() => confirmCloseChat()}>
           <CloseIcon size={26} color={colors.COLOR_GRAY_DD} />
         </Pressable>
       ) : null}

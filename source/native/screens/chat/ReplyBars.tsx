@@ -37,7 +37,7 @@ function Bar({ message, DeleteIdReplyMessage, picture }: BarProps & { picture?: 
           {picture ? text || 'Медиа' : text}
         </Text>
       </View>
-      <Pressable accessibilityLabel="closeReply" style={styles.close} onPress={DeleteIdReplyMessage}>
+      <Pressable testID="closeReply" accessibilityRole="button" style={styles.close} onPress={DeleteIdReplyMessage}>
         <CloseIconSimple size={18} />
       </Pressable>
     </View>

@@ -67,6 +67,7 @@ export const ContestScreen = observer(function ContestScreen({ navigation }: Scr
             <TouchableOpacity
               key={String(gift.id)}
               testID="contest_gift_option"
+              accessibilityRole="button"
               onPress={() => {
                 setSelected(gift.id);
                 sendServerLog(raffle.choicePromo(gift.title ?? ''));

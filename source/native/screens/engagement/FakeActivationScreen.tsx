@@ -35,6 +35,7 @@ export function FakeActivationScreen({ navigation }: ScreenOptionsArgs) {
           <>
             <TouchableOpacity
               testID="activation_close"
+              accessibilityRole="button"
               accessibilityLabel="Закрыть"
               style={[styles.close, { top: (StatusBar.currentHeight ?? 0) + px(20) }]}
               onPress={() => navigation.goBack()}

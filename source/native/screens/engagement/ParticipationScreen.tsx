@@ -85,7 +85,7 @@ function GiftContent({
   };
   return (
     <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.gift}>
-      <TouchableOpacity style={styles.giftClose} onPress={hideModal} testID="contest_gift_close">
+      <TouchableOpacity style={styles.giftClose} onPress={hideModal} testID="contest_gift_close" accessibilityRole="button">
         <CloseIcon size={30} color={COLOR_GREEN} />
       </TouchableOpacity>
       <Text style={styles.text}>В этом месяце вы выбрали:</Text>
@@ -97,7 +97,7 @@ function GiftContent({
       ) : null}
       <Text style={[styles.text, styles.center]}>{gift.text ?? ''}</Text>
       {present(gift.promoCode) ? (
-        <TouchableOpacity onPress={copy} style={styles.codeRow} testID="contest_promo_copy">
+        <TouchableOpacity onPress={copy} style={styles.codeRow} testID="contest_promo_copy" accessibilityRole="button">
           <Text style={styles.code}>{gift.promoCode}</Text>
           <CopyToClipboardIcon size={22} color={COLOR_GREEN} />
         </TouchableOpacity>
@@ -226,7 +226,7 @@ export function ParticipationScreen({ DATA }: { DATA: ContestRecord }) {
           </Text>
         ) : null}
         {(status === 1 || status === 2) && gift && present(gift.id) ? (
-          <TouchableOpacity onPress={showGift} testID="contest_gift" style={styles.giftTile}>
+          <TouchableOpacity onPress={showGift} testID="contest_gift" accessibilityRole="button" style={styles.giftTile}>
             <Text style={styles.giftIcon}>🎁</Text>
             <Text style={styles.text}>{'Здесь ваш подарок \nот партнера'}</Text>
           </TouchableOpacity>

@@ -103,6 +103,7 @@ export function SurveyScreen({ navigation }: ScreenOptionsArgs) {
               <TouchableOpacity
                 key={face.id}
                 testID="survey_face"
+                accessibilityRole="button"
                 accessibilityLabel={String(face.id)}
                 onPress={() => choose(face)}
                 style={{ opacity: rating === undefined || rating === face.id ? 1 : 0.3 }}
@@ -150,6 +151,7 @@ export function SurveyScreen({ navigation }: ScreenOptionsArgs) {
                 <TouchableOpacity
                   key={String(yes)}
                   testID={yes ? 'survey_yes' : 'survey_no'}
+                  accessibilityRole="button"
                   onPress={() => answer(yes)}
                   style={[styles.answer, chosen ? styles.answerChosen : null]}
                 >
@@ -188,6 +190,7 @@ export function SurveyScreen({ navigation }: ScreenOptionsArgs) {
     >
       <TouchableOpacity
         testID="survey_close"
+        accessibilityRole="button"
         accessibilityLabel="Закрыть"
         style={styles.close}
         onPress={close}

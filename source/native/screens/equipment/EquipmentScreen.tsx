@@ -40,7 +40,7 @@ function DeviceCard({ device, onOpen }: { device: DeviceToBuy; onOpen: () => voi
     <TouchableOpacity
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel="devices_list_item"
+
       testID="devices_list_item"
       style={[
         styles.card,

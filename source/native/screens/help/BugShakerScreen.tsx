@@ -192,6 +192,7 @@ export const BugShakerScreen = observer(function BugShakerScreen({ navigation, r
                 style={styles.previewDelete}
                 onPress={() => remove(index)}
                 testID="bugshaker_attachment_delete"
+                accessibilityRole="button"
                 accessibilityLabel="Удалить фото"
               >
                 <XIcon size={12} color={COLOR_WHITE} />

@@ -259,6 +259,7 @@ export function FAQStories({ data, title, closeStories }: FAQStoriesProps) {
           <TouchableOpacity
             key={String(button.idButton)}
             testID="faq_story_button"
+            accessibilityRole="button"
             onPress={() => onPressButton(button)}
             style={[
               styles.storyButton,
@@ -274,7 +275,7 @@ export function FAQStories({ data, title, closeStories }: FAQStoriesProps) {
           {story.likeButton ? (
             <TouchableOpacity
               testID="faq_like_button"
-              accessibilityLabel="faq_like_button"
+              accessibilityRole="button"
               onPress={() => void like()}
             >
               <Text style={[styles.rateIcon, { color: liked ? COLOR_GREEN : COLOR_BLACK_DD }]}>👍</Text>
@@ -285,7 +286,7 @@ export function FAQStories({ data, title, closeStories }: FAQStoriesProps) {
           {story.disLikeButton ? (
             <TouchableOpacity
               testID="faq_dislike_button"
-              accessibilityLabel="faq_dislike_button"
+              accessibilityRole="button"
               onPress={toggleDescription}
             >
               <Text style={[styles.rateIcon, { color: disliked ? COLOR_RED : COLOR_BLACK_DD }]}>👎</Text>
@@ -295,7 +296,7 @@ export function FAQStories({ data, title, closeStories }: FAQStoriesProps) {
       </View>
       <TouchableOpacity
         testID="faq_close_button"
-        accessibilityLabel="faq_close_button"
+        accessibilityRole="button"
         style={styles.close}
         onPress={close}
       >
@@ -310,6 +311,7 @@ export function FAQStories({ data, title, closeStories }: FAQStoriesProps) {
             </View>
             <TouchableOpacity
               testID="faq_thanks_continue"
+              accessibilityRole="button"
               style={[styles.send, styles.sendOn]}
               onPress={hideDescription}
             >
@@ -337,6 +339,8 @@ export function FAQStories({ data, title, closeStories }: FAQStoriesProps) {
               <TouchableOpacity
                 testID="faq_comment_send"
                 disabled={comment.trim() === ''}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: comment.trim() === '' }}
                 style={[styles.send, comment.trim() === '' ? styles.sendOff : styles.sendOn]}
                 onPress={() => void dislike()}
               >

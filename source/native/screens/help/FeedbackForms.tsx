@@ -127,6 +127,7 @@ export const FeedbackRate = observer(function FeedbackRate({
               <TouchableOpacity
                 key={index}
                 testID="feedback_form_rate_number"
+                accessibilityRole="button"
                 accessibilityLabel={String(icon.number)}
                 onPress={() => press(icon.number as number)}
                 style={[styles.tile, lit ? styles.tileLit : null]}
@@ -141,6 +142,7 @@ export const FeedbackRate = observer(function FeedbackRate({
             <TouchableOpacity
               key={index}
               testID="feedback_form_rate"
+              accessibilityRole="button"
               accessibilityLabel={`${position}`}
               accessibilityState={{ selected: lit }}
               onPress={() => press(position)}

@@ -39,16 +39,17 @@ export const ReviewModal = observer(function ReviewModal() {
             style={styles.close}
             onPress={onPressClose}
             testID="review_close"
+            accessibilityRole="button"
             accessibilityLabel="Закрыть"
           >
             <CloseIcon size={20} color={COLOR_GREEN} />
           </TouchableOpacity>
           <Text style={styles.question}>Удобно ли пользоваться нашим приложением?</Text>
           <View style={styles.row}>
-            <TouchableOpacity style={[styles.pill, styles.yes]} onPress={onPressYes} testID="review_yes">
+            <TouchableOpacity style={[styles.pill, styles.yes]} onPress={onPressYes} testID="review_yes" accessibilityRole="button">
               <Text style={styles.yesText}>Да</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.pill, styles.no]} onPress={onPressNo} testID="review_no">
+            <TouchableOpacity style={[styles.pill, styles.no]} onPress={onPressNo} testID="review_no" accessibilityRole="button">
               <Text style={styles.noText}>Нет</Text>
             </TouchableOpacity>
           </View>

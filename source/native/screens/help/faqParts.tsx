@@ -41,7 +41,6 @@ export function SearchRow({
       <View style={[styles.field, { backgroundColor: colors.COLOR_GRAY_LL_TEXT_INPUT }]}>
         <TextInput
           testID="faq_search_input"
-          accessibilityLabel="faq_search_input"
           style={[styles.input, { color: colors.COLOR_BLACK }]}
           placeholder="Введите текст"
           placeholderTextColor={colors.COLOR_GRAY_PLACEHOLDER}
@@ -55,7 +54,7 @@ export function SearchRow({
           keyboardAppearance={themeStore().getThemeForKeyboard()}
         />
         {active ? (
-          <TouchableOpacity testID="faq_clean_button" accessibilityLabel="faq_clean_button" onPress={onClean}>
+          <TouchableOpacity testID="faq_clean_button" accessibilityRole="button" onPress={onClean}>
             <XIcon size={12} color={COLOR_GRAY_DD} />
           </TouchableOpacity>
         ) : null}
@@ -63,7 +62,7 @@ export function SearchRow({
       {focused ? (
         <TouchableOpacity
           testID="faq_search_button"
-          accessibilityLabel="faq_search_button"
+          accessibilityRole="button"
           activeOpacity={active ? 0.2 : 1}
           onPress={onSearch}
           style={[styles.searchButton, { backgroundColor: active ? COLOR_GREEN : colors.COLOR_GRAY_L }]}
@@ -97,7 +96,7 @@ export function SkeletonRows() {
 export function SectionRow({ section, onPress }: { section: FAQSection; onPress: () => void }) {
   const colors = themeStore().colorSet;
   return (
-    <TouchableOpacity testID="faq_group_list_item" accessibilityLabel="faq_group_list_item" onPress={onPress}>
+    <TouchableOpacity testID="faq_group_list_item" accessibilityRole="button" onPress={onPress}>
       <View style={[styles.row, { backgroundColor: colors.COLOR_WHITE }]}>
         {section.iconSection ? (
           <Image source={{ uri: section.iconSection }} style={styles.sectionIcon} />
@@ -122,7 +121,7 @@ export function QuestionRow({
 }) {
   const colors = themeStore().colorSet;
   return (
-    <TouchableOpacity testID={testID} accessibilityLabel={testID} onPress={onPress}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress}>
       <View style={[styles.row, { backgroundColor: colors.COLOR_WHITE }]}>
         {question.icon ? <Image source={{ uri: question.icon }} style={styles.questionIcon} /> : null}
         <Text style={[styles.rowTexts, { color: colors.COLOR_BLACK }]}>{question.title}</Text>
@@ -146,7 +145,7 @@ export const ChatButton = observer(function ChatButton() {
     if (deeplink !== '') void OpenURL(deeplink);
   };
   return (
-    <TouchableOpacity testID="faq_chat_press" onPress={press} style={styles.chat}>
+    <TouchableOpacity testID="faq_chat_press" accessibilityRole="button" onPress={press} style={styles.chat}>
       <SendIcon size={22} color={COLOR_WHITE} />
       <Text style={styles.chatText}>{title}</Text>
     </TouchableOpacity>

@@ -108,7 +108,7 @@ function Pressable({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
       testID={label}
     >
       {children}

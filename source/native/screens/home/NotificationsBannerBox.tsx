@@ -71,7 +71,7 @@ function NoticeCard({ card }: { card: ImportantNotice }) {
           style={styles.close}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="notice_close"
+          testID="notice_close"
         >
           <CloseIcon color={accent} size={normalize(18)} />
         </TouchableOpacity>

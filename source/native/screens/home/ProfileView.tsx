@@ -241,7 +241,7 @@ export const ProfileView = observer(function ProfileView({
             accessibilityRole="button"
             style={[styles.shade, { top: headerHeight }]}
             onPress={close}
-            accessibilityLabel="profile_list_close"
+            testID="profile_list_close"
           />
         ) : null}
         <Animated.View
@@ -260,7 +260,6 @@ export const ProfileView = observer(function ProfileView({
                     style={styles.accountRow}
                     onPress={() => pick(entry)}
                     accessibilityRole="button"
-                    accessibilityLabel="abon_list_item"
                     testID={`abon_list_item_${String(entry.idAbon)}`}
                   >
                     {switching ? (

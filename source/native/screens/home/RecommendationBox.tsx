@@ -77,7 +77,6 @@ export const RecommendationTile = observer(function RecommendationTile({
           <TouchableOpacity
             activeOpacity={0.5}
             accessibilityRole="button"
-            accessibilityLabel={`recommendation_${String(item.id)}`}
             testID={`recommendation_${String(item.id)}`}
             onPress={() => pressRecommendation(item, onTileLovelyClick)}
             style={{

@@ -110,12 +110,7 @@ export const ConnectServiceScreen = observer(function ConnectServiceScreen() {
           disabled={isLoading}
           testID="parents_agree"
         />
-        <Pressable
-          onPress={onConditionPress}
-          accessibilityRole="link"
-          accessibilityLabel="parents_conditions"
-          testID="parents_conditions"
-        >
+        <Pressable onPress={onConditionPress} accessibilityRole="link" testID="parents_conditions">
           <Text style={[styles.link, { color: colors.COLOR_BLUE_PEN }]}>
             с условиями предоставления услуги
           </Text>

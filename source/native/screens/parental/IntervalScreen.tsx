@@ -111,7 +111,6 @@ function DayLines({
             style={styles.day}
             accessibilityRole={onPress ? 'checkbox' : undefined}
             accessibilityState={{ checked: chosen }}
-            accessibilityLabel={onPress ? `day_${String(day.daynum)}` : undefined}
           >
             <View style={[styles.mark, { backgroundColor: chosen ? COLOR_GREEN : COLOR_GRAY_PCIA }]}>
               <CheckIcon size={px(14)} color={COLOR_WHITE} />

@@ -86,7 +86,7 @@ export function PreviewSwiper({ onComplete }: { onComplete: () => void }) {
           onPress={() => setPage(Math.max(0, page - 1))}
           disabled={page === 0}
           accessibilityRole="button"
-          accessibilityLabel="preview_prev"
+          accessibilityState={{ disabled: page === 0 }}
           testID="preview_prev"
         >
           <Text style={[styles.arrow, { color: page === 0 ? 'transparent' : COLOR_GREEN }]}>‹</Text>
@@ -99,12 +99,7 @@ export function PreviewSwiper({ onComplete }: { onComplete: () => void }) {
             />
           ))}
         </View>
-        <Pressable
-          onPress={next}
-          accessibilityRole="button"
-          accessibilityLabel="preview_next"
-          testID="preview_next"
-        >
+        <Pressable onPress={next} accessibilityRole="button" testID="preview_next">
           <Text style={[styles.arrow, { color: COLOR_GREEN }]}>›</Text>
         </Pressable>
       </View>

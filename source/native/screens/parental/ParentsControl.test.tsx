@@ -186,7 +186,7 @@ describe('ParentsControl', () => {
     install({ isConnected: false, isBlocked: true, showBlockedModal: 1 });
     await mount();
     expect(showModal).not.toHaveBeenCalled();
-    expect((screen.getByLabelText('parent_control_switch') as HTMLInputElement).disabled).toBe(true);
+    expect((screen.getByRole('switch', { name: 'Интернет' }) as HTMLInputElement).disabled).toBe(true);
     act(() => runInAction(() => (parents.LoadingParentControl = true)));
     expect(vi.mocked(showModal).mock.calls.at(-1)![0]).toMatchObject({
       primaryText: 'Для управления функционалом пополните счет\n',
@@ -290,7 +290,7 @@ describe('TileForParentsControl', () => {
   test('switching off warns first; dismissing changes nothing; "Хорошо!" stores the tick and switches', async () => {
     install();
     await mount();
-    fireEvent.click(screen.getByLabelText('parent_control_switch'));
+    fireEvent.click(screen.getByRole('switch', { name: 'Интернет' }));
     expect(Analytic.sendEvent).toHaveBeenCalledWith(
       'Нажал на тумблер “отключить интернет” в разделе управления доступом',
     );
@@ -305,7 +305,7 @@ describe('TileForParentsControl', () => {
     first.props.closableCallBackFunction?.();
     expect(parents.changeInternetStatus).not.toHaveBeenCalled();
 
-    fireEvent.click(screen.getByLabelText('parent_control_switch'));
+    fireEvent.click(screen.getByRole('switch', { name: 'Интернет' }));
     const second = renderLastModal();
     fireEvent.click(second.view.getByTestId('parents_wifi_do_not_show'));
     const ticked = renderLastModal();
@@ -320,7 +320,7 @@ describe('TileForParentsControl', () => {
   ])('%s goes through at once', async (_, overrides, stored) => {
     install({ ...overrides, getWarningWiFiModal: vi.fn(async () => stored) });
     await mount();
-    fireEvent.click(screen.getByLabelText('parent_control_switch'));
+    fireEvent.click(screen.getByRole('switch', { name: 'Интернет' }));
     expect(showModal).not.toHaveBeenCalled();
     expect(parents.changeInternetStatus).toHaveBeenCalledTimes(1);
   });

@@ -110,7 +110,6 @@ export const ParentControlModal = observer(function ParentControlModal({ goBack 
             style={styles.reason}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen === index }}
-            accessibilityLabel={`disable_reason_${index}`}
             testID={`disable_reason_${index}`}
           >
             <View style={[styles.mark, chosen === index ? styles.markOn : null]} />
@@ -303,12 +302,7 @@ export const ParentsControl = observer(function ParentsControl() {
                   <TileForParentsControl />
                   <ParentControlDescription />
                   {!ended ? (
-                    <Pressable
-                      onPress={openDisableModal}
-                      accessibilityRole="button"
-                      accessibilityLabel="parents_disable"
-                      testID="parents_disable"
-                    >
+                    <Pressable onPress={openDisableModal} accessibilityRole="button" testID="parents_disable">
                       <Text style={[styles.disableLink, { color: COLOR_GRAY_PCA }]}>Отключить услугу</Text>
                     </Pressable>
                   ) : null}
@@ -361,7 +355,7 @@ function DisableDialog({ onClose }: { onClose: () => void }) {
   }, [onClose]);
   return (
     <View style={styles.overlay} testID="parents_disable_dialog">
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="parents_disable_backdrop" />
+      <Pressable style={styles.backdrop} onPress={onClose} testID="parents_disable_backdrop" />
       <KeyboardAvoidingView behavior="padding" style={styles.dialogFrame} pointerEvents="box-none">
         <View style={[styles.dialogCard, { backgroundColor: colors.COLOR_WHITE }]}>
           <ParentControlModal goBack={onClose} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setKeyValueStore } from '../../platform/keyValue/current';
@@ -166,11 +166,11 @@ describe('ScheduleScreen', () => {
     expect(screen.getByText('Через 3 часа')).toBeTruthy();
     fireEvent.click(screen.getByTestId('interval_card_0'));
     expect(NavigationService.navigate).toHaveBeenCalledWith('IntervalScreen', { item: interval });
-    fireEvent.click(screen.getByLabelText('interval_switch_0'));
+    fireEvent.click(within(screen.getByTestId('interval_switch_0')).getByRole('switch'));
     await act(async () => undefined);
     expect(parents.setStatusIntervalPC).toHaveBeenCalledWith(0, 7);
     expect(parents.getSettingsPC).toHaveBeenCalledTimes(2);
-    fireEvent.click(screen.getByLabelText('schedule_switch'));
+    fireEvent.click(screen.getByRole('switch', { name: 'Расписание' }));
     await act(async () => undefined);
     expect(parents.setStatussSchedulePC).toHaveBeenCalledWith(false);
   });

@@ -115,7 +115,8 @@ export const ScheduleScreen = observer(function ScheduleScreen() {
           disabled={!active}
           onPress={() => openEditor(interval)}
           style={styles.cardText}
-          accessibilityLabel={`interval_card_${index}`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !active }}
           testID={`interval_card_${index}`}
         >
           <Text style={[styles.cardTitle, text]}>
@@ -129,7 +130,8 @@ export const ScheduleScreen = observer(function ScheduleScreen() {
           onValueChange={() => void onSwitchItem(interval)}
           thumbColor={interval.status ? COLOR_GREEN : COLOR_GRAY}
           trackColor={{ true: COLOR_GREEN_LL, false: COLOR_GRAY_D }}
-          accessibilityLabel={`interval_switch_${index}`}
+          accessibilityLabel={`с ${formatTime(Number(interval.time_from))} до ${formatTime(Number(interval.time_to))}`}
+          testID={`interval_switch_${index}`}
         />
       </View>
     </SwipeToDelete>
@@ -167,7 +169,8 @@ export const ScheduleScreen = observer(function ScheduleScreen() {
               onValueChange={() => void switchSchedule()}
               thumbColor={active ? COLOR_GREEN : COLOR_GRAY}
               trackColor={{ true: COLOR_GREEN_LL, false: COLOR_GRAY_D }}
-              accessibilityLabel="schedule_switch"
+              accessibilityLabel="Расписание"
+              testID="schedule_switch"
             />
           </View>
           {nextShutdown !== '' ? <Text style={styles.note}>{nextShutdown}</Text> : null}

@@ -56,7 +56,6 @@ export function SwipeToDelete({ children, enabled, onDelete, testID }: SwipeToDe
           style={styles.button}
           onPress={onDelete}
           accessibilityRole="button"
-          accessibilityLabel="interval_delete"
           testID="interval_delete"
         >
           <DelBasket color={COLOR_RED} />

@@ -146,7 +146,6 @@ export const TileForParentsControl = observer(function TileForParentsControl() {
         <Pressable
           onPress={() => showHelp(parentControlModalText)}
           accessibilityRole="button"
-          accessibilityLabel="parent_control_help"
           testID="parent_control_help"
         >
           <HelpIcon size={px(20)} color={COLOR_GRAY_PCA} />
@@ -160,7 +159,7 @@ export const TileForParentsControl = observer(function TileForParentsControl() {
           onValueChange={changeInternetStatus}
           thumbColor={parents.internetIsOn && connected ? COLOR_GREEN : COLOR_GRAY_PCIA}
           trackColor={{ true: connected ? COLOR_GREEN_LL : COLOR_GRAY_PCIA, false: COLOR_GRAY_PCIA }}
-          accessibilityLabel="parent_control_switch"
+          accessibilityLabel="Интернет"
           testID="parent_control_switch"
         />
       </View>
@@ -172,7 +171,7 @@ export const TileForParentsControl = observer(function TileForParentsControl() {
             onPress={onPressTimer}
             style={styles.line}
             accessibilityRole="button"
-            accessibilityLabel="buttonTimerScreen"
+            accessibilityState={{ disabled: parents.timetableIsOn }}
             testID="buttonTimerScreen"
           >
             <WatchLaterIcon size={px(22)} color={timer.icon} />
@@ -186,7 +185,7 @@ export const TileForParentsControl = observer(function TileForParentsControl() {
             onPress={onPressSchedule}
             style={styles.line}
             accessibilityRole="button"
-            accessibilityLabel="buttonTimeTableScreen"
+            accessibilityState={{ disabled: parents.timerIsOn }}
             testID="buttonTimeTableScreen"
           >
             <CalendarIcon size={px(22)} color={schedule.icon} />

@@ -145,7 +145,8 @@ export const TimeTableScreen = observer(function TimeTableScreen({ navigation }:
             disabled={parents.disableToggle}
             onValueChange={changeTimeTableStatus}
             thumbColor={on ? COLOR_GREEN : COLOR_GRAY_PCA}
-            accessibilityLabel="parent_control_schedule_switch"
+            accessibilityLabel="Расписание"
+            testID="parent_control_schedule_switch"
           />
         </View>
         <Text style={[styles.centred, active]}>Отключение интернета произойдет</Text>
@@ -189,6 +190,7 @@ export const TimeTableScreen = observer(function TimeTableScreen({ navigation }:
               onPress={() => parents.setMultipleDays(preset.days)}
               style={[styles.chip, { borderColor: on ? COLOR_GREEN : COLOR_GRAY_PCA }]}
               accessibilityRole="button"
+              accessibilityState={{ disabled: !on }}
               accessibilityLabel={preset.name}
               testID="parent_control_schedule_list_item"
             >
@@ -244,12 +246,7 @@ Object.assign(TimeTableScreen, {
       />
     ),
     headerRight: () => (
-      <Pressable
-        onPress={() => showHelp(timeTableModalText)}
-        accessibilityRole="button"
-        accessibilityLabel="timetable_help"
-        style={styles.help}
-      >
+      <Pressable onPress={() => showHelp(timeTableModalText)} accessibilityRole="button" style={styles.help}>
         <HelpIcon size={px(20)} color={COLOR_GRAY_PCA} />
       </Pressable>
     ),

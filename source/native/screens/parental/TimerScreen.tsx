@@ -50,7 +50,7 @@ export const timerPicker = observer(function TimerPicker(props: TimerPickerProps
         onPress={() => parents.setOpenModalTimeFrom(true)}
         style={styles.line}
         accessibilityRole="button"
-        accessibilityLabel="timer_time"
+        accessibilityState={{ disabled: props.timerIsOn }}
         testID="timer_time"
       >
         <Text style={[styles.digits, styles.underline, digits]} testID="timer_hours">
@@ -179,7 +179,6 @@ export const TimerScreen = observer(function TimerScreen() {
           onPress={() => void onToggleTimer()}
           style={[styles.toggle, { backgroundColor: COLOR_GREEN }]}
           accessibilityRole="button"
-          accessibilityLabel="toggleTimerButton"
           testID="toggleTimerButton"
         >
           {parents.timerIsOn ? (
@@ -198,12 +197,7 @@ Object.assign(TimerScreen, {
   customOptions: (() => ({
     title: 'Таймер',
     headerRight: () => (
-      <Pressable
-        onPress={() => showHelp(timerModalText)}
-        accessibilityRole="button"
-        accessibilityLabel="timer_help"
-        style={styles.help}
-      >
+      <Pressable onPress={() => showHelp(timerModalText)} accessibilityRole="button" style={styles.help}>
         <HelpIcon size={px(20)} color={COLOR_GRAY_PCA} />
       </Pressable>
     ),

@@ -346,7 +346,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
   const addButton = (onPress: () => void, enabled = true) => (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="add_service_button"
+      accessibilityState={{ disabled: !enabled }}
       testID="add_service_button"
       disabled={!enabled}
       onPress={onPress}
@@ -390,7 +390,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
       const groups = (entry.packages_list ?? []).filter((g) => g.packages.some((p) => p.visible));
       if (groups.length === 0) return null;
       return (
-        <View key={label} accessibilityLabel={label} testID={label} style={styles.card}>
+        <View key={label} testID={label} style={styles.card}>
           <Accordion
             key={`packages-${version}`}
             title="Пакеты каналов"
@@ -425,7 +425,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
       const modes = (entry.packages ?? []).filter((p) => p.visible);
       if (modes.length === 0) return null;
       return (
-        <View key={label} accessibilityLabel={label} testID={label} style={styles.card}>
+        <View key={label} testID={label} style={styles.card}>
           <Accordion
             key={`modes-${version}`}
             title="Режимы ТВ"
@@ -440,7 +440,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
     if (!entry.visible) return null;
     const enabled = isPluggable(entry.key);
     return (
-      <View key={label} accessibilityLabel={label} testID={label} style={[styles.card, styles.line]}>
+      <View key={label} testID={label} style={[styles.card, styles.line]}>
         {itemLine(entry.icon, entry.title, entry.price, () => openService(entry))}
         {addButton(() => addService(entry), enabled)}
       </View>
@@ -464,7 +464,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
             )}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="remove_queued_service"
+
           testID="remove_queued_service"
           onPress={() => removeFromQueue(position)}
           style={styles.cross}

@@ -111,7 +111,6 @@ function Cross({ onPress, disabled, testID }: { onPress: () => void; disabled?: 
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={testID}
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
       style={styles.cross}

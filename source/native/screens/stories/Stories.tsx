@@ -104,7 +104,6 @@ export const Stories = observer(function Stories({ STORY_BLOCK_SIZE = 80, SMALL_
             <Pressable
               onPress={() => press(story, index)}
               accessibilityRole="button"
-              accessibilityLabel="main_stories_list_item"
               testID="main_stories_list_item"
               style={[
                 styles.tile,

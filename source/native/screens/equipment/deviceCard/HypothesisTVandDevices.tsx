@@ -173,6 +173,7 @@ export const HypothesisTVandDevices = observer(function HypothesisTVandDevices()
       <TouchableOpacity
         style={styles.tvPress}
         onPress={() => info(item)}
+        accessibilityRole="button"
         testID="hypothesis_data_tv_item_press"
       >
         <View style={{ flex: 1 }}>
@@ -261,7 +262,9 @@ export const HypothesisTVandDevices = observer(function HypothesisTVandDevices()
             <TouchableOpacity
               key={device.id_aob_type}
               style={styles.card}
+              accessibilityRole="button"
               testID="hypothesis_device"
+
               onPress={() => {
                 Analytic.sendEvent(`Нажал на карточку оборудование "${device.title}" (допродажа)`);
                 void NavigationService.navigate(RouteNames.Internet.DevicesToBuy, { available: device });

@@ -208,7 +208,7 @@ export const PaymentCards = observer(function PaymentCards(props: PaymentCardsPr
       ? cardLine(
           activeCard,
           <CardPicture color={colors.COLOR_BLACK} />,
-          <View accessibilityLabel="cards_chevron">
+          <View testID="cards_chevron">
             <ChevronIcon size={14} color={colors.COLOR_GRAY_DD} />
           </View>,
           openListCards,

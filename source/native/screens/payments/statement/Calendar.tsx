@@ -90,7 +90,7 @@ export const Calendar = observer(function Calendar({
           <Pressable
             onPress={onCross}
             accessibilityRole="button"
-            accessibilityLabel="calendar_close"
+            testID="calendar_close"
             style={styles.headerButton}
           >
             <XIcon size={16} color={colors.COLOR_WHITE_CALENDAAR_HEADER} />
@@ -99,7 +99,7 @@ export const Calendar = observer(function Calendar({
           <Pressable
             onPress={onClickCalendar}
             accessibilityRole="button"
-            accessibilityLabel="calendar_apply"
+            testID="calendar_apply"
             style={styles.headerButton}
           >
             <CheckIcon size={22} color={colors.COLOR_WHITE_CALENDAAR_HEADER} />
@@ -112,7 +112,8 @@ export const Calendar = observer(function Calendar({
                 <Pressable
                   disabled={!canPrev}
                   onPress={() => setMonth(clampMonth(month.subtract(1, 'month')))}
-                  accessibilityLabel="calendar_previous"
+                  testID="calendar_previous"
+                  accessibilityState={{ disabled: !canPrev }}
                   accessibilityRole="button"
                   style={styles.arrow}
                 >
@@ -141,7 +142,8 @@ export const Calendar = observer(function Calendar({
                 <Pressable
                   disabled={!canNext}
                   onPress={() => setMonth(clampMonth(month.add(1, 'month')))}
-                  accessibilityLabel="calendar_next"
+                  testID="calendar_next"
+                  accessibilityState={{ disabled: !canNext }}
                   accessibilityRole="button"
                   style={styles.arrow}
                 >

@@ -131,7 +131,6 @@ export function StoriesSliderList({ story, index }: { story: SliderStory; index:
         onLongPress={() => undefined}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="stories_slide"
         testID="stories_slide"
       >
         {slide && !video ? (
@@ -184,7 +183,6 @@ export function StoriesSliderList({ story, index }: { story: SliderStory; index:
           onPress={close}
           style={[styles.close, { top: settings.platform === 'ios' ? 65 : 35 }]}
           accessibilityRole="button"
-          accessibilityLabel="stories_close_button"
           testID="stories_close_button"
         >
           <CloseIcon size={25} color={COLOR_WHITE} />
