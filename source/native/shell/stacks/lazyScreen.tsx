@@ -133,7 +133,12 @@ class LoadFailureBoundary extends Component<
     if (error === undefined) return this.props.children;
     if (!(error instanceof ScreenLoadError)) throw error;
     return (
-      <Pressable onPress={this.retry} style={styles.failure} testID="screen_load_failed">
+      <Pressable
+        onPress={this.retry}
+        style={styles.failure}
+        testID="screen_load_failed"
+        accessibilityRole="button"
+      >
         <Text style={styles.failureText}>{SCREEN_LOAD_FAILED}</Text>
         <Text style={styles.retryText}>{SCREEN_LOAD_RETRY}</Text>
       </Pressable>

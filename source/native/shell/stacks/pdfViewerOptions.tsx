@@ -22,6 +22,7 @@ export function pdfViewerOptions({ route }: ScreenOptionsArgs): StackNavigationO
     headerRight: () => (
       <Pressable
         testID="pdf_download"
+        accessibilityRole="button"
         style={styles.download}
         onPress={() => void saveBase64Pdf(name, typeof link === 'string' ? link : '')}
       >
