@@ -49,7 +49,6 @@ export const OrderDetailingMobile = observer(function OrderDetailingMobile() {
 
   return (
     <Pressable
-      accessibilityRole="button"
       style={[
         styles.screen,
         { backgroundColor: colors.COLOR_WHITE_BACK_SCREEN, borderTopColor: colors.COLOR_GRAY_L_SEPARATOR },
