@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { useApp } from './harness';
 import { signIn, visit } from './session';
 
@@ -276,7 +276,10 @@ test('the back key on another tab opens Home; on Home it is taken and the app st
 test('the widget carousel follows a mouse drag and settles on the next page', async () => {
   const app = await openHome();
   await visible('carousel_item_501');
-  await byTestId('carousel_item_501').scrollIntoViewIfNeeded();
+  // The carousel may be drawn anew once the tab's later loads land: scroll the card that is there then.
+  await vi.waitFor(() => byTestId('carousel_item_501').scrollIntoViewIfNeeded({ timeout: 2000 }), {
+    timeout: 15_000,
+  });
   const card = await byTestId('carousel_item_501').boundingBox();
   if (!card) throw new Error('the card has no box');
   const y = card.y + card.height / 2;
