@@ -72,15 +72,21 @@ afterEach(() => {
   settings.platform = 'android';
 });
 
-/** Drives fake time in small steps, letting real I/O run between them, until `promise` settles. */
-async function settle<T>(promise: Promise<T>, stepMs = 100, maxMs = 120_000): Promise<T> {
+// Taken before any test fakes the clock: real I/O gets real time between fake steps.
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Drives fake time in small steps, letting real I/O run between them, until `promise` settles. `realMs` of real
+ * time pass per step where a real answer must win against a fake time limit on a loaded machine.
+ */
+async function settle<T>(promise: Promise<T>, stepMs = 100, maxMs = 120_000, realMs = 0): Promise<T> {
   let done = false;
   void promise.finally(() => {
     done = true;
   });
   for (let spent = 0; !done && spent < maxMs; spent += stepMs) {
     await vi.advanceTimersByTimeAsync(stepMs);
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => (realMs > 0 ? realSetTimeout(resolve, realMs) : setImmediate(resolve)));
   }
   return promise;
 }
@@ -94,7 +100,7 @@ describe('probe', () => {
     settings.apiBaseUrl = server.url.replace(/\/$/, '');
     const store = new ApplicationStore();
 
-    expect(await settle(store.pinger(19_000))).toBe(true);
+    expect(await settle(store.pinger(19_000), 100, 120_000, 20)).toBe(true);
     expect(server.control.requestsTo('/api/v1/get_bot_settings')).toHaveLength(1);
     expect(server.control.requestsTo('/api/v1/get_bot_settings')[0].headers.authorization).toBeUndefined();
   });
