@@ -22,6 +22,8 @@ async function signedIn(ids: string[], current: string, raw?: Record<string, str
   await vi.waitFor(() =>
     expect(requestsOf(server, app, '/api/v1/get_abon_info')).toHaveLength(ids.length + 1),
   );
+  // The refresh ends by choosing the current account again; a test acts only once it has.
+  await vi.waitFor(() => expect(app.navigated.length).toBeGreaterThan(1), { timeout: 10_000 });
   return app;
 }
 
