@@ -188,7 +188,9 @@ test('scrolling the mobile main tab offers the first-run survey when it is due; 
   const app = await openMobileMain();
   const { page } = app;
   await expect.poll(() => app.server.control.requestsTo('/api/v3/ftue/survey/show').length, poll).toBe(1);
-  await page.getByTestId('mobile_balance').first().hover();
+  // Over the list below the header, where the bell's tooltip cannot be.
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(width / 2, height * 0.7);
   await page.mouse.wheel(0, 300);
   await page.getByText('Расскажите об удобстве приложения').first().waitFor({ state: 'visible' });
   await page.evaluate(() => window.kvBackKey?.());
