@@ -8,6 +8,8 @@ export type { AppStateName, AppStateSource } from './contract';
 export const appState = {
   ...reactNativeStates,
   addLeaveListener(listener) {
+    // Tests of the web build in Node have no page.
+    if (typeof document === 'undefined' || typeof window === 'undefined') return () => undefined;
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') listener();
     };
