@@ -10,7 +10,7 @@ import {
 import { Pressable, StyleSheet, Text } from 'react-native';
 import log from '../../telemetry/log/LogModule';
 import { importAgain } from '../helpers/importAgain';
-import { loadSectionStores } from '../store/shellStores';
+import { loadSectionStores } from '../store/registry';
 import { COLOR_BLACK } from '../../ui/StaticColors';
 import type { ScreenOptionsArgs, CustomOptions } from './types';
 import { FailureText } from '../../net/failure';
