@@ -15,10 +15,10 @@ import {
 } from '../../ui/icons/IconSet';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import { Calendar, type DateChangeType } from '../../ui/calendar/Calendar';
 import { Skeleton } from '../../ui/Skeleton';
 import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
-import { Calendar, type DateChangeType } from '../payments/statement/Calendar';
 import { dayjs, type Dayjs } from '../payments/statement/dates';
 import { SelectDays } from '../payments/statement/SelectDays';
 
