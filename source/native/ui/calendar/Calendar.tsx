@@ -48,7 +48,12 @@ export const Calendar = observer(function Calendar({
         onPress={() => undefined}
       >
         <View style={[styles.header, { backgroundColor: colors.COLOR_GRAY_CALENDAAR_HEADER }]}>
-          <Pressable onPress={onCross} accessibilityRole="button" testID="calendar_close" style={styles.headerButton}>
+          <Pressable
+            onPress={onCross}
+            accessibilityRole="button"
+            testID="calendar_close"
+            style={styles.headerButton}
+          >
             <XIcon size={16} color={colors.COLOR_WHITE_CALENDAAR_HEADER} />
           </Pressable>
           <Text style={[styles.title, { color: colors.COLOR_WHITE_CALENDAAR_HEADER }]}>Выберите период</Text>

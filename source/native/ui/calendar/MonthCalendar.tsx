@@ -192,7 +192,12 @@ export function MonthCalendar({
           </Pressable>
         ) : (
           <View style={styles.chips}>
-            <Pressable onPress={() => setView('months')} style={chip} accessibilityRole="button" testID="calendar_month">
+            <Pressable
+              onPress={() => setView('months')}
+              style={chip}
+              accessibilityRole="button"
+              testID="calendar_month"
+            >
               <Text style={{ color: colors.COLOR_BLACK }}>{MONTH_NAMES[month.month()]}</Text>
             </Pressable>
             <Pressable
@@ -247,7 +252,11 @@ export function MonthCalendar({
               <View style={[styles.mark, back ? { backgroundColor: back } : null]}>
                 <Text
                   style={{
-                    color: on ? '#FFFFFF' : enabled ? colors.COLOR_BLACK : colors.COLOR_GRAY_disabledDatesTextStyle,
+                    color: on
+                      ? '#FFFFFF'
+                      : enabled
+                        ? colors.COLOR_BLACK
+                        : colors.COLOR_GRAY_disabledDatesTextStyle,
                   }}
                 >
                   {String(day.date())}

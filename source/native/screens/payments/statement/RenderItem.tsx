@@ -37,7 +37,8 @@ export function rowHeight(details: readonly StatementEntry[], index: number): nu
 /** Offsets of every row, for a list whose rows are laid out by `rowHeight`. */
 export function rowOffsets(details: readonly StatementEntry[]): number[] {
   const offsets = [0];
-  for (let index = 0; index < details.length; index++) offsets.push(offsets[index]! + rowHeight(details, index));
+  for (let index = 0; index < details.length; index++)
+    offsets.push(offsets[index]! + rowHeight(details, index));
   return offsets;
 }
 
