@@ -100,6 +100,7 @@ export class XMPPService {
   private resendAgain = false;
   /** No resend pass sends before this time: the re-entered room's history comes first. */
   private holdResendUntil = 0;
+  private lastStamp = 0;
 
   constructor(options: { client?: XmppClient; storage?: ChatStorage } = {}) {
     this.client = options.client ?? defaultClient;
@@ -545,8 +546,14 @@ export class XMPPService {
 
   // ---- incoming -----------------------------------------------------------------------------------------
 
+  /**
+   * The phone's clock plus `diff`, never below a stamp already given: the offset jumps at every login (reset at
+   * the connect, then set from a server clock of whole seconds), and records sort by this stamp, so without the
+   * floor a text stored after a reconnect could sort before the one stored just before it.
+   */
   private serverNow(): number {
-    return Date.now() + this.diff;
+    this.lastStamp = Math.max(Date.now() + this.diff, this.lastStamp + 1);
+    return this.lastStamp;
   }
 
   private isOwnNick(nick: string | undefined): boolean {
