@@ -364,6 +364,26 @@ describe('XMPP service', () => {
     await flush();
     expect(statuses.at(-1)).toBe(true);
   });
+  test('a chat server out of reach is reported once per series of attempts, again after a login', async () => {
+    const reported: unknown[] = [];
+    const off = service.onXMPPError((error: unknown) => reported.push(error));
+    const timeout = () => peer.emit('error', { name: 'TimeoutError' });
+    void service.connect().catch(() => undefined);
+    await flush();
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      timeout();
+      await flush(10_000);
+    }
+    expect(peer.connects.length).toBeGreaterThanOrEqual(4);
+    peer.emit('error', { name: 'SocketError' });
+    expect(reported).toEqual([{ name: 'TimeoutError' }, { name: 'SocketError' }]);
+    peer.logIn(JID);
+    await flush();
+    timeout();
+    expect(reported).toEqual([{ name: 'TimeoutError' }, { name: 'SocketError' }, { name: 'TimeoutError' }]);
+    off();
+  });
+
   test('every connectWithWaiting caller is released at the next login; the join carries the push token', async () => {
     let released = 0;
     const first = service.connectWithWaiting().then(() => (released += 1));

@@ -101,6 +101,8 @@ export class XMPPService {
   /** No resend pass sends before this time: the re-entered room's history comes first. */
   private holdResendUntil = 0;
   private lastStamp = 0;
+  /** The failures of the current series of connection attempts already reported. */
+  private readonly reportedErrors = new Set<string>();
 
   constructor(options: { client?: XmppClient; storage?: ChatStorage } = {}) {
     this.client = options.client ?? defaultClient;
@@ -122,6 +124,10 @@ export class XMPPService {
     c.on('message', (stanza) => void this.queued(() => this.onReceiveMessage(stanza), 'message'));
     c.on('error', (error) => {
       log.consoleError('_XMPP_error:', error);
+      // A server out of reach fails every reconnect alike: each kind of failure is told once until a login.
+      const key = errorKey(error);
+      if (this.reportedErrors.has(key)) return;
+      this.reportedErrors.add(key);
       this.emit('onXMPPError', error);
     });
     c.on('loginError', (error) => {
@@ -134,6 +140,7 @@ export class XMPPService {
     });
     c.on('login', () => {
       log.consoleLog('_XMPP_login');
+      this.reportedErrors.clear();
       this.emit('onXMPPRequestStatus', true);
     });
   }
@@ -1007,6 +1014,14 @@ export class XMPPService {
         ),
       );
     }
+  }
+}
+
+function errorKey(error: unknown): string {
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
   }
 }
 
