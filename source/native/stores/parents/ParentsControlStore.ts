@@ -7,7 +7,7 @@ import { withStatus } from './status';
 
 export * from './enums';
 export type { DayEntry } from './ParentsCore';
-export { DISABLE_REASONS } from './ParentsCore';
+export { DAY_NAMES, DISABLE_REASONS } from './ParentsCore';
 export type { ParentControlStatus } from './status';
 
 /**
