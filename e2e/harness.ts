@@ -149,8 +149,14 @@ async function reach(locator: Locator) {
     const y = box.top + box.height / 2;
     const hit = y > top && y < bottom ? document.elementFromPoint(x, y) : null;
     const reachable = Boolean(hit && (element === hit || element.contains(hit)));
+    const covering =
+      hit && !reachable
+        ? `${hit.tagName} ${hit.getAttribute('data-testid') ?? ''} "${(hit.textContent ?? '').slice(0, 40)}"`
+        : '';
     return {
       reachable,
+      inWindow: y > top && y < bottom,
+      covering,
       x,
       y,
       // Under the header, or above the window: scroll back; below it: scroll on.
@@ -163,17 +169,50 @@ async function reach(locator: Locator) {
   });
 }
 
+/** Waits until the control stops moving (a sheet sliding in, a screen's push), at most a second. */
+async function settle(locator: Locator) {
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let frames = 0;
+        const check = () => {
+          const box = JSON.stringify(element.getBoundingClientRect());
+          if ((box === last && frames > 1) || frames > 60) resolve();
+          else {
+            last = box;
+            frames += 1;
+            requestAnimationFrame(check);
+          }
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
 /**
  * Taps a control as a finger does: at its middle, which must lie inside the window and on the control
  * itself. Unlike a plain click, nothing is scrolled on the way: a control out of reach fails the test.
  */
 export async function tap(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'visible' });
-  const where = await reach(locator);
+  await settle(locator);
+  const where = await uncovered(locator);
   if (!where.reachable) {
-    throw new Error(`tap: ${String(locator)} is outside the window or covered; scroll to it first`);
+    throw new Error(`tap: ${String(locator)} is outside the window or covered ${where.covering}`);
   }
   await locator.page().mouse.click(where.x, where.y);
+}
+
+/** Within the window but under a box that is going away (a closing sheet's backdrop): wait for it. */
+async function uncovered(locator: Locator, timeout = 5000) {
+  const until = Date.now() + timeout;
+  let where = await reach(locator);
+  while (!where.reachable && where.inWindow && Date.now() < until) {
+    await locator.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    where = await reach(locator);
+  }
+  return where;
 }
 
 /**
@@ -183,10 +222,12 @@ export async function tap(locator: Locator): Promise<void> {
 export async function scrollTo(locator: Locator, { attempts = 60 } = {}): Promise<void> {
   const page = locator.page();
   await locator.waitFor({ state: 'attached' });
+  await settle(locator);
   for (let attempt = 0; attempt < attempts; attempt += 1) {
-    const where = await reach(locator);
+    const where = await uncovered(locator);
     if (where.reachable) return;
-    if (!where.scroller) throw new Error(`scrollTo: ${String(locator)} is out of reach and nothing scrolls`);
+    if (!where.scroller)
+      throw new Error(`scrollTo: ${String(locator)} is out of reach and nothing scrolls ${where.covering}`);
     await page.mouse.move(where.scroller.x, where.scroller.y);
     await page.mouse.wheel(0, where.direction * where.scroller.step);
     // The wheel scrolls asynchronously: wait until the container has moved, or give up at its end.
