@@ -248,3 +248,27 @@ export async function scrollAndTap(locator: Locator): Promise<void> {
   await scrollTo(locator);
   await tap(locator);
 }
+
+/**
+ * Turns the mouse wheel over the scroll container around `inside` until it stops moving (its end, once
+ * whatever it loads on the way has come). Resolves with the number of turns.
+ */
+export async function wheelToEnd(inside: Locator, { attempts = 200 } = {}): Promise<number> {
+  const page = inside.page();
+  let still = 0;
+  for (let turn = 0; turn < attempts; turn += 1) {
+    const where = await reach(inside);
+    if (!where.scroller) throw new Error(`wheelToEnd: nothing scrolls around ${String(inside)}`);
+    await page.mouse.move(where.scroller.x, where.scroller.y);
+    await page.mouse.wheel(0, where.scroller.step);
+    let moved = false;
+    for (let frame = 0; frame < 30 && !moved; frame += 1) {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      moved = (await reach(inside)).scrollTop !== where.scrollTop;
+    }
+    // A few still turns in a row: the end, and no page of entries is coming any more.
+    still = moved ? 0 : still + 1;
+    if (still === 5) return turn;
+  }
+  throw new Error(`wheelToEnd: still scrolling after ${attempts} turns`);
+}
