@@ -10,20 +10,20 @@
 // "Screen drawn" is the first frame in which the screen is in the page and the launch picture is gone.
 //
 //   npm run bench            RUNS=9 node bench/startup.mjs        PROFILES=mobile node bench/startup.mjs
-/* global window, document, performance, requestAnimationFrame, localStorage, PerformanceObserver -- page-side */
+/* global window, document, performance, requestAnimationFrame, PerformanceObserver -- page-side */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startServer } from '../devserver/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { signInApp } from './signIn.mjs';
 import { breakdown, printBreakdown } from './breakdown.mjs';
 
 const here = new URL('.', import.meta.url).pathname;
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
 const RUNS = Math.max(3, Number(process.env.RUNS ?? 5));
 const TAB_RUNS = Math.max(1, Number(process.env.TAB_RUNS ?? 3));
-const SIGNED_IN_ACCOUNT = '100001';
 // Commits are counted over the main screen's first seconds; its layout shift until it has settled.
 const COMMIT_WINDOW_MS = 3000;
 const SETTLE_MS = 3000;
@@ -202,22 +202,6 @@ async function tabPresses(browser, server, profile) {
   } finally {
     await context.close();
   }
-}
-
-// Leaves the page signed in to a fixture account with a token the stand-in issued, as the app stores it.
-async function signInApp(page, server) {
-  const tokens = server.control.state.tokens.issue(SIGNED_IN_ACCOUNT);
-  await page.evaluate(
-    ({ account, tokens }) => {
-      localStorage.setItem('currentAbon', account);
-      localStorage.setItem('abonList', JSON.stringify([{ id: account, isMobile: false }]));
-      localStorage.setItem(`user-${account}:AccessToken`, JSON.stringify(tokens.access_token));
-      localStorage.setItem(`user-${account}:RefreshToken`, JSON.stringify(tokens.refresh_token));
-      localStorage.setItem(`user-${account}:ExpiredIn`, JSON.stringify(tokens.expires_in));
-      localStorage.setItem(`user-${account}:AbonentType`, JSON.stringify('internet'));
-    },
-    { account: SIGNED_IN_ACCOUNT, tokens },
-  );
 }
 
 const executablePath = findChromium();
