@@ -1,4 +1,4 @@
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, type RouteProp } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { settings } from '../../config/settings';
 import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { useStores } from '../../shell/store/StoreProvider';
 import { stores } from '../../shell/store/registry';
@@ -30,13 +31,7 @@ import { VideoTour } from '../stories/VideoTour';
 import { BalanceMyTariffDetail } from './BalanceMyTariffDetail';
 import { DoneDocs } from './DoneDocs';
 import { HomeBoundary } from './HomeBoundary';
-import {
-  askTrackingOnce,
-  focusLoads,
-  mountLoads,
-  refreshLoads,
-  renewLogSession,
-} from './homeLoads';
+import { askTrackingOnce, focusLoads, mountLoads, refreshLoads, renewLogSession } from './homeLoads';
 import { NewsBox } from './NewsBox';
 import { NewServicesTile } from './NewServicesTile';
 import { NotificationPermissionModal } from './NotificationPermissionModal';
@@ -210,12 +205,11 @@ const MainScreenBody = observer(function MainScreenBody({
     if (autoStories && paramsRef.current?.type !== 'stories') stories.onStoryPressOne();
   }, [autoStories, stories]);
 
+  // While Home is in front the back key leaves the app.
+  useBackKey(() => backKey.exitApp(), useIsFocused());
   useFocusEffect(
     useCallback(() => {
-      // On Home the back key leaves the app.
-      const removeBack = backKey.addListener(() => true);
       void focusLoads();
-      return removeBack;
     }, []),
   );
 
