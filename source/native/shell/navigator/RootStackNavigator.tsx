@@ -18,6 +18,7 @@ import { navigationRef } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { SplashService } from '../SplashService';
 import { AuthStack } from '../stacks/AuthStack';
+import { cardFillsStack } from '../stacks/defaultScreenOptions';
 import { LoaderScreen } from '../stacks/LoaderScreen';
 import { firstScreenDrawn } from '../stacks/prefetch';
 import { signedInStackScreen } from '../stacks/signedInStacks';
@@ -132,7 +133,7 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
         >
           <RootStack.Navigator
             initialRouteName={signedOut ? Auth.AuthorizationStack : Auth.CheckAuthorizationLoader}
-            screenOptions={{ headerMode: 'screen' }}
+            screenOptions={{ headerMode: 'screen', cardStyle: cardFillsStack }}
           >
             {signedOut ? (
               <RootStack.Screen
