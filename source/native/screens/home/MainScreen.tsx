@@ -13,6 +13,7 @@ import {
   type ScrollView,
 } from 'react-native';
 import { settings } from '../../config/settings';
+import { softInput } from '../../platform/softInput';
 import { backKey } from '../../platform/backKey';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { useStores } from '../../shell/store/StoreProvider';
@@ -30,13 +31,7 @@ import { VideoTour } from '../stories/VideoTour';
 import { BalanceMyTariffDetail } from './BalanceMyTariffDetail';
 import { DoneDocs } from './DoneDocs';
 import { HomeBoundary } from './HomeBoundary';
-import {
-  askTrackingOnce,
-  focusLoads,
-  mountLoads,
-  refreshLoads,
-  renewLogSession,
-} from './homeLoads';
+import { askTrackingOnce, focusLoads, mountLoads, refreshLoads, renewLogSession } from './homeLoads';
 import { NewsBox } from './NewsBox';
 import { NewServicesTile } from './NewServicesTile';
 import { NotificationPermissionModal } from './NotificationPermissionModal';
@@ -198,6 +193,8 @@ const MainScreenBody = observer(function MainScreenBody({
       disposeAccount();
       disposeTracking();
       disposeStories();
+      // Screens opened over Home may have left the window resizing with the keyboard.
+      softInput.setAdjustNothing();
     };
   }, []);
 
