@@ -13,6 +13,7 @@ import {
   type ScrollView,
 } from 'react-native';
 import { settings } from '../../config/settings';
+import { softInput } from '../../platform/softInput';
 import { backKey } from '../../platform/backKey';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import { RouteNames } from '../../shell/navigation/RouteNames';
@@ -193,6 +194,8 @@ const MainScreenBody = observer(function MainScreenBody({
       disposeAccount();
       disposeTracking();
       disposeStories();
+      // Screens opened over Home may have left the window resizing with the keyboard.
+      softInput.setAdjustNothing();
     };
   }, []);
 
