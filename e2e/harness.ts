@@ -145,10 +145,16 @@ async function reach(locator: Locator) {
     const frame = scroller?.getBoundingClientRect();
     const top = Math.max(0, frame?.top ?? 0);
     const bottom = Math.min(window.innerHeight, frame?.bottom ?? window.innerHeight);
-    const x = Math.min(Math.max(box.left + box.width / 2, 1), window.innerWidth - 1);
     const y = box.top + box.height / 2;
+    const inside = (hit: Element | null) => Boolean(hit && (element === hit || element.contains(hit)));
+    // A finger taps the part that shows: the middle, else a point along the control that no box covers.
+    const xs = [0.5, 0.25, 0.1, 0.75, 0.9].map((share) =>
+      Math.min(Math.max(box.left + box.width * share, 1), window.innerWidth - 1),
+    );
+    const x =
+      y > top && y < bottom ? (xs.find((at) => inside(document.elementFromPoint(at, y))) ?? xs[0]) : xs[0];
     const hit = y > top && y < bottom ? document.elementFromPoint(x, y) : null;
-    const reachable = Boolean(hit && (element === hit || element.contains(hit)));
+    const reachable = inside(hit);
     const covering =
       hit && !reachable
         ? `${hit.tagName} ${hit.getAttribute('data-testid') ?? ''} "${(hit.textContent ?? '').slice(0, 40)}"`

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { useApp } from './harness';
+import { scrollAndTap, tap, useApp } from './harness';
 import { signIn, visit } from './session';
 
 const harness = useApp();
@@ -114,10 +114,9 @@ test('a subscriber the back end asks it for gets the video tour by itself once: 
   await expect.poll(() => app.page.getByText('Далее').count(), poll).toBe(0);
   await app.page.getByTestId('stories_close_button').first().waitFor({ state: 'visible' });
 
-  // A tap on the right half moves to the next page, whose own button shows.
+  // A tap on the right half moves to the next page, whose own button shows in the window.
   await app.page.mouse.click(300, 400);
-  await app.page.getByText('Начать').first().waitFor({ state: 'visible' });
-  await app.page.getByText('Начать').first().click();
+  await tap(app.page.getByText('Начать').first());
   await viewer.first().waitFor({ state: 'detached' });
   expect(serverEvents().map((e) => e.event)).toContain('Закрыл тур по приложению через кнопку');
 
@@ -138,6 +137,33 @@ test('the profile cell opens the tour over the profile tab with its close icon, 
   await app.page.getByTestId('stories_viewer').first().waitFor({ state: 'detached' });
   await app.page.getByTestId('profile_cell_video_tour').first().waitFor({ state: 'visible' });
   expect(tourReports()).toEqual([]);
+});
+
+test.each([
+  ['its pictures', false],
+  ['pictures that fail to load', true],
+])('the tour with %s goes on by "Далее" and by a tap on the right half', async (_case, failing) => {
+  const { app } = harness;
+  await app.open('/');
+  if (failing) await app.page.route('**/media/stories/tour-*', (route) => route.fulfill({ status: 404 }));
+  await signIn(app, '100001', false);
+  await visit(app, '/inet/main');
+  await tap(app.page.getByTestId('tab_AbonProfile').first());
+  await scrollAndTap(app.page.getByTestId('profile_cell_video_tour').first());
+  const viewer = app.page.getByTestId('stories_viewer').first();
+  await viewer.waitFor({ state: 'visible' });
+  await tap(app.page.getByText('Далее').first());
+  await expect.poll(() => app.page.getByText('Далее').count(), poll).toBe(0);
+  await app.page.mouse.click(300, 400);
+  await tap(app.page.getByText('Начать').first());
+  await viewer.waitFor({ state: 'detached' });
+  await app.page.getByTestId('profile_cell_video_tour').first().waitFor({ state: 'visible' });
+  expect(tourReports()).toEqual([]);
+  if (failing) {
+    // The failed pictures are failed resources in the page's console: expected here.
+    const others = app.consoleErrors.filter((e) => !e.includes('404'));
+    app.consoleErrors.splice(0, app.consoleErrors.length, ...others);
+  }
 });
 
 /** Account 200001 (mobile) signed in with one story whose button links the internet section's services. */
