@@ -221,7 +221,9 @@ export async function startServer({
           res.end(answer.text);
         } else if (answer.json !== undefined) {
           res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...answer.headers });
-          res.end(JSON.stringify(answer.json));
+          // Fixtures write the stand-in's own address as "{origin}": pictures and pages load from here.
+          const origin = `http://${req.headers.host ?? `${host}:${port}`}`;
+          res.end(JSON.stringify(answer.json).replaceAll('{origin}', origin));
         } else if (answer.body !== undefined) {
           // Files: a Buffer with its own content type in `headers`.
           res.writeHead(status, answer.headers);

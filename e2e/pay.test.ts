@@ -16,14 +16,6 @@ const payState = () => harness.app.server.control.state.pay as PayState;
 async function openBalance() {
   const { app } = harness;
   await app.open('/');
-  // The notice's picture lives on the operator's site.
-  await app.page.route('https://korvanta.example/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
   await signIn(app, INTERNET, false);
   await visit(app, '/inet/pay');
   await app.page.getByTestId('balance_money').first().waitFor({ state: 'visible' });
