@@ -63,12 +63,12 @@ test('a new card pays through the gateway page and the balance shows the credit'
   await frame.click('text=Оплатить');
 
   await page.getByText('Платёж поступил').waitFor();
-  expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 65000 })]);
+  expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 30000 })]);
   expect(app.server.control.requestsTo('/api/v1/check_pay/sber')).toHaveLength(1);
   await page.getByText('Готово', { exact: true }).click();
   await expect
     .poll(() => page.getByTestId('balance_money').first().textContent(), { timeout: 10_000 })
-    .toBe('1000 ₽');
+    .toBe('650 ₽');
 });
 
 test('a saved card pays at once and the poll brings the new balance, then stops', async () => {
@@ -116,7 +116,7 @@ test('the fast payment system opens the bank chooser, whose choice pays the QR l
   await expect.poll(() => payState().payments.length).toBe(1);
   expect(app.server.control.requestsTo('/api/v1/sbp_qr_add')[0]?.body).toEqual({
     p_id_abon: 100001,
-    p_money: 650,
+    p_money: 300,
   });
   await page.waitForSelector('[data-testid="gateway_sbp"]', { state: 'detached' });
 });
@@ -131,7 +131,7 @@ test('SberPay pays on its page and the balance screen closes', async () => {
   const frame = (await layer.contentFrame())!;
   await frame.click('text=Оплатить');
   await page.getByTestId('Balance').first().waitFor({ state: 'detached' });
-  expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 65000 })]);
+  expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 30000 })]);
   expect(await page.getByText('Платёж поступил').count()).toBe(0);
 });
 

@@ -346,16 +346,22 @@ export default function register(api) {
     const previous = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
     if (Number(year) === previous.getFullYear() && Number(month) === previous.getMonth() + 1) return ok([]);
     const days = {};
-    for (const { day, operations } of data.monthStatement) {
+    // Top-ups credited in this run (routes/pay.mjs), each on its own day of the month asked for.
+    const topUps = (data.topUps ?? [])
+      .filter((entry) => entry.date.startsWith(`${year}-${month}-`))
+      .map(({ date, time, ...op }) => ({ day: Number(date.slice(8)), operations: [{ time, ...op }] }));
+    for (const { day, operations } of [...data.monthStatement, ...topUps]) {
       const date = `${year}-${month}-${String(day).padStart(2, '0')}`;
-      days[`${String(day).padStart(2, '0')}.${month}.${year}`] = operations.map((op) => ({
+      const d = `${String(day).padStart(2, '0')}.${month}.${year}`;
+      const entries = operations.map((op) => ({
         t: `${date} ${op.time}`,
         osn: op.osn,
         money: op.money,
         fullsumm: op.fullsumm,
         id_pay: op.id_pay ?? null,
-        d: `${String(day).padStart(2, '0')}.${month}.${year}`,
+        d,
       }));
+      days[d] = [...(days[d] ?? []), ...entries];
     }
     return ok(days);
   });
