@@ -8,15 +8,17 @@ interface TokenBook {
   issue(account: string): { access_token: string };
 }
 
-async function call(account: string, path: string, body?: Record<string, unknown>) {
+async function envelope(account: string, path: string, body?: Record<string, unknown>, method = 'POST') {
   const { access_token } = (server.control.state.tokens as TokenBook).issue(account);
   const response = await fetch(`${server.url}${path}`, {
-    method: body ? 'POST' : 'GET',
+    method: body ? method : 'GET',
     headers: { Authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
     body: body ? JSON.stringify(body) : undefined,
   });
-  return ((await response.json()) as { response: never }).response;
+  return (await response.json()) as { success: boolean; response: never };
 }
+const call = async (account: string, path: string, body?: Record<string, unknown>) =>
+  (await envelope(account, path, body)).response;
 
 const day = (date: Date) => date.toISOString().slice(0, 10);
 const kopecks = (value: unknown) => Math.round(Number(String(value).replace(',', '.')) * 100);
@@ -129,3 +131,19 @@ test.each(payments)(
     }
   },
 );
+
+test.each([
+  ['17.05.1990', '1990-05-17 00:00:00'],
+  ['1990-05-17 00:00:00', '1990-05-17 00:00:00'],
+  [null, null],
+])('a saved birthday %s is kept and given back as %s', async (sent, kept) => {
+  const body = { name: 'Иван', surname: 'Иванов', patronymic: 'Иванович' };
+  const social_data = { birthdate: sent, marital_status: 0, children: 1 };
+  expect((await envelope('100001', 'api/v3/profile/personal', { ...body, social_data }, 'PUT')).success).toBe(
+    true,
+  );
+  expect(await call('100001', 'api/v3/profile/personal')).toEqual({
+    ...body,
+    social_data: { ...social_data, birthdate: kept },
+  });
+});

@@ -307,9 +307,21 @@ export default function register(api) {
   signedIn('DELETE', '/api/v3/profile/phones/:id', (data, req) =>
     removeEntry(data, 'phones', 'id_phone', req.params.id, 'Номер не найден'),
   );
+  // The editor sends the birthday as "DD.MM.YYYY"; the back end keeps and gives it as "YYYY-MM-DD HH:mm:ss".
   signedIn('PUT', '/api/v3/profile/personal', (data, req) => {
     if (typeof req.body?.name !== 'string') return refused('Не указано имя');
-    data.personal = req.body;
+    const social = req.body.social_data ?? {};
+    const birthdate = social.birthdate;
+    const shown = typeof birthdate === 'string' ? /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(birthdate) : null;
+    if (
+      birthdate !== null &&
+      birthdate !== undefined &&
+      !shown &&
+      !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(birthdate)
+    )
+      return refused('Неверная дата рождения');
+    const stored = shown ? `${shown[3]}-${shown[2]}-${shown[1]} 00:00:00` : (birthdate ?? null);
+    data.personal = { ...req.body, social_data: { ...social, birthdate: stored } };
     return ok(null);
   });
   signedIn('PUT', '/api/v3/profile/socials', (data, req) => {
