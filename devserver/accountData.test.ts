@@ -147,3 +147,10 @@ test.each([
     social_data: { ...social_data, birthdate: kept },
   });
 });
+
+test('parental control of an account without it answers a status the hub draws, and connecting turns it on', async () => {
+  expect(await call('100002', 'api/v2/parents')).toEqual({ status: 0, dt_status_end: '', message: '' });
+  expect(await call('100002', 'api/v2/parents/settings')).toMatchObject({ port_status: { status: 1 } });
+  await call('100002', 'api/v3/parents', { status: 1 });
+  expect(await call('100002', 'api/v2/parents')).toMatchObject({ status: 1 });
+});
