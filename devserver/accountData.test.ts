@@ -70,40 +70,26 @@ test.each(['100001', '100002', '100003', '200001', '200002'])(
 const form = (path: string, fields: Record<string, string>) =>
   fetch(`${server.url}${path}`, { method: 'POST', body: new URLSearchParams(fields), redirect: 'manual' });
 
-/** Pays 150 ₽ to the account the way the app does, through the stand-in's pages. */
+/** A card payment of 150 ₽ ordered at `path`, paid on the gateway's card page. */
+const byCard = (path: string, order: Record<string, unknown>) => async (account: string) => {
+  const answer = await call(account, path, { money: '150', ...order });
+  await form('gateway/card/pay', { mdOrder: (answer as { P_MD_ORDER: string }).P_MD_ORDER });
+};
+/** A fast payment of 150 ₽, paid in a bank of the chooser page. */
+const byFastPayment = async (account: string) => {
+  const qr = await call(account, 'api/v1/sbp_qr_add', { p_id_abon: Number(account), p_money: 150 });
+  await form('gateway/sbp/pay', { link: (qr as { p_payload: string }).p_payload, bank: 'Т-Банк' });
+};
+
 const payments: [string, string, (account: string) => Promise<unknown>][] = [
-  [
-    'a card payment of an internet account',
-    '100001',
-    async (account) => {
-      const order = await call(account, 'api/v1/rbs_pay', { money: '150', email: '', autopay_agree: '0' });
-      await form('gateway/card/pay', { mdOrder: (order as { P_MD_ORDER: string }).P_MD_ORDER });
-    },
-  ],
-  [
-    'a fast payment of an internet account',
-    '100002',
-    async (account) => {
-      const qr = await call(account, 'api/v1/sbp_qr_add', { p_id_abon: Number(account), p_money: 150 });
-      await form('gateway/sbp/pay', { link: (qr as { p_payload: string }).p_payload, bank: 'Т-Банк' });
-    },
-  ],
+  ['a card payment of an internet account', '100001', byCard('api/v1/rbs_pay', { autopay_agree: '0' })],
+  ['a fast payment of an internet account', '100002', byFastPayment],
   [
     'a card payment of a mobile account',
     '200001',
-    async (account) => {
-      const order = await call(account, 'api/v2/mobile/rbs_pay', { dog_num: '79001000002', money: '150' });
-      await form('gateway/card/pay', { mdOrder: (order as { P_MD_ORDER: string }).P_MD_ORDER });
-    },
+    byCard('api/v2/mobile/rbs_pay', { dog_num: '79001000002' }),
   ],
-  [
-    'a fast payment of a mobile account',
-    '200001',
-    async (account) => {
-      const qr = await call(account, 'api/v1/sbp_qr_add', { p_id_abon: Number(account), p_money: 150 });
-      await form('gateway/sbp/pay', { link: (qr as { p_payload: string }).p_payload, bank: 'Т-Банк' });
-    },
-  ],
+  ['a fast payment of a mobile account', '200001', byFastPayment],
 ];
 
 test.each(payments)(
