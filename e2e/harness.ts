@@ -13,9 +13,10 @@ export const resultsDir = new URL('../test-results/', import.meta.url).pathname;
 // Notifications allowed, so the main screens' permission sheet stays away unless a test clears the permission.
 const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, permissions: ['notifications'] };
 
-// Nothing leaves the machine: the stand-in serves every picture and page. A request to any other host is
-// refused and fails the road.
-const isLoopback = (url: URL) => /^(127\.0\.0\.1|localhost|\[::1\])$/.test(url.hostname);
+// Nothing leaves the machine: the stand-in serves every picture and page. A network request to any other host
+// is refused and fails the road (the browser's own chrome: and extension pages are no network).
+const leavesMachine = (url: URL) =>
+  /^(https?|wss?):$/.test(url.protocol) && !/^(127\.0\.0\.1|localhost|\[::1\])$/.test(url.hostname);
 
 export interface AppSession {
   page: Page;
@@ -56,8 +57,9 @@ export function useApp(): { readonly app: AppSession } {
     await context?.close();
     context = undefined;
     session = undefined;
-    expect(errors, 'console errors on the page').toEqual([]);
+    // The outside requests first: each refused one also logs a console error.
     expect(outside, 'requests that left the machine').toEqual([]);
+    expect(errors, 'console errors on the page').toEqual([]);
   });
 
   afterAll(async () => {
@@ -74,13 +76,16 @@ export function useApp(): { readonly app: AppSession } {
       const outsideRequests: string[] = [];
       const pagePromise = browser.newContext(CONTEXT_OPTIONS).then(async (ctx) => {
         context = ctx;
-        await ctx.route(
-          (url) => !isLoopback(url),
-          (route) => {
-            outsideRequests.push(route.request().url());
-            return route.abort('blockedbyclient');
-          },
-        );
+        await ctx.route(leavesMachine, (route) => {
+          outsideRequests.push(route.request().url());
+          return route.abort('blockedbyclient');
+        });
+        // A device that has seen the TV remote's onboarding (the internet fixture account has the remote's
+        // tile): it covers no screen of the roads.
+        await ctx.addInitScript(() => {
+          const key = 'TarvoControllerOnboardingVisibleMainScreen';
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, 'false');
+        });
         const page = await ctx.newPage();
         page.on('console', (message) => {
           if (message.type() === 'error') consoleErrors.push(message.text());

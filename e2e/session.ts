@@ -18,8 +18,6 @@ export async function signIn(app: AppSession, account: string, isMobile: boolean
       localStorage.setItem(`user-${account}:RefreshToken`, JSON.stringify(tokens.refresh_token));
       localStorage.setItem(`user-${account}:ExpiredIn`, JSON.stringify(tokens.expires_in));
       localStorage.setItem(`user-${account}:AbonentType`, JSON.stringify(isMobile ? 'mobile' : 'internet'));
-      // A device that has seen the TV remote's onboarding: it no longer covers the main screen.
-      localStorage.setItem('TarvoControllerOnboardingVisibleMainScreen', 'false');
     },
     { account, isMobile, tokens },
   );
