@@ -25,10 +25,6 @@ async function openStories(viewport?: { width: number; height: number }) {
   if (viewport) await app.page.setViewportSize(viewport);
   await signIn(app, '100001', false);
   await app.page.evaluate(() => localStorage.setItem('user-100001:ViewedIdx', '[1]'));
-  // The story button's outside page: answered here, the test has no internet.
-  await app.page.route('https://ex.test/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>ok</p>' }),
-  );
   await visit(app, '/inet/main');
   await app.page.getByTestId('main_scroll').first().waitFor({ state: 'visible' });
   await returnToForeground();
@@ -87,7 +83,7 @@ test("the story button opens its page in the app with the account's placeholders
   const frame = app.page.locator('iframe');
   await expect
     .poll(() => frame.first().getAttribute('src'), poll)
-    .toBe('https://ex.test/p?a=100001&s=vonq2&open=1');
+    .toBe(`${harness.app.server.url}site/p?a=100001&s=vonq2&open=1`);
   await expect.poll(() => app.page.getByTestId('stories_viewer').count(), poll).toBe(0);
 });
 
