@@ -139,6 +139,8 @@ async function openSignedIn(browser, server, selector, signIn, profile) {
   if (signIn) await signIn(page, server);
   await page.reload();
   await page.waitForSelector(selector, { timeout: 60_000 });
+  // The earlier visit ends as a session does: its loads answered and what they keep for the next start stored.
+  await page.waitForTimeout(2000);
   await page.addInitScript(watchPage, selector);
   await throttle(context, page, profile);
   await page.reload();
