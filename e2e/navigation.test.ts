@@ -111,3 +111,34 @@ test('a push handed over while signed out opens its link once the user has signe
   await app.page.getByTestId('back_button').first().click();
   await visible('Main');
 });
+
+/** Opens the app signed in to both internet accounts of the subscriber, `current` chosen. */
+async function openWithTwoAccounts(current: string, other: string) {
+  const app = await openSignedIn(other, false);
+  await signIn(app, current, false);
+  await app.page.evaluate(
+    (list) => localStorage.setItem('abonList', JSON.stringify(list)),
+    [current, other].map((id) => ({ id, isMobile: false })),
+  );
+  return app;
+}
+
+test('the account list opened straight from its link at a cold start shows the accounts', async () => {
+  const app = await openWithTwoAccounts('100001', '100002');
+  await visit(app, '/inet/addresses');
+  await visible('AddressManage');
+  const rows = app.page.getByTestId(/^address_row_\d$/);
+  await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
+  await expect.poll(() => rows.nth(1).textContent()).toContain('пр. Мира, 3');
+  expect(await app.page.getByTestId('address_list_skeleton').count()).toBe(0);
+});
+
+test('a push for the other stored account at a cold start opens its link under that account', async () => {
+  const app = await openWithTwoAccounts('100001', '100002');
+  await visit(app, '/');
+  // Handed over the moment the push entry exists, before anything read the account list.
+  await app.page.waitForFunction(() => window.kvPush !== undefined);
+  await deliverPush({ id_abon: '100002', open_action: { deeplink: 'korvanta://defer' } });
+  await visible('Defer');
+  await expect.poll(() => app.page.evaluate(() => localStorage.getItem('currentAbon'))).toContain('100002');
+});

@@ -43,15 +43,17 @@ export default function register(api) {
   route('GET', '/api/v2/parents/settings', (entry) => ok(entry.settingsV2 ?? {}));
   route('GET', '/api/v2/parents', (entry) => ok(entry.status ?? {}));
 
-  // Connect ({status: 1}) or disconnect ({status: 0}); the answer carries the result code and a notice.
+  // Connect ({status: 1}) or disconnect ({status: 0}); the answer carries the result code and a notice, and
+  // the status answers after a disconnect carry the same notice, as the back end's do.
   route('POST', '/api/v3/parents', (entry, req, state, account) => {
     record(state, account, 'service', req.body);
     const connect = Number(req.body?.status) === 1;
+    const notice = connect ? '' : 'Услуга отключена';
     state.parents.accounts[account] = {
       ...entry,
-      status: { ...(entry.status ?? {}), status: connect ? 1 : 2 },
+      status: { ...(entry.status ?? {}), status: connect ? 1 : 2, message: notice || null },
     };
-    return ok({ status: 1, message: connect ? '' : 'Услуга отключена' });
+    return ok({ status: 1, message: notice });
   });
 
   // The old version's timer and schedule carry the access token in the body as well: it must be the bearer's.

@@ -35,7 +35,7 @@ const html = (title, body) => ({
   text: `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>${title}</title>
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <style>body{font-family:sans-serif;margin:16px}button{display:block;width:100%;margin:8px 0;padding:12px;font-size:16px}</style>
-</head><body>${body}<script>parent.postMessage({kvGateway:'navigation',url:location.href},'*');</script></body></html>`,
+</head><body>${body}</body></html>`,
   headers: { 'content-type': 'text/html; charset=utf-8' },
 });
 

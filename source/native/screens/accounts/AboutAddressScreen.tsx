@@ -1,7 +1,8 @@
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Clipboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { clipboard } from '../../platform/clipboard';
 import { backKey } from '../../platform/backKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
@@ -143,8 +144,11 @@ const AboutAddressScreenView = observer(function AboutAddressScreen({
 
   const copyContractNumber = () => {
     Analytic.sendEvent(events.DOG_NUMBER_PRESSED, { 'Номер договора': fieldText(abon.dogNum) });
-    Clipboard.setString(fieldText(abon.dogNum));
-    setCopiedAt(Date.now());
+    clipboard
+      .setString(fieldText(abon.dogNum))
+      .then(() => setCopiedAt(Date.now()))
+      // A refused copy says nothing rather than claim it copied.
+      .catch(() => undefined);
   };
 
   const block = (label: string, value: ReactNode, onPress?: () => void, testID?: string) => (

@@ -35,11 +35,17 @@ export const AddressManageScreen = observer(function AddressManageScreen({ navig
       return true;
     });
     const removeFocus = navigation.addListener('focus', rebuild);
+    // Opened straight from its link at a cold start, nothing has read the accounts yet.
+    if (profile.addressList.length === 0) {
+      profile
+        .getAddressListFromStorage()
+        .catch((error: unknown) => log.consoleError('getAddressListFromStorage', error));
+    }
     return () => {
       removeBack();
       removeFocus();
     };
-  }, [navigation, rebuild]);
+  }, [navigation, profile, rebuild]);
 
   const entries = profile.addressList.slice() as RowEntry[];
 

@@ -52,3 +52,23 @@ test('a face, a comment, then "Нет": closing files all three', async () => {
   fireEvent.click(screen.getByTestId('survey_close'));
   expect(sendFtueSurvey).toHaveBeenCalledWith(27995, 'долго', false);
 });
+
+test('leaving the comment sends the typed text, and no attribute when nothing was typed', () => {
+  const blurs = () =>
+    logSend.mock.calls
+      .map(([entry]) => entry as { message: string; attributes?: string })
+      .filter((entry) => entry.message === 'Опрос FTUE. Закончил редактировать комментарий');
+  const input = screen.getByTestId('survey_comment');
+  fireEvent.focus(input);
+  fireEvent.blur(input);
+  act(() => fireEvent.change(input, { target: { value: 'долго' } }));
+  fireEvent.blur(input);
+  expect(blurs()).toEqual([
+    { message: 'Опрос FTUE. Закончил редактировать комментарий', event_type: 4 },
+    {
+      message: 'Опрос FTUE. Закончил редактировать комментарий',
+      event_type: 4,
+      attributes: '{"Отредактированный комментарий":"долго"}',
+    },
+  ]);
+});

@@ -125,7 +125,7 @@ export function SurveyScreen({ navigation }: ScreenOptionsArgs) {
             value={comment ?? ''}
             onChangeText={setComment}
             onFocus={() => sendServerLog(FTUE.onFocusCommit(comment ?? ''))}
-            onBlur={() => sendServerLog(FTUE.onBlurCommit(comment ?? ''))}
+            onBlur={() => sendServerLog(FTUE.onBlurCommit(comment))}
             keyboardAppearance={theme.getThemeForKeyboard()}
           />
           <Text style={styles.counter}>{`${(comment ?? '').length}/${MAX_COMMENT}`}</Text>

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import log from '../../telemetry/log/LogModule';
+import { importAgain } from '../helpers/importAgain';
 import { loadSectionStores } from '../store/shellStores';
 import { COLOR_BLACK } from '../../ui/StaticColors';
 import type { ScreenOptionsArgs, CustomOptions } from './types';
@@ -30,10 +31,11 @@ export interface LazyScreen {
 export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string): LazyScreen {
   let loaded: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
+  const loadModule = importAgain(load);
 
   const loadScreen = () =>
     // The screen may use any store: the sections' ones come with the first screen that needs them.
-    (pending ??= Promise.all([load(), loadSectionStores()])
+    (pending ??= Promise.all([loadModule(), loadSectionStores()])
       .then(([module]) => {
         const component = module[exportName] as ScreenComponent | undefined;
         if (!component) throw new Error(`The screen module has no export ${exportName}`);
@@ -129,7 +131,7 @@ class LoadFailureBoundary extends Component<
     if (error instanceof ScreenLoadError) log.consoleError('lazyScreen', error.reason);
   }
 
-  // A failed chunk is fetched afresh on the next import (browsers no longer keep the failure), so the
+  // The failed chunk is asked for again past the browser's record of the failure (`importAgain`), so the
   // screen loads again in its place, with the navigation state as it was.
   private retry = () => {
     this.setState({ error: undefined });

@@ -512,7 +512,13 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
     /** Switches to an account of the address list; `done` runs at the end in every case. */
     async pickAddress(id: AccountId, done?: () => void): Promise<void> {
       try {
-        const position = this.addressList.findIndex((entry) => sameId(entry.idAbon, id));
+        const find = () => this.addressList.findIndex((entry) => sameId(entry.idAbon, id));
+        let position = find();
+        // At a cold start a push can come before anything read the accounts: the stored list decides.
+        if (position < 0 && ((await storage.getAbonList()) ?? []).some((entry) => sameId(entry.id, id))) {
+          await this.getAddressListFromStorage();
+          position = find();
+        }
         if (position < 0) return;
         const entry = this.addressList[position];
         if (sameId(entry.idAbon, this.currentAccountInfo.value?.idAbon)) return;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The chat engine against a real XMPP server: a private prosody on loopback and the scripted peer.
+import { Worker } from 'node:worker_threads';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 // @ts-expect-error plain JS module of the stand-in
 import { startChatPeer } from '../../../../../devserver/routes/chatPeer.mjs';
@@ -57,6 +58,24 @@ beforeEach(async () => {
   await appStorage.setUser('5');
 });
 
+/**
+ * A busy machine: a thread that spins beside the test and stalls of this thread's event loop, so that timers,
+ * socket reads and storage steps come late and in uneven steps, as they do beside other builds.
+ */
+function startCpuHog(): () => Promise<void> {
+  const spinner = new Worker('for (;;) {}', { eval: true });
+  const stalls = setInterval(() => {
+    const end = Date.now() + 5 + Math.random() * 20;
+    while (Date.now() < end) {
+      // Holds the event loop.
+    }
+  }, 30);
+  return async () => {
+    clearInterval(stalls);
+    await spinner.terminate();
+  };
+}
+
 async function until<T>(probe: () => Promise<T | undefined> | T | undefined, ms = 15_000): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
@@ -101,7 +120,16 @@ describe('chat engine on prosody', () => {
     expect(greeting?.text).toBe('Здравствуйте! Чем помочь?');
   }, 30_000);
 
-  test('30 messages while the connection is cut five times: each reaches the room once, in order, delivered', async () => {
+  test('30 messages while the connection is cut five times on a busy machine: each reaches the room once, in order, delivered', async () => {
+    const stopHog = startCpuHog();
+    try {
+      await thirtyMessagesOverFiveCuts();
+    } finally {
+      await stopHog();
+    }
+  }, 120_000);
+
+  async function thirtyMessagesOverFiveCuts() {
     await appStorage.setUser('6');
     const chat = new ChatStorage({ repository: new Repository(appStorage), conversation: appStorage });
     const service = new XMPPService({ client: createXmppClient(), storage: chat });
@@ -131,7 +159,7 @@ describe('chat engine on prosody', () => {
     const seen = peer.roomMessages.filter((m) => m.body.startsWith('Сообщение '));
     expect(seen.map((m) => m.body)).toEqual(texts);
     expect(new Set(seen.map((m) => m.id)).size).toBe(30);
-  }, 90_000);
+  }
 
   test('an operator joins, a bot form is answered as escaped XML, a 307 kick ends the conversation', async () => {
     await appStorage.setUser('7');

@@ -24,6 +24,8 @@ class Peer extends FakeXmppClient {
   joins: H.Stanza[] = [];
   groupchats: H.Stanza[] = [];
   reflect = true;
+  /** How far the server's clock is ahead of the phone's in its time answers. */
+  clockAhead = 3000;
 
   // Like a real client: closing a connection reports its disconnect.
   override disconnect(): void {
@@ -45,7 +47,7 @@ class Peer extends FakeXmppClient {
     if (name === 'iq' && s.time !== undefined) {
       this.deliver(
         'iq',
-        `<iq type="result" id="${s.id}" from="${HOST}"><time xmlns="urn:xmpp:time"><utc>${new Date(Date.now() + 3000).toISOString()}</utc></time></iq>`,
+        `<iq type="result" id="${s.id}" from="${HOST}"><time xmlns="urn:xmpp:time"><utc>${new Date(Date.now() + this.clockAhead).toISOString()}</utc></time></iq>`,
       );
     } else if (name === 'iq' && s['join-queue'] !== undefined) {
       this.joins.push(s);
@@ -226,6 +228,32 @@ describe('XMPP service', () => {
     expect(peer.sent.slice(before).filter((x) => x.includes('groupchat'))).toEqual([]);
   });
 
+  test('texts keep the order they were sent in when the clock offset moves back at a re-login', async () => {
+    await logIn();
+    await chat.setCurrentConversation({ room: 'dro_5_x', subject: 8861, problem: 777 });
+    const first = service.smartSubmit(undefined, 'Сообщение 1');
+    await flush(7000);
+    await first;
+    // A cut, and the server's clock answer of the new login is behind the last one's.
+    peer.drop('cut');
+    await flush();
+    peer.clockAhead = -60_000;
+    peer.logIn(JID);
+    await flush(7000);
+    const second = service.smartSubmit(undefined, 'Сообщение 2');
+    const third = service.smartSubmit(undefined, 'Сообщение 3');
+    await flush(7000);
+    await Promise.all([second, third]);
+    const own = (await records()).filter((r) => r.type === 2);
+    expect(own.map((r) => [r.text, r.status])).toEqual([
+      ['Сообщение 1', 1],
+      ['Сообщение 2', 1],
+      ['Сообщение 3', 1],
+    ]);
+    const bodies = peer.groupchats.map((g) => String(g.body));
+    expect(bodies.filter((b, i) => bodies.indexOf(b) === i)).toEqual(['Сообщение 1', 'Сообщение 2', 'Сообщение 3']);
+  });
+
   test('joins and a 307 kick write their lines; the conversation ends', async () => {
     await logIn();
     await chat.setCurrentConversation({ room: 'dro_5_x', subject: 8861, problem: 777 });
@@ -336,6 +364,26 @@ describe('XMPP service', () => {
     await flush();
     expect(statuses.at(-1)).toBe(true);
   });
+  test('a chat server out of reach is reported once per series of attempts, again after a login', async () => {
+    const reported: unknown[] = [];
+    const off = service.onXMPPError((error: unknown) => reported.push(error));
+    const timeout = () => peer.emit('error', { name: 'TimeoutError' });
+    void service.connect().catch(() => undefined);
+    await flush();
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      timeout();
+      await flush(10_000);
+    }
+    expect(peer.connects.length).toBeGreaterThanOrEqual(4);
+    peer.emit('error', { name: 'SocketError' });
+    expect(reported).toEqual([{ name: 'TimeoutError' }, { name: 'SocketError' }]);
+    peer.logIn(JID);
+    await flush();
+    timeout();
+    expect(reported).toEqual([{ name: 'TimeoutError' }, { name: 'SocketError' }, { name: 'TimeoutError' }]);
+    off();
+  });
+
   test('every connectWithWaiting caller is released at the next login; the join carries the push token', async () => {
     let released = 0;
     const first = service.connectWithWaiting().then(() => (released += 1));
