@@ -58,9 +58,16 @@ function animatedStyleInPlace(): Plugin {
       const update = 'onUpdateRef.current = () => {\n\t\t\tscheduleUpdate();';
       if (!code.includes(update))
         throw new Error('useAnimatedProps changed: review the animated style patch');
-      return `import __kvStyleSheet from "../../../exports/StyleSheet/index.js";
-import __kvSetStyles from "../../../modules/setValueForStyles/index.js";
-${code.replace(update, 'onUpdateRef.current = () => {\n\t\t\tif (!__kvWriteStyle(instance, node)) scheduleUpdate();')}
+      // Lines stay where they were (the imports join the first line, the helper follows the last), so the
+      // library's source map still holds.
+      const patched =
+        'import __kvStyleSheet from "../../../exports/StyleSheet/index.js"; ' +
+        'import __kvSetStyles from "../../../modules/setValueForStyles/index.js"; ' +
+        code.replace(
+          update,
+          'onUpdateRef.current = () => {\n\t\t\tif (!__kvWriteStyle(instance, node)) scheduleUpdate();',
+        ) +
+        `
 function __kvWriteStyle(instance, node) {
 \tif (typeof HTMLElement === "undefined" || !(instance instanceof HTMLElement)) return false;
 \tconst animated = Object.keys(node.__getAnimatedValue());
@@ -70,6 +77,7 @@ function __kvWriteStyle(instance, node) {
 \t__kvSetStyles(instance, inline);
 \treturn true;
 }`;
+      return { code: patched, map: null };
     },
   };
 }

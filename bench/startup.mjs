@@ -130,7 +130,13 @@ async function sample(page, { needsInput, settle }) {
   );
 }
 
-const newContext = (browser) => browser.newContext({ viewport: { width: 390, height: 844 } });
+// A loaded machine may take long over a throttled load: the runs wait rather than fail.
+async function newContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  context.setDefaultTimeout(120_000);
+  context.setDefaultNavigationTimeout(120_000);
+  return context;
+}
 
 const watched = (selector) => ({
   selector,
