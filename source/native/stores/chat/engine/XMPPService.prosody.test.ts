@@ -1,7 +1,9 @@
 // @vitest-environment node
-// The chat engine against a real XMPP server: a private prosody on loopback and the scripted peer.
+// The chat engine against a real XMPP server: a private prosody on loopback and the scripted peer, over the
+// client Node makes and over the phone's (its WebSocket global played by the `ws` package).
 import { Worker } from 'node:worker_threads';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import WebSocket from 'ws';
 // @ts-expect-error plain JS module of the stand-in
 import { startChatPeer } from '../../../../../devserver/routes/chatPeer.mjs';
 import { startProsody, type Prosody } from '../../../../../test/prosody';
@@ -9,7 +11,8 @@ import { startCuttableProxy, type CuttableProxy } from '../../../../../test/tcpP
 import { settings } from '../../../config/settings';
 import { setKeyValueStore } from '../../../platform/keyValue/current';
 import { FakeKeyValueStore } from '../../../platform/keyValue/fake';
-import { createXmppClient } from '../../../platform/xmpp/node';
+import { createXmppClient as createPhoneClient } from '../../../platform/xmpp/index.native';
+import { createXmppClient as createNodeClient } from '../../../platform/xmpp/node';
 import { FakeSecureStore } from '../../../platform/secureStore/fake';
 import { Storage as AppStorage } from '../../../storage/Storage';
 import C from './ChatConstants';
@@ -32,6 +35,7 @@ let proxy: CuttableProxy;
 const saved = { url: settings.xmppWebSocketUrl };
 
 beforeAll(async () => {
+  (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
   prosody = await startProsody({
     host: C.XMPP_HOST,
     users: [[settings.xmppLogin, settings.xmppPassword]],
@@ -86,7 +90,10 @@ async function until<T>(probe: () => Promise<T | undefined> | T | undefined, ms 
   }
 }
 
-describe('chat engine on prosody', () => {
+describe.each([
+  ['Node', createNodeClient],
+  ['the phone', createPhoneClient],
+])('chat engine on prosody, over the client of %s', (_name, createXmppClient) => {
   test('a signed-in account types "Привет": joined, invited, entered, sent once under its id, delivered', async () => {
     const chat = new ChatStorage({ repository: new Repository(appStorage), conversation: appStorage });
     const service = new XMPPService({ client: createXmppClient(), storage: chat });
@@ -94,8 +101,9 @@ describe('chat engine on prosody', () => {
     await expect(service.connect()).resolves.toBeUndefined();
     expect(service.jid).toMatch(new RegExp(`^${settings.xmppLogin}@${C.XMPP_HOST}/`));
 
+    const joinsBefore = peer.joins.length;
     await service.smartSubmit(undefined, 'Привет');
-    const [join] = peer.joins;
+    const join = peer.joins[joinsBefore];
     expect(join.from).toBe(service.jid);
     expect(join.fields).toMatchObject({
       subjectId: '8861',
@@ -112,7 +120,7 @@ describe('chat engine on prosody', () => {
       return all.find((r) => r.text === 'Привет' && r.status === 1);
     });
     expect(record).toMatchObject({ type: 2, senderId: '5', room, problem: 777 });
-    const seen = peer.roomMessages.filter((m) => m.body === 'Привет');
+    const seen = peer.roomMessages.filter((m) => m.room === room && m.body === 'Привет');
     expect(seen).toHaveLength(1);
     expect(seen[0].id).toBe(record.messageId);
     // The bot's greeting came in too, from the room's history.
@@ -156,7 +164,7 @@ describe('chat engine on prosody', () => {
       return all.length === 30 && all.every((r) => r.status === 1) ? all : undefined;
     }, 60_000);
     expect(records.map((r) => r.text)).toEqual(texts);
-    const seen = peer.roomMessages.filter((m) => m.body.startsWith('Сообщение '));
+    const seen = peer.roomMessages.filter((m) => m.room === room && m.body.startsWith('Сообщение '));
     expect(seen.map((m) => m.body)).toEqual(texts);
     expect(new Set(seen.map((m) => m.id)).size).toBe(30);
   }
