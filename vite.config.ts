@@ -47,7 +47,8 @@ function precompress(): Plugin {
 // setNativeProps), which kept React committing ~60 times a second while anything moved. A view that
 // animates only its style gets the frame's style written to its element instead; anything else still
 // re-renders as before.
-const animatedPropsFile = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]useAnimatedProps\.js$/;
+const animatedPropsFile =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]useAnimatedProps\.js$/;
 function animatedStyleInPlace(): Plugin {
   return {
     name: 'kv-animated-style-in-place',
@@ -55,10 +56,18 @@ function animatedStyleInPlace(): Plugin {
     transform(code, id) {
       if (!animatedPropsFile.test(id)) return null;
       const update = 'onUpdateRef.current = () => {\n\t\t\tscheduleUpdate();';
-      if (!code.includes(update)) throw new Error('useAnimatedProps changed: review the animated style patch');
-      return `import __kvStyleSheet from "../../../exports/StyleSheet/index.js";
-import __kvSetStyles from "../../../modules/setValueForStyles/index.js";
-${code.replace(update, 'onUpdateRef.current = () => {\n\t\t\tif (!__kvWriteStyle(instance, node)) scheduleUpdate();')}
+      if (!code.includes(update))
+        throw new Error('useAnimatedProps changed: review the animated style patch');
+      // Lines stay where they were (the imports join the first line, the helper follows the last), so the
+      // library's source map still holds.
+      const patched =
+        'import __kvStyleSheet from "../../../exports/StyleSheet/index.js"; ' +
+        'import __kvSetStyles from "../../../modules/setValueForStyles/index.js"; ' +
+        code.replace(
+          update,
+          'onUpdateRef.current = () => {\n\t\t\tif (!__kvWriteStyle(instance, node)) scheduleUpdate();',
+        ) +
+        `
 function __kvWriteStyle(instance, node) {
 \tif (typeof HTMLElement === "undefined" || !(instance instanceof HTMLElement)) return false;
 \tconst animated = Object.keys(node.__getAnimatedValue());
@@ -68,6 +77,7 @@ function __kvWriteStyle(instance, node) {
 \t__kvSetStyles(instance, inline);
 \treturn true;
 }`;
+      return { code: patched, map: null };
     },
   };
 }

@@ -79,7 +79,10 @@ const rows = [];
 try {
   rows.push(['sign-in page (first visit)', await audit(appServer.url)]);
   rows.push(['bare page (first visit)', await audit(bareServer.url)]);
-  rows.push(['main screen (signed in, returning)', await audit(appServer.url, { returning: true, prepare: signInAndOpen })]);
+  rows.push([
+    'main screen (signed in, returning)',
+    await audit(appServer.url, { returning: true, prepare: signInAndOpen }),
+  ]);
   rows.push(['bare page (returning)', await audit(bareServer.url, { returning: true })]);
 } finally {
   await appServer.close();
@@ -87,7 +90,9 @@ try {
 }
 
 console.log('\nLighthouse performance, mobile preset (simulated throttling)');
-console.log(`${''.padEnd(38)}${'score'.padStart(7)}${'TBT'.padStart(10)}${'CLS'.padStart(9)}${'LCP'.padStart(10)}`);
+console.log(
+  `${''.padEnd(38)}${'score'.padStart(7)}${'TBT'.padStart(10)}${'CLS'.padStart(9)}${'LCP'.padStart(10)}`,
+);
 for (const [label, r] of rows) {
   console.log(
     `${label.padEnd(38)}${String(r.score).padStart(7)}${`${r.tbt.toFixed(0)} ms`.padStart(10)}${r.cls.toFixed(3).padStart(9)}${`${r.lcp.toFixed(0)} ms`.padStart(10)}`,

@@ -31,15 +31,20 @@ const SETTLE_MS = 3000;
 const PROFILES = [
   { name: 'unthrottled' },
   // Chromium's mobile profile: a mid-range phone on a slow mobile link.
-  { name: 'mobile', cpu: 4, network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 } },
+  {
+    name: 'mobile',
+    cpu: 4,
+    network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
+  },
 ].filter((profile) => !process.env.PROFILES || process.env.PROFILES.split(',').includes(profile.name));
 
 const appDir = join(here, 'results/app');
 const bareDir = join(here, 'results/bare');
 
-// Runs in the page before its scripts: notes the frame that draws the screen, the first one in which a
-// text field takes input, every React commit and the layout shift.
-function watchPage(selector) {
+// Runs in the page before its scripts: notes the frame that draws the screen (and the one that draws its
+// content, where the screen shows a placeholder first), the first one in which a text field takes input,
+// every React commit and the layout shift.
+function watchPage({ selector, content }) {
   window.__commits = [];
   window.__shift = 0;
   const noop = () => undefined;
@@ -63,9 +68,13 @@ function watchPage(selector) {
     const launch = document.getElementById('launch-screen');
     const launchGone = !launch || launch.style.display === 'none';
     if (window.__drawn === undefined && launchGone && document.querySelector(selector)) window.__drawn = now;
+    if (window.__content === undefined && launchGone && document.querySelector(content))
+      window.__content = now;
     const input = document.querySelector('input');
-    if (window.__inputReady === undefined && input && !input.disabled && !input.readOnly) window.__inputReady = now;
-    if (window.__drawn === undefined || window.__inputReady === undefined) requestAnimationFrame(look);
+    if (window.__inputReady === undefined && input && !input.disabled && !input.readOnly)
+      window.__inputReady = now;
+    if (window.__drawn === undefined || window.__content === undefined || window.__inputReady === undefined)
+      requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
@@ -86,11 +95,15 @@ async function throttle(context, page, profile) {
 }
 
 async function sample(page, { needsInput, settle }) {
-  await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 120_000 });
-  if (needsInput) await page.waitForFunction(() => window.__inputReady !== undefined, null, { timeout: 120_000 });
+  await page.waitForFunction(() => window.__drawn !== undefined && window.__content !== undefined, null, {
+    timeout: 120_000,
+  });
+  if (needsInput)
+    await page.waitForFunction(() => window.__inputReady !== undefined, null, { timeout: 120_000 });
   if (settle) {
     await page.waitForFunction(
-      ({ window: commitWindow, settle }) => performance.now() >= Math.max(commitWindow, window.__drawn + settle),
+      ({ window: commitWindow, settle }) =>
+        performance.now() >= Math.max(commitWindow, window.__drawn + settle),
       { window: COMMIT_WINDOW_MS, settle: SETTLE_MS },
       { timeout: 120_000, polling: 100 },
     );
@@ -103,6 +116,7 @@ async function sample(page, { needsInput, settle }) {
         .filter((entry) => entry.responseEnd <= drawn && /\.js(\?|$)/.test(entry.name));
       return {
         drawn,
+        content: window.__content,
         raw: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
         // What went over the wire; a script served from the cache counts its encoded size.
         wire: scripts.reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize), 0),
@@ -116,14 +130,26 @@ async function sample(page, { needsInput, settle }) {
   );
 }
 
-const newContext = (browser) => browser.newContext({ viewport: { width: 390, height: 844 } });
+// A loaded machine may take long over a throttled load: the runs wait rather than fail.
+async function newContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  context.setDefaultTimeout(120_000);
+  context.setDefaultNavigationTimeout(120_000);
+  return context;
+}
+
+const watched = (selector) => ({
+  selector,
+  // The main screen draws its blocks once its first loads have answered.
+  content: selector === '[data-testid="Main"]' ? '[data-testid="main_sheet"]' : selector,
+});
 
 async function firstVisit(browser, server, selector, profile) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
     await throttle(context, page, profile);
-    await page.addInitScript(watchPage, selector);
+    await page.addInitScript(watchPage, watched(selector));
     await page.goto(server.url);
     return await sample(page, { needsInput: true });
   } finally {
@@ -139,7 +165,9 @@ async function openSignedIn(browser, server, selector, signIn, profile) {
   if (signIn) await signIn(page, server);
   await page.reload();
   await page.waitForSelector(selector, { timeout: 60_000 });
-  await page.addInitScript(watchPage, selector);
+  // The earlier visit ends as a session does: its loads answered and what they keep for the next start stored.
+  await page.waitForTimeout(2000);
+  await page.addInitScript(watchPage, watched(selector));
   await throttle(context, page, profile);
   await page.reload();
   return { context, page };
@@ -211,7 +239,12 @@ if (!executablePath) {
 }
 
 await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, sourcemap: true } });
-await build({ configFile, logLevel: 'warn', root: join(here, 'bare'), build: { outDir: bareDir, emptyOutDir: true } });
+await build({
+  configFile,
+  logLevel: 'warn',
+  root: join(here, 'bare'),
+  build: { outDir: bareDir, emptyOutDir: true },
+});
 
 const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 const appServer = await startServer({ port: 0, quiet: true, staticDir: appDir });
@@ -237,6 +270,7 @@ const scenarios = [
     bare: (profile) => signedInReload(browser, bareServer, '[data-testid="bare"]', null, profile),
     rows: [
       ['screen drawn', 'drawn', 'ms'],
+      ['  its blocks drawn', 'content', 'ms'],
       ['JS before it, as received', 'wire', 'kb'],
       ['  before compression', 'raw', 'kb'],
       ['  script files', 'files', 'n'],
@@ -260,7 +294,8 @@ try {
       (results[scenario.key] ??= {})[profile.name] = runs;
     }
     tabs[profile.name] = [];
-    for (let run = 0; run < TAB_RUNS; run++) tabs[profile.name].push(await tabPresses(browser, appServer, profile));
+    for (let run = 0; run < TAB_RUNS; run++)
+      tabs[profile.name].push(await tabPresses(browser, appServer, profile));
   }
 } finally {
   await browser.close();
@@ -277,7 +312,9 @@ const median = (samples, key) => stats(samples.map((s) => s[key])).median;
 console.log(`\nStart-up in headless Chromium at 390×844, ${RUNS} runs each, app and bare page interleaved`);
 for (const scenario of scenarios) {
   console.log(`\n${scenario.title}`);
-  console.log(`${''.padEnd(30)}${'profile'.padEnd(13)}${'app median (min–max)'.padEnd(34)}${'bare median (min–max)'.padEnd(30)}app / bare`);
+  console.log(
+    `${''.padEnd(30)}${'profile'.padEnd(13)}${'app median (min–max)'.padEnd(34)}${'bare median (min–max)'.padEnd(30)}app / bare`,
+  );
   for (const [label, key, unit] of scenario.rows) {
     for (const profile of PROFILES) {
       const { app, bare } = results[scenario.key][profile.name];
@@ -286,32 +323,40 @@ for (const scenario of scenarios) {
       const format = show[unit];
       const cell = (s, width) => `${format(s.median)} (${format(s.min)}–${format(s.max)})`.padEnd(width);
       const first = profile === PROFILES[0] ? label : '';
-      console.log(`${first.padEnd(30)}${profile.name.padEnd(13)}${cell(a, 34)}${cell(b, 30)}${ratio(a.median, b.median).padStart(9)}`);
+      console.log(
+        `${first.padEnd(30)}${profile.name.padEnd(13)}${cell(a, 34)}${cell(b, 30)}${ratio(a.median, b.median).padStart(9)}`,
+      );
     }
   }
 }
 
 console.log(`\nFirst press of a tab from the main screen beside its second press, ${TAB_RUNS} runs`);
-console.log(`${''.padEnd(12)}${'profile'.padEnd(13)}${'first median (min–max)'.padEnd(28)}${'second median (min–max)'.padEnd(28)}first / second`);
+console.log(
+  `${''.padEnd(12)}${'profile'.padEnd(13)}${'first median (min–max)'.padEnd(28)}${'second median (min–max)'.padEnd(28)}first / second`,
+);
 for (const [name] of TABS) {
   for (const profile of PROFILES) {
     const first = stats(tabs[profile.name].map((s) => s[`${name}First`]));
     const second = stats(tabs[profile.name].map((s) => s[`${name}Second`]));
     const cell = (s) => `${ms(s.median)} (${ms(s.min)}–${ms(s.max)})`.padEnd(28);
-    console.log(`${(profile === PROFILES[0] ? name : '').padEnd(12)}${profile.name.padEnd(13)}${cell(first)}${cell(second)}${ratio(first.median, second.median).padStart(9)}`);
+    console.log(
+      `${(profile === PROFILES[0] ? name : '').padEnd(12)}${profile.name.padEnd(13)}${cell(first)}${cell(second)}${ratio(first.median, second.median).padStart(9)}`,
+    );
   }
 }
 
 // The figures with their goals, as the summary of the runs above.
 const byProfile = (key, name) => results[key][name];
 const has = (name) => PROFILES.some((profile) => profile.name === name);
-const drawnRatio = (key, name) => {
+const drawnRatio = (key, name, field) => {
   const { app, bare } = byProfile(key, name);
-  return median(app, 'drawn') / median(bare, 'drawn');
+  return median(app, field) / median(bare, 'drawn');
 };
 const summary = [];
-const timeRow = (label, key, goal) => {
-  const parts = ['mobile', 'unthrottled'].filter(has).map((name) => `${drawnRatio(key, name).toFixed(2)}× ${name}`);
+const timeRow = (label, key, goal, field = 'drawn') => {
+  const parts = ['mobile', 'unthrottled']
+    .filter(has)
+    .map((name) => `${drawnRatio(key, name, field).toFixed(2)}× ${name}`);
   summary.push([label, parts.join(', '), goal]);
 };
 const bytesRow = (label, key, goal) => {
@@ -323,6 +368,7 @@ const bytesRow = (label, key, goal) => {
 timeRow('signed out: phone entry drawn and ready', 'signedOut', '≤ 2.0× mobile');
 bytesRow('signed out: JS as received before it', 'signedOut', '≤ 2.8×');
 timeRow('signed-in reload: main screen drawn', 'signedIn', '≤ 2.5× mobile');
+timeRow('  its blocks drawn', 'signedIn', '', 'content');
 bytesRow('signed-in reload: JS as received before it', 'signedIn', '≤ 3.5×');
 for (const [label, key, format, goal] of [
   ['main screen: layout shift while it loads', 'shift', show.cls, '≤ 0.05'],
@@ -354,9 +400,13 @@ if (process.env.PHONE !== '0') {
   const firstVisitRuns = byProfile('signedOut', PROFILES[0].name).app;
   const webRaw = median(firstVisitRuns, 'raw');
   const webWire = median(firstVisitRuns, 'wire');
-  const phone = spawnSync('node', [new URL('../scripts/check-phone.mjs', import.meta.url).pathname, '--json'], {
-    encoding: 'utf8',
-  });
+  const phone = spawnSync(
+    'node',
+    [new URL('../scripts/check-phone.mjs', import.meta.url).pathname, '--json'],
+    {
+      encoding: 'utf8',
+    },
+  );
   const bundles = (phone.stdout ?? '')
     .split('\n')
     .filter((line) => line.startsWith('{'))

@@ -18,7 +18,14 @@ function shimmerKeyframes(width: number): string {
 }
 
 /** A placeholder bar with a shine that crosses it from left to right every 1.3 s. */
-export function Skeleton({ width, height, style, backgroundColor, highlightColor, borderRadius }: SkeletonProps) {
+export function Skeleton({
+  width,
+  height,
+  style,
+  backgroundColor,
+  highlightColor,
+  borderRadius,
+}: SkeletonProps) {
   const name = shimmerKeyframes(width);
   return (
     <View style={[styles.bar, { width, height, backgroundColor, borderRadius }, style]} testID="skeleton">

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { clipboard } from '../../platform/clipboard';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { CustomOptions, ScreenOptionsArgs } from '../../shell/stacks/types';
@@ -65,13 +65,9 @@ const AboutAddressScreenView = observer(function AboutAddressScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const removeBack = backKey.addListener(() => {
-      navigation.goBack();
-      return true;
-    });
-    return removeBack;
-  }, [navigation]);
+  useBackKey(() => {
+    navigation.goBack();
+  });
 
   useEffect(() => {
     const remove = () => {

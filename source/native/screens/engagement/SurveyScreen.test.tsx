@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { setStores, stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
+import { fakeSoftInput } from '../../platform/softInput/fake';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { SurveyScreen } from './SurveyScreen';
+
+vi.mock('../../platform/softInput', () => import('../../platform/softInput/fake'));
 
 const sendFtueSurvey = vi.fn();
 const logSend = vi.fn();
@@ -71,4 +74,10 @@ test('leaving the comment sends the typed text, and no attribute when nothing wa
       attributes: '{"Отредактированный комментарий":"долго"}',
     },
   ]);
+});
+
+test('the window resizes with the keyboard while it is open, and stops when it closes', () => {
+  expect(fakeSoftInput.mode).toBe('resize');
+  cleanup();
+  expect(fakeSoftInput.mode).toBe('nothing');
 });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { settings } from '../../config/settings';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { keyboard } from '../../platform/keyboard';
 import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
@@ -114,16 +114,16 @@ export const TabsHeader = observer(function TabsHeader() {
 
 /** The bottom tabs of the internet section, first route of its stack, with the header over them. */
 export const MainTabsComponent = observer(function MainTabsComponent() {
-  const { theme, profile } = useStores();
+  const { theme, profile, router } = useStores();
   const colors = theme.colorSet;
   const [visible, setVisible] = useState(true);
 
+  // Back on any other tab shows Home; on Home the press is left to Home's own handler, which leaves the app.
+  useBackKey(() => {
+    if (router.currentRoutes.at(-1) === RouteNames.Internet.Main) return false;
+    void navigate(RouteNames.Internet.Main);
+  });
   useEffect(() => {
-    // Back on any tab shows Home; Home's own handler, newer while it is focused, leaves the app.
-    const removeBack = backKey.addListener(() => {
-      void navigate(RouteNames.Internet.Main);
-      return true;
-    });
     const keyboardEventListeners =
       settings.platform === 'android'
         ? [
@@ -132,7 +132,6 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
           ]
         : [];
     return () => {
-      removeBack();
       keyboardEventListeners.forEach((remove) => remove());
     };
   }, []);

@@ -13,7 +13,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import { stores } from '../../shell/store/registry';
@@ -212,16 +212,15 @@ export const ParentsControl = observer(function ParentsControl() {
     { id: '1', nextButtonText: 'Понятно', nextButton: true, content: renderOnBoadrdingSlider1() },
   ]);
 
+  useBackKey(() => {
+    void NavigationService.goBack();
+  });
   useEffect(() => {
     // The back end's "parent_1" form, when it has one, is what the main screen offers next.
     stores().rate.setFeedbackFormsKey('parent_1');
     if (parents.newParentsControl) {
       void openSlidesOnce(ANNOUNCEMENT_KEY, () => modalRef.current?.open(), 'checkModalShown error');
     }
-    const removeBack = backKey.addListener(() => {
-      void NavigationService.goBack();
-      return true;
-    });
     void (async () => {
       await parents.checkIsViewedPreview();
       if (parents.statusParentControl?.status === undefined || parents.statusParentControl.status === null) {
@@ -230,7 +229,6 @@ export const ParentsControl = observer(function ParentsControl() {
       }
     })();
     return () => {
-      removeBack();
       parents.clearTimer();
     };
   }, [parents]);
@@ -347,13 +345,9 @@ export const ParentsControl = observer(function ParentsControl() {
 
 function DisableDialog({ onClose }: { onClose: () => void }) {
   const colors = currentColorSet();
-  useEffect(() => {
-    const removeBack = backKey.addListener(() => {
-      onClose();
-      return true;
-    });
-    return () => removeBack();
-  }, [onClose]);
+  useBackKey(() => {
+    onClose();
+  });
   return (
     <View style={styles.overlay} testID="parents_disable_dialog">
       <Pressable style={styles.backdrop} onPress={onClose} testID="parents_disable_backdrop" />

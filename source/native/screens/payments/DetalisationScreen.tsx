@@ -11,7 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { goBack, navigate } from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
@@ -84,6 +84,9 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
     if (alive.current) setLoaded(true);
   };
 
+  useBackKey(() => {
+    void goBack();
+  });
   useEffect(() => {
     alive.current = true;
     const forms = rate?.feedbackForms ?? {};
@@ -91,10 +94,6 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
       ? 'detallisation_2'
       : 'detallisation_1';
     rate?.setFeedbackFormsKey?.(key);
-    const removeBack = backKey.addListener(() => {
-      void goBack();
-      return true;
-    });
     let timer: ReturnType<typeof setInterval> | undefined;
     if (profile.currentAccountInfo.value?.idAbon) void loadPayments();
     else
@@ -109,7 +108,6 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
     void profile.getDetailsBanner().catch(() => undefined);
     return () => {
       alive.current = false;
-      removeBack();
       if (timer) clearInterval(timer);
     };
     // Mount and unmount only.

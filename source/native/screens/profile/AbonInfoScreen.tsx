@@ -13,7 +13,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
@@ -90,6 +90,9 @@ export const AbonInfoScreen = observer(function AbonInfoScreen({ navigation }: S
   const [loaded, setLoaded] = useState(false);
   const [toast, setToast] = useState({ message: '', at: 0 });
 
+  useBackKey(() => {
+    navigation.goBack();
+  });
   useEffect(() => {
     const takeOver = () => {
       const data = (profile.personaleInfo as Personal).social_data;
@@ -102,13 +105,8 @@ export const AbonInfoScreen = observer(function AbonInfoScreen({ navigation }: S
     takeOver();
     void profile.getPersonalInfo().catch(ignore);
     const stop = reaction(() => profile.personaleInfoLoading, takeOver);
-    const removeBack = backKey.addListener(() => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
       stop();
-      removeBack();
     };
   }, [navigation, profile]);
 

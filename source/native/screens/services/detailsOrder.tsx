@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { backKey } from '../../platform/backKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import { stores } from '../../shell/store/registry';
 import {
@@ -108,18 +107,6 @@ export function submitOneItem(item: OrderItem | undefined): void {
       { title: 'Нет', outlined: true, onPress: hideModal },
     ],
   });
-}
-
-/** The back key goes back one screen while a details screen is open. */
-export function useBackGoesBack(): void {
-  useEffect(
-    () =>
-      backKey.addListener(() => {
-        void NavigationService.goBack();
-        return true;
-      }),
-    [],
-  );
 }
 
 /** The centred block of the closing texts. */

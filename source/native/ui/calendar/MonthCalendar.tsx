@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ChevronIcon } from '../icons/IconSet';
@@ -63,7 +64,7 @@ function firstMonth(selected: string | undefined, min: string | undefined, max: 
 }
 
 /** The app's month calendar: Russian names, weeks from Monday, arrows, month and year choosers. */
-export function MonthCalendar({
+export const MonthCalendar = observer(function MonthCalendar({
   selected,
   min,
   max,
@@ -268,7 +269,7 @@ export function MonthCalendar({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -10,7 +10,8 @@ export function scanHtml(source: string, events: HtmlEvents): void {
   const document = new DOMParser().parseFromString(source, 'text/html');
   const nodes: { node: Node; closing: boolean }[] = [];
   const pushChildren = (parent: Node) => {
-    for (let child = parent.lastChild; child; child = child.previousSibling) nodes.push({ node: child, closing: false });
+    for (let child = parent.lastChild; child; child = child.previousSibling)
+      nodes.push({ node: child, closing: false });
   };
   // The head holds what the parser moved there (title, style, script): dropped like them, but still reported.
   pushChildren(document.documentElement);

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { PaymentMethod } from '../../../stores/pay/types';
+import type { Store as PayStore } from '../../../stores/pay/PayStore';
+import type { PaymentCard, PaymentMethod, PaymentSettings } from '../../../stores/pay/types';
 import { CustomizedButton } from '../../../ui/CustomizedButton';
 import { SberPayLogoIcon } from '../../../ui/icons/IconSet';
 import { InputAndValidate } from '../../../ui/InputAndValidate';
@@ -9,6 +10,26 @@ import { Prompt } from '../../../ui/Prompt';
 import type { ValidationResult } from '../../../ui/Validator';
 import { currentColorSet } from '../../../ui/theme/current';
 import { CardPicture, RadioMark, SbpLogo } from './pictures';
+
+/** What every method chooser gets from its screen; the screen holds the receipt e-mail and its validity. */
+export interface ChooserProps {
+  pay: PayStore;
+  email: string;
+  setEmail(email: string, then?: () => void): void;
+  isValid: boolean;
+  setIsValid(valid: boolean, then?: () => void): void;
+  payDisabled: boolean;
+  sberPayAvailable: boolean;
+  onPayment(settings: PaymentSettings, card: PaymentCard | undefined): void;
+}
+
+/** A chooser that also offers the fast payment system and the saved cards. */
+export interface SavedCardsChooserProps extends ChooserProps {
+  onSBPayment(): void;
+  onSberPay(): void;
+  onCardSetting(): void;
+  onOpenOffer(): void;
+}
 
 /** One selectable method: a header with the radio mark, and its inner part while selected. */
 export function PayCard({

@@ -3,14 +3,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { keyboard } from '../../../platform/keyboard';
 import { stores } from '../../../shell/store/registry';
-import type { Store as PayStore } from '../../../stores/pay/PayStore';
-import type { PaymentCard, PaymentMethod as Method, PaymentSettings } from '../../../stores/pay/types';
+import type { PaymentMethod as Method } from '../../../stores/pay/types';
 import LogEvents from '../../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
 import { ChevronIcon, SberPayLogoIcon } from '../../../ui/icons/IconSet';
 import { ModalBottomSheet } from '../../../ui/ModalBottomSheet';
 import { currentColorSet } from '../../../ui/theme/current';
-import { PayButton, ReceiptEmail } from './MethodCards';
+import { PayButton, ReceiptEmail, type SavedCardsChooserProps } from './MethodCards';
 import { PaymentBy } from './PaymentBy';
 import { PaymentMethod } from './PaymentMethod';
 import { payEnabled } from './paymentRules';
@@ -18,26 +17,11 @@ import { CardPicture, SbpLogo } from './pictures';
 import { SavedCards, useSavedCards } from './SavedCards';
 import { useReceiptEmail } from './useReceiptEmail';
 
-export interface PanelProps {
-  pay: PayStore;
-  email: string;
-  setEmail(email: string, then?: () => void): void;
-  isValid: boolean;
-  setIsValid(valid: boolean, then?: () => void): void;
-  payDisabled: boolean;
-  sberPayAvailable: boolean;
-  onPayment(settings: PaymentSettings, card: PaymentCard | undefined): void;
-  onSBPayment(): void;
-  onSberPay(): void;
-  onCardSetting(): void;
-  onOpenOffer(): void;
-}
-
 const events = LogEvents.internet.balanceScreen;
 const PAGE = 7;
 
 /** The payment-method panel of the balance screen. */
-export const NewPaymentCards = observer(function NewPaymentCards(props: PanelProps) {
+export const NewPaymentCards = observer(function NewPaymentCards(props: SavedCardsChooserProps) {
   const { pay, email, setEmail, isValid, setIsValid, payDisabled, sberPayAvailable } = props;
   const { profile, rate } = stores();
   const colors = currentColorSet();

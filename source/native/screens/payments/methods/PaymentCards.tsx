@@ -6,29 +6,13 @@ import { settings } from '../../../config/settings';
 import { keyboard } from '../../../platform/keyboard';
 import { linking } from '../../../platform/linking';
 import { stores } from '../../../shell/store/registry';
-import type { Store as PayStore } from '../../../stores/pay/PayStore';
-import type { PaymentCard, PaymentMethod, PaymentSettings } from '../../../stores/pay/types';
+import type { PaymentMethod } from '../../../stores/pay/types';
 import { currentColorSet } from '../../../ui/theme/current';
 import { bankPage, pageCount, stepPage } from './bankPages';
-import { MethodCards, ReceiptEmail } from './MethodCards';
+import { MethodCards, ReceiptEmail, type SavedCardsChooserProps } from './MethodCards';
 import { payEnabled } from './paymentRules';
 import { SavedCards, useSavedCards } from './SavedCards';
 import { useReceiptEmail } from './useReceiptEmail';
-
-export interface PaymentCardsProps {
-  pay: PayStore;
-  payDisabled: boolean;
-  sberPayAvailable: boolean;
-  email: string;
-  isValid: boolean;
-  setEmail(email: string, then?: () => void): void;
-  setIsValid(valid: boolean, then?: () => void): void;
-  onPayment(settings: PaymentSettings, card: PaymentCard | undefined): void;
-  onSBPayment(): void;
-  onSberPay(): void;
-  onCardSetting(): void;
-  onOpenOffer(): void;
-}
 
 function Arrow({ left, color }: { left?: boolean; color: string }) {
   return (
@@ -98,7 +82,7 @@ function SbpBanks({
 }
 
 /** The method chooser of the own-number top-up: the fast payment system, a bank card with saved cards, SberPay. */
-export const PaymentCards = observer(function PaymentCards(props: PaymentCardsProps) {
+export const PaymentCards = observer(function PaymentCards(props: SavedCardsChooserProps) {
   const { pay, payDisabled, sberPayAvailable, email, isValid, setEmail, setIsValid } = props;
   const { profile, rate } = stores();
   const [payCardSelectedType, setType] = useState<PaymentMethod>(() =>

@@ -2,23 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { keyboard } from '../../../platform/keyboard';
 import { stores } from '../../../shell/store/registry';
-import type { Store as PayStore } from '../../../stores/pay/PayStore';
-import type { PaymentCard, PaymentSettings } from '../../../stores/pay/types';
 import Analytic from '../../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../../telemetry/analytics/AnalyticsEvents';
-import { MethodCards, ReceiptEmail } from './MethodCards';
+import { MethodCards, ReceiptEmail, type ChooserProps } from './MethodCards';
 import { cardChoice, payEnabled } from './paymentRules';
 import { useReceiptEmail } from './useReceiptEmail';
 
-interface Props {
-  pay: PayStore;
-  email: string;
-  setEmail(email: string, then?: () => void): void;
-  isValid: boolean;
-  setIsValid(valid: boolean, then?: () => void): void;
-  payDisabled: boolean;
-  sberPayAvailable: boolean;
-  onPayment(settings: PaymentSettings, card: PaymentCard | undefined): void;
+interface Props extends ChooserProps {
   onSberPay?(): void;
   onFocusEmail?(): void;
   onBlurEmail?(): void;
