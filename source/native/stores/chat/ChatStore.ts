@@ -50,6 +50,8 @@ export class Store extends withReadReceipts(withHistory(withSending(withDaySecti
       messagesHalf: computed,
       resetFields: action,
       addMessages: action,
+      addStoredMessages: action,
+      showOlderMessages: action,
       addMessagesLoadMoreHistory: action,
       deleteMessage: action,
       changeMessage: action,

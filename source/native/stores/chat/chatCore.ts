@@ -97,6 +97,8 @@ export abstract class ChatCore extends AbstractStore {
   _isChatViewOpen = false;
   _lastParticipantSystemMessage = '';
   historyLoader: HistoryLoader | undefined = undefined;
+  /** Stored messages older than those shown, oldest first: plain records, shown a page at a time. */
+  olderRecords: ChatMessageRecord[] = [];
   lastAddedMessageToSend = 0;
   onSendMessage: (() => void) | undefined = undefined;
 
@@ -197,6 +199,7 @@ export abstract class ChatCore extends AbstractStore {
     this.outgoingQueueIsProcessing = false;
     this.botForm = null;
     this.historyLoader = undefined;
+    this.olderRecords = [];
     this.currentOperatorAvatarURL = null;
     this.XMPPRequestStatus = true;
   }

@@ -12,6 +12,10 @@ import type { ChatMessageRecord } from './engine/ChatStorage';
 // The chat store's day sections: records become items in sections by day, join and leave lines are thinned,
 // avatars are derived, and the bot's state is read again after every change.
 
+/** How many stored messages a start shows, and how many more each reach of the list's end. */
+export const STORED_PAGE = 50;
+const recordDate = (record: ChatMessageRecord) => Number(record.date ?? record.serverDate ?? 0);
+
 export function withDaySections<B extends Layer<ChatCore>>(Base: B) {
   abstract class DaySections extends Base {
     protected readonly botCheckQueue = sync('IncomingBlockingQueue');
@@ -87,6 +91,27 @@ export function withDaySections<B extends Layer<ChatCore>>(Base: B) {
 
     addMessages(records?: ChatMessageRecord | ChatMessageRecord[], isNew = true): void {
       this.add(records, isNew, false);
+    }
+
+    /**
+     * The stored messages of a start: only the newest page becomes items (observable, drawn); the older ones wait
+     * as plain records until the list reaches them (`showOlderMessages`), so thousands cost a page at the start.
+     */
+    addStoredMessages(records: ChatMessageRecord[]): void {
+      const byDate = [...records].sort((a, b) => recordDate(a) - recordDate(b));
+      const cut = Math.max(0, byDate.length - STORED_PAGE);
+      this.olderRecords = [...byDate.slice(0, cut), ...this.olderRecords].sort((a, b) => recordDate(a) - recordDate(b));
+      this.add(byDate.slice(cut), true, false);
+    }
+
+    /** Shows the next page of older stored messages; false when none is left. */
+    showOlderMessages(): boolean {
+      if (this.olderRecords.length === 0) return false;
+      const cut = Math.max(0, this.olderRecords.length - STORED_PAGE);
+      const page = this.olderRecords.slice(cut);
+      this.olderRecords = this.olderRecords.slice(0, cut);
+      this.add(page, true, false);
+      return true;
     }
 
     addMessagesLoadMoreHistory(records?: ChatMessageRecord | ChatMessageRecord[], isNew = true): void {

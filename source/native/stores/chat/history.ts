@@ -49,7 +49,7 @@ export function withHistory<B extends Layer<SendingLayer>>(Base: B) {
       const { storage: chat } = await this.engine();
       const conversation = await chat.getCurrentConversation();
       const records = await this.retrieveMessages(conversation.room, conversation.problem, C.ANONYMOUS_ABONENT);
-      if (current()) this.addMessages(records, true);
+      if (current()) this.addStoredMessages(records);
     }
 
     async initNewUser(): Promise<void> {
@@ -76,7 +76,7 @@ export function withHistory<B extends Layer<SendingLayer>>(Base: B) {
         const conversation = await chat.getCurrentConversation();
         const stored = await this.retrieveMessages(conversation.room, conversation.problem, accountId);
         if (!current()) return;
-        this.addMessages([...history, ...stored], true);
+        this.addStoredMessages([...history, ...stored]);
         const unread = await storage.getUnreadMessages().catch(() => null);
         runInAction(() => (this.numberNewMessage = Number(unread ?? 0) || 0));
       } catch (error) {
