@@ -84,9 +84,11 @@ test('a push with a web address opens it in the web page screen, upgraded to htt
   const app = await openSignedIn(INTERNET, false);
   await visit(app, '/');
   await visible('Main');
-  await deliverPush({ open_action: { url: 'http://page.invalid/news?id=1' } });
+  // Another site than the app's own (another host name of the loopback): nothing leaves the machine.
+  const site = `localhost:${new URL(app.server.url).port}/site/news?id=1`;
+  await deliverPush({ open_action: { url: `http://${site}` } });
   await visible('WebViewScreen');
-  expect(await app.page.locator('iframe').first().getAttribute('src')).toBe('https://page.invalid/news?id=1');
+  expect(await app.page.locator('iframe').first().getAttribute('src')).toBe(`https://${site}`);
 });
 
 test('a push handed over while signed out opens its link once the user has signed in', async () => {

@@ -119,7 +119,7 @@ export const MyDevicesCard = observer(function MyDevicesCard({ route }: ScreenOp
               style={{ width: windowWidth * 0.2, height: windowWidth * 0.2, alignSelf: 'center' }}
             />
           ) : null}
-          <DeviceChips chips={device.chips} />
+          <DeviceChips chips={device.chips} itemTestID="my_devices_chip_item" />
           {device.payments ? (
             <>
               {device.payments.price ? (

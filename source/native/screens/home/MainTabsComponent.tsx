@@ -8,6 +8,7 @@ import { keyboard } from '../../platform/keyboard';
 import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
+import { prefetchAfterFirstScreen } from '../../shell/stacks/prefetch';
 import { useStores } from '../../shell/store/StoreProvider';
 import { stores } from '../../shell/store/registry';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -26,6 +27,9 @@ const Tabs = createBottomTabNavigator();
 const ServiceScreenTabs = lazyScreen(() => import('../services/ServiceScreenTabs'), 'ServiceScreenTabs');
 const AbonProfile = lazyScreen(() => import('../profile/AbonProfile'), 'AbonProfile');
 const HelpScreen = lazyScreen(() => import('../help/HelpScreen'), 'HelpScreen');
+// From the main screen, one tap opens another tab: loaded through the tabs' own wrappers, which then
+// draw the screen at once.
+prefetchAfterFirstScreen([ServiceScreenTabs.load, AbonProfile.load, HelpScreen.load]);
 
 const setRoutes = (name: string) => stores().router.changeRoutes([name]);
 const tabLog = LogEvents.internet.tabNavigator;

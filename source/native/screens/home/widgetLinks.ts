@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { webView } from '../../platform/webView';
 import { isSiteLink } from '../../shell/deepLinks/prefixes';
 import NavigationService from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
@@ -23,10 +24,11 @@ const SCHEME = 'korvanta://';
 
 /**
  * Fills the first occurrence of each placeholder (written with URL-encoded braces), in a fixed order. The
- * values are URL-encoded; the sign-in phone goes only into links to the operator's own site.
+ * values are URL-encoded; the sign-in phone goes only into links to the operator's own site (or the app's own
+ * pages).
  */
 export function fillWidgetLink(link: string, values: WidgetLinkValues): string {
-  const phone = isSiteLink(link) ? (values.phone ?? '') : '';
+  const phone = isSiteLink(link) || webView.isOwnPage(link) ? (values.phone ?? '') : '';
   const table: [string, unknown][] = [
     ['%7Bid_abon%7D', values.idAbon],
     ['%7Bphone_num%7D', phone],

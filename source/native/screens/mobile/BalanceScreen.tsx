@@ -37,7 +37,7 @@ import { LoadingOverlay } from '../payments/controls/LoadingOverlay';
 import { ReadyIOSButton } from '../payments/controls/ReadyIOSButton';
 import { PresentToPaymentScreen, showSBP } from '../payments/gateway/gateway';
 import { emailAcceptable } from '../payments/methods/paymentRules';
-import { PaymentCards } from './topup/PaymentCards';
+import { PaymentCards } from '../payments/methods/PaymentCards';
 
 const events = AnalyticsEvents.PAY_SCREEN_MOBILE;
 const RELOAD_MS = 1500;

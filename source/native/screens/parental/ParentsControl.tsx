@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Dimensions,
   KeyboardAvoidingView,
   Pressable,
@@ -30,6 +31,7 @@ import {
 } from '../../ui/OnboardingSlidesModal';
 import { NotifyChangeTariff } from '../../ui/NotifyChangeTariff';
 import { px } from '../../ui/scaling';
+import { nativeDriver } from '../../ui/nativeDriver';
 import { Skeleton } from '../../ui/Skeleton';
 import { CalendarIcon, ChevronIcon } from '../../ui/icons/IconSet';
 import { COLOR_GRAY_PCA, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
@@ -149,29 +151,28 @@ export function TostView({
   functionAfterClosing: () => void;
   bottomPosition?: number;
 }) {
-  const [opacity, setOpacity] = useState(0);
+  const opacity = useRef(new Animated.Value(0)).current;
   const after = useRef(functionAfterClosing);
   after.current = functionAfterClosing;
   useEffect(() => {
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: durationAnimation, useNativeDriver: nativeDriver }).start();
     // Both delays run on after the toast is removed, so the flag is cleared even when the hub was left.
-    setTimeout(() => setOpacity(1), startAnimationTime);
+    setTimeout(() => fade(1), startAnimationTime);
     setTimeout(() => {
-      setOpacity(0);
+      fade(0);
       after.current();
     }, endAnimationTime);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <View
+    <Animated.View
       pointerEvents="none"
       testID="TostView"
-      style={[
-        styles.toast,
-        { bottom: bottomPosition, opacity, transitionDuration: `${durationAnimation}ms` } as object,
-      ]}
+      style={[styles.toast, { bottom: bottomPosition, opacity }]}
     >
       <Text style={styles.toastText}>{text}</Text>
-    </View>
+    </Animated.View>
   );
 }
 

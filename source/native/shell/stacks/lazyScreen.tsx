@@ -57,20 +57,15 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
         failed = true;
         throw new ScreenLoadError(error);
       });
-      function LoadedScreen(props: ScreenOptionsArgs) {
-        const { navigation } = props;
-        // An empty update makes the stack evaluate the options again, now with the screen's own ones.
-        useLayoutEffect(() => {
-          if (Screen.customOptions) navigation.setOptions({});
-        }, [navigation]);
-        return <Screen {...props} />;
-      }
-      return { default: LoadedScreen };
+      return { default: (props: ScreenOptionsArgs) => <LoadedScreen {...props} screen={Screen} /> };
     });
   let Lazy = makeLazy();
 
   function LazyScreenComponent(props: ScreenOptionsArgs) {
     const [, setAttempt] = useState(0);
+    // Code already here is drawn at once: a lazy component suspends on its first render even then, and
+    // React holds the reveal back after the fallback. Chosen once, so the screen never remounts.
+    const [ready] = useState(() => loaded);
     const retry = () => {
       if (failed) {
         failed = false;
@@ -80,9 +75,13 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
     };
     return (
       <LoadFailureBoundary onRetry={retry}>
-        <Suspense fallback={null}>
-          <Lazy {...props} />
-        </Suspense>
+        {ready ? (
+          <LoadedScreen {...props} screen={ready} />
+        ) : (
+          <Suspense fallback={null}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
       </LoadFailureBoundary>
     );
   }
@@ -93,6 +92,15 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
     ownOptions: (args) => loaded?.customOptions?.(args) ?? { title: '' },
     load: loadScreen,
   };
+}
+
+function LoadedScreen({ screen: Screen, ...props }: ScreenOptionsArgs & { screen: ScreenComponent }) {
+  const { navigation } = props;
+  // An empty update makes the stack evaluate the options again, now with the screen's own ones.
+  useLayoutEffect(() => {
+    if (Screen.customOptions) navigation.setOptions({});
+  }, [navigation, Screen]);
+  return <Screen {...props} />;
 }
 
 /** The code of a screen could not be loaded. */
