@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { settings } from '../../config/settings';
+import { loadFailureOf, type FailureError } from '../../net/failure';
 import type { FieldWithState } from '../../shell/store/FieldWithState';
 import { StoreError } from '../../shell/store/StoreError';
 import log from '../../telemetry/log/LogModule';
@@ -28,6 +29,8 @@ export function withBalance<B extends ProfileBase>(Base: B) {
     loadStatues = false;
     recommendedPayServices: FieldWithState<RecommendedPayLine[]> = this.createField<RecommendedPayLine[]>([]);
     detalisationList: StatementEntry[] | undefined = undefined;
+    /** Why the last statement load failed; absent while it loads and after a successful answer. */
+    detalisationListFailure: FailureError | undefined = undefined;
     detalisationBanner: Json | undefined = undefined;
     accountByDogNumber: FieldWithState<ContractAccount | undefined, NotFoundError> = this.createField<
       ContractAccount | undefined,
@@ -95,6 +98,7 @@ export function withBalance<B extends ProfileBase>(Base: B) {
     }
 
     async fetchDetalisationList(start: string, end: string): Promise<void> {
+      this.detalisationListFailure = undefined;
       try {
         const entries = await this.retrieveDetalisationList(start, end);
         runInAction(() => {
@@ -103,6 +107,7 @@ export function withBalance<B extends ProfileBase>(Base: B) {
       } catch (error) {
         runInAction(() => {
           this.detalisationList = [];
+          this.detalisationListFailure = loadFailureOf(error);
         });
         throw error;
       }

@@ -1,5 +1,6 @@
 import { action, actionBound, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { isResponseError } from '../../net/FabricHttpService';
+import { loadFailureOf, type FailureError } from '../../net/failure';
 import type { RequestOptions, ResponseEnvelope } from '../../net/MainHttpService';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
@@ -126,10 +127,13 @@ export class ServiceStore extends AbstractStore {
   // ——— services ———
   abonServices: AbonServices = {};
   isLoadedAbonServices = false;
+  /** Why the last load of `abonServices` failed; absent while it loads and after a successful answer. */
+  abonServicesFailure: FailureError | undefined = undefined;
   counterTarvo = 0;
   counterMO = 0;
   abonServicesForDetalisation: AbonServices = {};
   isLoadedAbonServicesForDetalisation = false;
+  abonServicesForDetalisationFailure: FailureError | undefined = undefined;
   requestConnectedServices: ServicesOrderReply = {};
   abonServicesAndDevices: Record<string, unknown> = {};
   isLoadedAbonServicesAndDevices = false;
@@ -142,6 +146,7 @@ export class ServiceStore extends AbstractStore {
   // ——— equipment ———
   marketplaceDevices: MarketplaceDevices = emptyDevices();
   isLoadedMarketplaceDevices = false;
+  marketplaceDevicesFailure: FailureError | undefined = undefined;
   marketplaceDevicesById: { device?: unknown[] } = {};
   errorlodingMarketplaceDevices = false;
   checkTaskExists: { available?: boolean; message?: string } | null = null;
@@ -170,16 +175,19 @@ export class ServiceStore extends AbstractStore {
     makeObservable<ServiceStore, 'applyLock'>(this, {
       abonServices: observableRef,
       isLoadedAbonServices: observable,
+      abonServicesFailure: observableRef,
       counterTarvo: observable,
       counterMO: observable,
       abonServicesForDetalisation: observableRef,
       isLoadedAbonServicesForDetalisation: observable,
+      abonServicesForDetalisationFailure: observableRef,
       requestConnectedServices: observableRef,
       abonServicesAndDevices: observableRef,
       isLoadedAbonServicesAndDevices: observable,
       newComments: observable,
       marketplaceDevices: observableRef,
       isLoadedMarketplaceDevices: observable,
+      marketplaceDevicesFailure: observableRef,
       marketplaceDevicesById: observableRef,
       errorlodingMarketplaceDevices: observable,
       checkTaskExists: observableRef,
@@ -285,6 +293,7 @@ export class ServiceStore extends AbstractStore {
   async getAbonServices(): Promise<boolean> {
     runInAction(() => {
       this.isLoadedAbonServices = false;
+      this.abonServicesFailure = undefined;
       this.counterTarvo = 0;
       this.counterMO = 0;
     });
@@ -298,10 +307,17 @@ export class ServiceStore extends AbstractStore {
           this.abonServices = response;
           this.isLoadedAbonServices = true;
         });
+      } else {
+        runInAction(() => {
+          this.abonServicesFailure = loadFailureOf(body);
+        });
       }
       return counted;
     } catch (error) {
       log.consoleError('getAbonServices', error);
+      runInAction(() => {
+        this.abonServicesFailure = loadFailureOf(error);
+      });
       return false;
     }
   }
@@ -309,21 +325,28 @@ export class ServiceStore extends AbstractStore {
   async getAbonServicesForDetalisation(): Promise<boolean> {
     runInAction(() => {
       this.isLoadedAbonServicesForDetalisation = false;
+      this.abonServicesForDetalisationFailure = undefined;
     });
     try {
       const result = await this.send<AbonServices>('lk/get_abon_services', { apiVersion: 'v2' });
       const body = result?.body;
-      if (!result) return false;
       if (body?.success === true && isObject(body.response)) {
         const response = body.response;
         runInAction(() => {
           this.abonServicesForDetalisation = response;
           this.isLoadedAbonServicesForDetalisation = true;
         });
+      } else {
+        runInAction(() => {
+          this.abonServicesForDetalisationFailure = loadFailureOf(body);
+        });
       }
-      return true;
+      return result !== undefined;
     } catch (error) {
       log.consoleError('getAbonServicesForDetalisation', error);
+      runInAction(() => {
+        this.abonServicesForDetalisationFailure = loadFailureOf(error);
+      });
       return false;
     }
   }
@@ -489,14 +512,21 @@ export class ServiceStore extends AbstractStore {
   async getDevices(): Promise<boolean> {
     runInAction(() => {
       this.isLoadedMarketplaceDevices = false;
+      this.marketplaceDevicesFailure = undefined;
     });
     const asked = this.currentAccount()?.idAbon;
+    const current = () => asked === undefined || sameId(asked, this.currentAccount()?.idAbon);
     try {
       const result = await this.send<MarketplaceDevices>('devices', { apiVersion: 'v2' });
+      const body = result?.body;
+      if (result && body?.success !== true && current()) {
+        runInAction(() => {
+          this.marketplaceDevicesFailure = loadFailureOf(body);
+        });
+      }
       if (!result) return false;
-      const body = result.body;
       // A reply for an account that is no longer current would show its devices under another name.
-      if (asked !== undefined && !sameId(asked, this.currentAccount()?.idAbon)) return true;
+      if (!current()) return true;
       if (body?.success === true) {
         const response: Partial<MarketplaceDevices> = isObject(body.response) ? body.response : {};
         runInAction(() => {
@@ -511,6 +541,11 @@ export class ServiceStore extends AbstractStore {
       return true;
     } catch (error) {
       log.consoleError('getDevices', error);
+      if (current()) {
+        runInAction(() => {
+          this.marketplaceDevicesFailure = loadFailureOf(error);
+        });
+      }
       return false;
     }
   }
