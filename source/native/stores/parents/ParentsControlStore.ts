@@ -1,4 +1,5 @@
 import { actionBound, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { loadFailureOf, type FailureError } from '../../net/failure';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
 import { storage } from '../../storage/Storage';
@@ -115,6 +116,8 @@ export class ParentsControlStore extends AbstractStore {
   tostOffRK = false;
   disableToggle = false;
   statusParentControl: ParentControlStatus | undefined = undefined;
+  /** Why the last status load failed; absent while it loads and after a successful answer. */
+  statusParentControlFailure: FailureError | undefined = undefined;
   dt_status_end = '';
   message = '';
   showWarningBlockedModal = false;
@@ -164,6 +167,7 @@ export class ParentsControlStore extends AbstractStore {
       tostOffRK: observable,
       disableToggle: observable,
       statusParentControl: observableRef,
+      statusParentControlFailure: observableRef,
       dt_status_end: observable,
       message: observable,
       showWarningBlockedModal: observable,
@@ -277,15 +281,24 @@ export class ParentsControlStore extends AbstractStore {
   /** The parental-control status of the current account; a failure keeps the last values. */
   async getStatusParentControl(): Promise<void> {
     let response: unknown;
+    let body: unknown;
+    runInAction(() => {
+      this.statusParentControlFailure = undefined;
+    });
     try {
       const result = await this.http.request<Envelope>('parents', { apiVersion: 'v2' });
+      body = result?.body;
       response = result?.body?.response;
     } catch (error) {
       log.consoleError('getStatusParentControl', error);
+      runInAction(() => {
+        this.statusParentControlFailure = loadFailureOf(error);
+      });
       return;
     }
     const answer = isRecord(response) ? (response as ParentControlStatus) : undefined;
     runInAction(() => {
+      if (!answer) this.statusParentControlFailure = loadFailureOf(body);
       this.statusParentControl = answer;
       this.dt_status_end = typeof answer?.dt_status_end === 'string' ? answer.dt_status_end : '';
       this.message = typeof answer?.message === 'string' ? answer.message : '';

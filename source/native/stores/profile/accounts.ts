@@ -1,4 +1,5 @@
 import { reaction, runInAction, toJS } from 'mobx';
+import { loadFailureOf, type FailureError } from '../../net/failure';
 import { settings } from '../../config/settings';
 import type { HttpResult, ResponseEnvelope } from '../../net/FabricHttpService';
 import { keyValueStore } from '../../platform/keyValue/current';
@@ -89,6 +90,8 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
     /** The masked registered phone chosen at address confirmation; not observed. */
     relatedPhone: string | undefined = undefined;
     lodingError = false;
+    /** Why the mobile account's record could not be loaded; absent while it loads and after success. */
+    mobileAccountFailure: FailureError | undefined = undefined;
     loadingDataMobileMainScreen = true;
     changeAddressId: AccountId | undefined = undefined;
     deepLinkTransition = false;
@@ -143,6 +146,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
     private async fetchMobileAccount(id: AccountId | undefined): Promise<AccountInfo> {
       runInAction(() => {
         this.loadingDataMobileMainScreen = true;
+        this.mobileAccountFailure = undefined;
       });
       try {
         const result = await this.http.request<Envelope>('mobile/abon_info', {
@@ -175,6 +179,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
         log.consoleError('fetchAccountsInfo', error);
         runInAction(() => {
           this.lodingError = true;
+          this.mobileAccountFailure = loadFailureOf(error);
         });
         return mobileStub(id);
       }
