@@ -7,6 +7,7 @@ import log from '../../telemetry/log/LogModule';
 import {
   builtInSettingsBlocks,
   hasUnsignedDocs,
+  isPlausiblePictureAddress,
   withPhoneFirst,
   type EDocument,
   type SettingsBlock,
@@ -263,7 +264,8 @@ export function withProfileData<B extends ProfileBase>(Base: B) {
     async avatarInit(): Promise<void> {
       try {
         const stored = await storage.getAvatar();
-        if (!stored) {
+        // A damaged value never reaches an image request (a megabyte of address fails it with 431).
+        if (!isPlausiblePictureAddress(stored)) {
           runInAction(() => {
             this.avatar = '';
           });
