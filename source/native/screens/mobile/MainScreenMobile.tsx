@@ -398,22 +398,24 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
               }}
             />
           )}
-          <PieChart
-            data={record}
-            loading={loading}
-            onPressFirstPie={() => {
-              void navigate(RouteNames.Mobile.DetalisationScreenTab, {
-                screen: RouteNames.Mobile.DetalisationCallsMobile,
-              });
-              Analytic.sendEvent(events.PIE_CHART.GO_TO_DETALISATION_MIN);
-            }}
-            onPressSecondPie={() => {
-              void navigate(RouteNames.Mobile.DetalisationScreenTab, {
-                screen: RouteNames.Mobile.DetalisationTrafficMobile,
-              });
-              Analytic.sendEvent(events.PIE_CHART.GO_TO_DETALISATION_GB);
-            }}
-          />
+          {profile.mobileAccountFailure ? null : (
+            <PieChart
+              data={record}
+              loading={loading}
+              onPressFirstPie={() => {
+                void navigate(RouteNames.Mobile.DetalisationScreenTab, {
+                  screen: RouteNames.Mobile.DetalisationCallsMobile,
+                });
+                Analytic.sendEvent(events.PIE_CHART.GO_TO_DETALISATION_MIN);
+              }}
+              onPressSecondPie={() => {
+                void navigate(RouteNames.Mobile.DetalisationScreenTab, {
+                  screen: RouteNames.Mobile.DetalisationTrafficMobile,
+                });
+                Analytic.sendEvent(events.PIE_CHART.GO_TO_DETALISATION_GB);
+              }}
+            />
+          )}
           <NewServicesTile />
           <WidgetsTile
             priority={1}
