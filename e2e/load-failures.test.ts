@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, expect, test } from 'vitest';
 // @ts-expect-error plain JS module of the stand-in's fault proxy
 import { startFaultProxy } from '../devserver/faultProxy.mjs';
 import { useApp } from './harness';
@@ -16,11 +16,13 @@ interface FaultProxy {
   close(): Promise<void>;
 }
 
-let proxy: FaultProxy;
-beforeAll(async () => {
-  proxy = (await startFaultProxy({ target: harness.app.server.url })) as FaultProxy;
-});
-afterAll(() => proxy.close());
+let started: FaultProxy | undefined;
+// Started with the first test's session, in front of the stand-in that session runs on.
+async function faultProxy(target: string): Promise<FaultProxy> {
+  started ??= (await startFaultProxy({ target })) as FaultProxy;
+  return started;
+}
+afterAll(() => started?.close());
 
 // The app's request time limit; a silent server fails the request once it has passed.
 const REQUEST_LIMIT_MS = 30_000;
@@ -38,8 +40,8 @@ interface Section {
   /** Skeletons and blocks of the data that must not stand beside the failure. */
   skeletons: string[];
   empty: string[];
-  /** A sheet the section opens over itself at its first showing, closed by this text. */
-  sheet?: string;
+  /** The stand-in's data the section shows, when its own fixture has none. */
+  seed?: (state: Record<string, unknown>) => void;
 }
 
 const sections: Section[] = [
@@ -106,7 +108,13 @@ const sections: Section[] = [
     data: 'TileForParentsControl',
     skeletons: ['parents_skeleton'],
     empty: [],
-    sheet: 'Понятно',
+    seed: (state) => {
+      (state.parents as { accounts: Record<string, unknown> }).accounts[INTERNET] = {
+        newVersion: false,
+        status: { status: 1, price: 150 },
+        settingsV1: { port_status: { status: 1 } },
+      };
+    },
   },
   {
     name: 'mobile main',
@@ -153,7 +161,9 @@ const BROKEN_REQUEST = /Failed to load resource|net::ERR_|status of 5\d\d/;
 test.each(cases)('$name, its first load broken by "$mode": the failure and a retry', async (section) => {
   const { app } = harness;
   const page = () => app.page;
+  const proxy = await faultProxy(app.server.url);
   await app.open('/');
+  section.seed?.(app.server.control.state);
   proxy.clear();
   if (section.mode === 'hang') await page().clock.install();
   await page().goto(proxy.url);
@@ -193,7 +203,6 @@ test.each(cases)('$name, its first load broken by "$mode": the failure and a ret
   for (const text of section.empty) expect(await page().getByText(text).count(), text).toBe(0);
   for (const id of section.skeletons) expect(await page().getByTestId(id).count(), id).toBe(0);
 
-  if (section.sheet) await page().getByText(section.sheet, { exact: true }).click();
   proxy.clear();
   await page().getByTestId('load_failure_retry').first().click();
   await page().getByTestId(section.data).first().waitFor({ state: 'visible' });

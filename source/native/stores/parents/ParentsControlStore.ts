@@ -298,7 +298,9 @@ export class ParentsControlStore extends AbstractStore {
     }
     const answer = isRecord(response) ? (response as ParentControlStatus) : undefined;
     runInAction(() => {
-      if (!answer) this.statusParentControlFailure = loadFailureOf(body);
+      // An answer without a status can draw nothing: the screen shows it as the failure it is.
+      if (answer?.status === undefined || answer.status === null)
+        this.statusParentControlFailure = loadFailureOf(body);
       this.statusParentControl = answer;
       this.dt_status_end = typeof answer?.dt_status_end === 'string' ? answer.dt_status_end : '';
       this.message = typeof answer?.message === 'string' ? answer.message : '';
