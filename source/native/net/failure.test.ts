@@ -7,6 +7,7 @@ import {
   FailureText,
   failureWithText,
   isFailure,
+  loadFailureOf,
   shownText,
 } from './failure';
 
@@ -154,5 +155,30 @@ describe('the line a screen shows', () => {
     ['nothing at all', undefined, 'Ой'],
   ])('%s', (_name, caught, text) => {
     expect(shownText(caught, 'Ой')).toBe(text);
+  });
+});
+
+describe('the failure of a load a screen needs', () => {
+  test.each([
+    [
+      'a dropped connection',
+      apiFailure({ name: 'TypeError', message: 'Failed to fetch' }),
+      FailureText.network,
+    ],
+    ['a time limit', { name: 'TimeoutError', message: 'No answer within 30000 ms' }, FailureText.network],
+    [
+      'a 500 with its message',
+      apiFailure(responseError(500, { message: 'Ошибка сервера' })),
+      FailureText.generic,
+    ],
+    ['an answer that is no envelope', undefined, FailureText.generic],
+    ['success false with a message', { success: false, message: 'Нет данных' }, FailureText.generic],
+    [
+      'a store error around a network failure',
+      new StoreError({ error: { name: 'AbortError' } }),
+      FailureText.network,
+    ],
+  ])('%s', (_name, caught, text) => {
+    expect(loadFailureOf(caught).text).toBe(text);
   });
 });
