@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { useApp } from './harness';
+import { PHONE_SIZES, scrollAndTap, useApp } from './harness';
 import { signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
@@ -85,38 +85,42 @@ test('the back end may put equipment first; a link to the equipment tab opens it
   expect(order).toEqual(['Услуги', 'Оборудование']);
 });
 
-test('purchase by instalments: the variant names the button, the order goes out and the button is locked', async () => {
-  const app = await openSignedIn();
-  await app.page.evaluate(() =>
-    localStorage.setItem('user-100001:RegistryPhone', JSON.stringify('79123456789')),
-  );
-  const state = app.server.control.state as { services: { delays: Record<string, number[]> } };
-  state.services.delays['/api/v1/lk/demand/request'] = [600];
-  await visit(app, '/inet/equipment');
-  const { page } = app;
-  await page.getByText('Роутер Wi-Fi 6 NV-310').click();
-  await page.getByTestId('DevicesToBuy').first().waitFor({ state: 'visible' });
-  await page.getByText('Купить', { exact: true }).waitFor();
-  await page.getByTestId('device_offer_radiobutton_1').first().click();
-  await page.getByText('Оформить на 6 месяцев').waitFor();
-  await page.getByTestId('device_offer_1_variant_2').first().click();
-  await page.getByText('Оформить на 24 месяца').click();
-  await page.getByTestId('device_order_progress').waitFor();
-  await page.getByText('Заявка на приобретение оборудования отправлена! Ожидайте звонка').waitFor();
-  const [order] = app.server.control.requestsTo('/api/v1/lk/demand/request', 'POST');
-  expect(order.body).toEqual({
-    phone: '79123456789',
-    promo_id: 409,
-    description:
-      'Заявка на оборудование.\n            Оборудование: Роутер Wi-Fi 6 NV-310\n            Тип покупки: Рассрочка на 24 месяца',
-  });
-  await page.getByText('Заявка отправлена').waitFor();
-  await app.screenshot('device-ordered');
-  await page.getByText('Понятно').click();
-  await page.locator('[data-testid="EquipmentScreen"]:visible').first().waitFor();
-  await page.locator(`text=${LOCK_NOTICE}`).locator('visible=true').first().waitFor();
-  await page.getByTestId('DevicesToBuy').waitFor({ state: 'detached' });
-});
+test.each(PHONE_SIZES)(
+  'purchase by instalments at %o: the variant names the button, the order goes out and the button is locked',
+  async (size) => {
+    const app = await openSignedIn();
+    await app.page.setViewportSize(size);
+    await app.page.evaluate(() =>
+      localStorage.setItem('user-100001:RegistryPhone', JSON.stringify('79123456789')),
+    );
+    const state = app.server.control.state as { services: { delays: Record<string, number[]> } };
+    state.services.delays['/api/v1/lk/demand/request'] = [600];
+    await visit(app, '/inet/equipment');
+    const { page } = app;
+    await scrollAndTap(page.getByText('Роутер Wi-Fi 6 NV-310'));
+    await page.getByTestId('DevicesToBuy').first().waitFor({ state: 'visible' });
+    await page.getByText('Купить', { exact: true }).waitFor();
+    await scrollAndTap(page.getByTestId('device_offer_radiobutton_1').first());
+    await page.getByText('Оформить на 6 месяцев').waitFor();
+    await scrollAndTap(page.getByTestId('device_offer_1_variant_2').first());
+    await scrollAndTap(page.getByText('Оформить на 24 месяца'));
+    await page.getByTestId('device_order_progress').waitFor();
+    await page.getByText('Заявка на приобретение оборудования отправлена! Ожидайте звонка').waitFor();
+    const [order] = app.server.control.requestsTo('/api/v1/lk/demand/request', 'POST');
+    expect(order.body).toEqual({
+      phone: '79123456789',
+      promo_id: 409,
+      description:
+        'Заявка на оборудование.\n            Оборудование: Роутер Wi-Fi 6 NV-310\n            Тип покупки: Рассрочка на 24 месяца',
+    });
+    await page.getByText('Заявка отправлена').waitFor();
+    await app.screenshot('device-ordered');
+    await scrollAndTap(page.getByText('Понятно'));
+    await page.locator('[data-testid="EquipmentScreen"]:visible').first().waitFor();
+    await page.locator(`text=${LOCK_NOTICE}`).locator('visible=true').first().waitFor();
+    await page.getByTestId('DevicesToBuy').waitFor({ state: 'detached' });
+  },
+);
 
 test('a device link whose load fails with HTTP 500 opens the equipment tab', async () => {
   const app = await openSignedIn();
@@ -134,93 +138,99 @@ test('a device link whose load fails with HTTP 500 opens the equipment tab', asy
   );
 });
 
-test('booking a visit: six steps from a device link to a booked visit', async () => {
-  const app = await openSignedIn();
-  await app.page.evaluate(() =>
-    localStorage.setItem('user-100001:RegistryPhone', JSON.stringify('79123456789')),
-  );
-  const { page } = app;
-  const visibleId = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-  await visit(app, '/inet/DevicesToBuy/1111827');
-  await visibleId('DevicesToBuy').waitFor();
-  expect(app.server.control.requestsTo('/api/v2/devices/get_device_by_id')[0].query).toEqual({
-    device_id: '1111827',
-  });
-  await page.getByText('Купить', { exact: true }).click();
-  await page.getByText('Осталась пара шагов!').waitFor();
-  await page.getByText('Оформить сейчас').click();
+test.each(PHONE_SIZES)(
+  'booking a visit at %o: six steps from a device link to a booked visit',
+  async (size) => {
+    const app = await openSignedIn();
+    await app.page.setViewportSize(size);
+    await app.page.evaluate(() =>
+      localStorage.setItem('user-100001:RegistryPhone', JSON.stringify('79123456789')),
+    );
+    const { page } = app;
+    const visibleId = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+    await visit(app, '/inet/DevicesToBuy/1111827');
+    await visibleId('DevicesToBuy').waitFor();
+    expect(app.server.control.requestsTo('/api/v2/devices/get_device_by_id')[0].query).toEqual({
+      device_id: '1111827',
+    });
+    await scrollAndTap(page.getByText('Купить', { exact: true }));
+    await page.getByText('Осталась пара шагов!').waitFor();
+    await scrollAndTap(page.getByText('Оформить сейчас'));
 
-  await visibleId('ServiceAddressScreen').waitFor();
-  const address = await visibleId('booking_address').textContent();
-  expect(address).toMatch(/^Сосновск, .+ .+, .+$/);
-  await page.getByText('Продолжить').click();
-  await visibleId('PresenceOwner').waitFor();
-  await page.getByText('Да', { exact: true }).click();
-  await visibleId('PhoneToCall').waitFor();
-  await page.getByText('Оформление оборудования').locator('visible=true').first().waitFor();
-  // The account's phone stands first.
-  await page.getByText('+7 (912) 345 67 89').waitFor();
-  await visibleId('PhoneToCall').getByText('Продолжить').click();
+    await visibleId('ServiceAddressScreen').waitFor();
+    const address = await visibleId('booking_address').textContent();
+    expect(address).toMatch(/^Сосновск, .+ .+, .+$/);
+    await scrollAndTap(page.getByText('Продолжить'));
+    await visibleId('PresenceOwner').waitFor();
+    await scrollAndTap(page.getByText('Да', { exact: true }));
+    await visibleId('PhoneToCall').waitFor();
+    await page.getByText('Оформление оборудования').locator('visible=true').first().waitFor();
+    // The account's phone stands first.
+    await page.getByText('+7 (912) 345 67 89').waitFor();
+    await scrollAndTap(visibleId('PhoneToCall').getByText('Продолжить'));
 
-  await visibleId('SelectingTypeEquipment').waitFor();
-  await page.getByTestId('mounting_answer_1').click();
-  await page.getByTestId('mounting_comment').fill('Третий этаж, домофон 12');
-  await visibleId('SelectingTypeEquipment').getByText('Продолжить').click();
+    await visibleId('SelectingTypeEquipment').waitFor();
+    await scrollAndTap(page.getByTestId('mounting_answer_1'));
+    await page.getByTestId('mounting_comment').fill('Третий этаж, домофон 12');
+    await scrollAndTap(visibleId('SelectingTypeEquipment').getByText('Продолжить'));
 
-  await visibleId('ServiceDateSelectionScreen').waitFor();
-  await page.getByText('Визит инженера займёт 90 мин. Выберите удобное время, %DURATION% хватит.').waitFor();
-  const [slots] = app.server.control.requestsTo('/api/v4/marketplace/slots');
-  expect(Object.keys(slots.query)).toEqual(['flat', 'idHouse', 'id_aob_class', 'mounting_required']);
-  expect(slots.query.mounting_required).toBe('1');
-  await page.getByText('Утро').first().click();
-  // Two engineers at 10:00: the second one's slot is a choice of its own.
-  await page.getByTestId('slot_chip').nth(0).click();
-  await page.getByTestId('slot_chip').nth(1).click();
-  await page.getByText('Далее').click();
+    await visibleId('ServiceDateSelectionScreen').waitFor();
+    await page
+      .getByText('Визит инженера займёт 90 мин. Выберите удобное время, %DURATION% хватит.')
+      .waitFor();
+    const [slots] = app.server.control.requestsTo('/api/v4/marketplace/slots');
+    expect(Object.keys(slots.query)).toEqual(['flat', 'idHouse', 'id_aob_class', 'mounting_required']);
+    expect(slots.query.mounting_required).toBe('1');
+    await scrollAndTap(page.getByText('Утро').first());
+    // Two engineers at 10:00: the second one's slot is a choice of its own.
+    await scrollAndTap(page.getByTestId('slot_chip').nth(0));
+    await scrollAndTap(page.getByTestId('slot_chip').nth(1));
+    await scrollAndTap(page.getByText('Далее'));
 
-  await visibleId('CompletionEquipmentRequestScreen').waitFor();
-  const [reserve] = app.server.control.requestsTo('/api/v3/marketplace/pre_reserve', 'POST');
-  expect(reserve.query).toEqual({
-    date: '2027-01-11 10:00:00',
-    performer: '502',
-    timeLock: '90',
-    aobDeviceId: '1111827',
-  });
-  expect(reserve.rawBody).toBe('');
-  await page.getByText('К вам придет:').waitFor();
-  await page.getByText('Олег Смирнов').waitFor();
-  await page.getByText('1 час 30 мин').waitFor();
-  await app.screenshot('booking-summary');
-  await page.getByText('Завершить оформление').click();
-  await page.getByText('Готово!').waitFor();
-  const [complete] = app.server.control.requestsTo('/api/v3/marketplace/reserve/complete', 'POST');
-  const body = complete.body as Record<string, unknown>;
-  expect(Object.keys(body).sort()).toEqual(
-    [
-      'date',
-      'description',
-      'flat',
-      'idHouse',
-      'id_aob_class',
-      'id_connect_type',
-      'mounting_required',
-      'performer',
-      'phone',
-    ].sort(),
-  );
-  expect(body).toMatchObject({
-    date: '2027-01-11 10:00:00',
-    performer: '502',
-    phone: '79123456789',
-    id_connect_type: 1,
-    description: 'Третий этаж, домофон 12',
-    id_aob_class: 7,
-    mounting_required: true,
-  });
-  await page.getByText('Понятно').click();
-  await visibleId('EquipmentScreen').waitFor();
-  await page.getByTestId('CompletionEquipmentRequestScreen').waitFor({ state: 'detached' });
-});
+    await visibleId('CompletionEquipmentRequestScreen').waitFor();
+    const [reserve] = app.server.control.requestsTo('/api/v3/marketplace/pre_reserve', 'POST');
+    expect(reserve.query).toEqual({
+      date: '2027-01-11 10:00:00',
+      performer: '502',
+      timeLock: '90',
+      aobDeviceId: '1111827',
+    });
+    expect(reserve.rawBody).toBe('');
+    await page.getByText('К вам придет:').waitFor();
+    await page.getByText('Олег Смирнов').waitFor();
+    await page.getByText('1 час 30 мин').waitFor();
+    await app.screenshot('booking-summary');
+    await scrollAndTap(page.getByText('Завершить оформление'));
+    await page.getByText('Готово!').waitFor();
+    const [complete] = app.server.control.requestsTo('/api/v3/marketplace/reserve/complete', 'POST');
+    const body = complete.body as Record<string, unknown>;
+    expect(Object.keys(body).sort()).toEqual(
+      [
+        'date',
+        'description',
+        'flat',
+        'idHouse',
+        'id_aob_class',
+        'id_connect_type',
+        'mounting_required',
+        'performer',
+        'phone',
+      ].sort(),
+    );
+    expect(body).toMatchObject({
+      date: '2027-01-11 10:00:00',
+      performer: '502',
+      phone: '79123456789',
+      id_connect_type: 1,
+      description: 'Третий этаж, домофон 12',
+      id_aob_class: 7,
+      mounting_required: true,
+    });
+    await scrollAndTap(page.getByText('Понятно'));
+    await visibleId('EquipmentScreen').waitFor();
+    await page.getByTestId('CompletionEquipmentRequestScreen').waitFor({ state: 'detached' });
+  },
+);
 
 /** From the device page of a self-service device through the steps to the summary, with the defaults. */
 async function bookUntilSummary(app: Awaited<ReturnType<typeof openSignedIn>>) {
@@ -293,6 +303,8 @@ test('device cards: upsell for a Vermax box, comparison for an older one, instal
   await visit(app, '/inet/details/month');
   await page.getByText('Приставка Vermax 4K').click();
   await visibleId('MyDevicesCard').waitFor();
+  const chips = visibleId('MyDevicesCard').getByTestId('my_devices_chip_item');
+  expect(await chips.allTextContents()).toEqual(['Аренда']);
   await page.getByText('Рекомендуем для Тарво ТВ').waitFor();
   await page.getByText('Пакеты каналов:').waitFor();
   const names = await page.getByTestId('hypothesis_data_tv_item').allTextContents();

@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { useApp } from './harness';
+import { PHONE_SIZES, scrollAndTap, useApp } from './harness';
 import { signIn, visit } from './session';
 
 const harness = useApp();
@@ -25,9 +25,10 @@ async function gatewayFrame(): Promise<Frame> {
   return frame;
 }
 
-test('the own number topped up by a new card through the bank page', async () => {
+test.each(PHONE_SIZES)('the own number topped up at %o by a new card through the bank page', async (size) => {
   const app = await openTopUp();
   const { page } = app;
+  await page.setViewportSize(size);
   expect(await page.getByTestId('balance_phone').textContent()).toContain('+7 (900) 100 00 02');
   // The chooser starts on the fast payment system.
   expect(
@@ -37,21 +38,23 @@ test('the own number topped up by a new card through the bank page', async () =>
   await page.getByTestId('sbp_banks').waitFor();
   expect(await page.getByTestId('banks_upper').locator('img').count()).toBe(3);
   expect(await page.getByTestId('banks_lower').locator('img').count()).toBe(4);
-  await page.getByRole('button', { name: 'Вперёд' }).click();
+  await scrollAndTap(page.getByRole('button', { name: 'Вперёд' }));
   expect(await page.getByTestId('banks_upper').locator('img').count()).toBe(1);
   expect(await page.getByTestId('banks_lower').count()).toBe(0);
-  await page.getByRole('radio', { name: 'Банковская карта' }).click();
+  await scrollAndTap(page.getByRole('radio', { name: 'Банковская карта' }));
+  await scrollAndTap(page.getByTestId('balance_edit'));
   await page.getByTestId('balance_edit').fill('100');
+  await scrollAndTap(page.getByTestId('payment_email'));
   await page.getByTestId('payment_email').fill('a b@c.ru');
   expect(await page.getByTestId('payment_email').inputValue()).toBe('ab@c.ru');
-  await page.getByTestId('cards_pay').click();
+  await scrollAndTap(page.getByTestId('cards_pay'));
 
   const body = () => app.server.control.requestsTo('/api/v1/rbs_pay')[0]?.body;
   await expect.poll(body).toEqual({ autopay_agree: '0', remember_card: '1', money: '100', email: 'ab@c.ru' });
   const frame = await gatewayFrame();
   await frame.click('text=Оплатить');
   await page.getByText('Платёж поступил').waitFor();
-  await page.getByText('Готово', { exact: true }).click();
+  await scrollAndTap(page.getByText('Готово', { exact: true }));
   await page.getByTestId('BalanceMobile').first().waitFor();
 });
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useApp } from './harness';
+import { tap, useApp } from './harness';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -100,4 +100,19 @@ test('the phone tab finds a mobile number and tops it up by card', async () => {
   >;
   expect(body).toMatchObject({ money: 100, phone: '79001000002', id_binding: '0', autopay_agree: '0' });
   expect(payState().payments).toEqual([expect.objectContaining({ account: '200001', kopecks: 10000 })]);
+});
+
+test.each([
+  ['where the tap put it', false],
+  ['put back between "+" and "7"', true],
+])('the empty phone field, tapped, takes 9001000002 typed with the caret %s', async (_case, intoPrefix) => {
+  const { page } = await openPayScreen();
+  await tap(page.getByText('Мобильная связь', { exact: true }));
+  const phone = page.getByTestId('number');
+  await tap(phone);
+  await expect.poll(() => phone.inputValue()).toBe('+7 (');
+  expect(await phone.evaluate((field: HTMLInputElement) => field.selectionStart)).toBe(4);
+  if (intoPrefix) await phone.evaluate((field: HTMLInputElement) => field.setSelectionRange(1, 1));
+  await page.keyboard.type('9001000002');
+  expect(await phone.inputValue()).toBe('+7 (900) 100 00 02');
 });

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { useApp } from './harness';
+import { PHONE_SIZES, scrollTo, tap, useApp, wheelToEnd } from './harness';
 import { signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
@@ -15,13 +15,6 @@ const dayAgo = (days: number) => {
 async function openStatement() {
   const { app } = harness;
   await app.open('/');
-  await app.page.route('https://korvanta.example/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
   await signIn(app, '100001', false);
   await visit(app, '/inet/details');
   await app.page.getByTestId('detalisation_item').first().waitFor();
@@ -37,11 +30,10 @@ test('the statement lists entries by day, filters charges and pages back until t
     app.server.control.requestsTo('/api/v3/profile/balance/detail').map((r) => r.query.start);
   await expect.poll(() => items().count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(6);
   // Paging asks the windows before the oldest entry until an empty one.
-  await page.mouse.wheel(0, 5000);
+  await wheelToEnd(items().first());
   await expect.poll(() => items().count(), { timeout: 10_000 }).toBe(8);
-  await page.mouse.wheel(0, 5000);
   await expect.poll(() => windows().length, { timeout: 10_000 }).toBe(3);
-  await page.mouse.wheel(0, 5000);
+  await wheelToEnd(items().first());
   await page.waitForTimeout(500);
   expect(windows()).toHaveLength(3);
   expect(await page.getByText('Перенос остатка со старого договора').count()).toBe(0);
@@ -49,6 +41,38 @@ test('the statement lists entries by day, filters charges and pages back until t
   await page.getByLabel('Списания', { exact: true }).click();
   await expect.poll(() => items().count()).toBe(3);
   expect(await page.getByText('-650 ₽').count()).toBe(3);
+});
+
+test.each(PHONE_SIZES)('a statement of 60 entries is wheeled to its end at %o', async (size) => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, '100001', false);
+  await visit(app, '/');
+  await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });
+  // The account's data exists once Home has asked for it; its statement now holds 60 card payments.
+  const data = app.server.control.state.profileData as {
+    accounts: Record<string, { statement: Record<string, unknown>[] }>;
+  };
+  data.accounts['100001'].statement = Array.from({ length: 60 }, (_, index) => ({
+    daysAgo: 1 + Math.floor(index / 2),
+    MONEY: index === 59 ? 777 : 100,
+    PTYPE: 'Оплата картой',
+    ID_PTYPE: 3,
+    TITLE: 'Пополнение',
+    OSN: 'Оплата банковской картой',
+    ID_PAY: 91000 + index,
+  }));
+  await app.page.setViewportSize(size);
+  await visit(app, '/inet/details');
+  const { page } = app;
+  await items().first().waitFor();
+  const oldest = page.getByText('+777 ₽', { exact: true });
+  expect(await oldest.count()).toBe(0);
+  await wheelToEnd(items().first());
+  await scrollTo(oldest);
+  await tap(oldest);
+  await page.getByTestId('about_payment_money').waitFor();
+  expect(await page.getByTestId('about_payment_money').textContent()).toBe('+777 ₽');
 });
 
 test('a one-day period shows that day only', async () => {

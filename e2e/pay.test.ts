@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useApp } from './harness';
+import { PHONE_SIZES, scrollAndTap, tap, useApp } from './harness';
 import { signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
@@ -16,14 +16,6 @@ const payState = () => harness.app.server.control.state.pay as PayState;
 async function openBalance() {
   const { app } = harness;
   await app.open('/');
-  // The notice's picture lives on the operator's site.
-  await app.page.route('https://korvanta.example/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
   await signIn(app, INTERNET, false);
   await visit(app, '/inet/pay');
   await app.page.getByTestId('balance_money').first().waitFor({ state: 'visible' });
@@ -55,29 +47,39 @@ async function gatewayFrame(): Promise<Frame> {
   return frame;
 }
 
-test('a new card pays through the gateway page and the balance shows the credit', async () => {
-  const app = await openBalance();
-  const { page } = app;
-  await expect.poll(() => page.getByTestId('balance_money').first().textContent()).toBe('350 ₽');
-  await chooseCard();
-  // The collapsed saved card opens the list; the second tap on "Новая карта" selects it.
-  await page.getByTestId('balance_show_cards_press').first().click();
-  await page.getByTestId('cards_new').first().click();
-  await page.getByText('Оплатить', { exact: true }).click();
+test.each(PHONE_SIZES)(
+  'a new card pays through the gateway page at %o and the balance shows the credit',
+  async (size) => {
+    const app = await openBalance();
+    const { page } = app;
+    await page.setViewportSize(size);
+    await expect.poll(() => page.getByTestId('balance_money').first().textContent()).toBe('350 ₽');
+    await scrollAndTap(page.getByTestId('payment_by_item').first());
+    await scrollAndTap(byLabel('Банковской картой'));
+    await scrollAndTap(page.getByText('Всё равно картой'));
+    // The collapsed saved card opens the list; the second tap on "Новая карта" selects it.
+    await scrollAndTap(page.getByTestId('balance_show_cards_press').first());
+    await scrollAndTap(page.getByTestId('cards_new').first());
+    await scrollAndTap(page.getByText('Оплатить', { exact: true }));
 
-  const frame = await gatewayFrame();
-  // The gateway page runs in a sandboxed frame: it cannot read the app's storage.
-  expect(await frame.evaluate(() => origin)).toBe('null');
-  await frame.click('text=Оплатить');
+    const frame = await gatewayFrame();
+    // The gateway page runs in a sandboxed frame: it cannot read the app's storage, nor tells the app
+    // anything; the app learns the outcome by asking the order's status.
+    expect(await frame.evaluate(() => origin)).toBe('null');
+    await frame.click('text=Оплатить');
 
-  await page.getByText('Платёж поступил').waitFor();
-  expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 65000 })]);
-  expect(app.server.control.requestsTo('/api/v1/check_pay/sber')).toHaveLength(1);
-  await page.getByText('Готово', { exact: true }).click();
-  await expect
-    .poll(() => page.getByTestId('balance_money').first().textContent(), { timeout: 10_000 })
-    .toBe('1000 ₽');
-});
+    await page.getByText('Платёж поступил').waitFor();
+    expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 30000 })]);
+    const checks = app.server.control.requestsTo('/api/v1/check_pay/sber');
+    expect(new Set(checks.map((check) => check.query.md_order)).size).toBe(1);
+    await tap(page.getByText('Готово', { exact: true }));
+    await expect
+      .poll(() => page.getByTestId('balance_money').first().textContent(), { timeout: 10_000 })
+      .toBe('650 ₽');
+    await page.waitForTimeout(4000);
+    expect(app.server.control.requestsTo('/api/v1/check_pay/sber')).toHaveLength(checks.length);
+  },
+);
 
 test('a saved card pays at once and the poll brings the new balance, then stops', async () => {
   const app = await openBalance();
@@ -107,6 +109,9 @@ test('a refused payment on the gateway page ends on the failure screen with the 
   await page.getByText('Оплатить', { exact: true }).click();
   const frame = await gatewayFrame();
   await frame.click('text=Отклонить');
+  await frame.waitForSelector('text=Возврат в приложение…');
+  // The page tells the app nothing: leaving it asks the order's status.
+  await tap(page.getByTestId('back_button').locator('visible=true').first());
   await page.getByText('Платёж не прошел').waitFor();
   await page.getByText('Банк отклонил операцию: недостаточно средств').waitFor();
   expect(payState().payments).toEqual([]);
@@ -124,7 +129,7 @@ test('the fast payment system opens the bank chooser, whose choice pays the QR l
   await expect.poll(() => payState().payments.length).toBe(1);
   expect(app.server.control.requestsTo('/api/v1/sbp_qr_add')[0]?.body).toEqual({
     p_id_abon: 100001,
-    p_money: 650,
+    p_money: 300,
   });
   await page.waitForSelector('[data-testid="gateway_sbp"]', { state: 'detached' });
 });
@@ -139,7 +144,7 @@ test('SberPay pays on its page and the balance screen closes', async () => {
   const frame = (await layer.contentFrame())!;
   await frame.click('text=Оплатить');
   await page.getByTestId('Balance').first().waitFor({ state: 'detached' });
-  expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 65000 })]);
+  expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 30000 })]);
   expect(await page.getByText('Платёж поступил').count()).toBe(0);
 });
 

@@ -1,6 +1,8 @@
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { capturedExceptions, resetCrashReports } from '../platform/crashReports/fake';
 import { StoreError } from '../shell/store/StoreError';
 import {
+  asFetchFailure,
   failureAs,
   failureOf,
   failureSummary,
@@ -19,6 +21,11 @@ const responseError = (status: number, body: unknown) => ({
 });
 // How the sign-in API and the HTTP service reject: the client's error inside `error`.
 const apiFailure = (error: unknown) => ({ error, message: 'Произошла ошибка' });
+// What the platform's fetch throws, as the fetch layer passes it on.
+const fetchFailed = (message = 'Failed to fetch') => asFetchFailure(new TypeError(message));
+
+vi.mock('../platform/crashReports', () => import('../platform/crashReports/fake'));
+beforeEach(resetCrashReports);
 
 describe('building a failure from what was caught', () => {
   const step = { fallback: FailureText.somethingWrong };
@@ -50,7 +57,7 @@ describe('building a failure from what was caught', () => {
     ],
     [
       "the browser's fetch failure",
-      { error: new TypeError('Failed to fetch') },
+      { error: fetchFailed() },
       undefined,
       undefined,
       true,
@@ -58,7 +65,7 @@ describe('building a failure from what was caught', () => {
     ],
     [
       'an error with a cause',
-      new Error('x', { cause: new TypeError('Load failed') }),
+      new Error('x', { cause: fetchFailed('Load failed') }),
       undefined,
       undefined,
       true,
@@ -101,7 +108,7 @@ describe('building a failure from what was caught', () => {
     expect(failureOf(refused, { byStatus: { 401: 'Неверный код' } }).text).toBe('Неверный код');
     expect(failureOf(refused, { serverMessage: [429] }).text).toBe('Произошла ошибка');
     expect(failureOf(refused, { serverMessage: false, fallback: 'Ой' }).text).toBe('Ой');
-    expect(failureOf({ error: new TypeError('Failed to fetch') }, { network: 'Офлайн' }).text).toBe('Офлайн');
+    expect(failureOf({ error: fetchFailed() }, { network: 'Офлайн' }).text).toBe('Офлайн');
   });
 
   test('a built failure keeps its text through failureOf; failureAs chooses again', () => {
@@ -128,12 +135,8 @@ describe('building a failure from what was caught', () => {
 
 describe('the line a screen shows', () => {
   test.each([
-    ['a browser network error', new TypeError('Failed to fetch'), 'Нет связи с сервером'],
-    [
-      "the HTTP service's network failure",
-      { error: new TypeError('Failed to fetch') },
-      'Нет связи с сервером',
-    ],
+    ['a browser network error', fetchFailed(), 'Нет связи с сервером'],
+    ["the HTTP service's network failure", { error: fetchFailed() }, 'Нет связи с сервером'],
     [
       "the sign-in client's network failure",
       { name: 'NetworkError', body: { message: 'Нет связи с сервером' } },
@@ -144,11 +147,7 @@ describe('the line a screen shows', () => {
       Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' }),
       'Нет связи с сервером',
     ],
-    [
-      'a store error around a network error',
-      new StoreError(new TypeError('Failed to fetch')),
-      'Нет связи с сервером',
-    ],
+    ['a store error around a network error', new StoreError(fetchFailed()), 'Нет связи с сервером'],
     ["a refusal in the server's words", new Error('Платёж не найден'), 'Платёж не найден'],
     ['a built failure', failureWithText('Неверный код'), 'Неверный код'],
     ['an error status without words', { error: responseError(500, '<html>') }, 'Ой'],
@@ -160,11 +159,7 @@ describe('the line a screen shows', () => {
 
 describe('the failure of a load a screen needs', () => {
   test.each([
-    [
-      'a dropped connection',
-      apiFailure({ name: 'TypeError', message: 'Failed to fetch' }),
-      FailureText.network,
-    ],
+    ['a dropped connection', apiFailure(fetchFailed()), FailureText.network],
     ['a time limit', { name: 'TimeoutError', message: 'No answer within 30000 ms' }, FailureText.network],
     [
       'a 500 with its message',
@@ -180,5 +175,23 @@ describe('the failure of a load a screen needs', () => {
     ],
   ])('%s', (_name, caught, text) => {
     expect(loadFailureOf(caught).text).toBe(text);
+  });
+});
+
+describe('a bug in the app is no network failure', () => {
+  test.each([
+    ['a TypeError of the code', () => new TypeError("Cannot read properties of undefined (reading 'x')")],
+    ['a ReferenceError inside a store error', () => new StoreError(new ReferenceError('x is not defined'))],
+    ['a RangeError as a cause', () => new Error('load', { cause: new RangeError('Invalid array length') })],
+  ])('%s: the common text, reported once as a crash', (_name, make) => {
+    const caught = make();
+    expect(failureOf(caught)).toMatchObject({ network: false, text: 'Произошла ошибка' });
+    expect(shownText(caught, 'Ой')).not.toBe('Нет связи с сервером');
+    expect(capturedExceptions).toHaveLength(1);
+  });
+
+  test("the fetch layer's own failure stays a network failure and is not reported", () => {
+    expect(failureOf(fetchFailed())).toMatchObject({ network: true, text: 'Нет связи с сервером' });
+    expect(capturedExceptions).toEqual([]);
   });
 });

@@ -17,11 +17,9 @@ export interface CardGatewayService {
   CardGatewayView: ComponentType<CardGatewayViewProps>;
   /** Whether the view may load the address at all. */
   canLoad(url: string): boolean;
-}
-
-/** What a gateway page inside the web frame posts to the app. */
-export interface GatewayMessage {
-  kvGateway: string;
-  url?: string;
-  [key: string]: unknown;
+  /**
+   * Whether the view learns the addresses the page reaches. A browser frame of another origin never
+   * tells them: there the order's status is asked instead.
+   */
+  reportsNavigation: boolean;
 }

@@ -25,7 +25,9 @@ function CardGatewayView(props: CardGatewayViewProps) {
   return <View testID={props.testID ?? 'CardGatewayView'} />;
 }
 
-export const cardGateway = {
+/** `reportsNavigation` may be switched off to play a browser frame, which tells no addresses. */
+export const cardGateway: CardGatewayService = {
   CardGatewayView,
   canLoad: (url: string) => /^https:\/\//i.test(url),
-} satisfies CardGatewayService;
+  reportsNavigation: true,
+};

@@ -29,4 +29,4 @@ function CardGatewayView({
   });
 }
 
-export const cardGateway = { CardGatewayView, canLoad } satisfies CardGatewayService;
+export const cardGateway = { CardGatewayView, canLoad, reportsNavigation: true } satisfies CardGatewayService;

@@ -8,4 +8,5 @@ export type { CardGatewayService, CardGatewayViewProps } from './contract';
 export const cardGateway = {
   CardGatewayView: ({ style, testID }: CardGatewayViewProps) => createElement(View, { style, testID }),
   canLoad: (url: string) => /^https:\/\//i.test(url),
+  reportsNavigation: true,
 } satisfies CardGatewayService;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { CardGatewayService, CardGatewayViewProps } from './contract';
-import { GATEWAY_PATH, gatewayFrame, listenToFrame } from './overlay.web';
+import { GATEWAY_PATH, gatewayFrame } from './overlay.web';
 
 export type { CardGatewayService, CardGatewayViewProps } from './contract';
 
@@ -16,28 +16,25 @@ function canLoad(url: string): boolean {
   }
 }
 
-// The frame is sandboxed without the same-origin right, so its page never acts as the app's origin; a
-// frame's moves cannot be watched from outside, so the pages report each address they reach by a message.
-function CardGatewayView({ uri, style, testID, onNavigationStateChange }: CardGatewayViewProps) {
+// The frame is sandboxed without the same-origin right, so its page never acts as the app's origin. A
+// frame's moves cannot be watched from outside and a bank's page sends no word, so the screen asks the
+// order's status instead.
+function CardGatewayView({ uri, style, testID }: CardGatewayViewProps) {
   const host = useRef<View>(null);
-  const report = useRef(onNavigationStateChange);
-  report.current = onNavigationStateChange;
 
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element || !canLoad(uri)) return undefined;
     const frame = gatewayFrame(uri, 'Пополнение баланса');
-    const stop = listenToFrame(frame, (message) => {
-      if (message.kvGateway === 'navigation' && typeof message.url === 'string') report.current(message.url);
-    });
     element.appendChild(frame);
-    return () => {
-      stop();
-      frame.remove();
-    };
+    return () => frame.remove();
   }, [uri]);
 
   return <View ref={host} style={style} testID={testID} />;
 }
 
-export const cardGateway = { CardGatewayView, canLoad } satisfies CardGatewayService;
+export const cardGateway = {
+  CardGatewayView,
+  canLoad,
+  reportsNavigation: false,
+} satisfies CardGatewayService;

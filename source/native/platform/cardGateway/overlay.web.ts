@@ -1,4 +1,8 @@
-import type { GatewayMessage } from './contract';
+/** What a page of the app's own overlays (bank chooser, SberPay) posts to the app. */
+export interface GatewayMessage {
+  kvGateway: string;
+  [key: string]: unknown;
+}
 
 /** The stand-in's gateway pages live under this path of the app's own origin. */
 export const GATEWAY_PATH = '/gateway/';

@@ -117,7 +117,8 @@ function PagingList<T>({
     const target = index * pageWidth;
     if (!node || Math.abs(node.scrollLeft - target) < 1) return;
     own.current = target;
-    node.scrollTo({ left: target, behavior: 'auto' });
+    // Through the scroll view: the web build gives its node a scrollTo of its own, which reads x, not left.
+    list.current?.scrollTo({ x: target, animated: false });
   }, [index, pageWidth]);
 
   return (

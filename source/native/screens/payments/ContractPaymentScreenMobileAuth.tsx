@@ -11,7 +11,8 @@ import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { Container } from '../../ui/Container';
 import { Validator } from '../../ui/Validator';
 import { contractPayResult, leaveAfterSberPay, showContractFailure } from './contract/payResults';
-import { fullDigits, maskPhone } from './contract/phoneMask';
+import { fullDigits } from './contract/phoneMask';
+import { isBarePhone, PHONE_PREFIX, typePhone } from './contract/phoneTyping';
 import { InputView } from './controls/InputView';
 import { LoadingOverlay } from './controls/LoadingOverlay';
 import { ReadyIOSButton } from './controls/ReadyIOSButton';
@@ -31,6 +32,8 @@ export const ContractPaymentScreenMobileAuth = observer(function ContractPayment
   const { profile, pay, theme } = useStores();
   const colors = theme.colorSet;
   const [phone, setPhone] = useState('+7');
+  // Set while the empty field has the focus, so the caret stands after "+7 (".
+  const [caret, setCaret] = useState<{ start: number; end: number } | undefined>(undefined);
   const [fullPhone, setFullPhone] = useState(false);
   const [isPhone, setIsPhone] = useState(false);
   const [idAbon, setIdAbon] = useState<AccountId | undefined>(undefined);
@@ -54,7 +57,8 @@ export const ContractPaymentScreenMobileAuth = observer(function ContractPayment
   }, [profile, pay]);
 
   const handleChangePhone = (text: string) => {
-    const next = maskPhone(text);
+    const next = typePhone(shown.current, text);
+    setCaret(undefined);
     shown.current = next;
     setPhone(next);
     setIsPhone(false);
@@ -163,8 +167,28 @@ export const ContractPaymentScreenMobileAuth = observer(function ContractPayment
           testID="number"
           inputAccessoryViewID="inputAccessoryDocID"
           keyboardAppearance={theme.getThemeForKeyboard() === 'dark' ? 'dark' : 'default'}
-          onFocus={() => setCorrectNumber(true)}
-          onBlur={() => setCorrectNumber(!(phone.length > 2 && phone.length < FULL_LENGTH))}
+          selection={caret}
+          // A tap on the empty field places the caret where it landed, inside "+7 (": put it back after.
+          onSelectionChange={({ nativeEvent }) => {
+            if (isBarePhone(shown.current) && nativeEvent.selection.start < PHONE_PREFIX.length)
+              setCaret({ start: PHONE_PREFIX.length, end: PHONE_PREFIX.length });
+          }}
+          onFocus={() => {
+            setCorrectNumber(true);
+            if (!isBarePhone(shown.current)) return;
+            shown.current = PHONE_PREFIX;
+            setPhone(PHONE_PREFIX);
+            setCaret({ start: PHONE_PREFIX.length, end: PHONE_PREFIX.length });
+          }}
+          onBlur={() => {
+            setCaret(undefined);
+            if (isBarePhone(shown.current)) {
+              shown.current = '+7';
+              setPhone('+7');
+              return;
+            }
+            setCorrectNumber(!(phone.length > 2 && phone.length < FULL_LENGTH));
+          }}
           style={[styles.phone, { color: colors.COLOR_BLACK }]}
         />
         {under}

@@ -31,6 +31,7 @@ import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { ChevronIcon } from '../../ui/icons/IconSet';
 import { hideModal, showModal } from '../../ui/Modal';
 import { LoadFailure } from '../../ui/LoadFailure';
+import { profileHeight } from '../../ui/ContainersIndex';
 import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_BLACK, COLOR_GRAY_DD, COLOR_GRAY_L, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
 import { NameAndContactInfo } from './NameAndContactInfo';
@@ -40,8 +41,8 @@ import { THEME_KEY } from './ThemeSwitch';
 const { Common, Internet, Mobile } = RouteNames;
 const { AbonProfile: events } = LogEvents.profile;
 export const BUTTON_KEY_PREFIX = '_settingsBlockButton_';
-// Header of the main tabs above this tab (the account header), as the home section draws it.
-const HEADER_SPACE = 35;
+// Below the account header of the main tabs and its search pill.
+const HEADER_SPACE = profileHeight + 35;
 const ignore = () => undefined;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
 

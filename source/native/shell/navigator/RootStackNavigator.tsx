@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal } from '../../ui/Modal';
 import { settings } from '../../config/settings';
@@ -18,6 +18,7 @@ import { navigationRef } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { SplashService } from '../SplashService';
 import { AuthStack } from '../stacks/AuthStack';
+import { cardFillsStack } from '../stacks/defaultScreenOptions';
 import { LoaderScreen } from '../stacks/LoaderScreen';
 import { firstScreenDrawn } from '../stacks/prefetch';
 import { signedInStackScreen } from '../stacks/signedInStacks';
@@ -68,9 +69,15 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
 
   const signedOut = auth.isAuthorized === false;
 
+  // Signed out, the path begins with the sign-in stack, whichever of its screens a start link opened.
+  const reportSignedOut = useCallback(() => {
+    const state = containerRef.isReady() ? containerRef.getRootState() : undefined;
+    const path = state ? focusedPath(state) : [];
+    router.changeRoutes(path[0] === Auth.AuthorizationStack ? path : [Auth.AuthorizationStack, Auth.SendPhone]);
+  }, [router]);
   useEffect(() => {
-    if (signedOut) router.changeRoutes([Auth.SendPhone]);
-  }, [signedOut, router]);
+    if (signedOut) reportSignedOut();
+  }, [signedOut, reportSignedOut]);
 
   useEffect(() => appState.addListener(onRootAppStateChange), []);
   useEffect(() => linking.addUrlListener((url) => void openDeepLink(url, containerRef)), []);
@@ -115,14 +122,18 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
           linking={linkingOptions}
           theme={navigationTheme}
           // Its first screen is drawn (the phone entry, or the loader that looks like the launch picture).
-          onReady={SplashService.hide}
+          onReady={() => {
+            SplashService.hide();
+            // The first state is not reported as a change: a start link's screen is known only here.
+            if (auth.isAuthorized === false) reportSignedOut();
+          }}
           onStateChange={(state) => {
             if (state) router.changeRoutes(focusedPath(state));
           }}
         >
           <RootStack.Navigator
             initialRouteName={signedOut ? Auth.AuthorizationStack : Auth.CheckAuthorizationLoader}
-            screenOptions={{ headerMode: 'screen' }}
+            screenOptions={{ headerMode: 'screen', cardStyle: cardFillsStack }}
           >
             {signedOut ? (
               <RootStack.Screen

@@ -5,6 +5,13 @@ import { stores } from '../store/registry';
 import type { ScreenOptionsArgs } from './types';
 
 /**
+ * A card as tall as its stack, scrolling inside its own scroll views. Without it the stack's web card
+ * grows with its content whenever the stack is as wide as the page (at phone widths), expecting the page
+ * itself to scroll, which the app's fixed column never does.
+ */
+export const cardFillsStack = { flex: 1, overflow: 'hidden' } as const;
+
+/**
  * The options every screen of the three stacks starts from. A fresh record on each call, with the
  * colours of the theme in force at that moment.
  */
@@ -18,6 +25,7 @@ export function defaultScreenOptions({ navigation }: ScreenOptionsArgs): StackNa
     ...TransitionPresets.SlideFromRightIOS,
     presentation: 'card',
     headerMode: 'screen',
+    cardStyle: cardFillsStack,
     headerTitleStyle: { fontFamily: 'Roboto', fontWeight: '600' },
   };
 }

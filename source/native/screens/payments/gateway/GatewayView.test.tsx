@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { fakeCardGateway } from '../../../platform/cardGateway/fake';
+import { cardGateway, fakeCardGateway } from '../../../platform/cardGateway/fake';
 import NavigationService from '../../../shell/navigation/NavigationService';
 import RouteNames from '../../../shell/navigation/RouteNames';
 import { installKitStores } from '../../../ui/theme/testing';
@@ -43,7 +43,10 @@ beforeEach(() => {
   installKitStores({ pay: { checkPayStatusByOrder: check }, profile } as never);
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  cardGateway.reportsNavigation = true;
+});
 
 const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
 
@@ -107,4 +110,52 @@ describe('the gateway page', () => {
     expect(steps).toEqual(['back', RouteNames.Common.Completion]);
     expect(navigated[0]?.params).toMatchObject({ subtitle: PaymentTexts.failureSubtitle });
   });
+});
+
+describe('a page that tells no addresses', () => {
+  const notYet = { p_status: 0, p_message: 'Платёж ещё не оплачен' };
+  beforeEach(() => {
+    cardGateway.reportsNavigation = false;
+  });
+
+  test('the order is asked every 3 s while the page is open, and its confirmation ends the payment', async () => {
+    check.mockRejectedValueOnce(notYet).mockRejectedValueOnce(undefined).mockResolvedValue({});
+    const view = render(<GatewayView url="https://bank.example/form" mdOrder="md-1" signedIn />);
+    await act(() => vi.advanceTimersByTimeAsync(2999));
+    expect(check).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(6001));
+    expect(check).toHaveBeenCalledTimes(3);
+    expect(check).toHaveBeenLastCalledWith('md-1');
+    expect(steps).toEqual(['back', RouteNames.Common.Completion]);
+    expect(navigated[0]?.params).toMatchObject({ title: PaymentTexts.successTitle });
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    expect(check).toHaveBeenCalledTimes(3);
+  });
+
+  test('the asking stops after 100 unconfirmed answers', async () => {
+    check.mockRejectedValue(notYet);
+    render(<GatewayView url="https://bank.example/form" mdOrder="md-1" signedIn />);
+    await act(() => vi.advanceTimersByTimeAsync(3000 * 120));
+    expect(check).toHaveBeenCalledTimes(100);
+    expect(steps).toEqual([]);
+  });
+
+  test.each([
+    ['confirmed at the second try', [undefined], 2, RouteNames.Common.Completion, PaymentTexts.successTitle],
+    ['never confirmed', [notYet, notYet, notYet], 3, RouteNames.Common.Completion, 'Платёж ещё не оплачен'],
+  ])(
+    'closed with the order %s: the close asks up to 3 times',
+    async (_case, refusals, calls, route, text) => {
+      refusals.forEach((refusal) => check.mockRejectedValueOnce(refusal));
+      check.mockResolvedValue({});
+      const view = render(<GatewayView url="https://bank.example/form" mdOrder="md-1" signedIn />);
+      view.unmount();
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(check).toHaveBeenCalledTimes(calls);
+      // The user already left the page: no second step back.
+      expect(steps).toEqual([route]);
+      expect(Object.values(navigated[0]?.params ?? {})).toContain(text);
+    },
+  );
 });

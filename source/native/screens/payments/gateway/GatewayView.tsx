@@ -14,6 +14,12 @@ import {
 import { gatewayStep } from './gateway';
 
 const RELOAD_MS = 1000;
+// Where the view tells no addresses, the order's status is asked while the page is open (for five
+// minutes at most) and a few more times once it is closed, in case the bank is still confirming.
+const WATCH_MS = 3000;
+const WATCH_TRIES = 100;
+const CLOSE_TRIES = 3;
+const CLOSE_PAUSE_MS = 1000;
 
 interface Props {
   url: string;
@@ -21,15 +27,41 @@ interface Props {
   signedIn: boolean;
 }
 
-/** The bank's card page: its success address checks the payment once, its return address closes it. */
+const messageOf = (response: unknown) =>
+  response !== null && typeof response === 'object'
+    ? (response as { p_message?: unknown }).p_message
+    : undefined;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The bank's card page: its success address checks the payment once, its return address closes it.
+ * Where the view tells no addresses, the order's status is watched instead.
+ */
 export function GatewayView({ url, mdOrder, signedIn }: Props) {
   const checked = useRef(false);
   const push = signedIn ? PushToCompletion : PushToCompletionNoAuth;
   const allowed = cardGateway.canLoad(url);
 
-  const fail = (message?: unknown) => {
-    void goBack();
+  const fail = (message?: unknown, leave = true) => {
+    if (leave) void goBack();
     showPaymentFailure(push, message);
+  };
+
+  const succeed = (leave = true) => {
+    const { profile } = stores();
+    setTimeout(() => {
+      const record = profile.currentAccountInfo.value;
+      if (!record) return;
+      void profile
+        .retrieveAccountsInfo({ id: record.idAbon, isMobile: record.isMobile === true })
+        .catch(() => undefined);
+      void profile.retrieveBalance();
+    }, RELOAD_MS);
+    if (leave) void goBack();
+    // The bonus check belongs to a signed-in account.
+    if (profile.currentAccountInfo.value) void profile.retrieveBonus().catch(() => undefined);
+    showPaymentSuccess(push);
   };
 
   // An address the view may not load is never shown: the payment ends as a failure.
@@ -40,32 +72,61 @@ export function GatewayView({ url, mdOrder, signedIn }: Props) {
     }
   });
 
+  // Watching the order: an unconfirmed answer or a failed request while the page is open only means
+  // "not yet"; once the page is closed, the last answer decides.
+  useEffect(() => {
+    if (cardGateway.reportsNavigation || !allowed) return undefined;
+    const ask = () => stores().pay.checkPayStatusByOrder(mdOrder);
+    let open = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const watch = (triesLeft: number) => {
+      timer = setTimeout(() => {
+        void ask().then(
+          () => {
+            if (!open || checked.current) return;
+            checked.current = true;
+            succeed();
+          },
+          () => {
+            if (open && triesLeft > 1) watch(triesLeft - 1);
+          },
+        );
+      }, WATCH_MS);
+    };
+    watch(WATCH_TRIES);
+    return () => {
+      open = false;
+      clearTimeout(timer);
+      if (checked.current) return;
+      checked.current = true;
+      void (async () => {
+        let last: unknown;
+        for (let tryNo = 0; tryNo < CLOSE_TRIES; tryNo += 1) {
+          if (tryNo > 0) await pause(CLOSE_PAUSE_MS);
+          try {
+            await ask();
+            succeed(false);
+            return;
+          } catch (response) {
+            last = response;
+          }
+        }
+        fail(messageOf(last), false);
+      })();
+    };
+    // One watch for each opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const check = () => {
     if (checked.current) return;
     checked.current = true;
-    const { pay, profile } = stores();
-    pay.checkPayStatusByOrder(mdOrder).then(
-      () => {
-        setTimeout(() => {
-          const record = profile.currentAccountInfo.value;
-          if (!record) return;
-          void profile
-            .retrieveAccountsInfo({ id: record.idAbon, isMobile: record.isMobile === true })
-            .catch(() => undefined);
-          void profile.retrieveBalance();
-        }, RELOAD_MS);
-        void goBack();
-        // The bonus check belongs to a signed-in account.
-        if (profile.currentAccountInfo.value) void profile.retrieveBonus().catch(() => undefined);
-        showPaymentSuccess(push);
-      },
-      (response: unknown) =>
-        fail(
-          response !== null && typeof response === 'object'
-            ? (response as { p_message?: unknown }).p_message
-            : undefined,
-        ),
-    );
+    stores()
+      .pay.checkPayStatusByOrder(mdOrder)
+      .then(
+        () => succeed(),
+        (response: unknown) => fail(messageOf(response)),
+      );
   };
 
   const onNavigationStateChange = (address: string) => {
