@@ -189,14 +189,15 @@ test.each(cases)('$name, its first load broken by "$mode": the failure and a ret
   if (section.mode === 'hang') {
     // Each try of a silent server fails once its time limit has passed, and not before.
     expect(await failure.isVisible()).toBe(false);
+    // A reload the app starts meanwhile (its probe ticks run in that time too) waits out its own limit.
     await expect
       .poll(async () => {
+        if (await failure.isVisible()) return true;
         await page().clock.fastForward(REQUEST_LIMIT_MS);
         return failure.isVisible();
       })
       .toBe(true);
-  }
-  await failure.waitFor({ state: 'visible' });
+  } else await failure.waitFor({ state: 'visible' });
   expect(await page().getByTestId('load_failure_text').first().textContent()).toMatch(
     /^(Нет связи с сервером|Произошла ошибка)$/,
   );
