@@ -7,6 +7,8 @@ export const FailureText = {
   wrongCode: 'Неверный код',
   generic: 'Произошла ошибка',
   somethingWrong: 'Ой, что-то пошло не так',
+  somethingWrongLater: 'Ой, что-то пошло не так, пожалуйста попробуйте позже',
+  genericLater: 'Произошла ошибка, попробуйте позже.',
 } as const;
 
 export interface Failure {
@@ -104,7 +106,10 @@ function inspect(caught: unknown): Found {
       const body = asRecord(current.body);
       return { status: current.status, serverMessage: textOf(body?.message), network: false };
     }
-    if (fetchFailures.has(current) || (typeof current.name === 'string' && NETWORK_ERROR_NAMES.has(current.name))) {
+    if (
+      fetchFailures.has(current) ||
+      (typeof current.name === 'string' && NETWORK_ERROR_NAMES.has(current.name))
+    ) {
       return { network: true };
     }
     // The server's envelope itself (`{success: false, message}`), as the stores reject with it.

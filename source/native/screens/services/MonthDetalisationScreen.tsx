@@ -44,6 +44,7 @@ import {
   TICKET_NOTICE,
 } from './parts';
 import { openShopTab } from './openShopTab';
+import { FailureText } from '../../net/failure';
 
 const events = LogEvents.internet.servicesScren.services;
 const { height: windowHeight } = Dimensions.get('window');
@@ -103,7 +104,7 @@ const DisablingResult = observer(function DisablingResult({
         {loading ? (
           <ChangingStatus />
         ) : failed ? (
-          <Text style={styles.heading}>Произошла ошибка</Text>
+          <Text style={styles.heading}>{FailureText.generic}</Text>
         ) : (
           <>
             <DisabledServices list={reply.disconnectedServices} />

@@ -36,6 +36,7 @@ import {
   TICKET_NOTICE,
 } from './parts';
 import { useScrollDirection } from './useScrollDirection';
+import { FailureText } from '../../net/failure';
 
 const events = LogEvents.internet.servicesScren.services;
 const { height: windowHeight } = Dimensions.get('window');
@@ -300,7 +301,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
       reply = await services.setServices(order);
     } catch {
       showModal({
-        primaryText: 'Произошла ошибка',
+        primaryText: FailureText.generic,
         closable: true,
         buttons: [{ title: 'Понятно', onPress: hideModal }],
       });
@@ -309,7 +310,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
     if (reply === false) {
       // A refusal keeps the queue, so the subscriber may try again.
       showModal({
-        primaryText: services.lastOrderRefusal || 'Произошла ошибка',
+        primaryText: services.lastOrderRefusal || FailureText.generic,
         closable: true,
         buttons: [{ title: 'Понятно', onPress: hideModal }],
       });
