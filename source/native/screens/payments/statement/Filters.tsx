@@ -37,8 +37,8 @@ export function Filters({
           <Pressable
             key={String(item.id)}
             testID="filter_item"
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on }}
             accessibilityLabel={item.title}
             onPress={() => {
               if (on) return;
