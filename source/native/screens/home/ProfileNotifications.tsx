@@ -42,7 +42,7 @@ export const ProfileNotifications = observer(function ProfileNotifications({
       <TouchableOpacity
         onPress={press}
         accessibilityRole="button"
-        accessibilityLabel="Уведомления"
+        accessibilityLabel={badge ? `Уведомления: ${badge}` : 'Уведомления'}
         testID="notifications"
         style={styles.bell}
       >
