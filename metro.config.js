@@ -16,6 +16,12 @@ const reactNativeWithTextDefaults = path.join(root, 'source/native/shell/text/re
 
 const htmlparser2CommonJs = path.join(root, 'node_modules/htmlparser2/dist/commonjs/index.js');
 
+// The XMPP client's Node transports and lookups: the phone speaks XMPP over WebSocket only, so they stay out of
+// its bundle, as the library's browser build leaves them out (it checks for each before using it).
+const XMPP_NODE_ONLY = new Set(['@xmpp/tcp', '@xmpp/tls', '@xmpp/starttls', '@xmpp/sasl-scram-sha-1']);
+const isXmppNodeOnly = (moduleName, origin) =>
+  XMPP_NODE_ONLY.has(moduleName) || (moduleName === './lib/dns.js' && origin.includes(`${path.sep}@xmpp${path.sep}resolve${path.sep}`));
+
 const cacheVersion = createHash('sha1').update(JSON.stringify(buildSettings)).digest('hex');
 
 export default mergeConfig(getDefaultConfig(root), {
@@ -28,6 +34,7 @@ export default mergeConfig(getDefaultConfig(root), {
       // Its ES build uses `export * as`, which the React Native preset does not transform; the CommonJS
       // build is the same code.
       if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlparser2CommonJs };
+      if (isXmppNodeOnly(moduleName, context.originModulePath)) return { type: 'empty' };
       return context.resolveRequest(context, moduleName, platform);
     },
     // The browser's entry and the web builds are never part of a phone bundle.

@@ -43,6 +43,45 @@ function precompress(): Plugin {
   };
 }
 
+// react-native-web re-renders an animated view on every frame of a JS-driven animation (it has no
+// setNativeProps), which kept React committing ~60 times a second while anything moved. A view that
+// animates only its style gets the frame's style written to its element instead; anything else still
+// re-renders as before.
+const animatedPropsFile =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]useAnimatedProps\.js$/;
+function animatedStyleInPlace(): Plugin {
+  return {
+    name: 'kv-animated-style-in-place',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!animatedPropsFile.test(id)) return null;
+      const update = 'onUpdateRef.current = () => {\n\t\t\tscheduleUpdate();';
+      if (!code.includes(update))
+        throw new Error('useAnimatedProps changed: review the animated style patch');
+      // Lines stay where they were (the imports join the first line, the helper follows the last), so the
+      // library's source map still holds.
+      const patched =
+        'import __kvStyleSheet from "../../../exports/StyleSheet/index.js"; ' +
+        'import __kvSetStyles from "../../../modules/setValueForStyles/index.js"; ' +
+        code.replace(
+          update,
+          'onUpdateRef.current = () => {\n\t\t\tif (!__kvWriteStyle(instance, node)) scheduleUpdate();',
+        ) +
+        `
+function __kvWriteStyle(instance, node) {
+\tif (typeof HTMLElement === "undefined" || !(instance instanceof HTMLElement)) return false;
+\tconst animated = Object.keys(node.__getAnimatedValue());
+\tif (animated.length !== 1 || animated[0] !== "style") return false;
+\tconst [, inline] = __kvStyleSheet.resolve(node.__getValue().style);
+\tif (!inline) return false;
+\t__kvSetStyles(instance, inline);
+\treturn true;
+}`;
+      return { code: patched, map: null };
+    },
+  };
+}
+
 type ModuleInfo = { isEntry: boolean; importers: readonly string[] };
 
 // Whether the entry imports the module statically (directly or through others): it loads at start.
@@ -82,7 +121,7 @@ const libraryChunks = [
 ];
 
 export default defineConfig({
-  plugins: [precompress()],
+  plugins: [animatedStyleInPlace(), precompress()],
   root: 'web',
   publicDir: false,
   resolve: {

@@ -1,37 +1,79 @@
-// Start-up benchmark (not a test): builds the app and a bare react-native-web page with the same
-// toolchain, serves both through the stand-in (compressed, as a user's browser receives them) and
-// loads them in headless Chromium, app and bare page in turn (ABAB) so the machine's load falls on
-// both alike. Prints medians with their spread and the ratio app / bare page for two starts:
+// Start-up benchmark (not a test): builds the app and a bare react-native-web page (the same launch
+// picture and one text field) with the same toolchain, serves both through the stand-in (compressed, as a
+// user's browser receives them) and loads them in headless Chromium, app and bare page in turn (ABAB) so
+// the machine's load falls on both alike, unthrottled and with the mobile profile (4× CPU, 1.6 Mbit/s,
+// 150 ms round trip). Prints medians with their spread and the ratio app / bare page for:
 //   - a first visit signed out (empty cache; the first screen is the phone entry),
-//   - a reload signed in (warm cache; the first screen is the internet section's main screen).
+//   - a reload signed in (warm cache; the first screen is the internet section's main screen), with its
+//     layout shift and React commits while it loads,
+//   - the first press of the shop, profile and help tabs beside the second press of the same tab.
+// "Screen drawn" is the first frame in which the screen is in the page and the launch picture is gone.
 //
-//   npm run bench            RUNS=9 npm run bench
-/* global window, document, performance, requestAnimationFrame, localStorage -- page-side functions */
+//   npm run bench            RUNS=9 node bench/startup.mjs        PROFILES=mobile node bench/startup.mjs
+/* global window, document, performance, requestAnimationFrame, PerformanceObserver -- page-side */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startServer } from '../devserver/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { signInApp } from './signIn.mjs';
 import { breakdown, printBreakdown } from './breakdown.mjs';
 
 const here = new URL('.', import.meta.url).pathname;
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
-const RUNS = Math.max(7, Number(process.env.RUNS ?? 7));
-const SIGNED_IN_ACCOUNT = '100001';
+const RUNS = Math.max(3, Number(process.env.RUNS ?? 5));
+const TAB_RUNS = Math.max(1, Number(process.env.TAB_RUNS ?? 3));
+// Commits are counted over the main screen's first seconds; its layout shift until it has settled.
+const COMMIT_WINDOW_MS = 3000;
+const SETTLE_MS = 3000;
+
+const PROFILES = [
+  { name: 'unthrottled' },
+  // Chromium's mobile profile: a mid-range phone on a slow mobile link.
+  {
+    name: 'mobile',
+    cpu: 4,
+    network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
+  },
+].filter((profile) => !process.env.PROFILES || process.env.PROFILES.split(',').includes(profile.name));
 
 const appDir = join(here, 'results/app');
 const bareDir = join(here, 'results/bare');
 
-// Runs in the page before its scripts: notes the first animation frame in which the first screen is
-// in the page (the frame that paints it) and the first one in which the phone field can be typed in.
-function watchFirstScreen(selector) {
+// Runs in the page before its scripts: notes the frame that draws the screen (and the one that draws its
+// content, where the screen shows a placeholder first), the first one in which a text field takes input,
+// every React commit and the layout shift.
+function watchPage({ selector, content }) {
+  window.__commits = [];
+  window.__shift = 0;
+  const noop = () => undefined;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: () => window.__commits.push(performance.now()),
+    onCommitFiberUnmount: noop,
+    onPostCommitFiberRoot: noop,
+    onScheduleFiberRoot: noop,
+    setStrictMode: noop,
+    checkDCE: noop,
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
   const look = () => {
     const now = performance.now();
-    if (window.__firstScreen === undefined && document.querySelector(selector)) window.__firstScreen = now;
+    const launch = document.getElementById('launch-screen');
+    const launchGone = !launch || launch.style.display === 'none';
+    if (window.__drawn === undefined && launchGone && document.querySelector(selector)) window.__drawn = now;
+    if (window.__content === undefined && launchGone && document.querySelector(content))
+      window.__content = now;
     const input = document.querySelector('input');
-    if (window.__inputReady === undefined && input && !input.disabled && !input.readOnly) window.__inputReady = now;
-    if (window.__firstScreen === undefined || (selector.includes('SendPhone') && window.__inputReady === undefined))
+    if (window.__inputReady === undefined && input && !input.disabled && !input.readOnly)
+      window.__inputReady = now;
+    if (window.__drawn === undefined || window.__content === undefined || window.__inputReady === undefined)
       requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -44,70 +86,150 @@ function stats(values) {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
-async function sample(page, selector) {
-  await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60_000 });
-  return page.evaluate((isPhoneEntry) => {
-    const at = window.__firstScreen;
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.responseEnd <= at && /\.js(\?|$)/.test(entry.name));
-    return {
-      fcp: paint ? paint.startTime : at,
-      firstScreen: at,
-      inputReady: isPhoneEntry ? (window.__inputReady ?? at) : at,
-      raw: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
-      // What went over the wire; a script served from the cache counts its encoded size.
-      wire: scripts.reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize), 0),
-      files: scripts.length,
-      urls: scripts.map((e) => e.name),
-    };
-  }, selector.includes('SendPhone'));
+async function throttle(context, page, profile) {
+  if (!profile.cpu) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
 }
 
-async function firstVisit(browser, server, selector) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(watchFirstScreen, selector);
-    await page.goto(server.url);
-    return await sample(page, selector);
-  } finally {
-    await context.close();
+async function sample(page, { needsInput, settle }) {
+  await page.waitForFunction(() => window.__drawn !== undefined && window.__content !== undefined, null, {
+    timeout: 120_000,
+  });
+  if (needsInput)
+    await page.waitForFunction(() => window.__inputReady !== undefined, null, { timeout: 120_000 });
+  if (settle) {
+    await page.waitForFunction(
+      ({ window: commitWindow, settle }) =>
+        performance.now() >= Math.max(commitWindow, window.__drawn + settle),
+      { window: COMMIT_WINDOW_MS, settle: SETTLE_MS },
+      { timeout: 120_000, polling: 100 },
+    );
   }
-}
-
-async function signedInReload(browser, server, selector, signIn) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await page.goto(server.url);
-    if (signIn) await signIn(page, server);
-    // The first load fills the cache; the measured one is the reload a returning subscriber makes.
-    await page.reload();
-    await page.waitForSelector(selector, { timeout: 60_000 });
-    await page.addInitScript(watchFirstScreen, selector);
-    await page.reload();
-    return await sample(page, selector);
-  } finally {
-    await context.close();
-  }
-}
-
-// Leaves the page signed in to a fixture account with a token the stand-in issued, as the app stores it.
-async function signInApp(page, server) {
-  const tokens = server.control.state.tokens.issue(SIGNED_IN_ACCOUNT);
-  await page.evaluate(
-    ({ account, tokens }) => {
-      localStorage.setItem('currentAbon', account);
-      localStorage.setItem('abonList', JSON.stringify([{ id: account, isMobile: false }]));
-      localStorage.setItem(`user-${account}:AccessToken`, JSON.stringify(tokens.access_token));
-      localStorage.setItem(`user-${account}:RefreshToken`, JSON.stringify(tokens.refresh_token));
-      localStorage.setItem(`user-${account}:ExpiredIn`, JSON.stringify(tokens.expires_in));
-      localStorage.setItem(`user-${account}:AbonentType`, JSON.stringify('internet'));
+  return page.evaluate(
+    ({ needsInput, commitWindow }) => {
+      const drawn = needsInput ? Math.max(window.__drawn, window.__inputReady) : window.__drawn;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= drawn && /\.js(\?|$)/.test(entry.name));
+      return {
+        drawn,
+        content: window.__content,
+        raw: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
+        // What went over the wire; a script served from the cache counts its encoded size.
+        wire: scripts.reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize), 0),
+        files: scripts.length,
+        urls: scripts.map((e) => e.name),
+        shift: window.__shift,
+        commits: window.__commits.filter((at) => at <= commitWindow).length,
+      };
     },
-    { account: SIGNED_IN_ACCOUNT, tokens },
+    { needsInput, commitWindow: COMMIT_WINDOW_MS },
   );
+}
+
+// A loaded machine may take long over a throttled load: the runs wait rather than fail.
+async function newContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  context.setDefaultTimeout(120_000);
+  context.setDefaultNavigationTimeout(120_000);
+  return context;
+}
+
+const watched = (selector) => ({
+  selector,
+  // The main screen draws its blocks once its first loads have answered.
+  content: selector === '[data-testid="Main"]' ? '[data-testid="main_sheet"]' : selector,
+});
+
+async function firstVisit(browser, server, selector, profile) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await throttle(context, page, profile);
+    await page.addInitScript(watchPage, watched(selector));
+    await page.goto(server.url);
+    return await sample(page, { needsInput: true });
+  } finally {
+    await context.close();
+  }
+}
+
+// Signed in with the cache filled: the page as a returning subscriber reloads it, watched.
+async function openSignedIn(browser, server, selector, signIn, profile) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.goto(server.url);
+  if (signIn) await signIn(page, server);
+  await page.reload();
+  await page.waitForSelector(selector, { timeout: 60_000 });
+  // The earlier visit ends as a session does: its loads answered and what they keep for the next start stored.
+  await page.waitForTimeout(2000);
+  await page.addInitScript(watchPage, watched(selector));
+  await throttle(context, page, profile);
+  await page.reload();
+  return { context, page };
+}
+
+async function signedInReload(browser, server, selector, signIn, profile) {
+  const { context, page } = await openSignedIn(browser, server, selector, signIn, profile);
+  try {
+    return await sample(page, { settle: true });
+  } finally {
+    await context.close();
+  }
+}
+
+const TABS = [
+  ['shop', 'tab_ServiceScreenTabs', 'ServiceScreenTabs'],
+  ['profile', 'tab_AbonProfile', 'AbonProfile'],
+  ['help', 'tab_HelpScreen', 'HelpScreen'],
+];
+
+// From the press (pointer down) to the first frame that shows the tab's screen.
+async function pressTab(page, tab, screen) {
+  await page.evaluate((screen) => {
+    window.__pressed = undefined;
+    window.__shown = undefined;
+    const visible = () => {
+      const element = document.querySelector(`[data-testid="${screen}"]`);
+      return !!element && element.checkVisibility() && element.getBoundingClientRect().width > 0;
+    };
+    const look = () => {
+      if (visible()) window.__shown = performance.now();
+      else requestAnimationFrame(look);
+    };
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        window.__pressed = performance.now();
+        requestAnimationFrame(look);
+      },
+      { capture: true, once: true },
+    );
+  }, screen);
+  await page.getByTestId(tab).click();
+  await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 60_000 });
+  return page.evaluate(() => window.__shown - window.__pressed);
+}
+
+async function tabPresses(browser, server, profile) {
+  const { context, page } = await openSignedIn(browser, server, '[data-testid="Main"]', signInApp, profile);
+  try {
+    await sample(page, { settle: true });
+    const result = {};
+    for (const [name, tab, screen] of TABS) {
+      result[`${name}First`] = await pressTab(page, tab, screen);
+      await pressTab(page, 'tab_Main', 'Main');
+      result[`${name}Second`] = await pressTab(page, tab, screen);
+      await pressTab(page, 'tab_Main', 'Main');
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
 }
 
 const executablePath = findChromium();
@@ -117,7 +239,12 @@ if (!executablePath) {
 }
 
 await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, sourcemap: true } });
-await build({ configFile, logLevel: 'warn', root: join(here, 'bare'), build: { outDir: bareDir, emptyOutDir: true } });
+await build({
+  configFile,
+  logLevel: 'warn',
+  root: join(here, 'bare'),
+  build: { outDir: bareDir, emptyOutDir: true },
+});
 
 const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 const appServer = await startServer({ port: 0, quiet: true, staticDir: appDir });
@@ -125,31 +252,50 @@ const bareServer = await startServer({ port: 0, quiet: true, staticDir: bareDir 
 
 const scenarios = [
   {
-    title: 'First visit, signed out (phone entry)',
-    app: () => firstVisit(browser, appServer, '[data-testid="SendPhone"]'),
-    bare: () => firstVisit(browser, bareServer, '[data-testid="bare"]'),
-    goals: { fcp: 1.6, wire: 2.2 },
+    key: 'signedOut',
+    title: 'First visit, signed out (phone entry drawn and taking input)',
+    app: (profile) => firstVisit(browser, appServer, '[data-testid="SendPhone"]', profile),
+    bare: (profile) => firstVisit(browser, bareServer, '[data-testid="bare"]', profile),
+    rows: [
+      ['screen drawn', 'drawn', 'ms'],
+      ['JS before it, as received', 'wire', 'kb'],
+      ['  before compression', 'raw', 'kb'],
+      ['  script files', 'files', 'n'],
+    ],
   },
   {
+    key: 'signedIn',
     title: 'Reload, signed in (internet main screen)',
-    app: () => signedInReload(browser, appServer, '[data-testid="Main"]', signInApp),
-    bare: () => signedInReload(browser, bareServer, '[data-testid="bare"]'),
-    goals: { fcp: 2.5, wire: 3 },
+    app: (profile) => signedInReload(browser, appServer, '[data-testid="Main"]', signInApp, profile),
+    bare: (profile) => signedInReload(browser, bareServer, '[data-testid="bare"]', null, profile),
+    rows: [
+      ['screen drawn', 'drawn', 'ms'],
+      ['  its blocks drawn', 'content', 'ms'],
+      ['JS before it, as received', 'wire', 'kb'],
+      ['  before compression', 'raw', 'kb'],
+      ['  script files', 'files', 'n'],
+      ['layout shift while loading', 'shift', 'cls'],
+      [`React commits, first ${COMMIT_WINDOW_MS / 1000} s`, 'commits', 'n'],
+    ],
   },
 ];
 
-const results = [];
-let firstScreenUrls = [];
+// results[scenario][profile] = { app: [...], bare: [...] }; tabs[profile] = [...]
+const results = {};
+const tabs = {};
 try {
-  for (const scenario of scenarios) {
-    const app = [];
-    const bare = [];
-    for (let run = 0; run < RUNS; run++) {
-      app.push(await scenario.app());
-      bare.push(await scenario.bare());
+  for (const profile of PROFILES) {
+    for (const scenario of scenarios) {
+      const runs = { app: [], bare: [] };
+      for (let run = 0; run < RUNS; run++) {
+        runs.app.push(await scenario.app(profile));
+        runs.bare.push(await scenario.bare(profile));
+      }
+      (results[scenario.key] ??= {})[profile.name] = runs;
     }
-    if (scenario === scenarios[0]) firstScreenUrls = app[0].urls;
-    results.push({ scenario, app, bare });
+    tabs[profile.name] = [];
+    for (let run = 0; run < TAB_RUNS; run++)
+      tabs[profile.name].push(await tabPresses(browser, appServer, profile));
   }
 } finally {
   await browser.close();
@@ -159,50 +305,119 @@ try {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
-const show = { ms, kb, n: (value) => String(value) };
+const show = { ms, kb, n: (value) => String(Math.round(value)), cls: (value) => value.toFixed(3) };
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
+const median = (samples, key) => stats(samples.map((s) => s[key])).median;
 
 console.log(`\nStart-up in headless Chromium at 390×844, ${RUNS} runs each, app and bare page interleaved`);
-for (const { scenario, app, bare } of results) {
+for (const scenario of scenarios) {
   console.log(`\n${scenario.title}`);
-  console.log(`${''.padEnd(26)}${'app median (min–max)'.padEnd(34)}${'bare median (min–max)'.padEnd(34)}app / bare  goal`);
-  const rows = [
-    ['first contentful paint', 'fcp', 'ms'],
-    ['first screen drawn', 'firstScreen', 'ms'],
-    ...(scenario === scenarios[0] ? [['phone field takes input', 'inputReady', 'ms']] : []),
-    ['JS before first screen', 'raw', 'kb'],
-    ['  as received (br/gzip)', 'wire', 'kb'],
-    ['  script files', 'files', 'n'],
-  ];
-  for (const [label, key, unit] of rows) {
-    const a = stats(app.map((s) => s[key]));
-    // The bare page has no phone field: its time to take input is its first screen.
-    const b = stats(bare.map((s) => s[key === 'inputReady' ? 'firstScreen' : key]));
-    const format = show[unit];
-    const cell = (s) => `${format(s.median)} (${format(s.min)}–${format(s.max)})`.padEnd(34);
-    const goal = scenario.goals[key] ? `≤ ${scenario.goals[key]}×` : '';
-    console.log(`${label.padEnd(26)}${cell(a)}${cell(b)}${`${(a.median / b.median).toFixed(2)}×`.padStart(9)}  ${goal}`);
+  console.log(
+    `${''.padEnd(30)}${'profile'.padEnd(13)}${'app median (min–max)'.padEnd(34)}${'bare median (min–max)'.padEnd(30)}app / bare`,
+  );
+  for (const [label, key, unit] of scenario.rows) {
+    for (const profile of PROFILES) {
+      const { app, bare } = results[scenario.key][profile.name];
+      const a = stats(app.map((s) => s[key]));
+      const b = stats(bare.map((s) => s[key]));
+      const format = show[unit];
+      const cell = (s, width) => `${format(s.median)} (${format(s.min)}–${format(s.max)})`.padEnd(width);
+      const first = profile === PROFILES[0] ? label : '';
+      console.log(
+        `${first.padEnd(30)}${profile.name.padEnd(13)}${cell(a, 34)}${cell(b, 30)}${ratio(a.median, b.median).padStart(9)}`,
+      );
+    }
   }
 }
 
+console.log(`\nFirst press of a tab from the main screen beside its second press, ${TAB_RUNS} runs`);
+console.log(
+  `${''.padEnd(12)}${'profile'.padEnd(13)}${'first median (min–max)'.padEnd(28)}${'second median (min–max)'.padEnd(28)}first / second`,
+);
+for (const [name] of TABS) {
+  for (const profile of PROFILES) {
+    const first = stats(tabs[profile.name].map((s) => s[`${name}First`]));
+    const second = stats(tabs[profile.name].map((s) => s[`${name}Second`]));
+    const cell = (s) => `${ms(s.median)} (${ms(s.min)}–${ms(s.max)})`.padEnd(28);
+    console.log(
+      `${(profile === PROFILES[0] ? name : '').padEnd(12)}${profile.name.padEnd(13)}${cell(first)}${cell(second)}${ratio(first.median, second.median).padStart(9)}`,
+    );
+  }
+}
+
+// The figures with their goals, as the summary of the runs above.
+const byProfile = (key, name) => results[key][name];
+const has = (name) => PROFILES.some((profile) => profile.name === name);
+const drawnRatio = (key, name, field) => {
+  const { app, bare } = byProfile(key, name);
+  return median(app, field) / median(bare, 'drawn');
+};
+const summary = [];
+const timeRow = (label, key, goal, field = 'drawn') => {
+  const parts = ['mobile', 'unthrottled']
+    .filter(has)
+    .map((name) => `${drawnRatio(key, name, field).toFixed(2)}× ${name}`);
+  summary.push([label, parts.join(', '), goal]);
+};
+const bytesRow = (label, key, goal) => {
+  const { app, bare } = byProfile(key, PROFILES[0].name);
+  const a = median(app, 'wire');
+  const b = median(bare, 'wire');
+  summary.push([label, `${kb(a)} in ${median(app, 'files')} files / ${kb(b)} = ${ratio(a, b)}`, goal]);
+};
+timeRow('signed out: phone entry drawn and ready', 'signedOut', '≤ 2.0× mobile');
+bytesRow('signed out: JS as received before it', 'signedOut', '≤ 2.8×');
+timeRow('signed-in reload: main screen drawn', 'signedIn', '≤ 2.5× mobile');
+timeRow('  its blocks drawn', 'signedIn', '', 'content');
+bytesRow('signed-in reload: JS as received before it', 'signedIn', '≤ 3.5×');
+for (const [label, key, format, goal] of [
+  ['main screen: layout shift while it loads', 'shift', show.cls, '≤ 0.05'],
+  [`main screen: React commits in its first ${COMMIT_WINDOW_MS / 1000} s`, 'commits', show.n, '≤ 20'],
+]) {
+  const parts = PROFILES.map(({ name }) => {
+    const { app, bare } = byProfile('signedIn', name);
+    return `${format(median(app, key))} ${name} (bare ${format(median(bare, key))})`;
+  });
+  summary.push([label, parts.join(', '), goal]);
+}
+for (const profile of PROFILES) {
+  const firsts = TABS.map(([name]) => median(tabs[profile.name], `${name}First`));
+  const seconds = TABS.map(([name]) => median(tabs[profile.name], `${name}Second`));
+  summary.push([
+    `first press of shop/profile/help, ${profile.name}`,
+    `${ms(Math.min(...firsts))} to ${ms(Math.max(...firsts))} (second press ${ms(Math.min(...seconds))} to ${ms(Math.max(...seconds))})`,
+    profile.name === 'unthrottled' ? '≤ 100 ms' : '',
+  ]);
+}
+console.log('\nSummary (medians)');
+for (const [label, value, goal] of summary) console.log(`${label.padEnd(48)}${value.padEnd(70)}${goal}`);
+
+const firstScreenUrls = byProfile('signedOut', PROFILES[0].name).app[0].urls;
 printBreakdown(breakdown(appDir, firstScreenUrls));
 
 // The phone bundles (Metro, release) beside the web first screen: everything a phone loads at start.
-const firstVisitRuns = results[0].app;
-const webRaw = stats(firstVisitRuns.map((s) => s.raw)).median;
-const webWire = stats(firstVisitRuns.map((s) => s.wire)).median;
-const phone = spawnSync('node', [new URL('../scripts/check-phone.mjs', import.meta.url).pathname, '--json'], {
-  encoding: 'utf8',
-});
-const bundles = (phone.stdout ?? '')
-  .split('\n')
-  .filter((line) => line.startsWith('{'))
-  .map((line) => JSON.parse(line));
-console.log('\nPhone bundles (Metro, dev false, minified) beside the web first screen\n');
-console.log('                               raw         gzip        modules   bundled in');
-console.log(`web first screen         ${kb(webRaw).padStart(10)}  ${kb(webWire).padStart(10)}`);
-for (const bundle of bundles) {
-  console.log(
-    `${`${bundle.platform} bundle`.padEnd(25)}${kb(bundle.bytes).padStart(10)}  ${kb(bundle.gzip).padStart(10)}  ${String(bundle.modules).padStart(9)}   ${bundle.seconds.toFixed(1)} s`,
+if (process.env.PHONE !== '0') {
+  const firstVisitRuns = byProfile('signedOut', PROFILES[0].name).app;
+  const webRaw = median(firstVisitRuns, 'raw');
+  const webWire = median(firstVisitRuns, 'wire');
+  const phone = spawnSync(
+    'node',
+    [new URL('../scripts/check-phone.mjs', import.meta.url).pathname, '--json'],
+    {
+      encoding: 'utf8',
+    },
   );
+  const bundles = (phone.stdout ?? '')
+    .split('\n')
+    .filter((line) => line.startsWith('{'))
+    .map((line) => JSON.parse(line));
+  console.log('\nPhone bundles (Metro, dev false, minified) beside the web first screen\n');
+  console.log('                               raw         gzip        modules   bundled in');
+  console.log(`web first screen         ${kb(webRaw).padStart(10)}  ${kb(webWire).padStart(10)}`);
+  for (const bundle of bundles) {
+    console.log(
+      `${`${bundle.platform} bundle`.padEnd(25)}${kb(bundle.bytes).padStart(10)}  ${kb(bundle.gzip).padStart(10)}  ${String(bundle.modules).padStart(9)}   ${bundle.seconds.toFixed(1)} s`,
+    );
+  }
+  if (phone.status !== 0) console.log(`the phone bundle check failed:\n${phone.stdout}`);
 }
-if (phone.status !== 0) console.log(`the phone bundle check failed:\n${phone.stdout}`);

@@ -127,6 +127,7 @@ export async function startServer({
   };
 
   const resets = [];
+  const transient = new Set();
   const upgrades = new Map();
   const api = {
     /** WebSocket upgrades of `path`: handler(req, socket, head, state) owns the socket. */
@@ -139,6 +140,10 @@ export async function startServer({
     route(method, pattern, handler) {
       routes.push({ method: method.toUpperCase(), regex: compilePattern(pattern), handler });
     },
+    /** A state key that holds no subscriber data (live connections, records for tests): never saved. */
+    transient(key) {
+      transient.add(key);
+    },
     /** Called with the fresh state at start and after every reset. */
     onReset(initialise) {
       resets.push(initialise);
@@ -148,7 +153,7 @@ export async function startServer({
   };
   for (const register of registrations) register(api);
   control.reset();
-  const data = dataFile ? await openDataFile(dataFile, control, say) : undefined;
+  const data = dataFile ? await openDataFile(dataFile, control, transient, say) : undefined;
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -216,7 +221,9 @@ export async function startServer({
           res.end(answer.text);
         } else if (answer.json !== undefined) {
           res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...answer.headers });
-          res.end(JSON.stringify(answer.json));
+          // Fixtures write the stand-in's own address as "{origin}": pictures and pages load from here.
+          const origin = `http://${req.headers.host ?? `${host}:${port}`}`;
+          res.end(JSON.stringify(answer.json).replaceAll('{origin}', origin));
         } else if (answer.body !== undefined) {
           // Files: a Buffer with its own content type in `headers`.
           res.writeHead(status, answer.headers);
@@ -272,7 +279,6 @@ export async function startServer({
   await new Promise((resolveListen) => server.listen(port, host, resolveListen));
   const address = server.address();
   const origin = `http://${host}:${address.port}`;
-  say(`listening on ${origin}/`);
   return {
     url: `${origin}/`,
     port: address.port,
@@ -292,10 +298,20 @@ const FILE_LIKE =
   /\.(html?|m?js|css|json|map|svg|png|jpe?g|gif|webp|ico|pdf|woff2?|ttf|txt|webmanifest|xml)$/i;
 
 // The state the route modules keep (issued tokens, codes, subscribers' changes), kept in a data file so that a
-// restart of `npm start` finds it again and an open app stays signed in. Maps and Sets are written as lists;
-// an object with `load` (the token book) takes its saved form back itself.
-const toData = (_key, value) =>
-  value instanceof Map ? { $map: [...value] } : value instanceof Set ? { $set: [...value] } : value;
+// restart of `npm start` finds it again and an open app stays signed in. Only data is written: Maps and Sets as
+// lists, plain objects and lists as they are; functions and live objects (a chat connection, a timer) are left
+// out, and a state key a module marks transient is never written. An object with `load` (the token book) takes
+// its saved form back itself; any other saved object is laid over the fresh one, keeping its functions.
+const isPlain = (value) => {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null || Array.isArray(value);
+};
+const toData = (_key, value) => {
+  if (value instanceof Map) return { $map: [...value] };
+  if (value instanceof Set) return { $set: [...value] };
+  if (value && typeof value === 'object' && !isPlain(value)) return undefined;
+  return value;
+};
 const fromData = (_key, value) =>
   value && typeof value === 'object' && Array.isArray(value.$map)
     ? new Map(value.$map)
@@ -303,28 +319,39 @@ const fromData = (_key, value) =>
       ? new Set(value.$set)
       : value;
 
-async function openDataFile(file, control, say) {
+const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value) && isPlain(value);
+function laidOver(fresh, saved) {
+  if (!isRecord(fresh) || !isRecord(saved)) return saved;
+  for (const [key, value] of Object.entries(saved)) fresh[key] = laidOver(fresh[key], value);
+  return fresh;
+}
+
+const SAVE_INTERVAL_MS = 1000;
+
+async function openDataFile(file, control, transient, say) {
+  const dataOf = () =>
+    JSON.stringify(
+      Object.fromEntries(Object.entries(control.state).filter(([key]) => !transient.has(key))),
+      toData,
+    );
   try {
     const saved = JSON.parse(await readFile(file, 'utf8'), fromData);
     for (const [key, value] of Object.entries(saved ?? {})) {
+      if (transient.has(key)) continue;
       if (typeof control.state[key]?.load === 'function') control.state[key].load(value);
-      else control.state[key] = value;
+      else control.state[key] = laidOver(control.state[key], value);
     }
-    say('state restored from', file);
   } catch (error) {
     if (error?.code !== 'ENOENT') say('state file unreadable, starting afresh:', error?.message ?? error);
   }
+  let written = dataOf();
   let timer;
   let writing = Promise.resolve();
   const save = () => {
     timer = undefined;
-    let text;
-    try {
-      text = JSON.stringify(control.state, toData);
-    } catch (error) {
-      say('state not saved:', error?.message ?? error);
-      return;
-    }
+    const text = dataOf();
+    if (text === written) return;
+    written = text;
     writing = writing
       .then(async () => {
         await mkdir(dirname(file), { recursive: true });
@@ -335,8 +362,9 @@ async function openDataFile(file, control, say) {
       .catch((error) => say('state not saved:', error?.message ?? error));
   };
   return {
+    // At most one write a second, however many requests change the state.
     changed() {
-      if (!timer) timer = setTimeout(save, 100);
+      if (!timer) timer = setTimeout(save, SAVE_INTERVAL_MS);
     },
     async flush() {
       if (timer) {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { useDevServer } from '../test/devserver';
@@ -108,6 +109,30 @@ test('with a data file, issued tokens and the sign-in state outlive a restart', 
     expect((await styled(second.url, token)).status).toBe(200);
     expect((await styled(second.url, 'never-issued')).status).toBe(401);
     expect(second.control.state.auth.registryPhones).toEqual({ '100001': '79001000001' });
+  } finally {
+    await second.close();
+  }
+});
+
+test('the data file keeps only data: live connections are left out, saved objects keep their functions', async () => {
+  const dataFile = join(mkdtempSync(join(tmpdir(), 'kv-data-')), 'state.json');
+  const first = await startServer({ port: 0, quiet: true, serveApp: false, dataFile });
+  const socket = new Socket();
+  first.control.state.chatXmpp.open.add(socket);
+  first.control.state.chat.openRoom('100001', { problem: 7, subject: 'Интернет' });
+  first.control.state.chat.live = { socket, timer: setTimeout(() => undefined, 0) };
+  expect((await fetch(`${first.url}api/v1/style`)).status).toBe(200);
+  await first.close();
+  socket.destroy();
+
+  const saved = JSON.parse(readFileSync(dataFile, 'utf8'));
+  expect(Object.keys(saved)).not.toContain('chatXmpp');
+  expect(saved.chat.live).toEqual({});
+  const second = await startServer({ port: 0, quiet: true, serveApp: false, dataFile });
+  try {
+    expect(second.control.state.chat.conversations.get('100001')).toHaveLength(1);
+    expect(typeof second.control.state.chat.addItem).toBe('function');
+    expect(second.control.state.chatXmpp.open.size).toBe(0);
   } finally {
     await second.close();
   }

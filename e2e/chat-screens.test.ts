@@ -168,7 +168,14 @@ test('signed out, the help chat of the phone entry asks for subject 9079 with th
     .poll(() => peer!.roomMessages.find((m) => m.body === 'Код так и не пришёл')?.room, { timeout: 30_000 })
     .toBe(join.fields.sessionId);
   expect(peer!.joins.length).toBe(joinsBefore + 1);
-}, 120_000);
+
+  // A start on the chat link itself, signed out: the anonymous chat starts with its stored messages.
+  await visit(app, '/chat');
+  await page().getByTestId('NewChatScreen').first().waitFor({ state: 'visible' });
+  await page().getByText('Не приходит код').first().waitFor({ timeout: 20_000 });
+  await page().getByText('Код так и не пришёл').first().waitFor({ timeout: 20_000 });
+  await expect.poll(() => page().getByText('Пишите в этот чат по любым вопросам').count()).toBe(0);
+}, 150_000);
 
 test('a reply to an operator\'s message reaches the peer with its reply metadata and shows its quote', async () => {
   await openChat();

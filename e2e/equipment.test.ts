@@ -303,6 +303,8 @@ test('device cards: upsell for a Vermax box, comparison for an older one, instal
   await visit(app, '/inet/details/month');
   await page.getByText('Приставка Vermax 4K').click();
   await visibleId('MyDevicesCard').waitFor();
+  const chips = visibleId('MyDevicesCard').getByTestId('my_devices_chip_item');
+  expect(await chips.allTextContents()).toEqual(['Аренда']);
   await page.getByText('Рекомендуем для Тарво ТВ').waitFor();
   await page.getByText('Пакеты каналов:').waitFor();
   const names = await page.getByTestId('hypothesis_data_tv_item').allTextContents();

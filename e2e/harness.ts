@@ -1,12 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-  type Route,
-} from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 // @ts-expect-error plain JS module of the stand-in server
 import { startServer } from '../devserver/server.mjs';
@@ -20,28 +13,18 @@ export const resultsDir = new URL('../test-results/', import.meta.url).pathname;
 // Notifications allowed, so the main screens' permission sheet stays away unless a test clears the permission.
 const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, permissions: ['notifications'] };
 
-// The operator's sites (pictures, pages opened in the app) answer from here: the browser has no network.
-const OPERATOR_SITES = /^https?:\/\/([a-z0-9-]+\.)*korvanta\.example\//i;
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-async function operatorSite(route: Route) {
-  if (route.request().resourceType() === 'image') {
-    await route.fulfill({ contentType: 'image/png', body: PIXEL });
-  } else {
-    await route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><title>Korvanta</title><p>Korvanta</p>',
-    });
-  }
-}
+// Nothing leaves the machine: the stand-in serves every picture and page. A network request to any other host
+// is refused and fails the road (the browser's own chrome: and extension pages are no network).
+const leavesMachine = (url: URL) =>
+  /^(https?|wss?):$/.test(url.protocol) && !/^(127\.0\.0\.1|localhost|\[::1\])$/.test(url.hostname);
 
 export interface AppSession {
   page: Page;
   server: DevServer;
   /** Console errors and uncaught page errors seen so far. */
   consoleErrors: string[];
+  /** Requests to hosts other than loopback, refused. */
+  outsideRequests: string[];
   /** Opens a path of the app (e.g. "/" or a deep link path). */
   open(path?: string): Promise<void>;
   screenshot(name: string): Promise<string>;
@@ -70,9 +53,12 @@ export function useApp(): { readonly app: AppSession } {
 
   afterEach(async () => {
     const errors = session?.consoleErrors ?? [];
+    const outside = session?.outsideRequests ?? [];
     await context?.close();
     context = undefined;
     session = undefined;
+    // The outside requests first: each refused one also logs a console error.
+    expect(outside, 'requests that left the machine').toEqual([]);
     expect(errors, 'console errors on the page').toEqual([]);
   });
 
@@ -87,9 +73,19 @@ export function useApp(): { readonly app: AppSession } {
       if (!browser || !server) throw new Error('useApp: the browser starts in beforeAll');
       const activeServer = server;
       const consoleErrors: string[] = [];
+      const outsideRequests: string[] = [];
       const pagePromise = browser.newContext(CONTEXT_OPTIONS).then(async (ctx) => {
         context = ctx;
-        await ctx.route(OPERATOR_SITES, operatorSite);
+        await ctx.route(leavesMachine, (route) => {
+          outsideRequests.push(route.request().url());
+          return route.abort('blockedbyclient');
+        });
+        // A device that has seen the TV remote's onboarding (the internet fixture account has the remote's
+        // tile): it covers no screen of the roads.
+        await ctx.addInitScript(() => {
+          const key = 'TarvoControllerOnboardingVisibleMainScreen';
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, 'false');
+        });
         const page = await ctx.newPage();
         page.on('console', (message) => {
           if (message.type() === 'error') consoleErrors.push(message.text());
@@ -105,6 +101,7 @@ export function useApp(): { readonly app: AppSession } {
         },
         server: activeServer,
         consoleErrors,
+        outsideRequests,
         async open(path = '/') {
           page = await pagePromise;
           activeServer.control.reset();

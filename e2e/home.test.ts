@@ -75,7 +75,7 @@ test('a widget with "&open=1" opens the web view with its placeholders filled', 
   const frame = app.page.locator('iframe').first();
   await expect
     .poll(() => frame.getAttribute('src'))
-    .toBe('https://korvanta.example/promo?abon=100001&src=vonq2&ad=501&place=1&open=1');
+    .toBe(`${app.server.url}site/promo?abon=100001&src=vonq2&ad=501&place=1&open=1`);
 });
 
 test('the bell opens the inbox, which marks the notifications in view read and pages back', async () => {
@@ -218,7 +218,7 @@ test('the recommendations lead to the online cinema, the digital city and the ne
   await visible('WebViewScreen');
   await expect
     .poll(() => app.page.locator('iframe').first().getAttribute('src'))
-    .toBe('https://korvanta.example/news/3103');
+    .toBe(`${app.server.url}site/news/3103`);
 });
 
 test('pulling the home tab down with the mouse reloads its blocks, but neither the widgets nor the order', async () => {

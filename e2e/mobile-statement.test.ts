@@ -22,7 +22,7 @@ test('the month statement by day, an empty month, and a receipt mailed', async (
   const { page } = app;
   const days = page.getByTestId('statement_day');
   expect(await days.count()).toBe(3);
-  expect(await days.first().textContent()).toContain('Баланс: 395 ₽');
+  expect(await days.first().textContent()).toContain('Баланс: 445 ₽');
   const zero = page.getByTestId('statement_operation').filter({ hasText: 'Минуты, СМС, ГБ сверхпакета' });
   expect(await zero.textContent()).toContain('+0 ₽');
 
@@ -63,4 +63,30 @@ test('the over-package line opens the calls tab', async () => {
     .filter({ hasText: 'Минуты, СМС, ГБ сверхпакета' })
     .click();
   await visible('DetalisationCallsMobile');
+});
+
+test('calls: a one-day period narrows the list, the chip tells a period without dates, its cross brings all back', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, MOBILE, true);
+  await visit(app, '/ms/details/call');
+  const { page } = app;
+  const lines = page.getByTestId('usage_line');
+  await lines.first().waitFor({ state: 'visible' });
+  const all = await lines.count();
+
+  await page.getByTestId('calendar_button').first().click();
+  await page.getByText('Выберите период').waitFor();
+  const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+  if (yesterday.getMonth() !== new Date().getMonth()) await page.getByTestId('calendar_previous').click();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = `${yesterday.getFullYear()}-${pad(yesterday.getMonth() + 1)}-${pad(yesterday.getDate())}`;
+  await page.getByTestId(`calendar_day_${day}`).click();
+  await page.getByTestId('calendar_apply').click();
+  await visible('usage_empty');
+  expect(await page.getByTestId('calendar_button').first().textContent()).toContain('Выбраны даты');
+
+  await page.getByTestId('calendar_clean_press').first().click();
+  await expect.poll(() => lines.count()).toBe(all);
+  expect(await page.getByTestId('calendar_button').first().textContent()).toContain('Выбрать даты');
 });

@@ -84,9 +84,11 @@ test('a push with a web address opens it in the web page screen, upgraded to htt
   const app = await openSignedIn(INTERNET, false);
   await visit(app, '/');
   await visible('Main');
-  await deliverPush({ open_action: { url: 'http://page.invalid/news?id=1' } });
+  // Another site than the app's own (another host name of the loopback): nothing leaves the machine.
+  const site = `localhost:${new URL(app.server.url).port}/site/news?id=1`;
+  await deliverPush({ open_action: { url: `http://${site}` } });
   await visible('WebViewScreen');
-  expect(await app.page.locator('iframe').first().getAttribute('src')).toBe('https://page.invalid/news?id=1');
+  expect(await app.page.locator('iframe').first().getAttribute('src')).toBe(`https://${site}`);
 });
 
 test('a push handed over while signed out opens its link once the user has signed in', async () => {
@@ -110,4 +112,88 @@ test('a push handed over while signed out opens its link once the user has signe
   // The tabs stay underneath.
   await app.page.getByTestId('back_button').first().click();
   await visible('Main');
+});
+
+/** Opens the app signed in to both internet accounts of the subscriber, `current` chosen. */
+async function openWithTwoAccounts(current: string, other: string) {
+  const app = await openSignedIn(other, false);
+  await signIn(app, current, false);
+  await app.page.evaluate(
+    (list) => localStorage.setItem('abonList', JSON.stringify(list)),
+    [current, other].map((id) => ({ id, isMobile: false })),
+  );
+  return app;
+}
+
+test('the account list opened straight from its link at a cold start shows the accounts', async () => {
+  const app = await openWithTwoAccounts('100001', '100002');
+  await visit(app, '/inet/addresses');
+  await visible('AddressManage');
+  const rows = app.page.getByTestId(/^address_row_\d$/);
+  await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
+  await expect.poll(() => rows.nth(1).textContent()).toContain('пр. Мира, 3');
+  expect(await app.page.getByTestId('address_list_skeleton').count()).toBe(0);
+});
+
+test('a push for the other stored account at a cold start opens its link under that account', async () => {
+  const app = await openWithTwoAccounts('100001', '100002');
+  await visit(app, '/');
+  // Handed over the moment the push entry exists, before anything read the account list.
+  await app.page.waitForFunction(() => window.kvPush !== undefined);
+  await deliverPush({ id_abon: '100002', open_action: { deeplink: 'korvanta://defer' } });
+  await visible('Defer');
+  await expect.poll(() => app.page.evaluate(() => localStorage.getItem('currentAbon'))).toContain('100002');
+});
+
+/** Plays a press of the phone's hardware back key; true when the app took it. */
+const pressBackKey = () => harness.app.page.evaluate(() => window.kvBackKey?.() ?? false);
+const countOf = (testId: string) => harness.app.page.getByTestId(testId).count();
+
+test.each([
+  [
+    'the settings of an internet account, from its link',
+    INTERNET,
+    false,
+    '/inet/settings',
+    'Settings',
+    'Main',
+  ],
+  ['the settings of a mobile account, from its link', MOBILE, true, '/ms/settings', 'Settings', 'MobileMain'],
+  [
+    'the calls statement, from its link',
+    MOBILE,
+    true,
+    '/ms/details/call',
+    'DetalisationCallsMobile',
+    'MobileMain',
+  ],
+])(
+  'the back key of %s opens the main tab of the section',
+  async (_name, account, isMobile, path, screen, main) => {
+    const app = await openSignedIn(account, isMobile);
+    await visit(app, path);
+    await visible(screen);
+    expect(await pressBackKey()).toBe(true);
+    await visible(main);
+    await expect.poll(() => countOf(screen)).toBe(0);
+  },
+);
+
+test('the back key of the settings opened by the header button opens the mobile main tab', async () => {
+  const app = await openSignedIn(MOBILE, true);
+  await visit(app, '/');
+  await visible('MobileMain');
+  await app.page.getByTestId('settings').filter({ visible: true }).first().click();
+  await visible('Settings');
+  expect(await pressBackKey()).toBe(true);
+  await expect.poll(() => countOf('Settings')).toBe(0);
+  await visible('MobileMain');
+});
+
+test('the back key on the Home tab leaves the app', async () => {
+  const app = await openSignedIn(INTERNET, false);
+  await visit(app, '/');
+  await visible('Main');
+  expect(await pressBackKey()).toBe(true);
+  expect(await app.page.evaluate(() => window.kvAppExits ?? 0)).toBe(1);
 });

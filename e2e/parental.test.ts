@@ -283,7 +283,12 @@ test('disconnecting with an own reason: the service goes off, the toast tells so
   await expect
     .poll(() => tickets().map((ticket) => ticket.body), poll)
     .toEqual([{ desciption: 'Своя причина: дорого', subject: 11460, group: 121, cause: 26632 }]);
-  await page.getByText('Услуга отключена').waitFor({ state: 'visible' });
+  // The toast fades in to full opacity and stays there until it fades out.
+  const toast = page.locator('[data-testid="TostView"]:visible').first();
+  await expect
+    .poll(() => toast.evaluate((node) => Number(getComputedStyle(node).opacity)), poll)
+    .toBe(1);
+  expect(await toast.textContent()).toBe('Услуга отключена');
   // Disconnected, the hub offers the service again.
   await page.getByTestId('parents_connect').waitFor({ state: 'visible' });
 });

@@ -15,13 +15,6 @@ const dayAgo = (days: number) => {
 async function openStatement() {
   const { app } = harness;
   await app.open('/');
-  await app.page.route('https://korvanta.example/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
   await signIn(app, '100001', false);
   await visit(app, '/inet/details');
   await app.page.getByTestId('detalisation_item').first().waitFor();

@@ -16,14 +16,6 @@ const payState = () => harness.app.server.control.state.pay as PayState;
 async function openBalance() {
   const { app } = harness;
   await app.open('/');
-  // The notice's picture lives on the operator's site.
-  await app.page.route('https://korvanta.example/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
   await signIn(app, INTERNET, false);
   await visit(app, '/inet/pay');
   await app.page.getByTestId('balance_money').first().waitFor({ state: 'visible' });
@@ -77,13 +69,13 @@ test.each(PHONE_SIZES)(
     await frame.click('text=Оплатить');
 
     await page.getByText('Платёж поступил').waitFor();
-    expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 65000 })]);
+    expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 30000 })]);
     const checks = app.server.control.requestsTo('/api/v1/check_pay/sber');
     expect(new Set(checks.map((check) => check.query.md_order)).size).toBe(1);
     await tap(page.getByText('Готово', { exact: true }));
     await expect
       .poll(() => page.getByTestId('balance_money').first().textContent(), { timeout: 10_000 })
-      .toBe('1000 ₽');
+      .toBe('650 ₽');
     await page.waitForTimeout(4000);
     expect(app.server.control.requestsTo('/api/v1/check_pay/sber')).toHaveLength(checks.length);
   },
@@ -137,7 +129,7 @@ test('the fast payment system opens the bank chooser, whose choice pays the QR l
   await expect.poll(() => payState().payments.length).toBe(1);
   expect(app.server.control.requestsTo('/api/v1/sbp_qr_add')[0]?.body).toEqual({
     p_id_abon: 100001,
-    p_money: 650,
+    p_money: 300,
   });
   await page.waitForSelector('[data-testid="gateway_sbp"]', { state: 'detached' });
 });
@@ -152,7 +144,7 @@ test('SberPay pays on its page and the balance screen closes', async () => {
   const frame = (await layer.contentFrame())!;
   await frame.click('text=Оплатить');
   await page.getByTestId('Balance').first().waitFor({ state: 'detached' });
-  expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 65000 })]);
+  expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 30000 })]);
   expect(await page.getByText('Платёж поступил').count()).toBe(0);
 });
 

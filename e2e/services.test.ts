@@ -102,6 +102,27 @@ test('services order: a service and a package go out in one order and the result
   );
 });
 
+test('a channel package ordered from its details screen goes out with its group key', async () => {
+  const app = await openShop(INTERNET);
+  const { page } = app;
+  await page.getByText('Пакеты каналов').click();
+  await page.getByText('Популярные').click();
+  await page.getByText('Спорт', { exact: true }).click();
+  await page.getByText('Шесть спортивных каналов').waitFor();
+  await page.getByText('Подключить', { exact: true }).click();
+  await page.getByText('Да', { exact: true }).click();
+  await page.getByTestId('details_order_result').waitFor();
+  const [order] = app.server.control.requestsTo('/api/v2/lk/set_services', 'POST');
+  const body = order.body as Record<string, Record<string, unknown>[]>;
+  expect(body.connectedServices.map((item) => [item.key, item.package_name, item.groupName])).toEqual([
+    ['packages', 'Спорт', 'Популярные'],
+  ]);
+  expect([body.connectedRequest, body.disconnectedServices, body.disconnectedRequest]).toEqual([[], [], []]);
+  // The channel screen's icon check asks for the stand-in's missing channel icon, which answers 404.
+  const errors = app.consoleErrors.splice(0);
+  expect(errors.filter((text) => !text.includes('status of 404'))).toEqual([]);
+});
+
 test('month statement: removals are listed, sent as two disconnect lists, and the screen reloads', async () => {
   const { app } = harness;
   await app.open('/');

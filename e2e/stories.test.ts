@@ -19,15 +19,12 @@ async function returnToForeground() {
 }
 
 /** Account 100001 signed in, story 1 already viewed, on Home with the strip of stories. */
-async function openStories() {
+async function openStories(viewport?: { width: number; height: number }) {
   const { app } = harness;
   await app.open('/');
+  if (viewport) await app.page.setViewportSize(viewport);
   await signIn(app, '100001', false);
   await app.page.evaluate(() => localStorage.setItem('user-100001:ViewedIdx', '[1]'));
-  // The story button's outside page: answered here, the test has no internet.
-  await app.page.route('https://ex.test/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>ok</p>' }),
-  );
   await visit(app, '/inet/main');
   await app.page.getByTestId('main_scroll').first().waitFor({ state: 'visible' });
   await returnToForeground();
@@ -86,7 +83,7 @@ test("the story button opens its page in the app with the account's placeholders
   const frame = app.page.locator('iframe');
   await expect
     .poll(() => frame.first().getAttribute('src'), poll)
-    .toBe('https://ex.test/p?a=100001&s=vonq2&open=1');
+    .toBe(`${harness.app.server.url}site/p?a=100001&s=vonq2&open=1`);
   await expect.poll(() => app.page.getByTestId('stories_viewer').count(), poll).toBe(0);
 });
 
@@ -223,4 +220,21 @@ test('scrolling the mobile main tab offers the first-run survey when it is due; 
   await expect
     .poll(() => (app.server.control.state.ftue as { refusals: unknown[] }).refusals, poll)
     .toHaveLength(1);
+});
+
+test('scrolling the strip in the browser is reported as a fling of the stories', async () => {
+  // Tall enough that the two tiles (11.5 % of the height each) overflow the width, so the strip scrolls.
+  const { app, tiles } = await openStories({ width: 360, height: 1600 });
+  // The strip slides in from above: the finger waits for it to stand in the window.
+  await expect.poll(async () => (await tiles.first().boundingBox())?.y ?? -1, poll).toBeGreaterThanOrEqual(0);
+  const box = await tiles.first().boundingBox();
+  if (!box) throw new Error('no tile on screen');
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.mouse.wheel(150, 0);
+  const flings = () =>
+    serverEvents().filter((e) => e.event === 'Истории. Скролл по блокам историй на главном экране');
+  await expect.poll(() => flings().length, poll).toBeGreaterThan(0);
+  await expect
+    .poll(() => JSON.stringify(app.server.control.analytics), poll)
+    .toContain('Скролл по блокам историй на главном экране');
 });

@@ -54,7 +54,7 @@ if (!(await portIsFree())) {
   process.exit(1);
 }
 
-await build({ configFile: new URL('../vite.config.ts', import.meta.url).pathname, logLevel: 'warn' });
+await build({ configFile: new URL('../vite.config.ts', import.meta.url).pathname, logLevel: 'error' });
 // The support chat's server: a private prosody with the scripted peer, when the package is installed.
 let standIn;
 const chat = await startChatServer();
@@ -71,7 +71,7 @@ const seed =
     : undefined;
 const server = await startServer({ port, dataFile, seed });
 standIn = server;
-console.log(`\nThe app is running: open ${server.url} in a browser (Ctrl+C stops it).`);
+console.log(`The app is running: open ${server.url} in a browser (Ctrl+C stops it).`);
 // One demo set-top box on loopback, listed by the web build's box search.
 const demoBox = await startTarvoBox({ name: 'Демо' });
 server.control.announceTarvoDemo(demoBox.service);

@@ -115,7 +115,7 @@ async function runApp(count: number, steps: number) {
   repository.forget();
   const started = performance.now();
   const records = await chatStorage.getAllMessages(ROOM, PROBLEM, ACCOUNT);
-  chat.addMessages(records, true);
+  chat.addStoredMessages(records);
   const draw = await drawn(`номер ${count - 1}:`, started);
   return { draw, scroll: await scroll(steps), messages: records.length };
 }

@@ -46,7 +46,8 @@ export default function register(api) {
       const record = (await load()).accounts[account];
       if (!record || record.kind !== 'mobile')
         return { json: { success: false, message: 'Абонент не найден' } };
-      return ok(withTourFlag(record.info, _state, account));
+      // Payments (routes/pay.mjs) change the record's balance.
+      return ok(withTourFlag({ ...record.info, ...(_state.pay?.records?.[account] ?? {}) }, _state, account));
     }),
   );
 

@@ -25,6 +25,8 @@ async function partsOf(req) {
 }
 
 export default function register(api) {
+  // Reports carry their screenshots: read by tests, not kept across a restart.
+  api.transient('bugs');
   api.onReset((state) => {
     state.bugs = {
       /** Reports accepted for reading: {headers, parts}. */

@@ -41,6 +41,8 @@ function acceptSilently(req, socket) {
 }
 
 export default function register(api) {
+  // Live connections, not data: never in the saved state.
+  api.transient('chatXmpp');
   api.onReset((state) => {
     const chatXmpp = {
       /** The prosody HTTP port to forward to; none: connections are accepted and held silently. */

@@ -69,7 +69,7 @@ export default function register(api) {
     signedIn(async (req) => {
       const item = (await load()).news.find((entry) => String(entry.ID) === String(req.query.id_news));
       if (!item) return refused('Новость не найдена');
-      return ok([{ ID: item.ID, FULL_LINK: `https://korvanta.example/news/${item.ID}` }]);
+      return ok([{ ID: item.ID, FULL_LINK: `{origin}/site/news/${item.ID}` }]);
     }),
   );
 }

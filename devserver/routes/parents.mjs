@@ -1,6 +1,7 @@
 // Parental control of internet accounts: the version check, the settings of both versions, the status and the
 // commands. Tests set `state.parents.accounts[id]` ({newVersion, status, settingsV1, settingsV2}); commands are
-// recorded in `state.parents.sent` ({account, kind, body}). Accounts without an entry get neutral answers.
+// recorded in `state.parents.sent` ({account, kind, body}). Accounts without an entry answer as one that never
+// had the service (`NEUTRAL`).
 import { signedIn } from './net.mjs';
 
 const ok = (response) => ({ json: { success: true, response, message: '' } });
@@ -19,6 +20,28 @@ const TERMS_PDF = [
   '%%EOF',
 ].join('\n');
 
+// An account that never had the service: status 0 (the hub offers the free first week), the home port on, no
+// timer and no schedule.
+const NEUTRAL = {
+  newVersion: true,
+  status: { status: 0, dt_status_end: '', message: '' },
+  settingsV1: {
+    port_status: { status: 1 },
+    timer: { status: 0, time: 0 },
+    schedule: {
+      status: 0,
+      time_from: 360,
+      time_to: 420,
+      daylist: [1, 2, 3, 4, 5, 6, 7].map((daynum) => ({ daynum, status: 0 })),
+    },
+  },
+  settingsV2: {
+    port_status: { status: 1 },
+    timer: { status: 0, time: 0 },
+    schedule: { schedulesIsActive: 0, nextShutdown: '', intervals: [] },
+  },
+};
+
 export default function register(api) {
   api.route('GET', '/files/parental_controls_t&c.pdf', () => ({
     text: TERMS_PDF,
@@ -29,7 +52,7 @@ export default function register(api) {
     state.parents = { accounts: {}, sent: [] };
   });
 
-  const entryOf = (state, account) => state.parents.accounts[account] ?? {};
+  const entryOf = (state, account) => state.parents.accounts[account] ?? NEUTRAL;
   const route = (method, path, answer) =>
     api.route(
       method,
@@ -43,15 +66,17 @@ export default function register(api) {
   route('GET', '/api/v2/parents/settings', (entry) => ok(entry.settingsV2 ?? {}));
   route('GET', '/api/v2/parents', (entry) => ok(entry.status ?? {}));
 
-  // Connect ({status: 1}) or disconnect ({status: 0}); the answer carries the result code and a notice.
+  // Connect ({status: 1}) or disconnect ({status: 0}); the answer carries the result code and a notice, and
+  // the status answers after a disconnect carry the same notice, as the back end's do.
   route('POST', '/api/v3/parents', (entry, req, state, account) => {
     record(state, account, 'service', req.body);
     const connect = Number(req.body?.status) === 1;
+    const notice = connect ? '' : 'Услуга отключена';
     state.parents.accounts[account] = {
       ...entry,
-      status: { ...(entry.status ?? {}), status: connect ? 1 : 2 },
+      status: { ...(entry.status ?? {}), status: connect ? 1 : 2, message: notice || null },
     };
-    return ok({ status: 1, message: connect ? '' : 'Услуга отключена' });
+    return ok({ status: 1, message: notice });
   });
 
   // The old version's timer and schedule carry the access token in the body as well: it must be the bearer's.

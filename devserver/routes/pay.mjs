@@ -1,7 +1,7 @@
 // Payments: saved cards, card payments with the gateway's pages under /gateway/, fast-payment QR links and
 // their bank chooser page, SberPay invoices and their page, status checks, payment options and receipts.
 // Money is kept in kopecks; a confirmed payment credits the receiving account's main/balance, its record
-// and its statement (an entry with ID_PAY) through `state.pay.credit`.
+// (balance and recommended payment) and its statement (an entry with ID_PAY) through `credit`.
 import { bearerAccount, hasClient, signedIn } from './net.mjs';
 
 const ok = (response = null, extra = {}) => ({ json: { success: true, response, message: '', ...extra } });
@@ -76,35 +76,58 @@ export default function register(api) {
     return state.profileData.accounts[account];
   }
 
-  const recordBalance = async (account) =>
-    signedKopecks((await subscribersOf()).accounts[account]?.info?.BALANCE);
+  const pad = (n) => String(n).padStart(2, '0');
 
+  /**
+   * Credits a payment: the balance of main/balance and of the account record rises, the record's recommended
+   * payment becomes what the month's charges still need, and the payment is the newest statement entry (the
+   * month's statement of a mobile account).
+   */
   async function credit(state, account, kopecks, via) {
     const idPay = 700000 + state.pay.nextId();
     state.pay.payments.push({ account: String(account), kopecks, idPay, via });
     const data = await accountData(state, String(account));
-    data.balance = {
-      ...data.balance,
-      balance: (Math.round(Number(data.balance?.balance ?? 0) * 100) + kopecks) / 100,
-    };
-    data.statement = [
-      ...(data.statement ?? []),
-      {
-        daysAgo: 0,
-        MONEY: rubles(kopecks),
-        PTYPE: 'Оплата картой',
-        ID_PTYPE: 3,
-        TITLE: 'Пополнение',
-        OSN: via,
-        ID_PAY: idPay,
-      },
-    ];
+    const entry = (await subscribersOf()).accounts[account];
+    const mobile = entry?.kind === 'mobile';
+    const [balanceKey, recommendedKey] = mobile ? ['balance', 'recommended_pay'] : ['BALANCE', 'RECOMMENDED_PAY'];
     const records = state.pay.records;
-    const before =
-      records[account]?.BALANCE !== undefined
-        ? signedKopecks(records[account].BALANCE)
-        : await recordBalance(account);
-    records[account] = { ...records[account], BALANCE: signedRubles(before + kopecks) };
+    const before = signedKopecks(records[account]?.[balanceKey] ?? entry?.info?.[balanceKey]);
+    const after = before + kopecks;
+    const needed = Math.max(0, Math.round(Number(data.balance?.monthly ?? 0) * 100) - after);
+    records[account] = {
+      ...records[account],
+      [balanceKey]: signedRubles(after),
+      [recommendedKey]: mobile ? needed / 100 : rubles(needed),
+    };
+    data.balance = { ...data.balance, balance: after / 100 };
+    const now = new Date();
+    if (mobile) {
+      data.topUps = [
+        ...(data.topUps ?? []),
+        {
+          date: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+          time: `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+          osn: 'Пополнение баланса',
+          money: kopecks / 100,
+          fullsumm: after / 100,
+          id_pay: idPay,
+        },
+      ];
+    } else {
+      const fast = via === 'Оплата через СБП';
+      data.statement = [
+        ...(data.statement ?? []),
+        {
+          daysAgo: 0,
+          MONEY: rubles(kopecks),
+          PTYPE: fast ? 'Оплата через СБП' : 'Оплата картой',
+          ID_PTYPE: fast ? 4 : 3,
+          TITLE: 'Пополнение',
+          OSN: via,
+          ID_PAY: idPay,
+        },
+      ];
+    }
     return idPay;
   }
 

@@ -307,9 +307,21 @@ export default function register(api) {
   signedIn('DELETE', '/api/v3/profile/phones/:id', (data, req) =>
     removeEntry(data, 'phones', 'id_phone', req.params.id, 'Номер не найден'),
   );
+  // The editor sends the birthday as "DD.MM.YYYY"; the back end keeps and gives it as "YYYY-MM-DD HH:mm:ss".
   signedIn('PUT', '/api/v3/profile/personal', (data, req) => {
     if (typeof req.body?.name !== 'string') return refused('Не указано имя');
-    data.personal = req.body;
+    const social = req.body.social_data ?? {};
+    const birthdate = social.birthdate;
+    const shown = typeof birthdate === 'string' ? /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(birthdate) : null;
+    if (
+      birthdate !== null &&
+      birthdate !== undefined &&
+      !shown &&
+      !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(birthdate)
+    )
+      return refused('Неверная дата рождения');
+    const stored = shown ? `${shown[3]}-${shown[2]}-${shown[1]} 00:00:00` : (birthdate ?? null);
+    data.personal = { ...req.body, social_data: { ...social, birthdate: stored } };
     return ok(null);
   });
   signedIn('PUT', '/api/v3/profile/socials', (data, req) => {
@@ -346,16 +358,22 @@ export default function register(api) {
     const previous = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
     if (Number(year) === previous.getFullYear() && Number(month) === previous.getMonth() + 1) return ok([]);
     const days = {};
-    for (const { day, operations } of data.monthStatement) {
+    // Top-ups credited in this run (routes/pay.mjs), each on its own day of the month asked for.
+    const topUps = (data.topUps ?? [])
+      .filter((entry) => entry.date.startsWith(`${year}-${month}-`))
+      .map(({ date, time, ...op }) => ({ day: Number(date.slice(8)), operations: [{ time, ...op }] }));
+    for (const { day, operations } of [...data.monthStatement, ...topUps]) {
       const date = `${year}-${month}-${String(day).padStart(2, '0')}`;
-      days[`${String(day).padStart(2, '0')}.${month}.${year}`] = operations.map((op) => ({
+      const d = `${String(day).padStart(2, '0')}.${month}.${year}`;
+      const entries = operations.map((op) => ({
         t: `${date} ${op.time}`,
         osn: op.osn,
         money: op.money,
         fullsumm: op.fullsumm,
         id_pay: op.id_pay ?? null,
-        d: `${String(day).padStart(2, '0')}.${month}.${year}`,
+        d,
       }));
+      days[d] = [...(days[d] ?? []), ...entries];
     }
     return ok(days);
   });

@@ -11,6 +11,8 @@ function withoutClient(body) {
 }
 
 export default function register(api) {
+  // What the app logged is read by tests, not kept across a restart.
+  api.transient('serverLog');
   api.onReset((state) => {
     state.serverLog = {
       /** The id the next opened session gets; main and sign-in sessions share the sequence. */

@@ -12,6 +12,7 @@ import {
 import log from '../telemetry/log/LogModule';
 import { MASK, redact } from '../telemetry/redact';
 import { sendNetworkEvent } from './netAnalytics';
+import { asFetchFailure } from './failure';
 import { createRefreshingRequest } from './refreshingRequest';
 import { ServerConfig, withTrailingSlash } from './ServerConfig';
 
@@ -147,6 +148,7 @@ export async function fetchWithRetry(url: string, options: SendOptions = {}): Pr
     try {
       return await fetch(url, init);
     } catch (error) {
+      asFetchFailure(error);
       if (left <= 0 || init.signal?.aborted) throw error;
       console.warn(
         'fetchWithRetry',

@@ -1,6 +1,8 @@
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { capturedExceptions, resetCrashReports } from '../platform/crashReports/fake';
 import { StoreError } from '../shell/store/StoreError';
 import {
+  asFetchFailure,
   failureAs,
   failureOf,
   failureSummary,
@@ -18,6 +20,11 @@ const responseError = (status: number, body: unknown) => ({
 });
 // How the sign-in API and the HTTP service reject: the client's error inside `error`.
 const apiFailure = (error: unknown) => ({ error, message: 'Произошла ошибка' });
+// What the platform's fetch throws, as the fetch layer passes it on.
+const fetchFailed = (message = 'Failed to fetch') => asFetchFailure(new TypeError(message));
+
+vi.mock('../platform/crashReports', () => import('../platform/crashReports/fake'));
+beforeEach(resetCrashReports);
 
 describe('building a failure from what was caught', () => {
   const step = { fallback: FailureText.somethingWrong };
@@ -49,7 +56,7 @@ describe('building a failure from what was caught', () => {
     ],
     [
       "the browser's fetch failure",
-      { error: new TypeError('Failed to fetch') },
+      { error: fetchFailed() },
       undefined,
       undefined,
       true,
@@ -57,7 +64,7 @@ describe('building a failure from what was caught', () => {
     ],
     [
       'an error with a cause',
-      new Error('x', { cause: new TypeError('Load failed') }),
+      new Error('x', { cause: fetchFailed('Load failed') }),
       undefined,
       undefined,
       true,
@@ -100,7 +107,7 @@ describe('building a failure from what was caught', () => {
     expect(failureOf(refused, { byStatus: { 401: 'Неверный код' } }).text).toBe('Неверный код');
     expect(failureOf(refused, { serverMessage: [429] }).text).toBe('Произошла ошибка');
     expect(failureOf(refused, { serverMessage: false, fallback: 'Ой' }).text).toBe('Ой');
-    expect(failureOf({ error: new TypeError('Failed to fetch') }, { network: 'Офлайн' }).text).toBe('Офлайн');
+    expect(failureOf({ error: fetchFailed() }, { network: 'Офлайн' }).text).toBe('Офлайн');
   });
 
   test('a built failure keeps its text through failureOf; failureAs chooses again', () => {
@@ -127,10 +134,10 @@ describe('building a failure from what was caught', () => {
 
 describe('the line a screen shows', () => {
   test.each([
-    ['a browser network error', new TypeError('Failed to fetch'), 'Нет связи с сервером'],
+    ['a browser network error', fetchFailed(), 'Нет связи с сервером'],
     [
       "the HTTP service's network failure",
-      { error: new TypeError('Failed to fetch') },
+      { error: fetchFailed() },
       'Нет связи с сервером',
     ],
     [
@@ -145,7 +152,7 @@ describe('the line a screen shows', () => {
     ],
     [
       'a store error around a network error',
-      new StoreError(new TypeError('Failed to fetch')),
+      new StoreError(fetchFailed()),
       'Нет связи с сервером',
     ],
     ["a refusal in the server's words", new Error('Платёж не найден'), 'Платёж не найден'],
@@ -154,5 +161,23 @@ describe('the line a screen shows', () => {
     ['nothing at all', undefined, 'Ой'],
   ])('%s', (_name, caught, text) => {
     expect(shownText(caught, 'Ой')).toBe(text);
+  });
+});
+
+describe('a bug in the app is no network failure', () => {
+  test.each([
+    ['a TypeError of the code', () => new TypeError("Cannot read properties of undefined (reading 'x')")],
+    ['a ReferenceError inside a store error', () => new StoreError(new ReferenceError('x is not defined'))],
+    ['a RangeError as a cause', () => new Error('load', { cause: new RangeError('Invalid array length') })],
+  ])('%s: the common text, reported once as a crash', (_name, make) => {
+    const caught = make();
+    expect(failureOf(caught)).toMatchObject({ network: false, text: 'Произошла ошибка' });
+    expect(shownText(caught, 'Ой')).not.toBe('Нет связи с сервером');
+    expect(capturedExceptions).toHaveLength(1);
+  });
+
+  test("the fetch layer's own failure stays a network failure and is not reported", () => {
+    expect(failureOf(fetchFailed())).toMatchObject({ network: true, text: 'Нет связи с сервером' });
+    expect(capturedExceptions).toEqual([]);
   });
 });

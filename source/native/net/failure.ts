@@ -1,4 +1,5 @@
 // The one shape a failure reaches a screen in: built once, where a store gives up, with the user's text chosen.
+import { crashReports } from '../platform/crashReports';
 
 /** The texts a failure is shown with; each is defined here only. */
 export const FailureText = {
@@ -58,7 +59,30 @@ interface Found {
   network: boolean;
 }
 
-const NETWORK_ERROR_NAMES = new Set(['NetworkError', 'TypeError', 'AbortError', 'TimeoutError']);
+// What the HTTP clients reject with when no answer came: the sign-in client's record, an abort, the time limit.
+const NETWORK_ERROR_NAMES = new Set(['NetworkError', 'AbortError', 'TimeoutError']);
+
+// What the platform's fetch threw, as the fetch layer marks it. A browser throws a TypeError, which a bug in
+// the app throws too: only the mark tells them apart.
+const fetchFailures = new WeakSet<object>();
+
+/** Marks what the platform's fetch threw as a network failure (the fetch layer does, nothing else). */
+export function asFetchFailure<T>(error: T): T {
+  if (error !== null && typeof error === 'object') fetchFailures.add(error);
+  return error;
+}
+
+// The engine's own error classes: thrown by a bug in the app, never by the server or the network.
+const PROGRAMMING_ERRORS = [TypeError, ReferenceError, RangeError, SyntaxError, URIError, EvalError];
+const reported = new WeakSet<object>();
+
+// A bug shown as a common failure is still reported as a crash would be, once.
+function reportIfBug(caught: unknown): void {
+  const error = caught instanceof Error && !fetchFailures.has(caught) ? caught : undefined;
+  if (!error || reported.has(error) || !PROGRAMMING_ERRORS.some((kind) => error instanceof kind)) return;
+  reported.add(error);
+  crashReports.captureException(error);
+}
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
@@ -80,13 +104,14 @@ function inspect(caught: unknown): Found {
       const body = asRecord(current.body);
       return { status: current.status, serverMessage: textOf(body?.message), network: false };
     }
-    if (typeof current.name === 'string' && NETWORK_ERROR_NAMES.has(current.name)) {
+    if (fetchFailures.has(current) || (typeof current.name === 'string' && NETWORK_ERROR_NAMES.has(current.name))) {
       return { network: true };
     }
     // The server's envelope itself (`{success: false, message}`), as the stores reject with it.
     if (typeof current.success === 'boolean') {
       return { serverMessage: textOf(current.message), network: false };
     }
+    reportIfBug(current);
     current = asRecord(current.error) ?? asRecord(current.data) ?? asRecord(current.cause);
   }
   return { network: false };

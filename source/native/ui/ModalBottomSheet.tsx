@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { settings } from '../config/settings';
-import { backKey } from '../platform/backKey';
+import { useBackKey } from '../shell/navigation/useBackKey';
 import { XIcon } from './icons/IconSet';
 import { nativeDriver } from './nativeDriver';
 import { currentColorSet } from './theme/current';
@@ -86,13 +86,9 @@ export function ModalBottomSheet({
     return () => leave.stop();
   }, [isVisible, offscreen, translateY, backdrop]);
 
-  useEffect(() => {
-    if (!isVisible) return undefined;
-    return backKey.addListener(() => {
-      latestClose.current?.();
-      return true;
-    });
-  }, [isVisible]);
+  useBackKey(() => {
+    latestClose.current?.();
+  }, isVisible);
 
   const pan = useRef(
     PanResponder.create({

@@ -1,18 +1,10 @@
 import { useEffect, useId, useRef } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { nativeDriver } from './nativeDriver';
+import { SHIMMER_CYCLE_MS, type SkeletonProps } from './skeletonShape';
 
-export interface SkeletonProps {
-  width: number;
-  height: number;
-  style?: StyleProp<ViewStyle>;
-  backgroundColor?: string;
-  highlightColor?: string;
-  borderRadius?: number;
-}
-
-export const SHIMMER_CYCLE_MS = 1300;
+export { SHIMMER_CYCLE_MS, type SkeletonProps } from './skeletonShape';
 
 /** A placeholder bar with a shine that crosses it from left to right every 1.3 s. */
 export function Skeleton({

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Animated, StatusBar, Text } from 'react-native';
+import { StatusBar, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { settings } from '../config/settings';
@@ -115,8 +115,6 @@ describe('CloseNewIcon and Skeleton', () => {
   });
 
   test('the shimmer loops from three widths left to one width right in 1.3 s', () => {
-    const timing = vi.spyOn(Animated, 'timing');
-    const loop = vi.spyOn(Animated, 'loop');
     render(
       <Skeleton
         width={100}
@@ -126,12 +124,17 @@ describe('CloseNewIcon and Skeleton', () => {
         borderRadius={4}
       />,
     );
-    expect(loop).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 100, duration: 1300 });
     const bar = screen.getByTestId('skeleton');
     expect(style(bar).width).toBe('100px');
     expect([style(bar).overflowX, style(bar).overflowY]).toEqual(['hidden', 'hidden']);
-    expect(style(bar.firstElementChild!).width).toBe('300px');
+    const shine = bar.firstElementChild as HTMLElement;
+    expect(shine.style.width).toBe('300px');
+    const [name, duration, , repeat] = shine.style.animation.split(' ');
+    expect([duration, repeat]).toEqual(['1300ms', 'infinite']);
+    const rules = [...document.querySelectorAll('style')].map((element) => element.textContent).join('\n');
+    expect(rules).toContain(
+      `@keyframes ${name} { from { transform: translateX(-300px); } to { transform: translateX(100px); } }`,
+    );
   });
 
   test('ProfileSkeleton redraws in the colours of a new theme', async () => {

@@ -1,13 +1,14 @@
-import { AppState } from 'react-native';
-import type { AppStateName, AppStateSource } from './contract';
+import type { AppStateSource } from './contract';
+import { reactNativeStates } from './reactNative';
 
 export type { AppStateName, AppStateSource } from './contract';
 
-// react-native's AppState serves both the phone and the browser (page visibility).
+// react-native's AppState serves the phone; the background is where a phone app may be ended.
 export const appState = {
-  currentState: () => AppState.currentState as AppStateName,
-  addListener(listener) {
-    const subscription = AppState.addEventListener('change', (state) => listener(state));
-    return () => subscription.remove();
+  ...reactNativeStates,
+  addLeaveListener(listener) {
+    return reactNativeStates.addListener((state) => {
+      if (state === 'background') listener();
+    });
   },
 } satisfies AppStateSource;

@@ -12,8 +12,13 @@ declare global {
 
 let typeOverride: string | undefined;
 const subscribers = new Set<{ listener: (report: NetInfoReport) => void; last?: NetInfoReport }>();
-const withOverride = (report: NetInfoReport): NetInfoReport =>
-  typeOverride === undefined ? report : { ...report, type: typeOverride };
+// A desktop browser tells no link type (the library says "other", or "unknown" offline); it sits on the home
+// network, where the TV remote finds the boxes, so that counts as Wi-Fi.
+const UNTOLD = new Set(['other', 'unknown']);
+const withOverride = (report: NetInfoReport): NetInfoReport => {
+  if (typeOverride !== undefined) return { ...report, type: typeOverride };
+  return UNTOLD.has(report.type) && report.isConnected !== false ? { ...report, type: 'wifi' } : report;
+};
 
 // In a browser the library follows navigator.onLine; the link type can be played by `window.kvNetworkType`.
 export const netInfo = {

@@ -7,7 +7,7 @@ export interface WebViewNavigationState {
 }
 
 export interface WebViewProps {
-  /** Only https addresses reach the view; the screen refuses every other kind. */
+  /** Only https addresses (and the own pages of `isOwnPage`) reach the view; the screen refuses every other kind. */
   uri: string;
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
@@ -25,4 +25,6 @@ export interface WebViewProps {
 
 export interface WebViewService {
   WebView: ComponentType<WebViewProps>;
+  /** A page of the app's own origin: in the browser, the operator's pages served beside the app; never on a phone. */
+  isOwnPage(url: string): boolean;
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { WebViewProps, WebViewService } from './contract';
 
 let current: WebViewProps | undefined;
+let ownOrigin: string | undefined;
 
 /** The props of the web view on screen, and drivers that play the page's side. */
 export const fakeWebView = {
@@ -14,6 +15,10 @@ export const fakeWebView = {
   },
   progress(value: number) {
     current?.onLoadProgress?.(value);
+  },
+  /** The origin whose pages count as the app's own (the browser build's); none by default, as on a phone. */
+  setOwnOrigin(origin: string | undefined) {
+    ownOrigin = origin;
   },
   /** What the view would do with a link the page follows. */
   follow(url: string): boolean {
@@ -32,4 +37,6 @@ function WebView(props: WebViewProps) {
   return <View testID={props.testID ?? 'WebView'} />;
 }
 
-export const webView = { WebView } satisfies WebViewService;
+const isOwnPage = (url: string) => ownOrigin !== undefined && url.startsWith(`${ownOrigin}/`);
+
+export const webView = { WebView, isOwnPage } satisfies WebViewService;

@@ -39,4 +39,4 @@ function WebView({
   });
 }
 
-export const webView = { WebView } satisfies WebViewService;
+export const webView = { WebView, isOwnPage: (_url: string) => false } satisfies WebViewService;

@@ -7,4 +7,5 @@ export type { WebViewNavigationState, WebViewProps, WebViewService } from './con
 // Without a phone shell there is no web view: an empty area of the same size stands in.
 export const webView = {
   WebView: ({ style, testID }: WebViewProps) => createElement(View, { style, testID }),
+  isOwnPage: (_url: string) => false,
 } satisfies WebViewService;

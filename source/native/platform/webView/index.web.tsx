@@ -4,6 +4,16 @@ import type { WebViewProps, WebViewService } from './contract';
 
 export type { WebViewNavigationState, WebViewProps, WebViewService } from './contract';
 
+/** A page served beside the app: the operator's pages of the stand-in. */
+function isOwnPage(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return /^https?:$/.test(parsed.protocol) && parsed.origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 // A frame with no right to move the app's own page; the frame's later moves inside another site
 // cannot be seen from here, so a load reports the address the frame was given.
 function WebView({
@@ -36,7 +46,12 @@ function WebView({
         ref={frame}
         title="web"
         src={uri}
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        // A page of the app's own origin with same-origin rights could reach into the app: it gets none.
+        sandbox={
+          isOwnPage(uri)
+            ? 'allow-scripts allow-forms'
+            : 'allow-scripts allow-same-origin allow-forms allow-popups'
+        }
         allow="autoplay 'none'"
         style={frameStyle}
       />
@@ -46,4 +61,4 @@ function WebView({
 
 const frameStyle = { border: 0, width: '100%', height: '100%', background: 'transparent' } as const;
 
-export const webView = { WebView } satisfies WebViewService;
+export const webView = { WebView, isOwnPage } satisfies WebViewService;

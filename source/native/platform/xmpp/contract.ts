@@ -1,4 +1,4 @@
-// The XMPP client the chat engine talks through: the native module's calls, flags and events.
+// The XMPP client the chat engine talks through: its calls, flags and events.
 
 export type XmppEventName =
   'connect' | 'disconnect' | 'error' | 'loginError' | 'login' | 'presence' | 'iq' | 'message';

@@ -1,17 +1,21 @@
 // @vitest-environment node
-// The WebSocket client against a private prosody on loopback.
+// The WebSocket client against a private prosody on loopback, as Node and as the phone make it (the phone's
+// WebSocket global is played by the `ws` package).
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import WebSocket from 'ws';
 import { startProsody, type Prosody } from '../../../../test/prosody';
 import { settings } from '../../config/settings';
 import type { RawStanza, XmppClient } from './contract';
 import { checkWebSocketAddress } from './webSocketClient';
-import { createXmppClient } from './node';
+import { createXmppClient as createNodeClient } from './node';
+import { createXmppClient as createPhoneClient } from './index.native';
 
 const HOST = 'chat.test.example';
 let prosody: Prosody;
 const savedUrl = settings.xmppWebSocketUrl;
 
 beforeAll(async () => {
+  (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
   prosody = await startProsody({ host: HOST, users: [['app', 'secret-1']], componentSecret: 'component-1' });
   settings.xmppWebSocketUrl = prosody.webSocketUrl;
 }, 60_000);
@@ -53,7 +57,10 @@ function recorder(client: XmppClient) {
   return { events, stanzas, until };
 }
 
-describe('WebSocket XMPP client', () => {
+describe.each([
+  ['Node', createNodeClient],
+  ['the phone', createPhoneClient],
+])('WebSocket XMPP client of %s', (_name, createXmppClient) => {
   test('logs in with PLAIN, sends raw stanzas and hands back raw XML, disconnects', async () => {
     const client = createXmppClient();
     const seen = recorder(client);
@@ -94,16 +101,16 @@ describe('WebSocket XMPP client', () => {
     expect(client.isLoggedIn).toBe(false);
     client.disconnect();
   });
+});
 
-  test.each([
-    ['wss://chat.example/ws', true],
-    ['ws://127.0.0.1:5280/xmpp-websocket', true],
-    ['ws://localhost/x', true],
-    ['ws://chat.example/ws', false],
-    ['http://chat.example/ws', false],
-    ['not a url', false],
-  ])('address %s allowed: %s', (address, allowed) => {
-    if (allowed) expect(() => checkWebSocketAddress(address)).not.toThrow();
-    else expect(() => checkWebSocketAddress(address)).toThrow();
-  });
+test.each([
+  ['wss://chat.example/ws', true],
+  ['ws://127.0.0.1:5280/xmpp-websocket', true],
+  ['ws://localhost/x', true],
+  ['ws://chat.example/ws', false],
+  ['http://chat.example/ws', false],
+  ['not a url', false],
+])('address %s allowed: %s', (address, allowed) => {
+  if (allowed) expect(() => checkWebSocketAddress(address)).not.toThrow();
+  else expect(() => checkWebSocketAddress(address)).toThrow();
 });

@@ -23,6 +23,16 @@ export function checkWebSocketAddress(address: string): void {
   throw new Error('The chat WebSocket address must use wss://');
 }
 
+/** A random UUID (version 4), also where the platform has no crypto.randomUUID. */
+function randomId(): string {
+  const crypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (typeof crypto?.randomUUID === 'function') return crypto.randomUUID();
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = Math.floor(Math.random() * 16);
+    return (c === 'x' ? r : (r & 3) | 8).toString(16);
+  });
+}
+
 // A raw stanza needs the client namespace when it travels alone in a WebSocket frame.
 function withClientNamespace(xml: string): string {
   return xml.replace(/^(\s*<(?:presence|iq|message))(?![^>]*\sxmlns=)/, '$1 xmlns="jabber:client"');
@@ -36,7 +46,10 @@ export class WebSocketXmppClient implements XmppClient {
   private loggedIn = false;
 
   constructor(
-    private readonly loadLibrary: () => Promise<{ client: (options: object) => LibraryClient }>,
+    private readonly loadLibrary: () => Promise<{
+      client: (options: object) => LibraryClient;
+      xml: (name: string, attrs?: Record<string, string>) => unknown;
+    }>,
     /** Turns the address given to connect into a WebSocket URL (a same-origin path on the web). */
     private readonly resolveAddress: (address: string | undefined) => string,
   ) {}
@@ -73,12 +86,14 @@ export class WebSocketXmppClient implements XmppClient {
     if (previous) await this.close(previous);
     const service = this.resolveAddress(address);
     checkWebSocketAddress(service);
-    const { client } = await this.loadLibrary();
+    const { client, xml } = await this.loadLibrary();
     if (generation !== this.generation) return;
     const username = userJid.split('@')[0];
     const xmpp = client({
       service,
       domain: host,
+      // Given here: the library's own id needs crypto.randomUUID, which a phone's script engine lacks.
+      userAgent: xml('user-agent', { id: randomId() }),
       credentials: (authenticate: (c: object, m: string) => Promise<void>) =>
         authenticate({ username, password }, 'PLAIN'),
     });

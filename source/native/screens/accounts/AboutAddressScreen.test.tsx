@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Clipboard } from 'react-native';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { fakeClipboard } from '../../platform/clipboard/fake';
 import NavigationService from '../../shell/navigation/NavigationService';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { stores } from '../../shell/store/registry';
@@ -14,6 +14,7 @@ import { AboutAddressScreen } from './AboutAddressScreen';
 import { renderWithModal, useScreenTest } from './testScreen';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
+vi.mock('../../platform/clipboard', () => import('../../platform/clipboard/fake'));
 
 const ID = 100001;
 
@@ -139,15 +140,25 @@ describe('loading', () => {
 });
 
 test('a tap on the contract number copies it and says so', async () => {
-  const setString = vi.spyOn(Clipboard, 'setString').mockImplementation(() => undefined);
+  fakeClipboard.reset();
   renderScreen();
   await loaded();
   fireEvent.click(screen.getByTestId('contract_number'));
-  expect(setString).toHaveBeenCalledWith('KV-100001');
+  expect(await screen.findByText('Номер договора скопирован в буфер обмена!')).toBeTruthy();
+  expect(fakeClipboard.copied).toEqual(['KV-100001']);
   expect(Analytic.sendEvent).toHaveBeenCalledWith('Нажал на "номер договора"', {
     'Номер договора': 'KV-100001',
   });
-  expect(screen.getByText('Номер договора скопирован в буфер обмена!')).toBeTruthy();
+});
+
+test('a copy the platform refuses claims nothing', async () => {
+  fakeClipboard.reset();
+  fakeClipboard.refuse = true;
+  renderScreen();
+  await loaded();
+  fireEvent.click(screen.getByTestId('contract_number'));
+  await waitFor(() => expect(fakeClipboard.refuse).toBe(false));
+  expect(screen.queryByText('Номер договора скопирован в буфер обмена!')).toBeNull();
 });
 
 describe('removal', () => {

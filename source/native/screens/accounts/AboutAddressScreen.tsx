@@ -1,8 +1,9 @@
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Clipboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { clipboard } from '../../platform/clipboard';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { CustomOptions, ScreenOptionsArgs } from '../../shell/stacks/types';
@@ -64,13 +65,9 @@ const AboutAddressScreenView = observer(function AboutAddressScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const removeBack = backKey.addListener(() => {
-      navigation.goBack();
-      return true;
-    });
-    return removeBack;
-  }, [navigation]);
+  useBackKey(() => {
+    navigation.goBack();
+  });
 
   useEffect(() => {
     const remove = () => {
@@ -143,8 +140,11 @@ const AboutAddressScreenView = observer(function AboutAddressScreen({
 
   const copyContractNumber = () => {
     Analytic.sendEvent(events.DOG_NUMBER_PRESSED, { 'Номер договора': fieldText(abon.dogNum) });
-    Clipboard.setString(fieldText(abon.dogNum));
-    setCopiedAt(Date.now());
+    clipboard
+      .setString(fieldText(abon.dogNum))
+      .then(() => setCopiedAt(Date.now()))
+      // A refused copy says nothing rather than claim it copied.
+      .catch(() => undefined);
   };
 
   const block = (label: string, value: ReactNode, onPress?: () => void, testID?: string) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { backKeyHandlerCount, pressBackKey } from '../../platform/backKey/fake';
 import NavigationService from '../../shell/navigation/NavigationService';
@@ -46,6 +46,8 @@ beforeEach(() => {
   logSend = vi.fn();
   profile = new ProfileStore();
   installKitStores({ profile, logStore: { logSend } } as never);
+  // The stored accounts are read only where a test says what they are.
+  vi.spyOn(profile, 'getAddressListFromStorage').mockResolvedValue();
   navigation = {
     navigate: vi.fn(),
     goBack: vi.fn(),
@@ -102,6 +104,15 @@ describe('the list', () => {
     expect(screen.getByTestId('address_list_skeleton')).toBeTruthy();
     expect(lines()).toEqual([]);
     expect(screen.queryByText('Добавить новый аккаунт')).toBeNull();
+  });
+
+  test('opened before anything read the accounts, it reads them itself', async () => {
+    const read = vi
+      .spyOn(profile, 'getAddressListFromStorage')
+      .mockImplementation(async () => profile.setAddressList([address('100001')]));
+    renderScreen();
+    await waitFor(() => expect(lines()).toEqual(['Сосновск,\nул. Лесная, 100001, 41']));
+    expect(read).toHaveBeenCalledOnce();
   });
 
   test.each([

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
@@ -29,17 +29,21 @@ export const AddressManageScreen = observer(function AddressManageScreen({ navig
   const [generation, setGeneration] = useState(1);
   const rebuild = useCallback(() => setGeneration((value) => value + 1), []);
 
+  useBackKey(() => {
+    navigation.goBack();
+  });
   useEffect(() => {
-    const removeBack = backKey.addListener(() => {
-      navigation.goBack();
-      return true;
-    });
     const removeFocus = navigation.addListener('focus', rebuild);
+    // Opened straight from its link at a cold start, nothing has read the accounts yet.
+    if (profile.addressList.length === 0) {
+      profile
+        .getAddressListFromStorage()
+        .catch((error: unknown) => log.consoleError('getAddressListFromStorage', error));
+    }
     return () => {
-      removeBack();
       removeFocus();
     };
-  }, [navigation, rebuild]);
+  }, [navigation, profile, rebuild]);
 
   const entries = profile.addressList.slice() as RowEntry[];
 

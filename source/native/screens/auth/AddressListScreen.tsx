@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { useStores } from '../../shell/store/StoreProvider';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
@@ -43,16 +43,13 @@ export const AddressListScreen = observer(function AddressListScreen() {
   const rows = auth.addressList;
   const colors = theme.colorSet;
 
-  const handleBackPress = () => {
+  useBackKey(() => {
     void NavigationService.goBack();
-    return true;
-  };
+  });
 
   useEffect(() => {
-    const removeBackHandler = backKey.addListener(handleBackPress);
     sendLog(LogEvents.accountList.showAccounts(idsOf(auth.addressList)));
-    return removeBackHandler;
-    // Installed once per opening of the screen.
+    // Sent once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

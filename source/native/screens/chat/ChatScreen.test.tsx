@@ -55,6 +55,7 @@ function makeChat(fields: Record<string, unknown> = {}) {
       setOnSendMessage: vi.fn(),
       changeReadMessageStatus: vi.fn(),
       loadMoreHistory: vi.fn(),
+      showOlderMessages: vi.fn(() => false),
       createNewAnonymousConversation: vi.fn(),
       DeleteIdMessageForScroll: vi.fn(),
       DeleteIdReplyMessage: vi.fn(),

@@ -354,7 +354,10 @@ function ChatScreenBody(props: ChatScreenProps) {
             renderSectionFooter={({ section }) => <SystemMessageComponent message={section.title} inverted={props.inverted} />}
             ListHeaderComponent={header}
             ListFooterComponent={chat.historyLoading ? <ActivityIndicator size="large" style={styles.history} /> : null}
-            onEndReached={() => void chat.loadMoreHistory()}
+            // Older stored messages first, then older conversations from the server.
+            onEndReached={() => {
+              if (!chat.showOlderMessages()) void chat.loadMoreHistory();
+            }}
             onScroll={onScroll}
             scrollEventThrottle={100}
             viewabilityConfig={viewability}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { softInput } from '../../platform/softInput';
 import { goBack } from '../../shell/navigation/NavigationService';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
@@ -102,19 +102,15 @@ export const NewChatScreen = observer(function NewChatScreen({ route, navigation
   // A deep link's subject and text wait in the input for the subscriber's own send.
   const pending = useRef(pendingOf(params)).current;
 
+  const android = settings.platform === 'android';
+  useBackKey(() => {
+    void goBack();
+  }, android);
   useEffect(() => {
     const unMount = onUnMount.current;
-    const android = settings.platform === 'android';
-    const offBack = android
-      ? backKey.addListener(() => {
-          void goBack();
-          return true;
-        })
-      : undefined;
     if (android) softInput.setAdjustResize();
     if (pending) navigation.setParams({ id_subject: undefined, start_text: undefined } as never);
     return () => {
-      offBack?.();
       if (android) softInput.setAdjustNothing();
       unMount?.();
     };
@@ -125,7 +121,13 @@ export const NewChatScreen = observer(function NewChatScreen({ route, navigation
     <View style={[styles.screen, { backgroundColor: colors.COLOR_WHITE }]} testID="NewChatScreen">
       <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} />
       {inApp ? <ChatHeader /> : null}
-      <ChatScreen inApp={inApp} inverted showSystemMessages startConversationImmediately pendingSubject={pending} />
+      <ChatScreen
+        inApp={inApp}
+        inverted
+        showSystemMessages
+        startConversationImmediately
+        pendingSubject={pending}
+      />
     </View>
   );
 });
@@ -134,7 +136,13 @@ export default NewChatScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, borderBottomWidth: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+  },
   account: { flex: 1, marginLeft: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold' },

@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { setStores, stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
+import { fakeSoftInput } from '../../platform/softInput/fake';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { SurveyScreen } from './SurveyScreen';
+
+vi.mock('../../platform/softInput', () => import('../../platform/softInput/fake'));
 
 const sendFtueSurvey = vi.fn();
 const logSend = vi.fn();
@@ -51,4 +54,30 @@ test('a face, a comment, then "Нет": closing files all three', async () => {
   fireEvent.click(screen.getByTestId('survey_no'));
   fireEvent.click(screen.getByTestId('survey_close'));
   expect(sendFtueSurvey).toHaveBeenCalledWith(27995, 'долго', false);
+});
+
+test('leaving the comment sends the typed text, and no attribute when nothing was typed', () => {
+  const blurs = () =>
+    logSend.mock.calls
+      .map(([entry]) => entry as { message: string; attributes?: string })
+      .filter((entry) => entry.message === 'Опрос FTUE. Закончил редактировать комментарий');
+  const input = screen.getByTestId('survey_comment');
+  fireEvent.focus(input);
+  fireEvent.blur(input);
+  act(() => fireEvent.change(input, { target: { value: 'долго' } }));
+  fireEvent.blur(input);
+  expect(blurs()).toEqual([
+    { message: 'Опрос FTUE. Закончил редактировать комментарий', event_type: 4 },
+    {
+      message: 'Опрос FTUE. Закончил редактировать комментарий',
+      event_type: 4,
+      attributes: '{"Отредактированный комментарий":"долго"}',
+    },
+  ]);
+});
+
+test('the window resizes with the keyboard while it is open, and stops when it closes', () => {
+  expect(fakeSoftInput.mode).toBe('resize');
+  cleanup();
+  expect(fakeSoftInput.mode).toBe('nothing');
 });

@@ -20,6 +20,7 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { CloseIcon } from '../../ui/icons/IconSet';
 import { px } from '../../ui/scaling';
 import { COLOR_BLACK, COLOR_GRAY_DD, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
+import { useResizeWithKeyboard } from '../../ui/useResizeWithKeyboard';
 
 const { FTUE } = LogEvents.internet;
 const MAX_COMMENT = 1000;
@@ -48,6 +49,7 @@ export function SurveyScreen({ navigation }: ScreenOptionsArgs) {
   const lift = useRef(new Animated.Value(0)).current;
 
   useEffect(() => sendServerLog(PAGE_SHOWN[page]), [page]);
+  useResizeWithKeyboard();
 
   useEffect(() => {
     const move = (toValue: number) =>
@@ -125,7 +127,7 @@ export function SurveyScreen({ navigation }: ScreenOptionsArgs) {
             value={comment ?? ''}
             onChangeText={setComment}
             onFocus={() => sendServerLog(FTUE.onFocusCommit(comment ?? ''))}
-            onBlur={() => sendServerLog(FTUE.onBlurCommit(comment ?? ''))}
+            onBlur={() => sendServerLog(FTUE.onBlurCommit(comment))}
             keyboardAppearance={theme.getThemeForKeyboard()}
           />
           <Text style={styles.counter}>{`${(comment ?? '').length}/${MAX_COMMENT}`}</Text>

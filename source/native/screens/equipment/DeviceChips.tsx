@@ -2,12 +2,21 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import type { DeviceChip } from '../../stores/services/ServiceStore';
 
 /** The labels of a device: pills filled with their colour, white text. */
-export function DeviceChips({ chips, style }: { chips?: DeviceChip[]; style?: StyleProp<ViewStyle> }) {
+export function DeviceChips({
+  chips,
+  style,
+  itemTestID,
+}: {
+  chips?: DeviceChip[];
+  style?: StyleProp<ViewStyle>;
+  /** The automation id of each pill, where a screen's automation names them. */
+  itemTestID?: string;
+}) {
   if (!chips || chips.length === 0) return null;
   return (
     <View style={[styles.chips, style]}>
       {chips.map((chip, index) => (
-        <View key={index} style={[styles.chip, { backgroundColor: chip.color }]}>
+        <View key={index} testID={itemTestID} style={[styles.chip, { backgroundColor: chip.color }]}>
           <Text style={styles.chipText}>{chip.text}</Text>
         </View>
       ))}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
@@ -51,14 +51,9 @@ export const MyDevicesCard = observer(function MyDevicesCard({ route }: ScreenOp
   const shownFor = useRef(0);
   const sentCount = useRef(0);
 
-  useEffect(
-    () =>
-      backKey.addListener(() => {
-        void NavigationService.goBack();
-        return true;
-      }),
-    [],
-  );
+  useBackKey(() => {
+    void NavigationService.goBack();
+  });
 
   // Each order's result shows once, when its call has ended.
   const loading = services.LoadingSendOrderToBuyDevice;
@@ -124,7 +119,7 @@ export const MyDevicesCard = observer(function MyDevicesCard({ route }: ScreenOp
               style={{ width: windowWidth * 0.2, height: windowWidth * 0.2, alignSelf: 'center' }}
             />
           ) : null}
-          <DeviceChips chips={device.chips} />
+          <DeviceChips chips={device.chips} itemTestID="my_devices_chip_item" />
           {device.payments ? (
             <>
               {device.payments.price ? (

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import { settings } from '../../config/settings';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { keyboard } from '../../platform/keyboard';
 import OpenURL from '../../shell/push/OpenURL';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
@@ -75,14 +75,12 @@ export const BugShakerScreen = observer(function BugShakerScreen({ navigation, r
     navigation.goBack();
   });
 
+  useBackKey(() => {
+    back.current();
+  });
   useEffect(() => {
     Analytic.sendEvent(BUGSHAKER.OPEN);
-    const removeBack = backKey.addListener(() => {
-      back.current();
-      return true;
-    });
     return () => {
-      removeBack();
       const { profile: account } = stores();
       const left = latest.current;
       if (left.feedbackSwitch !== account.bugShakerEnable) account.clickBugShakerSwitch();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
@@ -30,14 +30,9 @@ export const BugShakerSelectorScreen = observer(function BugShakerSelectorScreen
   const { selector, theme } = useStores();
   const colors = theme.colorSet;
 
-  useEffect(
-    () =>
-      backKey.addListener(() => {
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackKey(() => {
+    navigation.goBack();
+  });
 
   // Opened before any main screen has loaded the buttons (a shake right after sign-in, a link): load them
   // here, so the buttons appear as their records arrive instead of never.

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { keyboard } from '../../platform/keyboard';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
@@ -48,18 +48,16 @@ export const FAQBrowser = observer(function FAQBrowser({
   const [viewerVisible, setViewerVisible] = useState(false);
   const [chosen, setChosen] = useState<FAQQuestion | undefined>(undefined);
 
+  useBackKey(() => {
+    void NavigationService.goBack();
+  });
   useEffect(() => {
     if (mode === 'sections') {
       faqStore.getAllFAQ().catch(ignore);
       void faqStore.logs(1);
       sendServerLog(LogEvents.internet.faq.viewedFAQ);
     }
-    const removeBack = backKey.addListener(() => {
-      void NavigationService.goBack();
-      return true;
-    });
     return () => {
-      removeBack();
       if (mode === 'questions') {
         faqStore.setFAQserchdata();
         faqStore.setFAQserchMessage();

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, expect, test, vi } from 'vitest';
 import { setStores } from '../../shell/store/registry';
+import { fakeSoftInput } from '../../platform/softInput/fake';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import type { FAQStory } from '../../stores/faq/FAQStore';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
@@ -9,6 +10,7 @@ import { FAQStories } from './FAQStories';
 const faq = vi.hoisted(() => ({ feedback: vi.fn(), logs: vi.fn() }));
 vi.mock('../../stores/faq/FAQStore', () => ({ default: faq }));
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
+vi.mock('../../platform/softInput', () => import('../../platform/softInput/fake'));
 
 const stories: FAQStory[] = [
   { idStory: 1, content: 'one.png', duration: 1000, likeButton: true, disLikeButton: true },
@@ -76,4 +78,10 @@ test('a comment of blanks cannot be sent', () => {
   fireEvent.click(screen.getByTestId('faq_dislike_button'));
   act(() => fireEvent.change(screen.getByTestId('faq_comment_input'), { target: { value: '   ' } }));
   expect(screen.getByTestId('faq_comment_send').getAttribute('aria-disabled')).toBe('true');
+});
+
+test('the window resizes with the keyboard while it is open, and stops when it closes', () => {
+  expect(fakeSoftInput.mode).toBe('resize');
+  cleanup();
+  expect(fakeSoftInput.mode).toBe('nothing');
 });

@@ -24,6 +24,7 @@ import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { CloseIcon } from '../../ui/icons/IconSet';
 import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
+import { useResizeWithKeyboard } from '../../ui/useResizeWithKeyboard';
 import { COLOR_BLACK_DD, COLOR_GRAY, COLOR_GREEN, COLOR_RED, COLOR_WHITE } from '../../ui/StaticColors';
 
 export const THANKS_TEXT = 'Спасибо вам за обратную связь!';
@@ -138,6 +139,8 @@ export function FAQStories({ data, title, closeStories }: FAQStoriesProps) {
   };
 
   useEffect(() => () => progress.stopAnimation(), [progress]);
+  // The comment sheet's input stays above the keyboard.
+  useResizeWithKeyboard();
 
   const onPressButton = (button: FAQStoryButton) => {
     void faqStore.logs(0, 0, 0, 0, button.idButton);
@@ -273,11 +276,7 @@ export function FAQStories({ data, title, closeStories }: FAQStoriesProps) {
         ))}
         <View style={styles.rates}>
           {story.likeButton ? (
-            <TouchableOpacity
-              testID="faq_like_button"
-              accessibilityRole="button"
-              onPress={() => void like()}
-            >
+            <TouchableOpacity testID="faq_like_button" accessibilityRole="button" onPress={() => void like()}>
               <Text style={[styles.rateIcon, { color: liked ? COLOR_GREEN : COLOR_BLACK_DD }]}>👍</Text>
             </TouchableOpacity>
           ) : (

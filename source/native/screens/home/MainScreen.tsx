@@ -1,4 +1,4 @@
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, type RouteProp } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
@@ -13,7 +13,9 @@ import {
   type ScrollView,
 } from 'react-native';
 import { settings } from '../../config/settings';
+import { softInput } from '../../platform/softInput';
 import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { useStores } from '../../shell/store/StoreProvider';
 import { stores } from '../../shell/store/registry';
@@ -30,13 +32,7 @@ import { VideoTour } from '../stories/VideoTour';
 import { BalanceMyTariffDetail } from './BalanceMyTariffDetail';
 import { DoneDocs } from './DoneDocs';
 import { HomeBoundary } from './HomeBoundary';
-import {
-  askTrackingOnce,
-  focusLoads,
-  mountLoads,
-  refreshLoads,
-  renewLogSession,
-} from './homeLoads';
+import { askTrackingOnce, focusLoads, mountLoads, refreshLoads, renewLogSession } from './homeLoads';
 import { NewsBox } from './NewsBox';
 import { NewServicesTile } from './NewServicesTile';
 import { NotificationPermissionModal } from './NotificationPermissionModal';
@@ -81,6 +77,28 @@ export function snapTarget(offset: number, forward: boolean, distance: number): 
 }
 
 type MainParams = { type?: string; params?: string } | undefined;
+
+/** The longest the first loads hold the tab's content back; slower blocks then show their own placeholders. */
+export const FIRST_WAVE_CAP_MS = 1500;
+
+/**
+ * Whether the tab's content is drawn: once the account's first loads have answered and the stories strip
+ * knows whether it is in view (or after the cap), then for good. Drawn at once, the blocks keep their
+ * places instead of being pushed down one by one as their answers arrive.
+ */
+function useFirstWave(): boolean {
+  const { profile, stories } = stores();
+  const ready = profile.accountDataSettled && stories.viewedIDs !== undefined;
+  const [capped, setCapped] = useState(false);
+  const drawn = useRef(false);
+  if (ready || capped) drawn.current = true;
+  useEffect(() => {
+    if (drawn.current) return undefined;
+    const timer = setTimeout(() => setCapped(true), FIRST_WAVE_CAP_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return drawn.current;
+}
 
 /** Opens the story a deep link names, when the list holds it. */
 function openLinkedStory(params: MainParams): boolean {
@@ -168,6 +186,7 @@ const MainScreenBody = observer(function MainScreenBody({
   const paramsRef = useRef(params);
   paramsRef.current = params;
 
+  const firstWave = useFirstWave();
   const storyBlock = Dimensions.get('window').height * 0.115;
   const distance = storyBlock + 16;
 
@@ -198,6 +217,8 @@ const MainScreenBody = observer(function MainScreenBody({
       disposeAccount();
       disposeTracking();
       disposeStories();
+      // Screens opened over Home may have left the window resizing with the keyboard.
+      softInput.setAdjustNothing();
     };
   }, []);
 
@@ -210,12 +231,11 @@ const MainScreenBody = observer(function MainScreenBody({
     if (autoStories && paramsRef.current?.type !== 'stories') stories.onStoryPressOne();
   }, [autoStories, stories]);
 
+  // While Home is in front the back key leaves the app.
+  useBackKey(() => backKey.exitApp(), useIsFocused());
   useFocusEffect(
     useCallback(() => {
-      // On Home the back key leaves the app.
-      const removeBack = backKey.addListener(() => true);
       void focusLoads();
-      return removeBack;
     }, []),
   );
 
@@ -270,23 +290,35 @@ const MainScreenBody = observer(function MainScreenBody({
         keyboardShouldPersistTaps="handled"
         testID="main_scroll"
       >
-        <Animated.View style={stripStyle}>
-          <Stories SMALL_OFFSET={8} STORY_BLOCK_SIZE={storyBlock} />
-        </Animated.View>
-        <View style={[styles.sheet, { backgroundColor: colors.COLOR_GRAY_L }]} testID="main_sheet">
-          {record && record.isMobile === false && profile.notSignedEDocsExist ? <DoneDocs /> : null}
-          <BalanceMyTariffDetail />
-          <NotificationsBannerBox />
-          <WarningBannerTile />
-          <ThreeHomeScreenButtons />
-          <NewServicesTile />
-          {orderedBlockKeys(profile.componentsForMainScreen).map((key, index) => (
-            <View key={`${key}-${index}`} testID={`block_${key}`}>
-              {ORDERED_BLOCKS[key]()}
+        {firstWave ? (
+          <>
+            <Animated.View style={stripStyle}>
+              <Stories SMALL_OFFSET={8} STORY_BLOCK_SIZE={storyBlock} />
+            </Animated.View>
+            <View style={[styles.sheet, { backgroundColor: colors.COLOR_GRAY_L }]} testID="main_sheet">
+              {record && record.isMobile === false && profile.notSignedEDocsExist ? <DoneDocs /> : null}
+              <BalanceMyTariffDetail />
+              <NotificationsBannerBox />
+              <WarningBannerTile />
+              <ThreeHomeScreenButtons />
+              <NewServicesTile />
+              {orderedBlockKeys(profile.componentsForMainScreen).map((key, index) => (
+                <View key={`${key}-${index}`} testID={`block_${key}`}>
+                  {ORDERED_BLOCKS[key]()}
+                </View>
+              ))}
+              <NewsBox />
             </View>
-          ))}
-          <NewsBox />
-        </View>
+          </>
+        ) : (
+          <View
+            style={[
+              styles.sheet,
+              { backgroundColor: colors.COLOR_GRAY_L, height: Dimensions.get('window').height },
+            ]}
+            testID="main_sheet_placeholder"
+          />
+        )}
         <View style={[styles.filler, { backgroundColor: colors.COLOR_GRAY_L }]} />
       </PullToRefreshScrollView>
       {/* The section's stack may stay mounted under the other one: its viewers stand back for a mobile account. */}

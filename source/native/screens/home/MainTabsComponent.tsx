@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { settings } from '../../config/settings';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { keyboard } from '../../platform/keyboard';
 import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
+import { prefetchAfterFirstScreen } from '../../shell/stacks/prefetch';
 import { useStores } from '../../shell/store/StoreProvider';
 import { stores } from '../../shell/store/registry';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -26,6 +27,9 @@ const Tabs = createBottomTabNavigator();
 const ServiceScreenTabs = lazyScreen(() => import('../services/ServiceScreenTabs'), 'ServiceScreenTabs');
 const AbonProfile = lazyScreen(() => import('../profile/AbonProfile'), 'AbonProfile');
 const HelpScreen = lazyScreen(() => import('../help/HelpScreen'), 'HelpScreen');
+// From the main screen, one tap opens another tab: loaded through the tabs' own wrappers, which then
+// draw the screen at once.
+prefetchAfterFirstScreen([ServiceScreenTabs.load, AbonProfile.load, HelpScreen.load]);
 
 const setRoutes = (name: string) => stores().router.changeRoutes([name]);
 const tabLog = LogEvents.internet.tabNavigator;
@@ -110,16 +114,16 @@ export const TabsHeader = observer(function TabsHeader() {
 
 /** The bottom tabs of the internet section, first route of its stack, with the header over them. */
 export const MainTabsComponent = observer(function MainTabsComponent() {
-  const { theme, profile } = useStores();
+  const { theme, profile, router } = useStores();
   const colors = theme.colorSet;
   const [visible, setVisible] = useState(true);
 
+  // Back on any other tab shows Home; on Home the press is left to Home's own handler, which leaves the app.
+  useBackKey(() => {
+    if (router.currentRoutes.at(-1) === RouteNames.Internet.Main) return false;
+    void navigate(RouteNames.Internet.Main);
+  });
   useEffect(() => {
-    // Back on any tab shows Home; Home's own handler, newer while it is focused, leaves the app.
-    const removeBack = backKey.addListener(() => {
-      void navigate(RouteNames.Internet.Main);
-      return true;
-    });
     const keyboardEventListeners =
       settings.platform === 'android'
         ? [
@@ -128,7 +132,6 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
           ]
         : [];
     return () => {
-      removeBack();
       keyboardEventListeners.forEach((remove) => remove());
     };
   }, []);

@@ -24,12 +24,12 @@ import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { Container } from '../../ui/Container';
 import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import { currentColorSet } from '../../ui/theme/current';
+import { upgradeToHttps } from '../../ui/webPages/webAddress';
 
 dayjs.extend(relativeTime);
 
 /** The picture's address, loaded over https. */
-export const securePicture = (link: unknown): string =>
-  typeof link === 'string' ? link.replace('http:', 'https:') : '';
+export const securePicture = (link: unknown): string => (typeof link === 'string' ? upgradeToHttps(link) : '');
 
 /** How long ago an item was published, in Russian words. */
 export function publishedAgo(datePub: unknown, now: Date = new Date()): string {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { appState } from '../../platform/appState';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { CustomOptions, ScreenOptionsArgs } from '../../shell/stacks/types';
@@ -37,7 +37,7 @@ import { LoadingOverlay } from '../payments/controls/LoadingOverlay';
 import { ReadyIOSButton } from '../payments/controls/ReadyIOSButton';
 import { PresentToPaymentScreen, showSBP } from '../payments/gateway/gateway';
 import { emailAcceptable } from '../payments/methods/paymentRules';
-import { PaymentCards } from './topup/PaymentCards';
+import { PaymentCards } from '../payments/methods/PaymentCards';
 
 const events = AnalyticsEvents.PAY_SCREEN_MOBILE;
 const RELOAD_MS = 1500;
@@ -109,14 +109,13 @@ const BalanceScreenView = observer(function BalanceScreen({ route, navigation }:
       .catch(() => undefined);
   };
 
+  useBackKey(() => {
+    if (!busy.current) void NavigationService.goBack();
+  });
   useEffect(() => {
     const amount = params.amount;
     if ((typeof amount === 'string' && amount !== '') || (typeof amount === 'number' && amount !== 0))
       setPaymentMoney(String(amount));
-    const removeBack = backKey.addListener(() => {
-      if (!busy.current) void NavigationService.goBack();
-      return true;
-    });
     let last: string = appState.currentState();
     const removeAppState = appState.addListener((next) => {
       if (next === 'active' && /inactive|background/.test(last ?? '')) {
@@ -130,7 +129,6 @@ const BalanceScreenView = observer(function BalanceScreen({ route, navigation }:
     const removeFocus = navigation.addListener('focus', markAutopay);
     return () => {
       alive = false;
-      removeBack();
       removeAppState();
       removeFocus();
       profile.setTransitionFromAutopayOfSBP(false);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import { useStores } from '../../shell/store/StoreProvider';
 import { mobileServiceStore, type MobileTariff } from '../../stores/mobileService/MobileServiceStore';
@@ -94,13 +94,11 @@ export const ChangeTariff = observer(function ChangeTariff() {
   const current = store.currentTariff;
   const fallbackIcon = str(record?.linkServiceIcon);
 
+  useBackKey(() => {
+    void NavigationService.popToTop();
+  });
   useEffect(() => {
-    const remove = backKey.addListener(() => {
-      void NavigationService.popToTop();
-      return true;
-    });
     void loadTariffs();
-    return remove;
   }, []);
 
   return (

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { CustomOptions } from '../../shell/stacks/types';
@@ -96,13 +96,11 @@ const DetalisationScreenMobileView = observer(function DetalisationScreenMobile(
   const selected = useRef(months[0].value);
   const [monthToday, setMonthToday] = useState(monthNameOf(months[0].value));
 
+  useBackKey(() => {
+    void NavigationService.goBack();
+  });
   useEffect(() => {
-    const remove = backKey.addListener(() => {
-      void NavigationService.goBack();
-      return true;
-    });
     void profile.getDetalisationMobile(months[0].value);
-    return remove;
   }, [profile, months]);
 
   const openPicker = () => {

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
@@ -30,13 +29,8 @@ const tabs: [TopTab, TopTab] = [
 /** Statements of the mobile account: calls and SMS, then traffic; back opens the main tab. */
 export function DetalisationTabsMobile({ route }: ScreenOptionsArgs) {
   const { screen } = (route.params ?? {}) as { screen?: string };
-  useEffect(
-    () =>
-      backKey.addListener(() => {
-        void NavigationService.navigate(RouteNames.Mobile.MobileMain);
-        return true;
-      }),
-    [],
-  );
+  useBackKey(() => {
+    void NavigationService.openTab(RouteNames.Mobile.MobileMain);
+  });
   return <TopTabs tabs={tabs} initialTab={screen} />;
 }

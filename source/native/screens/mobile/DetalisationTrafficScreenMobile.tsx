@@ -15,10 +15,10 @@ import {
 } from '../../ui/icons/IconSet';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import { Calendar, type DateChangeType } from '../../ui/calendar/Calendar';
 import { Skeleton } from '../../ui/Skeleton';
 import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
-import { Calendar, type DateChangeType } from '../payments/statement/Calendar';
 import { dayjs, type Dayjs } from '../payments/statement/dates';
 import { SelectDays } from '../payments/statement/SelectDays';
 
@@ -221,7 +221,6 @@ export const DetalisationTrafficScreenMobile = observer(function DetalisationTra
   const [refreshing, setRefreshing] = useState(false);
   const [caledarIsOpen, setCalendarOpen] = useState(false);
   const [selectedDates, setSelectedDates] = useState(false);
-  const [period, setPeriod] = useState<{ from: Dayjs; to: Dayjs } | null>(null);
   const picked = useRef<{ start: Dayjs | null; end: Dayjs | null }>({ start: null, end: null });
   const mounted = useRef(true);
 
@@ -235,7 +234,6 @@ export const DetalisationTrafficScreenMobile = observer(function DetalisationTra
   const cleareSelectedDate = () => {
     picked.current = { start: null, end: null };
     setSelectedDates(false);
-    setPeriod(null);
     setDetails(fullList());
   };
   const onDateChange = (date: Dayjs, kind: DateChangeType) => {
@@ -253,7 +251,6 @@ export const DetalisationTrafficScreenMobile = observer(function DetalisationTra
       });
       picked.current = { start: null, end: null };
       setSelectedDates(true);
-      setPeriod({ from, to });
     } else {
       cleareSelectedDate();
       Analytic.sendEvent(calendarEvents.NO_PERIOD);
@@ -267,7 +264,6 @@ export const DetalisationTrafficScreenMobile = observer(function DetalisationTra
     setRefreshing(true);
     // A reload drops an applied period.
     setSelectedDates(false);
-    setPeriod(null);
     const ok =
       type === 'calls'
         ? await profile.getDetalisationCallsMobile(withContacts)
@@ -323,8 +319,6 @@ export const DetalisationTrafficScreenMobile = observer(function DetalisationTra
         selectedDates={selectedDates}
         changeViewedCalendar={() => setCalendarOpen((open) => !open)}
         cleareSelectedDate={cleareSelectedDate}
-        startDate={period?.from ?? null}
-        endDate={period?.to ?? null}
       />
       {details.length > 0 ? (
         <FlatList

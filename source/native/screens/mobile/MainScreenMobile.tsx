@@ -17,6 +17,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { settings } from '../../config/settings';
 import { appState } from '../../platform/appState';
 import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { navigate } from '../../shell/navigation/NavigationService';
 import type { FeedbackFormPage } from '../../stores/rate/RateStore';
 import { RouteNames } from '../../shell/navigation/RouteNames';
@@ -275,9 +276,11 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
     navigation?.setParams({ type: undefined, params: undefined });
   }, [params?.type, params?.params, navigation]);
 
+  // On this tab the back key leaves the app, from the moment its focus work has looked at the forms.
+  const [leavesApp, setLeavesApp] = useState(false);
+  useBackKey(() => backKey.exitApp(), leavesApp);
   useFocusEffect(
     useCallback(() => {
-      let removeBack: (() => void) | undefined;
       let left = false;
       void (async () => {
         const { rate, profile: store } = stores();
@@ -288,17 +291,13 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
         if (left) return;
         const record = store.currentAccountInfo.value;
         start('logSowMainScreen', () => store.logSowMainScreen(record?.idAbon ?? '', store.phone ?? ''));
-        // On this tab the back key leaves the app.
-        removeBack = backKey.addListener(() => {
-          backKey.exitApp();
-          return true;
-        });
+        setLeavesApp(true);
         start('sendAnalytic', () => store.sendAnalytic());
         await store.returnAbonRequest().catch(() => undefined);
       })();
       return () => {
         left = true;
-        removeBack?.();
+        setLeavesApp(false);
       };
     }, []),
   );

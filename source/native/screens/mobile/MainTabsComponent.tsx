@@ -6,6 +6,7 @@ import { settings } from '../../config/settings';
 import { keyboard } from '../../platform/keyboard';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
+import { prefetchAfterFirstScreen } from '../../shell/stacks/prefetch';
 import { useStores } from '../../shell/store/StoreProvider';
 import { stores } from '../../shell/store/registry';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -24,6 +25,9 @@ const Tabs = createBottomTabNavigator();
 
 const MobileServicesScreen = lazyScreen(() => import('./MobileServicesScreen'), 'MobileServicesScreen');
 const MobileChatTab = lazyScreen(() => import('../chat/MobileChatTab'), 'MobileChatTab');
+// From the main screen, one tap opens another tab: loaded through the tabs' own wrappers, which then
+// draw the screen at once.
+prefetchAfterFirstScreen([MobileServicesScreen.load, MobileChatTab.load]);
 
 const events = AnalyticsEvents.TABS_MOBILE;
 const focusedRoute = () => {

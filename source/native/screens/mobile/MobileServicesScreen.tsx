@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'react-native';
 import { settings } from '../../config/settings';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import OpenURL from '../../shell/push/OpenURL';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
@@ -81,13 +81,11 @@ export const MobileServicesScreen = observer(function MobileServicesScreen() {
   const record = profile.currentAccountInfo.value as AccountInfo | undefined;
   const tariff = store.currentTariff;
 
+  useBackKey(() => {
+    void NavigationService.goBack();
+  });
   useEffect(() => {
-    const remove = backKey.addListener(() => {
-      void NavigationService.goBack();
-      return true;
-    });
     loadAll();
-    return remove;
   }, []);
 
   const connect = (service: MobileService) => {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import NavigationService from '../../shell/navigation/NavigationService';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { stores } from '../../shell/store/registry';
+import { DAY_NAMES } from '../../stores/parents/ParentsControlStore';
 import { plusOneMinuteWithTime } from '../../stores/parents/timeOfDay';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
@@ -30,16 +31,6 @@ import { openSlidesOnce } from './slidesOnce';
 
 // Shared by every account of the phone.
 const SLIDES_KEY = 'isModalShownIntervalPC';
-
-const FULL_NAMES: Record<number, string> = {
-  1: 'Понедельник',
-  2: 'Вторник',
-  3: 'Среда',
-  4: 'Четверг',
-  5: 'Пятница',
-  6: 'Суббота',
-  7: 'Воскресенье',
-};
 
 const pad = (value: number) => (value < 10 ? `0${value}` : String(value));
 const minutesFromMidnight = (text: string) => {
@@ -190,7 +181,7 @@ export const IntervalScreen = observer(function IntervalScreen({ route }: Partia
     [...item.daylist]
       .sort((a, b) => Number(a.daynum) - Number(b.daynum))
       .map((day) =>
-        FULL_NAMES[Number(day.daynum)] ? { ...day, name: FULL_NAMES[Number(day.daynum)] } : { ...day },
+        DAY_NAMES[Number(day.daynum)] ? { ...day, name: DAY_NAMES[Number(day.daynum)] } : { ...day },
       ),
   );
   const [saving, setSaving] = useState(false);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Dimensions,
   KeyboardAvoidingView,
   Pressable,
@@ -12,7 +13,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import { stores } from '../../shell/store/registry';
@@ -30,6 +31,7 @@ import {
 } from '../../ui/OnboardingSlidesModal';
 import { NotifyChangeTariff } from '../../ui/NotifyChangeTariff';
 import { px } from '../../ui/scaling';
+import { nativeDriver } from '../../ui/nativeDriver';
 import { Skeleton } from '../../ui/Skeleton';
 import { CalendarIcon, ChevronIcon } from '../../ui/icons/IconSet';
 import { COLOR_GRAY_PCA, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
@@ -149,29 +151,28 @@ export function TostView({
   functionAfterClosing: () => void;
   bottomPosition?: number;
 }) {
-  const [opacity, setOpacity] = useState(0);
+  const opacity = useRef(new Animated.Value(0)).current;
   const after = useRef(functionAfterClosing);
   after.current = functionAfterClosing;
   useEffect(() => {
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: durationAnimation, useNativeDriver: nativeDriver }).start();
     // Both delays run on after the toast is removed, so the flag is cleared even when the hub was left.
-    setTimeout(() => setOpacity(1), startAnimationTime);
+    setTimeout(() => fade(1), startAnimationTime);
     setTimeout(() => {
-      setOpacity(0);
+      fade(0);
       after.current();
     }, endAnimationTime);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <View
+    <Animated.View
       pointerEvents="none"
       testID="TostView"
-      style={[
-        styles.toast,
-        { bottom: bottomPosition, opacity, transitionDuration: `${durationAnimation}ms` } as object,
-      ]}
+      style={[styles.toast, { bottom: bottomPosition, opacity }]}
     >
       <Text style={styles.toastText}>{text}</Text>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -211,16 +212,15 @@ export const ParentsControl = observer(function ParentsControl() {
     { id: '1', nextButtonText: 'Понятно', nextButton: true, content: renderOnBoadrdingSlider1() },
   ]);
 
+  useBackKey(() => {
+    void NavigationService.goBack();
+  });
   useEffect(() => {
     // The back end's "parent_1" form, when it has one, is what the main screen offers next.
     stores().rate.setFeedbackFormsKey('parent_1');
     if (parents.newParentsControl) {
       void openSlidesOnce(ANNOUNCEMENT_KEY, () => modalRef.current?.open(), 'checkModalShown error');
     }
-    const removeBack = backKey.addListener(() => {
-      void NavigationService.goBack();
-      return true;
-    });
     void (async () => {
       await parents.checkIsViewedPreview();
       if (parents.statusParentControl?.status === undefined || parents.statusParentControl.status === null) {
@@ -229,7 +229,6 @@ export const ParentsControl = observer(function ParentsControl() {
       }
     })();
     return () => {
-      removeBack();
       parents.clearTimer();
     };
   }, [parents]);
@@ -346,13 +345,9 @@ export const ParentsControl = observer(function ParentsControl() {
 
 function DisableDialog({ onClose }: { onClose: () => void }) {
   const colors = currentColorSet();
-  useEffect(() => {
-    const removeBack = backKey.addListener(() => {
-      onClose();
-      return true;
-    });
-    return () => removeBack();
-  }, [onClose]);
+  useBackKey(() => {
+    onClose();
+  });
   return (
     <View style={styles.overlay} testID="parents_disable_dialog">
       <Pressable style={styles.backdrop} onPress={onClose} testID="parents_disable_backdrop" />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import type { CustomOptions, ScreenOptionsArgs } from '../../shell/stacks/types';
 import { stores } from '../../shell/store/registry';
@@ -84,13 +84,11 @@ export const TimeTableScreen = observer(function TimeTableScreen({ navigation }:
   // Unsaved switch and days are dropped on leaving; the reload after a save brings the saved ones.
   const latest = useRef(parents);
   latest.current = parents;
+  useBackKey(() => {
+    void NavigationService.goBack();
+  });
   useEffect(() => {
-    const removeBack = backKey.addListener(() => {
-      void NavigationService.goBack();
-      return true;
-    });
     return () => {
-      removeBack();
       const store = latest.current;
       store.restoreTimeTable();
     };

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { keyboard } from '../../platform/keyboard';
 import { timePicker } from '../../platform/timePicker';
 import NavigationService from '../../shell/navigation/NavigationService';
@@ -101,15 +101,13 @@ export const TimerScreen = observer(function TimerScreen() {
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const warningTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  useBackKey(() => {
+    void NavigationService.goBack();
+  });
   useEffect(() => {
-    const removeBack = backKey.addListener(() => {
-      void NavigationService.goBack();
-      return true;
-    });
     const removeShow = keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
     const removeHide = keyboard.addListener('keyboardDidHide', () => setKeyboardOpen(false));
     return () => {
-      removeBack();
       removeShow();
       removeHide();
       if (warningTimer.current) clearTimeout(warningTimer.current);

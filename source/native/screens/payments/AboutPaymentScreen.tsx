@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { toast } from '../../platform/toast';
 import { goBack } from '../../shell/navigation/NavigationService';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
@@ -66,13 +66,11 @@ export const AboutPaymentScreen = observer(function AboutPaymentScreen({
   const latest = useRef({ email, validEmail });
   latest.current = { email, validEmail };
 
+  useBackKey(() => {
+    void goBack();
+  });
   useEffect(() => {
-    const remove = backKey.addListener(() => {
-      void goBack();
-      return true;
-    });
     return () => {
-      remove();
       const { email: address, validEmail: valid } = latest.current;
       // Only a usable address becomes the feedback e-mail.
       if (valid && address !== '' && Validator.isEmail(address).success) {

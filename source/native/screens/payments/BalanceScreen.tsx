@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-n
 import { settings } from '../../config/settings';
 import { EmojiType } from '../../components/Emoji';
 import { appState } from '../../platform/appState';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { goBack, navigate } from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
@@ -140,6 +140,9 @@ function BalanceScreenView({ navigation, route }: ScreenOptionsArgs) {
     initInfo();
   }, [record, initInfo]);
 
+  useBackKey(() => {
+    if (!payLoad.current) void goBack();
+  });
   useEffect(() => {
     if (params.settings === 'autopay') profile.setTransitionFromAutopayOfSBP(true);
     if (params.amount !== undefined && params.amount !== null && params.amount !== '') {
@@ -152,10 +155,6 @@ function BalanceScreenView({ navigation, route }: ScreenOptionsArgs) {
     let alive = true;
     void pay.checkAvailableSberPayment().then((available) => alive && setSberPayAvailable(available));
     (ftue as { showSurveyScreen?: () => void }).showSurveyScreen?.();
-    const removeBack = backKey.addListener(() => {
-      if (!payLoad.current) void goBack();
-      return true;
-    });
     let lastState = appState.currentState();
     const removeAppState = appState.addListener((state) => {
       if ((lastState === 'inactive' || lastState === 'background') && state === 'active') {
@@ -168,7 +167,6 @@ function BalanceScreenView({ navigation, route }: ScreenOptionsArgs) {
     });
     return () => {
       alive = false;
-      removeBack();
       removeAppState();
       profile.setTransitionFromAutopayOfSBP(false);
     };

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { goBack } from '../../shell/navigation/NavigationService';
 import { useStores } from '../../shell/store/StoreProvider';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -32,13 +32,12 @@ export const DeferScreen = observer(function DeferScreen() {
   const [processing, setProcessing] = useState(false);
   const viewed = useRef(false);
 
+  useBackKey(() => {
+    void goBack();
+  });
   useEffect(() => {
     // The feedback key waits for the rate store's forms; a registry without it offers none.
     rate?.setFeedbackFormsKey?.('defer_1');
-    return backKey.addListener(() => {
-      void goBack();
-      return true;
-    });
   }, [rate]);
 
   // The view event waits for the first record of this visit.

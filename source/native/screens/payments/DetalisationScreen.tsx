@@ -11,7 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { goBack, navigate } from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
@@ -22,18 +22,18 @@ import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
+import { Calendar, type DateChangeType } from '../../ui/calendar/Calendar';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { BoxIcon, QuestionAnswerIcon } from '../../ui/icons/IconSet';
 import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
 import { px } from '../../ui/scaling';
 import { Skeleton } from '../../ui/Skeleton';
+import { FiltersComponent, type FilterItem } from './FiltersComponent';
 import { AboutPayment } from './statement/AboutPayment';
 import { balanceColor, isCharge, isIncome } from './statement/amounts';
-import { Calendar, type DateChangeType } from './statement/Calendar';
 import { DAY, dayjs, defaultWindow, nextWindow, type Dayjs } from './statement/dates';
-import { Filters, type FilterItem } from './statement/Filters';
-import { FakeDetalisation, RenderItem } from './statement/RenderItem';
+import { FakeDetalisation, RenderItem, rowOffsets } from './statement/RenderItem';
 import { SelectDays } from './statement/SelectDays';
 
 const events = LogEvents.internet.detalisation;
@@ -70,6 +70,8 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
   const [selectedDates, setSelectedDates] = useState(false);
   const [selectedFilter, setSelectedFilter] = useState(0);
   const [selectPayment, setSelectPayment] = useState<StatementEntry | undefined>(undefined);
+  // The list's width, measured once for all rows, lets a row tell whether its reason line can overflow.
+  const [listWidth, setListWidth] = useState<number | undefined>(undefined);
   const endList = useRef(false);
   // Each window asked gets a number; a page answer of an earlier one is dropped.
   const generation = useRef(0);
@@ -82,6 +84,9 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
     if (alive.current) setLoaded(true);
   };
 
+  useBackKey(() => {
+    void goBack();
+  });
   useEffect(() => {
     alive.current = true;
     const forms = rate?.feedbackForms ?? {};
@@ -89,10 +94,6 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
       ? 'detallisation_2'
       : 'detallisation_1';
     rate?.setFeedbackFormsKey?.(key);
-    const removeBack = backKey.addListener(() => {
-      void goBack();
-      return true;
-    });
     let timer: ReturnType<typeof setInterval> | undefined;
     if (profile.currentAccountInfo.value?.idAbon) void loadPayments();
     else
@@ -107,7 +108,6 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
     void profile.getDetailsBanner().catch(() => undefined);
     return () => {
       alive.current = false;
-      removeBack();
       if (timer) clearInterval(timer);
     };
     // Mount and unmount only.
@@ -210,13 +210,25 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
 
   let area;
   if (loaded && shown.length > 0) {
+    const offsets = rowOffsets(shown);
     area = (
       <FlatList
         data={shown}
         keyExtractor={(item, index) => `${String(item.rowNumber)}-${index}`}
         renderItem={({ item, index }) => (
-          <RenderItem item={item} index={index} onClickPayment={onClickPayment} details={shown} />
+          <RenderItem
+            item={item}
+            index={index}
+            onClickPayment={onClickPayment}
+            details={shown}
+            rowWidth={listWidth}
+          />
         )}
+        getItemLayout={(_data, index) => ({
+          index,
+          offset: offsets[index]!,
+          length: offsets[index + 1]! - offsets[index]!,
+        })}
         onEndReached={() => void loadMoreData()}
         onEndReachedThreshold={0.5}
         initialNumToRender={6}
@@ -270,7 +282,7 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
           <Text style={{ color: colors.COLOR_BLACK }}>{String(banner.description ?? '')}</Text>
         </ImageBackground>
       ) : null}
-      <Filters
+      <FiltersComponent
         items={filters}
         startItemId={0}
         onSelect={(chip) => {
@@ -290,7 +302,9 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
         <Text style={{ color: colors.COLOR_BLACK }}>Текущий баланс</Text>
         <Text style={{ color: balanceColor(balance) }}>{`${String(balance)} ₽`}</Text>
       </View>
-      <View style={styles.area}>{area}</View>
+      <View style={styles.area} onLayout={(event) => setListWidth(event.nativeEvent.layout.width)}>
+        {area}
+      </View>
       <View style={styles.floating} pointerEvents="box-none">
         <CustomizedButton
           label="Пополнить баланс"

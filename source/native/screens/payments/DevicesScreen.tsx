@@ -64,9 +64,19 @@ export const DevicesScreen = observer(function DevicesScreen() {
 
   const total = totalKopecks(devices, selected);
   const available = total > 0;
-  // After a failed load the balance is unknown: no shortage is claimed and nothing can be pressed.
-  const known = profile.loadStatues;
-  const balance = Math.round(Number(profile.balanceAndPaymentData.balance ?? 0) * 100) || 0;
+  // The poll's reload clears the store's flag while it runs, and a failed one leaves no balance: the screen
+  // keeps the last balance it had. Before any load has succeeded the balance is unknown: no shortage is claimed
+  // and nothing can be pressed.
+  const loaded = profile.loadStatues
+    ? Math.round(Number(profile.balanceAndPaymentData.balance ?? 0) * 100) || 0
+    : undefined;
+  const [lastBalance, setLastBalance] = useState<number | undefined>(loaded);
+  useEffect(() => {
+    if (loaded !== undefined) setLastBalance(loaded);
+  }, [loaded]);
+  const shownBalance = loaded ?? lastBalance;
+  const known = shownBalance !== undefined;
+  const balance = shownBalance ?? 0;
   const short = known && balance < total;
 
   const toggle = async (device: Device) => {

@@ -10,7 +10,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { stores } from '../../shell/store/registry';
 import { useStores } from '../../shell/store/StoreProvider';
@@ -103,14 +103,12 @@ export const AbonEmailsScreen = observer(function AbonEmailsScreen({ navigation 
   const [toast, setToast] = useState({ message: '', at: 0 });
   const deleting = useRef(false);
 
+  useBackKey(() => {
+    navigation.goBack();
+  });
   useEffect(() => {
     void profile.getPersonalInfo().catch(ignore);
-    const removeBack = backKey.addListener(() => {
-      navigation.goBack();
-      return true;
-    });
     void profile.getAbonEmails().catch(ignore);
-    return removeBack;
   }, [navigation, profile]);
 
   const list = profile.abonEmails as unknown as EmailRecord[];

@@ -13,18 +13,18 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
+import { MonthCalendar } from '../../ui/calendar/MonthCalendar';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { DropDownSelect } from '../../ui/DropDownSelect';
 import { EditIcon } from '../../ui/icons/IconSet';
 import { hideModal, showModal } from '../../ui/Modal';
 import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_GRAY_DD, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
-import { MonthCalendar } from './MonthCalendar';
 import { NameBox } from './NameAndContactInfo';
 import { ProfileToast } from './ProfileToast';
 
@@ -34,6 +34,7 @@ const { editPersonalInfo } = LogEvents.profile;
 const ignore = () => undefined;
 const SERVER_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const SHOWN_FORMAT = 'DD.MM.YYYY';
+const BIRTHDAY_TITLES = { month: () => 'Выбрать месяц ', year: 'Выбрать год ' };
 
 export const MARITAL_OPTIONS = [
   { label: 'холост/не замужем', value: 0 },
@@ -89,6 +90,9 @@ export const AbonInfoScreen = observer(function AbonInfoScreen({ navigation }: S
   const [loaded, setLoaded] = useState(false);
   const [toast, setToast] = useState({ message: '', at: 0 });
 
+  useBackKey(() => {
+    navigation.goBack();
+  });
   useEffect(() => {
     const takeOver = () => {
       const data = (profile.personaleInfo as Personal).social_data;
@@ -101,30 +105,32 @@ export const AbonInfoScreen = observer(function AbonInfoScreen({ navigation }: S
     takeOver();
     void profile.getPersonalInfo().catch(ignore);
     const stop = reaction(() => profile.personaleInfoLoading, takeOver);
-    const removeBack = backKey.addListener(() => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
       stop();
-      removeBack();
     };
   }, [navigation, profile]);
 
   const same = unchanged(info.social_data, birthdate, marital, children);
 
-  const pickDay = (day: Date) => {
+  const pickDay = (day: string) => {
     const picked = dayjs(day).format(SHOWN_FORMAT);
     sendServerLog(editPersonalInfo.changeBirthdate(birthdate ?? (undefined as unknown as string), picked));
     setBirthdate(picked);
     hideModal();
   };
   const openCalendar = () => {
-    const today = new Date();
-    const earliest = dayjs(today).subtract(100, 'year').toDate();
+    const today = dayjs();
     showModal({
       closable: true,
-      renderContent: () => <MonthCalendar minDate={earliest} maxDate={today} onPick={pickDay} />,
+      renderContent: () => (
+        <MonthCalendar
+          heading="chips"
+          chooserTitles={BIRTHDAY_TITLES}
+          min={today.subtract(100, 'year').format('YYYY-MM-DD')}
+          max={today.format('YYYY-MM-DD')}
+          onSelect={pickDay}
+        />
+      ),
     });
   };
 

@@ -11,7 +11,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
@@ -38,14 +38,12 @@ export const AbonPayCards = observer(function AbonPayCards({ navigation }: Scree
   const [refreshing, setRefreshing] = useState(false);
   const deleting = useRef(false);
 
+  useBackKey(() => {
+    navigation.goBack();
+  });
   useEffect(() => {
     void profile.getPersonalInfo().catch(ignore);
-    const removeBack = backKey.addListener(() => {
-      navigation.goBack();
-      return true;
-    });
     void profile.getAbonCards().catch(ignore);
-    return removeBack;
   }, [navigation, profile]);
 
   const cards = profile.abonCards as unknown as CardRecord[];

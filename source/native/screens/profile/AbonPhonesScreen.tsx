@@ -9,7 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import { XIcon } from '../../ui/icons/IconSet';
@@ -33,14 +33,12 @@ export const AbonPhonesScreen = observer(function AbonPhonesScreen({ navigation 
   const colors = theme.colorSet;
   const [refreshing, setRefreshing] = useState(false);
 
+  useBackKey(() => {
+    navigation.goBack();
+  });
   useEffect(() => {
     void profile.getPersonalInfo().catch(ignore);
-    const removeBack = backKey.addListener(() => {
-      navigation.goBack();
-      return true;
-    });
     void profile.getAbonPhones().catch(ignore);
-    return removeBack;
   }, [navigation, profile]);
 
   const signInPhone = profile.currentAccountInfo.value?.registryPhone || profile.phone || '';

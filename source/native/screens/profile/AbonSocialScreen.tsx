@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
@@ -32,12 +32,11 @@ export const AbonSocialScreen = observer(function AbonSocialScreen({ navigation 
   const [ok, setOk] = useState<unknown>(stored().od_url);
   const [toast, setToast] = useState({ message: '', at: 0 });
 
+  useBackKey(() => {
+    navigation.goBack();
+  });
   useEffect(() => {
     void profile.getPersonalInfo().catch(ignore);
-    const removeBack = backKey.addListener(() => {
-      navigation.goBack();
-      return true;
-    });
     void profile.getProfileSocial().catch(ignore);
     // Every load puts the stored pair back into the fields.
     const stop = reaction(
@@ -49,7 +48,6 @@ export const AbonSocialScreen = observer(function AbonSocialScreen({ navigation 
       },
     );
     return () => {
-      removeBack();
       stop();
     };
   }, [navigation, profile]);

@@ -10,7 +10,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { clipboard } from '../../platform/clipboard';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
@@ -64,15 +64,13 @@ export const AbonTechInfo = observer(function AbonTechInfo({ navigation }: Scree
   const [toastAt, setToastAt] = useState(0);
   const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  useBackKey(() => {
+    navigation.goBack();
+  });
   useEffect(() => {
     void profile.getPersonalInfo().catch(ignore);
     void profile.getNetworkSettings().catch(ignore);
-    const removeBack = backKey.addListener(() => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
-      removeBack();
       clearTimeout(lockTimer.current);
     };
   }, [navigation, profile]);

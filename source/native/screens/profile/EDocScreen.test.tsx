@@ -2,10 +2,12 @@
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { settings } from '../../config/settings';
+import { pdfView } from '../../platform/pdfView';
 import { setStores } from '../../shell/store/registry';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import log from '../../telemetry/log/LogModule';
 import { retrieveBlobPdf } from './retrieveBlobPdf';
-import { safeBaseName } from './saveBase64Pdf';
+import { saveBase64Pdf, safeBaseName } from './saveBase64Pdf';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 
@@ -50,3 +52,15 @@ test.each([
   ['a/b\\c', 'a_b_c'],
   ['', 'document'],
 ])('the file name of %j is %j', (title, name) => expect(safeBaseName(title)).toBe(name));
+
+test('a saved document writes its file-log line; a link that is no data address only its error', async () => {
+  const save = vi.spyOn(pdfView, 'savePdf').mockResolvedValue(undefined);
+  const line = vi.spyOn(log, 'consoleLog').mockImplementation(() => undefined);
+  const error = vi.spyOn(log, 'consoleError').mockImplementation(() => undefined);
+  await saveBase64Pdf('Договор', 'data:application/pdf;base64,JVBE');
+  expect(save).toHaveBeenCalledWith('Договор', 'JVBE');
+  expect(line).toHaveBeenCalledWith('<=----saveBase64Pdf:', 'Договор');
+  await saveBase64Pdf('Акт', 'JVBE');
+  expect(line).toHaveBeenCalledTimes(1);
+  expect(error).toHaveBeenCalledWith('saveBase64Pdf', expect.any(Error));
+});

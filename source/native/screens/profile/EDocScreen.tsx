@@ -9,7 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
@@ -34,12 +34,11 @@ export const EDocScreen = observer(function EDocScreen({ navigation }: ScreenOpt
   const [refreshing, setRefreshing] = useState(false);
   const [opening, setOpening] = useState<unknown>(undefined);
 
+  useBackKey(() => {
+    navigation.goBack();
+  });
   useEffect(() => {
     void profile.retrieveAbonEDocs().catch(ignore);
-    const removeBack = backKey.addListener(() => {
-      navigation.goBack();
-      return true;
-    });
     let timer: ReturnType<typeof setInterval> | undefined;
     const stop = () => {
       clearInterval(timer);
@@ -54,7 +53,6 @@ export const EDocScreen = observer(function EDocScreen({ navigation }: ScreenOpt
     if (navigation.isFocused?.() !== false) start();
     return () => {
       stop();
-      removeBack();
       removeFocus();
       removeBlur();
     };

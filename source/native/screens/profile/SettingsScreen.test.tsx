@@ -5,6 +5,7 @@ import { pressBackKey } from '../../platform/backKey/fake';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { FakeKeyValueStore } from '../../platform/keyValue/fake';
 import { setKeyValueStore } from '../../platform/keyValue/current';
+import NavigationService from '../../shell/navigation/NavigationService';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { setStores, stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
@@ -109,10 +110,15 @@ test('the new-function prompt closes by itself at 6500 ms and is not shown again
   expect(await keyValueStore().getItem('StatusNewFunctionInMenu')).toBe('false');
 });
 
-test('the back key of a mobile account lands on the mobile main screen', () => {
-  const navigation = open({ isMobile: true });
+test.each([
+  ['a mobile account', true],
+  ['an internet account', false],
+])('the back key of %s opens the main tab of its section, not the previous screen', (_name, isMobile) => {
+  const openMainTab = vi.spyOn(NavigationService, 'openMainTab').mockResolvedValue();
+  const navigation = open({ isMobile });
   act(() => void pressBackKey());
-  expect(navigation.navigate).toHaveBeenCalledWith('MobileMain');
+  expect(openMainTab).toHaveBeenCalledWith(isMobile);
+  expect(navigation.navigate).not.toHaveBeenCalled();
   expect(profile.sendAnalytic).toHaveBeenCalledTimes(1);
 });
 

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { settings } from '../../config/settings';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { keyValueStore } from '../../platform/keyValue/current';
+import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { stores } from '../../shell/store/registry';
@@ -21,7 +22,7 @@ import { Prompt } from '../../ui/Prompt';
 import { COLOR_GRAY_DD, COLOR_GREEN, COLOR_ORANGE, COLOR_WHITE } from '../../ui/StaticColors';
 import { ThemeSwitch } from './ThemeSwitch';
 
-const { Common, Internet, Mobile } = RouteNames;
+const { Common } = RouteNames;
 export const NEW_FUNCTION_KEY = 'StatusNewFunctionInMenu';
 const PROMPT_TEXT = 'Теперь вы можете переключать темы в приложении.';
 
@@ -122,14 +123,12 @@ export const SettingsScreen = observer(function SettingsScreen({ navigation }: S
     { icon: <MoonIcon width={24} height={24} />, newFunction: true },
   ]);
 
+  useBackKey(() => {
+    void NavigationService.openMainTab(stores().profile.isMobileAbonent === true);
+  });
   useEffect(() => {
-    const removeBack = backKey.addListener(() => {
-      navigation.navigate(stores().profile.isMobileAbonent ? Mobile.MobileMain : Internet.Main);
-      return true;
-    });
     void stores().profile.sendAnalytic();
     Animated.spring(slide, { toValue: 0, friction: 500, delay: 0.15, useNativeDriver: false }).start();
-    return removeBack;
   }, [navigation, slide]);
 
   const onThemeChange = (name: string) => {

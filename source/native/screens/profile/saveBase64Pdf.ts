@@ -20,6 +20,7 @@ export async function saveBase64Pdf(title: string, link: string): Promise<void> 
     const comma = link.indexOf(',');
     if (comma < 0) throw new Error('The document is not a data address');
     await pdfView.savePdf(safeBaseName(title), link.slice(comma + 1));
+    log.consoleLog('<=----saveBase64Pdf:', title);
   } catch (error) {
     log.consoleError('saveBase64Pdf', error);
   }

@@ -9,8 +9,10 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { KTVIcon } from '../../ui/icons/IconSet';
 import { px } from '../../ui/scaling';
 import { checkImageValidity } from './checkImageValidity';
-import { ClosingTexts, styles, submitOneItem, useBackGoesBack, type DetailsParams } from './detailsOrder';
+import { ClosingTexts, styles, submitOneItem, type DetailsParams } from './detailsOrder';
 import { RemoteIcon } from './parts';
+import { useBackKey } from '../../shell/navigation/useBackKey';
+import NavigationService from '../../shell/navigation/NavigationService';
 
 /** A channel package or TV mode: its description, banner and channels, and its connection when allowed. */
 export const DetailsChannelScreen = observer(function DetailsChannelScreen({ route }: ScreenOptionsArgs) {
@@ -19,7 +21,7 @@ export const DetailsChannelScreen = observer(function DetailsChannelScreen({ rou
   const params = (route.params ?? {}) as DetailsParams;
   const { description, banner, image, channel_list: channels, isPluggable } = params;
   const [imageStatuses, setImageStatuses] = useState<boolean[]>([]);
-  useBackGoesBack();
+  useBackKey(() => void NavigationService.goBack());
 
   useEffect(() => {
     if (!channels || channels.length === 0) return undefined;

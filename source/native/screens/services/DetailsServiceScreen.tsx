@@ -5,8 +5,10 @@ import { useStores } from '../../shell/store/StoreProvider';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { px } from '../../ui/scaling';
-import { ClosingTexts, styles, submitOneItem, useBackGoesBack, type DetailsParams } from './detailsOrder';
+import { ClosingTexts, styles, submitOneItem, type DetailsParams } from './detailsOrder';
 import { RemoteIcon } from './parts';
+import { useBackKey } from '../../shell/navigation/useBackKey';
+import NavigationService from '../../shell/navigation/NavigationService';
 
 /** One additional service: its description, pictures and, when the opener allows, its connection. */
 export const DetailsServiceScreen = observer(function DetailsServiceScreen({ route }: ScreenOptionsArgs) {
@@ -14,7 +16,7 @@ export const DetailsServiceScreen = observer(function DetailsServiceScreen({ rou
   const colors = theme.colorSet;
   const params = (route.params ?? {}) as DetailsParams;
   const { description, pic, advantage, isPluggable } = params;
-  useBackGoesBack();
+  useBackKey(() => void NavigationService.goBack());
   const points = description?.item_list ?? [];
   return (
     <Container testID="DetailsService" style={{ backgroundColor: colors.COLOR_GRAY_L }}>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ChevronDownOutlineIcon } from '../../components/Icons';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
@@ -62,17 +62,15 @@ export const InternetBlockingScreen = observer(function InternetBlockingScreen({
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
 
+  useBackKey(() => {
+    void NavigationService.goBack();
+  });
   useEffect(() => {
     const current = profile.internetBlocking as BlockingRecord | undefined;
     sendServerLog(events.viewedBlockScreen(current?.active ?? '', current?.text ?? ''));
-    const removeBack = backKey.addListener(() => {
-      void NavigationService.goBack();
-      return true;
-    });
     void profile.retrieveInternetBlocking();
     rate.setFeedbackFormsKey('block_1');
     return () => {
-      removeBack();
       if (returnTimer.current !== undefined) clearTimeout(returnTimer.current);
     };
   }, [profile, rate]);

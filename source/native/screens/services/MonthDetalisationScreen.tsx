@@ -11,10 +11,10 @@ import type {
   MyDevice,
   OrderItem,
   ServiceEntry,
-  ServicesOrder,
   ServicesOrderReply,
   TvPackage,
 } from '../../stores/services/ServiceStore';
+import { disconnectOrder, isGroupKey, packageEntry } from '../../stores/services/order';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import log from '../../telemetry/log/LogModule';
@@ -46,24 +46,6 @@ import { openShopTab } from './openShopTab';
 
 const events = LogEvents.internet.servicesScren.services;
 const { height: windowHeight } = Dimensions.get('window');
-const isGroupKey = (key?: string) => key === 'packages' || key === 'tv_mods';
-
-/** The disconnect lists of the removals, by the catalogue's config; both empty when either list is missing. */
-export function disconnectOrder(
-  removed: readonly OrderItem[],
-  config?: { serviceToRequest?: string[]; serviceToAutoConnect?: string[] },
-): ServicesOrder {
-  const disconnectedServices: OrderItem[] = [];
-  const disconnectedRequest: OrderItem[] = [];
-  if (config?.serviceToRequest && config.serviceToAutoConnect) {
-    for (const item of removed) {
-      const key = String(item.key);
-      if (config.serviceToRequest.includes(key)) disconnectedRequest.push(item);
-      else if (config.serviceToAutoConnect.includes(key)) disconnectedServices.push(item);
-    }
-  }
-  return { disconnectedServices, disconnectedRequest };
-}
 
 function DisabledServices({ list }: { list?: ServicesOrderReply['disconnectedServices'] }) {
   if (!list) return null;
@@ -240,7 +222,7 @@ export const MonthDetalisationScreen = observer(function MonthDetalisationScreen
   const delTVmodsAndChanel = (group: ServiceEntry, pkg: TvPackage) => {
     sendServerLog(events.extra.delTVModsOrTVPack(String(pkg.package_name ?? '')));
     const key = String(group.key);
-    setRemovedServices((list) => [...list, { ...pkg, key }]);
+    setRemovedServices((list) => [...list, packageEntry(pkg, key)]);
     const shown = (list: ServiceEntry[]) => {
       const shownGroup = list.find((item) => item.key === key && item.visible === true);
       const found = shownGroup?.packages?.find((p) => p.id_package === pkg.id_package && p.visible === true);

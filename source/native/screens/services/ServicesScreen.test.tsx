@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { beforeEach, expect, test, vi } from 'vitest';
 import { httpService } from '../../net/FabricHttpService';
+import NavigationService from '../../shell/navigation/NavigationService';
+import RouteNames from '../../shell/navigation/RouteNames';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { RateStore } from '../../stores/rate/RateStore';
 import { ServiceStore, type AbonServices } from '../../stores/services/ServiceStore';
@@ -69,4 +71,26 @@ test('while a ticket is in progress only auto-connected keys can be added, and t
   const button = within(tarvoEntry()!).getByTestId('add_service_button');
   fireEvent.click(button);
   expect(screen.queryAllByTestId('queued_service')).toHaveLength(0);
+});
+
+test('a package opens its details with its group key, so that it stays orderable under a ticket', async () => {
+  const navigate = vi.spyOn(NavigationService, 'navigate').mockResolvedValue(undefined as never);
+  const sport = { id_package: 7, package_name: 'Спорт', description: { title: 'Спорт' }, visible: true };
+  await show({
+    ...record(true),
+    availableForConnection: [
+      { key: 'packages', packages_list: [{ groupName: 'Популярные', packages: [sport] }] },
+    ],
+    config: { serviceToRequest: [], serviceToAutoConnect: ['packages'] },
+  });
+  fireEvent.click(screen.getByText('Пакеты каналов'));
+  fireEvent.click(screen.getByText('Популярные'));
+  fireEvent.click(screen.getByText('Спорт'));
+  expect(navigate).toHaveBeenCalledWith(
+    RouteNames.Internet.DetailsChannel,
+    expect.objectContaining({
+      isPluggable: true,
+      elem: { ...sport, key: 'packages', groupName: 'Популярные' },
+    }),
+  );
 });

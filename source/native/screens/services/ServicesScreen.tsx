@@ -9,10 +9,10 @@ import { useStores } from '../../shell/store/StoreProvider';
 import type {
   OrderItem,
   ServiceEntry,
-  ServicesOrder,
   ServicesOrderReply,
   TvPackage,
 } from '../../stores/services/ServiceStore';
+import { connectOrder, isGroupKey, packageEntry } from '../../stores/services/order';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { Accordion } from '../../ui/Accordion';
@@ -38,24 +38,6 @@ import { useScrollDirection } from './useScrollDirection';
 
 const events = LogEvents.internet.servicesScren.services;
 const { height: windowHeight } = Dimensions.get('window');
-const GROUP_KEYS = ['packages', 'tv_mods'];
-
-/** Where a queued item goes in the order: a request, an immediate change, or nowhere. */
-export function orderOf(
-  queue: readonly OrderItem[],
-  config?: { serviceToRequest?: string[]; serviceToAutoConnect?: string[] },
-): ServicesOrder {
-  const toRequest = config?.serviceToRequest ?? [];
-  const toConnect = config?.serviceToAutoConnect ?? [];
-  const connectedServices: OrderItem[] = [];
-  const connectedRequest: OrderItem[] = [];
-  for (const item of queue) {
-    const key = item.key;
-    if (key && toRequest.includes(key)) connectedRequest.push(item);
-    else if (key && toConnect.includes(key)) connectedServices.push(item);
-  }
-  return { connectedServices, connectedRequest, disconnectedServices: [], disconnectedRequest: [] };
-}
 
 /** The outcome of a services-tab order, drawn in the app-wide modal. */
 export function ConnectResult({ reply, onDone }: { reply: ServicesOrderReply; onDone: () => void }) {
@@ -251,7 +233,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
 
   const addPackage = (groupName: string, item: TvPackage) => {
     sendServerLog(events.additionalServices.addTVModsOrTVPack(String(item.package_name ?? '')));
-    setQueue((previous) => [...previous, { ...plainCopy(item), key: 'packages', groupName }]);
+    setQueue((previous) => [...previous, packageEntry(item, 'packages', groupName)]);
     changeCatalogue((next) => {
       const group = findEntry(next, 'packages')?.packages_list?.find((g) => g.groupName === groupName);
       const found = group?.packages.find((p) => p.id_package === item.id_package);
@@ -263,7 +245,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
 
   const addMode = (item: TvPackage) => {
     sendServerLog(events.additionalServices.addTVModsOrTVPack(String(item.package_name ?? '')));
-    setQueue((previous) => [...previous, { ...plainCopy(item), key: 'tv_mods' }]);
+    setQueue((previous) => [...previous, packageEntry(item, 'tv_mods')]);
     changeCatalogue((next) => {
       const found = findEntry(next, 'tv_mods')?.packages?.find((p) => p.id_package === item.id_package);
       if (found) found.visible = false;
@@ -310,7 +292,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
   };
 
   const confirm = async () => {
-    const order = orderOf(queue, services.abonServices.config);
+    const order = connectOrder(queue, services.abonServices.config);
     showModal({ renderContent: () => <ChangingStatus />, closable: false });
     let reply: ServicesOrderReply | false;
     try {
@@ -378,9 +360,10 @@ export const ServicesScreen = observer(function ServicesScreen() {
     </TouchableOpacity>
   );
 
-  const renderPackageLine = (item: TvPackage, onAdd: () => void) => (
+  // A package opens with its group's key, as it would be queued, so its details screen can order it.
+  const renderPackageLine = (item: TvPackage, entry: TvPackage, onAdd: () => void) => (
     <View key={item.id_package} style={styles.line}>
-      {itemLine(item.icon, item.package_name, item.price, () => openPackage(item), undefined, true)}
+      {itemLine(item.icon, item.package_name, item.price, () => openPackage(entry), undefined, true)}
       {addButton(onAdd)}
     </View>
   );
@@ -413,7 +396,11 @@ export const ServicesScreen = observer(function ServicesScreen() {
                     }
                     body={group.packages
                       .filter((p) => p.visible)
-                      .map((p) => renderPackageLine(p, () => addPackage(group.groupName, p)))}
+                      .map((p) =>
+                        renderPackageLine(p, packageEntry(p, 'packages', group.groupName), () =>
+                          addPackage(group.groupName, p),
+                        ),
+                      )}
                   />
                 ))}
               </View>
@@ -433,7 +420,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
             icon={<RemoteIcon uri={entry.icon} size={30} />}
             showContentInit={modesOpen}
             setShowContentInit={(open) => setModesOpen(open)}
-            body={modes.map((p) => renderPackageLine(p, () => addMode(p)))}
+            body={modes.map((p) => renderPackageLine(p, packageEntry(p, 'tv_mods'), () => addMode(p)))}
           />
         </View>
       );
@@ -449,7 +436,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
   };
 
   const renderQueued = (item: OrderItem, position: number) => {
-    const isGroup = GROUP_KEYS.includes(String(item.key));
+    const isGroup = isGroupKey(item.key);
     const pkg = item as TvPackage;
     const service = item as ServiceEntry;
     return (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
@@ -42,6 +42,9 @@ export const TurboScreen = observer(function TurboScreen({ navigation }: ScreenO
   const [processing, setProcessing] = useState(false);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  useBackKey(() => {
+    void NavigationService.goBack();
+  });
   useEffect(() => {
     const current = (profile.turbo ?? {}) as TurboRecord;
     sendServerLog(
@@ -52,12 +55,7 @@ export const TurboScreen = observer(function TurboScreen({ navigation }: ScreenO
         current.available,
       ),
     );
-    const removeBack = backKey.addListener(() => {
-      void NavigationService.goBack();
-      return true;
-    });
     return () => {
-      removeBack();
       if (returnTimer.current !== undefined) clearTimeout(returnTimer.current);
     };
   }, [profile]);

@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { backKey } from '../../platform/backKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import { stores } from '../../shell/store/registry';
 import {
   isServiceToRequest,
   type OrderItem,
-  type ServicesOrder,
   type ServicesOrderReply,
 } from '../../stores/services/ServiceStore';
+import { connectOrder } from '../../stores/services/order';
 import log from '../../telemetry/log/LogModule';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { CloseIconSimple, PlusIcon } from '../../ui/icons/IconSet';
@@ -35,22 +34,6 @@ export interface DetailsParams {
   price_text?: string;
   isPluggable?: boolean;
   elem?: OrderItem;
-}
-
-/** A one-entry order of the catalogue's config: a request, an immediate connection, or nothing at all. */
-export function oneItemOrder(item: OrderItem | undefined): ServicesOrder {
-  const config = stores().services.abonServices.config;
-  const key = item?.key;
-  const order: ServicesOrder = {
-    connectedServices: [],
-    connectedRequest: [],
-    disconnectedServices: [],
-    disconnectedRequest: [],
-  };
-  if (item && key && (config?.serviceToRequest ?? []).includes(key)) order.connectedRequest = [item];
-  else if (item && key && (config?.serviceToAutoConnect ?? []).includes(key))
-    order.connectedServices = [item];
-  return order;
 }
 
 /** The result of a one-entry order; the catalogue is reloaded once, when the result first shows. */
@@ -98,7 +81,9 @@ export function submitOneItem(item: OrderItem | undefined): void {
     showModal({ renderContent: () => <ChangingStatus />, closable: false });
     let reply: ServicesOrderReply | false;
     try {
-      reply = await stores().services.setServices(oneItemOrder(item));
+      reply = await stores().services.setServices(
+        connectOrder(item ? [item] : [], stores().services.abonServices.config),
+      );
     } catch (error) {
       log.consoleError('DetailsScreen.confirmSubmit', error);
       reply = false;
@@ -122,18 +107,6 @@ export function submitOneItem(item: OrderItem | undefined): void {
       { title: 'Нет', outlined: true, onPress: hideModal },
     ],
   });
-}
-
-/** The back key goes back one screen while a details screen is open. */
-export function useBackGoesBack(): void {
-  useEffect(
-    () =>
-      backKey.addListener(() => {
-        void NavigationService.goBack();
-        return true;
-      }),
-    [],
-  );
 }
 
 /** The centred block of the closing texts. */

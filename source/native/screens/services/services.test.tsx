@@ -4,10 +4,10 @@ import { addDays, parseDay, shortDay } from '../../ui/calendar/days';
 import { MonthCalendar } from '../../ui/calendar/MonthCalendar';
 import { installKitStores } from '../../ui/theme/testing';
 import { blockLimits } from './InternetBlockingScreen';
-import { disconnectOrder } from './MonthDetalisationScreen';
+import { connectOrder, disconnectOrder } from '../../stores/services/order';
 import { refusalOf, type Outcome } from '../../stores/profile/requests';
 import { FAILURE_TEXT, NO_REQUEST_MESSAGE, refusalText } from './parts';
-import { ConnectResult, orderOf } from './ServicesScreen';
+import { ConnectResult } from './ServicesScreen';
 import { turboDateLines } from './TurboScreen';
 
 beforeEach(() => {
@@ -25,13 +25,13 @@ describe('services orders', () => {
   ];
 
   test('a queued key goes to a request before a connection; a key in neither list is left out', () => {
-    expect(orderOf(queue, config)).toEqual({
+    expect(connectOrder(queue, config)).toEqual({
       connectedServices: [{ key: 'packages', id_package: 1 }],
       connectedRequest: [{ key: 'tarvo' }, { key: 'vk' }],
       disconnectedServices: [],
       disconnectedRequest: [],
     });
-    expect(orderOf(queue, undefined)).toEqual({
+    expect(connectOrder(queue, undefined)).toEqual({
       connectedServices: [],
       connectedRequest: [],
       disconnectedServices: [],

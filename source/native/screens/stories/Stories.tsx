@@ -9,6 +9,7 @@ import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_ORANGE } from '../../ui/StaticColors';
+import { useFlingStart } from '../../ui/useFlingStart';
 
 const LARGE_OFFSET = 16;
 const SLIDE_IN_DELAY_MS = 300;
@@ -63,6 +64,11 @@ export const Stories = observer(function Stories({ STORY_BLOCK_SIZE = 80, SMALL_
   const tile = { width: STORY_BLOCK_SIZE, height: STORY_BLOCK_SIZE, marginRight: SMALL_OFFSET };
   const picture = STORY_BLOCK_SIZE - 8;
 
+  const fling = useFlingStart(() => {
+    Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.STORIES.SCROLL_PANEL);
+    void stores().logStore.logSend(LogEvents.stories.storiesScroll);
+  });
+
   const press = (story: StoryRecord, index: number) => {
     stores().stories.onStoryPress(index);
     Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.STORIES.PRESSED_STORY_BLOCK(index, story.id));
@@ -96,10 +102,7 @@ export const Stories = observer(function Stories({ STORY_BLOCK_SIZE = 80, SMALL_
           data={list}
           keyExtractor={(story) => String(story.id)}
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollBegin={() => {
-            Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.STORIES.SCROLL_PANEL);
-            void stores().logStore.logSend(LogEvents.stories.storiesScroll);
-          }}
+          {...fling}
           renderItem={({ item: story, index }) => (
             <Pressable
               onPress={() => press(story, index)}

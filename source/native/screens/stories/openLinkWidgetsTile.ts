@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { webView } from '../../platform/webView';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
@@ -21,6 +22,7 @@ function hostOf(link: string): string | undefined {
 
 /** The operator's own site or one of its sub-domains: the only pages that get the subscriber's phone. */
 function isOperatorSite(link: string): boolean {
+  if (webView.isOwnPage(link)) return true;
   const site = hostOf(settings.siteUrl);
   const host = hostOf(link);
   return site !== undefined && host !== undefined && (host === site || host.endsWith(`.${site}`));
@@ -51,7 +53,7 @@ export function toSection(link: string, isMobile: boolean): string {
 
 function openInApp(link: string): void {
   // The in-app page shows secure web pages only.
-  if (!/^https:\/\//i.test(link)) {
+  if (!/^https:\/\//i.test(link) && !webView.isOwnPage(link)) {
     log.consoleLog('openLinkWidgetsTile: not opened', link);
     return;
   }

@@ -2,7 +2,7 @@ import { controlLabel } from '../../ui/kit/controlLabel';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import { stores } from '../../shell/store/registry';
@@ -110,18 +110,16 @@ export const TarvoController = observer(function TarvoController() {
   const icon = colors.COLOR_GRAY_PULT_ICON;
   const repeat = useRepeat();
 
+  useBackKey(() => {
+    logSend(LogEvents.tarvo.onPressBack);
+    void NavigationService.goBack();
+  });
   useEffect(() => {
-    const removeBack = backKey.addListener(() => {
-      logSend(LogEvents.tarvo.onPressBack);
-      void NavigationService.goBack();
-      return true;
-    });
     logSend(LogEvents.tarvo.showController);
     void service.connectSaveDevise();
     if (service.devices.length > 0) service.selectDevice(service.devices[0]);
     return () => {
       service.reset();
-      removeBack();
     };
   }, [service]);
 

@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react';
@@ -43,3 +44,39 @@ test('navigate, push, pop and popToTop move the real stack; nothing is logged be
   await act(() => service.goBack());
   expect(names()).toEqual(['First']);
 });
+
+test.each([
+  ['an internet account', false, 'Tab', 'Main'],
+  ['a mobile account', true, 'MobileTab', 'MobileMain'],
+])(
+  'the main tab of %s comes to the front from a stacked screen, the tabs kept under it',
+  async (_name, mobile, tabsRoute, mainTab) => {
+    vi.resetModules();
+    const service = await import('./NavigationService');
+    const Tabs = createBottomTabNavigator();
+    const tabs = () => (
+      <Tabs.Navigator initialRouteName="Other">
+        <Tabs.Screen name={mainTab} component={Screen} />
+        <Tabs.Screen name="Other" component={Screen} />
+      </Tabs.Navigator>
+    );
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    service.navigationRef(ref);
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName={tabsRoute}>
+          <Stack.Screen name={tabsRoute} component={tabs} />
+          <Stack.Screen name="Settings" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(() => service.navigate('Settings'));
+    await act(() => service.navigate('Settings'));
+    expect(ref.getCurrentRoute()?.name).toBe('Settings');
+
+    await act(() => service.openMainTab(mobile));
+
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([tabsRoute]);
+    expect(ref.getCurrentRoute()?.name).toBe(mainTab);
+  },
+);

@@ -1,5 +1,6 @@
 import { InteractionManager } from 'react-native';
 import { StackActions, type NavigationAction } from '@react-navigation/native';
+import { RouteNames } from './RouteNames';
 
 /** What the service needs of the root navigation container. */
 export interface NavigationContainerLike {
@@ -64,6 +65,43 @@ export function dispatch(...args: Parameters<NavigationContainerLike['dispatch']
   return run((target) => target.dispatch(...args));
 }
 
-export const NavigationService = { navigationRef, navigate, goBack, push, pop, popToTop, dispatch };
+const { Internet, Mobile } = RouteNames;
+
+/** The tabs route of each section that holds a tab. */
+const TABS_ROUTE = {
+  [Internet.Main]: Internet.Tab,
+  [Internet.ServiceScreenTabs]: Internet.Tab,
+  [Internet.AbonProfile]: Internet.Tab,
+  [Mobile.MobileMain]: Mobile.MobileTab,
+  [Mobile.Services]: Mobile.MobileTab,
+} as const;
+
+export type SectionTab = keyof typeof TABS_ROUTE;
+
+/**
+ * Brings a tab of the section to the front from any screen above it: the section's stack returns to its tabs
+ * route with that tab chosen. Navigating to the tab alone would switch the tabs behind the screens above (the
+ * tab is a route of the tab navigator below them), and navigating to the tabs route would open a second copy.
+ */
+export function openTab(tab: SectionTab, params?: Params): Promise<void> {
+  return dispatch(StackActions.popTo(TABS_ROUTE[tab], { screen: tab, ...(params ? { params } : {}) }));
+}
+
+/** The main tab of the account shown: `MobileMain` for a mobile account, Home for an internet one. */
+export function openMainTab(mobile: boolean): Promise<void> {
+  return openTab(mobile ? Mobile.MobileMain : Internet.Main);
+}
+
+export const NavigationService = {
+  navigationRef,
+  navigate,
+  goBack,
+  push,
+  pop,
+  popToTop,
+  dispatch,
+  openTab,
+  openMainTab,
+};
 
 export default NavigationService;

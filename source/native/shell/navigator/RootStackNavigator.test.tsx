@@ -93,6 +93,22 @@ describe('the root navigator chooses by the sign-in state', () => {
     expect(stores.router.currentRoutes).toEqual([Internet.ApplicationInternetStack, Internet.Defer]);
   });
 
+  test('a start signed out on a chat link reports the sign-in stack with the chat as the path', async () => {
+    stores.auth.setAuthorized(false);
+    // The browser's start address (a phone's start link comes the same way, as the initial URL).
+    window.history.replaceState(null, '', '/chat');
+    fakeLinking.initialURL = 'korvanta://chat';
+    try {
+      renderRoot();
+      expect(await screen.findByTestId(Common.NewChatScreen)).toBeTruthy();
+      await vi.waitFor(() =>
+        expect(stores.router.currentRoutes).toEqual([Auth.AuthorizationStack, Common.NewChatScreen]),
+      );
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
+  });
+
   test('signed out, a chat link opens the signed-out chat with its parameters', async () => {
     stores.auth.setAuthorized(false);
     renderRoot();

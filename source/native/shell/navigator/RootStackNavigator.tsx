@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal } from '../../ui/Modal';
 import { settings } from '../../config/settings';
@@ -70,9 +70,15 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
 
   const signedOut = auth.isAuthorized === false;
 
+  // Signed out, the path begins with the sign-in stack, whichever of its screens a start link opened.
+  const reportSignedOut = useCallback(() => {
+    const state = containerRef.isReady() ? containerRef.getRootState() : undefined;
+    const path = state ? focusedPath(state) : [];
+    router.changeRoutes(path[0] === Auth.AuthorizationStack ? path : [Auth.AuthorizationStack, Auth.SendPhone]);
+  }, [router]);
   useEffect(() => {
-    if (signedOut) router.changeRoutes([Auth.SendPhone]);
-  }, [signedOut, router]);
+    if (signedOut) reportSignedOut();
+  }, [signedOut, reportSignedOut]);
 
   useEffect(() => appState.addListener(onRootAppStateChange), []);
   useEffect(() => linking.addUrlListener((url) => void openDeepLink(url, containerRef)), []);
@@ -118,7 +124,11 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
           documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
           theme={navigationTheme}
           // Its first screen is drawn (the phone entry, or the loader that looks like the launch picture).
-          onReady={SplashService.hide}
+          onReady={() => {
+            SplashService.hide();
+            // The first state is not reported as a change: a start link's screen is known only here.
+            if (auth.isAuthorized === false) reportSignedOut();
+          }}
           onStateChange={(state) => {
             if (state) router.changeRoutes(focusedPath(state));
           }}

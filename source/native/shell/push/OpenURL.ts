@@ -9,14 +9,16 @@ import { stores } from '../store/registry';
  */
 export default async function OpenURL(url: unknown): Promise<void> {
   if (typeof url !== 'string' || url === '') return;
+  const own = isAppLink(url) || isSiteLink(url);
   try {
-    const own = isAppLink(url) || isSiteLink(url);
     if (own) stores().profile.setDeepLinkTransitione(true);
     if (await linking.canOpenURL(url)) await linking.openURL(url);
     // In the browser the link is already handled and the app never left: the trip is over, so the next
     // tab-away closes the server-log session as leaving the app does on a phone.
     if (own && linking.ownLinksStayInApp) stores().profile.setDeepLinkTransitione(false);
   } catch (error) {
+    // The app never left: a trip left marked would keep the next real leave from closing the session.
+    if (own) stores().profile.setDeepLinkTransitione(false);
     console.log('Переход по uri не поддерживается:', error);
   }
 }

@@ -154,9 +154,12 @@ describe('OpenURL', () => {
 
   test('leaves the flag alone for other links and ignores what cannot be opened', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    fakeLinking.canOpen = (url) => (url.startsWith('tel:') ? new Error('no phone') : false);
+    fakeLinking.canOpen = (url) => (url.startsWith('tel:') || url.includes('/inet/') ? new Error('no phone') : false);
     await OpenURL('https://elsewhere.test/');
     await OpenURL('tel:+70000000000');
+    expect(stores.profile.deepLinkTransition).toBe(false);
+    // An own link whose opening throws never left the app: its trip is over too.
+    await OpenURL('https://korvanta.example/inet/details');
     expect(stores.profile.deepLinkTransition).toBe(false);
     expect(fakeLinking.opened).toEqual([]);
     expect(log).toHaveBeenCalledWith('Переход по uri не поддерживается:', expect.any(Error));

@@ -7,7 +7,6 @@ import { signedInRoutes } from './commonScreens';
 import { getCommonScreensForStack } from './signedInScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { lazyScreen } from './lazyScreen';
-import { prefetchAfterFirstScreen } from './prefetch';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { paramText, titleFromParams, type ScreenOptionsArgs } from './types';
 
@@ -17,13 +16,6 @@ const { Internet } = RouteNames;
 export const initialRoute = Internet.Tab;
 
 const Stack = createStackNavigator();
-
-// From the main screen, one tap opens another tab.
-prefetchAfterFirstScreen([
-  () => import('../../screens/services/ServiceScreenTabs'),
-  () => import('../../screens/profile/AbonProfile'),
-  () => import('../../screens/help/HelpScreen'),
-]);
 
 /** The booking screens' header: a running title and a back step of the whole navigator. */
 const bookingHeader =

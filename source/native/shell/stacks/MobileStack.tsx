@@ -5,7 +5,6 @@ import { signedInRoutes } from './commonScreens';
 import { getCommonScreensForStack } from './signedInScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { lazyScreen } from './lazyScreen';
-import { prefetchAfterFirstScreen } from './prefetch';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { titleFromParams } from './types';
 
@@ -15,12 +14,6 @@ const { Mobile } = RouteNames;
 export const initialRoute = Mobile.MobileTab;
 
 const Stack = createStackNavigator();
-
-// From the main screen, one tap opens another tab.
-prefetchAfterFirstScreen([
-  () => import('../../screens/mobile/MobileServicesScreen'),
-  () => import('../../screens/chat/MobileChatTab'),
-]);
 
 export const mobileRoutes: readonly StackRoute[] = [
   {

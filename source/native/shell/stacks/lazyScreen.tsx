@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import log from '../../telemetry/log/LogModule';
+import { importAgain } from '../helpers/importAgain';
 import { loadSectionStores } from '../store/shellStores';
 import { COLOR_BLACK } from '../../ui/StaticColors';
 import type { ScreenOptionsArgs, CustomOptions } from './types';
@@ -30,10 +31,11 @@ export interface LazyScreen {
 export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string): LazyScreen {
   let loaded: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
+  const loadModule = importAgain(load);
 
   const loadScreen = () =>
     // The screen may use any store: the sections' ones come with the first screen that needs them.
-    (pending ??= Promise.all([load(), loadSectionStores()])
+    (pending ??= Promise.all([loadModule(), loadSectionStores()])
       .then(([module]) => {
         const component = module[exportName] as ScreenComponent | undefined;
         if (!component) throw new Error(`The screen module has no export ${exportName}`);
@@ -54,20 +56,15 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
         failed = true;
         throw new ScreenLoadError(error);
       });
-      function LoadedScreen(props: ScreenOptionsArgs) {
-        const { navigation } = props;
-        // An empty update makes the stack evaluate the options again, now with the screen's own ones.
-        useLayoutEffect(() => {
-          if (Screen.customOptions) navigation.setOptions({});
-        }, [navigation]);
-        return <Screen {...props} />;
-      }
-      return { default: LoadedScreen };
+      return { default: (props: ScreenOptionsArgs) => <LoadedScreen {...props} screen={Screen} /> };
     });
   let Lazy = makeLazy();
 
   function LazyScreenComponent(props: ScreenOptionsArgs) {
     const [, setAttempt] = useState(0);
+    // Code already here is drawn at once: a lazy component suspends on its first render even then, and
+    // React holds the reveal back after the fallback. Chosen once, so the screen never remounts.
+    const [ready] = useState(() => loaded);
     const retry = () => {
       if (failed) {
         failed = false;
@@ -77,9 +74,13 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
     };
     return (
       <LoadFailureBoundary onRetry={retry}>
-        <Suspense fallback={null}>
-          <Lazy {...props} />
-        </Suspense>
+        {ready ? (
+          <LoadedScreen {...props} screen={ready} />
+        ) : (
+          <Suspense fallback={null}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
       </LoadFailureBoundary>
     );
   }
@@ -90,6 +91,15 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
     ownOptions: (args) => loaded?.customOptions?.(args) ?? { title: '' },
     load: loadScreen,
   };
+}
+
+function LoadedScreen({ screen: Screen, ...props }: ScreenOptionsArgs & { screen: ScreenComponent }) {
+  const { navigation } = props;
+  // An empty update makes the stack evaluate the options again, now with the screen's own ones.
+  useLayoutEffect(() => {
+    if (Screen.customOptions) navigation.setOptions({});
+  }, [navigation, Screen]);
+  return <Screen {...props} />;
 }
 
 /** The code of a screen could not be loaded. */
@@ -121,7 +131,7 @@ class LoadFailureBoundary extends Component<
     if (error instanceof ScreenLoadError) log.consoleError('lazyScreen', error.reason);
   }
 
-  // A failed chunk is fetched afresh on the next import (browsers no longer keep the failure), so the
+  // The failed chunk is asked for again past the browser's record of the failure (`importAgain`), so the
   // screen loads again in its place, with the navigation state as it was.
   private retry = () => {
     this.setState({ error: undefined });

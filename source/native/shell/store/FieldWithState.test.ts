@@ -3,7 +3,7 @@ import { FieldWithState, createField } from './FieldWithState';
 import { StoreError } from './StoreError';
 import { AbstractStore } from './AbstractStore';
 import { httpService } from '../../net/FabricHttpService';
-import { isFailure } from '../../net/failure';
+import { asFetchFailure, isFailure } from '../../net/failure';
 import { ErrorType } from '../helpers/errors';
 
 // The base only hands the shared service on; the HTTP stack itself is tested with the network code.
@@ -122,7 +122,7 @@ describe('StoreError and AbstractStore', () => {
     });
     expect(error.data).toBe(envelope);
     // An error's own message is kept for the logs, never shown.
-    expect(new StoreError(new TypeError('Failed to fetch'))).toMatchObject({
+    expect(new StoreError(asFetchFailure(new TypeError('Failed to fetch')))).toMatchObject({
       message: 'Failed to fetch',
       text: 'Нет связи с сервером',
     });

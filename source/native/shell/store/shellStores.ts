@@ -6,6 +6,7 @@ import { BSSelectorStore } from '../../stores/selector/BSSelectorStore';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { RouterStore } from '../../stores/router/RouterStore';
 import { LogStore } from '../../stores/log/LogStore';
+import { importAgain } from '../helpers/importAgain';
 import { buildRegistry, stores } from './registry';
 import type { SectionStoreKey, ShellStoreKey, StoreMakers, StoreRegistry } from './StoreRegistry';
 
@@ -67,6 +68,8 @@ export function createAppRegistry(): StoreRegistry {
   return registry as StoreRegistry;
 }
 
+const importSectionStores = importAgain(() => import('./sectionStores'));
+
 /** Loads the sections' stores and builds them into the installed registry; resolves at once when there. */
 export function loadSectionStores(): Promise<void> {
   let registry: StoreRegistry;
@@ -78,7 +81,7 @@ export function loadSectionStores(): Promise<void> {
   }
   const state = pending.get(registry);
   if (!state) return Promise.resolve();
-  return (state.promise ??= import('./sectionStores').then(
+  return (state.promise ??= importSectionStores().then(
     ({ sectionStoreMakers }) => {
       if (!pending.has(registry)) return;
       buildRegistry(sectionStoreMakers, registry);

@@ -1,5 +1,7 @@
 // @vitest-environment node
 // Node's own fetch, FormData and Blob, as the platform's HTTP client; the chat file servers of the stand-in.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { settings } from '../../config/settings';
@@ -93,14 +95,35 @@ describe('retrieveAttachmentInfo', () => {
     expect(server.control.requestsTo(`/${path}`, 'HEAD')).toHaveLength(1);
   });
 
-  test('a dropped connection gives text; a link elsewhere is not asked at all', async () => {
+  test('a dropped connection gives text; a link of another site is asked too', async () => {
     server.control.fail({ path: '/files/origin/sample.gif', mode: 'drop', times: 3 });
     expect(await new Store().retrieveAttachmentInfo(`${server.url}files/origin/sample.gif`)).toEqual({
       uri: `${server.url}files/origin/sample.gif`,
       type: 'text',
     });
-    const elsewhere = `${server.url}elsewhere/picture.png`;
-    expect(await new Store().retrieveAttachmentInfo(elsewhere)).toEqual({ uri: elsewhere, type: 'text' });
-    expect(server.control.requestsTo('/elsewhere/picture.png')).toHaveLength(0);
+    const elsewhere = `${server.url.replace('127.0.0.1', 'localhost')}files/origin/sample.mp4`;
+    expect(await new Store().retrieveAttachmentInfo(elsewhere)).toMatchObject({ type: 'video', extension: 'mp4' });
   });
+
+  test('a host that never answers gives text within the request time limit', async () => {
+    const silent = createServer(() => undefined);
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    settings.requestTimeoutMs = 300;
+    try {
+      const link = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/clip.mp4`;
+      expect(await new Store().retrieveAttachmentInfo(link)).toEqual({ uri: link, type: 'text' });
+    } finally {
+      silent.closeAllConnections();
+      silent.close();
+    }
+  });
+
+  test.each(['ftp://files.example/clip.mp4', 'javascript:alert(1)', 'korvanta://inet/main', 'clip.mp4'])(
+    '%s is not asked: it is text',
+    async (link) => {
+      const spy = vi.spyOn(globalThis, 'fetch');
+      expect(await new Store().retrieveAttachmentInfo(link)).toEqual({ uri: link, type: 'text' });
+      expect(spy).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { fetchWithRetry, jsonOrText, type SendOptions } from '../../net/MainHttpService';
+import { fetchText, fetchWithRetry, jsonOrText, type SendOptions } from '../../net/MainHttpService';
 import { ServerConfig, withTrailingSlash } from '../../net/ServerConfig';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import { appendPart, typedBlob } from '../../shell/helpers/formParts';
@@ -40,8 +40,15 @@ const THUMB_SIZE = '120';
 
 /** One request with the shared network retry; an HTTP error status rejects as a "ResponseError". */
 export async function fetchRequest(address: string, options: SendOptions = {}): Promise<FetchResult> {
-  const response = await fetchWithRetry(address, options);
-  const text = options.method === 'HEAD' ? '' : await response.text();
+  let response: Response;
+  let text = '';
+  if (options.method === 'HEAD') {
+    // A link of any site is asked: it gets the request time limit, so a silent host cannot hold the message.
+    ({ response } = await fetchText(address, options));
+  } else {
+    response = await fetchWithRetry(address, options);
+    text = await response.text();
+  }
   const body = text === '' ? undefined : jsonOrText(text);
   if (response.ok) return { response, body };
   throw { name: 'ResponseError', status: response.status, response, body };
@@ -102,7 +109,7 @@ export class Store extends AbstractStore {
   /** What lies behind a link, by a HEAD request; a link that cannot be asked counts as text. */
   readonly retrieveAttachmentInfo = async (uri: string): Promise<AttachmentInfo> => {
     const info: AttachmentInfo = { uri, type: AttachmentType.text };
-    if (!isFileServerLink(uri)) return info;
+    if (!/^https?:\/\//i.test(uri)) return info;
     try {
       const { response } = await fetchRequest(uri, { method: 'HEAD' });
       const contentType = response.headers.get('content-type');

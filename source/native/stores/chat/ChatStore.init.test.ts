@@ -11,6 +11,7 @@ import { Storage as ChatStorage } from './engine/ChatStorage';
 import { Repository } from './engine/Repository';
 import { parseOperatorName } from './engine/XmppStanzaHelpers';
 import { Store } from './ChatStore';
+import C from './engine/ChatConstants';
 
 vi.mock('../../platform/crashReports', () => import('../../platform/crashReports/fake'));
 
@@ -106,5 +107,32 @@ describe('initNewUser', () => {
     await store.initNewUser();
     expect(await storage.getChat()).toEqual({});
     expect(store.messages).toEqual([]);
+  });
+});
+
+describe('the stored messages of a start', () => {
+  test('of 130 the newest 50 become items; the list reaches the rest a page at a time', () => {
+    const start = new Date(2024, 2, 5, 9, 0).getTime();
+    const records = Array.from({ length: 130 }, (_, i) => ({
+      messageId: `m${i + 1}`,
+      text: `Сообщение ${i + 1}`,
+      date: start + (i + 1) * 1000,
+      room: 'dro_a',
+      senderId: 'Анна',
+      type: C.MESSAGE_TYPE_INCOMING,
+      status: 1,
+    }));
+    const store = makeStore();
+    // Handed over in no order: the newest are the newest by date.
+    store.addStoredMessages([...records.slice(60), ...records.slice(0, 60)].reverse());
+    const shown = () => store.messages.flatMap((day) => day.data.map((item) => item.text));
+    const numbers = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => `Сообщение ${from + i}`);
+    expect(shown()).toEqual(numbers(81, 130));
+    expect(store.showOlderMessages()).toBe(true);
+    expect(shown()).toEqual(numbers(31, 130));
+    expect(store.showOlderMessages()).toBe(true);
+    expect(shown()).toEqual(numbers(1, 130));
+    expect(store.showOlderMessages()).toBe(false);
   });
 });

@@ -46,7 +46,7 @@ test('the first page in camel case, further pages appended as news records, fail
 
   await expect(news.getNewsDescription(3102)).resolves.toEqual({
     ID: 3102,
-    FULL_LINK: 'https://korvanta.example/news/3102',
+    FULL_LINK: `${server.url}site/news/3102`,
   });
   await expect(news.getNewsDescription(1)).resolves.toBeUndefined();
 });

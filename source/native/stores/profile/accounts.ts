@@ -73,13 +73,14 @@ function isUnreadableAccountList(error: unknown): boolean {
   return cause instanceof StoredValueError && cause.key === ACCOUNT_LIST_KEY;
 }
 
-function start(label: string, work: () => unknown): void {
+function startLoad(label: string, work: () => unknown): Promise<unknown> | undefined {
   try {
     const result = work();
-    if (result instanceof Promise) result.catch((error: unknown) => log.consoleError(label, error));
+    if (result instanceof Promise) return result.catch((error: unknown) => log.consoleError(label, error));
   } catch (error) {
     log.consoleError(label, error);
   }
+  return undefined;
 }
 
 /** The accounts, the current account and switching, removal, de-authorisation and log-out. Closes the chain. */
@@ -92,6 +93,9 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
     loadingDataMobileMainScreen = true;
     changeAddressId: AccountId | undefined = undefined;
     deepLinkTransition = false;
+    /** Every load started for the current account has answered (or failed): its screens stand still. */
+    accountDataSettled = false;
+    accountDataRun = 0;
 
     /** Reloads every section when the current account becomes another one; stores the address data of loaded
      * records. Called once the store is observable. */
@@ -182,7 +186,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
 
     private bindPush(id: AccountId): void {
       // The binding fails on devices without a push token; nothing waits for it.
-      start('registerAccountForPushNotifications', () =>
+      startLoad('registerAccountForPushNotifications', () =>
         stores().auth.registerAccountForPushNotifications(id),
       );
     }
@@ -214,7 +218,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
           this.accountsList.value = next;
         });
         const id = isEntry(entry) ? entry.id : undefined;
-        start('updateCurrentAccount', () => this.updateCurrentAccount(id));
+        startLoad('updateCurrentAccount', () => this.updateCurrentAccount(id));
       } catch (error) {
         throw error instanceof StoreError ? error : new StoreError(error);
       }
@@ -238,11 +242,11 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
     /** Writes the address data of loaded records back to their accounts' keys. */
     updateAccountsList(list: AccountInfo[]): void {
       const records = toJS(list);
-      start('updateAccountsList', async () => {
+      startLoad('updateAccountsList', async () => {
         const entries = await storage.getAbonList();
         for (const entry of entries ?? []) {
           const record = records.find((candidate) => sameId(candidate.idAbon, entry.id));
-          if (record) start('udateAddress', () => this.udateAddress(entry.id, record));
+          if (record) startLoad('udateAddress', () => this.udateAddress(entry.id, record));
         }
       });
     }
@@ -376,7 +380,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
 
     setPhone(phone: string): void {
       this.phone = phone;
-      start('setPhone', () => storage.setUserPhone(phone, ANONYMOUS_ACCOUNT_ID));
+      startLoad('setPhone', () => storage.setUserPhone(phone, ANONYMOUS_ACCOUNT_ID));
     }
 
     async getPhoneFromStorage(): Promise<void> {
@@ -441,7 +445,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
               : copy.find((record) => sameId(record.idAbon, id));
           const chosen = wanted ?? copy[0];
           this.currentAccountInfo.value = chosen;
-          start('changeUserAccount', () =>
+          startLoad('changeUserAccount', () =>
             this.changeUserAccount({ id: chosen.idAbon, isMobile: chosen.isMobile === true }),
           );
         } else {
@@ -508,7 +512,13 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
     /** Switches to an account of the address list; `done` runs at the end in every case. */
     async pickAddress(id: AccountId, done?: () => void): Promise<void> {
       try {
-        const position = this.addressList.findIndex((entry) => sameId(entry.idAbon, id));
+        const find = () => this.addressList.findIndex((entry) => sameId(entry.idAbon, id));
+        let position = find();
+        // At a cold start a push can come before anything read the accounts: the stored list decides.
+        if (position < 0 && ((await storage.getAbonList()) ?? []).some((entry) => sameId(entry.id, id))) {
+          await this.getAddressListFromStorage();
+          position = find();
+        }
         if (position < 0) return;
         const entry = this.addressList[position];
         if (sameId(entry.idAbon, this.currentAccountInfo.value?.idAbon)) return;
@@ -581,6 +591,10 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
     /** Runs when the current account becomes another account: every section's data of the new one. */
     private reloadAccountData(next: AccountInfo): void {
       const { parents, services, rate, videoTour } = stores();
+      const run = ++this.accountDataRun;
+      this.accountDataSettled = false;
+      const loads: (Promise<unknown> | undefined)[] = [];
+      const start = (label: string, work: () => unknown) => loads.push(startLoad(label, work));
       start('getSettingsNewYear', () => this.getSettingsNewYear());
       start('retrieveRecommendedPay', () => this.retrieveRecommendedPay());
       start('getTechnicalProblemInfo', () => this.getTechnicalProblemInfo());
@@ -611,6 +625,11 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       start('receiveStyle', () => stores().application.receiveStyle());
       videoTour.isVisibleAutostart = next.showVideoTour ?? null;
       TabDotDispatcher.dispatch('help', false);
+      void Promise.allSettled(loads).then(() => this.settleAccountData(run));
+    }
+
+    settleAccountData(run: number): void {
+      if (run === this.accountDataRun) this.accountDataSettled = true;
     }
 
     // ——— Removal, de-authorisation and log-out ———

@@ -175,6 +175,21 @@ describe('switching', () => {
     });
   });
 
+  test('picked before the account list was read (a push at a cold start), the stored list decides', async () => {
+    const { app, profile } = await twoAccounts();
+    profile.setAddressList([]);
+    const done = vi.fn();
+
+    await profile.pickAddress('100002', done);
+
+    expect(profile.currentAccountInfo.value?.idAbon).toBe(100002);
+    expect(await app.storage.getUser()).toBe('100002');
+    expect(done).toHaveBeenCalledOnce();
+    // An account that is not stored changes nothing.
+    await profile.pickAddress('999999', done);
+    expect(profile.currentAccountInfo.value?.idAbon).toBe(100002);
+  });
+
   test('picking the current account only runs the done callback', async () => {
     const { profile, sendEvent } = await twoAccounts();
     const done = vi.fn();

@@ -1,8 +1,11 @@
+import { changeAppState, leaveApp } from '../../platform/appState/fake';
 import { FakeFileSystem } from '../../platform/fileSystem/fake';
 import { setFileSystem } from '../../platform/fileSystem/current';
 import { settings } from '../../config/settings';
 import { LOG_BATCH } from './FileLogger';
 import log from './LogModule';
+
+vi.mock('../../platform/appState', () => import('../../platform/appState/fake'));
 
 let fs: FakeFileSystem;
 
@@ -128,6 +131,19 @@ describe('LogModule lines', () => {
     await log.flush();
     expect(append).toHaveBeenCalledTimes(3);
     expect((await lines()).at(-1)).toMatch(/consoleError .*crash/);
+  });
+
+  test.each([
+    ['the app goes to the background', () => changeAppState('background')],
+    ['the page is hidden or left', leaveApp],
+  ])('the waiting batch is written when %s', async (_name, leave) => {
+    vi.useFakeTimers();
+    const append = vi.spyOn(fs, 'appendText');
+    log.consoleLog('last words');
+    leave();
+    // No timer runs: the write was started by the leave alone.
+    await vi.waitFor(() => expect(append).toHaveBeenCalledOnce());
+    changeAppState('active');
   });
 
   test('dateStart and dateEnd time a step in minutes within the hour, seconds and milliseconds', async () => {

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { appState } from '../../platform/appState';
 import { fileSystem } from '../../platform/fileSystem/current';
 import { redact, redactText } from '../redact';
 import { FileLogger, type LogLevel } from './FileLogger';
@@ -24,6 +25,11 @@ class LogModule {
     dailyRolling: false,
     formatter: formatLine,
   });
+
+  constructor() {
+    // The batch waiting for its timer would be lost with the app: it is written as the app leaves.
+    appState.addLeaveListener(() => void this.logger.flush().catch(() => undefined));
+  }
 
   /** Writes tag + " " + the JSON of {data}. A value that cannot be serialised writes nothing and throws nothing. */
   addNewLog(tag: string, data?: unknown): void {

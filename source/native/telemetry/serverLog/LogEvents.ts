@@ -517,10 +517,13 @@ const LogEvents = {
       choseRating: (rating: unknown) => logEvent('Опрос FTUE. Выбор оценки', 4, { Оценка: rating }),
       onFocusCommit: (comment: string) =>
         logEvent('Опрос FTUE. Редактирует комментарий', 4, { 'Изначальное значение': comment || 'пусто' }),
-      onBlurCommit: (comment: string) =>
-        logEvent('Опрос FTUE. Закончил редактировать комментарий', 4, {
-          'Отредактированный комментарий': comment,
-        }),
+      /** `comment` is undefined until something is typed; the attribute is then left out. */
+      onBlurCommit: (comment: string | undefined) =>
+        logEvent(
+          'Опрос FTUE. Закончил редактировать комментарий',
+          4,
+          comment === undefined ? undefined : { 'Отредактированный комментарий': comment },
+        ),
       choiceAnswer: (answer: Value) => logEvent('Опрос FTUE. Выбор ответа', 4, { Ответ: answer }),
     },
     detalisation: {

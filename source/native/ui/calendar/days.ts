@@ -41,12 +41,3 @@ export function shortDay(text: string | null | undefined): string {
   const day = parseDay(text);
   return day ? `${pad(day.day)}.${pad(day.month + 1)}` : '';
 }
-
-export function daysInMonth(year: number, month: number): number {
-  return new Date(year, month + 1, 0).getDate();
-}
-
-/** 0 for Monday … 6 for Sunday. */
-export function weekdayFromMonday(year: number, month: number, day: number): number {
-  return (new Date(year, month, day).getDay() + 6) % 7;
-}

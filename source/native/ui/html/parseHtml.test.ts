@@ -1,9 +1,16 @@
 import { describe, expect, test } from 'vitest';
-import { limitBlocks, MAX_SHOWN_CHARACTERS, parseHtml, safeHref } from './parseHtml';
+import { scanHtml as phoneScan } from './htmlScan.ts';
+import { scanHtml as browserScan } from './htmlScan.web.ts';
+import { limitBlocks, MAX_SHOWN_CHARACTERS, parseHtml as parseWith, safeHref } from './parseHtml';
 
-const texts = (html: string) => parseHtml(html).map((block) => block.runs.map((run) => run.text).join(''));
+// The phone reads the texts with a parser library, the browser with its own parser: both read them alike.
+describe.each([
+  ['phone', phoneScan],
+  ['browser', browserScan],
+])('parseHtml, %s scanner', (_platform, scan) => {
+  const parseHtml = (html: string | null | undefined) => parseWith(html, scan);
+  const texts = (html: string) => parseHtml(html).map((block) => block.runs.map((run) => run.text).join(''));
 
-describe('parseHtml', () => {
   test.each([
     ['plain text', 'Подтвердите номер', ['Подтвердите номер']],
     [
@@ -74,7 +81,9 @@ describe('parseHtml', () => {
     expect(parseHtml(undefined)).toEqual([]);
     expect(parseHtml(null)).toEqual([]);
   });
+});
 
+describe('safeHref', () => {
   test.each([
     ['http://a.b/c', 'http://a.b/c'],
     [' HTTPS://a.b ', 'HTTPS://a.b'],

@@ -1,7 +1,7 @@
-// A reader for the HTML snippets the back end sends (headings, hints, notes), over a streaming HTML parser
-// (linear in the length of the text, whatever its markup). It understands the inline tags those texts use and
-// turns everything else into plain text: nothing from the server is ever put into the page as markup.
-import { Parser } from 'htmlparser2';
+// A reader for the HTML snippets the back end sends (headings, hints, notes), over the platform's HTML
+// scanner. It understands the inline tags those texts use and turns everything else into plain text: nothing
+// from the server is ever put into the page as markup.
+import { scanHtml } from './htmlScan';
 
 export interface HtmlRun {
   text: string;
@@ -55,7 +55,7 @@ function collapse(text: string): string {
 }
 
 /** Splits an HTML snippet into blocks of styled runs, with white space collapsed as a browser does. */
-export function parseHtml(html: string | null | undefined): HtmlBlock[] {
+export function parseHtml(html: string | null | undefined, scan = scanHtml): HtmlBlock[] {
   const source = typeof html === 'string' ? html : '';
   const blocks: HtmlBlock[] = [];
   let current: HtmlBlock = { heading: false, runs: [] };
@@ -96,39 +96,34 @@ export function parseHtml(html: string | null | undefined): HtmlBlock[] {
     headingDepth = Math.max(0, headingDepth);
   };
 
-  const parser = new Parser(
-    {
-      ontext: (text) => push(collapse(text)),
-      onopentag: (name, attributes) => {
-        if (DROPPED_TAGS.has(name)) {
-          dropDepth += 1;
-          return;
-        }
-        if (name === 'br') {
-          push('\n');
-          return;
-        }
-        if (BLOCK_TAGS.has(name)) flush();
-        openTags.push(name);
-        apply(name, 1, attributes.href);
-        if (HEADING_TAGS.has(name)) current.heading = true;
-      },
-      onclosetag: (name) => {
-        if (DROPPED_TAGS.has(name)) {
-          dropDepth = Math.max(0, dropDepth - 1);
-          return;
-        }
-        const at = openTags.lastIndexOf(name);
-        if (at < 0) return;
-        // Close whatever was left open inside it too.
-        for (const inner of openTags.splice(at).reverse()) apply(inner, -1);
-        if (BLOCK_TAGS.has(name)) flush();
-      },
+  scan(source, {
+    text: (text) => push(collapse(text)),
+    open: (name, href) => {
+      if (DROPPED_TAGS.has(name)) {
+        dropDepth += 1;
+        return;
+      }
+      if (name === 'br') {
+        push('\n');
+        return;
+      }
+      if (BLOCK_TAGS.has(name)) flush();
+      openTags.push(name);
+      apply(name, 1, href);
+      if (HEADING_TAGS.has(name)) current.heading = true;
     },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
-  );
-  parser.write(source);
-  parser.end();
+    close: (name) => {
+      if (DROPPED_TAGS.has(name)) {
+        dropDepth = Math.max(0, dropDepth - 1);
+        return;
+      }
+      const at = openTags.lastIndexOf(name);
+      if (at < 0) return;
+      // Close whatever was left open inside it too.
+      for (const inner of openTags.splice(at).reverse()) apply(inner, -1);
+      if (BLOCK_TAGS.has(name)) flush();
+    },
+  });
   flush();
   return blocks;
 }

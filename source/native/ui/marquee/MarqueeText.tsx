@@ -8,35 +8,71 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { nativeDriver } from '../nativeDriver';
 
 export interface MarqueeTextProps {
   children: string;
   style?: StyleProp<TextStyle>;
+  /** Style of the line's box, e.g. `flex: 1` to take the rest of a row. */
+  containerStyle?: StyleProp<ViewStyle>;
   /** Physical pixels per millisecond of the slide. */
   speed?: number;
   loop?: boolean;
   /** Wait before each slide and at its end, in ms. */
   delay?: number;
+  /**
+   * The line's width when the caller knows it (a list row of fixed layout): a text that surely fits is then drawn
+   * as plain text, and one that may not measures only itself, not its room.
+   */
+  room?: number;
   testID?: string;
+}
+
+// No glyph of the app's fonts is wider than this share of the font size, so a text under the bound fits.
+export const WIDEST_GLYPH = 0.75;
+const DEFAULT_FONT_SIZE = 14;
+
+/** Whether `text` in `style` surely fits a line of `room` width, judged without drawing it. */
+export function surelyFits(text: string, style: StyleProp<TextStyle>, room: number | undefined): boolean {
+  if (room === undefined) return false;
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
+  return text.length * fontSize * WIDEST_GLYPH <= room;
 }
 
 /**
  * One line of text that, when it is wider than its room, waits, slides left until its end shows, waits and
- * starts again; a text that fits stands still.
+ * starts again; a text that fits stands still. Layout is measured only where the text may overflow: on the web
+ * every measured view costs a resize observer.
  */
-export function MarqueeText({
+export function MarqueeText(props: MarqueeTextProps) {
+  if (surelyFits(props.children, props.style, props.room)) {
+    return (
+      <View style={[styles.room, props.containerStyle]} testID={props.testID}>
+        <Text numberOfLines={1} style={props.style}>
+          {props.children}
+        </Text>
+      </View>
+    );
+  }
+  return <SlidingText {...props} />;
+}
+
+function SlidingText({
   children,
   style,
+  containerStyle,
   speed = 0.3,
   loop = true,
   delay = 1000,
+  room: knownRoom,
   testID,
 }: MarqueeTextProps) {
-  const [room, setRoom] = useState(0);
+  const [measuredRoom, setRoom] = useState(0);
   const [width, setWidth] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
+  const room = knownRoom ?? measuredRoom;
 
   useEffect(() => {
     offset.setValue(0);
@@ -59,7 +95,11 @@ export function MarqueeText({
   }, [room, width, speed, loop, delay, offset]);
 
   return (
-    <View style={styles.room} onLayout={(event) => setRoom(event.nativeEvent.layout.width)} testID={testID}>
+    <View
+      style={[styles.room, containerStyle]}
+      onLayout={knownRoom === undefined ? (event) => setRoom(event.nativeEvent.layout.width) : undefined}
+      testID={testID}
+    >
       <Animated.View style={[styles.line, { transform: [{ translateX: offset }] }]}>
         <Text
           numberOfLines={1}
@@ -74,7 +114,7 @@ export function MarqueeText({
 }
 
 const styles = StyleSheet.create({
-  room: { flex: 1, overflow: 'hidden' },
+  room: { overflow: 'hidden' },
   line: { flexDirection: 'row', alignSelf: 'flex-start' },
   noWrap: { flexShrink: 0 },
 });

@@ -54,6 +54,35 @@ describe('addresses', () => {
   ])('%s', (link, kind, url) => {
     expect(classifyWebAddress(link)).toEqual({ kind, url });
   });
+
+  test('a page of the own origin loads as it is; other plain http pages are still upgraded', () => {
+    fakeWebView.setOwnOrigin('http://127.0.0.1:8080');
+    try {
+      expect(classifyWebAddress('http://127.0.0.1:8080/site/tv?open=1')).toEqual({
+        kind: 'web',
+        url: 'http://127.0.0.1:8080/site/tv?open=1',
+      });
+      expect(classifyWebAddress('http://127.0.0.1:8081/site/tv')).toEqual({
+        kind: 'web',
+        url: 'https://127.0.0.1:8081/site/tv',
+      });
+    } finally {
+      fakeWebView.setOwnOrigin(undefined);
+    }
+  });
+
+  test.each([
+    [`${window.location.origin}/site/promo?a=1`, true],
+    [`${window.location.origin.replace('http:', 'https:')}/site/promo`, false],
+    ['https://site.test/site/promo', false],
+    ['javascript:alert(1)', false],
+    ['not an address', false],
+  ])("the browser build's own page: %s → %s", async (link, own) => {
+    const { webView } = await vi.importActual<typeof import('../../platform/webView/index.web')>(
+      '../../platform/webView/index.web',
+    );
+    expect(webView.isOwnPage(link)).toBe(own);
+  });
 });
 
 describe('web page screen', () => {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { settings } from '../../config/settings';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { webView } from '../../platform/webView';
 import { goBack } from '../../shell/navigation/NavigationService';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
@@ -45,15 +45,13 @@ export const WebViewScreen = observer(function WebViewScreen({ navigation, route
   const { width, height } = useWindowDimensions();
   const colors = currentColorSet();
 
+  useBackKey(() => {
+    void goBack();
+  });
   useEffect(() => {
     // The hardware key always leaves the screen, never steps back through the page's history.
-    const remove = backKey.addListener(() => {
-      void goBack();
-      return true;
-    });
     Analytic.sendEvent(AnalyticsEvents.WEB_VIEW, { link: String(linkNews ?? '') });
     sendServerLog(LogEvents.webView.openWebView(String(linkNews ?? '')));
-    return remove;
   }, [linkNews]);
 
   // A link of the app's own scheme is not a page: it opens its screen instead of this one.

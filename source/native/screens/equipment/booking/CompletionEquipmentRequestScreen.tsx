@@ -13,8 +13,9 @@ import { HtmlText } from '../../../ui/html/HtmlText';
 import { hideModal, showModal } from '../../../ui/Modal';
 import { formatPhone } from '../../../ui/phone';
 import { FAILURE_TEXT } from '../../services/parts';
-import { Bars, bookedTitle, bookingEvents, useBookingBack, windowWidth } from './bookingCommon';
+import { Bars, bookedTitle, bookingEvents, windowWidth } from './bookingCommon';
 import { openEquipmentTab } from '../openEquipmentTab';
+import { useBackKey } from '../../../shell/navigation/useBackKey';
 
 /** The visit's length as "1 час 30 мин", "2 часа", "45 мин". */
 export function visitLength(minutes: number): string {
@@ -34,7 +35,7 @@ export const CompletionEquipmentRequestScreen = observer(function CompletionEqui
   const { services, theme } = useStores();
   const colors = theme.colorSet;
   const [sending, setSending] = useState(false);
-  useBookingBack();
+  useBackKey(() => void NavigationService.goBack());
 
   useEffect(() => {
     sendServerLog(bookingEvents.viewedCompletionEquipmentRequestScreen(bookedTitle()));

@@ -27,7 +27,13 @@ export function HeaderWithRunningLine({ title = '', onPress, height = 56 }: Prop
         <BackNavigationButton onPress={() => onPress?.()} />
       </View>
       {title ? (
-        <MarqueeText style={[styles.title, { color: colors.COLOR_BLACK }]} speed={0.3} loop delay={1000}>
+        <MarqueeText
+          style={[styles.title, { color: colors.COLOR_BLACK }]}
+          containerStyle={styles.titleBox}
+          speed={0.3}
+          loop
+          delay={1000}
+        >
           {title}
         </MarqueeText>
       ) : null}
@@ -43,4 +49,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#0000001A',
   },
   title: { fontSize: 18, fontWeight: '600' },
+  titleBox: { flex: 1 },
 });

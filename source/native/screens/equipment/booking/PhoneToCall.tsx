@@ -13,8 +13,9 @@ import { DropDownSelect } from '../../../ui/DropDownSelect';
 import { hideModal, showModal } from '../../../ui/Modal';
 import { clearPhone, formatPhone } from '../../../ui/phone';
 import { PullToRefreshScrollView } from '../../../ui/PullToRefreshScrollView';
-import { Bars, bookedTitle, bookingEvents, useBookingBack, windowWidth } from './bookingCommon';
+import { Bars, bookedTitle, bookingEvents, windowWidth } from './bookingCommon';
 import { openEquipmentTab } from '../openEquipmentTab';
+import { useBackKey } from '../../../shell/navigation/useBackKey';
 
 /** The phones with the account's phone moved to the head; a copy, the store's list stays as it came. */
 export function accountPhoneFirst(phones: readonly unknown[], accountPhone: unknown): unknown[] {
@@ -34,7 +35,7 @@ export const PhoneToCall = observer(function PhoneToCall({ route }: ScreenOption
   // One call-back request at a time: a second press would order a second call.
   const [calling, setCalling] = useState(false);
   const lastLabel = useRef<string | undefined>(undefined);
-  useBookingBack();
+  useBackKey(() => void NavigationService.goBack());
 
   useEffect(() => {
     void services.getDataPhoneToCall();

@@ -8,13 +8,14 @@ import { PhoneScreenTypeForScreenPhoneToCall } from '../../../stores/services/Se
 import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
 import { Container } from '../../../ui/Container';
 import { CustomizedButton } from '../../../ui/CustomizedButton';
-import { bookedTitle, bookingEvents, useBookingBack } from './bookingCommon';
+import { bookedTitle, bookingEvents } from './bookingCommon';
+import { useBackKey } from '../../../shell/navigation/useBackKey';
 
 /** Booking step 2: only the contract owner may meet the engineer. */
 export const PresenceOwner = observer(function PresenceOwner() {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
-  useBookingBack();
+  useBackKey(() => void NavigationService.goBack());
   useEffect(() => {
     sendServerLog(bookingEvents.viewedPresenceOwner(bookedTitle()));
     void profile.getProfileInfo();

@@ -12,7 +12,8 @@ import { Container } from '../../../ui/Container';
 import { CustomizedButton } from '../../../ui/CustomizedButton';
 import { HtmlText } from '../../../ui/html/HtmlText';
 import { PullToRefreshScrollView } from '../../../ui/PullToRefreshScrollView';
-import { Bars, bookedTitle, bookingEvents, useBookingBack, windowWidth } from './bookingCommon';
+import { Bars, bookedTitle, bookingEvents, windowWidth } from './bookingCommon';
+import { useBackKey } from '../../../shell/navigation/useBackKey';
 
 const COMMENT_LIMIT = 3000;
 
@@ -25,7 +26,7 @@ export const SelectingTypeEquipment = observer(function SelectingTypeEquipment()
   const [focused, setFocused] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  useBookingBack();
+  useBackKey(() => void NavigationService.goBack());
 
   useEffect(() => {
     void services.getDataSelectingTypeEquipmentScreen();

@@ -8,7 +8,8 @@ import { PhoneScreenTypeForScreenPhoneToCall } from '../../../stores/services/Se
 import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
 import { Container } from '../../../ui/Container';
 import { CustomizedButton } from '../../../ui/CustomizedButton';
-import { Bars, bookedTitle, bookingEvents, useBookingBack, windowWidth } from './bookingCommon';
+import { Bars, bookedTitle, bookingEvents, windowWidth } from './bookingCommon';
+import { useBackKey } from '../../../shell/navigation/useBackKey';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -16,7 +17,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export const ServiceAddressScreen = observer(function ServiceAddressScreen() {
   const { services, profile, theme } = useStores();
   const colors = theme.colorSet;
-  useBookingBack();
+  useBackKey(() => void NavigationService.goBack());
   useEffect(() => {
     sendServerLog(bookingEvents.viewedAdressScreen(bookedTitle()));
     void services.getDataServiceAddressScreen();

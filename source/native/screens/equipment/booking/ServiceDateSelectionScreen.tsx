@@ -23,7 +23,8 @@ import { nativeDriver } from '../../../ui/nativeDriver';
 import { PullToRefreshScrollView } from '../../../ui/PullToRefreshScrollView';
 import { Skeleton } from '../../../ui/Skeleton';
 import { useScrollSettle } from '../../../ui/useScrollSettle';
-import { bookedTitle, bookingEvents, useBookingBack, windowWidth } from './bookingCommon';
+import { bookedTitle, bookingEvents, windowWidth } from './bookingCommon';
+import { useBackKey } from '../../../shell/navigation/useBackKey';
 
 type VisitDay = NonNullable<VisitSlots['dataTimes']>[number];
 const TAB_WIDTH = (windowWidth - 32) / 2.4;
@@ -71,7 +72,10 @@ export const ServiceDateSelectionScreen = observer(function ServiceDateSelection
   const strip = useRef<ScrollView>(null);
   const toast = useToast();
   const mounted = useRef(true);
-  useBookingBack(clearChoice);
+  useBackKey(() => {
+    clearChoice();
+    void NavigationService.goBack();
+  });
 
   const days = services.dataServiceDateSelectionScreen.dataTimes ?? [];
 

@@ -8,6 +8,7 @@ import { stores } from '../../../shell/store/registry';
 import type { DeviceToBuy, TvPackage } from '../../../stores/services/ServiceStore';
 import Analytic from '../../../telemetry/analytics/Analytic';
 import LogEvents from '../../../telemetry/serverLog/LogEvents';
+import { servicesOrder } from '../../../stores/services/order';
 import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
 import { CustomizedButton } from '../../../ui/CustomizedButton';
 import { CloseIcon, PlusIcon } from '../../../ui/icons/IconSet';
@@ -53,12 +54,7 @@ function ConnectModal({ item, onClose }: { item: TvPackage; onClose: () => void 
     setConnecting(true);
     let text: string;
     try {
-      const status = await stores().services.setHipothesisServices({
-        connectedServices: [item],
-        connectedRequest: [],
-        disconnectedServices: [],
-        disconnectedRequest: [],
-      });
+      const status = await stores().services.setHipothesisServices(servicesOrder({ connectedServices: [item] }));
       text = status ? 'Подключено!' : 'Упс, что-то пошло не так';
     } catch {
       text = 'Упс, что-то пошло не так';

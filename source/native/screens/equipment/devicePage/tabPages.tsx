@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { CheckButton, CheckCircleIconOff } from '../../../components/Icons';
-import { backKey } from '../../../platform/backKey';
+import { useBackKey } from '../../../shell/navigation/useBackKey';
 import type { DeviceToBuy, OfferVariant } from '../../../stores/services/ServiceStore';
 import Analytic from '../../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../../telemetry/analytics/AnalyticsEvents';
@@ -17,18 +17,6 @@ const LINE_HEIGHT = 21;
 
 export interface TabPageProps extends OfferChoice {
   device: DeviceToBuy;
-}
-
-/** While a tab page lives, the back key opens the equipment tab. */
-function useBackToEquipment() {
-  useEffect(
-    () =>
-      backKey.addListener(() => {
-        void openEquipmentTab();
-        return true;
-      }),
-    [],
-  );
 }
 
 function Star({ color }: { color: string }) {
@@ -132,7 +120,8 @@ export function DeviceCharacteristics(props: TabPageProps) {
 
 /** "Описание": the description, three lines until "еще", then the offer choice. */
 export function DevicesToBuyDescription(props: TabPageProps) {
-  useBackToEquipment();
+  // While a tab page lives, the back key opens the equipment tab.
+  useBackKey(() => void openEquipmentTab());
   const colors = currentColorSet();
   const [expanded, setExpanded] = useState(false);
   const [lines, setLines] = useState<number | undefined>(undefined);
@@ -183,7 +172,8 @@ export function DevicesToBuyDescription(props: TabPageProps) {
 
 /** "Характеристики": the table, three lines until "Показать все характеристики", then the offer choice. */
 export function DevicesToBuyCharacteristics(props: TabPageProps) {
-  useBackToEquipment();
+  // While a tab page lives, the back key opens the equipment tab.
+  useBackKey(() => void openEquipmentTab());
   const colors = currentColorSet();
   const [all, setAll] = useState(false);
   const characteristics = props.device.specs;
@@ -232,7 +222,8 @@ export function DevicesToBuyCharacteristics(props: TabPageProps) {
 
 /** "Отзывы": one card per review with its stars, then the offer choice. */
 export function ReviewsScreen(props: TabPageProps) {
-  useBackToEquipment();
+  // While a tab page lives, the back key opens the equipment tab.
+  useBackKey(() => void openEquipmentTab());
   const colors = currentColorSet();
   return (
     <View style={{ backgroundColor: colors.COLOR_GRAY_L }}>

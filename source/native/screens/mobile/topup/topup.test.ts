@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { initialMoney, mobileAmount } from '../BalanceScreen';
-import { bankPage, pageCount, stepPage } from './bankPages';
+import { bankPage, pageCount, stepPage } from '../../payments/methods/bankPages';
 
 const logos = (n: number) => Array.from({ length: n }, (_, i) => `b${i + 1}`);
 

@@ -16,7 +16,8 @@ function toMask(digits: string): string {
 
 /**
  * The phone field's text after a change to `text`: "+7" and ten digits in the mask. A leading 8, "+7" with
- * an 8 after it and "+7" prefixes are dropped; a pasted 11-digit number beginning with 7 or 8 loses that digit.
+ * an 8 after it and "+7" prefixes are dropped; a pasted 11-digit number beginning with 7 or 8 loses that digit,
+ * while a full number in the mask takes no further digit.
  */
 export function maskPhone(text: string): string {
   if (clearPhone(text).length < 2) return '+7';
@@ -25,7 +26,9 @@ export function maskPhone(text: string): string {
     .replace(/\+7 ?8/g, '')
     .replace(/^(\+7 ?)+/, '');
   let digits = rest.replace(/\W/g, '').replace(/\D/g, '');
-  if (digits.length === 11 && /^[78]/.test(digits)) digits = digits.slice(1);
+  // Only a pasted number brings its own country digit; a digit typed after a full masked number is one too many.
+  const masked = text.startsWith('+7 (');
+  if (!masked && digits.length === 11 && /^[78]/.test(digits)) digits = digits.slice(1);
   digits = digits.slice(0, 10);
   return digits === '' ? '+7' : toMask(digits);
 }

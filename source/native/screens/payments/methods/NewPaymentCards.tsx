@@ -1,65 +1,27 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { keyboard } from '../../../platform/keyboard';
 import { stores } from '../../../shell/store/registry';
-import type { Store as PayStore } from '../../../stores/pay/PayStore';
-import type { PaymentCard, PaymentMethod as Method, PaymentSettings } from '../../../stores/pay/types';
-import Analytic from '../../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../../telemetry/analytics/AnalyticsEvents';
+import type { PaymentMethod as Method } from '../../../stores/pay/types';
 import LogEvents from '../../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
-import { CustomizedButton } from '../../../ui/CustomizedButton';
-import { ChevronIcon, SberPayLogoIcon, SettingsCardIcon } from '../../../ui/icons/IconSet';
-import { InputAndValidate } from '../../../ui/InputAndValidate';
+import { ChevronIcon, SberPayLogoIcon } from '../../../ui/icons/IconSet';
 import { ModalBottomSheet } from '../../../ui/ModalBottomSheet';
 import { currentColorSet } from '../../../ui/theme/current';
+import { PayButton, ReceiptEmail, type SavedCardsChooserProps } from './MethodCards';
 import { PaymentBy } from './PaymentBy';
 import { PaymentMethod } from './PaymentMethod';
-import { cardChoice, checkEmail, cleanEmail, emailAcceptable, payEnabled } from './paymentRules';
-import { CardPicture, CheckCircle, EmptySlot, PlusCircle, SbpLogo } from './pictures';
-
-export interface PanelProps {
-  pay: PayStore;
-  email: string;
-  setEmail(email: string, then?: () => void): void;
-  isValid: boolean;
-  setIsValid(valid: boolean, then?: () => void): void;
-  payDisabled: boolean;
-  sberPayAvailable: boolean;
-  onPayment(settings: PaymentSettings, card: PaymentCard | undefined): void;
-  onSBPayment(): void;
-  onSberPay(): void;
-  onCardSetting(): void;
-  onOpenOffer(): void;
-}
+import { payEnabled } from './paymentRules';
+import { CardPicture, SbpLogo } from './pictures';
+import { SavedCards, useSavedCards } from './SavedCards';
+import { useReceiptEmail } from './useReceiptEmail';
 
 const events = LogEvents.internet.balanceScreen;
 const PAGE = 7;
 
-/** The receipt e-mail rule shared by both method choosers. */
-export function useReceiptEmail(
-  email: string,
-  setEmail: PanelProps['setEmail'],
-  setIsValid: PanelProps['setIsValid'],
-) {
-  const onValidate = (text: string) => {
-    const result = checkEmail(text);
-    const clean = cleanEmail(text);
-    setEmail(clean, () => setIsValid(emailAcceptable(clean)));
-    setIsValid(result.success);
-    return result;
-  };
-  useEffect(() => {
-    onValidate(email ?? '');
-    // Once at mount, with the parent's e-mail.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return onValidate;
-}
-
 /** The payment-method panel of the balance screen. */
-export const NewPaymentCards = observer(function NewPaymentCards(props: PanelProps) {
+export const NewPaymentCards = observer(function NewPaymentCards(props: SavedCardsChooserProps) {
   const { pay, email, setEmail, isValid, setIsValid, payDisabled, sberPayAvailable } = props;
   const { profile, rate } = stores();
   const colors = currentColorSet();
@@ -67,8 +29,7 @@ export const NewPaymentCards = observer(function NewPaymentCards(props: PanelPro
     profile.transitionFromAutopayOfSBP ? 'CardPay' : 'SBPay',
   );
   const [choosingModalPaymentMethod, setChoosing] = useState(false);
-  const [showCardsList, setShowCardsList] = useState(false);
-  const [useAutoPay, setUseAutoPay] = useState(false);
+  const saved = useSavedCards(pay);
   const [, setBanks] = useState<{ banks: string[]; maxIndex: number }>({ banks: [], maxIndex: 0 });
   const onValidate = useReceiptEmail(email, setEmail, setIsValid);
 
@@ -78,7 +39,7 @@ export const NewPaymentCards = observer(function NewPaymentCards(props: PanelPro
     void pay.getPaymentOptionsMethod().then((options) => {
       if (!alive) return;
       setType(options.defaultPaymentMethod);
-      setUseAutoPay(options.autopay === true);
+      saved.setUseAutoPay(options.autopay === true);
     });
     pay.retrieveBanks().then(
       (result) => {
@@ -91,10 +52,9 @@ export const NewPaymentCards = observer(function NewPaymentCards(props: PanelPro
     return () => {
       alive = false;
     };
+    // Mount only; the state setters stay the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pay]);
-
-  const cards = pay.paymentCards.value ?? [];
-  const getSettings = (): PaymentSettings => ({ autopay_agree: useAutoPay ? '1' : '0', remember_card: '1' });
 
   const openSheet = () => {
     setChoosing(true);
@@ -105,151 +65,13 @@ export const NewPaymentCards = observer(function NewPaymentCards(props: PanelPro
     setChoosing(false);
     if (profile.catNotice) profile.setCatModalsisViewed(true);
   };
-  const openListCards = () => {
-    Analytic.sendEvent(AnalyticsEvents.BALANCE.OPEN_LIST_CARDS_PRESSED);
-    setShowCardsList((shown) => !shown);
-  };
-  const onSelectCard = (card: PaymentCard) => {
-    pay.setActiveCardNum(card.cardNum);
-    pay.setSelectedNewCard(false);
-  };
-  const onSelectNewCard = () => {
-    pay.setActiveCardNum('');
-    pay.setSelectedNewCard(true);
-  };
-  const onSwitchAutopay = (on: boolean) => {
-    Analytic.sendEvent(
-      on ? AnalyticsEvents.BALANCE.AUTOPAYMENT.PRESSED_ON : AnalyticsEvents.BALANCE.AUTOPAYMENT.PRESSED_OFF,
-      {
-        'Номер карты': pay.activeCardNum,
-      },
-    );
-    setUseAutoPay(on);
-  };
-
   const onPayment = () => {
     if (profile.addressList.length > 1) rate.setFeedbackFormsKey('pay_1');
     keyboard.dismiss();
-    const { settings, card } = cardChoice(cards, pay.activeCardNum, getSettings());
+    const { settings, card } = saved.choice();
     if (payCardSelectedType === 'SBPay') props.onSBPayment();
     else if (payCardSelectedType === 'CardPay') props.onPayment(settings, card);
     else if (payCardSelectedType === 'SberPay') props.onSberPay();
-  };
-
-  const renderCard = (
-    card: PaymentCard,
-    onPress: () => void,
-    left: ReactNode,
-    right: ReactNode,
-    testID: string,
-  ) => (
-    <Pressable
-      key={card.cardNum}
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={card.cardNum}
-      style={styles.cardRow}
-    >
-      {left ?? <EmptySlot />}
-      <View style={styles.cardMiddle}>
-        <Text style={[styles.cardNum, { color: colors.COLOR_BLACK }]}>{card.cardNum}</Text>
-        <Text style={[styles.small, { color: colors.COLOR_GRAY_D }]}>
-          {card.isActive ? 'Автоплатёж включен' : 'Автоплатёж выключен'}
-        </Text>
-      </View>
-      {right ?? <EmptySlot />}
-    </Pressable>
-  );
-
-  const renderSwitch = () => (
-    <View style={styles.switchRow}>
-      <Switch
-        testID="switch"
-        value={useAutoPay}
-        onValueChange={onSwitchAutopay}
-        trackColor={{ true: '#B7E09A', false: colors.COLOR_GRAY_L }}
-        thumbColor={useAutoPay ? colors.COLOR_GREEN : '#EFEFEF'}
-      />
-      <Text style={[styles.switchLabel, { color: colors.COLOR_BLACK }]}>
-        {'Подключить '}
-        <Text style={styles.link} onPress={props.onOpenOffer} accessibilityRole="link">
-          автоплатёж
-        </Text>
-      </Text>
-    </View>
-  );
-
-  const renderNewCard = () => (
-    <View key="new">
-      <Pressable
-        testID="cards_new"
-        accessibilityRole="button"
-        accessibilityLabel="Новая карта"
-        onPress={() => (showCardsList ? onSelectNewCard() : setShowCardsList(true))}
-        style={styles.cardRow}
-      >
-        {pay.selectedNewCard ? <CheckCircle /> : <PlusCircle />}
-        <View style={styles.cardMiddle}>
-          <Text style={[styles.cardNum, { color: colors.COLOR_BLACK }]}>Новая карта</Text>
-        </View>
-        {showCardsList ? <EmptySlot /> : <ChevronIcon />}
-      </Pressable>
-      {pay.selectedNewCard ? renderSwitch() : null}
-    </View>
-  );
-
-  const renderCardArea = () => {
-    if (cards.length === 0) return renderSwitch();
-    if (!showCardsList) {
-      const active = cards.find((card) => card.cardNum === pay.activeCardNum);
-      if (!active) return renderNewCard();
-      return renderCard(
-        active,
-        openListCards,
-        <CardPicture size={24} />,
-        <View testID="cards_chevron">
-          <ChevronIcon />
-        </View>,
-        'balance_show_cards_press',
-      );
-    }
-    return (
-      <View>
-        <Pressable
-          testID="balance_hide_cards_press"
-          onPress={openListCards}
-          style={styles.cardRow}
-          accessibilityRole="button"
-        >
-          <Text style={[styles.cardMiddle, styles.cardNum, { color: colors.COLOR_BLACK }]}>
-            Выберите карту списания
-          </Text>
-          <ChevronIcon style={styles.up} />
-        </Pressable>
-        {cards.map((card) =>
-          renderCard(
-            card,
-            () => onSelectCard(card),
-            card.cardNum === pay.activeCardNum ? <CheckCircle /> : undefined,
-            undefined,
-            'balance_show_cards_press',
-          ),
-        )}
-        {renderNewCard()}
-        <Pressable
-          testID="card_settings"
-          onPress={props.onCardSetting}
-          style={styles.cardRow}
-          accessibilityRole="button"
-        >
-          <SettingsCardIcon size={22} />
-          <Text style={[styles.cardMiddle, styles.cardNum, { color: colors.COLOR_BLACK }]}>
-            Управление картами
-          </Text>
-        </Pressable>
-      </View>
-    );
   };
 
   const enabled = payEnabled(payCardSelectedType, payDisabled, isValid);
@@ -279,38 +101,17 @@ export const NewPaymentCards = observer(function NewPaymentCards(props: PanelPro
             <ChevronIcon />
           </Pressable>
           <View style={[styles.cardPanel, { backgroundColor: colors.COLOR_GRAY_LL_ABON_PAY_BACK }]}>
-            <InputAndValidate
-              testID="payment_email"
-              title="Введите почту"
-              value={email}
-              onValidate={onValidate}
-              onChangeTextValue={() => undefined}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              bottomLine
-              bottomLineFocusColor={colors.COLOR_GREEN}
-              colorOkIcon={colors.COLOR_GREEN}
+            <ReceiptEmail title="Введите почту" email={email} onValidate={onValidate} />
+            <SavedCards
+              pay={pay}
+              state={saved}
+              onCardSetting={props.onCardSetting}
+              onOpenOffer={props.onOpenOffer}
             />
-            <Text style={[styles.hint, { color: colors.COLOR_GRAY }]}>
-              Поле обязательное для ввода, на почту придёт чек об оплате
-            </Text>
-            {renderCardArea()}
           </View>
         </View>
       ) : null}
-      <CustomizedButton
-        label="Оплатить"
-        testID="cards_pay"
-        disabled={!enabled}
-        onPress={onPayment}
-        customStyles={{
-          container: [
-            styles.payButton,
-            { backgroundColor: enabled ? colors.COLOR_GREEN : colors.COLOR_GRAY_L_DISABLE_BUTTON },
-          ],
-          label: styles.payLabel,
-        }}
-      />
+      <PayButton enabled={enabled} onPress={onPayment} style={styles.payButton} />
       <ModalBottomSheet
         isVisible={choosingModalPaymentMethod}
         onClose={closeButtomModal}
@@ -344,15 +145,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
   },
-  hint: { textAlign: 'center', fontSize: 12, marginVertical: 6 },
-  cardRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   cardMiddle: { flex: 1, marginHorizontal: 10 },
   cardNum: { fontSize: 15 },
-  small: { fontSize: 12 },
-  up: { transform: [{ rotate: '180deg' }] },
-  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  switchLabel: { marginLeft: 10, fontSize: 15 },
-  link: { textDecorationLine: 'underline' },
-  payButton: { height: 50, marginTop: 16 },
-  payLabel: { fontSize: 16 },
+  payButton: { marginTop: 16 },
 });

@@ -7,7 +7,50 @@ import { currentColorSet } from '../../../ui/theme/current';
 import { settings } from '../../../config/settings';
 import { balanceAfterLabel, balanceColor, signedAmount } from './amounts';
 import { dayHeading, ru, sameDay } from './dates';
-import { Marquee } from './Marquee';
+import { MarqueeText, WIDEST_GLYPH } from '../../../ui/marquee/MarqueeText';
+
+// Every line of a row has a fixed height, so the list knows each row's height without measuring it.
+const TITLE_LINE = 18;
+const SMALL_LINE = 14;
+const HEADING_LINE = 16;
+const HEADING_MARGIN = 10;
+const CARD_MARGIN = 4;
+const CARD_PADDING = 12;
+const CARD_SIDE = 16;
+const COLUMN_GAP = 8;
+const CHEVRON_WIDTH = 14;
+const CARD_HEIGHT = 2 * CARD_PADDING + TITLE_LINE + COLUMN_GAP / 2 + 2 * SMALL_LINE;
+const HEADING_HEIGHT = HEADING_LINE + 2 * HEADING_MARGIN;
+const SMALL_SIZE = 12;
+
+/** Whether the entry at `index` of the displayed list opens a day and so stands under a day heading. */
+export function opensDay(details: readonly StatementEntry[], index: number): boolean {
+  const previous = index > 0 ? details[index - 1] : undefined;
+  return !previous || !sameDay(previous.date, details[index]?.date);
+}
+
+/** Height of the row of the entry at `index`: its card and, when it opens a day, the heading above it. */
+export function rowHeight(details: readonly StatementEntry[], index: number): number {
+  return CARD_HEIGHT + 2 * CARD_MARGIN + (opensDay(details, index) ? HEADING_HEIGHT : 0);
+}
+
+/** Offsets of every row, for a list whose rows are laid out by `rowHeight`. */
+export function rowOffsets(details: readonly StatementEntry[]): number[] {
+  const offsets = [0];
+  for (let index = 0; index < details.length; index++)
+    offsets.push(offsets[index]! + rowHeight(details, index));
+  return offsets;
+}
+
+/**
+ * The least width the reason line can have in a row `rowWidth` wide: the right column is reckoned at the widest
+ * its texts can be, so a reason that fits this surely fits the row.
+ */
+function reasonRoom(rowWidth: number | undefined, rightTexts: readonly string[]): number | undefined {
+  if (rowWidth === undefined) return undefined;
+  const right = Math.max(...rightTexts.map((text) => text.length)) * SMALL_SIZE * WIDEST_GLYPH;
+  return Math.max(0, rowWidth - 2 * CARD_SIDE - 2 * CARD_PADDING - 2 * COLUMN_GAP - CHEVRON_WIDTH - right);
+}
 
 /** One statement entry, with its day heading when it opens a day of the displayed list. */
 export const RenderItem = observer(function RenderItem({
@@ -15,16 +58,20 @@ export const RenderItem = observer(function RenderItem({
   index,
   onClickPayment,
   details,
+  rowWidth,
 }: {
   item: StatementEntry;
   index: number;
   onClickPayment(entry: StatementEntry): void;
   details: readonly StatementEntry[];
+  /** The list's width, when known: a reason that surely fits its line is then not measured. */
+  rowWidth?: number;
 }) {
   const colors = currentColorSet();
-  const previous = index > 0 ? details[index - 1] : undefined;
-  const heading = !previous || !sameDay(previous.date, item.date);
+  const heading = opensDay(details, index);
   const osn = typeof item.osn === 'string' ? item.osn.replace(/[\r\n]/g, ' ') : '';
+  const afterLabel = balanceAfterLabel(item.pType, item.money);
+  const after = `${String(item.fullSumm ?? '')}₽`;
   return (
     <View testID="detalisation_list_item">
       {heading ? (
@@ -38,23 +85,34 @@ export const RenderItem = observer(function RenderItem({
       >
         <View style={styles.body}>
           <View style={styles.row}>
-            <Text style={[styles.title, { color: colors.COLOR_BLACK }]}>{String(item.title ?? '')}</Text>
-            <Text style={[styles.title, { color: colors.COLOR_BLACK }]}>{signedAmount(item.money)}</Text>
+            <Text style={[styles.title, styles.titleText, { color: colors.COLOR_BLACK }]} numberOfLines={1}>
+              {String(item.title ?? '')}
+            </Text>
+            <Text style={[styles.title, { color: colors.COLOR_BLACK }]} numberOfLines={1}>
+              {signedAmount(item.money)}
+            </Text>
           </View>
           <View style={styles.row}>
             <View style={styles.leftColumn}>
               {osn !== '' ? (
-                <Marquee style={[styles.small, { color: colors.COLOR_GRAY_D }]}>{osn}</Marquee>
+                <MarqueeText
+                  style={[styles.small, { color: colors.COLOR_GRAY_D }]}
+                  room={reasonRoom(rowWidth, [afterLabel, after])}
+                >
+                  {osn}
+                </MarqueeText>
               ) : null}
-              <Text style={[styles.small, { color: colors.COLOR_GRAY_D }]}>{ru(item.t).format('HH:mm')}</Text>
+              <Text style={[styles.small, { color: colors.COLOR_GRAY_D }]} numberOfLines={1}>
+                {ru(item.t).format('HH:mm')}
+              </Text>
             </View>
             <View style={styles.rightColumn}>
-              <Text style={[styles.small, { color: colors.COLOR_GRAY_D }]}>
-                {balanceAfterLabel(item.pType, item.money)}
+              <Text style={[styles.small, { color: colors.COLOR_GRAY_D }]} numberOfLines={1}>
+                {afterLabel}
               </Text>
-              <Text
-                style={[styles.small, { color: balanceColor(item.fullSumm) }]}
-              >{`${String(item.fullSumm ?? '')}₽`}</Text>
+              <Text style={[styles.small, { color: balanceColor(item.fullSumm) }]} numberOfLines={1}>
+                {after}
+              </Text>
             </View>
           </View>
         </View>
@@ -86,22 +144,30 @@ export function FakeDetalisation() {
 }
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'center', marginVertical: 10, fontSize: 13 },
+  heading: {
+    textAlign: 'center',
+    marginVertical: HEADING_MARGIN,
+    fontSize: 13,
+    lineHeight: HEADING_LINE,
+    height: HEADING_LINE,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 4,
+    marginHorizontal: CARD_SIDE,
+    marginVertical: CARD_MARGIN,
     borderRadius: 12,
-    padding: 12,
+    padding: CARD_PADDING,
+    height: CARD_HEIGHT,
   },
   body: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  title: { fontSize: 15, fontWeight: '500' },
-  leftColumn: { flex: 1, marginRight: 8, marginTop: 4 },
-  rightColumn: { alignItems: 'flex-end', marginTop: 4 },
-  small: { fontSize: 12 },
-  chevron: { transform: [{ rotate: '-90deg' }], marginLeft: 8 },
+  title: { fontSize: 15, fontWeight: '500', lineHeight: TITLE_LINE },
+  titleText: { flexShrink: 1, marginRight: COLUMN_GAP },
+  leftColumn: { flex: 1, marginRight: COLUMN_GAP, marginTop: COLUMN_GAP / 2 },
+  rightColumn: { alignItems: 'flex-end', marginTop: COLUMN_GAP / 2 },
+  small: { fontSize: SMALL_SIZE, lineHeight: SMALL_LINE },
+  chevron: { transform: [{ rotate: '-90deg' }], marginLeft: COLUMN_GAP, width: CHEVRON_WIDTH },
   fake: { marginHorizontal: 16, marginVertical: 8 },
   fakeRow: { marginTop: 10, justifyContent: 'flex-start' },
   fakeText: { marginLeft: 10, justifyContent: 'space-between' },

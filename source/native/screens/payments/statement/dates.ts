@@ -25,7 +25,21 @@ export const ru = (value: unknown) => dayjs(value as string).locale('ru');
 /** "05 марта 2024": the day heading. */
 export const dayHeading = (date: unknown) => ru(date).format('DD MMMM YYYY');
 
-export const sameDay = (a: unknown, b: unknown) => ru(a).format('DD MM YY') === ru(b).format('DD MM YY');
+// A long statement compares every row with its neighbour at each drawing: the day of each date text is kept.
+const dayKeys = new Map<unknown, string>();
+const DAY_KEYS_KEPT = 5000;
+
+function dayKey(value: unknown): string {
+  let key = dayKeys.get(value);
+  if (key === undefined) {
+    if (dayKeys.size >= DAY_KEYS_KEPT) dayKeys.clear();
+    key = ru(value).format('DD MM YY');
+    dayKeys.set(value, key);
+  }
+  return key;
+}
+
+export const sameDay = (a: unknown, b: unknown) => dayKey(a) === dayKey(b);
 
 /** The period chip's dates, "ll" in Russian. */
 export const mediumDate = (date: Dayjs) => date.locale('ru').format('ll');

@@ -1,7 +1,8 @@
 import { expect, test } from 'vitest';
 import { getFilteredData } from '../DetalisationScreen';
 import { balanceAfterLabel, signedAmount } from './amounts';
-import { monthGrid } from './Calendar';
+import { monthGrid } from '../../../ui/calendar/MonthCalendar';
+import { rowHeight, rowOffsets } from './RenderItem';
 import { dayHeading, dayjs, defaultWindow, nextWindow } from './dates';
 
 test.each([
@@ -44,4 +45,13 @@ test('day headings and the month grid', () => {
   const grid = monthGrid(dayjs('2024-03-10'));
   expect(grid.slice(0, 5).map((day) => day?.date() ?? null)).toEqual([null, null, null, null, 1]);
   expect(grid.filter(Boolean)).toHaveLength(31);
+});
+
+test('rows under a day heading are taller, and the offsets add the rows up', () => {
+  const entry = (date: string) => ({ rowNumber: 0, money: 1, date, pType: '', pTypeId: '', fullSumm: 0 });
+  const list = [entry('2024-03-05'), entry('2024-03-05'), entry('2024-03-04')];
+  const [first, second, third] = [0, 1, 2].map((index) => rowHeight(list, index));
+  expect(second).toBeLessThan(first!);
+  expect(third).toBe(first);
+  expect(rowOffsets(list)).toEqual([0, first, first! + second!, first! + second! + third!]);
 });

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { backKey } from '../../../platform/backKey';
+import { useBackKey } from '../../../shell/navigation/useBackKey';
 import { panGesture } from '../../../platform/panGesture';
 import { stores } from '../../../shell/store/registry';
 import LogEvents from '../../../telemetry/serverLog/LogEvents';
@@ -22,14 +22,9 @@ export function StoriesSliderModal() {
   const panStart = useRef(0);
   const { PagingList, PanGestureView } = panGesture;
 
-  useEffect(
-    () =>
-      backKey.addListener(() => {
-        latest.current.props.onClose?.();
-        return true;
-      }),
-    [],
-  );
+  useBackKey(() => {
+    latest.current.props.onClose?.();
+  });
 
   const settle = (offsetX: number) => {
     const before = latest.current.currentIndex;

@@ -166,6 +166,22 @@ describe('chat storage', () => {
     expect(await chat.updateRoomInMessage('99', 'r3')).toBeUndefined();
   });
 
+  test('records of one stamp keep the order they were stored in, also when read back from the store', async () => {
+    // A store that lists its keys as sorted text ("…/1", "…/10", "…/11", "…/12", "…/2", …).
+    class TextOrderStore extends FakeKeyValueStore {
+      override async getAllKeys() {
+        return (await super.getAllKeys()).sort();
+      }
+    }
+    const { keyValue, app } = await setup(new TextOrderStore());
+    const writer = new ChatStorage({ repository: new Repository(app), conversation: app });
+    const ids = Array.from({ length: 12 }, (_, i) => `m${i + 1}`);
+    for (const messageId of ids) await writer.saveMessage(own({ messageId, room: 'r1', serverDate: 7 }));
+    const reader = (await setup(keyValue)).chat;
+    expect((await reader.getAllMessages('r1', undefined, 5)).map((r) => r.messageId)).toEqual(ids);
+    expect((await reader.getMessagesInQueueForProblem(null, 5)).map((e) => e.data.messageId)).toEqual(ids);
+  });
+
   test('who leads a room', async () => {
     const { chat } = await setup();
     const form = { '@id': '1', message: 'Выберите' };

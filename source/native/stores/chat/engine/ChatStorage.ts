@@ -56,6 +56,9 @@ const same = (a: unknown, b: unknown): boolean =>
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 const byServerDate = (a: ChatMessageRecord, b: ChatMessageRecord) =>
   (a.serverDate ?? 0) - (b.serverDate ?? 0);
+// Records of one stamp keep the order they were stored in (the keys are a sequence; the store lists them as text).
+const byServerDateThenKey = (a: Found<ChatMessageRecord>, b: Found<ChatMessageRecord>) =>
+  byServerDate(a.data, b.data) || Number(a.key) - Number(b.key);
 const isSystem = (record: ChatMessageRecord) => record.type === C.MESSAGE_TYPE_SYSTEM;
 const isOwn = (record: ChatMessageRecord) => record.type === C.MESSAGE_TYPE_OUTGOING;
 const isOwnUndelivered = (record: ChatMessageRecord) =>
@@ -188,7 +191,7 @@ export class Storage {
     const found = await this.findMessages(
       (record) => record.status === C.MESSAGE_STATUS_UNDELIVERED && same(record.senderId, accountId),
     );
-    return found.sort((a, b) => byServerDate(a.data, b.data));
+    return found.sort(byServerDateThenKey);
   }
 
   getCriterion(
@@ -212,7 +215,7 @@ export class Storage {
     accountId: string | number,
   ): Promise<ChatMessageRecord[]> {
     const found = await this.findMessages(this.getCriterion(room, problem, accountId));
-    return found.map((entry) => entry.data).sort(byServerDate);
+    return found.sort(byServerDateThenKey).map((entry) => entry.data);
   }
 
   private async leading(room: string | null | undefined): Promise<ChatMessageRecord | undefined> {

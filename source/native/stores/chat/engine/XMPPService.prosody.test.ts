@@ -1,6 +1,9 @@
 // @vitest-environment node
-// The chat engine against a real XMPP server: a private prosody on loopback and the scripted peer.
+// The chat engine against a real XMPP server: a private prosody on loopback and the scripted peer, over the
+// client Node makes and over the phone's (its WebSocket global played by the `ws` package).
+import { Worker } from 'node:worker_threads';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import WebSocket from 'ws';
 // @ts-expect-error plain JS module of the stand-in
 import { startChatPeer } from '../../../../../devserver/routes/chatPeer.mjs';
 import { startProsody, type Prosody } from '../../../../../test/prosody';
@@ -8,7 +11,8 @@ import { startCuttableProxy, type CuttableProxy } from '../../../../../test/tcpP
 import { settings } from '../../../config/settings';
 import { setKeyValueStore } from '../../../platform/keyValue/current';
 import { FakeKeyValueStore } from '../../../platform/keyValue/fake';
-import { createXmppClient } from '../../../platform/xmpp/node';
+import { createXmppClient as createPhoneClient } from '../../../platform/xmpp/index.native';
+import { createXmppClient as createNodeClient } from '../../../platform/xmpp/node';
 import { FakeSecureStore } from '../../../platform/secureStore/fake';
 import { Storage as AppStorage } from '../../../storage/Storage';
 import C from './ChatConstants';
@@ -31,6 +35,7 @@ let proxy: CuttableProxy;
 const saved = { url: settings.xmppWebSocketUrl };
 
 beforeAll(async () => {
+  (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
   prosody = await startProsody({
     host: C.XMPP_HOST,
     users: [[settings.xmppLogin, settings.xmppPassword]],
@@ -57,6 +62,24 @@ beforeEach(async () => {
   await appStorage.setUser('5');
 });
 
+/**
+ * A busy machine: a thread that spins beside the test and stalls of this thread's event loop, so that timers,
+ * socket reads and storage steps come late and in uneven steps, as they do beside other builds.
+ */
+function startCpuHog(): () => Promise<void> {
+  const spinner = new Worker('for (;;) {}', { eval: true });
+  const stalls = setInterval(() => {
+    const end = Date.now() + 5 + Math.random() * 20;
+    while (Date.now() < end) {
+      // Holds the event loop.
+    }
+  }, 30);
+  return async () => {
+    clearInterval(stalls);
+    await spinner.terminate();
+  };
+}
+
 async function until<T>(probe: () => Promise<T | undefined> | T | undefined, ms = 15_000): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
@@ -67,7 +90,10 @@ async function until<T>(probe: () => Promise<T | undefined> | T | undefined, ms 
   }
 }
 
-describe('chat engine on prosody', () => {
+describe.each([
+  ['Node', createNodeClient],
+  ['the phone', createPhoneClient],
+])('chat engine on prosody, over the client of %s', (_name, createXmppClient) => {
   test('a signed-in account types "Привет": joined, invited, entered, sent once under its id, delivered', async () => {
     const chat = new ChatStorage({ repository: new Repository(appStorage), conversation: appStorage });
     const service = new XMPPService({ client: createXmppClient(), storage: chat });
@@ -75,8 +101,9 @@ describe('chat engine on prosody', () => {
     await expect(service.connect()).resolves.toBeUndefined();
     expect(service.jid).toMatch(new RegExp(`^${settings.xmppLogin}@${C.XMPP_HOST}/`));
 
+    const joinsBefore = peer.joins.length;
     await service.smartSubmit(undefined, 'Привет');
-    const [join] = peer.joins;
+    const join = peer.joins[joinsBefore];
     expect(join.from).toBe(service.jid);
     expect(join.fields).toMatchObject({
       subjectId: '8861',
@@ -93,7 +120,7 @@ describe('chat engine on prosody', () => {
       return all.find((r) => r.text === 'Привет' && r.status === 1);
     });
     expect(record).toMatchObject({ type: 2, senderId: '5', room, problem: 777 });
-    const seen = peer.roomMessages.filter((m) => m.body === 'Привет');
+    const seen = peer.roomMessages.filter((m) => m.room === room && m.body === 'Привет');
     expect(seen).toHaveLength(1);
     expect(seen[0].id).toBe(record.messageId);
     // The bot's greeting came in too, from the room's history.
@@ -101,7 +128,16 @@ describe('chat engine on prosody', () => {
     expect(greeting?.text).toBe('Здравствуйте! Чем помочь?');
   }, 30_000);
 
-  test('30 messages while the connection is cut five times: each reaches the room once, in order, delivered', async () => {
+  test('30 messages while the connection is cut five times on a busy machine: each reaches the room once, in order, delivered', async () => {
+    const stopHog = startCpuHog();
+    try {
+      await thirtyMessagesOverFiveCuts();
+    } finally {
+      await stopHog();
+    }
+  }, 120_000);
+
+  async function thirtyMessagesOverFiveCuts() {
     await appStorage.setUser('6');
     const chat = new ChatStorage({ repository: new Repository(appStorage), conversation: appStorage });
     const service = new XMPPService({ client: createXmppClient(), storage: chat });
@@ -128,10 +164,10 @@ describe('chat engine on prosody', () => {
       return all.length === 30 && all.every((r) => r.status === 1) ? all : undefined;
     }, 60_000);
     expect(records.map((r) => r.text)).toEqual(texts);
-    const seen = peer.roomMessages.filter((m) => m.body.startsWith('Сообщение '));
+    const seen = peer.roomMessages.filter((m) => m.room === room && m.body.startsWith('Сообщение '));
     expect(seen.map((m) => m.body)).toEqual(texts);
     expect(new Set(seen.map((m) => m.id)).size).toBe(30);
-  }, 90_000);
+  }
 
   test('an operator joins, a bot form is answered as escaped XML, a 307 kick ends the conversation', async () => {
     await appStorage.setUser('7');
