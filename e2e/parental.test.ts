@@ -292,3 +292,13 @@ test('disconnecting with an own reason: the service goes off, the toast tells so
   // Disconnected, the hub offers the service again.
   await page.getByTestId('parents_connect').waitFor({ state: 'visible' });
 });
+
+test('an account that never had the service draws the hub, offering the free week', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, ACCOUNT, false);
+  await visit(app, '/parents');
+  const offer = app.page.getByText('Подключить на 7 дней бесплатно').first();
+  await offer.waitFor({ state: 'visible' });
+  expect(await app.page.getByTestId('parents_skeleton').count()).toBe(0);
+});

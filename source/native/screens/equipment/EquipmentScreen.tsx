@@ -18,6 +18,7 @@ import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
 import { NotifyChangeTariff } from '../../ui/NotifyChangeTariff';
 import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import { px } from '../../ui/scaling';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { Skeleton } from '../../ui/Skeleton';
 import { FeedbackForms } from '../help/FeedbackForms';
 import { useScrollDirection } from '../services/useScrollDirection';
@@ -196,7 +197,9 @@ export const EquipmentScreen = observer(function EquipmentScreen() {
         testID="equipment_scroll"
       >
         {services.isLockedSendOrderToBuyDevice ? <NotifyChangeTariff text={LOCK_NOTICE} /> : null}
-        {!showDevices ? (
+        {services.marketplaceDevicesFailure ? (
+          <LoadFailure failure={services.marketplaceDevicesFailure} onRetry={() => void services.getDevices()} />
+        ) : !showDevices ? (
           <GridSkeleton />
         ) : available.length === 0 ? (
           <View style={[styles.empty, { borderColor: colors.COLOR_GRAY }]} testID="equipment_empty">

@@ -69,6 +69,7 @@ function makeProfile(accounts: number) {
       phone: '79001000001',
       profileInfo: { name: 'Анна', contact_info: [] },
       profileInfoLoading: false,
+      profileLoadFailures: {},
       profileBlocks: [] as unknown[],
       addressList: Array.from({ length: accounts }, (_item, at) => ({ id: at })),
       currentAccountInfo: { value: { idAbon: '100001', idHouse: 5 } as Record<string, unknown> },
