@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Animated,
   Keyboard,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -270,7 +271,8 @@ export const LoginScreen = observer(function LoginScreen() {
         <MiddleContainer>
           {/* The width sits on a plain box: a press wrapper takes the size of its content. */}
           <View style={styles.numberBox} testID="auth_number_line">
-            <Touchable onPress={focusInput} style={styles.numberLine}>
+            {/* A tap anywhere on the line puts the caret in the field; for a screen reader it is the field alone. */}
+            <Pressable onPress={focusInput} style={styles.numberLine} accessible={false} focusable={false}>
               <Text style={[styles.prefix, { color: colors.COLOR_BLACK }]}>+7</Text>
               <TextInput
                 ref={input}
@@ -284,7 +286,7 @@ export const LoginScreen = observer(function LoginScreen() {
                 testID="auth_number"
                 style={[styles.number, { color: colors.COLOR_BLACK }]}
               />
-            </Touchable>
+            </Pressable>
           </View>
           {typeof hint === 'string' && hint !== '' && (
             <HtmlText html={hint} textStyle={styles.hint} style={styles.hintBox} testID="auth_phone_hint" />

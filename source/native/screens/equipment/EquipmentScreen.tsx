@@ -40,8 +40,9 @@ function DeviceCard({ device, onOpen }: { device: DeviceToBuy; onOpen: () => voi
   return (
     <TouchableOpacity
       onPress={onOpen}
-      accessibilityRole="button"
-
+      // The whole card takes a finger; a screen reader and the keyboard use its "Подробнее" button.
+      accessible={false}
+      focusable={false}
       testID="devices_list_item"
       style={[
         styles.card,

@@ -121,7 +121,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const chosen = (testId: string) => screen.getByTestId(testId).getAttribute('aria-selected') === 'true';
+const chosen = (testId: string) => screen.getByTestId(testId).getAttribute('aria-checked') === 'true';
 
 test('each option cell starts on its first button; "hide" is stored for its cell only and turns the stories off', async () => {
   await open();

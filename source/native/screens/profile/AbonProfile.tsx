@@ -209,10 +209,10 @@ export const AbonProfile = observer(function AbonProfile({ navigation }: ScreenO
       <View style={styles.bar}>
         {options.map((option) => (
           <TouchableOpacity
-            accessibilityRole="button"
+            accessibilityRole="radio"
             key={option.key}
             testID={`profile_option_${cell.key}_${option.key}`}
-            accessibilityState={{ selected: option.chosen }}
+            accessibilityState={{ checked: option.chosen }}
             onPress={() =>
               void (cell.key === 'theme_app' ? changeTheme(option.key) : choose(cell, option.key))
             }

@@ -331,6 +331,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
+      accessibilityLabel="Добавить услугу"
       testID="add_service_button"
       disabled={!enabled}
       onPress={onPress}
