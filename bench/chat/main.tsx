@@ -47,10 +47,12 @@ const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;
 const stanza = (r: ChatMessageRecord) =>
   `<message xmlns="jabber:client" type="groupchat" id="${r.messageId}" from="${ROOM}@conference.chat/${escape(String(r.senderName))}" to="app@chat/web"><body>${escape(String(r.text))}</body></message>`;
 
-async function seed(count: number): Promise<void> {
+/** Stores the messages not stored yet; the number stored. */
+async function seed(count: number): Promise<number> {
   await storage.setUser(ACCOUNT);
   const known = await chatStorage.getAllMessages(ROOM, PROBLEM, ACCOUNT);
   for (let n = known.length; n < count; n += 1) await chatStorage.saveMessage(record(n, count));
+  return Math.max(known.length, count);
 }
 
 function mount(element: React.ReactElement) {
@@ -96,7 +98,7 @@ async function scroll(steps: number): Promise<number> {
 }
 
 async function runApp(count: number, steps: number) {
-  await seed(count);
+  const stored = await seed(count);
   const chat = new ChatStore({ reactions: false });
   const { theme, router } = installKitStores();
   const profile = { isMobileAbonent: false, internetModalDisabled: 3, currentAccountInfo: { value: { idAbon: Number(ACCOUNT) } } };
@@ -114,10 +116,9 @@ async function runApp(count: number, steps: number) {
   // Read afresh from the stored records, as a start of the app does.
   repository.forget();
   const started = performance.now();
-  const records = await chatStorage.getAllMessages(ROOM, PROBLEM, ACCOUNT);
-  chat.addStoredMessages(records);
+  chat.showStoredMessages(await chat.retrieveNewestMessages(ROOM, PROBLEM, ACCOUNT));
   const draw = await drawn(`номер ${count - 1}:`, started);
-  return { draw, scroll: await scroll(steps), messages: records.length };
+  return { draw, scroll: await scroll(steps), messages: stored };
 }
 
 async function runBare(count: number, steps: number) {

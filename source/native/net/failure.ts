@@ -151,6 +151,15 @@ function choose(found: Found, choice: TextChoice): FailureError {
   return new FailureError({ status, serverMessage, network, text });
 }
 
+/**
+ * The failure of a load a screen needs: "Нет связи с сервером" when the network broke it, the common text for
+ * anything else (a 5xx, an answer that is no envelope, `success: false`). A server's message is not shown: a
+ * screen's data failed, not a request the subscriber made.
+ */
+export function loadFailureOf(caught: unknown): FailureError {
+  return failureAs(caught, { serverMessage: false });
+}
+
 /** A failure with a text of its own (a refusal the app decides, not the server). */
 export function failureWithText(text: string, status?: number): FailureError {
   return new FailureError({ network: false, text, ...(status !== undefined ? { status } : {}) });

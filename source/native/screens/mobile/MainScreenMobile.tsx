@@ -47,6 +47,7 @@ import { WidgetsTile } from '../home/WidgetsBox';
 import { FeedbackForms } from '../help/FeedbackForms';
 import { Stories } from '../stories/Stories';
 import { StoriesModalBox } from '../stories/StoriesModalBox';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { BalanceAndMonlyPayMobile } from './main/BalanceAndMonlyPayMobile';
 import { PieChart } from './main/PieChart';
 import { onSecondPress } from './secondPress';
@@ -358,7 +359,9 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
           <Stories SMALL_OFFSET={8} STORY_BLOCK_SIZE={storyBlock} />
         </Animated.View>
         <View style={[styles.sheet, { backgroundColor: colors.COLOR_GRAY_L }]}>
-          {profile.currentAccountInfo.isRequesting ? null : (
+          {profile.currentAccountInfo.isRequesting ? null : profile.mobileAccountFailure ? (
+            <LoadFailure failure={profile.mobileAccountFailure} onRetry={onRefresh} />
+          ) : (
             <BalanceAndMonlyPayMobile
               data={record}
               loading={loading}
@@ -379,22 +382,24 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
               }}
             />
           )}
-          <PieChart
-            data={record}
-            loading={loading}
-            onPressFirstPie={() => {
-              void navigate(RouteNames.Mobile.DetalisationScreenTab, {
-                screen: RouteNames.Mobile.DetalisationCallsMobile,
-              });
-              Analytic.sendEvent(events.PIE_CHART.GO_TO_DETALISATION_MIN);
-            }}
-            onPressSecondPie={() => {
-              void navigate(RouteNames.Mobile.DetalisationScreenTab, {
-                screen: RouteNames.Mobile.DetalisationTrafficMobile,
-              });
-              Analytic.sendEvent(events.PIE_CHART.GO_TO_DETALISATION_GB);
-            }}
-          />
+          {profile.mobileAccountFailure ? null : (
+            <PieChart
+              data={record}
+              loading={loading}
+              onPressFirstPie={() => {
+                void navigate(RouteNames.Mobile.DetalisationScreenTab, {
+                  screen: RouteNames.Mobile.DetalisationCallsMobile,
+                });
+                Analytic.sendEvent(events.PIE_CHART.GO_TO_DETALISATION_MIN);
+              }}
+              onPressSecondPie={() => {
+                void navigate(RouteNames.Mobile.DetalisationScreenTab, {
+                  screen: RouteNames.Mobile.DetalisationTrafficMobile,
+                });
+                Analytic.sendEvent(events.PIE_CHART.GO_TO_DETALISATION_GB);
+              }}
+            />
+          )}
           <NewServicesTile />
           <WidgetsTile
             priority={1}

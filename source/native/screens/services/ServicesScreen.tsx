@@ -22,6 +22,7 @@ import { CloseIconSimple, PlusIcon } from '../../ui/icons/IconSet';
 import { hideModal, showModal } from '../../ui/Modal';
 import { NotifyChangeTariff } from '../../ui/NotifyChangeTariff';
 import { px } from '../../ui/scaling';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { Skeleton } from '../../ui/Skeleton';
 import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import {
@@ -330,6 +331,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
+      accessibilityLabel="Добавить услугу"
       testID="add_service_button"
       disabled={!enabled}
       onPress={onPress}
@@ -482,7 +484,9 @@ export const ServicesScreen = observer(function ServicesScreen() {
             {queue.map(renderQueued)}
           </View>
         ) : null}
-        {!services.isLoadedAbonServices ? (
+        {services.abonServicesFailure ? (
+          <LoadFailure failure={services.abonServicesFailure} onRetry={() => void load()} />
+        ) : !services.isLoadedAbonServices ? (
           <View testID="services_skeleton">
             {[0, 1, 2, 3, 4].map((n) => (
               <View key={n} style={[styles.card, styles.line]}>

@@ -135,4 +135,38 @@ describe('the stored messages of a start', () => {
     expect(shown()).toEqual(numbers(1, 130));
     expect(store.showOlderMessages()).toBe(false);
   });
+
+  test('a start reads only the newest stored page; the older pages are read from storage as the list reaches them', async () => {
+    const start = new Date(2024, 2, 5, 9, 0).getTime();
+    for (let i = 1; i <= 130; i += 1) {
+      const date = start + i * 1000;
+      await chat.saveMessage({
+        messageId: `m${i}`,
+        text: `Сообщение ${i}`,
+        date,
+        serverDate: date,
+        room: 'dro_a',
+        abonent: 5,
+      });
+    }
+    await chat.saveMessage({
+      messageId: 'x',
+      text: 'Другая беседа',
+      serverDate: start,
+      room: 'dro_b',
+      abonent: 5,
+    });
+    const store = makeStore();
+    store.showStoredMessages(await store.retrieveNewestMessages('dro_a', undefined, 5));
+    const shown = () => store.messages.flatMap((day) => day.data.map((item) => item.text));
+    const numbers = (from: number) => Array.from({ length: 131 - from }, (_, i) => `Сообщение ${from + i}`);
+    expect(shown()).toEqual(numbers(81));
+    for (const from of [31, 1]) {
+      expect(store.showOlderMessages()).toBe(true);
+      // A second reach while the page is read reads it once.
+      expect(store.showOlderMessages()).toBe(true);
+      await vi.waitFor(() => expect(shown()).toEqual(numbers(from)));
+    }
+    expect(store.showOlderMessages()).toBe(false);
+  });
 });

@@ -52,6 +52,7 @@ export class Store extends withReadReceipts(withHistory(withSending(withDaySecti
       addMessages: action,
       addStoredMessages: action,
       showOlderMessages: action,
+      showStoredMessages: action,
       addMessagesLoadMoreHistory: action,
       deleteMessage: action,
       changeMessage: action,

@@ -9,6 +9,7 @@ import { redactText } from '../../telemetry/redact';
 import C from './engine/ChatConstants';
 import { ChatEvents } from './engine/chatEvents';
 import type { ChatMessageRecord, Storage as ChatStorage } from './engine/ChatStorage';
+import type { Cursor } from './engine/Repository';
 import type { XMPPService } from './engine/XMPPService';
 import type { HistoryLoader } from './historyLoader';
 
@@ -38,6 +39,13 @@ export interface ReplyTarget {
   messageIdPrev: string;
   textPrev: string;
   senderNamePrev: string;
+}
+
+export interface OlderStored {
+  room: unknown;
+  problem: unknown;
+  accountId: string | number;
+  older: Cursor;
 }
 
 export interface Engine {
@@ -99,6 +107,9 @@ export abstract class ChatCore extends AbstractStore {
   historyLoader: HistoryLoader | undefined = undefined;
   /** Stored messages older than those shown, oldest first: plain records, shown a page at a time. */
   olderRecords: ChatMessageRecord[] = [];
+  /** The conversation whose older stored messages are still in storage, and where they start. */
+  olderStored: OlderStored | undefined = undefined;
+  olderStoredReading = false;
   lastAddedMessageToSend = 0;
   onSendMessage: (() => void) | undefined = undefined;
 
@@ -200,6 +211,7 @@ export abstract class ChatCore extends AbstractStore {
     this.botForm = null;
     this.historyLoader = undefined;
     this.olderRecords = [];
+    this.olderStored = undefined;
     this.currentOperatorAvatarURL = null;
     this.XMPPRequestStatus = true;
   }

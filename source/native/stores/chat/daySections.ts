@@ -5,9 +5,20 @@ import { sync } from '../../shell/helpers/sync';
 import { stores } from '../../shell/store/registry';
 import { storage } from '../../storage/Storage';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
-import { emojiReplacement, HIDDEN, same, type ChatCore, type DaySection, type Layer, type MessageItem } from './chatCore';
+import log from '../../telemetry/log/LogModule';
+import {
+  emojiReplacement,
+  HIDDEN,
+  same,
+  type ChatCore,
+  type DaySection,
+  type Layer,
+  type MessageItem,
+  type OlderStored,
+} from './chatCore';
 import C from './engine/ChatConstants';
 import type { ChatMessageRecord } from './engine/ChatStorage';
+import type { Cursor } from './engine/Repository';
 
 // The chat store's day sections: records become items in sections by day, join and leave lines are thinned,
 // avatars are derived, and the bot's state is read again after every change.
@@ -104,14 +115,59 @@ export function withDaySections<B extends Layer<ChatCore>>(Base: B) {
       this.add(byDate.slice(cut), true, false);
     }
 
+    /** The newest stored page of a conversation, oldest first; its older pages stay in storage until shown. */
+    async retrieveNewestMessages(
+      room: unknown,
+      problem: unknown,
+      accountId: string | number,
+      older?: Cursor,
+    ): Promise<{ records: ChatMessageRecord[]; older?: OlderStored }> {
+      const { storage: chat } = await this.engine();
+      const page = await chat.getNewestMessages(
+        room as string,
+        problem ?? C.DEFAULT_SUBJECT,
+        accountId,
+        STORED_PAGE,
+        older,
+      );
+      return { records: page.records, older: page.older && { room, problem, accountId, older: page.older } };
+    }
+
+    /** A start's stored messages: the newest page is read and shown, the older ones are read as the list reaches them. */
+    showStoredMessages(page: { records: ChatMessageRecord[]; older?: OlderStored }, others: ChatMessageRecord[] = []): void {
+      this.olderStored = page.older;
+      this.addStoredMessages([...others, ...page.records]);
+    }
+
     /** Shows the next page of older stored messages; false when none is left. */
     showOlderMessages(): boolean {
-      if (this.olderRecords.length === 0) return false;
+      if (this.olderRecords.length === 0) {
+        if (!this.olderStored) return false;
+        if (!this.olderStoredReading) void this.readOlderStored(this.olderStored);
+        return true;
+      }
       const cut = Math.max(0, this.olderRecords.length - STORED_PAGE);
       const page = this.olderRecords.slice(cut);
       this.olderRecords = this.olderRecords.slice(0, cut);
       this.add(page, true, false);
       return true;
+    }
+
+    protected async readOlderStored(from: OlderStored): Promise<void> {
+      this.olderStoredReading = true;
+      try {
+        const page = await this.retrieveNewestMessages(from.room, from.problem, from.accountId, from.older);
+        // A new start meanwhile has its own stored messages.
+        if (this.olderStored !== from) return;
+        runInAction(() => {
+          this.olderStored = page.older;
+          this.add(page.records, true, false);
+        });
+      } catch (error) {
+        log.consoleError('readOlderStored', error);
+      } finally {
+        this.olderStoredReading = false;
+      }
     }
 
     addMessagesLoadMoreHistory(records?: ChatMessageRecord | ChatMessageRecord[], isNew = true): void {

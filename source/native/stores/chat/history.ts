@@ -48,8 +48,8 @@ export function withHistory<B extends Layer<SendingLayer>>(Base: B) {
       if (!current()) return;
       const { storage: chat } = await this.engine();
       const conversation = await chat.getCurrentConversation();
-      const records = await this.retrieveMessages(conversation.room, conversation.problem, C.ANONYMOUS_ABONENT);
-      if (current()) this.addStoredMessages(records);
+      const page = await this.retrieveNewestMessages(conversation.room, conversation.problem, C.ANONYMOUS_ABONENT);
+      if (current()) this.showStoredMessages(page);
     }
 
     async initNewUser(): Promise<void> {
@@ -74,9 +74,9 @@ export function withHistory<B extends Layer<SendingLayer>>(Base: B) {
         const { service, storage: chat } = await this.engine();
         await service.actualizeStorage({ oldRooms });
         const conversation = await chat.getCurrentConversation();
-        const stored = await this.retrieveMessages(conversation.room, conversation.problem, accountId);
+        const stored = await this.retrieveNewestMessages(conversation.room, conversation.problem, accountId);
         if (!current()) return;
-        this.addStoredMessages([...history, ...stored]);
+        this.showStoredMessages(stored, history);
         const unread = await storage.getUnreadMessages().catch(() => null);
         runInAction(() => (this.numberNewMessage = Number(unread ?? 0) || 0));
       } catch (error) {

@@ -182,6 +182,55 @@ describe('chat storage', () => {
     expect((await reader.getMessagesInQueueForProblem(null, 5)).map((e) => e.data.messageId)).toEqual(ids);
   });
 
+  test("the newest messages a page at a time, read back from stored texts: the full query's order", async () => {
+    const { keyValue, app } = await setup();
+    const writer = new ChatStorage({ repository: new Repository(app), conversation: app });
+    const stamps = [5, 3, 9, 3, 3, 1, 9, 7, 2, 8];
+    for (const [n, serverDate] of stamps.entries()) {
+      await writer.saveMessage(incoming({ messageId: `m${n}`, room: 'r1', serverDate }));
+    }
+    await writer.saveMessage(incoming({ messageId: 'other', room: 'r2', serverDate: 6 }));
+    // Texts that look like a stamp, a nested form, no stamp at all.
+    await writer.saveMessage(
+      incoming({ messageId: 'look', room: 'r1', serverDate: 4, text: ',"serverDate":99}' }),
+    );
+    await writer.saveMessage(
+      incoming({
+        messageId: 'form',
+        room: 'r1',
+        serverDate: 6,
+        form: { serverDate: 100, items: [{ serverDate: 0 }] },
+      }),
+    );
+    await writer.saveMessage(incoming({ messageId: 'none', room: 'r1' }));
+    // Written by hand, the stamp as text and with blanks.
+    await keyValue.setItem(
+      'user-5:SimpleDB/Message/20',
+      '{"abonent":5,"room":"r1","messageId":"text","serverDate":"8"}',
+    );
+    await keyValue.setItem(
+      'user-5:SimpleDB/Message/21',
+      '{ "abonent": 5, "room": "r1", "messageId": "blank", "serverDate": 2 }',
+    );
+    await keyValue.setItem('user-5:SimpleDB/__sequences__', '{"Message":21}');
+
+    const reader = (await setup(keyValue)).chat;
+    const pages: string[][] = [];
+    let page = await reader.getNewestMessages('r1', undefined, 5, 4);
+    for (;;) {
+      pages.unshift(page.records.map((record) => record.messageId ?? ''));
+      if (!page.older) break;
+      page = await reader.getNewestMessages('r1', undefined, 5, 4, page.older);
+    }
+    const all = (await (await setup(keyValue)).chat.getAllMessages('r1', undefined, 5)).map(
+      (r) => r.messageId,
+    );
+    expect(pages.flat()).toEqual(all);
+    expect(pages.map((each) => each.length)).toEqual([3, 4, 4, 4]);
+    expect(all.slice(-4)).toEqual(['m9', 'text', 'm2', 'm6']);
+    expect(await reader.getNewestMessages('nowhere', undefined, 5, 4)).toEqual({ records: [] });
+  });
+
   test('who leads a room', async () => {
     const { chat } = await setup();
     const form = { '@id': '1', message: 'Выберите' };

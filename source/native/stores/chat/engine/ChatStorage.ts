@@ -1,7 +1,7 @@
 import { sync } from '../../../shell/helpers/sync';
 import { storage as appStorage } from '../../../storage/Storage';
 import C from './ChatConstants';
-import { repository as defaultRepository, type Found, type Repository } from './Repository';
+import { repository as defaultRepository, type Cursor, type Found, type Repository } from './Repository';
 
 // The chat's own storage: the current conversation (app storage key Chat) and the tables "Message" and
 // "NameToUsername" of the repository, with the questions the chat asks of them.
@@ -35,6 +35,12 @@ export interface ChatMessageRecord {
   messageIdPrev?: string;
   textPrev?: string;
   senderNamePrev?: string;
+}
+
+/** A page of stored messages, oldest first, and where the next older page starts (none: no older ones). */
+export interface MessagePage {
+  records: ChatMessageRecord[];
+  older?: Cursor;
 }
 
 export interface NameRecord {
@@ -218,12 +224,34 @@ export class Storage {
     return found.sort(byServerDateThenKey).map((entry) => entry.data);
   }
 
+  /** The newest `count` messages of the conversation (as `getAllMessages` orders them), from below `older`. */
+  async getNewestMessages(
+    room: string | null | undefined,
+    problem: unknown,
+    accountId: string | number,
+    count: number,
+    older?: Cursor,
+  ): Promise<MessagePage> {
+    const { found, next } = await this.repository.findNewest<ChatMessageRecord>(
+      MESSAGE_TABLE,
+      'serverDate',
+      this.getCriterion(room, problem, accountId),
+      count,
+      older,
+    );
+    return { records: found.reverse().map((entry) => entry.data), older: next };
+  }
+
+  private async newest(
+    predicate: (record: ChatMessageRecord) => boolean,
+  ): Promise<ChatMessageRecord | undefined> {
+    return (await this.repository.findNewest<ChatMessageRecord>(MESSAGE_TABLE, 'serverDate', predicate, 1))
+      .found[0]?.data;
+  }
+
   private async leading(room: string | null | undefined): Promise<ChatMessageRecord | undefined> {
     if (!filled(room)) return undefined;
-    const found = await this.findMessages(
-      (record) => same(record.room, room) && !isOwn(record) && counts(record),
-    );
-    return found.map((entry) => entry.data).sort((a, b) => byServerDate(b, a))[0];
+    return this.newest((record) => same(record.room, room) && !isOwn(record) && counts(record));
   }
 
   async botIsEnabled(room: string | null | undefined): Promise<boolean> {
@@ -242,8 +270,7 @@ export class Storage {
 
   async isLastMessageMine(room: string | null | undefined): Promise<boolean> {
     if (!filled(room)) return false;
-    const found = await this.findMessages((record) => same(record.room, room) && counts(record));
-    const newest = found.map((entry) => entry.data).sort((a, b) => byServerDate(b, a))[0];
+    const newest = await this.newest((record) => same(record.room, room) && counts(record));
     return newest !== undefined && isOwn(newest);
   }
 

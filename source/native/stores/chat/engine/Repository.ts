@@ -26,11 +26,25 @@ export interface Found<T> {
   key: string;
 }
 
+/** Where a read of the newest records stopped: the next read goes on below it. */
+export interface Cursor {
+  stamp: number;
+  key: string;
+}
+
+/** A stored record: its text until something needs it parsed, then the parsed record alone. */
+interface Row {
+  text?: string;
+  data?: unknown;
+}
+
 interface AccountCopy {
   sequencesText: string | null;
   sequences: Record<string, number>;
   /** Table → id → record, in the order the store listed or received them. */
-  tables: Map<string, Map<string, unknown>>;
+  tables: Map<string, Map<string, Row>>;
+  /** Table and stamp field → the ids sorted by (stamp, id); dropped at every change of the table. */
+  orders: Map<string, Cursor[]>;
 }
 
 const dbLock = sync('DBLock');
@@ -45,6 +59,39 @@ function parseJson(key: string, text: string): unknown {
     throw new Error(`The chat record under "${key}" is not valid JSON`);
   }
 }
+
+const fieldPatterns = new Map<string, RegExp>();
+
+function parsed(table: string, id: string, row: Row): unknown {
+  if (row.text !== undefined) {
+    row.data = parseJson(recordKey(table, id), row.text);
+    delete row.text;
+  }
+  return row.data;
+}
+
+/**
+ * A record's top-level numeric field read from its text without parsing it. Only a record with nothing nested
+ * (no `":{` or `":[`, which a text may also hold: then it is parsed) is read so: outside strings every quote is
+ * bare, inside them escaped, so `,"field":` or `{"field":` can only be the record's own field. Numbers are read
+ * as the old comparison read them: a numeric text counts as its number, anything else as 0.
+ */
+function numberField(table: string, id: string, row: Row, field: string): number {
+  const { text } = row;
+  if (text !== undefined && !text.includes('":{') && !text.includes('":[')) {
+    let pattern = fieldPatterns.get(field);
+    if (!pattern) fieldPatterns.set(field, (pattern = new RegExp(`[{,]"${field}":"?(-?[0-9.eE+-]+)"?[,}]`)));
+    const match = pattern.exec(text);
+    if (match) return Number(match[1]) || 0;
+    // Written some other way (blanks, another type): the parse decides.
+    if (!text.includes(`"${field}"`)) return 0;
+  }
+  const data = parsed(table, id, row) as Record<string, unknown> | null;
+  return Number(data?.[field] ?? 0) || 0;
+}
+
+const below = (a: Cursor, b: Cursor) =>
+  a.stamp < b.stamp || (a.stamp === b.stamp && Number(a.key) < Number(b.key));
 
 export class Repository {
   private readonly backend: () => RepositoryBackend;
@@ -63,28 +110,47 @@ export class Repository {
 
     const keys = (await store.getAllKeys()).filter((key) => key.startsWith(PREFIX) && key !== SEQUENCES_KEY);
     const pairs = await store.multiGet(keys);
-    const tables = new Map<string, Map<string, unknown>>();
+    const tables = new Map<string, Map<string, Row>>();
     pairs.forEach(([, text], index) => {
       if (text === null) return;
       const [, table, id] = keys[index].split('/');
       if (table === undefined || id === undefined) return;
       let rows = tables.get(table);
       if (!rows) tables.set(table, (rows = new Map()));
-      rows.set(id, parseJson(keys[index], text));
+      rows.set(id, { text });
     });
     const sequences =
       sequencesText === null
         ? {}
         : ((parseJson(SEQUENCES_KEY, sequencesText) ?? {}) as Record<string, number>);
-    const copy: AccountCopy = { sequencesText, sequences, tables };
+    const copy: AccountCopy = { sequencesText, sequences, tables, orders: new Map() };
     this.copies.set(user, copy);
     return copy;
   }
 
-  private rows(copy: AccountCopy, table: string): Map<string, unknown> {
+  private rows(copy: AccountCopy, table: string): Map<string, Row> {
     let rows = copy.tables.get(table);
     if (!rows) copy.tables.set(table, (rows = new Map()));
     return rows;
+  }
+
+  private changed(copy: AccountCopy, table: string): Map<string, Row> {
+    for (const name of copy.orders.keys()) if (name.startsWith(`${table}/`)) copy.orders.delete(name);
+    return this.rows(copy, table);
+  }
+
+  private order(copy: AccountCopy, table: string, field: string): Cursor[] {
+    const name = `${table}/${field}`;
+    let order = copy.orders.get(name);
+    if (!order) {
+      order = [...this.rows(copy, table)].map(([key, row]) => ({
+        stamp: numberField(table, key, row, field),
+        key,
+      }));
+      order.sort((a, b) => a.stamp - b.stamp || Number(a.key) - Number(b.key));
+      copy.orders.set(name, order);
+    }
+    return order;
   }
 
   /** Forgets the in-memory copies (tests, or after the store was replaced). */
@@ -94,7 +160,8 @@ export class Repository {
 
   getByKey = dbLock(async <T = unknown>(table: string, id: string | number): Promise<T | undefined> => {
     const copy = await this.load();
-    return clone(this.rows(copy, table).get(String(id)) as T | undefined);
+    const row = this.rows(copy, table).get(String(id));
+    return row && clone(parsed(table, String(id), row) as T);
   }, 'Repository.getByKey');
 
   add = dbLock(async (table: string, record: unknown): Promise<string> => {
@@ -108,7 +175,7 @@ export class Repository {
     copy.sequencesText = sequencesText;
     const text = JSON.stringify(record);
     await store.setItem(recordKey(table, id), text);
-    this.rows(copy, table).set(String(id), JSON.parse(text));
+    this.changed(copy, table).set(String(id), { text });
     return String(id);
   }, 'Repository.add');
 
@@ -116,7 +183,7 @@ export class Repository {
     const copy = await this.load();
     const text = JSON.stringify(record);
     await this.backend().setItem(recordKey(table, id), text);
-    this.rows(copy, table).set(String(id), JSON.parse(text));
+    this.changed(copy, table).set(String(id), { text });
   }, 'Repository.update');
 
   delete = dbLock(async (table: string, ids: string | number | (string | number)[]): Promise<unknown> => {
@@ -124,7 +191,7 @@ export class Repository {
     if (list.length === 0) return [];
     const copy = await this.load();
     const result = await this.backend().multiRemove(list.map((id) => recordKey(table, id)));
-    const rows = this.rows(copy, table);
+    const rows = this.changed(copy, table);
     for (const id of list) rows.delete(String(id));
     return result;
   }, 'Repository.delete');
@@ -136,12 +203,53 @@ export class Repository {
     ): Promise<Found<T>[]> => {
       const copy = await this.load();
       const found: Found<T>[] = [];
-      for (const [key, data] of this.rows(copy, table)) {
-        if (predicate(data as T)) found.push({ data: clone(data as T), key });
+      for (const [key, row] of this.rows(copy, table)) {
+        const data = parsed(table, key, row) as T;
+        if (predicate(data)) found.push({ data: clone(data), key });
       }
       return found;
     },
     'Repository.find',
+  );
+
+  /**
+   * The newest `count` records that match, by the numeric field `stamp` and then by id (storage order), newest
+   * first, from below `before` when given; only the records looked at are parsed. `next` is where to go on.
+   */
+  findNewest = dbLock(
+    async <T = unknown>(
+      table: string,
+      stamp: string,
+      predicate: (record: T) => boolean,
+      count: number,
+      before?: Cursor,
+    ): Promise<{ found: Found<T>[]; next?: Cursor }> => {
+      const copy = await this.load();
+      const order = this.order(copy, table, stamp);
+      const rows = this.rows(copy, table);
+      let low = 0;
+      let high = order.length;
+      if (before) {
+        while (low < high) {
+          const middle = (low + high) >> 1;
+          if (below(order[middle], before)) low = middle + 1;
+          else high = middle;
+        }
+      }
+      const found: Found<T>[] = [];
+      let last = -1;
+      for (let index = before ? low - 1 : order.length - 1; index >= 0; index -= 1) {
+        const { key } = order[index];
+        const row = rows.get(key);
+        const data = row && (parsed(table, key, row) as T);
+        if (data === undefined || !predicate(data)) continue;
+        if (found.length === count) return { found, next: order[last] };
+        found.push({ data: clone(data), key });
+        last = index;
+      }
+      return { found };
+    },
+    'Repository.findNewest',
   );
 
   getAll = dbLock(async (): Promise<[string, string | null][]> => {
