@@ -47,6 +47,8 @@ async function signInAndOpen(page) {
   await signInApp(page, appServer);
   await page.reload();
   await page.waitForSelector('[data-testid="Main"]', { timeout: 60_000 });
+  // The visit ends as a session does: its loads answered and what they keep for the next start stored.
+  await page.waitForTimeout(2000);
 }
 
 async function audit(url, { returning, prepare } = {}) {

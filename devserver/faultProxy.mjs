@@ -26,6 +26,8 @@ export async function startFaultProxy({ target, port = 0, host = '127.0.0.1' }) 
   const upstream = new URL(target);
   const rules = [];
   const hanging = new Set();
+  // The paths asked, oldest first, so a test can wait for the request it broke.
+  const asked = [];
 
   const forward = (req, body) =>
     new Promise((resolve, reject) => {
@@ -45,6 +47,7 @@ export async function startFaultProxy({ target, port = 0, host = '127.0.0.1' }) 
 
   const server = http.createServer(async (req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://proxy');
+    asked.push(pathname);
     const body = await readBody(req);
     const rule = rules.find((candidate) => candidate.times > 0 && matches(candidate.path, pathname));
     if (rule) rule.times -= 1;
@@ -79,6 +82,10 @@ export async function startFaultProxy({ target, port = 0, host = '127.0.0.1' }) 
   const address = server.address();
   return {
     url: `http://${host}:${address.port}/`,
+    /** How many requests to `path` (a text or RegExp) the proxy has had. */
+    requestsTo(path) {
+      return asked.filter((pathname) => matches(path, pathname)).length;
+    },
     /** The next `times` (1) requests to `path` (all when absent) fail by `mode`. */
     fail(rule) {
       rules.push({ times: 1, ...rule });

@@ -83,6 +83,8 @@ export function useApp(): { readonly app: AppSession } {
         // A device that has seen the TV remote's onboarding (the internet fixture account has the remote's
         // tile): it covers no screen of the roads.
         await ctx.addInitScript(() => {
+          // Only the app's page: the sandboxed frames of the gateway pages have no storage.
+          if (window !== window.top) return;
           const key = 'TarvoControllerOnboardingVisibleMainScreen';
           if (localStorage.getItem(key) === null) localStorage.setItem(key, 'false');
         });

@@ -106,7 +106,7 @@ test('the bell opens the inbox, which marks the notifications in view read and p
   await visible('notification_5001');
 
   // The chips: "Все" and the server's types; a type reloads the list for it.
-  await app.page.getByRole('button', { name: 'Акции' }).click();
+  await app.page.getByRole('radio', { name: 'Акции' }).click();
   await expect
     .poll(() => app.server.control.requestsTo('/api/v3/notifications').some((r) => r.query.type_id === '2'))
     .toBe(true);
@@ -318,7 +318,7 @@ test('a link to the inbox with a widget type opens that chip with the widget car
   const selected = await app.page
     .getByTestId('filter_item')
     .evaluateAll((nodes) =>
-      nodes.filter((n) => n.getAttribute('aria-selected') === 'true').map((n) => n.textContent),
+      nodes.filter((n) => n.getAttribute('aria-checked') === 'true').map((n) => n.textContent),
     );
   expect(selected).toEqual(['Для вас']);
 });

@@ -40,9 +40,11 @@ test('tabs: back on Услуги returns to Главная, back on Главна
   const { page } = app;
   await page.getByTestId('tab_MobileServices').click();
   await visible('current_tariff_card');
-  await page.evaluate(() => window.kvBackKey?.());
+  // A press that no handler takes does nothing; each tab installs its handler once it has focus.
+  const pressBack = () => expect.poll(() => page.evaluate(() => window.kvBackKey?.() === true)).toBe(true);
+  await pressBack();
   await visible('mobile_balance');
-  await page.evaluate(() => window.kvBackKey?.());
+  await pressBack();
   expect(await page.evaluate(() => window.kvAppExits)).toBe(1);
 
   await page.getByTestId('mobile_details_tile').click();

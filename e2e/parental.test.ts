@@ -48,8 +48,13 @@ function expectErrorAnswer(status: number) {
 async function openHub(entry: Record<string, unknown>) {
   const { app } = harness;
   await app.open('/');
-  await signIn(app, ACCOUNT, false);
+  // Set before the token: the open page may ask for the status as soon as it is signed in.
   parentsState().accounts[ACCOUNT] = entry;
+  await signIn(app, ACCOUNT, false);
+  // The new version's announcement may open before the old version is known (the store starts as the new
+  // one): an old-version hub is opened on a phone that has seen it.
+  if (entry.newVersion === false)
+    await app.page.evaluate(() => localStorage.setItem('isModalShownHomePC', 'true'));
   await visit(app, '/parents');
   await app.page.getByTestId('TileForParentsControl').first().waitFor({ state: 'visible' });
   return app;
@@ -291,4 +296,17 @@ test('disconnecting with an own reason: the service goes off, the toast tells so
   expect(await toast.textContent()).toBe('Услуга отключена');
   // Disconnected, the hub offers the service again.
   await page.getByTestId('parents_connect').waitFor({ state: 'visible' });
+});
+
+test('an account that never had the service draws the hub: its slides, then the connect button', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, ACCOUNT, false);
+  await visit(app, '/parents');
+  // The new version's announcement once per phone, the three slides about the service, then the offer.
+  await app.page.getByText('Понятно').first().click();
+  await app.page.getByTestId('PreviewSwiper').first().waitFor({ state: 'visible' });
+  expect(await app.page.getByTestId('parents_skeleton').count()).toBe(0);
+  for (let slide = 0; slide < 3; slide += 1) await app.page.getByTestId('preview_next').first().click();
+  await app.page.getByTestId('parents_connect').first().waitFor({ state: 'visible' });
 });

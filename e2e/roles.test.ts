@@ -88,7 +88,7 @@ test('signed in, the services tab reads by role: its entries, the add and remove
 
   const add = entry.getByTestId('add_service_button');
   expect(await add.getAttribute('role')).toBe('button');
-  expect(await add.getAttribute('aria-label')).toBeNull();
+  expect(await add.getAttribute('aria-label')).toBe('Добавить услугу');
   const packages = page().getByRole('button', { name: /Пакеты каналов/ });
   expect(await packages.count()).toBe(1);
   expect(await namedByTestIds(page())).toEqual([]);

@@ -172,3 +172,57 @@ test('a blocked phone offers the operator', async () => {
   await byTestId('login_dialog').waitFor({ state: 'hidden' });
   expectErrorAnswers(403);
 });
+
+const manyLines = (count: number, word: string) =>
+  Array.from({ length: count }, (_, index) => `${word} ${index + 1}`).join('<br />');
+
+test.each([
+  {
+    name: 'a phone hint of 2,000 lines',
+    settings: { is_call: false, phone_hint: manyLines(2000, 'Подсказка') },
+    screen: 'SendPhone',
+    button: 'Авторизоваться',
+  },
+  {
+    name: 'a call-check text of 30 lines',
+    settings: { is_call: true, description: manyLines(30, 'Условие') },
+    screen: 'CallVerifyScreen',
+    button: 'Позвонить бесплатно',
+  },
+])(
+  '$name: the screen scrolls to its button, which takes the finger',
+  async ({ settings, screen, button }) => {
+    await openSignIn(settings);
+    const { page } = session.app;
+    if (screen === 'CallVerifyScreen') {
+      authState().callArrivesAfterPolls = 1_000_000;
+      await enterPhone('9001000001');
+      await byTestId(screen).waitFor({ state: 'visible' });
+    }
+    const target = page.getByText(button, { exact: true });
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+    const inReach = async () => {
+      const box = await target.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+    };
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    // A finger's swipes, as many as the text needs, until the button is on the screen.
+    await expect
+      .poll(
+        async () => {
+          if (await inReach()) return true;
+          await page.mouse.wheel(0, viewport.height * 0.8);
+          return false;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    const box = (await target.boundingBox())!;
+    const hit = await page.evaluate(
+      ({ x, y, label }) =>
+        document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent?.includes(label),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2, label: button },
+    );
+    expect(hit).toBe(true);
+  },
+);

@@ -68,7 +68,7 @@ test('the unviewed story comes first with its ring; a second on screen marks it 
 
   await app.page.getByTestId('stories_close_button').first().click();
   await app.page.getByTestId('stories_viewer').first().waitFor({ state: 'detached' });
-  expect(serverEvents().map((e) => e.event)).toContain('Истории. Закрыл историю');
+  await expect.poll(() => serverEvents().map((e) => e.event), poll).toContain('Истории. Закрыл историю');
   const after = await tileLook(tiles);
   expect(after.map(([color]) => color)).toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
   expect(after.map(([, src]) => src?.replace(/^.*\//, ''))).toEqual(['tile-2.svg', 'tile-1.svg']);
@@ -114,7 +114,9 @@ test('a subscriber the back end asks it for gets the video tour by itself once: 
   await app.page.mouse.click(300, 400);
   await tap(app.page.getByText('Начать').first());
   await viewer.first().waitFor({ state: 'detached' });
-  expect(serverEvents().map((e) => e.event)).toContain('Закрыл тур по приложению через кнопку');
+  await expect
+    .poll(() => serverEvents().map((e) => e.event), poll)
+    .toContain('Закрыл тур по приложению через кнопку');
 
   expect(tourReports()).toHaveLength(1);
 });

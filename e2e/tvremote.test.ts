@@ -150,3 +150,15 @@ test('on a mobile network the list asks for Wi-Fi and scans nothing', async () =
     .toBe(true);
   expect(app.server.control.requestsTo('/__tarvo/services')).toEqual([]);
 });
+
+test('the home tile opens the remote, whose list finds the announced box on the first visit by itself', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, '100001', false);
+  box.announce(app.server.control.state);
+  await visit(app, '/');
+  await app.page.getByTestId('service_tile___tarvo_box_control').first().click();
+  await app.page.getByTestId('TarvoController').first().waitFor({ state: 'visible' });
+  await app.page.getByTestId('tarvo_choose_device').first().click();
+  await app.page.getByTestId('tarvo_device_row').first().waitFor({ state: 'visible' });
+});

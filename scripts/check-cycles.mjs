@@ -1,9 +1,20 @@
-// Fails when modules of the app import each other in a cycle (type-only imports don't count).
+// Fails when modules of the app import each other in a cycle. Type-only imports count too: a folder that names
+// another's types depends on it as much as one that calls it (the store registry in the shell naming every
+// store while every store imports the shell was one circle of 56 files).
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
 const root = resolve('source');
-const extensions = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.ts', '/index.web.tsx', '/index.ts', '/index.tsx'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.tsx',
+  '.ts',
+  '/index.web.ts',
+  '/index.web.tsx',
+  '/index.ts',
+  '/index.tsx',
+];
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -21,7 +32,7 @@ function resolveImport(from, specifier) {
   return null;
 }
 
-const importPattern = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+const importPattern = /^\s*(?:import|export)\s+(?:type\b)?(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
 const graph = new Map();
 for (const file of files(root)) {
   const text = readFileSync(file, 'utf8');

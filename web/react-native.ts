@@ -1,8 +1,8 @@
 // What the app and its libraries import as 'react-native' in the browser: react-native-web, plus
 // the few names some libraries read that it lacks. Using one of those for real throws, so a
 // mistake shows instead of failing silently.
-import { useEffect, useState } from 'react';
-import { Dimensions as PageDimensions } from 'react-native-web';
+import { createElement, forwardRef, useEffect, useState, type ComponentProps } from 'react';
+import { ActivityIndicator as PageActivityIndicator, Dimensions as PageDimensions } from 'react-native-web';
 
 export * from 'react-native-web';
 
@@ -39,6 +39,13 @@ export function useWindowDimensions(): Metrics {
   }, []);
   return metrics;
 }
+
+// A spinner is a progress bar for a screen reader, which needs its name: "Загрузка" unless told otherwise.
+export const ActivityIndicator = forwardRef<unknown, ComponentProps<typeof PageActivityIndicator>>(
+  function ActivityIndicator(props, ref) {
+    return createElement(PageActivityIndicator, { accessibilityLabel: 'Загрузка', ...props, ref } as object);
+  },
+) as unknown as typeof PageActivityIndicator;
 
 function missing(name: string): never {
   throw new Error(`${name} is not available in the browser build`);

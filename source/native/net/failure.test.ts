@@ -9,6 +9,7 @@ import {
   FailureText,
   failureWithText,
   isFailure,
+  loadFailureOf,
   shownText,
 } from './failure';
 
@@ -135,11 +136,7 @@ describe('building a failure from what was caught', () => {
 describe('the line a screen shows', () => {
   test.each([
     ['a browser network error', fetchFailed(), 'Нет связи с сервером'],
-    [
-      "the HTTP service's network failure",
-      { error: fetchFailed() },
-      'Нет связи с сервером',
-    ],
+    ["the HTTP service's network failure", { error: fetchFailed() }, 'Нет связи с сервером'],
     [
       "the sign-in client's network failure",
       { name: 'NetworkError', body: { message: 'Нет связи с сервером' } },
@@ -150,17 +147,34 @@ describe('the line a screen shows', () => {
       Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' }),
       'Нет связи с сервером',
     ],
-    [
-      'a store error around a network error',
-      new StoreError(fetchFailed()),
-      'Нет связи с сервером',
-    ],
+    ['a store error around a network error', new StoreError(fetchFailed()), 'Нет связи с сервером'],
     ["a refusal in the server's words", new Error('Платёж не найден'), 'Платёж не найден'],
     ['a built failure', failureWithText('Неверный код'), 'Неверный код'],
     ['an error status without words', { error: responseError(500, '<html>') }, 'Ой'],
     ['nothing at all', undefined, 'Ой'],
   ])('%s', (_name, caught, text) => {
     expect(shownText(caught, 'Ой')).toBe(text);
+  });
+});
+
+describe('the failure of a load a screen needs', () => {
+  test.each([
+    ['a dropped connection', apiFailure(fetchFailed()), FailureText.network],
+    ['a time limit', { name: 'TimeoutError', message: 'No answer within 30000 ms' }, FailureText.network],
+    [
+      'a 500 with its message',
+      apiFailure(responseError(500, { message: 'Ошибка сервера' })),
+      FailureText.generic,
+    ],
+    ['an answer that is no envelope', undefined, FailureText.generic],
+    ['success false with a message', { success: false, message: 'Нет данных' }, FailureText.generic],
+    [
+      'a store error around a network failure',
+      new StoreError({ error: { name: 'AbortError' } }),
+      FailureText.network,
+    ],
+  ])('%s', (_name, caught, text) => {
+    expect(loadFailureOf(caught).text).toBe(text);
   });
 });
 

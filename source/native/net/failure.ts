@@ -7,6 +7,8 @@ export const FailureText = {
   wrongCode: 'Неверный код',
   generic: 'Произошла ошибка',
   somethingWrong: 'Ой, что-то пошло не так',
+  somethingWrongLater: 'Ой, что-то пошло не так, пожалуйста попробуйте позже',
+  genericLater: 'Произошла ошибка, попробуйте позже.',
 } as const;
 
 export interface Failure {
@@ -104,7 +106,10 @@ function inspect(caught: unknown): Found {
       const body = asRecord(current.body);
       return { status: current.status, serverMessage: textOf(body?.message), network: false };
     }
-    if (fetchFailures.has(current) || (typeof current.name === 'string' && NETWORK_ERROR_NAMES.has(current.name))) {
+    if (
+      fetchFailures.has(current) ||
+      (typeof current.name === 'string' && NETWORK_ERROR_NAMES.has(current.name))
+    ) {
       return { network: true };
     }
     // The server's envelope itself (`{success: false, message}`), as the stores reject with it.
@@ -144,6 +149,15 @@ function choose(found: Found, choice: TextChoice): FailureError {
     FailureText.generic;
   const { status, serverMessage, network } = found;
   return new FailureError({ status, serverMessage, network, text });
+}
+
+/**
+ * The failure of a load a screen needs: "Нет связи с сервером" when the network broke it, the common text for
+ * anything else (a 5xx, an answer that is no envelope, `success: false`). A server's message is not shown: a
+ * screen's data failed, not a request the subscriber made.
+ */
+export function loadFailureOf(caught: unknown): FailureError {
+  return failureAs(caught, { serverMessage: false });
 }
 
 /** A failure with a text of its own (a refusal the app decides, not the server). */

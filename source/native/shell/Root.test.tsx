@@ -28,6 +28,7 @@ vi.mock('../telemetry/eventQueue', async (importOriginal) => ({
 }));
 
 test('the root module starts up in order and reports uncaught exceptions', async () => {
+  await import('../stores/registry/appRegistry');
   const { storeRegistry } = await import('./Root');
   expect(storeRegistry.auth).toBeDefined();
   expect(order).toEqual([

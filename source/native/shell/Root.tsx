@@ -18,13 +18,13 @@ import { SafeAreaHeightWrapper } from './SafeAreaHeightWrapper';
 import { installShakeListener } from './shake/shakeListener';
 import { prefetchAfterFirstScreen } from './stacks/prefetch';
 import { loadSignedInStack } from './stacks/signedInStacks';
-import { setSignedInCode } from './store/registry';
-import { createAppRegistry, loadSectionStores } from './store/shellStores';
+import { loadSectionStores, setSignedInCode, stores } from './store/registry';
 import { StoreProvider } from './store/StoreProvider';
 import { holdCatalogues, loadCatalogues, sendStartEvent } from '../telemetry/eventQueue';
 
-// The shell's stores now; the sections' ones arrive with the signed-in code.
-export const storeRegistry = createAppRegistry();
+// The registry the entry built before this module (the shell names no store); the sections' stores arrive
+// with the signed-in code.
+export const storeRegistry = stores();
 
 // What a signed-in start waits for before its first screen: the sections' stores and the stack of the account
 // last used (read beside them, so both chunks are asked for at once).

@@ -1,16 +1,13 @@
 import type { EventProperties } from '../platform/analytics';
 import Analytic, { type ProviderName } from './analytics/Analytic';
-import type AnalyticsEvents from './analytics/AnalyticsEvents';
 import log from './log/LogModule';
+import type AnalyticsEvents from './analytics/AnalyticsEvents';
 import type { LogEvent } from './serverLog/LogEvent';
 import type LogEvents from './serverLog/LogEvents';
 import { sendServerLog } from './serverLog/sendServerLog';
-import { bundledCatalogues, importCatalogues } from './catalogueSource';
+import { bundledCatalogues, importCatalogues, type Catalogues } from './catalogueSource';
 
-export interface Catalogues {
-  analytics: typeof AnalyticsEvents;
-  serverLog: typeof LogEvents;
-}
+export type { Catalogues } from './catalogueSource';
 
 type Use = (catalogues: Catalogues) => void;
 

@@ -20,7 +20,7 @@ export const BackNavigationButton = memo(function BackNavigationButton({
   color,
 }: BackNavigationButtonProps) {
   return (
-    <Card style={styles.card} testId="back_button" onPress={onPress}>
+    <Card style={styles.card} testId="back_button" accessibilityLabel="Назад" onPress={onPress}>
       <ArrowBackIcon size={iconSize} color={color ?? COLOR_GRAY_D} />
     </Card>
   );

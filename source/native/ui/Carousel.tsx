@@ -15,6 +15,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import { nativePaging, useMouseDrag } from './dragScroll';
+import { tileName } from './kit/testIdProps';
 import { currentColorSet } from './theme/current';
 
 /** The auto-advance state of all carousels of one priority. */
@@ -212,6 +213,7 @@ export function Carousel<T extends object>({
       return (
         <View
           accessibilityRole="button"
+          accessibilityLabel={tileName(card, 'Предложение')}
           testID={`carousel_item_${card.id ?? index}`}
         >
           {picture}
@@ -222,6 +224,7 @@ export function Carousel<T extends object>({
       <TouchableOpacity
         activeOpacity={0.8}
         accessibilityRole="button"
+        accessibilityLabel={tileName(card, 'Предложение')}
         testID={`carousel_item_${card.id ?? index}`}
         onPress={() => pressCard(index)}
       >

@@ -168,6 +168,7 @@ export function Prompt({
         style={styles.close}
         testID="prompt_close"
         accessibilityRole="button"
+        accessibilityLabel="Закрыть"
         onPress={() => {
           stopTimers();
           logForClosePress?.();

@@ -45,7 +45,7 @@ export function TabBarForScreen({
   const colors = currentColorSet();
   const tabWidth = (windowWidth - 2 * marginHorizontal) / state.routes.length;
   return (
-    <View style={[styles.strip, { marginHorizontal, marginVertical }]}>
+    <View role="tablist" style={[styles.strip, { marginHorizontal, marginVertical }]}>
       {state.routes.map((route, index) => {
         const options = descriptors[route.key]?.options ?? {};
         const focused = state.index === index;
@@ -73,8 +73,8 @@ export function TabBarForScreen({
           >
             <TouchableOpacity
               style={styles.touch}
-              accessibilityRole="button"
-              accessibilityState={focused ? { selected: true } : {}}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
               accessibilityLabel={options.tabBarAccessibilityLabel}
               testID={options.tabBarTestID}
               onPress={onPress}

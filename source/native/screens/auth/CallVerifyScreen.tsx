@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { settings } from '../../config/settings';
@@ -58,7 +58,7 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
   const { auth, router } = stores();
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as CallVerifyParams;
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const authSettings = auth.authSettings ?? {};
   const phone = params.phone ?? '';
   const addVariant = params.withEnteredAddress === true;
@@ -258,72 +258,84 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
       style={{ backgroundColor: colors.COLOR_WHITE_BACK_SCREEN }}
       testID={addVariant ? RouteNames.Auth.CallVerifyAddScreen : RouteNames.Auth.CallVerifyScreen}
     >
-      <TopContainer>
-        {addVariant ? (
-          <View style={{ height: px(20) }} />
-        ) : (
-          <View>
-            <LoginBackground width={width} height={width * 0.6} />
-            <View style={styles.back}>
-              <BackNavigationButton color={COLOR_WHITE} onPress={() => void NavigationService.goBack()} />
+      {/* Long texts from the server scroll; they never push the call button out of reach. */}
+      <ScrollView
+        // On the web the stack's card grows with its content; the window bounds the scroll instead.
+        style={{ maxHeight: height }}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+        testID="sign_in_scroll"
+      >
+        <TopContainer>
+          {addVariant ? (
+            <View style={{ height: px(20) }} />
+          ) : (
+            <View>
+              <LoginBackground width={width} height={width * 0.6} />
+              <View style={styles.back}>
+                <BackNavigationButton color={COLOR_WHITE} onPress={() => void NavigationService.goBack()} />
+              </View>
             </View>
-          </View>
-        )}
-      </TopContainer>
-      <MiddleContainer>
-        <HtmlText
-          html={authSettings.title}
-          textStyle={[styles.title, { color: textColor }]}
-          testID="call_title"
-        />
-        <HtmlText
-          html={subtitle}
-          textStyle={[styles.subtitle, { color: textColor }]}
-          testID="call_subtitle"
-        />
-        {authSettings.description ? (
+          )}
+        </TopContainer>
+        <MiddleContainer>
           <HtmlText
-            html={authSettings.description}
-            textStyle={[styles.description, { color: colors.COLOR_GRAY_DD }]}
+            html={authSettings.title}
+            textStyle={[styles.title, { color: textColor }]}
+            testID="call_title"
           />
-        ) : null}
-        {operatorPhone !== '' && (
-          <View style={styles.phoneRow}>
-            <Touchable onPress={doCall} testID="call_phone">
-              <Text style={[styles.phone, { color: colors.COLOR_GREEN_LABEL }]}>{operatorPhone}</Text>
+          <HtmlText
+            html={subtitle}
+            textStyle={[styles.subtitle, { color: textColor }]}
+            testID="call_subtitle"
+          />
+          {authSettings.description ? (
+            <HtmlText
+              html={authSettings.description}
+              textStyle={[styles.description, { color: colors.COLOR_GRAY_DD }]}
+            />
+          ) : null}
+          {operatorPhone !== '' && (
+            <View style={styles.phoneRow}>
+              <Touchable onPress={doCall} testID="call_phone">
+                <Text style={[styles.phone, { color: colors.COLOR_GREEN_LABEL }]}>{operatorPhone}</Text>
+              </Touchable>
+              <Touchable onPress={copyPhone} testID="call_copy" style={styles.copy}>
+                <CopyToClipboardIcon size={20} color={colors.COLOR_GREEN_LABEL} />
+              </Touchable>
+            </View>
+          )}
+          {authSettings.subdescription ? (
+            <HtmlText
+              html={authSettings.subdescription}
+              textStyle={[styles.subtitle, { color: textColor }]}
+            />
+          ) : null}
+          {authSettings.is_sms === true && errorText === undefined && (
+            <Touchable onPress={() => void pressAuthWithSMS()} disabled={!smsActive} testID="call_sms">
+              <Text style={[styles.sms, { color: smsActive ? colors.COLOR_GREEN_LABEL : textColor }]}>
+                {smsActive ? 'Запросить СМС с кодом' : `Запросить СМС с кодом через ${secondsToSms}`}
+              </Text>
             </Touchable>
-            <Touchable onPress={copyPhone} testID="call_copy" style={styles.copy}>
-              <CopyToClipboardIcon size={20} color={colors.COLOR_GREEN_LABEL} />
-            </Touchable>
-          </View>
-        )}
-        {authSettings.subdescription ? (
-          <HtmlText html={authSettings.subdescription} textStyle={[styles.subtitle, { color: textColor }]} />
-        ) : null}
-        {authSettings.is_sms === true && errorText === undefined && (
-          <Touchable onPress={() => void pressAuthWithSMS()} disabled={!smsActive} testID="call_sms">
-            <Text style={[styles.sms, { color: smsActive ? colors.COLOR_GREEN_LABEL : textColor }]}>
-              {smsActive ? 'Запросить СМС с кодом' : `Запросить СМС с кодом через ${secondsToSms}`}
+          )}
+          {errorText !== undefined && (
+            <Text style={styles.error} testID="call_error">
+              {errorText}
             </Text>
+          )}
+        </MiddleContainer>
+        <BottomContainer>
+          <Touchable onPress={navigatoToHelp} testID="auth_help">
+            <HelpButton style={styles.help}>{NEED_HELP}</HelpButton>
           </Touchable>
-        )}
-        {errorText !== undefined && (
-          <Text style={styles.error} testID="call_error">
-            {errorText}
-          </Text>
-        )}
-      </MiddleContainer>
-      <BottomContainer>
-        <Touchable onPress={navigatoToHelp} testID="auth_help">
-          <HelpButton style={styles.help}>{NEED_HELP}</HelpButton>
-        </Touchable>
-        <CustomizedButton
-          label="Позвонить бесплатно"
-          onPress={doCall}
-          testID="auth_btn"
-          customStyles={{ container: styles.callButton, label: styles.callLabel }}
-        />
-      </BottomContainer>
+          <CustomizedButton
+            label="Позвонить бесплатно"
+            onPress={doCall}
+            testID="auth_btn"
+            customStyles={{ container: styles.callButton, label: styles.callLabel }}
+          />
+        </BottomContainer>
+      </ScrollView>
       <Animated.View
         pointerEvents="none"
         style={[styles.toast, { opacity: toast, bottom: settings.platform === 'ios' ? 280 : 250 }]}
@@ -335,6 +347,7 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
 });
 
 const styles = StyleSheet.create({
+  scrollContent: { flexGrow: 1 },
   back: { position: 'absolute', top: 10, left: 10 },
   title: { fontSize: 22, fontWeight: '500', textAlign: 'center', marginTop: 16 },
   subtitle: { fontSize: 14, textAlign: 'center', marginTop: 10, paddingHorizontal: 20 },

@@ -3,6 +3,8 @@ import {
   ActivityIndicator,
   Animated,
   Keyboard,
+  Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -56,7 +58,7 @@ const dialogMessages: Record<number, string> = {
 /** Phone entry: the first screen of the sign-in stack. */
 export const LoginScreen = observer(function LoginScreen() {
   const { auth, profile, theme, logStore } = useStores();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const colors = theme.colorSet;
 
   const [phone, setPhone] = useState('');
@@ -252,79 +254,89 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return (
     <Container style={{ backgroundColor: colors.COLOR_WHITE_BACK_SCREEN }} testID={RouteNames.Auth.SendPhone}>
-      <TopContainer>
-        <LoginBackground width={width + 1} height={width * 0.6} />
-        <Text testID="back_key" style={[styles.backKey, { color: colors.COLOR_WHITE_BACK_SCREEN }]}>
-          {settings.apiBaseUrl.includes('.dev.') ? 'stage' : 'prod'}
-        </Text>
-      </TopContainer>
-      <MiddleContainer>
-        {/* The width sits on a plain box: a press wrapper takes the size of its content. */}
-        <View style={styles.numberBox} testID="auth_number_line">
-          <Touchable onPress={focusInput} style={styles.numberLine}>
-            <Text style={[styles.prefix, { color: colors.COLOR_BLACK }]}>+7</Text>
-            <TextInput
-              ref={input}
-              value={phone}
-              onChangeText={handleChangePhone}
-              keyboardType="numeric"
-              keyboardAppearance={theme.getThemeForKeyboard()}
-              placeholder="999 999 9999"
-              placeholderTextColor={colors.COLOR_GRAY}
-              accessibilityLabel="Номер телефона"
-              testID="auth_number"
-              style={[styles.number, { color: colors.COLOR_BLACK }]}
-            />
-          </Touchable>
-        </View>
-        {typeof hint === 'string' && hint !== '' && (
-          <HtmlText html={hint} textStyle={styles.hint} style={styles.hintBox} testID="auth_phone_hint" />
-        )}
-        <View style={styles.errorArea}>
-          {errorMessageModal && (
-            <Text style={styles.errorText} testID="auth_error">
-              {errorMessage}
-            </Text>
+      {/* A long hint from the server scrolls; it never pushes the buttons out of reach. */}
+      <ScrollView
+        // On the web the stack's card grows with its content; the window bounds the scroll instead.
+        style={{ maxHeight: height }}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+        testID="sign_in_scroll"
+      >
+        <TopContainer>
+          <LoginBackground width={width + 1} height={width * 0.6} />
+          <Text testID="back_key" style={[styles.backKey, { color: colors.COLOR_WHITE_BACK_SCREEN }]}>
+            {settings.apiBaseUrl.includes('.dev.') ? 'stage' : 'prod'}
+          </Text>
+        </TopContainer>
+        <MiddleContainer>
+          {/* The width sits on a plain box: a press wrapper takes the size of its content. */}
+          <View style={styles.numberBox} testID="auth_number_line">
+            {/* A tap anywhere on the line puts the caret in the field; for a screen reader it is the field alone. */}
+            <Pressable onPress={focusInput} style={styles.numberLine} accessible={false} focusable={false}>
+              <Text style={[styles.prefix, { color: colors.COLOR_BLACK }]}>+7</Text>
+              <TextInput
+                ref={input}
+                value={phone}
+                onChangeText={handleChangePhone}
+                keyboardType="numeric"
+                keyboardAppearance={theme.getThemeForKeyboard()}
+                placeholder="999 999 9999"
+                placeholderTextColor={colors.COLOR_GRAY}
+                accessibilityLabel="Номер телефона"
+                testID="auth_number"
+                style={[styles.number, { color: colors.COLOR_BLACK }]}
+              />
+            </Pressable>
+          </View>
+          {typeof hint === 'string' && hint !== '' && (
+            <HtmlText html={hint} textStyle={styles.hint} style={styles.hintBox} testID="auth_phone_hint" />
           )}
-        </View>
-        {auth.authLoading ? (
-          <ActivityIndicator color={COLOR_GREEN} style={styles.buttonSpinner} testID="auth_sending" />
-        ) : (
+          <View style={styles.errorArea}>
+            {errorMessageModal && (
+              <Text style={styles.errorText} testID="auth_error">
+                {errorMessage}
+              </Text>
+            )}
+          </View>
+          {auth.authLoading ? (
+            <ActivityIndicator color={COLOR_GREEN} style={styles.buttonSpinner} testID="auth_sending" />
+          ) : (
+            <CustomizedButton
+              label="Авторизоваться"
+              onPress={() => void doAuthorization()}
+              disabled={disabled}
+              testID="auth_btn"
+              customStyles={{
+                container: [
+                  styles.button,
+                  disabled ? { backgroundColor: colors.COLOR_GRAY_L_DISABLE_BUTTON } : null,
+                ],
+                label: styles.buttonLabel,
+              }}
+            />
+          )}
           <CustomizedButton
-            label="Авторизоваться"
-            onPress={() => void doAuthorization()}
-            disabled={disabled}
+            label="Оплатить услуги"
+            outline
+            onPress={pressPayButton}
             testID="auth_btn"
             customStyles={{
-              container: [
-                styles.button,
-                disabled ? { backgroundColor: colors.COLOR_GRAY_L_DISABLE_BUTTON } : null,
-              ],
-              label: styles.buttonLabel,
+              container: styles.button,
+              label: [styles.buttonLabel, { color: colors.COLOR_BLACK }],
             }}
           />
-        )}
-        <CustomizedButton
-          label="Оплатить услуги"
-          outline
-          onPress={pressPayButton}
-          testID="auth_btn"
-          customStyles={{
-            container: styles.button,
-            label: [styles.buttonLabel, { color: colors.COLOR_BLACK }],
-          }}
-        />
-        <LogInProcessingContainer>
-          {loading && <ActivityIndicator size="large" color={COLOR_ORANGE} testID="auth_progress" />}
-        </LogInProcessingContainer>
-        <Animated.Text style={[styles.stepLabel, { opacity: labelOpacity.current }]} testID="auth_step">
-          {stepLabel || ' '}
-        </Animated.Text>
-        <Touchable onPress={navigatoToHelp} testID="auth_help">
-          <HelpButton style={styles.help}>{NEED_HELP}</HelpButton>
-        </Touchable>
-        <Text style={styles.version}>{`v. ${settings.appVersion}`}</Text>
-      </MiddleContainer>
+          <LogInProcessingContainer>
+            {loading && <ActivityIndicator size="large" color={COLOR_ORANGE} testID="auth_progress" />}
+          </LogInProcessingContainer>
+          <Animated.Text style={[styles.stepLabel, { opacity: labelOpacity.current }]} testID="auth_step">
+            {stepLabel || ' '}
+          </Animated.Text>
+          <Touchable onPress={navigatoToHelp} testID="auth_help">
+            <HelpButton style={styles.help}>{NEED_HELP}</HelpButton>
+          </Touchable>
+          <Text style={styles.version}>{`v. ${settings.appVersion}`}</Text>
+        </MiddleContainer>
+      </ScrollView>
       <LoginNetInfo style={{ width: width - 60 }} />
       <LoginDialog dialog={errorModal} onClose={() => setErrorModal(undefined)} />
     </Container>
@@ -332,6 +344,7 @@ export const LoginScreen = observer(function LoginScreen() {
 });
 
 const styles = StyleSheet.create({
+  scrollContent: { flexGrow: 1 },
   backKey: { fontSize: 1, height: 1 },
   numberBox: { width: '70%', marginTop: 20 },
   numberLine: {

@@ -18,6 +18,7 @@ import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
 import { NotifyChangeTariff } from '../../ui/NotifyChangeTariff';
 import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import { px } from '../../ui/scaling';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { Skeleton } from '../../ui/Skeleton';
 import { FeedbackForms } from '../help/FeedbackForms';
 import { useScrollDirection } from '../services/useScrollDirection';
@@ -39,8 +40,9 @@ function DeviceCard({ device, onOpen }: { device: DeviceToBuy; onOpen: () => voi
   return (
     <TouchableOpacity
       onPress={onOpen}
-      accessibilityRole="button"
-
+      // The whole card takes a finger; a screen reader and the keyboard use its "Подробнее" button.
+      accessible={false}
+      focusable={false}
       testID="devices_list_item"
       style={[
         styles.card,
@@ -195,7 +197,9 @@ export const EquipmentScreen = observer(function EquipmentScreen() {
         testID="equipment_scroll"
       >
         {services.isLockedSendOrderToBuyDevice ? <NotifyChangeTariff text={LOCK_NOTICE} /> : null}
-        {!showDevices ? (
+        {services.marketplaceDevicesFailure ? (
+          <LoadFailure failure={services.marketplaceDevicesFailure} onRetry={() => void services.getDevices()} />
+        ) : !showDevices ? (
           <GridSkeleton />
         ) : available.length === 0 ? (
           <View style={[styles.empty, { borderColor: colors.COLOR_GRAY }]} testID="equipment_empty">

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import { keyboard } from '../../platform/keyboard';
@@ -10,6 +10,7 @@ import faqStore, { type FAQQuestion, type FAQSection } from '../../stores/faq/FA
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { Container } from '../../ui/Container';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { themeStore } from '../../ui/theme/current';
 import { FAQStories } from './FAQStories';
 import {
@@ -138,6 +139,13 @@ export const FAQBrowser = observer(function FAQBrowser({
           }
         />
       );
+  } else if (mode === 'sections' && faqStore.FAQdataFailure) {
+    const retry = () => faqStore.getAllFAQ().catch(ignore);
+    content = (
+      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={retry} />}>
+        <LoadFailure failure={faqStore.FAQdataFailure} onRetry={retry} />
+      </ScrollView>
+    );
   } else if (mode === 'sections') {
     content = (
       <FlatList

@@ -77,7 +77,6 @@ export const HelpScreen = observer(function HelpScreen() {
             key={tile.testID}
             onPress={tile.press}
             testID={tile.testID}
-            accessibilityLabel={tile.title}
           >
             <View
               style={[

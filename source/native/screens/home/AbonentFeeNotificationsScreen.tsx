@@ -22,6 +22,7 @@ import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { Container } from '../../ui/Container';
 import { HtmlText } from '../../ui/html/HtmlText';
 import { BoxIcon } from '../../ui/icons/IconSet';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import { Skeleton } from '../../ui/Skeleton';
 import { currentColorSet } from '../../ui/theme/current';
@@ -294,7 +295,13 @@ export const AbonentFeeNotificationsScreen = observer(function AbonentFeeNotific
         onViewableItemsChanged={onViewableItemsChanged}
         onEndReached={() => void nextPage()}
         onEndReachedThreshold={0.5}
-        ListEmptyComponent={<EmptyNotification text={EMPTY_TEXT} />}
+        ListEmptyComponent={
+          profile.abonNotificationsFailure ? (
+            <LoadFailure failure={profile.abonNotificationsFailure} onRetry={() => void refresh()} />
+          ) : (
+            <EmptyNotification text={EMPTY_TEXT} />
+          )
+        }
         ListFooterComponent={loadNewData ? <ActivityIndicator size="large" style={styles.footer} /> : null}
         renderScrollComponent={(props) => (
           <PullToRefreshScrollView {...props} refreshing={refreshing} onRefresh={() => void refresh()} />

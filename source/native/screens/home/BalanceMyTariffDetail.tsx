@@ -15,6 +15,7 @@ import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { HtmlText } from '../../ui/html/HtmlText';
 import { Skeleton } from '../../ui/Skeleton';
 import { currentColorSet } from '../../ui/theme/current';
+import { LoadFailure } from '../../ui/LoadFailure';
 
 const BLOCKED_LABEL = 'Интернет временно заблокирован';
 
@@ -126,6 +127,7 @@ export const BalanceAndMonlyPay = observer(function BalanceAndMonlyPay({
   const colors = currentColorSet();
   const data = profile.balanceAndPaymentData;
   const loaded = profile.loadStatues;
+  const failure = profile.balanceFailure;
   const width = Dimensions.get('window').width;
   const balanceText = String(Number(data.balance) || 0);
   const figure = { fontSize: balanceFontSize(width, balanceText.length) };
@@ -140,6 +142,13 @@ export const BalanceAndMonlyPay = observer(function BalanceAndMonlyPay({
   const topUp = () => {
     if (loaded) onTileClick();
   };
+
+  if (failure && !loaded)
+    return (
+      <View style={styles.band} testID="balance_tile">
+        <LoadFailure failure={failure} onRetry={() => void profile.retrieveBalance()} />
+      </View>
+    );
 
   const tariffAndDetail = (white: boolean) => (
     <View style={styles.row}>

@@ -11,6 +11,7 @@ import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { showModal } from '../../ui/Modal';
 import { currentColorSet } from '../../ui/theme/current';
+import { FailureText } from '../../net/failure';
 
 type CinemaParams = { item?: WidgetItem; onBack?: () => void } | undefined;
 
@@ -33,7 +34,7 @@ const CinemaScreen = observer(function KorvantaCinema({
     digitalcity
       .addFavorite()
       .then(() => setIsAdded(true))
-      .catch(() => showModal({ primaryText: 'Произошла ошибка', buttons: 'close', closable: true }))
+      .catch(() => showModal({ primaryText: FailureText.generic, buttons: 'close', closable: true }))
       .finally(() => setSending(false));
   };
 

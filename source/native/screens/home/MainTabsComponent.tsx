@@ -16,7 +16,7 @@ import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { ProfileNoSearch } from '../../ui/ProfileNoSearch';
-import { sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
+import { sectionTabBar, sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
 import { TabBarIcon, TabBarIconType } from '../../ui/tabBar/TabBarIcon';
 import { HomeBoundary } from './HomeBoundary';
 import { MainScreen } from './MainScreen';
@@ -140,6 +140,7 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
   return (
     <View style={{ flex: 1 }}>
       <Tabs.Navigator
+        tabBar={sectionTabBar}
         initialRouteName={RouteNames.Internet.Main}
         backBehavior="initialRoute"
         screenOptions={{

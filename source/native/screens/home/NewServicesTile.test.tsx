@@ -107,7 +107,7 @@ describe('filter chips', () => {
       <FiltersComponent items={items} startItemId="0" onSelect={onSelect} />,
     );
     const selected = () =>
-      screen.getAllByTestId('filter_item').map((chip) => chip.getAttribute('aria-selected') === 'true');
+      screen.getAllByTestId('filter_item').map((chip) => chip.getAttribute('aria-checked') === 'true');
     expect(selected()).toEqual([true, false]);
     fireEvent.click(screen.getByText('Все'));
     expect(onSelect).not.toHaveBeenCalled();

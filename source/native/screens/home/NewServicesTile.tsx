@@ -169,7 +169,6 @@ function Tile({ tile, width }: { tile: NewServiceItem; width: number }) {
       activeOpacity={0.5}
       onPress={() => pressNewService(tile)}
       accessibilityRole="button"
-      accessibilityLabel={String(tile.title ?? tile.id)}
       testID={`service_tile_${String(tile.id)}`}
       style={[styles.tile, { width, backgroundColor: colors.COLOR_WHITE, borderColor: border }]}
     >

@@ -71,6 +71,7 @@ function NoticeCard({ card }: { card: ImportantNotice }) {
           style={styles.close}
           onPress={close}
           accessibilityRole="button"
+          accessibilityLabel="Закрыть"
           testID="notice_close"
         >
           <CloseIcon color={accent} size={normalize(18)} />
@@ -82,7 +83,7 @@ function NoticeCard({ card }: { card: ImportantNotice }) {
             style={[styles.button, { borderColor: accent }]}
             onPress={press}
             accessibilityRole="button"
-            accessibilityLabel={String(card.name_button ?? '')}
+            accessibilityLabel={String(card.name_button ?? '') || 'Подробнее'}
           >
             <Text style={[styles.buttonLabel, { color: accent }]}>{String(card.name_button ?? '')}</Text>
           </TouchableOpacity>

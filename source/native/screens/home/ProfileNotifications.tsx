@@ -39,7 +39,13 @@ export const ProfileNotifications = observer(function ProfileNotifications({
 
   return (
     <View style={styles.anchor}>
-      <TouchableOpacity onPress={press} accessibilityRole="button" testID="notifications" style={styles.bell}>
+      <TouchableOpacity
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={badge ? `Уведомления: ${badge}` : 'Уведомления'}
+        testID="notifications"
+        style={styles.bell}
+      >
         {seasonal ? (
           <NotificationsIcon width={px(32)} height={px(25)} color={colors.COLOR_ORANGE_KORVANTA} />
         ) : (

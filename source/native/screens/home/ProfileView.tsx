@@ -130,6 +130,7 @@ export const SettingsButton = observer(function SettingsButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel="Настройки"
       testID="settings"
       style={styles.gear}
       onPress={() => {

@@ -11,6 +11,7 @@ import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { tileName } from '../../ui/kit/testIdProps';
 import { hpx } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
 import { isTelegramLink } from './widgetLinks';
@@ -77,6 +78,7 @@ export const RecommendationTile = observer(function RecommendationTile({
           <TouchableOpacity
             activeOpacity={0.5}
             accessibilityRole="button"
+            accessibilityLabel={tileName(item, 'Рекомендация')}
             testID={`recommendation_${String(item.id)}`}
             onPress={() => pressRecommendation(item, onTileLovelyClick)}
             style={{

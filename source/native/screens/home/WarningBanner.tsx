@@ -40,7 +40,13 @@ export function WarningBanner({ url, image }: { url: string; image: string }) {
     if (isOpenableBannerLink(url)) linking.openURL(url).catch(() => undefined);
   };
   return (
-    <TouchableOpacity style={styles.card} onPress={open} accessibilityRole="button" testID="warning_banner">
+    <TouchableOpacity
+      style={styles.card}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel="Важное сообщение"
+      testID="warning_banner"
+    >
       <Image source={{ uri: image }} style={{ width: cardWidth, height: height ?? 0 }} resizeMode="stretch" />
     </TouchableOpacity>
   );

@@ -1,6 +1,7 @@
 import { settings } from '../../config/settings';
+import { webView } from '../../platform/webView';
 import { isSiteLink } from '../../shell/deepLinks/prefixes';
-import { navigate } from '../../shell/navigation/NavigationService';
+import NavigationService from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
 import { stores } from '../../shell/store/registry';
@@ -23,10 +24,11 @@ const SCHEME = 'korvanta://';
 
 /**
  * Fills the first occurrence of each placeholder (written with URL-encoded braces), in a fixed order. The
- * values are URL-encoded; the sign-in phone goes only into links to the operator's own site.
+ * values are URL-encoded; the sign-in phone goes only into links to the operator's own site (or the app's own
+ * pages).
  */
 export function fillWidgetLink(link: string, values: WidgetLinkValues): string {
-  const phone = isSiteLink(link) ? (values.phone ?? '') : '';
+  const phone = isSiteLink(link) || webView.isOwnPage(link) ? (values.phone ?? '') : '';
   const table: [string, unknown][] = [
     ['%7Bid_abon%7D', values.idAbon],
     ['%7Bphone_num%7D', phone],
@@ -84,28 +86,58 @@ export function widgetLinkTarget(
   return { kind: 'chat', subject: Number(subject) };
 }
 
-/** Opens a widget's link from a carousel of priority `place`: reports the press, fills and follows it. */
+/** How a screen's widget links differ from the home carousel's. */
+export interface WidgetLinkOptions {
+  /** The widget's chat topic (`id_subject`): a link with one, and no other rule, opens the chat. */
+  subject?: unknown;
+  /** The section of the screen the link was pressed on: app links are sent into it. */
+  section?: 'inet' | 'ms';
+  /** The mobile main screen's carousel: no server-log entry, and a Telegram link opens in the web page. */
+  mobileMain?: boolean;
+}
+
+/**
+ * The one way a widget's or a story's link is opened: reports the press, fills the link and follows the first
+ * rule that matches. A press without a link reports itself and opens nothing.
+ */
+export function openWidgetLink(
+  place: unknown,
+  id: unknown,
+  link: unknown,
+  options: WidgetLinkOptions = {},
+): void {
+  const { subject, section = 'inet', mobileMain = false } = options;
+  const where = (place ?? 1) as string | number;
+  const banner = String(id ?? '');
+  Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.PRESSED_ON_ADBANNER(banner, where));
+  if (!mobileMain) sendServerLog(LogEvents.internet.mainScreen.onPressCarousel(banner, where));
+  if (typeof link !== 'string' || link === '') return;
+  const { profile } = stores();
+  const filled = fillWidgetLink(link, {
+    idAbon: profile.currentAccountInfo.value?.idAbon,
+    phone: profile.phone,
+    id: id as string | number,
+    place: where,
+  });
+  const target =
+    mobileMain && isTelegramLink(filled) && !filled.includes(OPEN_IN_APP) && !filled.includes(SCHEME)
+      ? ({ kind: 'webView', link: filled } as const)
+      : widgetLinkTarget(filled, subject, section);
+  if (target.kind === 'webView')
+    void NavigationService.navigate(RouteNames.Common.WebViewScreen, { linkNews: target.link });
+  else if (target.kind === 'openUrl') void OpenURL(target.link);
+  else {
+    void NavigationService.navigate(RouteNames.Common.NewChatScreen);
+    void stores().chat.goToChatWithPromotion(target.subject);
+  }
+}
+
+/** The press handler of the home carousel (`WidgetsBox`). */
 export function openLinkWidgetsTile(
   place: number | undefined,
   id: unknown,
   link: unknown,
   subject: unknown,
 ): void {
-  const where = place ?? 1;
-  Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.PRESSED_ON_ADBANNER(String(id ?? ''), where));
-  sendServerLog(LogEvents.internet.mainScreen.onPressCarousel(String(id ?? ''), where));
-  const { profile } = stores();
-  const filled = fillWidgetLink(typeof link === 'string' ? link : '', {
-    idAbon: profile.currentAccountInfo.value?.idAbon,
-    phone: profile.phone,
-    id: id as string | number,
-    place: where,
-  });
-  const target = widgetLinkTarget(filled, subject);
-  if (target.kind === 'webView') void navigate(RouteNames.Common.WebViewScreen, { linkNews: target.link });
-  else if (target.kind === 'openUrl') void OpenURL(target.link);
-  else {
-    void navigate(RouteNames.Common.NewChatScreen);
-    void stores().chat.goToChatWithPromotion(target.subject);
-  }
+  openWidgetLink(place, id, link, { subject });
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { settings } from '../../config/settings';
-import { shownText } from '../../net/failure';
+import { shownText, FailureText } from '../../net/failure';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { storagePermission } from '../../platform/storagePermission';
 import { toast } from '../../platform/toast';
@@ -24,7 +24,7 @@ import { useEmailField } from './statement/useEmailField';
 
 const events = AnalyticsEvents.ABOUT_PAYMENT;
 const STORAGE_REFUSED = 'Для сохранения чека, необходимо предоставить доступ к хранилищу!';
-const FAILED = 'Ой, что-то пошло не так';
+const FAILED = FailureText.somethingWrong;
 
 /** An address as analytics may carry it: its first letter and its domain ("a***@b.ru"). */
 export function maskedEmail(email: unknown): string {

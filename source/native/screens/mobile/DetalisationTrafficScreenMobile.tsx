@@ -15,6 +15,7 @@ import {
 } from '../../ui/icons/IconSet';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { Calendar, type DateChangeType } from '../../ui/calendar/Calendar';
 import { Skeleton } from '../../ui/Skeleton';
 import { px } from '../../ui/scaling';
@@ -268,7 +269,11 @@ export const DetalisationTrafficScreenMobile = observer(function DetalisationTra
       type === 'calls'
         ? await profile.getDetalisationCallsMobile(withContacts)
         : await profile.getDetalisationTrafficMobile();
-    if (!mounted.current || !ok) return;
+    if (!mounted.current) return;
+    if (!ok) {
+      setRefreshing(false);
+      return;
+    }
     setDetails(
       sortLines(
         (type === 'calls'
@@ -306,6 +311,19 @@ export const DetalisationTrafficScreenMobile = observer(function DetalisationTra
   }, []);
 
   const screenTestId = type === 'calls' ? 'DetalisationCallsMobile' : 'DetalisationTrafficMobile';
+  const failure =
+    type === 'calls' ? profile.detalisationCallsMobileFailure : profile.detalisationTrafficMobileFailure;
+  if (failure && !refreshing)
+    return (
+      <View style={[styles.screen, { backgroundColor: colors.COLOR_GRAY_L }]} testID={screenTestId}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(true)} />}
+        >
+          <LoadFailure failure={failure} onRetry={() => void load(true)} />
+        </ScrollView>
+      </View>
+    );
   if (!loaded || refreshing)
     return (
       <View style={[styles.screen, { backgroundColor: colors.COLOR_GRAY_L }]} testID={screenTestId}>

@@ -21,7 +21,6 @@ import { useBackKey } from '../../shell/navigation/useBackKey';
 import { navigate } from '../../shell/navigation/NavigationService';
 import type { FeedbackFormPage } from '../../stores/rate/RateStore';
 import { RouteNames } from '../../shell/navigation/RouteNames';
-import OpenURL from '../../shell/push/OpenURL';
 import { SplashService } from '../../shell/SplashService';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
@@ -43,11 +42,12 @@ import { NewsTile } from '../home/NewsBox';
 import { NotificationPermissionModal } from '../home/NotificationPermissionModal';
 import { profileHeight } from '../home/ProfileView';
 import { RecommendationTile } from '../home/RecommendationBox';
-import { fillWidgetLink, OPEN_IN_APP, swapSection } from '../home/widgetLinks';
+import { openWidgetLink } from '../home/widgetLinks';
 import { WidgetsTile } from '../home/WidgetsBox';
 import { FeedbackForms } from '../help/FeedbackForms';
 import { Stories } from '../stories/Stories';
 import { StoriesModalBox } from '../stories/StoriesModalBox';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { BalanceAndMonlyPayMobile } from './main/BalanceAndMonlyPayMobile';
 import { PieChart } from './main/PieChart';
 import { onSecondPress } from './secondPress';
@@ -69,18 +69,7 @@ const start = (label: string, work: () => unknown) => {
 
 /** Where a carousel card of the mobile section leads: the web view, or an app link into the mobile section. */
 export function openMobileWidgetLink(place: number | undefined, id: unknown, link: unknown): void {
-  const where = place ?? 1;
-  Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.PRESSED_ON_ADBANNER(String(id ?? ''), where));
-  const { profile } = stores();
-  const filled = fillWidgetLink(typeof link === 'string' ? link : '', {
-    idAbon: profile.currentAccountInfo.value?.idAbon,
-    phone: profile.phone,
-    id: id as string | number,
-    place: where,
-  });
-  if (!filled.includes(OPEN_IN_APP) && filled.includes('korvanta://'))
-    void OpenURL(swapSection(filled, 'ms'));
-  else void navigate(RouteNames.Common.WebViewScreen, { linkNews: filled });
+  openWidgetLink(place, id, link, { section: 'ms', mobileMain: true });
 }
 
 /** Opens the story a link names when the loaded list holds it; true when it did. */
@@ -373,7 +362,9 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
           <Stories SMALL_OFFSET={8} STORY_BLOCK_SIZE={storyBlock} />
         </Animated.View>
         <View style={[styles.sheet, { backgroundColor: colors.COLOR_GRAY_L }]}>
-          {profile.currentAccountInfo.isRequesting ? null : (
+          {profile.currentAccountInfo.isRequesting ? null : profile.mobileAccountFailure ? (
+            <LoadFailure failure={profile.mobileAccountFailure} onRetry={onRefresh} />
+          ) : (
             <BalanceAndMonlyPayMobile
               data={record}
               loading={loading}
@@ -394,22 +385,24 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
               }}
             />
           )}
-          <PieChart
-            data={record}
-            loading={loading}
-            onPressFirstPie={() => {
-              void navigate(RouteNames.Mobile.DetalisationScreenTab, {
-                screen: RouteNames.Mobile.DetalisationCallsMobile,
-              });
-              Analytic.sendEvent(events.PIE_CHART.GO_TO_DETALISATION_MIN);
-            }}
-            onPressSecondPie={() => {
-              void navigate(RouteNames.Mobile.DetalisationScreenTab, {
-                screen: RouteNames.Mobile.DetalisationTrafficMobile,
-              });
-              Analytic.sendEvent(events.PIE_CHART.GO_TO_DETALISATION_GB);
-            }}
-          />
+          {profile.mobileAccountFailure ? null : (
+            <PieChart
+              data={record}
+              loading={loading}
+              onPressFirstPie={() => {
+                void navigate(RouteNames.Mobile.DetalisationScreenTab, {
+                  screen: RouteNames.Mobile.DetalisationCallsMobile,
+                });
+                Analytic.sendEvent(events.PIE_CHART.GO_TO_DETALISATION_MIN);
+              }}
+              onPressSecondPie={() => {
+                void navigate(RouteNames.Mobile.DetalisationScreenTab, {
+                  screen: RouteNames.Mobile.DetalisationTrafficMobile,
+                });
+                Analytic.sendEvent(events.PIE_CHART.GO_TO_DETALISATION_GB);
+              }}
+            />
+          )}
           <NewServicesTile />
           <WidgetsTile
             priority={1}

@@ -12,7 +12,7 @@ import { stores } from '../../shell/store/registry';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { MainTabIcon } from '../../ui/icons/IconSet';
-import { sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
+import { sectionTabBar, sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
 import { TabBarIcon, TabBarIconType } from '../../ui/tabBar/TabBarIcon';
 import { HomeBoundary } from '../home/HomeBoundary';
 import { headerHandlersFor } from '../home/MainTabsComponent';
@@ -66,6 +66,7 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
   return (
     <View style={{ flex: 1 }}>
       <Tabs.Navigator
+        tabBar={sectionTabBar}
         initialRouteName={RouteNames.Mobile.MobileMain}
         backBehavior="initialRoute"
         screenOptions={{

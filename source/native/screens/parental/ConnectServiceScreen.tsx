@@ -11,6 +11,7 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { hideModal, showModal } from '../../ui/Modal';
 import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
+import { FailureText } from '../../net/failure';
 
 const BULLETS = [
   '• Мгновенное отключение и включение сети в один клик.',
@@ -54,7 +55,7 @@ export const ConnectServiceScreen = observer(function ConnectServiceScreen() {
       setVisibleError(false);
     };
     showModal({
-      primaryText: 'Произошла ошибка',
+      primaryText: FailureText.generic,
       closable: true,
       closableCallBack: true,
       closableCallBackFunction: () => setVisibleError(false),

@@ -28,6 +28,7 @@ import { convertTime, DatePickerSpinner } from './DatePickerSpinner';
 import { DimLayer } from './DimLayer';
 import { DAY_PRESETS, formatTime, newInterval, type Interval, type IntervalDay } from './ScheduleScreen';
 import { openSlidesOnce } from './slidesOnce';
+import { FailureText } from '../../net/failure';
 
 // Shared by every account of the phone.
 const SLIDES_KEY = 'isModalShownIntervalPC';
@@ -225,7 +226,7 @@ export const IntervalScreen = observer(function IntervalScreen({ route }: Partia
         return;
       }
       showModal({
-        primaryText: parents.errorMessageSetSettingsPC || 'Ой, что-то пошло не так',
+        primaryText: parents.errorMessageSetSettingsPC || FailureText.somethingWrong,
         closable: true,
         buttons: [{ title: 'Понятно', onPress: hideModal }],
       });

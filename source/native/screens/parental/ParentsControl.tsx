@@ -31,6 +31,7 @@ import {
 } from '../../ui/OnboardingSlidesModal';
 import { NotifyChangeTariff } from '../../ui/NotifyChangeTariff';
 import { px } from '../../ui/scaling';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { nativeDriver } from '../../ui/nativeDriver';
 import { Skeleton } from '../../ui/Skeleton';
 import { CalendarIcon, ChevronIcon } from '../../ui/icons/IconSet';
@@ -269,7 +270,16 @@ export const ParentsControl = observer(function ParentsControl() {
   };
 
   let content;
-  if (status === undefined || status === null || status.status === undefined || status.status === null) {
+  const missing =
+    status === undefined || status === null || status.status === undefined || status.status === null;
+  if (missing && parents.statusParentControlFailure) {
+    const retry = () => void parents.getStatusParentControl();
+    content = (
+      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={retry} />}>
+        <LoadFailure failure={parents.statusParentControlFailure} onRetry={retry} />
+      </ScrollView>
+    );
+  } else if (missing) {
     content = renderSkeleton(Dimensions.get('window').width);
   } else if (parents.isViewedPreview !== true && Number(status.status) === 0) {
     content = <PreviewSwiper onComplete={() => void parents.setIsViewedPreview()} />;

@@ -26,6 +26,7 @@ import { ReviewModal } from '../help/ReviewModal';
 import { DatePickerSpinner } from './DatePickerSpinner';
 import { timeTableModalText } from './helpTexts';
 import { showHelp } from './TileForParentsControl';
+import { FailureText } from '../../net/failure';
 
 const WARNING_DELAY_MS = 1000;
 const log = (entry: Parameters<ReturnType<typeof stores>['logStore']['logSend']>[0]) =>
@@ -53,7 +54,7 @@ export function checkWarningModals(): void {
   if (parents.showWarningBlockedModal) {
     setTimeout(() => {
       showModal({
-        primaryText: 'Ой, что-то пошло не так, пожалуйста попробуйте позже',
+        primaryText: FailureText.somethingWrongLater,
         closable: false,
         buttons: [
           {

@@ -19,6 +19,7 @@ import { currentColorSet } from '../../ui/theme/current';
 import { ReviewModal } from '../help/ReviewModal';
 import { timerModalText } from './helpTexts';
 import { showHelp } from './TileForParentsControl';
+import { FailureText } from '../../net/failure';
 
 const WARNING_DELAY_MS = 1000;
 const pad = (value: number) => (value < 10 ? `0${value}` : String(value));
@@ -126,7 +127,7 @@ export const TimerScreen = observer(function TimerScreen() {
     if (!stores().parents.showWarningBlockedModal) return;
     warningTimer.current = setTimeout(() => {
       showModal({
-        primaryText: 'Ой, что-то пошло не так, пожалуйста попробуйте позже',
+        primaryText: FailureText.somethingWrongLater,
         buttons: [
           {
             title: 'ОК',

@@ -28,6 +28,7 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { BoxIcon, QuestionAnswerIcon } from '../../ui/icons/IconSet';
 import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
 import { px } from '../../ui/scaling';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { Skeleton } from '../../ui/Skeleton';
 import { FiltersComponent, type FilterItem } from './FiltersComponent';
 import { AboutPayment } from './statement/AboutPayment';
@@ -209,7 +210,21 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
 
   let area;
-  if (loaded && shown.length > 0) {
+  if (loaded && profile.detalisationListFailure) {
+    // A retry shows the skeleton again, never the empty answer it has not had.
+    const retry = () => {
+      setLoaded(false);
+      void onRefresh();
+    };
+    area = (
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={false} onRefresh={retry} />}
+        contentContainerStyle={styles.emptyWrap}
+      >
+        <LoadFailure failure={profile.detalisationListFailure} onRetry={retry} />
+      </ScrollView>
+    );
+  } else if (loaded && shown.length > 0) {
     const offsets = rowOffsets(shown);
     area = (
       <FlatList

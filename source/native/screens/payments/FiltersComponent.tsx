@@ -46,8 +46,8 @@ export const FiltersComponent = observer(function FiltersComponent<T extends Fil
           <TouchableOpacity
             key={String(item.id)}
             testID="filter_item"
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on }}
             accessibilityLabel={item.title}
             onPress={() => {
               if (on) return;

@@ -20,6 +20,7 @@ function open(cards: Card[]) {
     {
       abonCards: cards,
       abonCardsLoading: false,
+      profileLoadFailures: {},
       getPersonalInfo: vi.fn(async () => true),
       getAbonCards: vi.fn(async () => true),
       editAutoPayCard: vi.fn(async (_id: unknown, _on: boolean) => true),

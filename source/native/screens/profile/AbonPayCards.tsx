@@ -18,6 +18,7 @@ import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { DelBasket } from '../../ui/DelBasket';
 import { hideModal, showModal } from '../../ui/Modal';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_GRAY, COLOR_GRAY_DD, COLOR_GREEN, COLOR_GREEN_L, COLOR_WHITE } from '../../ui/StaticColors';
 
@@ -102,7 +103,10 @@ export const AbonPayCards = observer(function AbonPayCards({ navigation }: Scree
 
   const width = Dimensions.get('window').width - 64;
   let content;
-  if (profile.abonCardsLoading && cards.length === 0) {
+  const failure = profile.profileLoadFailures.getAbonCards;
+  if (failure && !profile.abonCardsLoading) {
+    content = <LoadFailure failure={failure} onRetry={() => void profile.getAbonCards().catch(ignore)} />;
+  } else if (profile.abonCardsLoading && cards.length === 0) {
     content = (
       <View testID="cards_skeleton">
         {[0, 1, 2].map((key) => (

@@ -69,6 +69,7 @@ function makeProfile(accounts: number) {
       phone: '79001000001',
       profileInfo: { name: 'Анна', contact_info: [] },
       profileInfoLoading: false,
+      profileLoadFailures: {},
       profileBlocks: [] as unknown[],
       addressList: Array.from({ length: accounts }, (_item, at) => ({ id: at })),
       currentAccountInfo: { value: { idAbon: '100001', idHouse: 5 } as Record<string, unknown> },
@@ -120,7 +121,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const chosen = (testId: string) => screen.getByTestId(testId).getAttribute('aria-selected') === 'true';
+const chosen = (testId: string) => screen.getByTestId(testId).getAttribute('aria-checked') === 'true';
 
 test('each option cell starts on its first button; "hide" is stored for its cell only and turns the stories off', async () => {
   await open();

@@ -30,6 +30,7 @@ import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { ChevronIcon } from '../../ui/icons/IconSet';
 import { hideModal, showModal } from '../../ui/Modal';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { profileHeight } from '../../ui/ContainersIndex';
 import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_BLACK, COLOR_GRAY_DD, COLOR_GRAY_L, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
@@ -208,10 +209,10 @@ export const AbonProfile = observer(function AbonProfile({ navigation }: ScreenO
       <View style={styles.bar}>
         {options.map((option) => (
           <TouchableOpacity
-            accessibilityRole="button"
+            accessibilityRole="radio"
             key={option.key}
             testID={`profile_option_${cell.key}_${option.key}`}
-            accessibilityState={{ selected: option.chosen }}
+            accessibilityState={{ checked: option.chosen }}
             onPress={() =>
               void (cell.key === 'theme_app' ? changeTheme(option.key) : choose(cell, option.key))
             }
@@ -245,7 +246,14 @@ export const AbonProfile = observer(function AbonProfile({ navigation }: ScreenO
           />
         }
       >
-        <NameAndContactInfo />
+        {profile.profileLoadFailures.getProfileInfo ? (
+          <LoadFailure
+            failure={profile.profileLoadFailures.getProfileInfo}
+            onRetry={() => void profile.getProfileInfo().catch(ignore)}
+          />
+        ) : (
+          <NameAndContactInfo />
+        )}
         {blocks.length === 0 ? (
           <View testID="profile_blocks_skeleton" style={styles.padded}>
             {[0, 1, 2, 3, 4].map((key) => (

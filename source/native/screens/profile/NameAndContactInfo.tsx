@@ -125,7 +125,6 @@ export const NameAndContactInfo = observer(function NameAndContactInfo() {
         key={index}
         onPress={press}
         testID={`profile_tile_${item.type}`}
-        accessibilityLabel={title}
       >
         <View style={[styles.tile, { width, backgroundColor: COLOR_WHITE }]}>
           <Text style={[styles.tileTitle, { fontSize: text + 2 }]}>{title}</Text>

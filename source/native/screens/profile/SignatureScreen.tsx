@@ -12,6 +12,7 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { CloseIcon } from '../../ui/icons/IconSet';
 import { hideModal, showModal } from '../../ui/Modal';
 import { COLOR_GRAY, COLOR_GRAY_DD, COLOR_GREEN, COLOR_ORANGE } from '../../ui/StaticColors';
+import { FailureText } from '../../net/failure';
 
 const { documents } = LogEvents;
 const { SignaturePad } = signaturePad;
@@ -78,7 +79,7 @@ export const SignatureScreen = observer(function SignatureScreen({ navigation }:
         closable: true,
         renderContent: () => (
           <Message
-            heading="Ой, что-то пошло не так"
+            heading={FailureText.somethingWrong}
             text="Повторите попытку позже или попросите сотрудника оформить документ на бумажном носителе"
             onClose={hideModal}
           />

@@ -44,8 +44,8 @@ export const ThemeSwitch = observer(function ThemeSwitch({
             <TouchableOpacity
               key={name}
               testID={`theme_${name}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
               onPress={() => void choose(name)}
               style={[styles.button, { backgroundColor: chosen ? COLOR_GREEN : COLOR_GRAY_L }]}
             >

@@ -25,6 +25,7 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { hideModal, showModal } from '../../ui/Modal';
 import { NotifyChangeTariff } from '../../ui/NotifyChangeTariff';
 import { px } from '../../ui/scaling';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import {
   AdditionalServices,
@@ -43,6 +44,7 @@ import {
   TICKET_NOTICE,
 } from './parts';
 import { openShopTab } from './openShopTab';
+import { FailureText } from '../../net/failure';
 
 const events = LogEvents.internet.servicesScren.services;
 const { height: windowHeight } = Dimensions.get('window');
@@ -102,7 +104,7 @@ const DisablingResult = observer(function DisablingResult({
         {loading ? (
           <ChangingStatus />
         ) : failed ? (
-          <Text style={styles.heading}>Произошла ошибка</Text>
+          <Text style={styles.heading}>{FailureText.generic}</Text>
         ) : (
           <>
             <DisabledServices list={reply.disconnectedServices} />
@@ -364,6 +366,7 @@ export const MonthDetalisationScreen = observer(function MonthDetalisationScreen
 
   const catalogue = services.abonServicesForDetalisation;
   const loaded = services.isLoadedAbonServicesForDetalisation;
+  const failure = services.abonServicesForDetalisationFailure ?? services.marketplaceDevicesFailure;
   const devices = services.marketplaceDevices;
 
   return (
@@ -378,37 +381,43 @@ export const MonthDetalisationScreen = observer(function MonthDetalisationScreen
         testID="month_statement_scroll"
       >
         {catalogue.isRetention === true ? <NotifyChangeTariff text={TICKET_NOTICE} /> : null}
-        <MonthlyPayment isLoaded={loaded} abonPay={catalogue.abonPay} />
-        <RemovedServices
-          removedServices={removedServices}
-          onPressStandartItem={onPressStandartItem}
-          onPressTVPackAndTVmods={onPressTVPackAndTVmods}
-          delService={returnService}
-          delTVmodsAndChanel={returnTV}
-        />
-        <MyTariffAndIncludedServices
-          tariff={catalogue.tariff}
-          isLoadedAbonServices={loaded}
-          onPressStandartItem={onPressStandartItem}
-          onPressTVPackAndTVmods={onPressTVPackAndTVmods}
-        />
-        <AdditionalServices
-          totalPrice={catalogue.totalPriceAdditional ?? 0}
-          additionalServices={additionalServices}
-          isLoadedAbonServices={loaded}
-          onPressStandartItem={onPressStandartItem}
-          onPressTVPackAndTVmods={onPressTVPackAndTVmods}
-          delService={delService}
-          delTVmodsAndChanel={delTVmodsAndChanel}
-          showContentInitPackInAdditionalServices={packOpen}
-          showContentInitTVModsInAdditionalServices={modesOpen}
-        />
-        <MyEquipment
-          totalPrice={devices.total_cost}
-          myDevices={devices.my_devices}
-          myDevicesisLoaded={services.isLoadedMarketplaceDevices}
-          onPressMyDevice={onPressMyDevice}
-        />
+        {failure ? (
+          <LoadFailure failure={failure} onRetry={dataRequest} />
+        ) : (
+          <>
+            <MonthlyPayment isLoaded={loaded} abonPay={catalogue.abonPay} />
+            <RemovedServices
+              removedServices={removedServices}
+              onPressStandartItem={onPressStandartItem}
+              onPressTVPackAndTVmods={onPressTVPackAndTVmods}
+              delService={returnService}
+              delTVmodsAndChanel={returnTV}
+            />
+            <MyTariffAndIncludedServices
+              tariff={catalogue.tariff}
+              isLoadedAbonServices={loaded}
+              onPressStandartItem={onPressStandartItem}
+              onPressTVPackAndTVmods={onPressTVPackAndTVmods}
+            />
+            <AdditionalServices
+              totalPrice={catalogue.totalPriceAdditional ?? 0}
+              additionalServices={additionalServices}
+              isLoadedAbonServices={loaded}
+              onPressStandartItem={onPressStandartItem}
+              onPressTVPackAndTVmods={onPressTVPackAndTVmods}
+              delService={delService}
+              delTVmodsAndChanel={delTVmodsAndChanel}
+              showContentInitPackInAdditionalServices={packOpen}
+              showContentInitTVModsInAdditionalServices={modesOpen}
+            />
+            <MyEquipment
+              totalPrice={devices.total_cost}
+              myDevices={devices.my_devices}
+              myDevicesisLoaded={services.isLoadedMarketplaceDevices}
+              onPressMyDevice={onPressMyDevice}
+            />
+          </>
+        )}
         <CustomizedButton
           label="Подключить дополнительно"
           outline

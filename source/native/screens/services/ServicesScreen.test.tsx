@@ -41,6 +41,7 @@ async function show(value: AbonServices) {
     runInAction(() => {
       services.abonServices = value;
       services.isLoadedAbonServices = true;
+      services.abonServicesFailure = undefined;
     });
   });
 }

@@ -22,6 +22,7 @@ import { CloseIconSimple, PlusIcon } from '../../ui/icons/IconSet';
 import { hideModal, showModal } from '../../ui/Modal';
 import { NotifyChangeTariff } from '../../ui/NotifyChangeTariff';
 import { px } from '../../ui/scaling';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { Skeleton } from '../../ui/Skeleton';
 import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import {
@@ -35,6 +36,7 @@ import {
   TICKET_NOTICE,
 } from './parts';
 import { useScrollDirection } from './useScrollDirection';
+import { FailureText } from '../../net/failure';
 
 const events = LogEvents.internet.servicesScren.services;
 const { height: windowHeight } = Dimensions.get('window');
@@ -299,7 +301,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
       reply = await services.setServices(order);
     } catch {
       showModal({
-        primaryText: 'Произошла ошибка',
+        primaryText: FailureText.generic,
         closable: true,
         buttons: [{ title: 'Понятно', onPress: hideModal }],
       });
@@ -308,7 +310,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
     if (reply === false) {
       // A refusal keeps the queue, so the subscriber may try again.
       showModal({
-        primaryText: services.lastOrderRefusal || 'Произошла ошибка',
+        primaryText: services.lastOrderRefusal || FailureText.generic,
         closable: true,
         buttons: [{ title: 'Понятно', onPress: hideModal }],
       });
@@ -329,6 +331,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
+      accessibilityLabel="Добавить услугу"
       testID="add_service_button"
       disabled={!enabled}
       onPress={onPress}
@@ -481,7 +484,9 @@ export const ServicesScreen = observer(function ServicesScreen() {
             {queue.map(renderQueued)}
           </View>
         ) : null}
-        {!services.isLoadedAbonServices ? (
+        {services.abonServicesFailure ? (
+          <LoadFailure failure={services.abonServicesFailure} onRetry={() => void load()} />
+        ) : !services.isLoadedAbonServices ? (
           <View testID="services_skeleton">
             {[0, 1, 2, 3, 4].map((n) => (
               <View key={n} style={[styles.card, styles.line]}>

@@ -15,6 +15,7 @@ import { hideModal, showModal } from '../../ui/Modal';
 import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
 import { ChangingStatus } from './parts';
+import { FailureText } from '../../net/failure';
 
 /** The route parameters of the two details screens, as far as they read them. */
 export interface DetailsParams {
@@ -90,7 +91,7 @@ export function submitOneItem(item: OrderItem | undefined): void {
     }
     if (reply === false) {
       showModal({
-        primaryText: 'Произошла ошибка',
+        primaryText: FailureText.generic,
         closable: true,
         buttons: [{ title: 'Понятно', onPress: hideModal }],
       });

@@ -9,7 +9,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 import { MinusIcon } from '../../components/Icons';
-import { isFailure } from '../../net/failure';
+import { isFailure, FailureText } from '../../net/failure';
 import { StoreError } from '../../shell/store/StoreError';
 import { CloseIconSimple, PlusIcon } from '../../ui/icons/IconSet';
 import { px } from '../../ui/scaling';
@@ -19,7 +19,7 @@ import { currentColorSet } from '../../ui/theme/current';
 export const NO_REQUEST_MESSAGE = 'Нет услуг для заявки.';
 export const CHANGING_TEXT = 'Изменяем статус услуг';
 /** The failure text of the blocking and turbo orders. */
-export const FAILURE_TEXT = 'Произошла ошибка, попробуйте позже.';
+export const FAILURE_TEXT = FailureText.genericLater;
 /** After a finished blocking or turbo order the screen returns this long after its result shows. */
 export const RETURN_DELAY_MS = 1000;
 

@@ -4,7 +4,7 @@ import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import type { ViewerStory } from '../../stores/stories/StoriesStore';
-import { openLinkWidgetsTile } from './openLinkWidgetsTile';
+import { openWidgetLink } from '../home/widgetLinks';
 import { StoriesSlider } from './slider/StoriesSlider';
 import type { SliderStory } from './slider/types';
 
@@ -58,7 +58,9 @@ export const StoriesModalBox = observer(function StoriesModalBox({
         logSend(LogEvents.stories.swipeStotyLeft);
       }}
       onPressedStoryButton={(story, slide) => {
-        openLinkWidgetsTile(story.priority, String(story.id), slide.button_link, isMobile);
+        openWidgetLink(story.priority, String(story.id), slide.button_link, {
+          section: isMobile ? 'ms' : 'inet',
+        });
         send(STORIES.PRESSED_REDIRECT_BUTTON(String(story.id)));
         logSend(LogEvents.stories.onPressRedirectButton(story.id));
         stores().stories.closeModal();

@@ -1,3 +1,4 @@
+import { controlLabel } from '../../ui/kit/controlLabel';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -66,12 +67,15 @@ const WEB_NO_PRESS_DELAY = { delayPressIn: 0 } as object;
 
 function Key({
   label,
+  spoken,
   method,
   held,
   repeat,
   children,
 }: {
   label: string;
+  /** What the key does, for a screen reader in the browser; starts with the key's own text. */
+  spoken: string;
   method: string;
   held?: boolean;
   repeat: Repeat;
@@ -87,7 +91,7 @@ function Key({
       {...WEB_NO_PRESS_DELAY}
       style={styles.key}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={controlLabel(label, spoken)}
       testID={label}
     >
       {children}
@@ -157,6 +161,7 @@ export const TarvoController = observer(function TarvoController() {
           onPress={() => service.sendEvent(TarvoEventType.power)}
           style={[styles.circle, { backgroundColor: COLOR_WHITE }]}
           accessibilityRole="button"
+          accessibilityLabel="Питание"
           testID="tarvo_power"
         >
           <PowerIcon color={icon} />
@@ -165,45 +170,67 @@ export const TarvoController = observer(function TarvoController() {
 
       <View style={styles.grid}>
         <View style={styles.row}>
-          <Key label="tarvo_back" method={TarvoEventType.back} repeat={repeat}>
+          <Key label="tarvo_back" spoken="Назад" method={TarvoEventType.back} repeat={repeat}>
             <BackArrowIcon color={icon} />
           </Key>
-          <Key label="tarvo_up" method={TarvoEventType.up} held repeat={repeat}>
+          <Key label="tarvo_up" spoken="CH Следующий канал" method={TarvoEventType.up} held repeat={repeat}>
             <ArrowIcon color={icon} style={styles.up} />
             <KeyLabel text="CH" color={icon} />
           </Key>
-          <Key label="tarvo_home" method={TarvoEventType.home} repeat={repeat}>
+          <Key label="tarvo_home" spoken="Домой" method={TarvoEventType.home} repeat={repeat}>
             <HomeIcon color={icon} />
           </Key>
         </View>
         <View style={styles.row}>
-          <Key label="tarvo_left" method={TarvoEventType.left} held repeat={repeat}>
+          <Key label="tarvo_left" spoken="Влево" method={TarvoEventType.left} held repeat={repeat}>
             <ArrowIcon color={icon} />
           </Key>
-          <Key label="tarvo_ok" method={TarvoEventType.select} repeat={repeat}>
+          <Key label="tarvo_ok" spoken="ОК" method={TarvoEventType.select} repeat={repeat}>
             <KeyLabel text="ОК" color={icon} />
           </Key>
-          <Key label="tarvo_right" method={TarvoEventType.right} held repeat={repeat}>
+          <Key label="tarvo_right" spoken="Вправо" method={TarvoEventType.right} held repeat={repeat}>
             <ArrowIcon color={icon} style={styles.right} />
           </Key>
         </View>
         <View style={styles.row}>
-          <Key label="tarvo_audio" method={TarvoEventType.audio} repeat={repeat}>
+          <Key label="tarvo_audio" spoken="Аудио" method={TarvoEventType.audio} repeat={repeat}>
             <KeyLabel text="Аудио" color={icon} />
           </Key>
-          <Key label="tarvo_down" method={TarvoEventType.down} held repeat={repeat}>
+          <Key
+            label="tarvo_down"
+            spoken="CH Предыдущий канал"
+            method={TarvoEventType.down}
+            held
+            repeat={repeat}
+          >
             <KeyLabel text="CH" color={icon} />
             <ArrowIcon color={icon} style={styles.down} />
           </Key>
-          <Key label="tarvo_fullscreen" method={TarvoEventType.fullscreen} repeat={repeat}>
+          <Key
+            label="tarvo_fullscreen"
+            spoken="Во весь экран"
+            method={TarvoEventType.fullscreen}
+            repeat={repeat}
+          >
             <FullscreenIcon color={icon} />
           </Key>
         </View>
         <View style={[styles.row, styles.strip, { backgroundColor: COLOR_WHITE }]}>
-          <Key label="tarvo_volume_down" method={TarvoEventType.volumeDown} held repeat={repeat}>
+          <Key
+            label="tarvo_volume_down"
+            spoken="Тише"
+            method={TarvoEventType.volumeDown}
+            held
+            repeat={repeat}
+          >
             <MinusIcon size={28} color={icon} />
           </Key>
-          <Key label="tarvo_mute" method={TarvoEventType.mute} repeat={repeat}>
+          <Key
+            label="tarvo_mute"
+            spoken={service.volume === 0 ? 'Без звука' : `${service.volume} Громкость, выключить звук`}
+            method={TarvoEventType.mute}
+            repeat={repeat}
+          >
             {service.volume === 0 ? (
               <MuteIcon color={icon} testID="tarvo_muted" />
             ) : (
@@ -215,18 +242,18 @@ export const TarvoController = observer(function TarvoController() {
               </View>
             )}
           </Key>
-          <Key label="tarvo_volume_up" method={TarvoEventType.volumeUp} held repeat={repeat}>
+          <Key label="tarvo_volume_up" spoken="Громче" method={TarvoEventType.volumeUp} held repeat={repeat}>
             <PlusIcon size={20} color={icon} />
           </Key>
         </View>
         <View style={styles.row}>
-          <Key label="tarvo_prev" method={TarvoEventType.mediaPrev} repeat={repeat}>
+          <Key label="tarvo_prev" spoken="Назад по записи" method={TarvoEventType.mediaPrev} repeat={repeat}>
             <DoubleArrowIcon color={icon} />
           </Key>
-          <Key label="tarvo_subtitle" method={TarvoEventType.subtitle} repeat={repeat}>
+          <Key label="tarvo_subtitle" spoken="Субтитры" method={TarvoEventType.subtitle} repeat={repeat}>
             <KeyLabel text="Субтитры" color={icon} />
           </Key>
-          <Key label="tarvo_next" method={TarvoEventType.mediaNext} repeat={repeat}>
+          <Key label="tarvo_next" spoken="Вперёд по записи" method={TarvoEventType.mediaNext} repeat={repeat}>
             <DoubleArrowIcon color={icon} style={styles.right} />
           </Key>
         </View>

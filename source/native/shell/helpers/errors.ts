@@ -1,5 +1,7 @@
 // Thrown errors that carry their kind and the data they were made from.
 
+import { FailureText } from '../../net/failure';
+
 export const ErrorType = {
   Store: 'StoreError',
 } as const;
@@ -7,7 +9,7 @@ export const ErrorType = {
 export type ErrorType = (typeof ErrorType)[keyof typeof ErrorType];
 
 /** What users are shown when the data of an error has no message of its own. */
-export const FALLBACK_ERROR_MESSAGE = 'Произошла ошибка';
+export const FALLBACK_ERROR_MESSAGE = FailureText.generic;
 
 function messageOf(data: unknown): string {
   if (data !== null && typeof data === 'object' && 'message' in data) {

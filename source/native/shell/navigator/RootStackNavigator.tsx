@@ -25,6 +25,7 @@ import { signedInStackScreen } from '../stacks/signedInStacks';
 import { stores } from '../store/registry';
 import { useStores } from '../store/StoreProvider';
 import { onRootAppStateChange } from './appStateHandler';
+import { documentTitle } from './documentTitle';
 import { computeBars } from './iosBars';
 import { containerRef, rootNavigation, SIGNED_IN_ROOTS, SIGNED_OUT_ROOTS } from './rootContainer';
 
@@ -114,12 +115,13 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
   );
 
   return (
-    <View style={styles.fill}>
+    <View role="main" style={styles.fill}>
       <View style={{ height: bars.topHeight, backgroundColor: bars.topColor || undefined }} />
       <View style={styles.fill}>
         <NavigationContainer
           ref={containerRef}
           linking={linkingOptions}
+          documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
           theme={navigationTheme}
           // Its first screen is drawn (the phone entry, or the loader that looks like the launch picture).
           onReady={() => {

@@ -1,4 +1,4 @@
-import { isButtonOff } from '../../stores/selector/BSSelectorStore';
+import { isButtonOff } from '../helpers/selectorButtons';
 import { ScreenshotModule } from '../../platform/screenshot';
 import { shakeDetector } from '../../platform/shake';
 import log from '../../telemetry/log/LogModule';

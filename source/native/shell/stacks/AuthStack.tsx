@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { lazy, Suspense, useEffect } from 'react';
 import { LoginScreen } from '../../screens/auth/LoginScreen';
 import { RouteNames } from '../navigation/RouteNames';
-import { loadSectionStores } from '../store/shellStores';
+import { loadSectionStores } from '../store/registry';
 import { prefetchAfterFirstScreen } from './prefetch';
 import { sharedScreens } from './commonScreens';
 import { defaultScreenOptions, paymentGatewayOptions } from './defaultScreenOptions';

@@ -10,9 +10,10 @@ import {
 import { Pressable, StyleSheet, Text } from 'react-native';
 import log from '../../telemetry/log/LogModule';
 import { importAgain } from '../helpers/importAgain';
-import { loadSectionStores } from '../store/shellStores';
+import { loadSectionStores } from '../store/registry';
 import { COLOR_BLACK } from '../../ui/StaticColors';
 import type { ScreenOptionsArgs, CustomOptions } from './types';
+import { FailureText } from '../../net/failure';
 
 type ScreenComponent = ComponentType<ScreenOptionsArgs> & { customOptions?: CustomOptions };
 type ScreenModule = Record<string, unknown>;
@@ -110,7 +111,7 @@ export class ScreenLoadError extends Error {
   }
 }
 
-export const SCREEN_LOAD_FAILED = 'Ой, что-то пошло не так';
+export const SCREEN_LOAD_FAILED = FailureText.somethingWrong;
 export const SCREEN_LOAD_RETRY = 'Нажмите, чтобы попробовать ещё раз';
 
 /**

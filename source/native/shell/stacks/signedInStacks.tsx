@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { netInfo } from '../../platform/netInfo';
 import log from '../../telemetry/log/LogModule';
-import { loadSectionStores } from '../store/shellStores';
+import { loadSectionStores } from '../store/registry';
 import { LaunchPicture } from './LoaderScreen';
 
 export type SignedInStackKind = 'internet' | 'mobile';

@@ -29,6 +29,22 @@ export function storeArrived(key: keyof StoreRegistry): boolean {
 export function setStores(registry: StoreRegistry | undefined): void {
   current = registry;
   signedInCode = undefined;
+  sectionStoresLoader = undefined;
+}
+
+// How the sections' stores arrive, as the registry's builder hands it over (the shell names no store).
+let sectionStoresLoader: (() => Promise<void>) | undefined;
+
+export function setSectionStoresLoader(load: () => Promise<void>): void {
+  sectionStoresLoader = load;
+}
+
+/**
+ * Loads the sections' stores into the installed registry; resolves at once when they are there, or when the
+ * registry was built whole (tests, tools).
+ */
+export function loadSectionStores(): Promise<void> {
+  return sectionStoresLoader?.() ?? Promise.resolve();
 }
 
 /**
@@ -56,7 +72,12 @@ export function buildRegistry<R extends object>(makers: { [K in keyof R]: () => 
     for (const key of Object.keys(makers) as (keyof R & string)[]) {
       building = key;
       const store = makers[key]();
-      Object.defineProperty(built, key, { value: store, writable: true, enumerable: true, configurable: true });
+      Object.defineProperty(built, key, {
+        value: store,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
       done.add(key);
     }
   } finally {

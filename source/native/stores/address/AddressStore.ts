@@ -3,7 +3,7 @@ import type { ResponseEnvelope } from '../../net/FabricHttpService';
 import { keysToLower } from '../../shell/helpers/keysToLower';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
-import { failureOf, failureWithText } from '../../net/failure';
+import { failureOf, failureWithText, FailureText } from '../../net/failure';
 import { StoreError } from '../../shell/store/StoreError';
 import type { AccountId } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
@@ -34,7 +34,7 @@ export interface AddingAddress {
 }
 
 export const INCOMPLETE_ADDRESS = 'Адрес заполнен не полностью';
-const LOOKUP_FALLBACK = 'Ой, что-то пошло не так';
+const LOOKUP_FALLBACK = FailureText.somethingWrong;
 
 const q = encodeURIComponent;
 

@@ -1,5 +1,6 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isResponseError } from '../../net/FabricHttpService';
+import { loadFailureOf, type FailureError } from '../../net/failure';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import { wellFormed } from '../../shell/deepLinks/wellFormed';
 import log from '../../telemetry/log/LogModule';
@@ -54,6 +55,8 @@ export class FAQStore extends AbstractStore {
   FAQserchdata: FAQQuestion[] = [];
   FAQserchMessage = '';
   loadingDataFAQ = false;
+  /** Why the last load of the sections failed; absent while they load and after a successful answer. */
+  FAQdataFailure: FailureError | undefined = undefined;
   // Each search gets the next number; an answer to an older one is dropped.
   private searchSequence = 0;
 
@@ -64,6 +67,7 @@ export class FAQStore extends AbstractStore {
       FAQserchdata: observableRef,
       FAQserchMessage: observable,
       loadingDataFAQ: observable,
+      FAQdataFailure: observableRef,
       getAllFAQ: actionBound,
       getSearchFAQdata: actionBound,
       setFAQserchdata: actionBound,
@@ -77,6 +81,7 @@ export class FAQStore extends AbstractStore {
   /** Loads the sections; an answer with `success` false empties them, a failure keeps them and rejects. */
   async getAllFAQ(): Promise<void> {
     this.loadingDataFAQ = true;
+    this.FAQdataFailure = undefined;
     try {
       const result = await this.http.request<{ success?: boolean; response?: FAQSection[] }>('faq/all', {
         apiVersion: 'v2',
@@ -84,11 +89,13 @@ export class FAQStore extends AbstractStore {
       runInAction(() => {
         const sections = result?.body?.success === true ? result.body.response : undefined;
         this.FAQdata = Array.isArray(sections) ? sections : [];
+        this.FAQdataFailure = Array.isArray(sections) ? undefined : loadFailureOf(result?.body);
         this.loadingDataFAQ = false;
       });
     } catch (error) {
       runInAction(() => {
         this.loadingDataFAQ = false;
+        this.FAQdataFailure = loadFailureOf(error);
       });
       log.consoleError('getAllFAQ', innerError(error));
       throw error;

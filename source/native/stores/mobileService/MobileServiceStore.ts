@@ -9,6 +9,7 @@ import { StoreError } from '../../shell/store/StoreError';
 import log from '../../telemetry/log/LogModule';
 import { hideModal, showModal } from '../../ui/Modal';
 import type { AccountInfo } from '../profile/types';
+import { FailureText } from '../../net/failure';
 
 export { parseMobileTariffDescription } from '../profile/parseMobileTariffDescription';
 
@@ -58,7 +59,7 @@ export const RELOAD_DELAY_MS = 5000;
 
 export const TOP_UP_BUTTON = 'Пополнить баланс';
 export const UNDERSTOOD_BUTTON = 'Понятно';
-const CHANGE_FAILED = 'Произошла ошибка';
+const CHANGE_FAILED = FailureText.generic;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

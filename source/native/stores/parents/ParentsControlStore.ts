@@ -23,6 +23,7 @@ export class ParentsControlStore extends withMarks(withIntervals(withSettings(wi
       tostOffRK: observable,
       disableToggle: observable,
       statusParentControl: observableRef,
+      statusParentControlFailure: observableRef,
       dt_status_end: observable,
       message: observable,
       showWarningBlockedModal: observable,

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { loadFailureOf, type FailureError } from '../../net/failure';
 import { stores } from '../../shell/store/registry';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -32,6 +33,8 @@ export function withStatus<B extends ParentsBase>(Base: B) {
     tostOffRK = false;
     disableToggle = false;
     statusParentControl: ParentControlStatus | undefined = undefined;
+    /** Why the last status load failed; absent while it loads and after a successful answer. */
+    statusParentControlFailure: FailureError | undefined = undefined;
     dt_status_end = '';
     message = '';
     showWarningBlockedModal = false;
@@ -84,15 +87,26 @@ export function withStatus<B extends ParentsBase>(Base: B) {
     /** The parental-control status of the current account; a failure keeps the last values. */
     async getStatusParentControl(): Promise<void> {
       let response: unknown;
+      let body: unknown;
+      runInAction(() => {
+        this.statusParentControlFailure = undefined;
+      });
       try {
         const result = await this.http.request<Envelope>('parents', { apiVersion: 'v2' });
+        body = result?.body;
         response = result?.body?.response;
       } catch (error) {
         log.consoleError('getStatusParentControl', error);
+        runInAction(() => {
+          this.statusParentControlFailure = loadFailureOf(error);
+        });
         return;
       }
       const answer = isRecord(response) ? (response as ParentControlStatus) : undefined;
       runInAction(() => {
+        // An answer without a status can draw nothing: the screen shows it as the failure it is.
+        if (answer?.status === undefined || answer.status === null)
+          this.statusParentControlFailure = loadFailureOf(body);
         this.statusParentControl = answer;
         this.dt_status_end = typeof answer?.dt_status_end === 'string' ? answer.dt_status_end : '';
         this.message = typeof answer?.message === 'string' ? answer.message : '';

@@ -22,6 +22,7 @@ import {
   type PaymentSettings,
   type PayResultCallback,
 } from './types';
+import { FailureText } from '../../net/failure';
 
 export type { PaymentCard, PaymentMethod, PaymentResponse, PaymentSettings } from './types';
 
@@ -358,7 +359,7 @@ export class Store extends AbstractStore {
     }
     // Only an accepted answer counts as sent.
     const body = result?.body;
-    if (body?.success !== true) throw new Error(body?.message || 'Произошла ошибка');
+    if (body?.success !== true) throw new Error(body?.message || FailureText.generic);
   }
 
   async getPayCheckUrl(idPay: unknown): Promise<void> {

@@ -1,4 +1,5 @@
 import { reaction, runInAction, toJS } from 'mobx';
+import { loadFailureOf, type FailureError } from '../../net/failure';
 import { settings } from '../../config/settings';
 import type { HttpResult, ResponseEnvelope } from '../../net/FabricHttpService';
 import { keyValueStore } from '../../platform/keyValue/current';
@@ -83,6 +84,17 @@ function startLoad(label: string, work: () => unknown): Promise<unknown> | undef
   return undefined;
 }
 
+// The loads whose answers decide which blocks the home tab shows, and how high, above the others.
+const PLACES_HOME_BLOCKS = new Set([
+  'getTechnicalProblemInfo',
+  'retrieveNewServices',
+  'retrieveAbonEDocs',
+  'retrieveBalance',
+  'getHomeScreenButton',
+  'getNotificaionsImportant',
+  'getMainComponentsOrder',
+]);
+
 /** The accounts, the current account and switching, removal, de-authorisation and log-out. Closes the chain. */
 export function withAccounts<B extends SectionsBase>(Base: B) {
   abstract class Accounts extends Base {
@@ -90,10 +102,12 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
     /** The masked registered phone chosen at address confirmation; not observed. */
     relatedPhone: string | undefined = undefined;
     lodingError = false;
+    /** Why the mobile account's record could not be loaded; absent while it loads and after success. */
+    mobileAccountFailure: FailureError | undefined = undefined;
     loadingDataMobileMainScreen = true;
     changeAddressId: AccountId | undefined = undefined;
     deepLinkTransition = false;
-    /** Every load started for the current account has answered (or failed): its screens stand still. */
+    /** The loads that place the home tab's blocks have answered (or failed) for the current account. */
     accountDataSettled = false;
     accountDataRun = 0;
 
@@ -147,6 +161,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
     private async fetchMobileAccount(id: AccountId | undefined): Promise<AccountInfo> {
       runInAction(() => {
         this.loadingDataMobileMainScreen = true;
+        this.mobileAccountFailure = undefined;
       });
       try {
         const result = await this.http.request<Envelope>('mobile/abon_info', {
@@ -179,6 +194,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
         log.consoleError('fetchAccountsInfo', error);
         runInAction(() => {
           this.lodingError = true;
+          this.mobileAccountFailure = loadFailureOf(error);
         });
         return mobileStub(id);
       }
@@ -594,7 +610,10 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       const run = ++this.accountDataRun;
       this.accountDataSettled = false;
       const loads: (Promise<unknown> | undefined)[] = [];
-      const start = (label: string, work: () => unknown) => loads.push(startLoad(label, work));
+      const start = (label: string, work: () => unknown) => {
+        const load = startLoad(label, work);
+        if (PLACES_HOME_BLOCKS.has(label)) loads.push(load);
+      };
       start('getSettingsNewYear', () => this.getSettingsNewYear());
       start('retrieveRecommendedPay', () => this.retrieveRecommendedPay());
       start('getTechnicalProblemInfo', () => this.getTechnicalProblemInfo());

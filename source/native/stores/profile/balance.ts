@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { settings } from '../../config/settings';
+import { loadFailureOf, type FailureError } from '../../net/failure';
 import type { FieldWithState } from '../../shell/store/FieldWithState';
 import { StoreError } from '../../shell/store/StoreError';
 import log from '../../telemetry/log/LogModule';
@@ -18,7 +19,15 @@ import {
   type StatementEntry,
 } from './records';
 import type { ProfileBase } from './ProfileCore';
-import { enc, statusAndMessage, isSuccess, asList, asObject, type Json } from './requests';
+import {
+  enc,
+  statusAndMessage,
+  isSuccess,
+  asList,
+  asObject,
+  loadFailureOfOutcome,
+  type Json,
+} from './requests';
 import type { AccountId } from './types';
 
 /** Balance, payment data, the statement of payments, contract and phone lookups, deferral and devices. */
@@ -26,8 +35,12 @@ export function withBalance<B extends ProfileBase>(Base: B) {
   abstract class Balance extends Base {
     balanceAndPaymentData: BalanceSummary = emptyBalanceSummary();
     loadStatues = false;
+    /** Why the balance could not be loaded after its last try; absent while it loads and after success. */
+    balanceFailure: FailureError | undefined = undefined;
     recommendedPayServices: FieldWithState<RecommendedPayLine[]> = this.createField<RecommendedPayLine[]>([]);
     detalisationList: StatementEntry[] | undefined = undefined;
+    /** Why the last statement load failed; absent while it loads and after a successful answer. */
+    detalisationListFailure: FailureError | undefined = undefined;
     detalisationBanner: Json | undefined = undefined;
     accountByDogNumber: FieldWithState<ContractAccount | undefined, NotFoundError> = this.createField<
       ContractAccount | undefined,
@@ -41,6 +54,7 @@ export function withBalance<B extends ProfileBase>(Base: B) {
     /** One attempt, and `tries - 1` more at once while they fail; after the last the empty summary stands. */
     async retrieveBalance(tries: number | string = 1): Promise<void> {
       this.loadStatues = false;
+      this.balanceFailure = undefined;
       const outcome = await this.attempt('main/balance', { apiVersion: 'v2' });
       if (isSuccess(outcome) && isRecord(outcome.body.response)) {
         const summary = outcome.body.response as BalanceSummary;
@@ -56,6 +70,7 @@ export function withBalance<B extends ProfileBase>(Base: B) {
       runInAction(() => {
         this.balanceAndPaymentData = emptyBalanceSummary();
         this.loadStatues = false;
+        this.balanceFailure = loadFailureOfOutcome(outcome);
       });
     }
 
@@ -95,6 +110,7 @@ export function withBalance<B extends ProfileBase>(Base: B) {
     }
 
     async fetchDetalisationList(start: string, end: string): Promise<void> {
+      this.detalisationListFailure = undefined;
       try {
         const entries = await this.retrieveDetalisationList(start, end);
         runInAction(() => {
@@ -103,6 +119,7 @@ export function withBalance<B extends ProfileBase>(Base: B) {
       } catch (error) {
         runInAction(() => {
           this.detalisationList = [];
+          this.detalisationListFailure = loadFailureOf(error);
         });
         throw error;
       }

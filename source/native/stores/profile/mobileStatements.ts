@@ -3,7 +3,8 @@ import { contacts } from '../../platform/contacts';
 import log from '../../telemetry/log/LogModule';
 import { callEntries, trafficEntries, withCallerNames, type MobileStatementEntry } from './records';
 import type { ProfileBase } from './ProfileCore';
-import { enc, isSuccess } from './requests';
+import type { FailureError } from '../../net/failure';
+import { enc, isSuccess, loadFailureOfOutcome } from './requests';
 
 /** Statements of a mobile account: the month, traffic, calls and SMS, and ordering one by e-mail. */
 export function withMobileStatements<B extends ProfileBase>(Base: B) {
@@ -12,8 +13,11 @@ export function withMobileStatements<B extends ProfileBase>(Base: B) {
     loadingDetalisationMobile = true;
     dataDetalisationTrafficMobile: MobileStatementEntry[] = [];
     loadingDetalisationTrafficMobile = true;
+    /** Why the last traffic or calls load failed; absent while they load and after a successful answer. */
+    detalisationTrafficMobileFailure: FailureError | undefined = undefined;
     dataDetalisationCallsMobile: MobileStatementEntry[] = [];
     loadingDetalisationCallsMobile = true;
+    detalisationCallsMobileFailure: FailureError | undefined = undefined;
     loadingSendMobileDetails = false;
     messageSendMobileDetails: unknown = '';
     showModalSendMobileDetails = false;
@@ -40,11 +44,15 @@ export function withMobileStatements<B extends ProfileBase>(Base: B) {
 
     async getDetalisationTrafficMobile(): Promise<boolean> {
       this.loadingDetalisationTrafficMobile = true;
+      this.detalisationTrafficMobileFailure = undefined;
       const outcome = await this.load('getDetalisationTrafficMobile', 'mobile/get_current_details', {
         apiVersion: 'v2',
       });
       if (!isSuccess(outcome)) {
         if (!outcome.failed) log.consoleError('getDetalisationTrafficMobile', outcome.body);
+        runInAction(() => {
+          this.detalisationTrafficMobileFailure = loadFailureOfOutcome(outcome);
+        });
         return false;
       }
       runInAction(() => {
@@ -57,10 +65,16 @@ export function withMobileStatements<B extends ProfileBase>(Base: B) {
     /** Calls and SMS, named after the phone's contacts when `withNames`; unreadable contacts leave them unnamed. */
     async getDetalisationCallsMobile(withNames?: boolean): Promise<boolean> {
       this.loadingDetalisationCallsMobile = true;
+      this.detalisationCallsMobileFailure = undefined;
       const outcome = await this.load('getDetalisationCallsMobile', 'mobile/get_current_details', {
         apiVersion: 'v2',
       });
-      if (!isSuccess(outcome)) return false;
+      if (!isSuccess(outcome)) {
+        runInAction(() => {
+          this.detalisationCallsMobileFailure = loadFailureOfOutcome(outcome);
+        });
+        return false;
+      }
       let entries = callEntries(outcome.body.response);
       if (withNames === true) {
         try {

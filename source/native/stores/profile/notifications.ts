@@ -14,13 +14,16 @@ import {
 } from './records';
 import { stores } from '../../shell/store/registry';
 import type { ProfileBase } from './ProfileCore';
-import { enc, isSuccess, asList, asObject } from './requests';
+import type { FailureError } from '../../net/failure';
+import { enc, isSuccess, asList, asObject, loadFailureOfOutcome } from './requests';
 
 /** The notification inbox, its filters, widget notices and important notices. */
 export function withNotifications<B extends ProfileBase>(Base: B) {
   abstract class Notifications extends Base {
     abonNotifications: InboxNotification[] = [];
     abonNotificationsLoading = false;
+    /** Why the first inbox page failed; absent while it loads and after a successful answer. */
+    abonNotificationsFailure: FailureError | undefined = undefined;
     notificationsType: NotificationFilter[] = [];
     notificationsTypeLoading = false;
     notificationFilterSelect: unknown = 0;
@@ -39,6 +42,7 @@ export function withNotifications<B extends ProfileBase>(Base: B) {
     /** The first inbox page, headed by the outdated-app notice while an update waits. */
     async retrieveAbonNotifications(): Promise<InboxNotification[] | undefined> {
       this.abonNotificationsLoading = true;
+      this.abonNotificationsFailure = undefined;
       this.abonNotifications = [];
       const outcome = await this.load(
         'retrieveAbonNotifications',
@@ -52,6 +56,7 @@ export function withNotifications<B extends ProfileBase>(Base: B) {
       const head = notifications && updateWaiting() ? [outdatedAppNotice()] : [];
       runInAction(() => {
         this.abonNotifications = notifications ? [...head, ...notifications] : [];
+        this.abonNotificationsFailure = notifications ? undefined : loadFailureOfOutcome(outcome);
         this.abonNotificationsLoading = false;
       });
       return notifications;

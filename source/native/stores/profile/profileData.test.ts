@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
-import { loadablePictures } from '../../platform/imageSize/fake';
+import { imageSize, loadablePictures } from '../../platform/imageSize/fake';
 import { storage } from '../../storage/Storage';
 import { INTERNET_ACCOUNT, answerOnce, failOnce, profileOf, useProfileTest } from './testProfile';
 
@@ -137,6 +137,19 @@ describe('profile section', () => {
     const profile = profileOf(INTERNET_ACCOUNT);
     await expect(profile.retrieveDocToken(12)).resolves.toMatch(/^doc-12-/);
     await expect(profile.retrieveDocToken(99)).rejects.toMatchObject({ message: 'Документ не найден' });
+  });
+
+  test.each([
+    ['a megabyte of address', `file://${'a'.repeat(1 << 20)}.png`],
+    ['an address of two lines', 'file://here.png\nfile://there.png'],
+  ])('a stored avatar that is %s is refused before any picture request', async (_name, stored) => {
+    await storage.setAvatar(stored);
+    loadablePictures.add(stored);
+    const asked = vi.spyOn(imageSize, 'getSize');
+    const profile = profileOf(INTERNET_ACCOUNT);
+    await profile.avatarInit();
+    expect(profile.avatar).toBe('');
+    expect(asked).not.toHaveBeenCalled();
   });
 
   test('avatar, nickname and feedback e-mail on the phone', async () => {

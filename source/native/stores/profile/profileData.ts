@@ -7,12 +7,22 @@ import log from '../../telemetry/log/LogModule';
 import {
   builtInSettingsBlocks,
   hasUnsignedDocs,
+  isPlausiblePictureAddress,
   withPhoneFirst,
   type EDocument,
   type SettingsBlock,
 } from './records';
 import type { ProfileBase } from './ProfileCore';
-import { enc, isSuccess, asList, asObject, type Envelope, type Json } from './requests';
+import type { FailureError } from '../../net/failure';
+import {
+  enc,
+  isSuccess,
+  asList,
+  asObject,
+  loadFailureOfOutcome,
+  type Envelope,
+  type Json,
+} from './requests';
 
 /** The profile section: cards, network settings, e-mails, phones, personal data, documents, avatar. */
 export function withProfileData<B extends ProfileBase>(Base: B) {
@@ -36,6 +46,8 @@ export function withProfileData<B extends ProfileBase>(Base: B) {
     avatar = '';
     nickname: string | null = '';
     feedbackEmail = '';
+    /** Why the last load of a profile part failed, by its loader's name; absent while it loads and after success. */
+    profileLoadFailures: Readonly<Record<string, FailureError | undefined>> = {};
 
     /**
      * The common loader of the profile screens: only an HTTP 200 answer with a usable `response` fills the field;
@@ -49,12 +61,17 @@ export function withProfileData<B extends ProfileBase>(Base: B) {
       write: (value: T, loading: boolean) => void,
     ): Promise<boolean> {
       write(empty(), true);
+      this.profileLoadFailures = { ...this.profileLoadFailures, [label]: undefined };
       const outcome = await this.load(label, path, { apiVersion: 'v3' });
       const value = !outcome.failed && outcome.status === 200 ? usable(outcome.body?.response) : undefined;
       if (!outcome.failed && outcome.status === 200 && value === undefined) {
         log.consoleError(label, { message: 'The answer holds no usable response' });
       }
-      runInAction(() => write(value ?? empty(), false));
+      runInAction(() => {
+        write(value ?? empty(), false);
+        if (value === undefined)
+          this.profileLoadFailures = { ...this.profileLoadFailures, [label]: loadFailureOfOutcome(outcome) };
+      });
       return value !== undefined;
     }
 
@@ -195,18 +212,12 @@ export function withProfileData<B extends ProfileBase>(Base: B) {
     /** A refused answer keeps the blocks held; an unreachable server gives the built-in set. */
     async getSettingsBlocks(): Promise<void> {
       const outcome = await this.load('getSettingsBlocks', 'settings/blocks', { apiVersion: 'v3' });
-      if (outcome.failed) {
-        runInAction(() => {
-          this.profileBlocks = builtInSettingsBlocks();
-        });
-        return;
-      }
       const blocks = isSuccess(outcome) ? asList<SettingsBlock>(outcome.body.response) : undefined;
-      if (blocks) {
-        runInAction(() => {
-          this.profileBlocks = blocks;
-        });
-      }
+      // An answer without blocks keeps the shown ones; with none shown yet the built-in set ends the skeleton.
+      const kept = this.profileBlocks.length > 0 ? this.profileBlocks : builtInSettingsBlocks();
+      runInAction(() => {
+        this.profileBlocks = outcome.failed ? builtInSettingsBlocks() : (blocks ?? kept);
+      });
     }
 
     get notSignedEDocsExist(): boolean {
@@ -253,7 +264,8 @@ export function withProfileData<B extends ProfileBase>(Base: B) {
     async avatarInit(): Promise<void> {
       try {
         const stored = await storage.getAvatar();
-        if (!stored) {
+        // A damaged value never reaches an image request (a megabyte of address fails it with 431).
+        if (!isPlausiblePictureAddress(stored)) {
           runInAction(() => {
             this.avatar = '';
           });

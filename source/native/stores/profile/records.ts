@@ -343,3 +343,17 @@ export function toAccountServices(response: unknown): AccountService[] {
       : service;
   });
 }
+
+// Longer than any address a picture picker or a server gives; such a value is damaged storage.
+const LONGEST_PICTURE_ADDRESS = 8192;
+
+/** Whether a stored value can be a picture's address: short text of one line without blanks. */
+export function isPlausiblePictureAddress(value: unknown): value is string {
+  return (
+    typeof value === 'string' &&
+    value !== '' &&
+    value.length <= LONGEST_PICTURE_ADDRESS &&
+    !/\s/.test(value) &&
+    ![...value].some((char) => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f)
+  );
+}

@@ -1,6 +1,6 @@
 // Small helpers the profile store's loaders share: what came back, what failed, and how a failure is told.
 import type { HttpResult, ResponseEnvelope } from '../../net/FabricHttpService';
-import { failureOf, failureWithText, type FailureError } from '../../net/failure';
+import { failureOf, failureWithText, loadFailureOf, type FailureError } from '../../net/failure';
 import { StoreError } from '../../shell/store/StoreError';
 import { isRecord } from './records';
 
@@ -91,4 +91,9 @@ export function refusalOf(outcome: Outcome): FailureError {
   const response = outcome.body?.response;
   if (typeof response === 'string' && response.trim() !== '') return failureWithText(response, outcome.status);
   return new StoreError({ status: outcome.status, body: outcome.body ?? {} });
+}
+
+/** Why a load a screen needs gave no data: the network or status that failed it, or an answer that was no success. */
+export function loadFailureOfOutcome(outcome: Outcome): FailureError {
+  return loadFailureOf(outcome.failed ? outcome.failure : outcome.body);
 }

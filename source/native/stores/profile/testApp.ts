@@ -68,7 +68,7 @@ vi.setConfig({ testTimeout: 20_000 });
 
 // The first build transforms every module the registry pulls in; later builds only evaluate them.
 beforeAll(async () => {
-  await import('../../shell/store/StoreRegistry');
+  await import('../registry/wholeRegistry');
 }, 60_000);
 
 afterAll(async () => {
@@ -121,7 +121,7 @@ export async function startApp(server: DevServer, seed: Seed = {}): Promise<Test
     dispatch: () => undefined,
     isReady: () => true,
   });
-  const { createStoreRegistry } = await import('../../shell/store/StoreRegistry');
+  const { createStoreRegistry } = await import('../registry/wholeRegistry');
   const registry = createStoreRegistry();
   const { storage } = await import('../../storage/Storage');
   return { registry, storage, kv, secure, tokens, navigated, load };

@@ -1,24 +1,12 @@
 import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
+import type { SelectorButton } from '../../shell/helpers/selectorButtons';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 
-/** A button of the report-or-chat selector as the back end switches it. */
-export interface SelectorButton {
-  /** "1" on, "0" off. */
-  STATUS?: string | number;
-  BUTTON_TEXT?: string;
-}
+export { isButtonOff, isButtonOn, type SelectorButton } from '../../shell/helpers/selectorButtons';
 
 const PATHS = ['button/81', 'button/82', 'button/101'] as const;
 type Field = 'firstChatButton' | 'secondChatButton' | 'bugButton';
 const FIELDS: readonly Field[] = ['firstChatButton', 'secondChatButton', 'bugButton'];
-
-/** True when the button exists and is switched on. */
-export const isButtonOn = (button: SelectorButton | null | undefined): boolean =>
-  button !== undefined && button !== null && String(button.STATUS) === '1';
-
-/** True when the button is loaded and switched off. */
-export const isButtonOff = (button: SelectorButton | null | undefined): boolean =>
-  button !== undefined && button !== null && String(button.STATUS) === '0';
 
 /** The two chat buttons and the report button of the selector, as the back end switches them. */
 export class BSSelectorStore extends AbstractStore {

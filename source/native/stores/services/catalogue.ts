@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { loadFailureOf, type FailureError } from '../../net/failure';
 import { StoreError } from '../../shell/store/StoreError';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -18,10 +19,13 @@ export function withCatalogue<B extends ServiceBase>(Base: B) {
   abstract class Catalogue extends Base {
     abonServices: AbonServices = {};
     isLoadedAbonServices = false;
+    /** Why the last load of `abonServices` failed; absent while it loads and after a successful answer. */
+    abonServicesFailure: FailureError | undefined = undefined;
     counterTarvo = 0;
     counterMO = 0;
     abonServicesForDetalisation: AbonServices = {};
     isLoadedAbonServicesForDetalisation = false;
+    abonServicesForDetalisationFailure: FailureError | undefined = undefined;
     requestConnectedServices: ServicesOrderReply = {};
     abonServicesAndDevices: Record<string, unknown> = {};
     isLoadedAbonServicesAndDevices = false;
@@ -45,6 +49,7 @@ export function withCatalogue<B extends ServiceBase>(Base: B) {
     async getAbonServices(): Promise<boolean> {
       runInAction(() => {
         this.isLoadedAbonServices = false;
+        this.abonServicesFailure = undefined;
         this.counterTarvo = 0;
         this.counterMO = 0;
       });
@@ -58,10 +63,17 @@ export function withCatalogue<B extends ServiceBase>(Base: B) {
             this.abonServices = response;
             this.isLoadedAbonServices = true;
           });
+        } else {
+          runInAction(() => {
+            this.abonServicesFailure = loadFailureOf(body);
+          });
         }
         return counted;
       } catch (error) {
         log.consoleError('getAbonServices', error);
+        runInAction(() => {
+          this.abonServicesFailure = loadFailureOf(error);
+        });
         return false;
       }
     }
@@ -69,21 +81,28 @@ export function withCatalogue<B extends ServiceBase>(Base: B) {
     async getAbonServicesForDetalisation(): Promise<boolean> {
       runInAction(() => {
         this.isLoadedAbonServicesForDetalisation = false;
+        this.abonServicesForDetalisationFailure = undefined;
       });
       try {
         const result = await this.send<AbonServices>('lk/get_abon_services', { apiVersion: 'v2' });
         const body = result?.body;
-        if (!result) return false;
         if (body?.success === true && isObject(body.response)) {
           const response = body.response;
           runInAction(() => {
             this.abonServicesForDetalisation = response;
             this.isLoadedAbonServicesForDetalisation = true;
           });
+        } else {
+          runInAction(() => {
+            this.abonServicesForDetalisationFailure = loadFailureOf(body);
+          });
         }
-        return true;
+        return result !== undefined;
       } catch (error) {
         log.consoleError('getAbonServicesForDetalisation', error);
+        runInAction(() => {
+          this.abonServicesForDetalisationFailure = loadFailureOf(error);
+        });
         return false;
       }
     }

@@ -1,4 +1,5 @@
 import { reaction, runInAction } from 'mobx';
+import { loadFailureOf, type FailureError } from '../../net/failure';
 import { stores } from '../../shell/store/registry';
 import { StoreError } from '../../shell/store/StoreError';
 import { storage } from '../../storage/Storage';
@@ -25,6 +26,7 @@ export function withDevices<B extends ServiceBase>(Base: B) {
   abstract class Devices extends Base {
     marketplaceDevices: MarketplaceDevices = emptyDevices();
     isLoadedMarketplaceDevices = false;
+    marketplaceDevicesFailure: FailureError | undefined = undefined;
     marketplaceDevicesById: { device?: unknown[] } = {};
     errorlodingMarketplaceDevices = false;
     checkTaskExists: { available?: boolean; message?: string } | null = null;
@@ -58,14 +60,21 @@ export function withDevices<B extends ServiceBase>(Base: B) {
     async getDevices(): Promise<boolean> {
       runInAction(() => {
         this.isLoadedMarketplaceDevices = false;
+        this.marketplaceDevicesFailure = undefined;
       });
       const asked = this.currentAccount()?.idAbon;
+      const current = () => asked === undefined || sameId(asked, this.currentAccount()?.idAbon);
       try {
         const result = await this.send<MarketplaceDevices>('devices', { apiVersion: 'v2' });
+        const body = result?.body;
+        if (result && body?.success !== true && current()) {
+          runInAction(() => {
+            this.marketplaceDevicesFailure = loadFailureOf(body);
+          });
+        }
         if (!result) return false;
-        const body = result.body;
         // A reply for an account that is no longer current would show its devices under another name.
-        if (asked !== undefined && !sameId(asked, this.currentAccount()?.idAbon)) return true;
+        if (!current()) return true;
         if (body?.success === true) {
           const response: Partial<MarketplaceDevices> = isObject(body.response) ? body.response : {};
           runInAction(() => {
@@ -80,6 +89,11 @@ export function withDevices<B extends ServiceBase>(Base: B) {
         return true;
       } catch (error) {
         log.consoleError('getDevices', error);
+        if (current()) {
+          runInAction(() => {
+            this.marketplaceDevicesFailure = loadFailureOf(error);
+          });
+        }
         return false;
       }
     }

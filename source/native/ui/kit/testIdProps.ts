@@ -13,3 +13,9 @@ export function testIdProps(testId: string) {
 export function spokenLabel(label: string | undefined, testID: string | undefined): string | undefined {
   return label !== undefined && label !== '' && label !== testID ? label : undefined;
 }
+
+/** A picture tile's spoken name: its title when the server gives one, else what kind of tile it is. */
+export function tileName(tile: object, kind: string): string {
+  const { title } = tile as { title?: unknown };
+  return typeof title === 'string' && title.trim() !== '' ? title : kind;
+}

@@ -1,4 +1,10 @@
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { createElement } from 'react';
+import { View } from 'react-native';
 import type { ColorSet } from '../theme/colorSets';
 
 /** The look both sections' bottom tab bars share. */
@@ -10,4 +16,9 @@ export function sectionTabsOptions(colors: ColorSet): BottomTabNavigationOptions
     tabBarStyle: { backgroundColor: colors.COLOR_WHITE_TABBAR },
     tabBarLabelStyle: { fontSize: 12 },
   };
+}
+
+/** Both sections' bottom tab bar, marked as the app's navigation for a screen reader. */
+export function sectionTabBar(props: BottomTabBarProps) {
+  return createElement(View, { role: 'navigation' }, createElement(BottomTabBar, props));
 }

@@ -17,6 +17,7 @@ import { Container } from '../Container';
 import { currentColorSet } from '../theme/current';
 import { classifyWebAddress, upgradeToHttps } from './webAddress';
 import OpenURL from '../../shell/push/OpenURL';
+import { FailureText } from '../../net/failure';
 
 export interface WebViewScreenParams {
   linkNews?: unknown;
@@ -66,7 +67,7 @@ export const WebViewScreen = observer(function WebViewScreen({ navigation, route
       <Container testID="WebViewScreen" style={[styles.container, { backgroundColor: colors.COLOR_WHITE }]}>
         {address.kind === 'refused' ? (
           <Text testID="WebViewScreen_refused" style={[styles.refused, { color: colors.COLOR_BLACK }]}>
-            Ой, что-то пошло не так
+            {FailureText.somethingWrong}
           </Text>
         ) : null}
       </Container>

@@ -58,7 +58,7 @@ export function MoneyView({
   );
   if (!isExpanded) return <View style={style}>{body}</View>;
   return (
-    <Pressable style={style} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable style={style} onPress={onPress} accessibilityRole="button">
       {body}
     </Pressable>
   );

@@ -1,8 +1,9 @@
 import { goBack } from '../../../shell/navigation/NavigationService';
 import { hideModal, showModal } from '../../../ui/Modal';
+import { FailureText } from '../../../net/failure';
 
 const LEAVE_MS = 1000;
-const FALLBACK = 'Произошла ошибка, попробуйте позже.';
+const FALLBACK = FailureText.genericLater;
 
 /**
  * The pattern of an action the back end grants: "Да" / "Нет" first; then the back end's text with a close

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { shownText } from '../../../net/failure';
+import { shownText, FailureText } from '../../../net/failure';
 import { keyboard } from '../../../platform/keyboard';
 import { systemSettings } from '../../../platform/systemSettings';
 import { toast } from '../../../platform/toast';
@@ -29,7 +29,7 @@ export const ReceiptView = Object.freeze({
 type View$ = (typeof ReceiptView)[keyof typeof ReceiptView];
 
 const events = LogEvents.internet.detalisation;
-const FAILURE = 'Произошла ошибка';
+const FAILURE = FailureText.generic;
 
 const validAddress = (text: string) => {
   const clean = cleanAddress(text);

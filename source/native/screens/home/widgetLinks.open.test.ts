@@ -9,7 +9,7 @@ vi.mock('../../shell/push/OpenURL', () => ({ default: vi.fn(() => Promise.resolv
 
 const NavigationService = (await import('../../shell/navigation/NavigationService')).default;
 const OpenURL = (await import('../../shell/push/OpenURL')).default;
-const { openLinkWidgetsTile } = await import('./openLinkWidgetsTile');
+const { openWidgetLink } = await import('./widgetLinks');
 
 const logSend = vi.fn(() => Promise.resolve());
 
@@ -25,9 +25,9 @@ const inApp = () =>
   vi.mocked(NavigationService.navigate).mock.calls.map(([route, params]) => [route, params]);
 const outside = () => vi.mocked(OpenURL).mock.calls.map(([url]) => url);
 
-describe('openLinkWidgetsTile', () => {
+describe('opening a widget or story link', () => {
   test('an outside page with "&open=1" opens in the app with the account and the source filled in', () => {
-    openLinkWidgetsTile(3, '2', 'https://ex.test/p?a=%7Bid_abon%7D&s=%7Bsource%7D&open=1');
+    openWidgetLink(3, '2', 'https://ex.test/p?a=%7Bid_abon%7D&s=%7Bsource%7D&open=1');
 
     expect(inApp()).toEqual([['WebViewScreen', { linkNews: 'https://ex.test/p?a=123&s=vonq2&open=1' }]]);
     expect(logSend).toHaveBeenCalledWith({
@@ -46,7 +46,7 @@ describe('openLinkWidgetsTile', () => {
       'https://ex.test/?a=7&b=%7Bad_id%7D&c=5',
     ],
   ])('%s opens as %s', (link, opened) => {
-    openLinkWidgetsTile(5, '7', link);
+    openWidgetLink(5, '7', link);
     expect(inApp()).toEqual([['WebViewScreen', { linkNews: opened }]]);
   });
 
@@ -57,16 +57,31 @@ describe('openLinkWidgetsTile', () => {
     ['korvanta://ms/forms/inet', true, 'korvanta://ms/forms/inet'],
     ['https://t.me/korvanta_bot', false, 'https://t.me/korvanta_bot'],
   ])('%s (mobile screen: %s) leaves for %s', (link, isMobile, opened) => {
-    openLinkWidgetsTile(1, '1', link, isMobile);
+    openWidgetLink(1, '1', link, { section: isMobile ? 'ms' : 'inet' });
     expect(outside()).toEqual([opened]);
     expect(inApp()).toEqual([]);
   });
 
+  // The web page screen shows secure pages only and refuses the rest in its place.
   test.each(['http://ex.test/page', 'javascript:alert(1)&open=1', 'intent://x'])(
-    '%s is opened nowhere',
+    '%s goes to the web page screen, never to the platform',
     (link) => {
-      openLinkWidgetsTile(1, '1', link);
-      expect([inApp(), outside()]).toEqual([[], []]);
+      openWidgetLink(1, '1', link);
+      expect([inApp(), outside()]).toEqual([[['WebViewScreen', { linkNews: link }]], []]);
     },
   );
+
+  test('the mobile main screen sends app links into its section, logs nothing to the server, keeps Telegram in the app', () => {
+    openWidgetLink(2, '9', 'korvanta://inet/services', { section: 'ms', mobileMain: true });
+    openWidgetLink(2, '9', 'https://t.me/korvanta_bot', { section: 'ms', mobileMain: true });
+    expect(outside()).toEqual(['korvanta://ms/services']);
+    expect(inApp()).toEqual([['WebViewScreen', { linkNews: 'https://t.me/korvanta_bot' }]]);
+    expect(logSend).not.toHaveBeenCalled();
+  });
+
+  test('a press without a link is reported and opens nothing', () => {
+    openWidgetLink(1, '4', undefined);
+    expect(logSend).toHaveBeenCalledOnce();
+    expect([inApp(), outside()]).toEqual([[], []]);
+  });
 });

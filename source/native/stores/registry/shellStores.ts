@@ -1,14 +1,20 @@
 // The stores the first screen needs, built at start; the sections' stores follow with the signed-in code.
-import { AuthStore } from '../../stores/auth/AuthStore';
-import { ApplicationStore } from '../../stores/application/ApplicationStore';
-import { ProfileStore } from '../../stores/profile/ProfileStore';
-import { BSSelectorStore } from '../../stores/selector/BSSelectorStore';
-import { ThemeStore } from '../../stores/theme/ThemeStore';
-import { RouterStore } from '../../stores/router/RouterStore';
-import { LogStore } from '../../stores/log/LogStore';
-import { importAgain } from '../helpers/importAgain';
-import { buildRegistry, stores } from './registry';
-import type { SectionStoreKey, ShellStoreKey, StoreMakers, StoreRegistry } from './StoreRegistry';
+import { AuthStore } from '../auth/AuthStore';
+import { ApplicationStore } from '../application/ApplicationStore';
+import { ProfileStore } from '../profile/ProfileStore';
+import { BSSelectorStore } from '../selector/BSSelectorStore';
+import { ThemeStore } from '../theme/ThemeStore';
+import { RouterStore } from '../router/RouterStore';
+import { LogStore } from '../log/LogStore';
+import { importAgain } from '../../shell/helpers/importAgain';
+import log from '../../telemetry/log/LogModule';
+import { buildRegistry, setSectionStoresLoader, stores } from '../../shell/store/registry';
+import type {
+  SectionStoreKey,
+  ShellStoreKey,
+  StoreMakers,
+  StoreRegistry,
+} from '../../shell/store/StoreRegistry';
 
 /** Makers of the shell's stores, in build order. */
 export const shellStoreMakers: StoreMakers<ShellStoreKey> = {
@@ -42,7 +48,9 @@ const SECTION_KEYS = [
 ] as const satisfies readonly SectionStoreKey[];
 
 // Every section store is listed above (the build fails otherwise).
-const listsEverySection: Exclude<SectionStoreKey, (typeof SECTION_KEYS)[number]> extends never ? true : never = true;
+const listsEverySection: Exclude<SectionStoreKey, (typeof SECTION_KEYS)[number]> extends never
+  ? true
+  : never = true;
 void listsEverySection;
 
 const pending = new WeakMap<object, { promise?: Promise<void> }>();
@@ -65,13 +73,15 @@ export function createAppRegistry(): StoreRegistry {
     });
   }
   pending.set(registry, {});
+  // The shell names no store: it loads the sections' ones through what the registry hands it.
+  setSectionStoresLoader(loadSectionStores);
   return registry as StoreRegistry;
 }
 
 const importSectionStores = importAgain(() => import('./sectionStores'));
 
 /** Loads the sections' stores and builds them into the installed registry; resolves at once when there. */
-export function loadSectionStores(): Promise<void> {
+function loadSectionStores(): Promise<void> {
   let registry: StoreRegistry;
   try {
     registry = stores();
@@ -86,6 +96,10 @@ export function loadSectionStores(): Promise<void> {
       if (!pending.has(registry)) return;
       buildRegistry(sectionStoreMakers, registry);
       pending.delete(registry);
+      // The mobile service store follows the current account, of either kind, from the signed-in code on.
+      import('../mobileService/MobileServiceStore')
+        .then(({ mobileServiceStore }) => mobileServiceStore())
+        .catch((error: unknown) => log.consoleError('mobileServiceStore', error));
     },
     (error: unknown) => {
       // A chunk that failed to arrive (offline) is asked for again on the next attempt.

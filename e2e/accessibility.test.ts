@@ -1,0 +1,145 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { expect, test } from 'vitest';
+import { useApp, type AppSession } from './harness';
+import { signIn, visit } from './session';
+
+const harness = useApp();
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Violation {
+  id: string;
+  nodes: { target: string[]; html: string }[];
+}
+
+/** axe's findings on the page as it stands, but for the brand colours' contrast. */
+async function violations(app: AppSession): Promise<string[]> {
+  await app.page.addScriptTag({ content: axeSource });
+  const found = await app.page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(o: object): Promise<{ violations: Violation[] }> } }).axe;
+    const result = await axe.run({ rules: { 'color-contrast': { enabled: false } } });
+    return result.violations.map(({ id, nodes }) => ({
+      id,
+      nodes: nodes.map(({ target, html }) => ({ target, html })),
+    }));
+  });
+  return found.flatMap(({ id, nodes }) => nodes.map((node) => `${id}: ${node.html.slice(0, 160)}`));
+}
+
+async function signedIn(app: AppSession, path: string, account = '100001', mobile = false) {
+  await app.open('/');
+  await signIn(app, account, mobile);
+  await visit(app, path);
+}
+
+const shown = (app: AppSession, testId: string) =>
+  app.page.locator(`[data-testid="${testId}"]:visible`).first().waitFor();
+
+const SCREENS: [string, (app: AppSession) => Promise<void>][] = [
+  [
+    'the phone entry',
+    async (app) => {
+      await app.open('/');
+      await shown(app, 'SendPhone');
+    },
+  ],
+  [
+    'the SMS code screen',
+    async (app) => {
+      await app.open('/');
+      await shown(app, 'SendPhone');
+      await app.page.getByTestId('auth_number').fill('9001000001');
+      await app.page.getByText('Авторизоваться', { exact: true }).click();
+      await shown(app, 'SendCode');
+    },
+  ],
+  [
+    'the internet main screen',
+    async (app) => {
+      await signedIn(app, '/inet/main');
+      await shown(app, 'Main');
+    },
+  ],
+  [
+    'the mobile main screen',
+    async (app) => {
+      await signedIn(app, '/ms/main', '200001', true);
+      await app.page.getByTestId('mobile_balance').first().waitFor();
+    },
+  ],
+  [
+    'the payment screen',
+    async (app) => {
+      await signedIn(app, '/inet/pay');
+      await app.page.getByTestId('balance_money').first().waitFor();
+    },
+  ],
+  [
+    'the statement',
+    async (app) => {
+      await signedIn(app, '/inet/details');
+      await app.page.getByTestId('detalisation_item').first().waitFor();
+    },
+  ],
+  [
+    'the services',
+    async (app) => {
+      await signedIn(app, '/inet/services');
+      await shown(app, 'ServicesScreen');
+    },
+  ],
+  [
+    'the equipment',
+    async (app) => {
+      await signedIn(app, '/inet/equipment');
+      await app.page.getByTestId('devices_list_item').first().waitFor();
+    },
+  ],
+  [
+    'the profile',
+    async (app) => {
+      await signedIn(app, '/inet/main');
+      await app.page.getByTestId('tab_AbonProfile').first().click();
+      await app.page.getByText('Редактировать профиль').waitFor();
+    },
+  ],
+  [
+    'the settings',
+    async (app) => {
+      await signedIn(app, '/inet/settings');
+      await shown(app, 'Settings');
+    },
+  ],
+  [
+    'the help',
+    async (app) => {
+      await signedIn(app, '/inet/helpScreen');
+      await shown(app, 'HelpScreen');
+    },
+  ],
+  [
+    'the chat',
+    async (app) => {
+      await signedIn(app, '/inet/chat');
+      await shown(app, 'NewChatScreen');
+    },
+  ],
+  [
+    'the TV remote',
+    async (app) => {
+      await signedIn(app, '/inet/tarvo_controller');
+      await shown(app, 'TarvoController');
+    },
+  ],
+];
+
+test.each(SCREENS)('%s holds no accessibility fault', async (_name, open) => {
+  const { app } = harness;
+  await open(app);
+  await app.page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  expect((await violations(app)).join('\n')).toBe('');
+  // A title that names the screen.
+  expect(await app.page.title()).toMatch(/[а-яё]/i);
+});

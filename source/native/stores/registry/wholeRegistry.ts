@@ -1,0 +1,9 @@
+import { buildRegistry } from '../../shell/store/registry';
+import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { sectionStoreMakers } from './sectionStores';
+import { shellStoreMakers } from './shellStores';
+
+/** Builds every store at once (the shell's first, then the sections'), for tests and tools. */
+export function createStoreRegistry(): StoreRegistry {
+  return buildRegistry<StoreRegistry>({ ...shellStoreMakers, ...sectionStoreMakers });
+}
