@@ -143,3 +143,58 @@ test.each(SCREENS)('%s holds no accessibility fault', async (_name, open) => {
   // A title that names the screen.
   expect(await app.page.title()).toMatch(/[а-яё]/i);
 });
+
+interface Focused {
+  inHeader: boolean;
+  inTabBar: boolean;
+  inContent: boolean;
+  name: string;
+}
+
+/** Where each Tab press from the page start puts the focus, until it reaches the tab bar or `presses` run out. */
+async function focusWalk(app: AppSession, content: string, presses = 40): Promise<Focused[]> {
+  const walk: Focused[] = [];
+  while (walk.length < presses && !walk.at(-1)?.inTabBar) {
+    await app.page.keyboard.press('Tab');
+    walk.push(
+      await app.page.evaluate((content) => {
+        const focused = document.activeElement ?? document.body;
+        return {
+          inHeader: focused.closest('[data-testid="profile_view"]') !== null,
+          inTabBar: focused.closest('[role="navigation"]') !== null,
+          inContent: focused.closest(`[data-testid="${content}"]`) !== null,
+          name: focused.getAttribute('aria-label') ?? focused.textContent ?? '',
+        };
+      }, content),
+    );
+  }
+  return walk;
+}
+
+test.each([
+  ['internet', '/inet/main', '100001', false, 'Main'],
+  ['mobile', '/ms/main', '200001', true, 'MobileMain'],
+])('the %s tabs are reached by the keyboard header first, then the tab bar, then the screen', async (
+  _name,
+  path,
+  account,
+  mobile,
+  content,
+) => {
+  const { app } = harness;
+  await signedIn(app, path, account, mobile);
+  await shown(app, content);
+  await shown(app, 'profile_view');
+  const walk = await focusWalk(app, content);
+  expect(walk[0]?.inHeader).toBe(true);
+  expect(walk.at(-1)?.inTabBar).toBe(true);
+  expect(walk.filter((focused) => focused.inContent)).toEqual([]);
+});
+
+test('a stacked screen is reached by the keyboard at its back arrow first', async () => {
+  const { app } = harness;
+  await signedIn(app, '/inet/details');
+  await app.page.getByTestId('detalisation_item').first().waitFor();
+  await app.page.keyboard.press('Tab');
+  expect(await app.page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Назад');
+});

@@ -58,7 +58,7 @@ export const ProfileNoSearch = observer(function ProfileNoSearch() {
 });
 
 const styles = StyleSheet.create({
-  block: { position: 'absolute', top: 0, left: 0, right: 0, elevation: 0 },
+  block: { position: 'absolute', top: 0, left: 0, right: 0, elevation: 0, zIndex: 1 },
   bar: { height: profileHeightNoSearch, justifyContent: 'center' },
   stretched: { alignSelf: 'stretch', marginBottom: 0 },
   pill: {

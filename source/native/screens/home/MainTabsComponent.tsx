@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 import { settings } from '../../config/settings';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import { keyboard } from '../../platform/keyboard';
@@ -16,7 +15,7 @@ import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { ProfileNoSearch } from '../../ui/ProfileNoSearch';
-import { sectionTabBar, sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
+import { SectionFrame, sectionTabBar, sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
 import { TabBarIcon, TabBarIconType } from '../../ui/tabBar/TabBarIcon';
 import { HomeBoundary } from './HomeBoundary';
 import { MainScreen } from './MainScreen';
@@ -137,8 +136,13 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
   }, []);
 
   const options = sectionTabsOptions(colors);
+  const header = (
+    <HomeBoundary name="TabsHeader">
+      <TabsHeader />
+    </HomeBoundary>
+  );
   return (
-    <View style={{ flex: 1 }}>
+    <SectionFrame header={header}>
       <Tabs.Navigator
         tabBar={sectionTabBar}
         initialRouteName={RouteNames.Internet.Main}
@@ -170,9 +174,6 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
           />
         ))}
       </Tabs.Navigator>
-      <HomeBoundary name="TabsHeader">
-        <TabsHeader />
-      </HomeBoundary>
-    </View>
+    </SectionFrame>
   );
 });

@@ -344,7 +344,8 @@ export const ProfileView = observer(function ProfileView({
 });
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Over the tabs, which follow it in the browser's page.
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   header: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   // The bell's tooltip hangs down over the search field: its row is drawn after it.

@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 import { settings } from '../../config/settings';
 import { keyboard } from '../../platform/keyboard';
 import { RouteNames } from '../../shell/navigation/RouteNames';
@@ -12,7 +11,7 @@ import { stores } from '../../shell/store/registry';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { MainTabIcon } from '../../ui/icons/IconSet';
-import { sectionTabBar, sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
+import { SectionFrame, sectionTabBar, sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
 import { TabBarIcon, TabBarIconType } from '../../ui/tabBar/TabBarIcon';
 import { HomeBoundary } from '../home/HomeBoundary';
 import { headerHandlersFor } from '../home/MainTabsComponent';
@@ -63,8 +62,13 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
   }, []);
 
   const options = sectionTabsOptions(colors);
+  const header = (
+    <HomeBoundary name="MobileHeader">
+      <ProfileView {...headerHandlers} />
+    </HomeBoundary>
+  );
   return (
-    <View style={{ flex: 1 }}>
+    <SectionFrame header={header}>
       <Tabs.Navigator
         tabBar={sectionTabBar}
         initialRouteName={RouteNames.Mobile.MobileMain}
@@ -117,9 +121,6 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
           }}
         />
       </Tabs.Navigator>
-      <HomeBoundary name="MobileHeader">
-        <ProfileView {...headerHandlers} />
-      </HomeBoundary>
-    </View>
+    </SectionFrame>
   );
 });
