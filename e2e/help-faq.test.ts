@@ -91,3 +91,23 @@ test('a story answer takes a like, and a dislike with its comment files a ticket
     .poll(() => faq().logs)
     .toContainEqual({ helpScreen: 0, idSection: 0, idQuestion: 0, idStory: 111, idButton: 0 });
 });
+
+test('typed after a search from the header, every letter of a story comment lands in the comment', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, INTERNET, false);
+  await visit(app, '/inet/main');
+  await page().getByTestId('tab_ServiceScreenTabs').click();
+  await page().getByTestId('search_view').first().click();
+  await visible('FAQPage');
+  await page().keyboard.type('чек');
+  await page().keyboard.press('Enter');
+  await page().getByTestId('faq_search_list_item').first().click();
+  await visible('faq_stories');
+  await page().getByTestId('faq_dislike_button').click();
+  const comment = page().getByTestId('faq_comment_input');
+  await comment.click();
+  await page().keyboard.type('плохо объяснено');
+  await expect.poll(() => comment.inputValue()).toBe('плохо объяснено');
+  expect(await page().getByTestId('faq_search_input').inputValue()).toBe('чек');
+});
