@@ -1,5 +1,5 @@
 import { expect, test, vi } from 'vitest';
-import { useApp } from './harness';
+import { scrollTo, useApp } from './harness';
 import { signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
@@ -348,4 +348,33 @@ test('a due NPS survey rises on Home with its form; its exit closes it, posts th
   expect((posts()[0].body as { form_id?: string }).form_id).toBe('nps');
   const stored = await app.page.evaluate(() => localStorage.getItem('lastShowNps'));
   expect(Number(JSON.parse(stored ?? '0'))).toBeGreaterThan(0);
+});
+
+test.each([
+  [
+    'recommendations',
+    '[data-testid^="recommendation_"]',
+    'Главный экран. Скролл карусели рекомендаций',
+    'Скролл карусели рекомендаций на главном экране',
+  ],
+  [
+    'new services',
+    '[data-testid^="service_tile_"]',
+    'Главный экран. Скролл карусели с дополнительными услугами',
+    'Скролл карусели с дополнительными услугами на главном экране',
+  ],
+])('scrolling the %s strip in the browser is reported as its fling', async (_name, tiles, logged, sent) => {
+  const app = await openHome();
+  const tile = app.page.locator(`${tiles}:visible`).first();
+  await scrollTo(tile);
+  const box = await tile.boundingBox();
+  if (!box) throw new Error('no tile on screen');
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.mouse.wheel(150, 0);
+  const events = () =>
+    (app.server.control.state.serverLog as { events: { body: { event: string } }[] }).events.map(
+      (entry) => entry.body.event,
+    );
+  await expect.poll(events).toContain(logged);
+  await expect.poll(() => JSON.stringify(app.server.control.analytics)).toContain(sent);
 });

@@ -28,6 +28,7 @@ import { nativeDriver } from '../../ui/nativeDriver';
 import { hpx } from '../../ui/scaling';
 import { Skeleton } from '../../ui/Skeleton';
 import { currentColorSet } from '../../ui/theme/current';
+import { useFlingStart } from '../../ui/useFlingStart';
 
 /** The texts of the port states of the parental control. */
 export const PORT_STATE_TEXTS: Record<number, string> = {
@@ -225,6 +226,15 @@ export const NewServicesTile = observer(function NewServicesTile() {
     };
   }, [registered]);
 
+  const fling = useFlingStart(() => {
+    if (profile.isMobileAbonent) {
+      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN_MOBILE.ADDITIONAL_SERVICES_ON_SCROLL);
+    } else {
+      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.ADDITIONAL_SERVICES_ON_SCROLL);
+      sendServerLog(LogEvents.internet.mainScreen.scrollDinamicTile);
+    }
+  });
+
   const tiles = profile.newServices;
   if (tiles.length === 0) {
     const ios = settings.platform === 'ios';
@@ -244,14 +254,6 @@ export const NewServicesTile = observer(function NewServicesTile() {
   }
 
   const size = tileWidth(width);
-  const onFling = () => {
-    if (profile.isMobileAbonent) {
-      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN_MOBILE.ADDITIONAL_SERVICES_ON_SCROLL);
-    } else {
-      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.ADDITIONAL_SERVICES_ON_SCROLL);
-      sendServerLog(LogEvents.internet.mainScreen.scrollDinamicTile);
-    }
-  };
   const strip = (data: NewServiceItem[], ref?: typeof list) => (
     <FlatList
       ref={ref}
@@ -261,7 +263,7 @@ export const NewServicesTile = observer(function NewServicesTile() {
       keyExtractor={(tile, index) => `${String(tile.id)}-${index}`}
       snapToInterval={size + hpx(8)}
       decelerationRate="fast"
-      onMomentumScrollBegin={onFling}
+      {...fling}
       contentContainerStyle={{ paddingHorizontal: hpx(16) }}
       ItemSeparatorComponent={() => <View style={{ width: hpx(8) }} />}
       renderItem={({ item }) => <Tile tile={item} width={size} />}

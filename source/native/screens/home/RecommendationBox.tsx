@@ -14,6 +14,7 @@ import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { tileName } from '../../ui/kit/testIdProps';
 import { hpx } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
+import { useFlingStart } from '../../ui/useFlingStart';
 import { isTelegramLink } from './widgetLinks';
 
 /** Card geometry of the strip on a window `width` wide: two cards and a strip of the third in view. */
@@ -55,14 +56,14 @@ export const RecommendationTile = observer(function RecommendationTile({
   widgetsList,
   onTileLovelyClick,
 }: RecommendationTileProps) {
+  const fling = useFlingStart(() => {
+    Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.SCROLL_RECOMMENDATION);
+    sendServerLog(LogEvents.internet.mainScreen.onScrollRecommendation);
+  });
   if (widgetsList.length === 0) return null;
   const colors = currentColorSet();
   const { card, height, side, gap, snap } = recommendationGeometry(Dimensions.get('window').width);
   const items = [...widgetsList];
-  const onFling = () => {
-    Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.SCROLL_RECOMMENDATION);
-    sendServerLog(LogEvents.internet.mainScreen.onScrollRecommendation);
-  };
   return (
     <View testID="recommendations">
       <Text style={[styles.heading, { color: colors.COLOR_BLACK }]}>Рекомендации</Text>
@@ -73,7 +74,7 @@ export const RecommendationTile = observer(function RecommendationTile({
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         snapToInterval={snap}
         decelerationRate="fast"
-        onMomentumScrollBegin={onFling}
+        {...fling}
         renderItem={({ item, index }) => (
           <TouchableOpacity
             activeOpacity={0.5}
