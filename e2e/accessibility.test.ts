@@ -189,6 +189,9 @@ test.each([
   expect(walk[0]?.inHeader).toBe(true);
   expect(walk.at(-1)?.inTabBar).toBe(true);
   expect(walk.filter((focused) => focused.inContent)).toEqual([]);
+  // First in the page, still drawn along the window's bottom edge.
+  const bar = await app.page.locator('[role="navigation"]:visible').first().boundingBox();
+  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBe(app.page.viewportSize()?.height);
 });
 
 test('a stacked screen is reached by the keyboard at its back arrow first', async () => {
