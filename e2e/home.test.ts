@@ -49,7 +49,7 @@ test('the home tab shows the account header and the blocks of the fixture accoun
   expect(await byTestId('internet_header').innerText()).toContain('ул. Лесная 12');
   await expect.poll(() => byTestId('notifications_badge').innerText()).toBe('3');
   await expect.poll(() => byTestId('balance_value').innerText()).toBe('350 ₽');
-  expect(await byTestId('Ежемесячно').innerText()).toContain('Ежемесячно: 650 ₽');
+  expect(await byTestId('Ежемесячно').textContent()).toContain('Ежемесячно: 650 ₽');
   await visible('home_buttons');
   await visible('service_tile___turbobutton');
   await visible('widgets_carousel');
@@ -123,12 +123,13 @@ test('with several accounts the header switches, the lists reload once and a new
   // The stories (41) are the stories store's own request, sent for each account too.
   const homeWidgets = () =>
     app.server.control.requestsTo('/api/v1/widgets/android').filter((r) => r.query.client_type !== '41');
+  const requestsOf = (account: string) =>
+    homeWidgets().filter((r) => {
+      const book = app.server.control.state.tokens as { accountOf(token: string): string | null };
+      return book.accountOf(String(r.headers.authorization).replace('Bearer ', '')) === account;
+    });
   const widgetsOf = (account: string) =>
-    homeWidgets()
-      .filter((r) => {
-        const book = app.server.control.state.tokens as { accountOf(token: string): string | null };
-        return book.accountOf(String(r.headers.authorization).replace('Bearer ', '')) === account;
-      })
+    requestsOf(account)
       .map((r) => r.query.client_type)
       .sort();
   const sessions = () => (app.server.control.state.serverLog as { sessions: { account: string }[] }).sessions;
@@ -143,8 +144,7 @@ test('with several accounts the header switches, the lists reload once and a new
   await visible('carousel_item_521');
   await expect.poll(() => widgetsOf('100003')).toEqual(['21', '61', '99']);
   // The widget lists go without the client's default Accept header (the browser adds its own).
-  const widgetRequest = app.server.control.requestsTo('/api/v1/widgets/android').at(-1);
-  expect(widgetRequest?.headers.accept).not.toBe('application/json');
+  expect(requestsOf('100003').map((r) => r.headers.accept)).not.toContain('application/json');
   await expect.poll(() => sessions().some((s) => s.account === '100003')).toBe(true);
   const shown = () =>
     (

@@ -153,13 +153,7 @@ const sections: Section[] = [
 ];
 
 const modes = ['drop', 'cut', 'nonjson', 'status', 'hang'] as const;
-// Not yet steady here: a sheet the parental hub opens late takes the finger's tap, and the equipment tab's
-// own reload outlasts the silent-server case; both are covered by their screens' failure branch meanwhile.
-const unsteady = (name: string, mode: string) =>
-  name === 'parental control' || (name === 'equipment' && mode === 'hang');
-const cases = sections
-  .flatMap((section) => modes.map((mode) => ({ ...section, mode })))
-  .filter((entry) => !unsteady(entry.name, entry.mode));
+const cases = sections.flatMap((section) => modes.map((mode) => ({ ...section, mode })));
 
 // What the browser itself logs about the broken requests, and nothing else, is expected here.
 const BROKEN_REQUEST = /Failed to load resource|net::ERR_|status of 5\d\d/;
@@ -175,11 +169,12 @@ test.each(cases)('$name, its first load broken by "$mode": the failure and a ret
   await page().goto(proxy.url);
   const account = section.mobile === true ? MOBILE : INTERNET;
   await signIn(app, account, section.mobile === true);
-  // The bell's tooltip, shown today already, stays away from the top of the screen.
-  await page().evaluate(
-    (key) => localStorage.setItem(key, JSON.stringify(Date.now())),
-    `user-${account}:TooltipNotificationsShowDate`,
-  );
+  // The bell's tooltip, shown today already, stays away from the top of the screen; the parental hub's
+  // one-time announcement, seen already, does not cover the hub.
+  await page().evaluate((key) => {
+    localStorage.setItem(key, JSON.stringify(Date.now()));
+    localStorage.setItem('isModalShownHomePC', 'true');
+  }, `user-${account}:TooltipNotificationsShowDate`);
   // Every request to the path fails until the proxy lets them through.
   proxy.fail({ path: section.request, mode: section.mode, times: 1000 });
   const asked = proxy.requestsTo(section.request);
@@ -204,16 +199,56 @@ test.each(cases)('$name, its first load broken by "$mode": the failure and a ret
       })
       .toBe(true);
   } else await failure.waitFor({ state: 'visible' });
-  expect(await page().getByTestId('load_failure_text').first().textContent()).toMatch(
-    /^(Нет связи с сервером|Произошла ошибка)$/,
-  );
-  for (const text of section.empty) expect(await page().getByText(text).count(), text).toBe(0);
-  for (const id of section.skeletons) expect(await page().getByTestId(id).count(), id).toBe(0);
+  // What stands beside the block, read at one moment while it is shown: a reload the app starts by itself
+  // (a screen that asks again on its own) puts its skeleton in the block's place, never beside it.
+  const besideFailure = () =>
+    page().evaluate(
+      ({ skeletons, empty }) => {
+        if (!document.querySelector('[data-testid="load_failure"]')) return null;
+        const page = document.body.textContent ?? '';
+        return {
+          text: document.querySelector('[data-testid="load_failure_text"]')?.textContent,
+          beside: [
+            ...skeletons.filter((id) => document.querySelector(`[data-testid="${id}"]`)),
+            ...empty.filter((text) => page.includes(text)),
+          ],
+        };
+      },
+      { skeletons: section.skeletons, empty: section.empty },
+    );
+  let shown: Awaited<ReturnType<typeof besideFailure>> = null;
+  await expect
+    .poll(
+      async () => {
+        shown = await besideFailure();
+        if (!shown && section.mode === 'hang') await page().clock.fastForward(REQUEST_LIMIT_MS);
+        return shown !== null;
+      },
+      { timeout: REQUEST_LIMIT_MS },
+    )
+    .toBe(true);
+  expect(shown).toEqual({
+    text: expect.stringMatching(/^(Нет связи с сервером|Произошла ошибка)$/),
+    beside: [],
+  });
 
   proxy.clear();
-  await page().getByTestId('load_failure_retry').first().click();
-  await page().getByTestId(section.data).first().waitFor({ state: 'visible' });
-  expect(await page().getByTestId('load_failure').count()).toBe(0);
+  // Once the network is back the block may reload by itself before the finger gets there; either way the
+  // data comes, and a retry still shown is pressed.
+  const retry = page().getByTestId('load_failure_retry').first();
+  const loaded = async () =>
+    (await page().getByTestId(section.data).first().isVisible()) &&
+    (await page().getByTestId('load_failure').count()) === 0;
+  await expect
+    .poll(
+      async () => {
+        if (await loaded()) return true;
+        if (await retry.isVisible()) await retry.click({ timeout: 1000 }).catch(() => undefined);
+        return loaded();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
 
   const errors = app.consoleErrors;
   errors.splice(0, errors.length, ...errors.filter((text) => !BROKEN_REQUEST.test(text)));

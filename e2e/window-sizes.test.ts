@@ -131,6 +131,20 @@ async function layoutFaults(page: Page): Promise<string[]> {
   return faults;
 }
 
+/** Waits until the fonts are in and two frames apart draw the same boxes (figures and pictures arrived). */
+async function settled(page: Page) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const frames = () =>
+    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  let before = JSON.stringify(await layout(page));
+  for (;;) {
+    await frames();
+    const now = JSON.stringify(await layout(page));
+    if (now === before) return;
+    before = now;
+  }
+}
+
 async function atSize(size: (typeof SIZES)[number], name: string) {
   const { page } = harness.app;
   await page.setViewportSize(size);
@@ -139,7 +153,7 @@ async function atSize(size: (typeof SIZES)[number], name: string) {
     (width) => document.getElementById('root')?.getBoundingClientRect().width === Math.min(width, 480),
     size.width,
   );
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await settled(page);
   await harness.app.screenshot(`${name}-${size.width}x${size.height}`);
   expect(await layoutFaults(page), `${name} at ${size.width}×${size.height}`).toEqual([]);
   const { root, window } = await layout(page);
@@ -174,5 +188,8 @@ test.each(SIZES)('the signed-in main screen at $width×$height', async (size) =>
   await signIn(app, '100001', false);
   await visit(app, '/inet/main');
   await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });
+  // The balance tile holds its figures, not its shimmer bars.
+  await app.page.getByTestId('Ежемесячно').waitFor({ state: 'visible' });
+  await app.page.getByTestId('balance_value').waitFor({ state: 'visible' });
   await atSize(size, 'main');
 });

@@ -14,6 +14,15 @@ function randomToken(length) {
 export function createTokenBook() {
   const access = new Map(); // access token → account id
   const refresh = new Map(); // refresh token → {account, legacy}
+  // A rotated refresh token stays good until its successor pair is first used: an answer lost on the way
+  // must not sign the phone out. New access or refresh token → the refresh token it replaced.
+  const replaced = new Map();
+  const confirm = (token) => {
+    const previous = replaced.get(token);
+    if (previous === undefined) return;
+    refresh.delete(previous);
+    for (const [key, value] of replaced) if (value === previous) replaced.delete(key);
+  };
   const book = {
     /** Refreshes answered with new tokens, by endpoint. */
     refreshed: { current: 0, legacy: 0 },
@@ -39,25 +48,44 @@ export function createTokenBook() {
       refresh.delete(refreshToken);
     },
     accountOf(accessToken) {
-      return access.get(accessToken) ?? null;
+      const account = access.get(accessToken) ?? null;
+      if (account !== null) confirm(accessToken);
+      return account;
     },
     /** What the book holds, for the stand-in's data file. */
     toJSON() {
-      return { access: [...access], refresh: [...refresh], refreshed: book.refreshed };
+      return {
+        access: [...access],
+        refresh: [...refresh],
+        replaced: [...replaced],
+        refreshed: book.refreshed,
+      };
     },
     /** Takes back what `toJSON` gave, when the stand-in starts again. */
     load(saved) {
       for (const [token, account] of saved?.access ?? []) access.set(token, account);
       for (const [token, entry] of saved?.refresh ?? []) refresh.set(token, entry);
+      for (const [token, previous] of saved?.replaced ?? []) replaced.set(token, previous);
       if (saved?.refreshed) book.refreshed = { ...book.refreshed, ...saved.refreshed };
     },
-    /** Spends `refreshToken` for new tokens of its account; null when it is unknown or spent. */
+    /**
+     * Spends `refreshToken` for new tokens of its account; null when it is unknown or spent. It is spent once
+     * the new pair is used; until then it may be spent again, and the unused pair it got before is void.
+     */
     rotate(refreshToken) {
       const entry = refresh.get(refreshToken);
       if (!entry) return null;
-      refresh.delete(refreshToken);
+      confirm(refreshToken);
+      for (const [token, previous] of replaced) {
+        if (previous !== refreshToken) continue;
+        refresh.delete(token);
+        replaced.delete(token);
+      }
       for (const [token, account] of access) if (account === entry.account) access.delete(token);
-      return book.issue(entry.account, { legacy: entry.legacy });
+      const tokens = book.issue(entry.account, { legacy: entry.legacy });
+      replaced.set(tokens.access_token, refreshToken);
+      replaced.set(tokens.refresh_token, refreshToken);
+      return tokens;
     },
   };
   return book;

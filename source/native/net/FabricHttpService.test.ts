@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+// @ts-expect-error plain JS module of the stand-in's fault proxy
+import { startFaultProxy } from '../../../devserver/faultProxy.mjs';
 import { useDevServer } from '../../../test/devserver';
 import { sync } from '../shell/helpers/sync';
 import type { Storage } from '../storage/Storage';
@@ -207,6 +209,39 @@ describe('token refresh', () => {
     expect(await storage.getAccessToken('100')).toBe(old.access_token);
     expect(await storage.getRefreshToken('100')).toBe(old.refresh_token);
   });
+});
+
+test('a refresh answer cut on the way keeps the account signed in at the next start', async () => {
+  const old = await signIn(server, storage, '100');
+  tokenBook(server).expire(old.access_token);
+  const proxy = (await startFaultProxy({ target: server.url })) as {
+    url: string;
+    fail(rule: { path: string; mode: string; times: number }): void;
+    close(): Promise<void>;
+  };
+  try {
+    // The stand-in rotates the tokens, the phone gets half the answer, at each of its tries.
+    proxy.fail({ path: '/oauth/token/refresh', mode: 'cut', times: 3 });
+    settings.apiBaseUrl = proxy.url;
+    const delegate = vi.fn();
+    const cut = new FabricHttpService(storage);
+    await cut.setUnauthorizedDelegate(delegate);
+    await failureOf(cut.request('style'));
+    expect(await storage.getRefreshToken('100')).toBe(old.refresh_token);
+  } finally {
+    await proxy.close();
+  }
+
+  settings.apiBaseUrl = server.url;
+  const next = new FabricHttpService(storage);
+  const delegate = vi.fn();
+  await next.setUnauthorizedDelegate(delegate);
+  expect((await next.request('style'))?.response.status).toBe(200);
+  expect(delegate).not.toHaveBeenCalled();
+  const renewed = await storage.getRefreshToken('100');
+  expect(renewed).not.toBe(old.refresh_token);
+  // The new pair has been used: the old refresh token is spent now.
+  expect(tokenBook(server).rotate(old.refresh_token)).toBeNull();
 });
 
 test.each([

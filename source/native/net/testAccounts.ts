@@ -23,6 +23,7 @@ export interface TokenBook {
   expire(accessToken: string): void;
   revoke(refreshToken: string): void;
   accountOf(accessToken: string): string | null;
+  rotate(refreshToken: string): TokenAnswer | null;
 }
 
 export function tokenBook(server: DevServer): TokenBook {

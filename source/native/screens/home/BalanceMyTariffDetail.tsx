@@ -241,11 +241,14 @@ export const BalanceAndMonlyPay = observer(function BalanceAndMonlyPay({
             style={[styles.whiteCard, { backgroundColor: colors.COLOR_WHITE }]}
           >
             <Text style={[styles.greenTitle, { color: colors.COLOR_GREEN }]}>Мой тариф</Text>
-            <Text style={{ color: colors.COLOR_BLACK }}>
-              {'Ежемесячно: '}
-              <Text style={styles.semibold}>{shownMonthly(data.monthly)}</Text>
-              {' ₽'}
-            </Text>
+            {/* The fee and its sign move to the next line together on a narrow tile, never apart. */}
+            <View style={styles.wrapRow}>
+              <Text style={{ color: colors.COLOR_BLACK }}>{'Ежемесячно: '}</Text>
+              <Text numberOfLines={1} style={{ color: colors.COLOR_BLACK }}>
+                <Text style={styles.semibold}>{shownMonthly(data.monthly)}</Text>
+                {' ₽'}
+              </Text>
+            </View>
             <Text numberOfLines={1} style={[styles.payday, { color: colors.COLOR_GRAY_DD }]}>
               {String(data.payday ?? '')}
             </Text>
@@ -332,6 +335,7 @@ const styles = StyleSheet.create({
   gradientCard: { borderRadius: 12, padding: 14, overflow: 'hidden', marginBottom: 8 },
   greenTitle: { fontSize: 15, fontWeight: '600' },
   semibold: { fontWeight: '600' },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap' },
   payday: { fontSize: 11, marginTop: 2 },
   whiteText: { color: '#FFFFFF', fontSize: 13 },
   statusBold: { color: '#FFFFFF', fontWeight: '700', fontSize: 14, marginBottom: 6 },

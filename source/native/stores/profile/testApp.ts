@@ -2,7 +2,7 @@
 // in-memory stores, seeded as a signed-in phone would be, with accounts whose tokens the stand-in issued.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, expect, vi } from 'vitest';
+import { afterEach, beforeAll, expect, vi } from 'vitest';
 import type { DevServer } from '../../../../test/devserver';
 import { FakeKeyValueStore } from '../../platform/keyValue/fake';
 import { FakeSecureStore } from '../../platform/secureStore/fake';
@@ -58,6 +58,9 @@ async function sinkUrl(): Promise<string> {
       res.end('{"success":false}');
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    // It answers until the worker ends: closed any sooner, the last app's polls would fail, retry and log
+    // while the worker shuts down. Unreferenced, it keeps no worker alive.
+    server.unref();
     sink = { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
   }
   return sink.url;
@@ -71,10 +74,9 @@ beforeAll(async () => {
   await import('../registry/wholeRegistry');
 }, 60_000);
 
-afterAll(async () => {
-  sink?.server.closeAllConnections();
-  await new Promise((resolve) => sink?.server.close(resolve) ?? resolve(undefined));
-  sink = undefined;
+// A finished test's app polls on; it does so against the sink, not the stand-in that closes after the file.
+afterEach(async () => {
+  if (previousSettings) previousSettings.apiBaseUrl = await sinkUrl();
 });
 
 /** Builds the app anew: modules, stores and the store registry, as at a start of the app. */

@@ -24,7 +24,8 @@ describe('getVideoTour', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const app = await appWithAccount();
     const { videoTour, profile } = app.registry;
-    await vi.waitFor(() => expect(videoTour.videoTourData.length).toBe(2));
+    // The first start of a file builds every module: on a busy machine that outlasts the default second.
+    await vi.waitFor(() => expect(videoTour.videoTourData.length).toBe(2), { timeout: 15_000 });
     expect(tourRequests()).toHaveLength(1);
     expect(videoTour.videoTourData[0]).toMatchObject({ id: 'tour-1' });
 
@@ -44,7 +45,8 @@ describe('getVideoTour', () => {
   ] as const)('%s', async (_name, rule, kept) => {
     const app = await appWithAccount();
     const { videoTour, queryStore } = app.registry;
-    await vi.waitFor(() => expect(videoTour.videoTourData.length).toBe(2));
+    // The first start of a file builds every module: on a busy machine that outlasts the default second.
+    await vi.waitFor(() => expect(videoTour.videoTourData.length).toBe(2), { timeout: 15_000 });
     queryStore.invalidateKey(['video_tour']);
     server.control.fail({ path: '/api/v3/video_tour', ...rule });
 
