@@ -22,6 +22,19 @@ vi.mock('../../platform/appState', () => import('../../platform/appState/fake'))
 vi.mock('../../screens/auth/LoginScreen', () => ({ LoginScreen: () => <View testID="SendPhone" /> }));
 // Likewise the chat screen: it would read the link's subject and clear it from the route.
 vi.mock('../../screens/chat/NewChatScreen', () => ({ NewChatScreen: () => <View testID="NewChatScreen" /> }));
+// The main screens and the profile header read stores this registry leaves out; only their place matters here.
+vi.mock('../../screens/home/ProfileView', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ProfileView: () => null,
+}));
+vi.mock('../../screens/home/MainScreen', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  MainScreen: ({ route }: { route?: { name: string } }) => <View testID={route?.name} />,
+}));
+vi.mock('../../screens/mobile/MainScreenMobile', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  MainScreenMobile: ({ route }: { route?: { name: string } }) => <View testID={route?.name} />,
+}));
 
 const { Auth, Common, Internet, Mobile } = RouteNames;
 
