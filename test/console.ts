@@ -21,15 +21,21 @@ export function expectConsoleWarn(pattern: RegExp): void {
   expected.push({ level: 'warn', pattern });
 }
 
-/** Replaces the console for the whole file: what is logged between tests is kept off the output too. */
+/** Replaces the console for the whole file, so that what is logged outside a test is caught too. */
 export function watchConsole(): void {
   for (const level of LEVELS)
     console[level] = (...args: unknown[]) => void lines.push({ level, text: format(...args) });
   for (const level of QUIET) console[level] = () => undefined;
 }
 
-/** Forgets what was logged before the test starts. */
-export function startTest(): void {
+/** Throws with what was logged outside a test: by the file's own setup, or by work a finished test left running. */
+export function checkBetweenTests(): void {
+  const late = lines.map(({ level, text }) => `console.${level} outside a test: ${text}`);
+  startTest();
+  if (late.length) throw new Error(late.join('\n\n'));
+}
+
+function startTest(): void {
   lines = [];
   expected = [];
 }

@@ -1,7 +1,7 @@
 import { configure } from 'mobx';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
-import { checkConsole, startTest, watchConsole } from './console';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { checkBetweenTests, checkConsole, watchConsole } from './console';
 
 class NoopResizeObserver {
   observe() {}
@@ -11,7 +11,8 @@ class NoopResizeObserver {
 globalThis.ResizeObserver ??= NoopResizeObserver as unknown as typeof ResizeObserver;
 
 watchConsole();
-beforeEach(startTest);
+beforeEach(checkBetweenTests);
+afterAll(checkBetweenTests);
 
 afterEach(() => {
   cleanup();

@@ -63,11 +63,14 @@ describe('the root navigator chooses by the sign-in state', () => {
   test('undecided with no account: the loader opens the internet stack', async () => {
     renderRoot();
     expect(await screen.findByTestId(Internet.Main)).toBeTruthy();
-    expect(stores.router.currentRoutes).toEqual([
-      Internet.ApplicationInternetStack,
-      Internet.Tab,
-      Internet.Main,
-    ]);
+    // The routes are reported once the navigation state settles, a moment after the screen is drawn.
+    await vi.waitFor(() =>
+      expect(stores.router.currentRoutes).toEqual([
+        Internet.ApplicationInternetStack,
+        Internet.Tab,
+        Internet.Main,
+      ]),
+    );
   });
 
   test('a mobile account opens the mobile stack', async () => {
@@ -84,7 +87,9 @@ describe('the root navigator chooses by the sign-in state', () => {
     act(() => stores.auth.setAuthorized(false));
     expect(await screen.findByTestId(Auth.SendPhone)).toBeTruthy();
     expect(screen.queryByTestId(Internet.Main)).toBeNull();
-    expect(stores.router.currentRoutes).toEqual([Auth.AuthorizationStack, Auth.SendPhone]);
+    await vi.waitFor(() =>
+      expect(stores.router.currentRoutes).toEqual([Auth.AuthorizationStack, Auth.SendPhone]),
+    );
 
     act(() => {
       stores.profile.setCurrent({ idAbon: '3', isMobile: true });
