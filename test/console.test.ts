@@ -1,10 +1,16 @@
 import { expect, test } from 'vitest';
+import { XmppListeners } from '../source/native/platform/xmpp/listeners';
 import { checkConsole, expectConsoleError, expectConsoleWarn } from './console';
 
 // Each check empties the watch, so the setup's own check after each test finds nothing left.
-test('a console error nobody expected fails the test, and names the line', () => {
-  console.error('stray', { id: 1 });
-  expect(checkConsole).toThrow('unexpected console.error: stray { id: 1 }');
+
+test('a console error of app code that nobody expected fails the test, and names the line', () => {
+  const listeners = new XmppListeners();
+  listeners.on('connect', () => {
+    throw new Error('listener broke');
+  });
+  listeners.emit('connect');
+  expect(checkConsole).toThrow('unexpected console.error: XMPP connect listener failed Error: listener broke');
 });
 
 test('a declared error passes; a declared one that never came fails', () => {
