@@ -1,6 +1,7 @@
 import { configure } from 'mobx';
 import { cleanup } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { checkBetweenTests, checkConsole, watchConsole } from './console';
 
 class NoopResizeObserver {
   observe() {}
@@ -9,11 +10,16 @@ class NoopResizeObserver {
 }
 globalThis.ResizeObserver ??= NoopResizeObserver as unknown as typeof ResizeObserver;
 
+watchConsole();
+beforeEach(checkBetweenTests);
+afterAll(checkBetweenTests);
+
 afterEach(() => {
   cleanup();
   // Files that run in the node environment have neither.
   if (typeof localStorage !== 'undefined') localStorage.clear();
   if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
+  checkConsole();
 });
 
 // Store actions are bound, non-writable properties; tests spy on them (vi.spyOn(profile, 'deleteAddress')).

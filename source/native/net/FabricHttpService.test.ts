@@ -9,6 +9,7 @@ import { FabricHttpService, type HttpFailure } from './FabricHttpService';
 import { settings } from '../config/settings';
 import log from '../telemetry/log/LogModule';
 import { failureOf, freshStores, logText, signIn, tokenBook } from './testAccounts';
+import { expectConsoleWarn } from '../../../test/console';
 
 const server = useDevServer();
 
@@ -198,6 +199,7 @@ describe('token refresh', () => {
     const old = await signIn(server, storage, '100');
     tokenBook(server).expire(old.access_token);
     server.control.fail({ path: '/oauth/token/refresh', ...rule });
+    if (rule.mode === 'drop') expectConsoleWarn(/fetchWithRetry/);
     const http = new FabricHttpService(storage);
     const delegate = vi.fn();
     await http.setUnauthorizedDelegate(delegate);

@@ -6,6 +6,7 @@ import type { Storage } from '../storage/Storage';
 import { isResponseError, MainHttpService, type RequestOptions } from './MainHttpService';
 import log from '../telemetry/log/LogModule';
 import { failureOf, freshStores, logText, signIn } from './testAccounts';
+import { expectConsoleWarn } from '../../../test/console';
 
 const server = useDevServer();
 
@@ -135,6 +136,7 @@ describe('stored tokens that cannot be tokens', () => {
 
 describe('retry and results', () => {
   test('two dropped connections and a success: sent three times, the third answer is the result', async () => {
+    expectConsoleWarn(/fetchWithRetry/);
     server.control.fail({ path: '/api/v1/style', mode: 'drop', times: 2 });
     const client = new MainHttpService('169059', storage);
 
@@ -156,6 +158,7 @@ describe('retry and results', () => {
     'a connection that always drops, %s: the network error after the last try',
     async (_name, attempt, sends) => {
       server.control.fail({ path: '/api/v1/style', mode: 'drop', times: 10 });
+      if (sends > 1) expectConsoleWarn(/fetchWithRetry/);
       const client = new MainHttpService('169059', storage);
 
       const error = await failureOf(client.request('style', { attempt }));

@@ -28,6 +28,8 @@ vi.mock('../telemetry/eventQueue', async (importOriginal) => ({
 }));
 
 test('the root module starts up in order and reports uncaught exceptions', async () => {
+  // The start asks the back end for its settings; none runs here, and a refusal is quieter than no connection.
+  vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 503 })));
   await import('../stores/registry/appRegistry');
   const { storeRegistry } = await import('./Root');
   expect(storeRegistry.auth).toBeDefined();
@@ -53,4 +55,5 @@ test('the root module starts up in order and reports uncaught exceptions', async
     expect.objectContaining({ name: 'TypeError', message: 'boom' }),
   );
   expect(addNewLog).toHaveBeenCalledWith('Native_Exception', 'native failure');
+  vi.unstubAllGlobals();
 }, 60_000);

@@ -1,6 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { backKeyHandlerCount, pressBackKey } from '../../platform/backKey/fake';
+import BugShakerModule from '../../shell/bugShaker/BugShakerModule';
 import NavigationService from '../../shell/navigation/NavigationService';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { ProfileStore } from '../../stores/profile/ProfileStore';
@@ -44,6 +45,8 @@ useScreenTest();
 
 beforeEach(() => {
   logSend = vi.fn();
+  // A new profile store loads the bug-report settings; no back end runs here.
+  vi.spyOn(BugShakerModule, 'init').mockResolvedValue();
   profile = new ProfileStore();
   installKitStores({ profile, logStore: { logSend } } as never);
   // The stored accounts are read only where a test says what they are.

@@ -46,8 +46,10 @@ describe('typing the number', () => {
     ['8', ''],
     ['89001000001', '900 100 0001'],
     ['+7 (900) 100-00-01', '900 100 0001'],
-  ])('%j shows %j', (typed, shown) => {
+  ])('%j shows %j', async (typed, shown) => {
     renderLogin();
+    // The offline strip hears the first network report a moment after the screen is drawn.
+    await flush();
     type(typed);
     expect(field().value).toBe(shown);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeLinking } from '../../platform/linking/fake';
@@ -66,6 +66,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  // Unmounted first: the reset below must not re-render a screen outside act().
+  cleanup();
   runInAction(() => {
     store().FAQdata = [];
     store().FAQserchdata = [];
@@ -102,7 +104,9 @@ describe('the front page', () => {
     search();
     expect(store().getSearchFAQdata).toHaveBeenCalledWith('кто');
     act(() => {
-      store().FAQserchdata = [question];
+      runInAction(() => {
+        store().FAQserchdata = [question];
+      });
     });
     expect(screen.getByTestId('faq_search_list_item')).toBeTruthy();
     type('   ');
@@ -117,7 +121,9 @@ describe('the front page', () => {
     type('x');
     search();
     act(() => {
-      store().FAQserchMessage = 'Слишком коротко';
+      runInAction(() => {
+        store().FAQserchMessage = 'Слишком коротко';
+      });
     });
     expect(screen.getByText('Слишком коротко')).toBeTruthy();
     act(() => fireEvent.click(screen.getByTestId('faq_clean_button')));
@@ -151,7 +157,9 @@ describe('the questions and the chat button', () => {
     show('questions', [question]);
     expect(screen.queryByTestId('faq_chat_press')).toBeNull();
     act(() => {
-      profile.buttonsRoutToChat = { faq: { title: 'Написать в чат', deeplink: '' } };
+      runInAction(() => {
+        profile.buttonsRoutToChat = { faq: { title: 'Написать в чат', deeplink: '' } };
+      });
     });
     fireEvent.click(screen.getByTestId('faq_chat_press'));
     expect(logSend).toHaveBeenLastCalledWith({

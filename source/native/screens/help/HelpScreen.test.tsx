@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { beforeEach, expect, test, vi } from 'vitest';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
@@ -48,7 +48,9 @@ test('an unread chat message outlines the chat tile and goes with its press', ()
     event_type: 4,
   });
   act(() => {
-    application.isHasMessage = true;
+    runInAction(() => {
+      application.isHasMessage = true;
+    });
   });
   expect(outlined('help_chat')).not.toBe(plain);
   expect(outlined('help_faq')).toBe(plain);

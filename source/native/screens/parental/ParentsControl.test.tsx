@@ -302,7 +302,7 @@ describe('TileForParentsControl', () => {
     );
     const first = renderLastModal();
     expect(first.view.getByText(/Используйте мобильный интернет/)).toBeTruthy();
-    first.props.closableCallBackFunction?.();
+    act(() => first.props.closableCallBackFunction?.());
     expect(parents.changeInternetStatus).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByRole('switch', { name: 'Интернет' }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setKeyValueStore } from '../../platform/keyValue/current';
 import { FakeKeyValueStore } from '../../platform/keyValue/fake';
@@ -125,9 +125,11 @@ describe('hints and progress', () => {
     const schedule = render(<ScheduleScreen />);
     await act(async () => undefined);
     expect(screen.queryByTestId('schedule_dim')).toBeNull();
-    act(() => {
-      parents.loadingChangeStatus = true;
-    });
+    act(() =>
+      runInAction(() => {
+        parents.loadingChangeStatus = true;
+      }),
+    );
     expect(screen.getByTestId('schedule_dim')).toBeTruthy();
     schedule.unmount();
 

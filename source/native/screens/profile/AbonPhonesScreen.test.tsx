@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, expect, test, vi } from 'vitest';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { setStores, stores } from '../../shell/store/registry';
@@ -70,7 +70,9 @@ test('"Удалить" starts the deletion and closes the confirmation', () => {
 test('another current account replaces the sign-in number and filters anew', () => {
   const profile = open([{ id_phone: 2, phone: '79997776655' }]);
   act(() => {
-    profile.currentAccountInfo = { value: { registryPhone: '89997776655' } };
+    runInAction(() => {
+      profile.currentAccountInfo = { value: { registryPhone: '89997776655' } };
+    });
   });
   expect(screen.getByTestId('registry_phone').textContent).toBe('+7 (999)-777-66-55');
   expect(screen.queryAllByTestId('phone_list_item')).toHaveLength(0);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { keyValueStore, setKeyValueStore } from '../../platform/keyValue/current';
 import { FakeKeyValueStore } from '../../platform/keyValue/fake';
@@ -105,7 +105,9 @@ async function open(accounts = 1) {
     </StoreProvider>,
   );
   await act(async () => {
-    profile.profileBlocks = blocks;
+    runInAction(() => {
+      profile.profileBlocks = blocks;
+    });
   });
 }
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { expect, test } from 'vitest';
 import { setStores, stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
@@ -49,7 +49,9 @@ test('the header shows the tiles and follows the account whose phone it shows', 
   expect(screen.getByTestId('profile_tile_email_content').textContent).toBe('не указано');
   expect(screen.getByTestId('profile_tile_social_content').textContent).toBe('');
   act(() => {
-    profile.currentAccountInfo = { value: { registryPhone: '89161234567' } };
+    runInAction(() => {
+      profile.currentAccountInfo = { value: { registryPhone: '89161234567' } };
+    });
   });
   expect(screen.getByTestId('profile_tile_phone_content').textContent).toBe('+7 (916)-123-45-67');
 });

@@ -54,7 +54,7 @@ test.each([
     vi.resetModules();
     const service = await import('./NavigationService');
     const Tabs = createBottomTabNavigator();
-    const tabs = () => (
+    const TabsScreen = () => (
       <Tabs.Navigator initialRouteName="Other">
         <Tabs.Screen name={mainTab} component={Screen} />
         <Tabs.Screen name="Other" component={Screen} />
@@ -65,7 +65,7 @@ test.each([
     render(
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName={tabsRoute}>
-          <Stack.Screen name={tabsRoute} component={tabs} />
+          <Stack.Screen name={tabsRoute} component={TabsScreen} />
           <Stack.Screen name="Settings" component={Screen} />
         </Stack.Navigator>
       </NavigationContainer>,

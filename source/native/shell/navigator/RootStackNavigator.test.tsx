@@ -22,6 +22,19 @@ vi.mock('../../platform/appState', () => import('../../platform/appState/fake'))
 vi.mock('../../screens/auth/LoginScreen', () => ({ LoginScreen: () => <View testID="SendPhone" /> }));
 // Likewise the chat screen: it would read the link's subject and clear it from the route.
 vi.mock('../../screens/chat/NewChatScreen', () => ({ NewChatScreen: () => <View testID="NewChatScreen" /> }));
+// The main screens and the profile header read stores this registry leaves out; only their place matters here.
+vi.mock('../../screens/home/ProfileView', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ProfileView: () => null,
+}));
+vi.mock('../../screens/home/MainScreen', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  MainScreen: ({ route }: { route?: { name: string } }) => <View testID={route?.name} />,
+}));
+vi.mock('../../screens/mobile/MainScreenMobile', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  MainScreenMobile: ({ route }: { route?: { name: string } }) => <View testID={route?.name} />,
+}));
 
 const { Auth, Common, Internet, Mobile } = RouteNames;
 
@@ -50,11 +63,14 @@ describe('the root navigator chooses by the sign-in state', () => {
   test('undecided with no account: the loader opens the internet stack', async () => {
     renderRoot();
     expect(await screen.findByTestId(Internet.Main)).toBeTruthy();
-    expect(stores.router.currentRoutes).toEqual([
-      Internet.ApplicationInternetStack,
-      Internet.Tab,
-      Internet.Main,
-    ]);
+    // The routes are reported once the navigation state settles, a moment after the screen is drawn.
+    await vi.waitFor(() =>
+      expect(stores.router.currentRoutes).toEqual([
+        Internet.ApplicationInternetStack,
+        Internet.Tab,
+        Internet.Main,
+      ]),
+    );
   });
 
   test('a mobile account opens the mobile stack', async () => {
@@ -71,7 +87,9 @@ describe('the root navigator chooses by the sign-in state', () => {
     act(() => stores.auth.setAuthorized(false));
     expect(await screen.findByTestId(Auth.SendPhone)).toBeTruthy();
     expect(screen.queryByTestId(Internet.Main)).toBeNull();
-    expect(stores.router.currentRoutes).toEqual([Auth.AuthorizationStack, Auth.SendPhone]);
+    await vi.waitFor(() =>
+      expect(stores.router.currentRoutes).toEqual([Auth.AuthorizationStack, Auth.SendPhone]),
+    );
 
     act(() => {
       stores.profile.setCurrent({ idAbon: '3', isMobile: true });

@@ -5,6 +5,7 @@ import { expect, test, vi } from 'vitest';
 import { restarts } from '../../platform/appRestart/fake';
 import { lazyScreen, SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from './lazyScreen';
 import type { ScreenOptionsArgs } from './types';
+import { expectConsoleError } from '../../../../test/console';
 
 vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
 
@@ -32,6 +33,7 @@ test('a screen whose code fails to arrive shows the failure in its place and loa
     .fn<() => Promise<Record<string, unknown>>>()
     .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
     .mockResolvedValue({ Shop });
+  expectConsoleError(/ScreenLoadError: Failed to fetch dynamically imported module/);
   const { component: Screen } = lazyScreen(load, 'Shop');
   render(
     <Outer>

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { startApp, type TestApp } from '../profile/testApp';
 import { splitHouse, streetSortField } from './AddressStore';
+import { expectConsoleWarn } from '../../../../test/console';
 
 vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
 
@@ -102,6 +103,7 @@ describe('dictionaries', () => {
     const { address } = app.registry;
     await address.fetchAddressItems('town');
     server.control.fail({ path: '/api/v1/list_towns', ...rule });
+    if (rule.mode === 'drop') expectConsoleWarn(/fetchWithRetry/);
 
     await expect(address.fetchAddressItems('town')).rejects.toMatchObject({ name: 'StoreError' });
     expect(address.townsList).toHaveLength(3);

@@ -28,6 +28,7 @@ import {
   PERMISSION_CONTENT_KEY,
   PERMISSION_LAST_SHOWN_KEY,
 } from './ApplicationStore';
+import { expectConsoleWarn } from '../../../../test/console';
 
 vi.mock('../../platform/crashReports', () => import('../../platform/crashReports/fake'));
 vi.mock('../../platform/appUpdates', () => import('../../platform/appUpdates/fake'));
@@ -129,6 +130,7 @@ describe('probe', () => {
   });
 
   test('a dropped connection on every try: network reports with the failure, then false', async () => {
+    expectConsoleWarn(/fetchWithRetry/);
     server.control.fail({ path: '/api/v1/get_bot_settings', mode: 'drop', times: 9 });
     const store = new ApplicationStore();
 

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { settings } from '../../config/settings';
 import { AttachmentType, Store, URL_NOT_FOUND } from './AttachmentStore';
+import { expectConsoleWarn } from '../../../../test/console';
 
 const server = useDevServer();
 const UPLOAD = '/files-new/api/v1/upload';
@@ -19,7 +20,6 @@ beforeEach(() => {
   settings.fileServerUrlOld = `${server.url}files-old/`;
   settings.fileServerUrlNew = `${server.url}files-new/`;
   settings.fileServerUrlNewCS = `${server.url}files-new/`;
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   Object.assign(settings, saved);
@@ -64,6 +64,7 @@ describe('uploadAttachment', () => {
   });
 
   test('HTTP 500 rejects as a ResponseError; three dropped connections reject with the network error', async () => {
+    expectConsoleWarn(/fetchWithRetry/);
     server.control.fail({ path: UPLOAD, mode: 'status', status: 500 });
     await expect(new Store().uploadAttachment(picked)).rejects.toMatchObject({
       name: 'ResponseError',
@@ -75,6 +76,7 @@ describe('uploadAttachment', () => {
   });
 
   test('two drops and then an answer: the third try succeeds', async () => {
+    expectConsoleWarn(/fetchWithRetry/);
     server.control.fail({ path: UPLOAD, mode: 'drop', times: 2 });
     await expect(new Store().uploadAttachment(picked)).resolves.toMatch(/origin\/1-photo\.png$/);
   });
@@ -96,6 +98,7 @@ describe('retrieveAttachmentInfo', () => {
   });
 
   test('a dropped connection gives text; a link of another site is asked too', async () => {
+    expectConsoleWarn(/fetchWithRetry/);
     server.control.fail({ path: '/files/origin/sample.gif', mode: 'drop', times: 3 });
     expect(await new Store().retrieveAttachmentInfo(`${server.url}files/origin/sample.gif`)).toEqual({
       uri: `${server.url}files/origin/sample.gif`,

@@ -5,6 +5,7 @@ import type AnalyticType from '../../telemetry/analytics/Analytic';
 import type { BugShakerModule as BugShakerType } from '../../shell/bugShaker/BugShakerModule';
 import { requestsOf, settled, startApp, type TestApp } from '../profile/testApp';
 import type { SignInAccountRow } from './types';
+import { expectConsoleWarn } from '../../../../test/console';
 
 vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
 
@@ -186,7 +187,10 @@ describe('sign-in by SMS code', () => {
     ['an unreachable server', SEVERAL, true, [SEVERAL, SEVERAL, SEVERAL]],
   ])('clearing the code with %s never fails', async (_, phone, unreachable, asked) => {
     const app = await signedOut();
-    if (unreachable) server.control.fail({ path: '/api/v2/clear_auth_code', mode: 'drop', times: 3 });
+    if (unreachable) {
+      server.control.fail({ path: '/api/v2/clear_auth_code', mode: 'drop', times: 3 });
+      expectConsoleWarn(/fetchWithRetry/);
+    }
     await expect(app.registry.auth.cleareCode(phone)).resolves.toBeUndefined();
     expect(
       server.control.requestsTo('/api/v2/clear_auth_code', 'POST').map((r) => r.query.auth_phone),
@@ -304,6 +308,7 @@ describe('sign-in by call', () => {
   });
 
   test('a poll that cannot reach the server resolves with nothing', async () => {
+    expectConsoleWarn(/fetchWithRetry/);
     const app = await signedOut();
     server.control.fail({ path: '/api/v1/call_auth_check', mode: 'drop', times: 3 });
     await expect(app.registry.auth.checkCallAuth(SEVERAL, '123')).resolves.toBeUndefined();

@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { settings } from '../../config/settings';
 import { Http } from './Http';
+import { expectConsoleWarn } from '../../../../test/console';
 
 const server = useDevServer();
 
@@ -60,6 +61,7 @@ describe('reading answers', () => {
   });
 
   test('an unreachable server is tried three times, then a NetworkError', async () => {
+    expectConsoleWarn(/fetchWithRetry/);
     server.control.fail({ path: '/api/v1/auth_settings', mode: 'drop', times: 3 });
     const { error } = (await settle(Http.request('auth_settings'))) as { error: unknown };
     expect(error).toEqual({ name: 'NetworkError', body: { message: 'Нет связи с сервером' } });

@@ -7,6 +7,7 @@ import { freshStores, signIn } from '../../net/testAccounts';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import { FAQStore } from './FAQStore';
+import { expectConsoleWarn } from '../../../../test/console';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 
@@ -52,6 +53,7 @@ describe('the search', () => {
   });
 
   test('an HTTP error carries its message; a network failure keeps the earlier one', async () => {
+    expectConsoleWarn(/fetchWithRetry/);
     const store = new FAQStore();
     server.control.fail({
       path: '/api/v2/faq/search',

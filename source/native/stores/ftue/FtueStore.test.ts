@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { httpService } from '../../net/FabricHttpService';
@@ -42,7 +42,9 @@ afterEach(() => {
 
 async function askedStore() {
   const store = new FtueStore();
-  profile.currentAccountInfo = { value: { idAbon: ACCOUNT } };
+  runInAction(() => {
+    profile.currentAccountInfo = { value: { idAbon: ACCOUNT } };
+  });
   await vi.waitFor(() => expect(server.control.requestsTo('/api/v3/ftue/survey/show')).toHaveLength(1));
   return store;
 }
@@ -50,7 +52,9 @@ async function askedStore() {
 describe('the invitation', () => {
   test('is asked once, with the first current account', async () => {
     const store = await askedStore();
-    profile.currentAccountInfo = { value: { idAbon: '100002' } };
+    runInAction(() => {
+      profile.currentAccountInfo = { value: { idAbon: '100002' } };
+    });
     await store.getFtueSurveyShow();
     expect(server.control.requestsTo('/api/v3/ftue/survey/show')).toHaveLength(2);
   });
@@ -61,7 +65,9 @@ describe('the invitation', () => {
     show.mockClear();
     const store = new FtueStore();
     store.showSurveyScreen();
-    profile.currentAccountInfo = { value: { idAbon: ACCOUNT } };
+    runInAction(() => {
+      profile.currentAccountInfo = { value: { idAbon: ACCOUNT } };
+    });
     await vi.waitFor(() => expect(store.needShowSurvey).toBe(true));
     vi.useFakeTimers();
     store.showSurveyScreen();

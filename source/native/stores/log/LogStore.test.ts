@@ -10,6 +10,7 @@ import type { Storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { LogStore } from './LogStore';
+import { expectConsoleWarn } from '../../../../test/console';
 
 const server = useDevServer();
 
@@ -220,6 +221,7 @@ describe('failures stay inside the log', () => {
   ] as const)('an open answered with %s changes nothing', async (_name, rule, logged) => {
     await store.logSend(LogEvents.internet.tabNavigator.onPressMain);
     server.control.fail({ path: '/api/v2/logs/session/open', ...rule });
+    if (rule.mode === 'drop') expectConsoleWarn(/fetchWithRetry/);
 
     await expect(store.openSession()).resolves.toBeUndefined();
 

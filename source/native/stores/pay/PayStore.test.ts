@@ -16,6 +16,7 @@ import {
 } from '../profile/testProfile';
 import { Store, receiptFileName } from './PayStore';
 import { cardOutcome, type PaymentResponse } from './types';
+import { expectConsoleWarn } from '../../../../test/console';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));
@@ -121,6 +122,7 @@ describe('card payments', () => {
   });
 
   test('a failed request calls back once with false and nothing, and logs no token', async () => {
+    expectConsoleWarn(/fetchWithRetry/);
     server.control.fail({ path: '/api/v1/rbs_pay', mode: 'drop', times: 5 });
     const sent = vi.spyOn(Analytic, 'sendEvent');
     const { pay } = payStore();
@@ -174,6 +176,7 @@ describe('card payments', () => {
 
 describe('status, options, SberPay and receipts', () => {
   test('an unconfirmed order rejects with its message; the order id goes encoded', async () => {
+    expectConsoleWarn(/fetchWithRetry/);
     const { pay } = payStore();
     await expect(pay.checkPayStatusByOrder('a&b=1')).rejects.toMatchObject({ p_message: 'Заказ не найден' });
     expect(server.control.requestsTo('/api/v1/check_pay/sber')[0]?.query).toEqual({ md_order: 'a&b=1' });

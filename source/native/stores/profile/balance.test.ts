@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { settings } from '../../config/settings';
 import { INTERNET_ACCOUNT, answerOnce, failOnce, profileOf, useProfileTest } from './testProfile';
+import { expectConsoleWarn } from '../../../../test/console';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));
@@ -233,6 +234,7 @@ describe('lookups by contract number and phone', () => {
     ['a lost connection', 'drop', { message: 'fetch failed' }],
   ] as const)('%s of the phone lookup is logged by its status and message only', async (_, mode, error) => {
     server.control.fail({ path: '/api/v2/mobile/abon_by_phone', mode, status: 503, times: 3 });
+    if (mode === 'drop') expectConsoleWarn(/fetchWithRetry/);
     const profile = profileOf(INTERNET_ACCOUNT);
     expect(await profile.getAbonByPhone('79001000002')).toBeUndefined();
     expect(profile.loadingIsPhone).toBe(false);

@@ -2,6 +2,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { INTERNET_ACCOUNT, answerOnce, failOnce, profileOf, useProfileTest } from './testProfile';
+import { expectConsoleWarn } from '../../../../test/console';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));
@@ -98,6 +99,7 @@ describe('notifications', () => {
   });
 
   test('marking read sends the id; a mark that cannot be sent is dropped without a word', async () => {
+    expectConsoleWarn(/fetchWithRetry/);
     const profile = profileOf(INTERNET_ACCOUNT);
     const reads = () => server.control.requestsTo('/api/v3/notifications/read');
     server.control.fail({ path: '/api/v3/notifications/read', mode: 'drop', times: 3 });

@@ -4,6 +4,7 @@ import { useDevServer } from '../../../../test/devserver';
 import { imageSize, loadablePictures } from '../../platform/imageSize/fake';
 import { storage } from '../../storage/Storage';
 import { INTERNET_ACCOUNT, answerOnce, failOnce, profileOf, useProfileTest } from './testProfile';
+import { expectConsoleWarn } from '../../../../test/console';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));
@@ -92,6 +93,7 @@ describe('profile section', () => {
   });
 
   test('settings blocks: the answer; a refusal keeps them; an unreachable server gives the built-in set', async () => {
+    expectConsoleWarn(/fetchWithRetry/);
     const profile = profileOf(INTERNET_ACCOUNT);
     await profile.getSettingsBlocks();
     expect(profile.profileBlocks[1].cells.map((c) => c.key)).toEqual(['theme_app', 'video_tour']);

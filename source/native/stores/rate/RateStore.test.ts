@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { httpService } from '../../net/FabricHttpService';
@@ -147,7 +147,9 @@ describe('the forms and the NPS survey', () => {
     await vi.waitFor(() => expect(help().callbackPosts).toHaveLength(1));
 
     store.setFormField('pay_1', '1', 'rate', 2);
-    profile.currentAccountInfo = { value: { idAbon: '100002' } };
+    runInAction(() => {
+      profile.currentAccountInfo = { value: { idAbon: '100002' } };
+    });
     expect(store.feedbackFormsPOST).toEqual({});
   });
 });

@@ -5,6 +5,7 @@ import { StoreError } from '../../shell/store/StoreError';
 import { answerOnce, failOnce } from '../profile/testProfile';
 import { isServiceToRequest, ServiceStore } from './ServiceStore';
 import { services, useServiceStoreTest } from './testServices';
+import { expectConsoleWarn } from '../../../../test/console';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));
@@ -179,6 +180,7 @@ describe('ticket of the parental-control screens', () => {
     const handler = vi.fn();
     store.setToastHandler(handler);
     server.control.fail({ path: '/api/v1/lk/ticket', ...rule });
+    if (rule.mode === 'drop') expectConsoleWarn(/fetchWithRetry/);
     await store.shutdownRequestRK('x', 1);
     expect(handler).toHaveBeenCalledWith(text);
   });

@@ -6,6 +6,7 @@ import { freshStores, signIn } from '../../net/testAccounts';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import { TicketStore } from './TicketStore';
+import { expectConsoleWarn } from '../../../../test/console';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 
@@ -68,7 +69,13 @@ describe('sendTickets', () => {
         }),
     ],
     ['an HTTP error', () => server.control.fail({ path: '/api/v3/tickets', mode: 'status', status: 500 })],
-    ['a network failure', () => server.control.fail({ path: '/api/v3/tickets', mode: 'drop', times: 3 })],
+    [
+      'a network failure',
+      () => {
+        server.control.fail({ path: '/api/v3/tickets', mode: 'drop', times: 3 });
+        expectConsoleWarn(/fetchWithRetry/);
+      },
+    ],
   ])('%s resolves empty and logs "sendTicket" once', async (_name, arrange) => {
     arrange();
     const consoleError = vi.spyOn(log, 'consoleError');

@@ -93,7 +93,7 @@ export function PieChartElem({
             <Stop offset="1" stopColor={gradientColor2} />
           </LinearGradient>
         </Defs>
-        <G rotation={-90} origin={`${centre}, ${centre}`}>
+        <G transform={`rotate(-90 ${centre} ${centre})`}>
           <Circle
             cx={centre}
             cy={centre}
@@ -169,7 +169,7 @@ export function PieChartElemSkeleton({
             <Stop offset="1" stopColor={gradientColor2} />
           </LinearGradient>
         </Defs>
-        <G rotation={-90} origin={`${centre}, ${centre}`}>
+        <G transform={`rotate(-90 ${centre} ${centre})`}>
           <Circle
             cx={centre}
             cy={centre}
