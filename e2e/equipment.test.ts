@@ -150,9 +150,10 @@ test.each(PHONE_SIZES)(
     const visibleId = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
     await visit(app, '/inet/DevicesToBuy/1111827');
     await visibleId('DevicesToBuy').waitFor();
-    expect(app.server.control.requestsTo('/api/v2/devices/get_device_by_id')[0].query).toEqual({
-      device_id: '1111827',
-    });
+    // The screen asks for the device once it has mounted; the request may land after it shows.
+    await expect
+      .poll(() => app.server.control.requestsTo('/api/v2/devices/get_device_by_id')[0]?.query)
+      .toEqual({ device_id: '1111827' });
     await scrollAndTap(page.getByText('Купить', { exact: true }));
     await page.getByText('Осталась пара шагов!').waitFor();
     await scrollAndTap(page.getByText('Оформить сейчас'));

@@ -522,12 +522,11 @@ export class Storage {
     const prefix = this.getPrefix(await this.getUser());
     const plain = keys.filter((key) => !isSecret(key)).map((key) => prefix + key);
     const values = new Map(await this.kv.multiGet(plain));
-    return Promise.all(
-      keys.map(async (key): Promise<[string, string | null]> => {
-        const stored = prefix + key;
-        return [stored, isSecret(key) ? await this.secure.getItem(stored) : (values.get(stored) ?? null)];
-      }),
-    );
+    // Thousands of chat records: one wait for the secret keys alone, not one per key.
+    const secrets = keys.filter(isSecret);
+    const secretValues = await Promise.all(secrets.map((key) => this.secure.getItem(prefix + key)));
+    secrets.forEach((key, index) => values.set(prefix + key, secretValues[index]));
+    return keys.map((key): [string, string | null] => [prefix + key, values.get(prefix + key) ?? null]);
   }
 
   async multiRemove(keys: readonly string[]): Promise<void> {

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -265,9 +265,8 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
     navigation?.setParams({ type: undefined, params: undefined });
   }, [params?.type, params?.params, navigation]);
 
-  // On this tab the back key leaves the app, from the moment its focus work has looked at the forms.
-  const [leavesApp, setLeavesApp] = useState(false);
-  useBackKey(() => backKey.exitApp(), leavesApp);
+  // While this tab is in front the back key leaves the app.
+  useBackKey(() => backKey.exitApp(), useIsFocused());
   useFocusEffect(
     useCallback(() => {
       let left = false;
@@ -280,13 +279,11 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
         if (left) return;
         const record = store.currentAccountInfo.value;
         start('logSowMainScreen', () => store.logSowMainScreen(record?.idAbon ?? '', store.phone ?? ''));
-        setLeavesApp(true);
         start('sendAnalytic', () => store.sendAnalytic());
         await store.returnAbonRequest().catch(() => undefined);
       })();
       return () => {
         left = true;
-        setLeavesApp(false);
       };
     }, []),
   );

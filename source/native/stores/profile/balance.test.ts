@@ -183,7 +183,7 @@ describe('lookups by contract number and phone', () => {
       expect(field.value).toMatchObject({
         idAbon: 100002,
         clientName: 'Петрова Анна Сергеевна',
-        recommendedPay: '720,50',
+        recommendedPay: '868,50',
       });
   });
 

@@ -60,7 +60,9 @@ function parseJson(key: string, text: string): unknown {
   }
 }
 
-const fieldPatterns = new Map<string, RegExp>();
+// Digits, the point, the exponent and its sign.
+const isNumberChar = (code: number) =>
+  (code >= 48 && code <= 57) || code === 46 || code === 101 || code === 69 || code === 43 || code === 45;
 
 function parsed(table: string, id: string, row: Row): unknown {
   if (row.text !== undefined) {
@@ -79,11 +81,17 @@ function parsed(table: string, id: string, row: Row): unknown {
 function numberField(table: string, id: string, row: Row, field: string): number {
   const { text } = row;
   if (text !== undefined && !text.includes('":{') && !text.includes('":[')) {
-    let pattern = fieldPatterns.get(field);
-    if (!pattern) fieldPatterns.set(field, (pattern = new RegExp(`[{,]"${field}":"?(-?[0-9.eE+-]+)"?[,}]`)));
-    const match = pattern.exec(text);
-    if (match) return Number(match[1]) || 0;
-    // Written some other way (blanks, another type): the parse decides.
+    const name = `"${field}":`;
+    for (let at = text.indexOf(name); at > 0; at = text.indexOf(name, at + 1)) {
+      const before = text[at - 1];
+      if (before !== '{' && before !== ',') continue;
+      const start = at + name.length;
+      let end = start;
+      while (end < text.length && isNumberChar(text.charCodeAt(end))) end += 1;
+      if (end > start && (text[end] === ',' || text[end] === '}')) return Number(text.slice(start, end)) || 0;
+      break;
+    }
+    // Written some other way (blanks, a text): the parse decides.
     if (!text.includes(`"${field}"`)) return 0;
   }
   const data = parsed(table, id, row) as Record<string, unknown> | null;
@@ -143,11 +151,12 @@ export class Repository {
     const name = `${table}/${field}`;
     let order = copy.orders.get(name);
     if (!order) {
-      order = [...this.rows(copy, table)].map(([key, row]) => ({
-        stamp: numberField(table, key, row, field),
-        key,
-      }));
-      order.sort((a, b) => a.stamp - b.stamp || Number(a.key) - Number(b.key));
+      const built: (Cursor & { id: number })[] = [];
+      for (const [key, row] of this.rows(copy, table)) {
+        built.push({ stamp: numberField(table, key, row, field), key, id: Number(key) });
+      }
+      built.sort((a, b) => a.stamp - b.stamp || a.id - b.id);
+      order = built;
       copy.orders.set(name, order);
     }
     return order;
