@@ -1,6 +1,6 @@
 // What the navigation library imports as 'color' in the browser: the few operations it uses on the
 // colours of headers, shadows and tabs, in sRGB. The full library (every colour model and the table of
-// colour names) weighed more than the sign-in screen's own code; the browser already knows the names.
+// colour names) was about 7 KiB of the first screen's compressed scripts; the browser knows the names.
 type Rgba = [number, number, number, number];
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
