@@ -125,7 +125,10 @@ export default defineConfig({
   root: 'web',
   publicDir: false,
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: `${root}web/react-native.ts` }],
+    alias: [
+      { find: /^react-native$/, replacement: `${root}web/react-native.ts` },
+      { find: /^color$/, replacement: `${root}web/color.ts` },
+    ],
     extensions: webExtensions,
   },
   define: {
