@@ -135,6 +135,12 @@ async function newContext(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   context.setDefaultTimeout(120_000);
   context.setDefaultNavigationTimeout(120_000);
+  // A device that has seen the TV remote's onboarding: its sheet would cover the tab bar the runs press.
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    const key = 'TarvoControllerOnboardingVisibleMainScreen';
+    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'false');
+  });
   return context;
 }
 

@@ -34,6 +34,17 @@ test('offline a chunk is not asked for, so that once online it loads as if for t
   expect(reload).not.toHaveBeenCalled();
 });
 
+test('a chunk that failed on the way just before the browser knew it was offline loads under a fresh address', async () => {
+  const { imported, chunks, state, reload } = setup();
+  state.online = false;
+  const offline = await chunks.load(async () => ({})).catch((error: unknown) => error);
+  state.online = true;
+  const recorded = () => Promise.reject(failed(`Failed to fetch dynamically imported module: ${CHUNK}`));
+  expect(await chunks.retry(offline, 2, recorded)).toEqual({ Shop: 'fresh' });
+  expect(imported).toEqual([`${CHUNK}?retry=2`]);
+  expect(reload).not.toHaveBeenCalled();
+});
+
 test.each([
   ['Chromium', `Failed to fetch dynamically imported module: ${CHUNK}`],
   ['Firefox', `error loading dynamically imported module: ${CHUNK}`],

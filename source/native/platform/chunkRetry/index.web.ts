@@ -38,9 +38,18 @@ export function createChunkRetry(
   return {
     load: guarded,
     async retry(failure, attempt, again) {
-      if (failure instanceof ChunkOfflineError) return guarded(again);
       if (!online()) throw new ChunkOfflineError();
-      const address = addressOf(failure);
+      let last = failure;
+      if (last instanceof ChunkOfflineError) {
+        // Not asked for while offline; but an import made as the link went down may have failed on the way
+        // before the browser knew, and that failure is what answers the repeated import.
+        try {
+          return await again();
+        } catch (error) {
+          last = error;
+        }
+      }
+      const address = addressOf(last);
       try {
         return await (address ? importModule(`${address}?retry=${attempt}`) : again());
       } catch (error) {

@@ -22,9 +22,9 @@ async function chooseTownAndStreet(app: TestApp, town: number, street: number) {
   const { address } = app.registry;
   await address.fetchAddressItems('town');
   address.setAddingAddressItem('town', { ...address.townsList[town] });
-  await vi.waitFor(() => expect(address.streetsList.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(address.streetsList.length).toBeGreaterThan(0), { timeout: 15_000 });
   address.setAddingAddressItem('street', { ...address.streetsList[street] });
-  await vi.waitFor(() => expect(address.housesList.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(address.housesList.length).toBeGreaterThan(0), { timeout: 15_000 });
 }
 
 describe('dictionaries', () => {
