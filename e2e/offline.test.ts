@@ -8,6 +8,12 @@ const harness = useApp();
 test('a tab opened offline for the first time shows a failure in its place and opens on a tap once online', async () => {
   const { app } = harness;
   await app.open('/');
+  // The tab's code is prefetched once Main is drawn, and going offline may cut that fetch on the way, which
+  // the browser then remembers as failed: the code of this tab always fails at its own address, so the app
+  // has to come back by its fresh one, however the prefetch and the link's drop fall.
+  await app.page.route(/\/assets\/ServiceScreenTabs-[\w-]+\.js$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
   await signIn(app, '100001', false);
   await visit(app, '/');
   const shown = (testId: string) =>

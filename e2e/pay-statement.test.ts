@@ -53,6 +53,7 @@ test.each(PHONE_SIZES)('a statement of 60 entries is wheeled to its end at %o', 
   const data = app.server.control.state.profileData as {
     accounts: Record<string, { statement: Record<string, unknown>[] }>;
   };
+  await expect.poll(() => data.accounts['100001'], { timeout: 30_000 }).toBeDefined();
   data.accounts['100001'].statement = Array.from({ length: 60 }, (_, index) => ({
     daysAgo: 1 + Math.floor(index / 2),
     MONEY: index === 59 ? 777 : 100,

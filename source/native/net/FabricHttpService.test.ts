@@ -224,6 +224,7 @@ test('a refresh answer cut on the way keeps the account signed in at the next st
   try {
     // The stand-in rotates the tokens, the phone gets half the answer, at each of its tries.
     proxy.fail({ path: '/oauth/token/refresh', mode: 'cut', times: 3 });
+    expectConsoleWarn(/fetchWithRetry/);
     settings.apiBaseUrl = proxy.url;
     const delegate = vi.fn();
     const cut = new FabricHttpService(storage);
