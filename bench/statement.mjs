@@ -131,6 +131,15 @@ async function measure(server, path, ready, profile) {
     }
     await page.goto(new URL(path, server.url).href);
     await page.getByTestId(ready).first().waitFor();
+    // A sheet the screen opens over the list (a rating ask and the like) is closed as a user would.
+    const backdrop = page.getByTestId('bottom_sheet_backdrop');
+    if (await backdrop.count()) {
+      await backdrop.first().click({ position: { x: 10, y: 10 } });
+      await backdrop
+        .first()
+        .waitFor({ state: 'detached', timeout: 10_000 })
+        .catch(() => undefined);
+    }
     const cdp = await context.newCDPSession(page);
     const result = await scrollAndCount(page, cdp, profile);
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
