@@ -76,7 +76,8 @@ test.each(PHONE_SIZES)(
     await expect
       .poll(() => page.getByTestId('balance_money').first().textContent(), { timeout: 10_000 })
       .toBe('650 ₽');
-    await page.waitForTimeout(4000);
+    // The bank page is gone with its view, and the asking with it (the view's own test times that).
+    await page.locator('iframe[title="Пополнение баланса"]').waitFor({ state: 'detached' });
     expect(app.server.control.requestsTo('/api/v1/check_pay/sber')).toHaveLength(checks.length);
   },
 );

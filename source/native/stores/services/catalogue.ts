@@ -107,19 +107,22 @@ export function withCatalogue<B extends ServiceBase>(Base: B) {
       }
     }
 
-    async setServices(order: ServicesOrder): Promise<ServicesOrderReply | false> {
-      let result;
+    /** Posts an order; a failed request is logged under the action's name and thrown as a `StoreError`. */
+    async postOrder(order: ServicesOrder, action: string) {
       try {
-        result = await this.send<ServicesOrderReply>('lk/set_services', {
+        return await this.send<ServicesOrderReply>('lk/set_services', {
           method: 'POST',
           apiVersion: 'v2',
           body: order,
         });
       } catch (error) {
-        log.consoleError('setServices', error);
+        log.consoleError(action, error);
         throw new StoreError(error);
       }
-      const body = result?.body;
+    }
+
+    async setServices(order: ServicesOrder): Promise<ServicesOrderReply | false> {
+      const body = (await this.postOrder(order, 'setServices'))?.body;
       if (body?.success === true) {
         const reply = isObject(body.response) ? (body.response as ServicesOrderReply) : {};
         runInAction(() => {
@@ -140,18 +143,7 @@ export function withCatalogue<B extends ServiceBase>(Base: B) {
     }
 
     async setHipothesisServices(order: ServicesOrder): Promise<boolean | undefined> {
-      let result;
-      try {
-        result = await this.send<ServicesOrderReply>('lk/set_services', {
-          method: 'POST',
-          apiVersion: 'v2',
-          body: order,
-        });
-      } catch (error) {
-        log.consoleError('setHipothesisServices', error);
-        throw new StoreError(error);
-      }
-      const body = result?.body;
+      const body = (await this.postOrder(order, 'setHipothesisServices'))?.body;
       if (body?.success !== true) return false;
       const reply = isObject(body.response) ? (body.response as ServicesOrderReply) : undefined;
       const first = reply?.connectServices?.[0];
