@@ -32,6 +32,8 @@ export default mergeConfig(
             testTimeout: 60_000,
             hookTimeout: 120_000,
             fileParallelism: false,
+            // A busy machine answers late: a poll gives up only where a road's own wait would.
+            expect: { poll: { timeout: 10_000 } },
           },
         },
       ],

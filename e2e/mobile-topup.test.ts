@@ -29,17 +29,18 @@ test.each(PHONE_SIZES)('the own number topped up at %o by a new card through the
   const app = await openTopUp();
   const { page } = app;
   await page.setViewportSize(size);
-  expect(await page.getByTestId('balance_phone').textContent()).toContain('+7 (900) 100 00 02');
+  await expect.poll(() => page.getByTestId('balance_phone').textContent()).toContain('+7 (900) 100 00 02');
   // The chooser starts on the fast payment system.
   expect(
     await page.getByRole('radio', { name: 'Система быстрых платежей' }).getAttribute('aria-checked'),
   ).toBe('true');
-  // Eight bank logos: three and four on the first page, the eighth alone above on the second.
-  await page.getByTestId('sbp_banks').waitFor();
-  expect(await page.getByTestId('banks_upper').locator('img').count()).toBe(3);
-  expect(await page.getByTestId('banks_lower').locator('img').count()).toBe(4);
+  // Eight bank logos: three and four on the first page, the eighth alone above on the second. A logo's
+  // picture element exists once the picture has arrived.
+  const logos = (row: string) => () => page.getByTestId(row).locator('img').count();
+  await expect.poll(logos('banks_upper')).toBe(3);
+  await expect.poll(logos('banks_lower')).toBe(4);
   await scrollAndTap(page.getByRole('button', { name: 'Вперёд' }));
-  expect(await page.getByTestId('banks_upper').locator('img').count()).toBe(1);
+  await expect.poll(logos('banks_upper')).toBe(1);
   expect(await page.getByTestId('banks_lower').count()).toBe(0);
   await scrollAndTap(page.getByRole('radio', { name: 'Банковская карта' }));
   await scrollAndTap(page.getByTestId('balance_edit'));
