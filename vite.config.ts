@@ -82,6 +82,26 @@ function __kvWriteStyle(instance, node) {
   };
 }
 
+// The build's preload helper wraps every dynamic import with the list of files it loads. A prefetch asks it
+// for that list (source/native/platform/chunkRetry/index.web.ts sets the hook around one call) and warms
+// only the HTTP cache: an import cut on the way would leave its modules failed for the page's life.
+const preloadHelperId = '\0vite/preload-helper.js';
+function chunkFilesOnRequest(): Plugin {
+  return {
+    name: 'kv-chunk-files-on-request',
+    apply: 'build',
+    transform(code, id) {
+      if (id !== preloadHelperId) return null;
+      const start = 'function preload(baseModule, deps, importerUrl) {';
+      if (!code.includes(start)) throw new Error('The preload helper changed: review the chunk files hook');
+      const listed =
+        'const listFiles = globalThis[Symbol.for("kv.chunkFiles")];' +
+        'if (listFiles) return listFiles((deps || []).map((dep) => new URL(assetsURL(dep, importerUrl), import.meta.url).href));';
+      return { code: code.replace(start, start + listed), map: null };
+    },
+  };
+}
+
 type ModuleInfo = { isEntry: boolean; importers: readonly string[] };
 
 // Whether the entry imports the module statically (directly or through others): it loads at start.
@@ -121,7 +141,7 @@ const libraryChunks = [
 ];
 
 export default defineConfig({
-  plugins: [animatedStyleInPlace(), precompress()],
+  plugins: [animatedStyleInPlace(), chunkFilesOnRequest(), precompress()],
   root: 'web',
   publicDir: false,
   resolve: {

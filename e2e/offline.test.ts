@@ -5,17 +5,17 @@ import { signIn, visit } from './session';
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
 
-// Set aside: in a full run the prefetch cut by the drop can leave the tab's own imports failed in the
-// browser's record, which no fresh address of the tab reaches; the page then loads anew.
-test.skip('a tab opened offline for the first time shows a failure in its place and opens on a tap once online', async () => {
+test('a tab opened offline for the first time shows a failure in its place and opens on a tap once online', async () => {
   const { app } = harness;
   await app.open('/');
-  // The tab's code is prefetched once Main is drawn, and going offline may cut that fetch on the way, which
-  // the browser then remembers as failed: the code of this tab always fails at its own address, so the app
-  // has to come back by its fresh one, however the prefetch and the link's drop fall.
-  await app.page.route(/\/assets\/ServiceScreenTabs-[\w-]+\.js$/, (route) =>
-    route.abort('internetdisconnected'),
-  );
+  // The tab's code is prefetched once Main is drawn, and going offline may cut that prefetch on the way. The
+  // code of this tab always fails at its own address (which the browser then remembers as failed), so the
+  // app has to come back by a fresh one, however the prefetch and the link's drop fall.
+  let cuts = 0;
+  await app.page.route(/\/assets\/ServiceScreenTabs-[\w-]+\.js$/, (route) => {
+    cuts += 1;
+    return route.abort('internetdisconnected');
+  });
   await signIn(app, '100001', false);
   await visit(app, '/');
   const shown = (testId: string) =>
@@ -32,6 +32,7 @@ test.skip('a tab opened offline for the first time shows a failure in its place 
   await context.setOffline(false);
   // What the page logged while offline (failed requests, the failed import) is expected.
   app.consoleErrors.length = 0;
+  cuts = 0;
 
   await app.page.getByTestId('tab_ServiceScreenTabs').click();
   // A mark on the page survives only if the page is not loaded again.
@@ -40,4 +41,9 @@ test.skip('a tab opened offline for the first time shows a failure in its place 
   // The tab's code arrives in place: no page load, the navigation state kept.
   await shown('ServicesScreen');
   expect(await app.page.evaluate(() => 'kvSamePage' in window)).toBe(true);
+  // Each cut of the tab's own address on the way back is logged, and nothing else.
+  expect(app.consoleErrors).toEqual(
+    Array.from({ length: cuts }, () => 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED'),
+  );
+  app.consoleErrors.length = 0;
 });

@@ -9,4 +9,10 @@ export interface ChunkRetry {
    * `attempt` counts the tries from 1. `again` repeats the original import where that is enough.
    */
   retry(failure: unknown, attempt: number, again: () => Promise<LoadedModule>): Promise<LoadedModule>;
+  /**
+   * Readies the chunk `load` imports for a tap that may come, so that a prefetch cut on the way leaves no
+   * failure behind: `importIt` (the import as its user makes it) runs only where it cannot be cut. Rejects
+   * when the chunk could not be readied; the tap then loads it as usual.
+   */
+  prefetch(load: () => Promise<LoadedModule>, importIt: () => Promise<unknown>): Promise<void>;
 }

@@ -1,13 +1,32 @@
 import { expect, test, vi } from 'vitest';
-import { ChunkOfflineError, createChunkRetry } from './index.web';
+import { ChunkOfflineError, createChunkRetry, type ChunkFiles } from './index.web';
 
 const CHUNK = 'http://127.0.0.1:8080/assets/ServicesScreen-EU62mVVW.js';
 const failed = (message: string) => new TypeError(message);
 
+const DEPENDENCY = 'http://127.0.0.1:8080/assets/Tabs-Cx1vM0aa.js';
+const LOADED = 'http://127.0.0.1:8080/assets/start-BGQbZrPX.js';
+
 function setup() {
   const imported: string[] = [];
-  const state = { online: true, freshFails: false };
+  const warmed: string[] = [];
+  const state = {
+    online: true,
+    freshFails: false,
+    listed: { files: [CHUNK, LOADED, DEPENDENCY] } as ReturnType<ChunkFiles['list']>,
+    cut: new Set<string>(),
+    cacheOff: false,
+  };
   const reload = vi.fn();
+  const files: ChunkFiles = {
+    list: () => state.listed,
+    inPage: (address) => address === LOADED,
+    warm: async (address) => {
+      if (state.cut.has(address)) throw new TypeError('Failed to fetch');
+      warmed.push(address);
+    },
+    cached: async (address) => !state.cacheOff && warmed.includes(address),
+  };
   const chunks = createChunkRetry(
     async (address) => {
       imported.push(address);
@@ -16,9 +35,11 @@ function setup() {
     },
     reload,
     () => state.online,
+    files,
   );
   const load = vi.fn(async () => ({ Shop: 'loaded' }));
-  return { imported, reload, chunks, state, load };
+  const importIt = vi.fn(async () => undefined);
+  return { imported, warmed, reload, chunks, state, load, importIt };
 }
 
 test('offline a chunk is not asked for, so that once online it loads as if for the first time', async () => {
@@ -70,4 +91,37 @@ test('the page is loaded anew only when loading again in place fails while onlin
   const named = failed(`Failed to fetch dynamically imported module: ${CHUNK}`);
   await expect(chunks.retry(named, 3, () => Promise.reject(named))).rejects.toThrow(CHUNK);
   expect(reload).toHaveBeenCalledTimes(2);
+});
+
+test('a prefetch fetches the files the page lacks into the cache and imports them once the cache holds them all', async () => {
+  const { chunks, warmed, load, importIt } = setup();
+  await chunks.prefetch(load, importIt);
+  expect(warmed).toEqual([CHUNK, DEPENDENCY]);
+  expect(importIt).toHaveBeenCalledOnce();
+  expect(load).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a file is cut on the way', { cut: new Set([DEPENDENCY]) }, 'rejects'],
+  ['offline', { online: false }, 'rejects'],
+  ['the cache is switched off', { cacheOff: true }, 'resolves'],
+] as const)('a prefetch imports nothing when %s', async (_case, change, settles) => {
+  const { chunks, state, load, importIt } = setup();
+  Object.assign(state, change);
+  const prefetched = chunks.prefetch(load, importIt);
+  if (settles === 'rejects') await expect(prefetched).rejects.toBeInstanceOf(Error);
+  else await expect(prefetched).resolves.toBeUndefined();
+  expect(importIt).not.toHaveBeenCalled();
+});
+
+test('a chunk that imports nothing of its own, or a build without the preload helper, is imported by the prefetch', async () => {
+  const { chunks, state, warmed, load, importIt } = setup();
+  state.listed = { files: [] };
+  await chunks.prefetch(load, importIt);
+  const made = vi.fn();
+  state.listed = { files: [], made: Promise.resolve().then(made) };
+  await chunks.prefetch(load, importIt);
+  expect(made).toHaveBeenCalledOnce();
+  expect(importIt).toHaveBeenCalledTimes(2);
+  expect(warmed).toEqual([]);
 });

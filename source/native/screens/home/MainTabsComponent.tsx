@@ -28,7 +28,7 @@ const AbonProfile = lazyScreen(() => import('../profile/AbonProfile'), 'AbonProf
 const HelpScreen = lazyScreen(() => import('../help/HelpScreen'), 'HelpScreen');
 // From the main screen, one tap opens another tab: loaded through the tabs' own wrappers, which then
 // draw the screen at once.
-prefetchAfterFirstScreen([ServiceScreenTabs.load, AbonProfile.load, HelpScreen.load]);
+prefetchAfterFirstScreen([ServiceScreenTabs.prefetch, AbonProfile.prefetch, HelpScreen.prefetch]);
 
 const setRoutes = (name: string) => stores().router.changeRoutes([name]);
 const tabLog = LogEvents.internet.tabNavigator;

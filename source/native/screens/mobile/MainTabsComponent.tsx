@@ -26,7 +26,7 @@ const MobileServicesScreen = lazyScreen(() => import('./MobileServicesScreen'), 
 const MobileChatTab = lazyScreen(() => import('../chat/MobileChatTab'), 'MobileChatTab');
 // From the main screen, one tap opens another tab: loaded through the tabs' own wrappers, which then
 // draw the screen at once.
-prefetchAfterFirstScreen([MobileServicesScreen.load, MobileChatTab.load]);
+prefetchAfterFirstScreen([MobileServicesScreen.prefetch, MobileChatTab.prefetch]);
 
 const events = AnalyticsEvents.TABS_MOBILE;
 const focusedRoute = () => {

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import log from '../../telemetry/log/LogModule';
+import { chunkRetry } from '../../platform/chunkRetry';
 import { importAgain } from '../helpers/importAgain';
 import { loadSectionStores } from '../store/registry';
 import { COLOR_BLACK } from '../../ui/StaticColors';
@@ -27,6 +28,11 @@ export interface LazyScreen {
    */
   ownOptions: CustomOptions;
   load(): Promise<ScreenComponent>;
+  /**
+   * Readies the screen's code for a tap that may come (`prefetchAfterFirstScreen`): loaded where that
+   * cannot be cut on the way, else left to the tap with its files in the browser's cache.
+   */
+  prefetch(): Promise<void>;
 }
 
 export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string): LazyScreen {
@@ -91,6 +97,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
     component: LazyScreenComponent,
     ownOptions: (args) => loaded?.customOptions?.(args) ?? { title: '' },
     load: loadScreen,
+    prefetch: () => chunkRetry.prefetch(load, loadScreen),
   };
 }
 
@@ -163,6 +170,7 @@ export function eagerScreen(component: ScreenComponent): LazyScreen {
     component,
     ownOptions: (args) => component.customOptions?.(args) ?? { title: '' },
     load: () => Promise.resolve(component),
+    prefetch: () => Promise.resolve(),
   };
 }
 
