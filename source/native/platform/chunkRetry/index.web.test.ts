@@ -25,7 +25,7 @@ function setup() {
       if (state.cut.has(address)) throw new TypeError('Failed to fetch');
       warmed.push(address);
     },
-    cached: async (address) => !state.cacheOff && warmed.includes(address),
+    cacheKeeps: async (address) => !state.cacheOff && warmed.includes(address),
   };
   const chunks = createChunkRetry(
     async (address) => {

@@ -31,8 +31,8 @@ export interface ChunkFiles {
   inPage(address: string): boolean;
   /** Fetches the file into the HTTP cache; rejects when it did not arrive whole. */
   warm(address: string): Promise<void>;
-  /** Whether the HTTP cache answers the file without the network. */
-  cached(address: string): Promise<boolean>;
+  /** Whether the page's HTTP cache answers a file just fetched without the network (switched off, it does not). */
+  cacheKeeps(address: string): Promise<boolean>;
 }
 
 /**
@@ -65,9 +65,8 @@ export function createChunkRetry(
       } else if (listed.files.length > 0) {
         const missing = listed.files.filter((address) => !files.inPage(address));
         await Promise.all(missing.map((address) => files.warm(address)));
-        // Where the cache does not keep them (switched off), the import would go out again: left to the tap.
-        const kept = await Promise.all(missing.map((address) => files.cached(address)));
-        if (!kept.every(Boolean)) return;
+        // Where the cache keeps nothing, the import would go out again: it is left to the tap.
+        if (missing.length > 0 && !(await files.cacheKeeps(missing[0]))) return;
       }
       // From the cache, or a chunk that imports nothing of its own (a fresh address gets past a cut of it).
       await importIt();
@@ -104,6 +103,7 @@ const LIST_FILES = Symbol.for('kv.chunkFiles');
 type Hooked = typeof globalThis & { [LIST_FILES]?: (files: string[]) => Promise<LoadedModule> };
 
 const warming = new Map<string, Promise<void>>();
+let cacheKeeps: Promise<boolean> | undefined;
 
 async function fetchWhole(address: string): Promise<void> {
   const response = await fetch(address, { priority: 'low' });
@@ -145,14 +145,22 @@ const pageFiles: ChunkFiles = {
     }
     return arriving;
   },
-  cached: (address) =>
-    fetch(address, { cache: 'only-if-cached', mode: 'same-origin' }).then(
-      (response) => {
-        void response.body?.cancel();
-        return response.ok;
+  cacheKeeps(address) {
+    // Asked once a page, of the first file warmed: fetched again, it comes without a byte over the wire.
+    // (An "only-if-cached" fetch would say so too, but logs an error to the console when it misses.)
+    return (cacheKeeps ??= fetchWhole(address).then(
+      () => {
+        const entry = performance.getEntriesByName(address, 'resource').at(-1) as
+          | PerformanceResourceTiming
+          | undefined;
+        return entry !== undefined && entry.transferSize === 0 && entry.decodedBodySize > 0;
       },
-      () => false,
-    ),
+      () => {
+        cacheKeeps = undefined;
+        return false;
+      },
+    ));
+  },
 };
 
 export const chunkRetry: ChunkRetry = createChunkRetry(

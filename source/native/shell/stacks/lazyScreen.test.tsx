@@ -67,3 +67,11 @@ test('a screen that fails while drawing still fails up to the app', async () => 
     quiet.mockRestore();
   }
 });
+
+test('a prefetched screen is drawn at once, without waiting for its code', async () => {
+  const load = vi.fn(async () => ({ Shop }));
+  const { component: Screen, prefetch } = lazyScreen(load, 'Shop');
+  await prefetch();
+  render(<Screen {...props} />);
+  expect(screen.getByTestId('shop')).toBeTruthy();
+});
