@@ -6,7 +6,7 @@ interface TokenBook {
 
 /**
  * Leaves the app signed in to one fixture account of the stand-in: a token the stand-in issued, stored
- * as the app stores it. The page must be open (the stand-in resets when a test opens its first page).
+ * as the app stores it, on a device that has seen the bell's tooltip today. The page must be open (the stand-in resets when a test opens its first page).
  */
 export async function signIn(app: AppSession, account: string, isMobile: boolean): Promise<void> {
   const tokens = (app.server.control.state.tokens as TokenBook).issue(account);
@@ -18,6 +18,8 @@ export async function signIn(app: AppSession, account: string, isMobile: boolean
       localStorage.setItem(`user-${account}:RefreshToken`, JSON.stringify(tokens.refresh_token));
       localStorage.setItem(`user-${account}:ExpiredIn`, JSON.stringify(tokens.expires_in));
       localStorage.setItem(`user-${account}:AbonentType`, JSON.stringify(isMobile ? 'mobile' : 'internet'));
+      // The bell's tooltip was shown today: over the header for 30 s, it would lie over whatever a road taps.
+      localStorage.setItem(`user-${account}:TooltipNotificationsShowDate`, JSON.stringify(Date.now()));
     },
     { account, isMobile, tokens },
   );
