@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { AppSession } from './harness';
 
 interface TokenBook {
@@ -28,4 +29,29 @@ export async function signIn(app: AppSession, account: string, isMobile: boolean
 /** Loads a path of the app in the open page, without resetting the stand-in. */
 export async function visit(app: AppSession, path: string): Promise<void> {
   await app.page.goto(new URL(path.replace(/^\//, ''), app.server.url).href);
+}
+
+/**
+ * Signs in to the internet account and gives it a statement of 60 card payments over 30 days; the
+ * oldest one, of "+777 ₽", is the only one of its amount. The main screen is left open.
+ */
+export async function signInWithLongStatement(app: AppSession): Promise<void> {
+  await app.open('/');
+  await signIn(app, '100001', false);
+  await visit(app, '/');
+  await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });
+  // The account's data exists once Home has asked for it.
+  const data = app.server.control.state.profileData as {
+    accounts: Record<string, { statement: Record<string, unknown>[] }>;
+  };
+  await expect.poll(() => data.accounts['100001'], { timeout: 30_000 }).toBeDefined();
+  data.accounts['100001'].statement = Array.from({ length: 60 }, (_, index) => ({
+    daysAgo: 1 + Math.floor(index / 2),
+    MONEY: index === 59 ? 777 : 100,
+    PTYPE: 'Оплата картой',
+    ID_PTYPE: 3,
+    TITLE: 'Пополнение',
+    OSN: 'Оплата банковской картой',
+    ID_PAY: 91000 + index,
+  }));
 }
