@@ -83,8 +83,9 @@ function __kvWriteStyle(instance, node) {
 }
 
 // The build's preload helper wraps every dynamic import with the list of files it loads. A prefetch asks it
-// for that list (source/native/platform/chunkRetry/index.web.ts sets the hook around one call) and warms
-// only the HTTP cache: an import cut on the way would leave its modules failed for the page's life.
+// for that list (source/native/platform/chunkRetry/index.web.ts sets the hook around one call) and fetches
+// the files into the HTTP cache before anything is imported: an import cut on the way would leave its
+// modules failed for the page's life.
 const preloadHelperId = '\0vite/preload-helper.js';
 function chunkFilesOnRequest(): Plugin {
   return {

@@ -151,8 +151,7 @@ const pageFiles: ChunkFiles = {
     return (cacheKeeps ??= fetchWhole(address).then(
       () => {
         const entry = performance.getEntriesByName(address, 'resource').at(-1) as
-          | PerformanceResourceTiming
-          | undefined;
+          PerformanceResourceTiming | undefined;
         return entry !== undefined && entry.transferSize === 0 && entry.decodedBodySize > 0;
       },
       () => {
