@@ -71,7 +71,7 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
   const [selectedDates, setSelectedDates] = useState(false);
   const [selectedFilter, setSelectedFilter] = useState(0);
   const [selectPayment, setSelectPayment] = useState<StatementEntry | undefined>(undefined);
-  // The list's width, measured once for all rows, lets a row tell whether its reason line can overflow.
+  // The list's inner width, known once for all rows, lets a row tell whether its reason line overflows.
   const [listWidth, setListWidth] = useState<number | undefined>(undefined);
   const endList = useRef(false);
   // Each window asked gets a number; a page answer of an earlier one is dropped.
@@ -244,6 +244,8 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
           offset: offsets[index]!,
           length: offsets[index + 1]! - offsets[index]!,
         })}
+        // The content's size comes from a measure the list makes anyway; its width leaves out a scroll bar.
+        onContentSizeChange={(width) => setListWidth(width)}
         onEndReached={() => void loadMoreData()}
         onEndReachedThreshold={0.5}
         initialNumToRender={6}
@@ -317,9 +319,7 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
         <Text style={{ color: colors.COLOR_BLACK }}>Текущий баланс</Text>
         <Text style={{ color: balanceColor(balance) }}>{`${String(balance)} ₽`}</Text>
       </View>
-      <View style={styles.area} onLayout={(event) => setListWidth(event.nativeEvent.layout.width)}>
-        {area}
-      </View>
+      <View style={styles.area}>{area}</View>
       <View style={styles.floating} pointerEvents="box-none">
         <CustomizedButton
           label="Пополнить баланс"

@@ -8,6 +8,7 @@ import { settings } from '../../../config/settings';
 import { balanceAfterLabel, balanceColor, signedAmount } from './amounts';
 import { dayHeading, ru, sameDay } from './dates';
 import { MarqueeText, WIDEST_GLYPH } from '../../../ui/marquee/MarqueeText';
+import { textWidth } from '../../../ui/marquee/textWidth';
 
 // Every line of a row has a fixed height, so the list knows each row's height without measuring it.
 const TITLE_LINE = 18;
@@ -43,13 +44,37 @@ export function rowOffsets(details: readonly StatementEntry[]): number[] {
 }
 
 /**
- * The least width the reason line can have in a row `rowWidth` wide: the right column is reckoned at the widest
- * its texts can be, so a reason that fits this surely fits the row.
+ * The width the reason line has in a row `rowWidth` wide: what the right column's texts leave, each read without
+ * layout where it can be, else reckoned at the widest its letters can be (so a reason that fits surely fits).
  */
 function reasonRoom(rowWidth: number | undefined, rightTexts: readonly string[]): number | undefined {
   if (rowWidth === undefined) return undefined;
-  const right = Math.max(...rightTexts.map((text) => text.length)) * SMALL_SIZE * WIDEST_GLYPH;
+  const right = Math.ceil(
+    Math.max(
+      ...rightTexts.map((text) => textWidth(text, styles.small) ?? text.length * SMALL_SIZE * WIDEST_GLYPH),
+    ),
+  );
   return Math.max(0, rowWidth - 2 * CARD_SIDE - 2 * CARD_PADDING - 2 * COLUMN_GAP - CHEVRON_WIDTH - right);
+}
+
+// One compiled style per colour: a style object made in render is converted again at every drawing of a row.
+const colorStyles = new Map<string, { color: string }>();
+function colored(color: string) {
+  let style = colorStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({ text: { color } }).text;
+    colorStyles.set(color, style);
+  }
+  return style;
+}
+const backgrounds = new Map<string, { backgroundColor: string }>();
+function filled(color: string) {
+  let style = backgrounds.get(color);
+  if (!style) {
+    style = StyleSheet.create({ fill: { backgroundColor: color } }).fill;
+    backgrounds.set(color, style);
+  }
+  return style;
 }
 
 /** One statement entry, with its day heading when it opens a day of the displayed list. */
@@ -72,45 +97,44 @@ export const RenderItem = observer(function RenderItem({
   const osn = typeof item.osn === 'string' ? item.osn.replace(/[\r\n]/g, ' ') : '';
   const afterLabel = balanceAfterLabel(item.pType, item.money);
   const after = `${String(item.fullSumm ?? '')}₽`;
+  const black = colored(colors.COLOR_BLACK);
+  const small = [styles.small, colored(colors.COLOR_GRAY_D)];
   return (
     <View testID="detalisation_list_item">
       {heading ? (
-        <Text style={[styles.heading, { color: colors.COLOR_GRAY_DD }]}>{dayHeading(item.date)}</Text>
+        <Text style={[styles.heading, colored(colors.COLOR_GRAY_DD)]}>{dayHeading(item.date)}</Text>
       ) : null}
       <Pressable
         testID="detalisation_item"
         accessibilityRole="button"
         onPress={() => onClickPayment(item)}
-        style={[styles.card, { backgroundColor: colors.COLOR_WHITE }]}
+        style={[styles.card, filled(colors.COLOR_WHITE)]}
       >
         <View style={styles.body}>
           <View style={styles.row}>
-            <Text style={[styles.title, styles.titleText, { color: colors.COLOR_BLACK }]} numberOfLines={1}>
+            <Text style={[styles.title, styles.titleText, black]} numberOfLines={1}>
               {String(item.title ?? '')}
             </Text>
-            <Text style={[styles.title, { color: colors.COLOR_BLACK }]} numberOfLines={1}>
+            <Text style={[styles.title, black]} numberOfLines={1}>
               {signedAmount(item.money)}
             </Text>
           </View>
           <View style={styles.row}>
             <View style={styles.leftColumn}>
               {osn !== '' ? (
-                <MarqueeText
-                  style={[styles.small, { color: colors.COLOR_GRAY_D }]}
-                  room={reasonRoom(rowWidth, [afterLabel, after])}
-                >
+                <MarqueeText style={small} room={reasonRoom(rowWidth, [afterLabel, after])}>
                   {osn}
                 </MarqueeText>
               ) : null}
-              <Text style={[styles.small, { color: colors.COLOR_GRAY_D }]} numberOfLines={1}>
+              <Text style={small} numberOfLines={1}>
                 {ru(item.t).format('HH:mm')}
               </Text>
             </View>
             <View style={styles.rightColumn}>
-              <Text style={[styles.small, { color: colors.COLOR_GRAY_D }]} numberOfLines={1}>
+              <Text style={small} numberOfLines={1}>
                 {afterLabel}
               </Text>
-              <Text style={[styles.small, { color: balanceColor(item.fullSumm) }]} numberOfLines={1}>
+              <Text style={[styles.small, colored(balanceColor(item.fullSumm))]} numberOfLines={1}>
                 {after}
               </Text>
             </View>
