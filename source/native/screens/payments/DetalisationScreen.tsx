@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -194,12 +194,13 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
     setSelectedDates(false);
   };
 
-  const onClickPayment = (entry: StatementEntry) => {
+  // One function for the screen's life, so that a row drawn once is not drawn again for a new one.
+  const onClickPayment = useCallback((entry: StatementEntry) => {
     sendServerLog(
       events.onOpen(entry.pType as never, entry.date as never, entry.title as never, entry.osn as never),
     );
     setSelectPayment(entry);
-  };
+  }, []);
 
   const shown = getFilteredData(profile.detalisationList, selectedFilter);
   const chat = (profile.buttonsRoutToChat as { details?: { title?: unknown; deeplink?: unknown } }).details;

@@ -51,6 +51,13 @@ export function surelyFits(text: string, style: StyleProp<TextStyle>, room: numb
 export function MarqueeText(props: MarqueeTextProps) {
   const width = props.room === undefined ? undefined : textWidth(props.children, props.style);
   if (width !== undefined ? width <= props.room! : surelyFits(props.children, props.style, props.room)) {
+    // A line of one text clips itself; a box around it is drawn only for the caller's style.
+    if (props.containerStyle === undefined)
+      return (
+        <Text numberOfLines={1} style={props.style} testID={props.testID}>
+          {props.children}
+        </Text>
+      );
     return (
       <View style={[styles.room, props.containerStyle]} testID={props.testID}>
         <Text numberOfLines={1} style={props.style}>

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StatementEntry } from '../../../stores/profile/records';
 import { ChevronIcon } from '../../../ui/icons/IconSet';
+import { containedRow } from '../../../ui/containment';
 import { Skeleton } from '../../../ui/Skeleton';
 import { currentColorSet } from '../../../ui/theme/current';
 import { settings } from '../../../config/settings';
@@ -58,93 +60,97 @@ function reasonRoom(rowWidth: number | undefined, rightTexts: readonly string[])
 }
 
 // One compiled style per colour: a style object made in render is converted again at every drawing of a row.
-const colorStyles = new Map<string, { color: string }>();
-function colored(color: string) {
-  let style = colorStyles.get(color);
+const colorStyles = new Map<string, object>();
+function colorStyle<Key extends 'color' | 'backgroundColor'>(key: Key, color: string) {
+  const name = `${key}:${color}`;
+  let style = colorStyles.get(name);
   if (!style) {
-    style = StyleSheet.create({ text: { color } }).text;
-    colorStyles.set(color, style);
+    style = StyleSheet.create({ style: { [key]: color } }).style;
+    colorStyles.set(name, style);
   }
-  return style;
+  return style as Record<Key, string>;
 }
-const backgrounds = new Map<string, { backgroundColor: string }>();
-function filled(color: string) {
-  let style = backgrounds.get(color);
-  if (!style) {
-    style = StyleSheet.create({ fill: { backgroundColor: color } }).fill;
-    backgrounds.set(color, style);
-  }
-  return style;
-}
+const colored = (color: string) => colorStyle('color', color);
 
-/** One statement entry, with its day heading when it opens a day of the displayed list. */
-export const RenderItem = observer(function RenderItem({
-  item,
-  index,
-  onClickPayment,
-  details,
-  rowWidth,
-}: {
+interface RenderItemProps {
   item: StatementEntry;
   index: number;
   onClickPayment(entry: StatementEntry): void;
   details: readonly StatementEntry[];
   /** The list's width, when known: a reason that surely fits its line is then not measured. */
   rowWidth?: number;
-}) {
-  const colors = currentColorSet();
-  const heading = opensDay(details, index);
-  const osn = typeof item.osn === 'string' ? item.osn.replace(/[\r\n]/g, ' ') : '';
-  const afterLabel = balanceAfterLabel(item.pType, item.money);
-  const after = `${String(item.fullSumm ?? '')}₽`;
-  const black = colored(colors.COLOR_BLACK);
-  const small = [styles.small, colored(colors.COLOR_GRAY_D)];
+}
+
+// The displayed list is a new array at each drawing of the screen; a row draws again only when what it shows
+// of it changes (its entry, and whether it opens a day).
+function sameRow(before: RenderItemProps, after: RenderItemProps): boolean {
   return (
-    <View testID="detalisation_list_item">
-      {heading ? (
-        <Text style={[styles.heading, colored(colors.COLOR_GRAY_DD)]}>{dayHeading(item.date)}</Text>
-      ) : null}
-      <Pressable
-        testID="detalisation_item"
-        accessibilityRole="button"
-        onPress={() => onClickPayment(item)}
-        style={[styles.card, filled(colors.COLOR_WHITE)]}
-      >
-        <View style={styles.body}>
-          <View style={styles.row}>
-            <Text style={[styles.title, styles.titleText, black]} numberOfLines={1}>
-              {String(item.title ?? '')}
-            </Text>
-            <Text style={[styles.title, black]} numberOfLines={1}>
-              {signedAmount(item.money)}
-            </Text>
-          </View>
-          <View style={styles.row}>
-            <View style={styles.leftColumn}>
-              {osn !== '' ? (
-                <MarqueeText style={small} room={reasonRoom(rowWidth, [afterLabel, after])}>
-                  {osn}
-                </MarqueeText>
-              ) : null}
-              <Text style={small} numberOfLines={1}>
-                {ru(item.t).format('HH:mm')}
-              </Text>
-            </View>
-            <View style={styles.rightColumn}>
-              <Text style={small} numberOfLines={1}>
-                {afterLabel}
-              </Text>
-              <Text style={[styles.small, colored(balanceColor(item.fullSumm))]} numberOfLines={1}>
-                {after}
-              </Text>
-            </View>
-          </View>
-        </View>
-        <ChevronIcon style={styles.chevron} />
-      </Pressable>
-    </View>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.onClickPayment === after.onClickPayment &&
+    before.rowWidth === after.rowWidth &&
+    opensDay(before.details, before.index) === opensDay(after.details, after.index)
   );
-});
+}
+
+/** One statement entry, with its day heading when it opens a day of the displayed list. */
+export const RenderItem = memo(
+  observer(function RenderItem({ item, index, onClickPayment, details, rowWidth }: RenderItemProps) {
+    const colors = currentColorSet();
+    const heading = opensDay(details, index);
+    const osn = typeof item.osn === 'string' ? item.osn.replace(/[\r\n]/g, ' ') : '';
+    const afterLabel = balanceAfterLabel(item.pType, item.money);
+    const after = `${String(item.fullSumm ?? '')}₽`;
+    const black = colored(colors.COLOR_BLACK);
+    const small = [styles.small, colored(colors.COLOR_GRAY_D)];
+    return (
+      <View testID="detalisation_list_item" style={containedRow}>
+        {heading ? (
+          <Text style={[styles.heading, colored(colors.COLOR_GRAY_DD)]}>{dayHeading(item.date)}</Text>
+        ) : null}
+        <Pressable
+          testID="detalisation_item"
+          accessibilityRole="button"
+          onPress={() => onClickPayment(item)}
+          style={[styles.card, colorStyle('backgroundColor', colors.COLOR_WHITE)]}
+        >
+          <View style={styles.body}>
+            <View style={styles.row}>
+              <Text style={[styles.title, styles.titleText, black]} numberOfLines={1}>
+                {String(item.title ?? '')}
+              </Text>
+              <Text style={[styles.title, black]} numberOfLines={1}>
+                {signedAmount(item.money)}
+              </Text>
+            </View>
+            <View style={styles.row}>
+              <View style={styles.leftColumn}>
+                {osn !== '' ? (
+                  <MarqueeText style={small} room={reasonRoom(rowWidth, [afterLabel, after])}>
+                    {osn}
+                  </MarqueeText>
+                ) : null}
+                <Text style={small} numberOfLines={1}>
+                  {ru(item.t).format('HH:mm')}
+                </Text>
+              </View>
+              <View style={styles.rightColumn}>
+                <Text style={small} numberOfLines={1}>
+                  {afterLabel}
+                </Text>
+                <Text style={[styles.small, colored(balanceColor(item.fullSumm))]} numberOfLines={1}>
+                  {after}
+                </Text>
+              </View>
+            </View>
+          </View>
+          <ChevronIcon style={styles.chevron} />
+        </Pressable>
+      </View>
+    );
+  }),
+  sameRow,
+);
 
 /** A shimmering outline of one entry while the statement loads. */
 export function FakeDetalisation() {
