@@ -1,8 +1,12 @@
 // Statement benchmark (not a test): the internet account's statement with 1,000 entries, scrolled by the wheel
 // at a steady pace in headless Chromium, beside a plain react-native-web list of as many rows of like texts,
-// measured in the same run, unthrottled and with 4× CPU. Frames are counted by requestAnimationFrame gaps: a
-// gap over 1.5 frame intervals drops the frames it spans. App and bare list go in turn (ABAB); each run is a
-// fresh page. Prints medians with their spread, the dropped-frame shares and app / bare.
+// measured in the same run, unthrottled and with 4× CPU. The browser itself drives the wheel
+// (`Input.synthesizeScrollGesture`), one step per frame at a fixed speed: wheel events sent one by one from here
+// wait for the page to take each (every react-native-web list holds a wheel listener that is not passive), so a
+// busy page would slow its own pace and be asked for less. Frames are counted by requestAnimationFrame against
+// the display's rate: the frames a steady page would draw in the measured span, less those drawn, are dropped.
+// The first second of the scroll (first rows drawn, code first run) is not counted. App and bare list go in turn
+// (ABAB); each run is a fresh page. Prints medians with their spread, the dropped-frame shares and app / bare.
 //
 //   node bench/statement.mjs          ENTRIES=1000 RUNS=5 node bench/statement.mjs
 /* global window, document, requestAnimationFrame -- page-side functions run in the browser */
@@ -19,10 +23,10 @@ const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
 const fixtureFile = new URL('../devserver/fixtures/profileData.json', import.meta.url).pathname;
 const ENTRIES = Number(process.env.ENTRIES ?? 1000);
 const RUNS = Math.max(2, Number(process.env.RUNS ?? 3));
-// The wheel's pace: one notch of 100 px every 25 ms, 4,000 px a second, for 12 s.
-const NOTCH_PX = 100;
-const NOTCH_MS = 25;
-const NOTCHES = 480;
+// The wheel's pace: 4,000 px a second for 12 s, the first second of it not counted.
+const SPEED = 4000;
+const SCROLL_MS = 12_000;
+const WARM_UP_MS = 1000;
 const PROFILES = [{ name: 'unthrottled' }, { name: '4× CPU', cpu: 4 }];
 const appDir = join(here, 'results/app');
 const bareDir = join(here, 'results/bareList');
@@ -84,33 +88,35 @@ function watchFrames() {
 /** Scrolls the page's list by the wheel and counts the frames drawn and dropped meanwhile. */
 async function scrollAndCount(page, cdp, profile) {
   await page.mouse.move(195, 500);
-  // The frame interval, taken while the page is idle.
+  // The display's frame interval, taken while the page is idle.
   await page.evaluate(watchFrames);
   await page.waitForFunction(() => window.__frames.length > 40);
   const idle = await page.evaluate(() => window.__frames.slice(1).map((t, i) => t - window.__frames[i]));
   const vsync = stats(idle).median;
   if (profile.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
-  await page.evaluate(() => {
+  const start = await page.evaluate(() => {
     window.__frames.length = 0;
+    return window.performance.now();
   });
-  const start = Date.now();
-  for (let notch = 0; notch < NOTCHES; notch += 1) {
-    await page.mouse.wheel(0, NOTCH_PX);
-    const wait = start + (notch + 1) * NOTCH_MS - Date.now();
-    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-  }
-  const frames = await page.evaluate(() => window.__frames.slice());
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 500,
+    yDistance: -(SPEED * SCROLL_MS) / 1000,
+    speed: SPEED,
+    gestureSourceType: 'mouse',
+  });
+  const end = await page.evaluate(() => window.performance.now());
+  const frames = (await page.evaluate(() => window.__frames.slice())).filter(
+    (time) => time >= start + WARM_UP_MS && time <= end,
+  );
   const scrolled = await page.evaluate(() =>
     Math.max(...[...document.querySelectorAll('*')].map((node) => node.scrollTop)),
   );
   if (profile.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  let dropped = 0;
-  for (let i = 1; i < frames.length; i += 1) {
-    const gap = frames[i] - frames[i - 1];
-    if (gap > 1.5 * vsync) dropped += Math.round(gap / vsync) - 1;
-  }
   const drawn = frames.length - 1;
-  return { share: (100 * dropped) / (drawn + dropped), drawn, dropped, scrolled };
+  const due = Math.round((frames[frames.length - 1] - frames[0]) / vsync);
+  const dropped = Math.max(0, due - drawn);
+  return { share: (100 * dropped) / Math.max(1, due), drawn, dropped, scrolled };
 }
 
 async function measure(server, path, ready, profile) {
@@ -170,8 +176,8 @@ try {
 const pct = (value) => `${value.toFixed(1)} %`;
 const cell = (s) => `${pct(s.median)} (${pct(s.min)}–${pct(s.max)})`.padEnd(28);
 console.log(
-  `\nStatement of ${ENTRIES} entries in headless Chromium at 390×844, scrolled by the wheel at ` +
-    `${(NOTCH_PX * 1000) / NOTCH_MS} px/s for ${(NOTCHES * NOTCH_MS) / 1000} s; ${RUNS} runs each, interleaved`,
+  `\nStatement of ${ENTRIES} entries in headless Chromium at 390×844, scrolled by the wheel at ${SPEED} px/s ` +
+    `for ${SCROLL_MS / 1000} s (the first ${WARM_UP_MS / 1000} s not counted); ${RUNS} runs each, interleaved`,
 );
 console.log(
   `${'frames dropped'.padEnd(16)}${'statement median (min–max)'.padEnd(28)}${'bare list median (min–max)'.padEnd(28)}statement / bare`,
@@ -185,5 +191,5 @@ for (const profile of PROFILES) {
 for (const profile of PROFILES)
   for (const [which, samples] of Object.entries(results[profile.name]))
     for (const s of samples)
-      if (s.scrolled < (NOTCH_PX * NOTCHES) / 4)
+      if (s.scrolled < (SPEED * SCROLL_MS) / 4000)
         console.log(`note: ${which} (${profile.name}) scrolled only ${s.scrolled} px`);

@@ -6,7 +6,8 @@ import { signIn, visit } from './session';
 const harness = useApp();
 
 const INTERNET = '100001';
-// A fixed local noon, so the calendar's days are known.
+// The page's day starts at a known local noon, so the calendar's days are known. Its clock runs on from
+// there: a frozen one can hold back a start that waits for time to pass.
 const NOW = new Date(2026, 11, 28, 12, 0, 0);
 
 interface AccountData {
@@ -18,11 +19,11 @@ function accountData(app: AppSession, account: string): AccountData {
   return (state.profileData.accounts[account] ??= {});
 }
 
-/** Signs in with the page clock fixed, and sets the account's blocking record before the screen loads it. */
+/** Signs in with the page clock set, and sets the account's blocking record before the screen loads it. */
 async function openBlocking(account: string, blocking?: Record<string, unknown>) {
   const { app } = harness;
   await app.open('/');
-  await app.page.clock.setFixedTime(NOW);
+  await app.page.clock.install({ time: NOW });
   await signIn(app, account, false);
   await visit(app, '/');
   await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -71,7 +71,7 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
   const [selectedDates, setSelectedDates] = useState(false);
   const [selectedFilter, setSelectedFilter] = useState(0);
   const [selectPayment, setSelectPayment] = useState<StatementEntry | undefined>(undefined);
-  // The list's width, measured once for all rows, lets a row tell whether its reason line can overflow.
+  // The list's inner width, known once for all rows, lets a row tell whether its reason line overflows.
   const [listWidth, setListWidth] = useState<number | undefined>(undefined);
   const endList = useRef(false);
   // Each window asked gets a number; a page answer of an earlier one is dropped.
@@ -194,12 +194,13 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
     setSelectedDates(false);
   };
 
-  const onClickPayment = (entry: StatementEntry) => {
+  // One function for the screen's life, so that a row drawn once is not drawn again for a new one.
+  const onClickPayment = useCallback((entry: StatementEntry) => {
     sendServerLog(
       events.onOpen(entry.pType as never, entry.date as never, entry.title as never, entry.osn as never),
     );
     setSelectPayment(entry);
-  };
+  }, []);
 
   const shown = getFilteredData(profile.detalisationList, selectedFilter);
   const chat = (profile.buttonsRoutToChat as { details?: { title?: unknown; deeplink?: unknown } }).details;
@@ -244,6 +245,8 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
           offset: offsets[index]!,
           length: offsets[index + 1]! - offsets[index]!,
         })}
+        // The content's size comes from a measure the list makes anyway; its width leaves out a scroll bar.
+        onContentSizeChange={(width) => setListWidth(width)}
         onEndReached={() => void loadMoreData()}
         onEndReachedThreshold={0.5}
         initialNumToRender={6}
@@ -317,9 +320,7 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
         <Text style={{ color: colors.COLOR_BLACK }}>Текущий баланс</Text>
         <Text style={{ color: balanceColor(balance) }}>{`${String(balance)} ₽`}</Text>
       </View>
-      <View style={styles.area} onLayout={(event) => setListWidth(event.nativeEvent.layout.width)}>
-        {area}
-      </View>
+      <View style={styles.area}>{area}</View>
       <View style={styles.floating} pointerEvents="box-none">
         <CustomizedButton
           label="Пополнить баланс"

@@ -14,7 +14,8 @@ const everyScreen: [string, LazyScreen][] = [
   ]),
 ];
 
-test('every registered screen loads its component', async () => {
+// Loads the whole app's code once: on a loaded machine that alone takes longer than a test's usual limit.
+test('every registered screen loads its component', { timeout: 180_000 }, async () => {
   const missing: string[] = [];
   for (const [name, screen] of everyScreen) {
     await screen.load().catch(() => missing.push(name));

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { nativeDriver } from '../nativeDriver';
+import { textWidth } from './textWidth';
 
 export interface MarqueeTextProps {
   children: string;
@@ -23,8 +24,9 @@ export interface MarqueeTextProps {
   /** Wait before each slide and at its end, in ms. */
   delay?: number;
   /**
-   * The line's width when the caller knows it (a list row of fixed layout): a text that surely fits is then drawn
-   * as plain text, and one that may not measures only itself, not its room.
+   * The line's width when the caller knows it (a list row of fixed layout): a text that fits is then drawn as
+   * plain text, and one that overflows slides without measuring its room (nor itself, where its width can be
+   * told without layout).
    */
   room?: number;
   testID?: string;
@@ -44,10 +46,18 @@ export function surelyFits(text: string, style: StyleProp<TextStyle>, room: numb
 /**
  * One line of text that, when it is wider than its room, waits, slides left until its end shows, waits and
  * starts again; a text that fits stands still. Layout is measured only where the text may overflow: on the web
- * every measured view costs a resize observer.
+ * every measured view costs a resize observer and a forced layout.
  */
 export function MarqueeText(props: MarqueeTextProps) {
-  if (surelyFits(props.children, props.style, props.room)) {
+  const width = props.room === undefined ? undefined : textWidth(props.children, props.style);
+  if (width !== undefined ? width <= props.room! : surelyFits(props.children, props.style, props.room)) {
+    // A line of one text clips itself; a box around it is drawn only for the caller's style.
+    if (props.containerStyle === undefined)
+      return (
+        <Text numberOfLines={1} style={props.style} testID={props.testID}>
+          {props.children}
+        </Text>
+      );
     return (
       <View style={[styles.room, props.containerStyle]} testID={props.testID}>
         <Text numberOfLines={1} style={props.style}>
@@ -56,7 +66,7 @@ export function MarqueeText(props: MarqueeTextProps) {
       </View>
     );
   }
-  return <SlidingText {...props} />;
+  return <SlidingText {...props} width={width} />;
 }
 
 function SlidingText({
@@ -67,12 +77,14 @@ function SlidingText({
   loop = true,
   delay = 1000,
   room: knownRoom,
+  width: knownWidth,
   testID,
-}: MarqueeTextProps) {
+}: MarqueeTextProps & { width: number | undefined }) {
   const [measuredRoom, setRoom] = useState(0);
-  const [width, setWidth] = useState(0);
+  const [measuredWidth, setWidth] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
   const room = knownRoom ?? measuredRoom;
+  const width = knownWidth ?? measuredWidth;
 
   useEffect(() => {
     offset.setValue(0);
@@ -104,7 +116,9 @@ function SlidingText({
         <Text
           numberOfLines={1}
           style={[style, styles.noWrap]}
-          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+          onLayout={
+            knownWidth === undefined ? (event) => setWidth(event.nativeEvent.layout.width) : undefined
+          }
         >
           {children}
         </Text>

@@ -1,13 +1,16 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StatementEntry } from '../../../stores/profile/records';
 import { ChevronIcon } from '../../../ui/icons/IconSet';
+import { containedRow } from '../../../ui/containment';
 import { Skeleton } from '../../../ui/Skeleton';
 import { currentColorSet } from '../../../ui/theme/current';
 import { settings } from '../../../config/settings';
 import { balanceAfterLabel, balanceColor, signedAmount } from './amounts';
 import { dayHeading, ru, sameDay } from './dates';
 import { MarqueeText, WIDEST_GLYPH } from '../../../ui/marquee/MarqueeText';
+import { textWidth } from '../../../ui/marquee/textWidth';
 
 // Every line of a row has a fixed height, so the list knows each row's height without measuring it.
 const TITLE_LINE = 18;
@@ -43,84 +46,111 @@ export function rowOffsets(details: readonly StatementEntry[]): number[] {
 }
 
 /**
- * The least width the reason line can have in a row `rowWidth` wide: the right column is reckoned at the widest
- * its texts can be, so a reason that fits this surely fits the row.
+ * The width the reason line has in a row `rowWidth` wide: what the right column's texts leave, each read without
+ * layout where it can be, else reckoned at the widest its letters can be (so a reason that fits surely fits).
  */
 function reasonRoom(rowWidth: number | undefined, rightTexts: readonly string[]): number | undefined {
   if (rowWidth === undefined) return undefined;
-  const right = Math.max(...rightTexts.map((text) => text.length)) * SMALL_SIZE * WIDEST_GLYPH;
+  const right = Math.ceil(
+    Math.max(
+      ...rightTexts.map((text) => textWidth(text, styles.small) ?? text.length * SMALL_SIZE * WIDEST_GLYPH),
+    ),
+  );
   return Math.max(0, rowWidth - 2 * CARD_SIDE - 2 * CARD_PADDING - 2 * COLUMN_GAP - CHEVRON_WIDTH - right);
 }
 
-/** One statement entry, with its day heading when it opens a day of the displayed list. */
-export const RenderItem = observer(function RenderItem({
-  item,
-  index,
-  onClickPayment,
-  details,
-  rowWidth,
-}: {
+// One compiled style per colour: a style object made in render is converted again at every drawing of a row.
+const colorStyles = new Map<string, object>();
+function colorStyle<Key extends 'color' | 'backgroundColor'>(key: Key, color: string) {
+  const name = `${key}:${color}`;
+  let style = colorStyles.get(name);
+  if (!style) {
+    style = StyleSheet.create({ style: { [key]: color } }).style;
+    colorStyles.set(name, style);
+  }
+  return style as Record<Key, string>;
+}
+const colored = (color: string) => colorStyle('color', color);
+
+interface RenderItemProps {
   item: StatementEntry;
   index: number;
   onClickPayment(entry: StatementEntry): void;
   details: readonly StatementEntry[];
   /** The list's width, when known: a reason that surely fits its line is then not measured. */
   rowWidth?: number;
-}) {
-  const colors = currentColorSet();
-  const heading = opensDay(details, index);
-  const osn = typeof item.osn === 'string' ? item.osn.replace(/[\r\n]/g, ' ') : '';
-  const afterLabel = balanceAfterLabel(item.pType, item.money);
-  const after = `${String(item.fullSumm ?? '')}₽`;
+}
+
+// The displayed list is a new array at each drawing of the screen; a row draws again only when what it shows
+// of it changes (its entry, and whether it opens a day).
+function sameRow(before: RenderItemProps, after: RenderItemProps): boolean {
   return (
-    <View testID="detalisation_list_item">
-      {heading ? (
-        <Text style={[styles.heading, { color: colors.COLOR_GRAY_DD }]}>{dayHeading(item.date)}</Text>
-      ) : null}
-      <Pressable
-        testID="detalisation_item"
-        accessibilityRole="button"
-        onPress={() => onClickPayment(item)}
-        style={[styles.card, { backgroundColor: colors.COLOR_WHITE }]}
-      >
-        <View style={styles.body}>
-          <View style={styles.row}>
-            <Text style={[styles.title, styles.titleText, { color: colors.COLOR_BLACK }]} numberOfLines={1}>
-              {String(item.title ?? '')}
-            </Text>
-            <Text style={[styles.title, { color: colors.COLOR_BLACK }]} numberOfLines={1}>
-              {signedAmount(item.money)}
-            </Text>
-          </View>
-          <View style={styles.row}>
-            <View style={styles.leftColumn}>
-              {osn !== '' ? (
-                <MarqueeText
-                  style={[styles.small, { color: colors.COLOR_GRAY_D }]}
-                  room={reasonRoom(rowWidth, [afterLabel, after])}
-                >
-                  {osn}
-                </MarqueeText>
-              ) : null}
-              <Text style={[styles.small, { color: colors.COLOR_GRAY_D }]} numberOfLines={1}>
-                {ru(item.t).format('HH:mm')}
-              </Text>
-            </View>
-            <View style={styles.rightColumn}>
-              <Text style={[styles.small, { color: colors.COLOR_GRAY_D }]} numberOfLines={1}>
-                {afterLabel}
-              </Text>
-              <Text style={[styles.small, { color: balanceColor(item.fullSumm) }]} numberOfLines={1}>
-                {after}
-              </Text>
-            </View>
-          </View>
-        </View>
-        <ChevronIcon style={styles.chevron} />
-      </Pressable>
-    </View>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.onClickPayment === after.onClickPayment &&
+    before.rowWidth === after.rowWidth &&
+    opensDay(before.details, before.index) === opensDay(after.details, after.index)
   );
-});
+}
+
+/** One statement entry, with its day heading when it opens a day of the displayed list. */
+export const RenderItem = memo(
+  observer(function RenderItem({ item, index, onClickPayment, details, rowWidth }: RenderItemProps) {
+    const colors = currentColorSet();
+    const heading = opensDay(details, index);
+    const osn = typeof item.osn === 'string' ? item.osn.replace(/[\r\n]/g, ' ') : '';
+    const afterLabel = balanceAfterLabel(item.pType, item.money);
+    const after = `${String(item.fullSumm ?? '')}₽`;
+    const black = colored(colors.COLOR_BLACK);
+    const small = [styles.small, colored(colors.COLOR_GRAY_D)];
+    return (
+      <View testID="detalisation_list_item" style={containedRow}>
+        {heading ? (
+          <Text style={[styles.heading, colored(colors.COLOR_GRAY_DD)]}>{dayHeading(item.date)}</Text>
+        ) : null}
+        <Pressable
+          testID="detalisation_item"
+          accessibilityRole="button"
+          onPress={() => onClickPayment(item)}
+          style={[styles.card, colorStyle('backgroundColor', colors.COLOR_WHITE)]}
+        >
+          <View style={styles.body}>
+            <View style={styles.row}>
+              <Text style={[styles.title, styles.titleText, black]} numberOfLines={1}>
+                {String(item.title ?? '')}
+              </Text>
+              <Text style={[styles.title, black]} numberOfLines={1}>
+                {signedAmount(item.money)}
+              </Text>
+            </View>
+            <View style={styles.row}>
+              <View style={styles.leftColumn}>
+                {osn !== '' ? (
+                  <MarqueeText style={small} room={reasonRoom(rowWidth, [afterLabel, after])}>
+                    {osn}
+                  </MarqueeText>
+                ) : null}
+                <Text style={small} numberOfLines={1}>
+                  {ru(item.t).format('HH:mm')}
+                </Text>
+              </View>
+              <View style={styles.rightColumn}>
+                <Text style={small} numberOfLines={1}>
+                  {afterLabel}
+                </Text>
+                <Text style={[styles.small, colored(balanceColor(item.fullSumm))]} numberOfLines={1}>
+                  {after}
+                </Text>
+              </View>
+            </View>
+          </View>
+          <ChevronIcon style={styles.chevron} />
+        </Pressable>
+      </View>
+    );
+  }),
+  sameRow,
+);
 
 /** A shimmering outline of one entry while the statement loads. */
 export function FakeDetalisation() {
