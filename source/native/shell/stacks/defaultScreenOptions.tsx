@@ -1,15 +1,9 @@
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, Text } from 'react-native';
 import { BackNavigationButton } from '../../ui/BackNavigationButton';
 import { stores } from '../store/registry';
+import { stackCardOptions } from './stackKind';
 import type { ScreenOptionsArgs } from './types';
-
-/**
- * A card as tall as its stack, scrolling inside its own scroll views. Without it the stack's web card
- * grows with its content whenever the stack is as wide as the page (at phone widths), expecting the page
- * itself to scroll, which the app's fixed column never does.
- */
-export const cardFillsStack = { flex: 1, overflow: 'hidden' } as const;
 
 /**
  * The options every screen of the three stacks starts from. A fresh record on each call, with the
@@ -21,11 +15,7 @@ export function defaultScreenOptions({ navigation }: ScreenOptionsArgs): StackNa
     headerLeft: () => headerBackButton(() => navigation.goBack()),
     headerTintColor: colors.COLOR_BLACK,
     headerStyle: { backgroundColor: colors.COLOR_WHITE_HEADER_SCREEN },
-    // The iOS slide on both platforms.
-    ...TransitionPresets.SlideFromRightIOS,
-    presentation: 'card',
-    headerMode: 'screen',
-    cardStyle: cardFillsStack,
+    ...stackCardOptions,
     headerTitleStyle: { fontFamily: 'Roboto', fontWeight: '600' },
   };
 }
