@@ -10,6 +10,9 @@ class NoopResizeObserver {
 }
 globalThis.ResizeObserver ??= NoopResizeObserver as unknown as typeof ResizeObserver;
 
+// jsdom draws nothing and says so on stderr at each call; a page without a canvas answers null the same way.
+if (typeof HTMLCanvasElement !== 'undefined') HTMLCanvasElement.prototype.getContext = () => null;
+
 watchConsole();
 beforeEach(checkBetweenTests);
 afterAll(checkBetweenTests);
