@@ -13,7 +13,7 @@ import { stores } from '../../shell/store/registry';
 import type AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 import { ProfileNoSearch } from '../../ui/ProfileNoSearch';
-import { SectionFrame, sectionTabBar, sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
+import { mainContent, SectionFrame, sectionTabBar, sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
 import { TabBarIcon, TabBarIconType } from '../../ui/tabBar/TabBarIcon';
 import { HomeBoundary } from './HomeBoundary';
 import { MainScreen } from './MainScreen';
@@ -147,6 +147,7 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
   return (
     <SectionFrame header={header}>
       <Tabs.Navigator
+        screenLayout={mainContent}
         tabBar={sectionTabBar}
         initialRouteName={RouteNames.Internet.Main}
         backBehavior="initialRoute"

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Modal } from '../../ui/Modal';
 import { settings } from '../../config/settings';
 import { appState } from '../../platform/appState';
@@ -116,7 +116,8 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
   );
 
   return (
-    <View role="main" style={styles.fill}>
+    // In the browser each screen's content is the main landmark; the frame holds its header and tab bar too.
+    <View role={Platform.OS === 'web' ? undefined : 'main'} style={styles.fill}>
       <View style={{ height: bars.topHeight, backgroundColor: bars.topColor || undefined }} />
       <View style={styles.fill}>
         <NavigationContainer
