@@ -5,7 +5,7 @@ import { loadSectionStores } from '../store/registry';
 import { prefetchAfterFirstScreen } from './prefetch';
 import { sharedScreens } from './commonScreens';
 import { defaultScreenOptions, paymentGatewayOptions } from './defaultScreenOptions';
-import { mainContent } from '../../ui/tabBar/sectionTabs';
+import { mainContent } from '../../ui/tabBar/screenLayouts';
 import { eagerScreen, lazyScreen } from './lazyScreen';
 import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';

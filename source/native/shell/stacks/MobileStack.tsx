@@ -2,7 +2,7 @@ import { MainTabsComponent } from '../../screens/mobile/MainTabsComponent';
 import { RouteNames } from '../navigation/RouteNames';
 import { getCommonScreensForStack, signedInRoutes } from './signedInScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { mainContent, ownLayout } from '../../ui/tabBar/sectionTabs';
+import { mainContent, ownLayout } from '../../ui/tabBar/screenLayouts';
 import { lazyScreen } from './lazyScreen';
 import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';
