@@ -136,7 +136,7 @@ const libraryChunks = [
   },
   {
     name: 'navigation',
-    test: inPackages('@react-navigation[\\\\/](core|native|routers|stack|elements)'),
+    test: inPackages('@react-navigation[\\\\/](core|native|native-stack|routers|stack|elements)'),
     priority: 10,
   },
 ];
@@ -149,6 +149,7 @@ export default defineConfig({
     alias: [
       { find: /^react-native$/, replacement: `${root}web/react-native.ts` },
       { find: /^color$/, replacement: `${root}web/color.ts` },
+      { find: /^react-native-svg$/, replacement: `${root}web/svg.tsx` },
     ],
     extensions: webExtensions,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { Logo } from '../ui/icons/IconSet';
+import { Logo } from '../ui/icons/shellIcons';
 import { normalize } from '../ui/UiKitIndex';
 import { COLOR_WHITE } from '../ui/StaticColors';
 

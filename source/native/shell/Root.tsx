@@ -1,11 +1,11 @@
 // The root module: everything from the start of the process until the root navigator takes over.
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
 import { storage } from '../storage/Storage';
 import { NetworkWatch } from '../net/NetworkChecker';
 import { crashReports } from '../platform/crashReports';
+import { GestureRootView } from '../platform/gestureRoot';
 import { exceptionHooks } from '../platform/exceptions';
 import { CrashReportBoundary } from './CrashReportBoundary';
 import { exceptionHandlerFabrik } from './exceptionHandler';
@@ -55,13 +55,13 @@ function Application() {
   // Reapplies the stored theme on every render; the render doesn't wait for it.
   void storeRegistry.theme.getThemeColorLocalFunction();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRootView style={styles.fill}>
       <View style={[styles.fill, styles.background]}>
         <StoreProvider stores={storeRegistry}>
           <RootStackNavigator />
         </StoreProvider>
       </View>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

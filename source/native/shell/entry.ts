@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First: on the phone the gesture library sets itself up before anything else.
+import '../platform/gestureRoot';
 import { AppRegistry, LogBox } from 'react-native';
 import { name as appName } from '../../../app.json';
 import { RootComponent } from './Root';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { settings } from '../config/settings';
-import { ArrowBackIcon } from './icons/IconSet';
+import { ArrowBackIcon } from './icons/shellIcons';
 import { Card } from './kit/Card';
 import { normalize } from './kit/normalize';
 import { COLOR_CLEAR, COLOR_GRAY_D } from './StaticColors';

@@ -13,11 +13,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { settings } from '../config/settings';
-import { sendServerLog } from '../telemetry/serverLog/sendServerLog';
-import LogEvents from '../telemetry/serverLog/LogEvents';
 import { CloseIcon } from './icons/IconSet';
 import { profileHeightNoSearch } from './ProfileNoSearch';
 import { currentColorSet } from './theme/current';
+import { sendLogEvent } from '../telemetry/eventQueue';
 
 export interface OnboardingSlide {
   id: string;
@@ -73,12 +72,12 @@ export const OnboardingSlidesModal = forwardRef<OnboardingSlidesModalHandle, Onb
       functionAfterClosing?.();
     };
     const open = () => {
-      sendServerLog(LogEvents.onBoarding.show(name));
+      sendLogEvent((events) => events.onBoarding.show(name));
       setVisible(true);
     };
     const nextSlide = () => {
       const current = slides[indexRef.current];
-      sendServerLog(LogEvents.onBoarding.onPressButton(current?.nextButtonText ?? '', name));
+      sendLogEvent((events) => events.onBoarding.onPressButton(current?.nextButtonText ?? '', name));
       if (indexRef.current < slides.length - 1) {
         const next = indexRef.current + 1;
         moveTo(next);
@@ -128,7 +127,7 @@ export const OnboardingSlidesModal = forwardRef<OnboardingSlidesModalHandle, Onb
               accessibilityRole="button"
               testID="onboarding_close_button"
               onPress={() => {
-                sendServerLog(LogEvents.onBoarding.onClose(name));
+                sendLogEvent((events) => events.onBoarding.onClose(name));
                 close();
               }}
             >

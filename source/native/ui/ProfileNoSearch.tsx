@@ -13,9 +13,9 @@ import { settings } from '../config/settings';
 import { RouteNames } from '../shell/navigation/RouteNames';
 import { navigate } from '../shell/navigation/NavigationService';
 import { stores } from '../shell/store/registry';
-import LogEvents from '../telemetry/serverLog/LogEvents';
 import { px } from './scaling';
 import { currentColorSet } from './theme/current';
+import { sendLogEvent } from '../telemetry/eventQueue';
 
 /** Height of the bar of `ProfileNoSearch`, fixed at start-up. */
 export const profileHeightNoSearch = px(50);
@@ -25,7 +25,11 @@ const statusBarHeight = settings.platform === 'ios' ? 0 : (StatusBar.currentHeig
 
 function openSearch() {
   const routes = stores().router.currentRoutes;
-  void stores().logStore.logSend(LogEvents.internet.faq.onPressScreen(routes[routes.length - 1] ?? ''));
+  const screen = routes[routes.length - 1] ?? '';
+  sendLogEvent(
+    (events) => events.internet.faq.onPressScreen(screen),
+    (event) => stores().logStore.logSend(event),
+  );
   void navigate(RouteNames.Internet.FAQPage, { searchClick: true });
 }
 

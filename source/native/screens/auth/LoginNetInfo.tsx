@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { netInfo } from '../../platform/netInfo';
-import { AlertIcon } from '../../ui/icons/IconSet';
+import { AlertIcon } from '../../ui/icons/shellIcons';
 import { COLOR_WHITE } from '../../ui/StaticColors';
 
 /** The offline strip of the phone-entry screen; shows nothing while the phone is online. */

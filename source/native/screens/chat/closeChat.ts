@@ -1,8 +1,7 @@
 import { keyboard } from '../../platform/keyboard';
 import { stores } from '../../shell/store/registry';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { hideModal, showModal } from '../../ui/Modal';
+import { sendLogEvent } from '../../telemetry/eventQueue';
 
 /** Asks before ending the conversation; `after` runs once the room is closed. */
 export function confirmCloseChat(after?: () => Promise<unknown> | unknown): void {
@@ -14,7 +13,7 @@ export function confirmCloseChat(after?: () => Promise<unknown> | unknown): void
       {
         title: 'Да',
         onPress: () => {
-          sendServerLog(LogEvents.chat.exitFromChat);
+          sendLogEvent((events) => events.chat.exitFromChat);
           keyboard.dismiss();
           // A failed close leaves the dialog open: the back key or a tap outside still closes it.
           void stores()

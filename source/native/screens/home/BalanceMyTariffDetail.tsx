@@ -8,14 +8,11 @@ import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { useStores } from '../../shell/store/StoreProvider';
 import { stores } from '../../shell/store/registry';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { HtmlText } from '../../ui/html/HtmlText';
 import { Skeleton } from '../../ui/Skeleton';
 import { currentColorSet } from '../../ui/theme/current';
 import { LoadFailure } from '../../ui/LoadFailure';
+import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 
 const BLOCKED_LABEL = 'Интернет временно заблокирован';
 
@@ -303,20 +300,20 @@ export const BalanceMyTariffDetail = observer(function BalanceMyTariffDetail() {
 
   const onTileClick = () => {
     void navigate(RouteNames.Internet.Balance);
-    Analytic.sendEvent(AnalyticsEvents.BALANCE_TILE_PRESSED, {
+    sendAnalyticsEvent((events) => events.BALANCE_TILE_PRESSED, {
       Баланс: stores().profile.balanceAndPaymentData.balance,
     });
-    sendServerLog(LogEvents.internet.mainScreen.onPressBalance);
+    sendLogEvent((events) => events.internet.mainScreen.onPressBalance);
   };
   const clickMonthlyPayment = () => {
     void navigate(RouteNames.Internet.MonthDetalisationScreen);
-    Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.CLICKED_ON_MONTHLY_PAYMENT);
-    sendServerLog(LogEvents.internet.mainScreen.onPressMonlyPay);
+    sendAnalyticsEvent((events) => events.MAIN_SCREEN.CLICKED_ON_MONTHLY_PAYMENT);
+    sendLogEvent((events) => events.internet.mainScreen.onPressMonlyPay);
   };
   const clickDetail = () => {
     void navigate(RouteNames.Internet.DetalisationScreen);
-    Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.PRESSED_THE_BUTTON_DETAILS);
-    sendServerLog(LogEvents.internet.mainScreen.onPressDetail);
+    sendAnalyticsEvent((events) => events.MAIN_SCREEN.PRESSED_THE_BUTTON_DETAILS);
+    sendLogEvent((events) => events.internet.mainScreen.onPressDetail);
   };
   return (
     <BalanceAndMonlyPay

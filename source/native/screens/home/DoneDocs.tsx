@@ -1,18 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
+import { sendLogEvent } from '../../telemetry/eventQueue';
 
 /** Asks the subscriber to read and sign the documents that are ready. */
 export function DoneDocs() {
   const colors = currentColorSet();
   const open = () => {
     void navigate(RouteNames.Common.EDocScreen);
-    sendServerLog(LogEvents.documents.onCheckDocuments);
+    sendLogEvent((events) => events.documents.onCheckDocuments);
   };
   return (
     <View style={[styles.box, { backgroundColor: colors.COLOR_ORANGE_L }]} testID="done_docs">

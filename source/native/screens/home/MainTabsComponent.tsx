@@ -10,12 +10,11 @@ import { lazyScreen } from '../../shell/stacks/lazyScreen';
 import { prefetchAfterFirstScreen } from '../../shell/stacks/prefetch';
 import { useStores } from '../../shell/store/StoreProvider';
 import { stores } from '../../shell/store/registry';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
+import type AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 import { ProfileNoSearch } from '../../ui/ProfileNoSearch';
-import { mainContent, SectionFrame, sectionTabBar, sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
+import { mainContent } from '../../ui/tabBar/screenLayouts';
+import { SectionFrame, sectionTabBar, sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
 import { TabBarIcon, TabBarIconType } from '../../ui/tabBar/TabBarIcon';
 import { HomeBoundary } from './HomeBoundary';
 import { MainScreen } from './MainScreen';
@@ -31,25 +30,28 @@ const HelpScreen = lazyScreen(() => import('../help/HelpScreen'), 'HelpScreen');
 prefetchAfterFirstScreen([ServiceScreenTabs.prefetch, AbonProfile.prefetch, HelpScreen.prefetch]);
 
 const setRoutes = (name: string) => stores().router.changeRoutes([name]);
-const tabLog = LogEvents.internet.tabNavigator;
 
 /** What each tab press does before the navigator switches tabs (also on the tab already open). */
 export const tabPressHandlers: Record<string, () => void> = {
   [RouteNames.Internet.Main]: () => {
-    sendServerLog(tabLog.onPressMain);
+    sendLogEvent((events) => events.internet.tabNavigator.onPressMain);
     setRoutes(RouteNames.Internet.Main);
   },
   [RouteNames.Internet.ServiceScreenTabs]: () => {
     setRoutes(RouteNames.Internet.ServiceScreenTabs);
-    sendServerLog(tabLog.onPressServices);
+    sendLogEvent((events) => events.internet.tabNavigator.onPressServices);
   },
   [RouteNames.Internet.AbonProfile]: () => {
-    sendServerLog(tabLog.onPressProfileScreen);
+    sendLogEvent((events) => events.internet.tabNavigator.onPressProfileScreen);
     setRoutes(RouteNames.Internet.AbonProfile);
   },
   [RouteNames.Common.HelpScreen]: () => {
     const unread = stores().application.isHasMessage === true;
-    sendServerLog(tabLog.onPressHelpScreen(unread ? { message: LogEvents.chat.hasMessage } : undefined));
+    sendLogEvent((events) =>
+      events.internet.tabNavigator.onPressHelpScreen(
+        unread ? { message: events.chat.hasMessage } : undefined,
+      ),
+    );
     setRoutes(RouteNames.Common.HelpScreen);
   },
 };
@@ -77,25 +79,27 @@ const tabs = [
 ] as const;
 
 /** A header handler: the analytics event, then the route. */
-const navigateWithEvent = (route: string, event: string, params?: Record<string, unknown>) => () => {
-  Analytic.sendEvent(event);
-  void navigate(route, params);
-};
+const navigateWithEvent =
+  (route: string, event: (events: typeof AnalyticsEvents) => string, params?: Record<string, unknown>) =>
+  () => {
+    sendAnalyticsEvent(event);
+    void navigate(route, params);
+  };
 
 /** The account header's handlers; "Добавить новый аккаунт" leads back to `backTo`. */
 export const headerHandlersFor = (backTo: string) => ({
   onSettingsClick: navigateWithEvent(
     RouteNames.Common.Settings,
-    AnalyticsEvents.MAIN_SCREEN.PROFILE.SETTINGS_PRESSED,
+    (events) => events.MAIN_SCREEN.PROFILE.SETTINGS_PRESSED,
   ),
   addNewAddress: navigateWithEvent(
     RouteNames.Common.AppAddAddress,
-    AnalyticsEvents.MAIN_SCREEN.PROFILE.ADD_NEW_ADDRESS_PRESSED,
+    (events) => events.MAIN_SCREEN.PROFILE.ADD_NEW_ADDRESS_PRESSED,
     { backTo },
   ),
   onNotificationsClick: navigateWithEvent(
     RouteNames.Common.AbonentFeeNotifications,
-    AnalyticsEvents.MAIN_SCREEN.PROFILE.NOTIFICATION_PRESSED,
+    (events) => events.MAIN_SCREEN.PROFILE.NOTIFICATION_PRESSED,
   ),
 });
 

@@ -18,10 +18,6 @@ import { useStores } from '../../shell/store/StoreProvider';
 import { stores } from '../../shell/store/registry';
 import type { NewServiceItem } from '../../stores/profile/records';
 import { NewServiceType } from '../../stores/profile/ProfileStore';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { HtmlText } from '../../ui/html/HtmlText';
 import { hideModal, showModal } from '../../ui/Modal';
 import { nativeDriver } from '../../ui/nativeDriver';
@@ -29,6 +25,7 @@ import { hpx } from '../../ui/scaling';
 import { Skeleton } from '../../ui/Skeleton';
 import { currentColorSet } from '../../ui/theme/current';
 import { useFlingStart } from '../../ui/useFlingStart';
+import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 
 /** The texts of the port states of the parental control. */
 export const PORT_STATE_TEXTS: Record<number, string> = {
@@ -45,14 +42,14 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 
 /** The parental-control tile: the port states explain themselves, any other status opens the hub. */
 export function parentControlAction(): void {
-  Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.PRESSED_ON_PARRENT_CONTROL);
-  sendServerLog(LogEvents.internet.mainScreen.onPressDinamicTilePC);
+  sendAnalyticsEvent((events) => events.MAIN_SCREEN.PRESSED_ON_PARRENT_CONTROL);
+  sendLogEvent((events) => events.internet.mainScreen.onPressDinamicTilePC);
   const status = stores().parents.statusParentControl;
   if (!status) return;
   const text = PORT_STATE_TEXTS[Number(status.status)];
   if (text) {
     showModal({ primaryText: text, buttons: 'close', closable: true });
-    sendServerLog(LogEvents.internet.mainScreen.modalDinamicTilePC(text));
+    sendLogEvent((events) => events.internet.mainScreen.modalDinamicTilePC(text));
     return;
   }
   void navigate(RouteNames.Internet.ParentsControl);
@@ -99,37 +96,37 @@ export function pressNewService(tile: NewServiceItem): void {
       return;
     case NewServiceType.InternetBlocking:
       if (!profile.internetBlocking) return;
-      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.INTERNET_BLOCKING.PRESSED_ON_TILE);
-      sendServerLog(LogEvents.internet.mainScreen.onPressDinamicTileBlock);
+      sendAnalyticsEvent((events) => events.MAIN_SCREEN.INTERNET_BLOCKING.PRESSED_ON_TILE);
+      sendLogEvent((events) => events.internet.mainScreen.onPressDinamicTileBlock);
       void navigate(RouteNames.Internet.InternetBlocking);
       return;
     case NewServiceType.Devices:
       if (!(profile.devices?.length > 0)) return;
-      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.DEVICES.PRESSED_ON_TILE);
-      sendServerLog(LogEvents.internet.mainScreen.onPressDinamicTilePayByInstalments);
+      sendAnalyticsEvent((events) => events.MAIN_SCREEN.DEVICES.PRESSED_ON_TILE);
+      sendLogEvent((events) => events.internet.mainScreen.onPressDinamicTilePayByInstalments);
       void navigate(RouteNames.Internet.Devices);
       return;
     case NewServiceType.Turbo:
       if (!profile.turbo) return;
-      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.TURBO.PRESSED_ON_TILE);
-      sendServerLog(LogEvents.internet.mainScreen.onPressDinamicTileTurbo);
+      sendAnalyticsEvent((events) => events.MAIN_SCREEN.TURBO.PRESSED_ON_TILE);
+      sendLogEvent((events) => events.internet.mainScreen.onPressDinamicTileTurbo);
       void navigate(RouteNames.Internet.Turbo);
       return;
     case NewServiceType.Tarvo:
       void navigate(RouteNames.Common.WebViewScreen, { linkNews: tile.http_url });
-      sendServerLog(LogEvents.internet.mainScreen.onPressDinamicTileOrderTable);
+      sendLogEvent((events) => events.internet.mainScreen.onPressDinamicTileOrderTable);
       return;
     case NewServiceType.MobileAutopay:
-      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_AUTO_PAY);
+      sendAnalyticsEvent((events) => events.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_AUTO_PAY);
       profile.setTransitionFromAutopayOfSBP(true);
       void navigate(RouteNames.Mobile.BalanceMobile);
       return;
     case NewServiceType.MobileTariff:
-      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_MY_TARIFF);
+      sendAnalyticsEvent((events) => events.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_MY_TARIFF);
       void navigate(RouteNames.Mobile.ChangeTariff);
       return;
     case NewServiceType.MobileDetails:
-      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_DETALISATION);
+      sendAnalyticsEvent((events) => events.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_DETALISATION);
       void navigate(RouteNames.Mobile.DetalisationScreenTab);
       return;
     default:
@@ -141,18 +138,16 @@ export function pressNewService(tile: NewServiceItem): void {
     return;
   }
   if (filled(tile.http_url)) {
-    Analytic.sendEvent(
-      AnalyticsEvents.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_CUSTOM_TILE(title, tile.http_url),
-    );
-    sendServerLog(LogEvents.internet.mainScreen.onPressServicesTile(title));
+    const link = tile.http_url;
+    sendAnalyticsEvent((events) => events.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_CUSTOM_TILE(title, link));
+    sendLogEvent((events) => events.internet.mainScreen.onPressServicesTile(title));
     void navigate(RouteNames.Common.WebViewScreen, { linkNews: tile.http_url });
     return;
   }
   if (filled(tile.deeplink)) {
-    Analytic.sendEvent(
-      AnalyticsEvents.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_CUSTOM_TILE(title, tile.deeplink),
-    );
-    sendServerLog(LogEvents.internet.mainScreen.onPressServicesTile(title));
+    const link = tile.deeplink;
+    sendAnalyticsEvent((events) => events.MAIN_SCREEN_MOBILE.SERVICE_TILE.PRESSED_CUSTOM_TILE(title, link));
+    sendLogEvent((events) => events.internet.mainScreen.onPressServicesTile(title));
     void OpenURL(tile.deeplink);
     return;
   }
@@ -228,10 +223,10 @@ export const NewServicesTile = observer(function NewServicesTile() {
 
   const fling = useFlingStart(() => {
     if (profile.isMobileAbonent) {
-      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN_MOBILE.ADDITIONAL_SERVICES_ON_SCROLL);
+      sendAnalyticsEvent((events) => events.MAIN_SCREEN_MOBILE.ADDITIONAL_SERVICES_ON_SCROLL);
     } else {
-      Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.ADDITIONAL_SERVICES_ON_SCROLL);
-      sendServerLog(LogEvents.internet.mainScreen.scrollDinamicTile);
+      sendAnalyticsEvent((events) => events.MAIN_SCREEN.ADDITIONAL_SERVICES_ON_SCROLL);
+      sendLogEvent((events) => events.internet.mainScreen.scrollDinamicTile);
     }
   });
 

@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { NewsTileIcon } from '../../ui/icons/IconSet';
 import { Text } from '../../ui/kit/Text';
 import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
+import { sendAnalyticsEvent } from '../../telemetry/eventQueue';
 
 export interface NewsTileProps {
   onMoreNewsClick: () => void;
@@ -37,7 +36,7 @@ export const NewsTile = observer(function NewsTile({ onMoreNewsClick }: NewsTile
 /** The home tab's news block: only the button; no single news item is drawn here. */
 export function NewsBox() {
   const onMoreNewsClick = () => {
-    Analytic.sendEvent(AnalyticsEvents.NEWS_TILE.READ_ALL_NEWS_PRESSED);
+    sendAnalyticsEvent((events) => events.NEWS_TILE.READ_ALL_NEWS_PRESSED);
     void navigate(RouteNames.Common.NewsScreen);
   };
   return <NewsTile onMoreNewsClick={onMoreNewsClick} />;

@@ -2,15 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { systemSettings } from '../../platform/systemSettings';
 import { useStores } from '../../shell/store/StoreProvider';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { sendLogEvent } from '../../telemetry/eventQueue';
 import { HtmlText } from '../../ui/html/HtmlText';
 import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
 import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
 import { Modals, useServiceModals } from './useServiceModals';
-
-const events = LogEvents.internet.mainScreen.notificationPermission;
 
 /** The sheet that asks to allow push notifications, when the overlay queue lets it show. */
 export const NotificationPermissionModal = observer(function NotificationPermissionModal() {
@@ -20,15 +17,15 @@ export const NotificationPermissionModal = observer(function NotificationPermiss
   const content = application.permissionDialog;
 
   const onClose = () => {
-    sendServerLog(events.onClose);
+    sendLogEvent((events) => events.internet.mainScreen.notificationPermission.onClose);
     application.hideNotificationPermissionModal();
   };
   const onLater = () => {
-    sendServerLog(events.onLater);
+    sendLogEvent((events) => events.internet.mainScreen.notificationPermission.onLater);
     application.hideNotificationPermissionModal();
   };
   const onAllow = () => {
-    sendServerLog(events.onAllow);
+    sendLogEvent((events) => events.internet.mainScreen.notificationPermission.onAllow);
     systemSettings.open().catch(() => undefined);
     application.hideNotificationPermissionModal();
   };

@@ -14,14 +14,13 @@ import OpenURL from '../../shell/push/OpenURL';
 import { useStores } from '../../shell/store/StoreProvider';
 import { stores } from '../../shell/store/registry';
 import type { ImportantNotice } from '../../stores/profile/records';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { Carousel } from '../../ui/Carousel';
 import { HtmlText } from '../../ui/html/HtmlText';
 import { CloseIcon } from '../../ui/icons/IconSet';
 import { normalize } from '../../ui/kit/normalize';
 import { currentColorSet } from '../../ui/theme/current';
 import { isTelegramLink, swapSection } from './widgetLinks';
+import { sendLogEvent } from '../../telemetry/eventQueue';
 
 const viewability = { itemVisiblePercentThreshold: 50 };
 
@@ -52,10 +51,10 @@ function NoticeCard({ card }: { card: ImportantNotice }) {
   const url = typeof card.url === 'string' ? card.url : '';
   const close = () => {
     stores().profile.hideNotificationBanner(card);
-    sendServerLog(LogEvents.internet.mainScreen.closeNotifivations(card));
+    sendLogEvent((events) => events.internet.mainScreen.closeNotifivations(card));
   };
   const press = () => {
-    sendServerLog(LogEvents.internet.mainScreen.pressButtonNotifivations(card));
+    sendLogEvent((events) => events.internet.mainScreen.pressButtonNotifivations(card));
     openNoticeLink(url);
   };
   return (
@@ -99,8 +98,8 @@ export const NotificationsBannerBox = observer(function NotificationsBannerBox()
   const cards = profile.notifivationsImportant;
   if (cards.length === 0) return null;
   const onViewCallBack = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    sendServerLog(
-      LogEvents.internet.mainScreen.activeNotification(
+    sendLogEvent((events) =>
+      events.internet.mainScreen.activeNotification(
         viewableItems.map(({ item, key, index, isViewable }) => ({ item, key, index, isViewable })),
       ),
     );
@@ -114,7 +113,9 @@ export const NotificationsBannerBox = observer(function NotificationsBannerBox()
       viewConfigRef={viewability}
       onViewCallBack={onViewCallBack}
       scrollToEnd
-      logScroll={(direction) => sendServerLog(LogEvents.internet.mainScreen.scrollNotifivations(direction))}
+      logScroll={(direction) =>
+        sendLogEvent((events) => events.internet.mainScreen.scrollNotifivations(direction))
+      }
       customItem={(card) => <NoticeCard card={card} />}
       testID="important_notices"
     />

@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { useStores } from '../../shell/store/StoreProvider';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { NotificationsIcon } from '../../ui/icons/IconSet';
 import { Prompt } from '../../ui/Prompt';
 import { px } from '../../ui/scaling';
 import { COLOR_ORANGE_KORVANTA } from '../../ui/StaticColors';
 import { currentColorSet } from '../../ui/theme/current';
+import { sendLogEvent } from '../../telemetry/eventQueue';
 
 /** The badge text of an unread count: none at 0, the count up to 99, "99+" above. */
 export function badgeText(count: unknown): string | undefined {
@@ -32,7 +31,7 @@ export const ProfileNotifications = observer(function ProfileNotifications({
   const seasonal = profile.newYear?.bells === true;
 
   const press = () => {
-    sendServerLog(LogEvents.internet.mainScreen.onPressNotifications);
+    sendLogEvent((events) => events.internet.mainScreen.onPressNotifications);
     onNotificationsClick();
     if (tooltip.needShowNotification) tooltip.hideNotificationTooltip();
   };
@@ -75,10 +74,10 @@ export const ProfileNotifications = observer(function ProfileNotifications({
             backgroundColor={colors.COLOR_WHITE}
             textColor={colors.COLOR_BLACK}
             closeIconColor={colors.COLOR_GRAY}
-            logForClosePress={() => sendServerLog(LogEvents.tooltips.closeNotificationsInMain)}
+            logForClosePress={() => sendLogEvent((events) => events.tooltips.closeNotificationsInMain)}
             functionAfterClosing={() => tooltip.hideNotificationTooltip()}
             functionPressButton={() => {
-              sendServerLog(LogEvents.tooltips.openNotificationsInMain);
+              sendLogEvent((events) => events.tooltips.openNotificationsInMain);
               onNotificationsClick();
               tooltip.hideNotificationTooltip();
             }}

@@ -19,8 +19,6 @@ import { RouteNames } from '../../shell/navigation/RouteNames';
 import { useStores } from '../../shell/store/StoreProvider';
 import { stores } from '../../shell/store/registry';
 import type { AccountInfo } from '../../stores/profile/types';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { CheckIcon, ChevronIcon, MobileNetworkIcon, PlusIcon, SettingsIcon } from '../../ui/icons/IconSet';
 import { nativeDriver } from '../../ui/nativeDriver';
 import { formatPhone } from '../../ui/phone';
@@ -30,6 +28,7 @@ import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
 import { ProfileNotifications } from './ProfileNotifications';
 import CloseChatButton from '../chat/CloseChatButton';
+import { sendLogEvent } from '../../telemetry/eventQueue';
 
 /** Label, value and icon sizes by window width. */
 export function sizeTier(width: number): { label: number; value: number; icon: number } {
@@ -136,7 +135,7 @@ export const SettingsButton = observer(function SettingsButton({
       onPress={() => {
         hideDescription();
         onSettingsClick();
-        sendServerLog(LogEvents.internet.mainScreen.onPressSettings);
+        sendLogEvent((events) => events.internet.mainScreen.onPressSettings);
       }}
     >
       <SettingsIcon size={px(26)} color={colors.COLOR_WHITE_HEADER} />
@@ -179,11 +178,11 @@ export const ProfileView = observer(function ProfileView({
   };
   const toggle = () => {
     if (openRef.current) {
-      sendServerLog(LogEvents.internet.mainScreen.onPressProfileClose);
+      sendLogEvent((events) => events.internet.mainScreen.onPressProfileClose);
       close();
       return;
     }
-    sendServerLog(LogEvents.internet.mainScreen.onPressProfile);
+    sendLogEvent((events) => events.internet.mainScreen.onPressProfile);
     openRef.current = true;
     setOpen(true);
     animateTo(1);
@@ -286,7 +285,7 @@ export const ProfileView = observer(function ProfileView({
           <TouchableOpacity
             style={styles.accountRow}
             onPress={() => {
-              sendServerLog(LogEvents.internet.mainScreen.addNewAcc);
+              sendLogEvent((events) => events.internet.mainScreen.addNewAcc);
               close();
               addNewAddress();
             }}

@@ -7,15 +7,12 @@ import OpenURL from '../../shell/push/OpenURL';
 import { useStores } from '../../shell/store/StoreProvider';
 import { stores } from '../../shell/store/registry';
 import { CINEMA_ID, DIGITAL_CITY_ID, type WidgetItem } from '../../stores/widgets/WidgetsStore';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { tileName } from '../../ui/kit/testIdProps';
 import { hpx } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
 import { useFlingStart } from '../../ui/useFlingStart';
 import { isTelegramLink } from './widgetLinks';
+import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 
 /** Card geometry of the strip on a window `width` wide: two cards and a strip of the third in view. */
 export function recommendationGeometry(width: number, side = hpx(16), gap = hpx(8)) {
@@ -32,8 +29,8 @@ export function pressRecommendation(item: WidgetItem, onTileLovelyClick: () => v
     return;
   }
   if (id === DIGITAL_CITY_ID) {
-    Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.PRESSED_ON_RECOMMENDATION_DIGITAL_CITY);
-    sendServerLog(LogEvents.internet.mainScreen.onPressRecommendationTileDigitalCity);
+    sendAnalyticsEvent((events) => events.MAIN_SCREEN.PRESSED_ON_RECOMMENDATION_DIGITAL_CITY);
+    sendLogEvent((events) => events.internet.mainScreen.onPressRecommendationTileDigitalCity);
     onTileLovelyClick();
     return;
   }
@@ -41,8 +38,8 @@ export function pressRecommendation(item: WidgetItem, onTileLovelyClick: () => v
     void OpenURL(link);
     return;
   }
-  Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.PRESSED_ON_RECOMMENDATION(id));
-  sendServerLog(LogEvents.internet.mainScreen.onPressRecommendationTile(id));
+  sendAnalyticsEvent((events) => events.MAIN_SCREEN.PRESSED_ON_RECOMMENDATION(id));
+  sendLogEvent((events) => events.internet.mainScreen.onPressRecommendationTile(id));
   void navigate(RouteNames.Common.WebViewScreen, { linkNews: link });
 }
 
@@ -57,8 +54,8 @@ export const RecommendationTile = observer(function RecommendationTile({
   onTileLovelyClick,
 }: RecommendationTileProps) {
   const fling = useFlingStart(() => {
-    Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.SCROLL_RECOMMENDATION);
-    sendServerLog(LogEvents.internet.mainScreen.onScrollRecommendation);
+    sendAnalyticsEvent((events) => events.MAIN_SCREEN.SCROLL_RECOMMENDATION);
+    sendLogEvent((events) => events.internet.mainScreen.onScrollRecommendation);
   });
   if (widgetsList.length === 0) return null;
   const colors = currentColorSet();

@@ -5,10 +5,9 @@ import { RouteNames } from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
 import { useStores } from '../../shell/store/StoreProvider';
 import Analytic from '../../telemetry/analytics/Analytic';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { Skeleton } from '../../ui/Skeleton';
 import { currentColorSet } from '../../ui/theme/current';
+import { sendLogEvent } from '../../telemetry/eventQueue';
 
 export interface HomeButton {
   image?: string;
@@ -23,8 +22,9 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 /** A press: its report (when it names one), then its web page and its deep link, each when present. */
 export function pressHomeButton(button: HomeButton): void {
   if (filled(button.text_metrika)) {
-    sendServerLog(LogEvents.internet.mainScreen.onPressThreeHomeScreenButtons(button.text_metrika));
-    Analytic.sendEvent(button.text_metrika);
+    const name = button.text_metrika;
+    sendLogEvent((events) => events.internet.mainScreen.onPressThreeHomeScreenButtons(name));
+    Analytic.sendEvent(name);
   }
   if (filled(button.url)) void navigate(RouteNames.Common.WebViewScreen, { linkNews: button.url });
   if (filled(button.deeplink)) void OpenURL(button.deeplink);

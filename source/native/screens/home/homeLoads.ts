@@ -2,10 +2,7 @@ import { stores } from '../../shell/store/registry';
 import { SplashService } from '../../shell/SplashService';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { trackingRequest } from '../../platform/trackingRequest';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 
 /** Global keys of the home tab (not per account). */
 export const NEW_FUNCTION_KEY = 'StatusNewFunctionInMenu';
@@ -77,7 +74,7 @@ function setTimeoutRun(ms: number, run: () => void): void {
 /** Pull to refresh: every load started at once, none awaited; the block order, widgets and unread count stay. */
 export function refreshLoads(): void {
   const { profile, stories, news, parents, theme } = stores();
-  Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.PULL_TO_REFRESH_PRESSED);
+  sendAnalyticsEvent((events) => events.MAIN_SCREEN.PULL_TO_REFRESH_PRESSED);
   start(() => profile.getHomeScreenButton());
   const record = profile.currentAccountInfo.value;
   if (record)
@@ -102,7 +99,7 @@ export async function renewLogSession(): Promise<void> {
   try {
     if (logStore.idSession !== 0) void logStore.closeSession().catch(() => undefined);
     await logStore.openSession();
-    sendServerLog(LogEvents.internet.mainScreen.showMainScreen);
+    sendLogEvent((events) => events.internet.mainScreen.showMainScreen);
   } catch {
     // The log session is best effort.
   }

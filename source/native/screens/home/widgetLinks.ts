@@ -5,10 +5,7 @@ import NavigationService from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
 import { stores } from '../../shell/store/registry';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 
 /** What fills the placeholders of a widget link. */
 export interface WidgetLinkValues {
@@ -109,8 +106,8 @@ export function openWidgetLink(
   const { subject, section = 'inet', mobileMain = false } = options;
   const where = (place ?? 1) as string | number;
   const banner = String(id ?? '');
-  Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.PRESSED_ON_ADBANNER(banner, where));
-  if (!mobileMain) sendServerLog(LogEvents.internet.mainScreen.onPressCarousel(banner, where));
+  sendAnalyticsEvent((events) => events.MAIN_SCREEN.PRESSED_ON_ADBANNER(banner, where));
+  if (!mobileMain) sendLogEvent((events) => events.internet.mainScreen.onPressCarousel(banner, where));
   if (typeof link !== 'string' || link === '') return;
   const { profile } = stores();
   const filled = fillWidgetLink(link, {

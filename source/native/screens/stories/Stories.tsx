@@ -4,12 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { stores } from '../../shell/store/registry';
 import type { StoryRecord } from '../../stores/stories/StoriesStore';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_ORANGE } from '../../ui/StaticColors';
 import { useFlingStart } from '../../ui/useFlingStart';
+import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 
 const LARGE_OFFSET = 16;
 const SLIDE_IN_DELAY_MS = 300;
@@ -65,14 +63,20 @@ export const Stories = observer(function Stories({ STORY_BLOCK_SIZE = 80, SMALL_
   const picture = STORY_BLOCK_SIZE - 8;
 
   const fling = useFlingStart(() => {
-    Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.STORIES.SCROLL_PANEL);
-    void stores().logStore.logSend(LogEvents.stories.storiesScroll);
+    sendAnalyticsEvent((events) => events.MAIN_SCREEN.STORIES.SCROLL_PANEL);
+    sendLogEvent(
+      (events) => events.stories.storiesScroll,
+      (event) => stores().logStore.logSend(event),
+    );
   });
 
   const press = (story: StoryRecord, index: number) => {
     stores().stories.onStoryPress(index);
-    Analytic.sendEvent(AnalyticsEvents.MAIN_SCREEN.STORIES.PRESSED_STORY_BLOCK(index, story.id));
-    void stores().logStore.logSend(LogEvents.stories.onPressStoryBlock(index, story.id));
+    sendAnalyticsEvent((events) => events.MAIN_SCREEN.STORIES.PRESSED_STORY_BLOCK(index, story.id));
+    sendLogEvent(
+      (events) => events.stories.onPressStoryBlock(index, story.id),
+      (event) => stores().logStore.logSend(event),
+    );
   };
 
   return (

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { stores } from '../../shell/store/registry';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
+import type AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
+import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
+import type LogEvents from '../../telemetry/serverLog/LogEvents';
 import type { ViewerStory } from '../../stores/stories/StoriesStore';
 import { openWidgetLink } from '../home/widgetLinks';
 import { StoriesSlider } from './slider/StoriesSlider';
@@ -17,9 +17,18 @@ export function toSliderStories(records: readonly ViewerStory[] | undefined): Sl
   }));
 }
 
-const send = (event: string) => Analytic.sendEvent(event);
-const logSend = (entry: Parameters<ReturnType<typeof stores>['logStore']['logSend']>[0]) =>
-  void stores().logStore.logSend(entry);
+type StoryEvents = (typeof AnalyticsEvents)['MAIN_SCREEN']['STORIES'];
+const send = (pick: (events: StoryEvents) => string) =>
+  sendAnalyticsEvent((events) => pick(events.MAIN_SCREEN.STORIES));
+const logSend = (
+  pick: (
+    events: (typeof LogEvents)['stories'],
+  ) => Parameters<ReturnType<typeof stores>['logStore']['logSend']>[0],
+) =>
+  sendLogEvent(
+    (events) => pick(events.stories),
+    (event) => stores().logStore.logSend(event),
+  );
 
 /** The story viewer of a main screen; `isMobile` on the mobile section's. */
 export const StoriesModalBox = observer(function StoriesModalBox({
@@ -29,7 +38,6 @@ export const StoriesModalBox = observer(function StoriesModalBox({
 }) {
   const { stories, profile } = stores();
   if (profile.onboardingVisibleMainScreen === true) return null;
-  const { STORIES } = AnalyticsEvents.MAIN_SCREEN;
   return (
     <StoriesSlider
       isVisible={stories.isVisibleStories}
@@ -37,32 +45,32 @@ export const StoriesModalBox = observer(function StoriesModalBox({
       data={toSliderStories(stories.storiesForModalView)}
       onClose={stories.closeModal}
       onPressedPrevious={(story) => {
-        send(STORIES.PRESSED_PREVIOUS_IMAGE(String(story.id)));
-        logSend(LogEvents.stories.onPressPreviousImage(story.id));
+        send((events) => events.PRESSED_PREVIOUS_IMAGE(String(story.id)));
+        logSend((events) => events.onPressPreviousImage(story.id));
       }}
       onPressedNext={(story) => {
-        send(STORIES.PRESSED_NEXT_IMAGE(String(story.id)));
-        logSend(LogEvents.stories.onPressNextImage(story.id));
+        send((events) => events.PRESSED_NEXT_IMAGE(String(story.id)));
+        logSend((events) => events.onPressNextImage(story.id));
       }}
       onViewedStory={(story, _slide, index) => {
         stories.setViewed(story.id, story.autoStart);
-        send(STORIES.VIEWED_IMAGE(index, String(story.id)));
-        logSend(LogEvents.stories.viewedStory(index, story.id));
+        send((events) => events.VIEWED_IMAGE(index, String(story.id)));
+        logSend((events) => events.viewedStory(index, story.id));
       }}
       onSwipeToRight={() => {
-        send(STORIES.SWIPE_TO_THE_RIGHT);
-        logSend(LogEvents.stories.swipeStotyRight);
+        send((events) => events.SWIPE_TO_THE_RIGHT);
+        logSend((events) => events.swipeStotyRight);
       }}
       onSwipeToLeft={() => {
-        send(STORIES.SWIPE_TO_THE_LEFT);
-        logSend(LogEvents.stories.swipeStotyLeft);
+        send((events) => events.SWIPE_TO_THE_LEFT);
+        logSend((events) => events.swipeStotyLeft);
       }}
       onPressedStoryButton={(story, slide) => {
         openWidgetLink(story.priority, String(story.id), slide.button_link, {
           section: isMobile ? 'ms' : 'inet',
         });
-        send(STORIES.PRESSED_REDIRECT_BUTTON(String(story.id)));
-        logSend(LogEvents.stories.onPressRedirectButton(story.id));
+        send((events) => events.PRESSED_REDIRECT_BUTTON(String(story.id)));
+        logSend((events) => events.onPressRedirectButton(story.id));
         stores().stories.closeModal();
       }}
     />

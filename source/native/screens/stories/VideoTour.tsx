@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { stores } from '../../shell/store/registry';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { sendLogEvent } from '../../telemetry/eventQueue';
+import type LogEvents from '../../telemetry/serverLog/LogEvents';
 import { StoriesSlider } from './slider/StoriesSlider';
 
 export interface VideoTourProps {
@@ -10,8 +11,14 @@ export interface VideoTourProps {
   autostartVisible?: boolean;
 }
 
-const logSend = (entry: Parameters<ReturnType<typeof stores>['logStore']['logSend']>[0]) =>
-  void stores().logStore.logSend(entry);
+type TourEvents = (typeof LogEvents)['internet']['videoTour'];
+const logSend = (
+  pick: (tour: TourEvents) => Parameters<ReturnType<typeof stores>['logStore']['logSend']>[0],
+) =>
+  sendLogEvent(
+    (events) => pick(events.internet.videoTour),
+    (event) => stores().logStore.logSend(event),
+  );
 
 /** The guided tour in the story viewer: whole videos in a centred frame, "Далее" until the end is reached. */
 export const VideoTour = observer(function VideoTour({
@@ -21,7 +28,6 @@ export const VideoTour = observer(function VideoTour({
   const { videoTour } = stores();
   if (videoTour.videoTourData.length === 0) return null;
   const visible = (autostartVisible && videoTour.isVisibleAutostart === true) || videoTour.isOpen;
-  const tour = LogEvents.internet.videoTour;
   return (
     <StoriesSlider
       isVideoTour
@@ -37,14 +43,14 @@ export const VideoTour = observer(function VideoTour({
         videoTour.setIsViewedTour(false);
       }}
       onCloseStory={(story) => {
-        logSend(tour.onCloseVideoTourPressIcon(story));
+        logSend((tour) => tour.onCloseVideoTourPressIcon(story));
         videoTour.setIsViewedTour(false);
       }}
-      onViewedStory={(story) => logSend(tour.onViewedVideoInTour(story))}
+      onViewedStory={(story) => logSend((tour) => tour.onViewedVideoInTour(story))}
       onViewedAllRowsForStory={() => videoTour.setIsViewedTour(true)}
       onPressedStoryButton={(story) => {
         const wasViewed = videoTour.isViewedTour;
-        logSend(tour.onCloseVideoTourPressButton(story));
+        logSend((tour) => tour.onCloseVideoTourPressButton(story));
         if (wasViewed) {
           videoTour.setIsViewedTour(false);
           videoTour.closeTour();

@@ -4,7 +4,6 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -18,10 +17,10 @@ import { navigationRef } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { SplashService } from '../SplashService';
 import { AuthStack } from '../stacks/AuthStack';
-import { cardFillsStack } from '../stacks/defaultScreenOptions';
 import { LoaderScreen } from '../stacks/LoaderScreen';
 import { firstScreenDrawn } from '../stacks/prefetch';
 import { signedInStackScreen } from '../stacks/signedInStacks';
+import { createStack, rootCardOptions } from '../stacks/stackKind';
 import { stores } from '../store/registry';
 import { useStores } from '../store/StoreProvider';
 import { onRootAppStateChange } from './appStateHandler';
@@ -31,7 +30,7 @@ import { containerRef, rootNavigation, SIGNED_IN_ROOTS, SIGNED_OUT_ROOTS } from 
 
 const { Auth, Internet, Mobile } = RouteNames;
 
-const RootStack = createStackNavigator();
+const RootStack = createStack();
 
 // The signed-in stacks load when first opened (a signed-out start never needs them) or, on a signed-in
 // start, as soon as the stored sign-in state is read.
@@ -138,7 +137,7 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
         >
           <RootStack.Navigator
             initialRouteName={signedOut ? Auth.AuthorizationStack : Auth.CheckAuthorizationLoader}
-            screenOptions={{ headerMode: 'screen', cardStyle: cardFillsStack }}
+            screenOptions={rootCardOptions}
           >
             {signedOut ? (
               <RootStack.Screen

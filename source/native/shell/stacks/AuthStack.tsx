@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { lazy, Suspense, useEffect } from 'react';
 import { LoginScreen } from '../../screens/auth/LoginScreen';
 import { RouteNames } from '../navigation/RouteNames';
@@ -6,8 +5,9 @@ import { loadSectionStores } from '../store/registry';
 import { prefetchAfterFirstScreen } from './prefetch';
 import { sharedScreens } from './commonScreens';
 import { defaultScreenOptions, paymentGatewayOptions } from './defaultScreenOptions';
-import { mainContent } from '../../ui/tabBar/sectionTabs';
+import { mainContent } from '../../ui/tabBar/screenLayouts';
 import { eagerScreen, lazyScreen } from './lazyScreen';
+import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { titleFromParams } from './types';
 
@@ -16,7 +16,7 @@ const { Auth, Common } = RouteNames;
 /** First route of the sign-in stack. */
 export const initialRoute = Auth.SendPhone;
 
-const Stack = createStackNavigator();
+const Stack = createStack();
 
 // The chat's header button reads the chat store: it comes with the chat's code, and shows nothing until then.
 const ChatActionButton = lazy(() =>

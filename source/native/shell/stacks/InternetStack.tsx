@@ -1,13 +1,13 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { MainTabsComponent } from '../../screens/home/MainTabsComponent';
 import { HeaderWithRunningLine } from '../../screens/equipment/booking/HeaderWithRunningLine';
 import { goBack } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
-import { signedInRoutes } from './commonScreens';
-import { getCommonScreensForStack } from './signedInScreens';
+import { getCommonScreensForStack, signedInRoutes } from './signedInScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { mainContent, ownLayout } from '../../ui/tabBar/sectionTabs';
+import { mainContent, ownLayout } from '../../ui/tabBar/screenLayouts';
 import { lazyScreen } from './lazyScreen';
+import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { paramText, titleFromParams, type ScreenOptionsArgs } from './types';
 
@@ -16,7 +16,7 @@ const { Internet } = RouteNames;
 /** First route of the internet stack. */
 export const initialRoute = Internet.Tab;
 
-const Stack = createStackNavigator();
+const Stack = createStack();
 
 /** The booking screens' header: a running title and a back step of the whole navigator. */
 const bookingHeader =

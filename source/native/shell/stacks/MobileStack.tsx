@@ -1,11 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { MainTabsComponent } from '../../screens/mobile/MainTabsComponent';
 import { RouteNames } from '../navigation/RouteNames';
-import { signedInRoutes } from './commonScreens';
-import { getCommonScreensForStack } from './signedInScreens';
+import { getCommonScreensForStack, signedInRoutes } from './signedInScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
-import { mainContent, ownLayout } from '../../ui/tabBar/sectionTabs';
+import { mainContent, ownLayout } from '../../ui/tabBar/screenLayouts';
 import { lazyScreen } from './lazyScreen';
+import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { titleFromParams } from './types';
 
@@ -14,7 +13,7 @@ const { Mobile } = RouteNames;
 /** First route of the mobile stack. */
 export const initialRoute = Mobile.MobileTab;
 
-const Stack = createStackNavigator();
+const Stack = createStack();
 
 export const mobileRoutes: readonly StackRoute[] = [
   {

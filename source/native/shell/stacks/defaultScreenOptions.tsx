@@ -1,20 +1,9 @@
-import {
-  Header,
-  TransitionPresets,
-  type StackHeaderProps,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, Text } from 'react-native';
 import { BackNavigationButton } from '../../ui/BackNavigationButton';
 import { stores } from '../store/registry';
+import { stackCardOptions } from './stackKind';
 import type { ScreenOptionsArgs } from './types';
-
-/**
- * A card as tall as its stack, scrolling inside its own scroll views. Without it the stack's web card
- * grows with its content whenever the stack is as wide as the page (at phone widths), expecting the page
- * itself to scroll, which the app's fixed column never does.
- */
-export const cardFillsStack = { flex: 1, overflow: 'hidden' } as const;
 
 /**
  * The options every screen of the three stacks starts from. A fresh record on each call, with the
@@ -26,23 +15,9 @@ export function defaultScreenOptions({ navigation }: ScreenOptionsArgs): StackNa
     headerLeft: () => headerBackButton(() => navigation.goBack()),
     headerTintColor: colors.COLOR_BLACK,
     headerStyle: { backgroundColor: colors.COLOR_WHITE_HEADER_SCREEN },
-    // The iOS slide on both platforms.
-    ...TransitionPresets.SlideFromRightIOS,
-    presentation: 'card',
-    headerMode: 'screen',
-    cardStyle: cardFillsStack,
+    ...stackCardOptions,
     headerTitleStyle: { fontFamily: 'Roboto', fontWeight: '600' },
-    ...(Platform.OS === 'web' ? { header: bannerHeader } : null),
   };
-}
-
-/** In the browser a screen's header is its banner landmark, beside the main one of its content. */
-function bannerHeader(props: StackHeaderProps) {
-  return (
-    <View role="banner">
-      <Header {...props} />
-    </View>
-  );
 }
 
 /** Header of the card-gateway pages: a fixed title that shrinks to fit in up to three lines. */

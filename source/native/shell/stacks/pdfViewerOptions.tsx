@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
 import { saveBase64Pdf } from '../../screens/profile/saveBase64Pdf';
-import { DownloadIcon } from '../../ui/icons/IconSet';
+import { DownloadIcon } from '../../ui/icons/shellIcons';
 import { stores } from '../store/registry';
 import type { ScreenOptionsArgs } from './types';
 

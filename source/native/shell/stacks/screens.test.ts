@@ -1,13 +1,15 @@
 import { expect, test } from 'vitest';
 import { authRoutes } from './AuthStack';
-import { commonScreenTable, sharedScreens } from './commonScreens';
+import { sharedScreens } from './commonScreens';
 import { internetRoutes } from './InternetStack';
 import type { LazyScreen } from './lazyScreen';
 import { mobileRoutes } from './MobileStack';
+import { commonScreenTable, signedInOnlyScreens } from './signedInScreens';
 
 // Each section fills its screens in later; a renamed export would only show when the route opens.
 const everyScreen: [string, LazyScreen][] = [
   ...Object.entries(sharedScreens),
+  ...Object.entries(signedInOnlyScreens),
   ...[...authRoutes, ...internetRoutes, ...mobileRoutes].map((route): [string, LazyScreen] => [
     route.name,
     route.screen,

@@ -2,7 +2,7 @@ import type { LazyScreen } from './lazyScreen';
 import type { ComponentType } from 'react';
 import type { ScreenOptions, ScreenOptionsArgs } from './types';
 
-/** What a stack navigator offers for registering screens (`createStackNavigator()`). */
+/** What a stack navigator offers for registering screens (`createStack()`). */
 export interface StackRegistration {
   Screen: ComponentType<{
     name: string;

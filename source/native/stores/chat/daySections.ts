@@ -4,7 +4,8 @@ import { ServerConfig } from '../../net/ServerConfig';
 import { sync } from '../../shell/helpers/sync';
 import { stores } from '../../shell/store/registry';
 import { storage } from '../../storage/Storage';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { withCatalogues } from '../../telemetry/eventQueue';
+import type LogEvents from '../../telemetry/serverLog/LogEvents';
 import log from '../../telemetry/log/LogModule';
 import {
   emojiReplacement,
@@ -54,7 +55,11 @@ export function withDaySections<B extends Layer<ChatCore>>(Base: B) {
       }
       const found = this.messages[low];
       if (found && found.date.slice(2) === dayStart) return found;
-      this.messages.splice(low, 0, { date: prefix + dayStart, title: dayjs(date).format(C.DATE_FORMAT), data: [] });
+      this.messages.splice(low, 0, {
+        date: prefix + dayStart,
+        title: dayjs(date).format(C.DATE_FORMAT),
+        data: [],
+      });
       return this.messages[low];
     }
 
@@ -83,7 +88,11 @@ export function withDaySections<B extends Layer<ChatCore>>(Base: B) {
       section.data.splice(low, 0, item);
     }
 
-    protected add(records: ChatMessageRecord | ChatMessageRecord[] | undefined, isNew: boolean, history: boolean): void {
+    protected add(
+      records: ChatMessageRecord | ChatMessageRecord[] | undefined,
+      isNew: boolean,
+      history: boolean,
+    ): void {
       const list = records === undefined ? [] : Array.isArray(records) ? records : [records];
       const prefix = isNew ? '2_' : '1_';
       for (const record of list) {
@@ -111,7 +120,9 @@ export function withDaySections<B extends Layer<ChatCore>>(Base: B) {
     addStoredMessages(records: ChatMessageRecord[]): void {
       const byDate = [...records].sort((a, b) => recordDate(a) - recordDate(b));
       const cut = Math.max(0, byDate.length - STORED_PAGE);
-      this.olderRecords = [...byDate.slice(0, cut), ...this.olderRecords].sort((a, b) => recordDate(a) - recordDate(b));
+      this.olderRecords = [...byDate.slice(0, cut), ...this.olderRecords].sort(
+        (a, b) => recordDate(a) - recordDate(b),
+      );
       this.add(byDate.slice(cut), true, false);
     }
 
@@ -134,7 +145,10 @@ export function withDaySections<B extends Layer<ChatCore>>(Base: B) {
     }
 
     /** A start's stored messages: the newest page is read and shown, the older ones are read as the list reaches them. */
-    showStoredMessages(page: { records: ChatMessageRecord[]; older?: OlderStored }, others: ChatMessageRecord[] = []): void {
+    showStoredMessages(
+      page: { records: ChatMessageRecord[]; older?: OlderStored },
+      others: ChatMessageRecord[] = [],
+    ): void {
       this.olderStored = page.older;
       this.addStoredMessages([...others, ...page.records]);
     }
@@ -176,7 +190,7 @@ export function withDaySections<B extends Layer<ChatCore>>(Base: B) {
 
     protected joinedOrLeftChat(): void {
       for (const section of this.messages) {
-        for (let index = 0; index < section.data.length; ) {
+        for (let index = 0; index < section.data.length;) {
           const item = section.data[index];
           if (item.type === C.MESSAGE_TYPE_SYSTEM && String(item.text).includes('покинул')) {
             section.data.splice(index, 1);
@@ -263,7 +277,8 @@ export function withDaySections<B extends Layer<ChatCore>>(Base: B) {
           chat.getLastBotMessage(room),
           chat.isLastMessageMine(room),
         ]);
-        if (!this.isOperator && operator) this.logServer(LogEvents.chat.operatorConnected);
+        if (!this.isOperator && operator)
+          withCatalogues(({ serverLog }) => this.logServer(serverLog.chat.operatorConnected));
         const hidden = last !== undefined && HIDDEN(last.text, last.form);
         runInAction(() => {
           this.isBot = bot && !operator;

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { stores } from '../../shell/store/registry';
 import log from '../../telemetry/log/LogModule';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
 import {
   checkSingleNumTime,
   checkTimeFormat,
@@ -34,6 +33,7 @@ import {
   type Envelope,
 } from './ParentsCore';
 import type { StatusBase } from './status';
+import { sendLogEvent } from '../../telemetry/eventQueue';
 
 /** The settings of the old version: the off-timer and the single-interval schedule, and their reading. */
 export function withSettings<B extends StatusBase>(Base: B) {
@@ -78,7 +78,10 @@ export function withSettings<B extends StatusBase>(Base: B) {
       const minutes = checkSingleNumTime(this.timerMinutes);
       const time = toMinutes(`${hours}:${minutes}`);
       const status = this.timerIsOn ? TimerStatus.disabled : TimerStatus.enabled;
-      void stores().logStore.logSend(LogEvents.internet.PC.changeTimerStatus(status, time));
+      sendLogEvent(
+        (events) => events.internet.PC.changeTimerStatus(status, time),
+        (event) => stores().logStore.logSend(event),
+      );
       try {
         const access_token = await this.accessToken();
         const result = await this.http.request<Envelope>('parents/settings/timer', {
@@ -204,7 +207,10 @@ export function withSettings<B extends StatusBase>(Base: B) {
       runInAction(() => {
         this.showBlockedModal = NO_BLOCKED_MODAL;
       });
-      void stores().logStore.logSend(LogEvents.internet.PC.applySettings(schedule));
+      sendLogEvent(
+        (events) => events.internet.PC.applySettings(schedule),
+        (event) => stores().logStore.logSend(event),
+      );
       await this.postSchedule(schedule);
       void this.getSettingsParentControlNewOrOld();
     }

@@ -1,10 +1,7 @@
 import { runInAction } from 'mobx';
 import { loadFailureOf, type FailureError } from '../../net/failure';
 import { stores } from '../../shell/store/registry';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import log from '../../telemetry/log/LogModule';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
 import {
   BlockedModal,
   NO_BLOCKED_MODAL,
@@ -14,6 +11,7 @@ import {
   PortStatus,
 } from './enums';
 import { isRecord, resultCode, type Envelope, type ParentsBase, type ParentsCore } from './ParentsCore';
+import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 
 /** The status answer of GET v2 parents. */
 export interface ParentControlStatus {
@@ -142,7 +140,7 @@ export function withStatus<B extends ParentsBase>(Base: B) {
     }
 
     async connectToService(): Promise<void> {
-      Analytic.sendEvent(AnalyticsEvents.SERVICE_SCREEN.CONNECT_PARENT_CONTROL);
+      sendAnalyticsEvent((events) => events.SERVICE_SCREEN.CONNECT_PARENT_CONTROL);
       try {
         const result = await this.http.request<Envelope>('parents', {
           method: 'POST',
@@ -170,8 +168,11 @@ export function withStatus<B extends ParentsBase>(Base: B) {
       runInAction(() => {
         this.LoadingParentControl = true;
       });
-      Analytic.sendEvent(AnalyticsEvents.SERVICE_SCREEN.DISCONNECT_PARENT_CONTROL);
-      void stores().logStore.logSend(LogEvents.internet.PC.disableService);
+      sendAnalyticsEvent((events) => events.SERVICE_SCREEN.DISCONNECT_PARENT_CONTROL);
+      sendLogEvent(
+        (events) => events.internet.PC.disableService,
+        (event) => stores().logStore.logSend(event),
+      );
       try {
         const result = await this.http.request<Envelope>('parents', {
           method: 'POST',

@@ -6,11 +6,7 @@ import OpenURL from '../../shell/push/OpenURL';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import type { FieldWithState } from '../../shell/store/FieldWithState';
 import { stores } from '../../shell/store/registry';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import log from '../../telemetry/log/LogModule';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { describeFailure } from '../profile/requests';
 import type { AccountId } from '../profile/types';
 import { RNKvPay } from './RNKvPay';
@@ -23,6 +19,7 @@ import {
   type PayResultCallback,
 } from './types';
 import { FailureText } from '../../net/failure';
+import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 
 export type { PaymentCard, PaymentMethod, PaymentResponse, PaymentSettings } from './types';
 
@@ -187,39 +184,40 @@ export class Store extends AbstractStore {
     return {
       success: () => {
         if (contract) {
-          Analytic.sendEvent(AnalyticsEvents.PAY_WITH_DOG_NUMBER.PAY_WITH_CARD.SUCCESS, {
+          sendAnalyticsEvent((events) => events.PAY_WITH_DOG_NUMBER.PAY_WITH_CARD.SUCCESS, {
             Сумма: money,
             'Номер договора': String(dogNum ?? ''),
           });
           if (withServerLog)
-            sendServerLog(LogEvents.pay.PAY_WITH_DOG_WITH_CARD_SUCCESS(money, String(dogNum ?? '')));
+            sendLogEvent((events) => events.pay.PAY_WITH_DOG_WITH_CARD_SUCCESS(money, String(dogNum ?? '')));
         } else {
-          Analytic.sendEvent(AnalyticsEvents.BALANCE.PAY_WITH_CARDS.PAYMENT_SUCCESS, {
+          sendAnalyticsEvent((events) => events.BALANCE.PAY_WITH_CARDS.PAYMENT_SUCCESS, {
             Сумма: money,
             'Номер карты': card,
           });
-          if (withServerLog) sendServerLog(LogEvents.pay.PAY_WITH_CARD_SUCCESS(money, card));
+          if (withServerLog) sendLogEvent((events) => events.pay.PAY_WITH_CARD_SUCCESS(money, card));
         }
       },
       failure: (error: Record<string, unknown>) => {
         const text = JSON.stringify(error);
         if (contract) {
-          Analytic.sendEvent(AnalyticsEvents.PAY_WITH_DOG_NUMBER.PAY_WITH_CARD.ERROR, {
+          sendAnalyticsEvent((events) => events.PAY_WITH_DOG_NUMBER.PAY_WITH_CARD.ERROR, {
             Сумма: money,
             'Номер договора': String(dogNum ?? ''),
             Ошибка: text,
           });
           if (withServerLog)
-            sendServerLog(
-              LogEvents.pay.PAY_WITH_DOG_WITH_CARD_ERROR(money, String(dogNum ?? ''), { Ошибка: text }),
+            sendLogEvent((events) =>
+              events.pay.PAY_WITH_DOG_WITH_CARD_ERROR(money, String(dogNum ?? ''), { Ошибка: text }),
             );
         } else {
-          Analytic.sendEvent(AnalyticsEvents.BALANCE.PAY_WITH_CARDS.PAYMENT_ERROR, {
+          sendAnalyticsEvent((events) => events.BALANCE.PAY_WITH_CARDS.PAYMENT_ERROR, {
             Сумма: money,
             'Номер карты': card,
             Ошибка: text,
           });
-          if (withServerLog) sendServerLog(LogEvents.pay.PAY_WITH_CARD_ERROR(money, card, { Ошибка: text }));
+          if (withServerLog)
+            sendLogEvent((events) => events.pay.PAY_WITH_CARD_ERROR(money, card, { Ошибка: text }));
         }
       },
     };

@@ -1,7 +1,7 @@
 // How the account data the server sends is turned into what the screens read. Pure functions only.
-import dayjs from 'dayjs';
 import type { Contact } from '../../platform/contacts/contract';
 import { keysToLower } from '../../shell/helpers/keysToLower';
+import { localIsoTime } from '../../shell/helpers/localTime';
 import { EDocStatus } from './enums';
 
 type Json = Record<string, unknown>;
@@ -159,7 +159,7 @@ export function outdatedAppNotice(now: Date = new Date()): InboxNotification {
     image_link: '',
     body_push: { button_name: 'Обновить', open_action: { deeplink: '__app_update' } },
     is_active: true,
-    create_date: dayjs(now).format('YYYY-MM-DDTHH:mm:ssZ'),
+    create_date: localIsoTime(now),
   };
 }
 

@@ -6,8 +6,6 @@ import { linking } from '../../platform/linking';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
 import { storage } from '../../storage/Storage';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import log from '../../telemetry/log/LogModule';
 import {
   NPS_KEY,
@@ -30,6 +28,7 @@ export {
   type FeedbackRadioOption,
   type FeedbackRateIcon,
 } from './feedbackForms';
+import { sendAnalyticsEvent } from '../../telemetry/eventQueue';
 
 export const LAST_SHOW_NPS_KEY = 'lastShowNps';
 const DEFAULT_RATE_PERIOD_DAYS = 60;
@@ -279,7 +278,7 @@ export class RateStore extends AbstractStore {
   }
 
   async showReviewModal(): Promise<true> {
-    Analytic.sendEvent(AnalyticsEvents.RATE_VIEW.RATE_SHOW);
+    sendAnalyticsEvent((events) => events.RATE_VIEW.RATE_SHOW);
     runInAction(() => {
       this.reviewModalIsShown = true;
     });
@@ -303,7 +302,7 @@ export class RateStore extends AbstractStore {
       log.consoleError('showReviewForPay', error);
     }
     if (count % 3 === 0) {
-      Analytic.sendEvent(AnalyticsEvents.RATE_VIEW.RATE_SHOW_PAY);
+      sendAnalyticsEvent((events) => events.RATE_VIEW.RATE_SHOW_PAY);
       runInAction(() => {
         this.reviewModalIsShown = true;
       });

@@ -1,12 +1,11 @@
 import { runInAction } from 'mobx';
 import { loadFailureOf, type FailureError } from '../../net/failure';
 import { StoreError } from '../../shell/store/StoreError';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import log from '../../telemetry/log/LogModule';
 import { ServiceKey } from './constants';
 import { errorBody, isObject, ORDER_FAILED, textOr, type ServiceBase } from './ServiceCore';
 import type { AbonServices, ServiceEntry, ServicesOrder, ServicesOrderReply } from './types';
+import { sendAnalyticsEvent } from '../../telemetry/eventQueue';
 
 const PARENT_CONTROL_SUCCESS = 1;
 
@@ -246,12 +245,12 @@ export function withCatalogue<B extends ServiceBase>(Base: B) {
     }
 
     enableParentControl(): Promise<unknown> {
-      Analytic.sendEvent(AnalyticsEvents.SERVICE_SCREEN.CONNECT_PARENT_CONTROL);
+      sendAnalyticsEvent((events) => events.SERVICE_SCREEN.CONNECT_PARENT_CONTROL);
       return this.switchParentControl(1);
     }
 
     disableParentControl(): Promise<unknown> {
-      Analytic.sendEvent(AnalyticsEvents.SERVICE_SCREEN.DISCONNECT_PARENT_CONTROL);
+      sendAnalyticsEvent((events) => events.SERVICE_SCREEN.DISCONNECT_PARENT_CONTROL);
       return this.switchParentControl(0);
     }
   }

@@ -3,16 +3,13 @@ import { loadFailureOf, type FailureError } from '../../net/failure';
 import { stores } from '../../shell/store/registry';
 import { StoreError } from '../../shell/store/StoreError';
 import { storage } from '../../storage/Storage';
-import Analytic from '../../telemetry/analytics/Analytic';
-import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import log from '../../telemetry/log/LogModule';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import type { AccountId, AccountInfo } from '../profile/types';
 import { sameId } from '../profile/types';
 import { ORDER_LOCK_MS } from './constants';
 import { errorBody, isObject, ORDER_FAILED, textOr, type Envelope, type ServiceBase } from './ServiceCore';
 import type { MarketplaceDevices } from './types';
+import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 
 const LOCK_CHECK_INTERVAL_MS = 60_000;
 const ORDER_SENT = 'Заявка на приобретение оборудования отправлена! Ожидайте звонка';
@@ -199,10 +196,14 @@ export function withDevices<B extends ServiceBase>(Base: B) {
       const status = success ? ORDER_SENT : textOr(message, ORDER_FAILED);
       if (success) await this.lockSendOrderToBuyDevice(account);
       this.setMessageSendOrderToBuyDevice(status);
-      Analytic.sendEvent(AnalyticsEvents.EQUIPMENT_SCREEN.LEFT_A_REQUEST(description, status));
-      const equipment = LogEvents.internet.servicesScren.equipment;
-      sendServerLog(equipment.availableEquipmentInfo.leftRequest(description, status));
-      if (withComments) sendServerLog(equipment.additionalSales.buyWithComments(description, status));
+      sendAnalyticsEvent((events) => events.EQUIPMENT_SCREEN.LEFT_A_REQUEST(description, status));
+      sendLogEvent((events) =>
+        events.internet.servicesScren.equipment.availableEquipmentInfo.leftRequest(description, status),
+      );
+      if (withComments)
+        sendLogEvent((events) =>
+          events.internet.servicesScren.equipment.additionalSales.buyWithComments(description, status),
+        );
     }
 
     async applicationForEquipment(phone: string, text: string): Promise<Envelope | undefined> {

@@ -14,8 +14,8 @@ import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { preloadImages } from './preloadImages';
+import { sendLogEvent } from '../../telemetry/eventQueue';
 
 /** A slide of a story as the server sends it. */
 export interface StoryRow {
@@ -353,7 +353,10 @@ export class StoriesStore extends AbstractStore {
       .slice(0, 1);
     this.storiesForModalView = due;
     if (due.length === 0) return;
-    void stores().logStore.logSend(LogEvents.stories.viewedAutoStory(due[0].id));
+    sendLogEvent(
+      (events) => events.stories.viewedAutoStory(due[0].id),
+      (event) => stores().logStore.logSend(event),
+    );
     this.goToStory(0);
   }
 

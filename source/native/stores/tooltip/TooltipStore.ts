@@ -3,8 +3,7 @@ import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
 import { storage, storedNumber } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
-import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import LogEvents from '../../telemetry/serverLog/LogEvents';
+import { sendLogEvent } from '../../telemetry/eventQueue';
 
 const DAY_MS = 86_400_000;
 
@@ -54,7 +53,7 @@ export class TooltipStore extends AbstractStore {
       runInAction(() => {
         this.needShowNotification = due;
       });
-      if (due) sendServerLog(LogEvents.tooltips.showNotificationsInMain);
+      if (due) sendLogEvent((events) => events.tooltips.showNotificationsInMain);
     } catch (error) {
       log.consoleError('checkNotificationTooltip', error);
     }

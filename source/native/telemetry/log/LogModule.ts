@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { appState } from '../../platform/appState';
 import { fileSystem } from '../../platform/fileSystem/current';
+import { diaryStamp } from '../../shell/helpers/localTime';
 import { redact, redactText } from '../redact';
 import { FileLogger, type LogLevel } from './FileLogger';
 
@@ -10,7 +10,7 @@ import { FileLogger, type LogLevel } from './FileLogger';
 const LINE_PREFIX = '******VONQ - ';
 
 function formatLine(level: LogLevel, message: string): string {
-  return `${LINE_PREFIX}${dayjs().format('DD/MM/YYYY HH:mm:ss')} [${level}] ${message}`;
+  return `${LINE_PREFIX}${diaryStamp()} [${level}] ${message}`;
 }
 
 interface ErrorLike {

@@ -4,7 +4,6 @@ import { px } from '../scaling';
 import {
   COLOR_BLACK,
   COLOR_BLACK_DD,
-  COLOR_GRAY_D,
   COLOR_GRAY_DD,
   COLOR_GREEN,
   COLOR_ORANGE,
@@ -65,27 +64,6 @@ export const AbonDocumentsIcon = /* @__PURE__ */ createIcon('AbonDocumentsIcon',
 export const AboutIcon = /* @__PURE__ */ createIcon('AboutIcon', {
   ...grid,
   draw: filled('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-1 8h2v7h-2v-7Zm0-4h2v2h-2V6Z'),
-});
-
-export const AlertIcon = /* @__PURE__ */ createIcon('AlertIcon', {
-  viewBox: '0 0 14 14',
-  size: 14,
-  color: 'white',
-  draw: (c) => (
-    <Path
-      fillRule="evenodd"
-      clipRule="evenodd"
-      fill={c}
-      d="M7 .8 13.6 12.6H.4L7 .8ZM6.2 4.6h1.6V9H6.2V4.6Zm0 5.4h1.6v1.6H6.2V10Z"
-    />
-  ),
-});
-
-export const ArrowBackIcon = /* @__PURE__ */ createIcon('ArrowBackIcon', {
-  viewBox: '0 0 24 24',
-  size: 23,
-  color: COLOR_GRAY_D,
-  draw: (c) => <Path d="M15 4 7 12l8 8" {...line(c, 2.4)} />,
 });
 
 export const AttachFileIcon = /* @__PURE__ */ createIcon('AttachFileIcon', {
@@ -269,13 +247,6 @@ export const DoneIcon = /* @__PURE__ */ createIcon('DoneIcon', {
   draw: (c) => <Path d="M5 12.5l4.5 4.5L19 7.5" {...line(c, 2.2)} />,
 });
 
-export const DownloadIcon = /* @__PURE__ */ createIcon('DownloadIcon', {
-  viewBox: '0 0 24 24',
-  size: 30,
-  color: COLOR_BLACK,
-  draw: (c) => <Path d="M12 3v12M7 10l5 5 5-5M4 19h16" {...line(c)} />,
-});
-
 export const EditIcon = /* @__PURE__ */ createIcon('EditIcon', {
   ...grid,
   draw: (c) => <Path d="M4 20h4L19 9l-4-4L4 16v4ZM13.5 6.5l4 4" {...line(c, 1.8)} />,
@@ -363,23 +334,6 @@ export const UnLockServiceIcon = /* @__PURE__ */ createIcon('UnLockServiceIcon',
   ...grid,
   draw: filled(
     'M12 2a5 5 0 0 0-5 5v3H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2H9V7a3 3 0 0 1 5.8-1.1l1.9-.7A5 5 0 0 0 12 2Zm-1 12h2v4h-2v-4Z',
-  ),
-});
-
-/** The operator's mark. */
-export const Logo = /* @__PURE__ */ createIcon('Logo', {
-  viewBox: '0 0 113 75',
-  size: 113,
-  aspect: 75 / 113,
-  width: 113,
-  height: 75,
-  color: COLOR_ORANGE,
-  draw: (c) => (
-    <>
-      <Rect x={20} y={12} width={12} height={51} rx={3} fill={c} />
-      <Path d="M36 37.5 66 12h16L52 37.5 82 63H66L36 37.5Z" fill={c} />
-      <Circle cx={94} cy={57} r={6} fill={c} />
-    </>
   ),
 });
 

@@ -3,13 +3,11 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { createElement, type ReactElement, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { createElement, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ColorSet } from '../theme/colorSets';
+import { barsFirst } from './screenLayouts';
 
-// In the browser the header and the tab bar come first in the page, so that reading and focus reach them
-// before the screen; flex order and stacking still draw them where they are on a phone.
-const barsFirst = Platform.OS === 'web';
 
 /** The look both sections' bottom tab bars share. */
 export function sectionTabsOptions(colors: ColorSet): BottomTabNavigationOptions {
@@ -42,19 +40,6 @@ export function SectionFrame({ header, children }: { header: ReactNode; children
     children,
     barsFirst ? null : header,
   );
-}
-
-/**
- * A navigator's screen layout: in the browser the screen's own content is the page's main landmark, leaving the
- * header and the tab bar outside it.
- */
-export function mainContent({ children }: { children: ReactElement }): ReactElement {
-  return barsFirst ? createElement(View, { role: 'main', style: styles.fill }, children) : children;
-}
-
-/** The layout of a screen that holds a navigator of its own, whose screens carry the main landmark. */
-export function ownLayout({ children }: { children: ReactElement }): ReactElement {
-  return children;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,6 @@ import { videoPlayer } from '../../../platform/videoPlayer';
 import { stores } from '../../../shell/store/registry';
 import { CloseIcon } from '../../../ui/icons/IconSet';
 import { COLOR_WHITE } from '../../../ui/StaticColors';
-import LogEvents from '../../../telemetry/serverLog/LogEvents';
 import {
   DARK_COLOR_GRADIENT,
   DURATION_STORIES,
@@ -22,6 +21,7 @@ import { StoriesSliderButton } from './StoriesSliderButton';
 import { StoriesSliderLoader } from './StoriesSliderLoader';
 import { useStoriesContext } from './StoriesSliderProvider';
 import type { SliderStory } from './types';
+import { sendLogEvent } from '../../../telemetry/eventQueue';
 
 const VIEWED_AFTER_MS = 1000;
 
@@ -102,7 +102,10 @@ export function StoriesSliderList({ story, index }: { story: SliderStory; index:
   };
 
   const close = () => {
-    void stores().logStore.logSend(LogEvents.stories.onCloseStory);
+    sendLogEvent(
+      (events) => events.stories.onCloseStory,
+      (event) => stores().logStore.logSend(event),
+    );
     props.onClose?.();
     props.onCloseStory?.(story, slide, index, slideIndex);
   };

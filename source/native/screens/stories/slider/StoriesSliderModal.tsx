@@ -3,12 +3,12 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useBackKey } from '../../../shell/navigation/useBackKey';
 import { panGesture } from '../../../platform/panGesture';
 import { stores } from '../../../shell/store/registry';
-import LogEvents from '../../../telemetry/serverLog/LogEvents';
 import { COLOR_BLACK_DD } from '../../../ui/StaticColors';
 import { WINDOW_WIDTH } from './constants';
 import { StoriesSliderList } from './StoriesSliderList';
 import { useStoriesContext } from './StoriesSliderProvider';
 import type { SliderStory } from './types';
+import { sendLogEvent } from '../../../telemetry/eventQueue';
 
 /** A drag that ends more than this many points below where it was recognised closes the viewer. */
 const CLOSE_DRAG = 100;
@@ -47,7 +47,10 @@ export function StoriesSliderModal() {
           onEnded={({ translationY }) => {
             if (translationY - panStart.current <= CLOSE_DRAG) return;
             const story = latest.current.stories[latest.current.currentIndex];
-            void stores().logStore.logSend(LogEvents.stories.onCloseStory);
+            sendLogEvent(
+              (events) => events.stories.onCloseStory,
+              (event) => stores().logStore.logSend(event),
+            );
             latest.current.props.onClose?.();
             if (story) latest.current.props.onCloseStory?.(story);
           }}

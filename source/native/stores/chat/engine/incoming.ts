@@ -1,7 +1,7 @@
 import { TabDotDispatcher } from '../../../shell/helpers/TabDotDispatcher';
 import log from '../../../telemetry/log/LogModule';
 import { redact } from '../../../telemetry/redact';
-import LogEvents from '../../../telemetry/serverLog/LogEvents';
+import { withCatalogues } from '../../../telemetry/eventQueue';
 import { getBotMessageHint, getMessageFromResponse, isBotFormMessage } from './BotFormModel';
 import C from './ChatConstants';
 import type { ChatMessageRecord } from './ChatStorage';
@@ -98,7 +98,9 @@ export function withIncoming<B extends Layer<RoomsLayer>>(Base: B) {
     async processCloseRoomPresence(p: H.Stanza): Promise<void> {
       const room = H.getJIDUser(p.from);
       const operator = await this.storage.operatorIsEnabled(room);
-      logServerEvent(operator ? LogEvents.chat.closeChatWithOperator : LogEvents.chat.closeChatWithBot);
+      withCatalogues(({ serverLog }) =>
+        logServerEvent(operator ? serverLog.chat.closeChatWithOperator : serverLog.chat.closeChatWithBot),
+      );
       await this.systemLine(room, C.CHAT_IS_ENDED, H.getXmppId(p));
       await this.storage.removeCurrentConversation();
       this.emit('onChangeConversation', false);

@@ -1,6 +1,6 @@
 import { storage as appStorage } from '../../../storage/Storage';
 import log from '../../../telemetry/log/LogModule';
-import LogEvents from '../../../telemetry/serverLog/LogEvents';
+import { withCatalogues } from '../../../telemetry/eventQueue';
 import C from './ChatConstants';
 import { REQUEST_TIMEOUT, type WaitResult } from './waitFor';
 import * as H from './XmppStanzaHelpers';
@@ -54,7 +54,7 @@ export function withRooms<B extends Layer<XmppServiceCore>>(Base: B) {
     async createConversation(subject: unknown, announcement = false, firstMessageMs = FIRST_MESSAGE_MS) {
       if (await this.storage.getCurrentRoom()) throw 'Current room exists';
       const room = H.generateRoomID(this.abonent);
-      logServerEvent(LogEvents.chat.openNewRoomInChat(room));
+      withCatalogues(({ serverLog }) => logServerEvent(serverLog.chat.openNewRoomInChat(room)));
       await this.storage.setCurrentConversation({ room, subject: subject as number });
       this.emit('onChangeConversation', await this.isOpenConversation());
       if (announcement) this.emit('onNewConversationIsStarting', true);
@@ -201,7 +201,10 @@ export function withRooms<B extends Layer<XmppServiceCore>>(Base: B) {
       await this.sendElement(H.getUnavailablePresence(room, this.alias));
     }
 
-    async sendReadEventMessage(_room: string, messageId: string): Promise<{ ok: boolean; messageId?: string }> {
+    async sendReadEventMessage(
+      _room: string,
+      messageId: string,
+    ): Promise<{ ok: boolean; messageId?: string }> {
       try {
         const room = (await this.storage.getCurrentRoom()) as string;
         const matches = (_event: string, args: unknown[]) => String(args[0]) === String(messageId);
