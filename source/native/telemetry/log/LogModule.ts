@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { appState } from '../../platform/appState';
 import { fileSystem } from '../../platform/fileSystem/current';
 import { redact, redactText } from '../redact';
@@ -9,8 +8,16 @@ import { FileLogger, type LogLevel } from './FileLogger';
 
 const LINE_PREFIX = '******VONQ - ';
 
-function formatLine(level: LogLevel, message: string): string {
-  return `${LINE_PREFIX}${dayjs().format('DD/MM/YYYY HH:mm:ss')} [${level}] ${message}`;
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "DD/MM/YYYY HH:mm:ss", local time. */
+function stamp(at: number): string {
+  const date = new Date(at);
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+function formatLine(level: LogLevel, message: string, at: number): string {
+  return `${LINE_PREFIX}${stamp(at)} [${level}] ${message}`;
 }
 
 interface ErrorLike {
@@ -31,11 +38,14 @@ class LogModule {
     appState.addLeaveListener(() => void this.logger.flush().catch(() => undefined));
   }
 
-  /** Writes tag + " " + the JSON of {data}. A value that cannot be serialised writes nothing and throws nothing. */
+  /**
+   * Writes tag + " " + the JSON of {data}. A value that cannot be serialised writes nothing and throws nothing.
+   * The line is made (redacted and serialised) with its batch, off the caller's work: callers hand over values
+   * they no longer change (answers, descriptions made for the line).
+   */
   addNewLog(tag: string, data?: unknown): void {
     try {
-      const payload = JSON.stringify({ data: redact(data) });
-      this.logger.write('debug', `${redactText(tag)} ${payload}`);
+      this.logger.write('debug', () => `${redactText(tag)} ${JSON.stringify({ data: redact(data) })}`);
     } catch {
       // Logging never breaks the caller.
     }
