@@ -26,6 +26,46 @@ async function violations(app: AppSession): Promise<string[]> {
   return found.flatMap(({ id, nodes }) => nodes.map((node) => `${id}: ${node.html.slice(0, 160)}`));
 }
 
+/**
+ * What the landmarks get wrong: not one main landmark in view, a banner or the tab bar inside it, and
+ * text or controls outside every landmark (as axe's `region` rule reads it, spelled out here).
+ */
+async function landmarkFaults(app: AppSession): Promise<string[]> {
+  return app.page.evaluate(() => {
+    // What a screen reader meets: drawn, and not in a branch hidden from it (a tab in the background).
+    const shown = (element: Element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      element.getClientRects().length > 0 &&
+      !element.closest('[aria-hidden="true"], [inert]');
+    const describe = (element: Element) =>
+      `${element.tagName} ${element.getAttribute('data-testid') ?? ''} "${(element.textContent ?? '').slice(0, 40)}"`;
+    const LANDMARK =
+      'main, [role="main"], header, [role="banner"], nav, [role="navigation"], footer, [role="contentinfo"], ' +
+      'aside, [role="complementary"], [role="region"][aria-label], [role="dialog"], [aria-modal="true"]';
+    const faults: string[] = [];
+    const mains = [...document.querySelectorAll('main, [role="main"]')].filter(shown);
+    if (mains.length !== 1) faults.push(`${mains.length} main landmarks in view`);
+    for (const main of mains) {
+      for (const bar of main.querySelectorAll('header, [role="banner"], nav, [role="navigation"]')) {
+        if (shown(bar)) faults.push(`in the main landmark: ${describe(bar)}`);
+      }
+    }
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!node.textContent?.trim() || !parent || !shown(parent) || parent.closest('script, style')) continue;
+      if (!parent.closest(LANDMARK)) faults.push(`outside landmarks: ${describe(parent)}`);
+    }
+    for (const control of document.querySelectorAll(
+      'button, [role="button"], a[href], input, textarea, img',
+    )) {
+      if (shown(control) && !control.closest(LANDMARK))
+        faults.push(`outside landmarks: ${describe(control)}`);
+    }
+    return faults;
+  });
+}
+
 async function signedIn(app: AppSession, path: string, account = '100001', mobile = false) {
   await app.open('/');
   await signIn(app, account, mobile);
@@ -140,6 +180,7 @@ test.each(SCREENS)('%s holds no accessibility fault', async (_name, open) => {
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
   expect((await violations(app)).join('\n')).toBe('');
+  expect(await landmarkFaults(app)).toEqual([]);
   // A title that names the screen.
   expect(await app.page.title()).toMatch(/[а-яё]/i);
 });
@@ -171,28 +212,45 @@ async function focusWalk(app: AppSession, content: string, presses = 40): Promis
   return walk;
 }
 
+/** The landmarks, of main and banner, that hold the first visible element carrying the test id. */
+async function landmarksOf(app: AppSession, testId: string) {
+  return app.page
+    .getByTestId(testId)
+    .locator('visible=true')
+    .first()
+    .evaluate((node) => ({
+      main: node.closest('main, [role="main"]') !== null,
+      banner: node.closest('header, [role="banner"]') !== null,
+    }));
+}
+
 test.each([
   ['internet', '/inet/main', '100001', false, 'Main'],
   ['mobile', '/ms/main', '200001', true, 'MobileMain'],
-])('the %s tabs are reached by the keyboard header first, then the tab bar, then the screen', async (
-  _name,
-  path,
-  account,
-  mobile,
-  content,
-) => {
-  const { app } = harness;
-  await signedIn(app, path, account, mobile);
-  await shown(app, content);
-  await shown(app, 'profile_view');
-  const walk = await focusWalk(app, content);
-  expect(walk[0]?.inHeader).toBe(true);
-  expect(walk.at(-1)?.inTabBar).toBe(true);
-  expect(walk.filter((focused) => focused.inContent)).toEqual([]);
-  // First in the page, still drawn along the window's bottom edge.
-  const bar = await app.page.locator('[role="navigation"]:visible').first().boundingBox();
-  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBe(app.page.viewportSize()?.height);
-});
+])(
+  'the %s tabs are reached by the keyboard header first, then the tab bar, then the screen',
+  async (_name, path, account, mobile, content) => {
+    const { app } = harness;
+    await signedIn(app, path, account, mobile);
+    await shown(app, content);
+    await shown(app, 'profile_view');
+    const walk = await focusWalk(app, content);
+    expect(walk[0]?.inHeader).toBe(true);
+    expect(walk.at(-1)?.inTabBar).toBe(true);
+    expect(walk.filter((focused) => focused.inContent)).toEqual([]);
+    expect(await landmarksOf(app, 'profile_view')).toEqual({ main: false, banner: true });
+    expect(await landmarksOf(app, content)).toEqual({ main: true, banner: false });
+    const barInMain = await app.page
+      .locator('nav, [role="navigation"]')
+      .locator('visible=true')
+      .first()
+      .evaluate((nav) => nav.closest('main, [role="main"]') !== null);
+    expect(barInMain).toBe(false);
+    // First in the page, still drawn along the window's bottom edge.
+    const bar = await app.page.locator('[role="navigation"]:visible').first().boundingBox();
+    expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBe(app.page.viewportSize()?.height);
+  },
+);
 
 test('a stacked screen is reached by the keyboard at its back arrow first', async () => {
   const { app } = harness;
@@ -200,4 +258,9 @@ test('a stacked screen is reached by the keyboard at its back arrow first', asyn
   await app.page.getByTestId('detalisation_item').first().waitFor();
   await app.page.keyboard.press('Tab');
   expect(await app.page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Назад');
+  // The stack's header, with that arrow, lies outside the screen's main content.
+  expect(await app.page.evaluate(() => document.activeElement?.closest('main, [role="main"]') === null)).toBe(
+    true,
+  );
+  expect(await landmarksOf(app, 'detalisation_item')).toEqual({ main: true, banner: false });
 });

@@ -1,5 +1,12 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 // @ts-expect-error plain JS module of the stand-in server
 import { startServer } from '../devserver/server.mjs';
@@ -30,11 +37,19 @@ export interface AppSession {
   screenshot(name: string): Promise<string>;
 }
 
+export interface AppOptions {
+  /** A touch screen: the page takes touch events, and the harness taps and scrolls it with a finger. */
+  touch?: boolean;
+}
+
+// The pages of a touch screen, where `tap` and `scrollTo` act with a finger instead of the mouse.
+const touchPages = new WeakSet<Page>();
+
 /**
  * One browser and one stand-in server for the test file, a fresh page per test; each test ends
  * with a check that the page logged no console error.
  */
-export function useApp(): { readonly app: AppSession } {
+export function useApp({ touch = false }: AppOptions = {}): { readonly app: AppSession } {
   let browser: Browser | undefined;
   let server: DevServer | undefined;
   let context: BrowserContext | undefined;
@@ -74,7 +89,7 @@ export function useApp(): { readonly app: AppSession } {
       const activeServer = server;
       const consoleErrors: string[] = [];
       const outsideRequests: string[] = [];
-      const pagePromise = browser.newContext(CONTEXT_OPTIONS).then(async (ctx) => {
+      const pagePromise = browser.newContext({ ...CONTEXT_OPTIONS, hasTouch: touch }).then(async (ctx) => {
         context = ctx;
         await ctx.route(leavesMachine, (route) => {
           outsideRequests.push(route.request().url());
@@ -89,6 +104,7 @@ export function useApp(): { readonly app: AppSession } {
           if (localStorage.getItem(key) === null) localStorage.setItem(key, 'false');
         });
         const page = await ctx.newPage();
+        if (touch) touchPages.add(page);
         page.on('console', (message) => {
           if (message.type() === 'error') consoleErrors.push(message.text());
         });
@@ -166,9 +182,28 @@ async function reach(locator: Locator) {
       y,
       // Under the header, or above the window: scroll back; below it: scroll on.
       direction: y <= top + (reachable ? 0 : box.height) ? -1 : 1,
-      scroller: frame
-        ? { x: frame.left + frame.width / 2, y: (top + bottom) / 2, step: Math.max(60, (bottom - top) * 0.6) }
-        : null,
+      scroller:
+        frame && scroller
+          ? {
+              x: frame.left + frame.width / 2,
+              y: (top + bottom) / 2,
+              step: Math.max(60, (bottom - top) * 0.6),
+              // Where a finger can lie on the container itself: the longest run of its middle line that no
+              // box over it (a screen's footer button) covers.
+              track: (() => {
+                const x = frame.left + frame.width / 2;
+                const best = { from: 0, to: 0 };
+                let runFrom: number | null = null;
+                for (let at = top + 4; at < bottom - 4; at += 8) {
+                  const under = document.elementFromPoint(x, at);
+                  runFrom = under && scroller.contains(under) ? (runFrom ?? at) : null;
+                  if (runFrom !== null && at - runFrom > best.to - best.from)
+                    Object.assign(best, { from: runFrom, to: at });
+                }
+                return best;
+              })(),
+            }
+          : null,
       scrollTop: scroller?.scrollTop ?? 0,
     };
   });
@@ -198,6 +233,7 @@ async function settle(locator: Locator) {
 /**
  * Taps a control as a finger does: at its middle, which must lie inside the window and on the control
  * itself. Unlike a plain click, nothing is scrolled on the way: a control out of reach fails the test.
+ * On a touch screen it is a finger's tap, else the mouse's click.
  */
 export async function tap(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'visible' });
@@ -206,7 +242,9 @@ export async function tap(locator: Locator): Promise<void> {
   if (!where.reachable) {
     throw new Error(`tap: ${String(locator)} is outside the window or covered ${where.covering}`);
   }
-  await locator.page().mouse.click(where.x, where.y);
+  const page = locator.page();
+  if (touchPages.has(page)) await page.touchscreen.tap(where.x, where.y);
+  else await page.mouse.click(where.x, where.y);
 }
 
 /** Within the window but under a box that is going away (a closing sheet's backdrop): wait for it. */
@@ -220,12 +258,68 @@ async function uncovered(locator: Locator, timeout = 5000) {
   return where;
 }
 
+type Reach = Awaited<ReturnType<typeof reach>>;
+type Scroller = NonNullable<Reach['scroller']>;
+/** One move of the screen's scroll container: +1 brings what lies below into view, -1 what lies above. */
+type Turn = (page: Page, scroller: Scroller, direction: number) => Promise<void>;
+
+const wheel: Turn = async (page, scroller, direction) => {
+  await page.mouse.move(scroller.x, scroller.y);
+  await page.mouse.wheel(0, direction * scroller.step);
+};
+
+const devTools = new WeakMap<Page, Promise<CDPSession>>();
+
 /**
- * Turns the mouse wheel over the screen's own scroll container until the control is in reach (inside
- * the window, not under the header). Fails when the container stops moving first.
+ * A finger's drag over the container's own uncovered part, through the browser's touch input, so that
+ * the page's touch handling and `touch-action` decide, as on a phone. The finger rests before it lifts:
+ * the container moves by the drag alone, with no fling after it.
+ */
+const swipe: Turn = async (page, scroller, direction) => {
+  const { track } = scroller;
+  if (track.to - track.from < 24) throw new Error('swipe: no room for a finger on the scroll container');
+  const length = Math.min(scroller.step, track.to - track.from);
+  const from = direction > 0 ? track.to : track.from;
+  const to = from - direction * length;
+  if (!devTools.has(page)) devTools.set(page, page.context().newCDPSession(page));
+  const cdp = await devTools.get(page)!;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | null, timestamp: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === null ? [] : [{ x: scroller.x, y }],
+      timestamp,
+    });
+  const start = Date.now() / 1000;
+  const steps = 6;
+  await touch('touchStart', from, start);
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', from + ((to - from) * step) / steps, start + step * 0.016);
+  }
+  await touch('touchMove', to, start + steps * 0.016 + 0.2);
+  await touch('touchEnd', null, start + steps * 0.016 + 0.21);
+};
+
+/** The page's own way of scrolling: a finger on a touch screen, else the mouse wheel. */
+const turnOf = (page: Page): Turn => (touchPages.has(page) ? swipe : wheel);
+
+/** After a turn: waits until the container has moved (it moves asynchronously); false at its end. */
+async function movedFrom(locator: Locator, where: Reach) {
+  const page = locator.page();
+  for (let frame = 0; frame < 30; frame += 1) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    if ((await reach(locator)).scrollTop !== where.scrollTop) return true;
+  }
+  return false;
+}
+
+/**
+ * Scrolls the screen's own scroll container until the control is in reach (inside the window, not
+ * under the header): by the mouse wheel, or on a touch screen by a finger's drags. Fails when the
+ * container stops moving first.
  */
 export async function scrollTo(locator: Locator, { attempts = 60 } = {}): Promise<void> {
   const page = locator.page();
+  const turn = turnOf(page);
   await locator.waitFor({ state: 'attached' });
   await settle(locator);
   for (let attempt = 0; attempt < attempts; attempt += 1) {
@@ -233,19 +327,12 @@ export async function scrollTo(locator: Locator, { attempts = 60 } = {}): Promis
     if (where.reachable) return;
     if (!where.scroller)
       throw new Error(`scrollTo: ${String(locator)} is out of reach and nothing scrolls ${where.covering}`);
-    await page.mouse.move(where.scroller.x, where.scroller.y);
-    await page.mouse.wheel(0, where.direction * where.scroller.step);
-    // The wheel scrolls asynchronously: wait until the container has moved, or give up at its end.
-    let moved = false;
-    for (let frame = 0; frame < 30 && !moved; frame += 1) {
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-      moved = (await reach(locator)).scrollTop !== where.scrollTop;
-    }
-    if (!moved && !(await reach(locator)).reachable) {
+    await turn(page, where.scroller, where.direction);
+    if (!(await movedFrom(locator, where)) && !(await reach(locator)).reachable) {
       throw new Error(`scrollTo: the screen stopped scrolling before ${String(locator)} came into reach`);
     }
   }
-  throw new Error(`scrollTo: ${String(locator)} not in reach after ${attempts} turns of the wheel`);
+  throw new Error(`scrollTo: ${String(locator)} not in reach after ${attempts} turns`);
 }
 
 /** Scrolls to a control, then taps it. */
@@ -255,25 +342,27 @@ export async function scrollAndTap(locator: Locator): Promise<void> {
 }
 
 /**
- * Turns the mouse wheel over the scroll container around `inside` until it stops moving (its end, once
+ * Moves the scroll container around `inside` on by `turn` until it stops moving (its end, once
  * whatever it loads on the way has come). Resolves with the number of turns.
  */
-export async function wheelToEnd(inside: Locator, { attempts = 200 } = {}): Promise<number> {
+async function toEnd(inside: Locator, turn: Turn, attempts: number, name: string): Promise<number> {
   const page = inside.page();
   let still = 0;
-  for (let turn = 0; turn < attempts; turn += 1) {
+  for (let count = 0; count < attempts; count += 1) {
     const where = await reach(inside);
-    if (!where.scroller) throw new Error(`wheelToEnd: nothing scrolls around ${String(inside)}`);
-    await page.mouse.move(where.scroller.x, where.scroller.y);
-    await page.mouse.wheel(0, where.scroller.step);
-    let moved = false;
-    for (let frame = 0; frame < 30 && !moved; frame += 1) {
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-      moved = (await reach(inside)).scrollTop !== where.scrollTop;
-    }
+    if (!where.scroller) throw new Error(`${name}: nothing scrolls around ${String(inside)}`);
+    await turn(page, where.scroller, 1);
     // A few still turns in a row: the end, and no page of entries is coming any more.
-    still = moved ? 0 : still + 1;
-    if (still === 5) return turn;
+    still = (await movedFrom(inside, where)) ? 0 : still + 1;
+    if (still === 5) return count;
   }
-  throw new Error(`wheelToEnd: still scrolling after ${attempts} turns`);
+  throw new Error(`${name}: still scrolling after ${attempts} turns`);
 }
+
+/** Turns the mouse wheel over the scroll container around `inside` until it stops moving. */
+export const wheelToEnd = (inside: Locator, { attempts = 200 } = {}): Promise<number> =>
+  toEnd(inside, wheel, attempts, 'wheelToEnd');
+
+/** Drags a finger up the scroll container around `inside` until it stops moving. */
+export const swipeToEnd = (inside: Locator, { attempts = 200 } = {}): Promise<number> =>
+  toEnd(inside, swipe, attempts, 'swipeToEnd');

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { PHONE_SIZES, scrollTo, tap, useApp, wheelToEnd } from './harness';
-import { signIn, visit } from './session';
+import { signIn, signInWithLongStatement, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -45,24 +45,7 @@ test('the statement lists entries by day, filters charges and pages back until t
 
 test.each(PHONE_SIZES)('a statement of 60 entries is wheeled to its end at %o', async (size) => {
   const { app } = harness;
-  await app.open('/');
-  await signIn(app, '100001', false);
-  await visit(app, '/');
-  await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });
-  // The account's data exists once Home has asked for it; its statement now holds 60 card payments.
-  const data = app.server.control.state.profileData as {
-    accounts: Record<string, { statement: Record<string, unknown>[] }>;
-  };
-  await expect.poll(() => data.accounts['100001'], { timeout: 30_000 }).toBeDefined();
-  data.accounts['100001'].statement = Array.from({ length: 60 }, (_, index) => ({
-    daysAgo: 1 + Math.floor(index / 2),
-    MONEY: index === 59 ? 777 : 100,
-    PTYPE: 'Оплата картой',
-    ID_PTYPE: 3,
-    TITLE: 'Пополнение',
-    OSN: 'Оплата банковской картой',
-    ID_PAY: 91000 + index,
-  }));
+  await signInWithLongStatement(app);
   await app.page.setViewportSize(size);
   await visit(app, '/inet/details');
   const { page } = app;

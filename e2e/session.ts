@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { AppSession } from './harness';
 
 interface TokenBook {
@@ -6,7 +7,7 @@ interface TokenBook {
 
 /**
  * Leaves the app signed in to one fixture account of the stand-in: a token the stand-in issued, stored
- * as the app stores it. The page must be open (the stand-in resets when a test opens its first page).
+ * as the app stores it, on a device that has seen the bell's tooltip today. The page must be open (the stand-in resets when a test opens its first page).
  */
 export async function signIn(app: AppSession, account: string, isMobile: boolean): Promise<void> {
   const tokens = (app.server.control.state.tokens as TokenBook).issue(account);
@@ -18,6 +19,8 @@ export async function signIn(app: AppSession, account: string, isMobile: boolean
       localStorage.setItem(`user-${account}:RefreshToken`, JSON.stringify(tokens.refresh_token));
       localStorage.setItem(`user-${account}:ExpiredIn`, JSON.stringify(tokens.expires_in));
       localStorage.setItem(`user-${account}:AbonentType`, JSON.stringify(isMobile ? 'mobile' : 'internet'));
+      // The bell's tooltip was shown today: over the header for 30 s, it would lie over whatever a road taps.
+      localStorage.setItem(`user-${account}:TooltipNotificationsShowDate`, JSON.stringify(Date.now()));
     },
     { account, isMobile, tokens },
   );
@@ -26,4 +29,29 @@ export async function signIn(app: AppSession, account: string, isMobile: boolean
 /** Loads a path of the app in the open page, without resetting the stand-in. */
 export async function visit(app: AppSession, path: string): Promise<void> {
   await app.page.goto(new URL(path.replace(/^\//, ''), app.server.url).href);
+}
+
+/**
+ * Signs in to the internet account and gives it a statement of 60 card payments over 30 days; the
+ * oldest one, of "+777 ₽", is the only one of its amount. The main screen is left open.
+ */
+export async function signInWithLongStatement(app: AppSession): Promise<void> {
+  await app.open('/');
+  await signIn(app, '100001', false);
+  await visit(app, '/');
+  await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });
+  // The account's data exists once Home has asked for it.
+  const data = app.server.control.state.profileData as {
+    accounts: Record<string, { statement: Record<string, unknown>[] }>;
+  };
+  await expect.poll(() => data.accounts['100001'], { timeout: 30_000 }).toBeDefined();
+  data.accounts['100001'].statement = Array.from({ length: 60 }, (_, index) => ({
+    daysAgo: 1 + Math.floor(index / 2),
+    MONEY: index === 59 ? 777 : 100,
+    PTYPE: 'Оплата картой',
+    ID_PTYPE: 3,
+    TITLE: 'Пополнение',
+    OSN: 'Оплата банковской картой',
+    ID_PAY: 91000 + index,
+  }));
 }

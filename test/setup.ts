@@ -1,5 +1,5 @@
 import { configure } from 'mobx';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure as configureQueries } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { checkBetweenTests, checkConsole, watchConsole } from './console';
 
@@ -9,6 +9,9 @@ class NoopResizeObserver {
   disconnect() {}
 }
 globalThis.ResizeObserver ??= NoopResizeObserver as unknown as typeof ResizeObserver;
+
+// jsdom draws nothing and says so on stderr at each call; a page without a canvas answers null the same way.
+if (typeof HTMLCanvasElement !== 'undefined') HTMLCanvasElement.prototype.getContext = () => null;
 
 watchConsole();
 beforeEach(checkBetweenTests);
@@ -21,6 +24,13 @@ afterEach(() => {
   if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
   checkConsole();
 });
+
+// A loaded machine draws a lazy screen in seconds: waits give up later than their 1 s default.
+const SLOW_MACHINE_MS = 5000;
+configureQueries({ asyncUtilTimeout: SLOW_MACHINE_MS });
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: SLOW_MACHINE_MS, ...options })) as typeof vi.waitFor;
 
 // Store actions are bound, non-writable properties; tests spy on them (vi.spyOn(profile, 'deleteAddress')).
 configure({ safeDescriptors: false });

@@ -15,7 +15,7 @@ import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { ProfileNoSearch } from '../../ui/ProfileNoSearch';
-import { SectionFrame, sectionTabBar, sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
+import { mainContent, SectionFrame, sectionTabBar, sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
 import { TabBarIcon, TabBarIconType } from '../../ui/tabBar/TabBarIcon';
 import { HomeBoundary } from './HomeBoundary';
 import { MainScreen } from './MainScreen';
@@ -144,6 +144,7 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
   return (
     <SectionFrame header={header}>
       <Tabs.Navigator
+        screenLayout={mainContent}
         tabBar={sectionTabBar}
         initialRouteName={RouteNames.Internet.Main}
         backBehavior="initialRoute"

@@ -11,7 +11,7 @@ import { stores } from '../../shell/store/registry';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { MainTabIcon } from '../../ui/icons/IconSet';
-import { SectionFrame, sectionTabBar, sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
+import { mainContent, SectionFrame, sectionTabBar, sectionTabsOptions } from '../../ui/tabBar/sectionTabs';
 import { TabBarIcon, TabBarIconType } from '../../ui/tabBar/TabBarIcon';
 import { HomeBoundary } from '../home/HomeBoundary';
 import { headerHandlersFor } from '../home/MainTabsComponent';
@@ -70,6 +70,7 @@ export const MainTabsComponent = observer(function MainTabsComponent() {
   return (
     <SectionFrame header={header}>
       <Tabs.Navigator
+        screenLayout={mainContent}
         tabBar={sectionTabBar}
         initialRouteName={RouteNames.Mobile.MobileMain}
         backBehavior="initialRoute"

@@ -7,7 +7,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Modal } from '../../ui/Modal';
 import { settings } from '../../config/settings';
 import { appState } from '../../platform/appState';
@@ -74,7 +74,9 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
   const reportSignedOut = useCallback(() => {
     const state = containerRef.isReady() ? containerRef.getRootState() : undefined;
     const path = state ? focusedPath(state) : [];
-    router.changeRoutes(path[0] === Auth.AuthorizationStack ? path : [Auth.AuthorizationStack, Auth.SendPhone]);
+    router.changeRoutes(
+      path[0] === Auth.AuthorizationStack ? path : [Auth.AuthorizationStack, Auth.SendPhone],
+    );
   }, [router]);
   useEffect(() => {
     if (signedOut) reportSignedOut();
@@ -115,7 +117,8 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
   );
 
   return (
-    <View role="main" style={styles.fill}>
+    // In the browser each screen's content is the main landmark; the frame holds its header and tab bar too.
+    <View role={Platform.OS === 'web' ? undefined : 'main'} style={styles.fill}>
       <View style={{ height: bars.topHeight, backgroundColor: bars.topColor || undefined }} />
       <View style={styles.fill}>
         <NavigationContainer

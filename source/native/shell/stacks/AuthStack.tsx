@@ -6,6 +6,7 @@ import { loadSectionStores } from '../store/registry';
 import { prefetchAfterFirstScreen } from './prefetch';
 import { sharedScreens } from './commonScreens';
 import { defaultScreenOptions, paymentGatewayOptions } from './defaultScreenOptions';
+import { mainContent } from '../../ui/tabBar/sectionTabs';
 import { eagerScreen, lazyScreen } from './lazyScreen';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { titleFromParams } from './types';
@@ -123,7 +124,11 @@ export function AuthStack() {
   // From the phone entry, one tap leads to the code check (by SMS or call), the help chat or the payment.
   useEffect(() => prefetchAfterFirstScreen(nextTaps), []);
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={defaultScreenOptions}
+      screenLayout={mainContent}
+    >
       {stackScreens(Stack, authRoutes)}
     </Stack.Navigator>
   );

@@ -6,6 +6,7 @@ import { RouteNames } from '../navigation/RouteNames';
 import { signedInRoutes } from './commonScreens';
 import { getCommonScreensForStack } from './signedInScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
+import { mainContent, ownLayout } from '../../ui/tabBar/sectionTabs';
 import { lazyScreen } from './lazyScreen';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { paramText, titleFromParams, type ScreenOptionsArgs } from './types';
@@ -222,9 +223,18 @@ export const internetRoutes: readonly StackRoute[] = [
 /** The signed-in stack of internet accounts: the section's tabs, and every other screen above them. */
 export function InternetStack() {
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={defaultScreenOptions}
+      screenLayout={mainContent}
+    >
       {getCommonScreensForStack(Stack)}
-      <Stack.Screen name={Internet.Tab} component={MainTabsComponent} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={Internet.Tab}
+        component={MainTabsComponent}
+        options={{ headerShown: false }}
+        layout={ownLayout}
+      />
       {stackScreens(Stack, internetRoutes)}
     </Stack.Navigator>
   );

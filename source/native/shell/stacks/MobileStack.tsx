@@ -4,6 +4,7 @@ import { RouteNames } from '../navigation/RouteNames';
 import { signedInRoutes } from './commonScreens';
 import { getCommonScreensForStack } from './signedInScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
+import { mainContent, ownLayout } from '../../ui/tabBar/sectionTabs';
 import { lazyScreen } from './lazyScreen';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { titleFromParams } from './types';
@@ -70,9 +71,18 @@ export const mobileRoutes: readonly StackRoute[] = [
 /** The signed-in stack of mobile accounts: the section's tabs, and every other screen above them. */
 export function MobileStack() {
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={defaultScreenOptions}
+      screenLayout={mainContent}
+    >
       {getCommonScreensForStack(Stack)}
-      <Stack.Screen name={Mobile.MobileTab} component={MainTabsComponent} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={Mobile.MobileTab}
+        component={MainTabsComponent}
+        options={{ headerShown: false }}
+        layout={ownLayout}
+      />
       {stackScreens(Stack, mobileRoutes)}
     </Stack.Navigator>
   );

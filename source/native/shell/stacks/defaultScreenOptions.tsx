@@ -1,5 +1,10 @@
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet, Text } from 'react-native';
+import {
+  Header,
+  TransitionPresets,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { BackNavigationButton } from '../../ui/BackNavigationButton';
 import { stores } from '../store/registry';
 import type { ScreenOptionsArgs } from './types';
@@ -27,7 +32,17 @@ export function defaultScreenOptions({ navigation }: ScreenOptionsArgs): StackNa
     headerMode: 'screen',
     cardStyle: cardFillsStack,
     headerTitleStyle: { fontFamily: 'Roboto', fontWeight: '600' },
+    ...(Platform.OS === 'web' ? { header: bannerHeader } : null),
   };
+}
+
+/** In the browser a screen's header is its banner landmark, beside the main one of its content. */
+function bannerHeader(props: StackHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...props} />
+    </View>
+  );
 }
 
 /** Header of the card-gateway pages: a fixed title that shrinks to fit in up to three lines. */

@@ -3,7 +3,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ColorSet } from '../theme/colorSets';
 
@@ -38,14 +38,29 @@ export function SectionFrame({ header, children }: { header: ReactNode; children
   return createElement(
     View,
     { style: styles.fill },
-    barsFirst ? header : null,
+    barsFirst ? createElement(View, { role: 'banner', style: styles.overScreens }, header) : null,
     children,
     barsFirst ? null : header,
   );
 }
 
+/**
+ * A navigator's screen layout: in the browser the screen's own content is the page's main landmark, leaving the
+ * header and the tab bar outside it.
+ */
+export function mainContent({ children }: { children: ReactElement }): ReactElement {
+  return barsFirst ? createElement(View, { role: 'main', style: styles.fill }, children) : children;
+}
+
+/** The layout of a screen that holds a navigator of its own, whose screens carry the main landmark. */
+export function ownLayout({ children }: { children: ReactElement }): ReactElement {
+  return children;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Every web view is its own stacking context: the header's wrapper lifts it over the screens drawn after it.
+  overScreens: { zIndex: 1 },
   // A bar placed on top draws its line below itself.
   lineAbove: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: 0 },
   // `order` is a web flexbox property the phone style types do not list.

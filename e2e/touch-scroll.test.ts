@@ -1,0 +1,95 @@
+import type { Locator } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { PHONE_SIZES, scrollAndTap, swipeToEnd, useApp } from './harness';
+import { signIn, signInWithLongStatement, visit } from './session';
+
+// A phone's touch screen: the harness scrolls by a finger's drags and taps with a finger.
+const harness = useApp({ touch: true });
+
+/** Whether the middle of the element lies inside the window. */
+const inWindow = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    return y > 0 && y < window.innerHeight;
+  });
+
+/** How far the scroll container around the element has moved, and whether it stands at its end. */
+const scrolled = (locator: Locator) =>
+  locator.evaluate((element) => {
+    for (let up = element.parentElement; up; up = up.parentElement) {
+      const { overflowY } = getComputedStyle(up);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && up.scrollHeight > up.clientHeight) {
+        return { top: up.scrollTop, atEnd: up.scrollTop + up.clientHeight >= up.scrollHeight - 1 };
+      }
+    }
+    return null;
+  });
+
+test.each(PHONE_SIZES)(
+  'a statement of 60 entries is swiped to its end at %o and its oldest entry tapped',
+  async (size) => {
+    const { app } = harness;
+    await signInWithLongStatement(app);
+    await app.page.setViewportSize(size);
+    await visit(app, '/inet/details');
+    const { page } = app;
+    const items = page.getByTestId('detalisation_item');
+    await items.first().waitFor();
+    const oldest = page.getByText('+777 ₽', { exact: true });
+    expect(await oldest.count()).toBe(0);
+    await swipeToEnd(items.first());
+    expect(await scrolled(items.first())).toMatchObject({ atEnd: true });
+    await scrollAndTap(oldest);
+    await page.getByTestId('about_payment_money').waitFor();
+    expect(await page.getByTestId('about_payment_money').textContent()).toBe('+777 ₽');
+  },
+  // Some forty drags of a finger, each waited for, on a busy machine.
+  120_000,
+);
+
+test.each(PHONE_SIZES)(
+  'the device page is swiped to an instalment term below the window at %o, which a finger picks',
+  async (size) => {
+    const { app } = harness;
+    await app.open('/');
+    await signIn(app, '100001', false);
+    await app.page.setViewportSize(size);
+    await visit(app, '/inet/DevicesToBuy/1110059');
+    const { page } = app;
+    const term = page.getByTestId('device_offer_1_variant_2').first();
+    await term.waitFor();
+    expect(await inWindow(term)).toBe(false);
+    await scrollAndTap(term);
+    // The order button under the list names the term picked.
+    await page.getByText('Оформить на 24 месяца').waitFor();
+  },
+);
+
+// The screens pushed over the tabs that are taller than a small phone's window.
+test.each([
+  // A message, not the skeleton's placeholder row.
+  [
+    'the notification inbox',
+    '/inet/notifications',
+    '100001',
+    '[data-testid^="notification_"]:not([data-testid$="_placeholder"])',
+  ],
+  ['the month statement', '/inet/details/month', '100001', '[data-testid="my_tariff"]'],
+  ['the payment', '/inet/pay', '100001', '[data-testid="balance_money"]'],
+  ['the mobile payment', '/ms/pay', '200001', '[data-testid="balance_phone"]'],
+])('%s scrolls to its end by a finger at 360×640', async (_name, path, account, inside) => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, account, account === '200001');
+  await app.page.setViewportSize(PHONE_SIZES[1]);
+  await visit(app, path);
+  const content = app.page.locator(`${inside}:visible`).first();
+  await content.waitFor();
+  // Its content has come in, taller than the window.
+  await expect.poll(() => scrolled(content)).not.toBeNull();
+  await swipeToEnd(content);
+  const end = await scrolled(content);
+  expect(end?.top).toBeGreaterThan(0);
+  expect(end?.atEnd).toBe(true);
+});
