@@ -1,7 +1,8 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { settings } from '../../config/settings';
 import { RouteNames } from '../navigation/RouteNames';
+import { linkingScreens } from './linkingConfig';
 import { createLinking, openDeepLink, resolveDeepLink, setHeldRootRoutes } from './resolveDeepLink';
 
 const { Auth, Common, Internet, Mobile } = RouteNames;
@@ -96,6 +97,16 @@ describe('links of the signed-in stacks', () => {
       if (routes.length === 2) expect(below).toBe(routes[0] === inet ? Internet.Tab : Mobile.MobileTab);
     }
   });
+
+  test.each(['inet/main', 'inet/pay/autopay', 'inet/services', 'ms/details/call', 'ms/chat/5', 'add/ms'])(
+    '%s: the same state as the router builds from the whole table',
+    (path) => {
+      const withoutPaths = (value: unknown): unknown =>
+        JSON.parse(JSON.stringify(value, (key, field: unknown) => (key === 'path' ? undefined : field)));
+      const own = getStateFromPath(`/${path}`, { screens: linkingScreens } as never);
+      expect(withoutPaths(resolveDeepLink(`korvanta://${path}`))).toEqual(withoutPaths(own));
+    },
+  );
 
   test('number parameters that are no number give NaN', () => {
     expect(describeState(resolveDeepLink('korvanta://inet/notifications/abc')).params).toEqual({

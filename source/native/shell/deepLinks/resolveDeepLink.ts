@@ -6,7 +6,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { linkingScreens, protectChatStartText } from './linkingConfig';
+import { linkingScreens, protectChatStartText, type LinkScreens } from './linkingConfig';
 import { linkPrefixes, ownLinkPath } from './prefixes';
 import { wellFormedDeep, wellFormed } from './wellFormed';
 
@@ -14,6 +14,45 @@ export type LinkState = PartialState<NavigationState>;
 
 // The router's own types cannot follow a table nested to any depth; its check runs when the container mounts.
 const config = { screens: linkingScreens } as unknown as NonNullable<LinkingOptions<object>['config']>;
+
+/**
+ * The table without the stacks' first routes, and those routes by the names of the routes above them. The
+ * router finds a stack's first route with `localeCompare`, whose first call builds the collator: about 80 ms
+ * of a slow phone's start, spent before the first screen. The first routes are put back below instead.
+ */
+function splitFirstRoutes(
+  screens: LinkScreens,
+  above: readonly string[] = [],
+  firsts = new Map<string, string>(),
+): { screens: LinkScreens; firsts: Map<string, string> } {
+  const bare: LinkScreens = {};
+  for (const [name, entry] of Object.entries(screens)) {
+    if (typeof entry === 'string' || !entry.screens) {
+      bare[name] = entry;
+      continue;
+    }
+    const { initialRouteName, screens: nested, ...rest } = entry;
+    const chain = [...above, name];
+    if (initialRouteName !== undefined && !firsts.has(chain.join('/')))
+      firsts.set(chain.join('/'), initialRouteName);
+    bare[name] = { ...rest, screens: splitFirstRoutes(nested, chain, firsts).screens };
+  }
+  return { screens: bare, firsts };
+}
+
+const split = splitFirstRoutes(linkingScreens);
+const pathConfig = { screens: split.screens } as unknown as NonNullable<LinkingOptions<object>['config']>;
+
+/** Puts each stack's first route under the linked one, as the router does with the whole table. */
+function withFirstRoutes(state: LinkState, above: readonly string[] = []): LinkState {
+  const routes = state.routes.map((route: LinkRoute) =>
+    route.state ? { ...route, state: withFirstRoutes(route.state, [...above, route.name]) } : route,
+  );
+  const first = above.length > 0 ? split.firsts.get(above.join('/')) : undefined;
+  if (first === undefined || routes.length !== 1 || routes[0].name === first)
+    return { ...state, routes } as LinkState;
+  return { ...state, index: 1, routes: [{ name: first }, routes[0]] } as LinkState;
+}
 
 // Top-level routes the root stack holds right now; the navigator keeps this in step with the
 // sign-in state, so a link into a stack that is not there resolves to nothing.
@@ -32,9 +71,11 @@ export function setHeldRootRoutes(routes: readonly string[] | (() => readonly st
 export function stateFromPath(path: string): LinkState | undefined {
   try {
     const clean = protectChatStartText(wellFormed(path).replace(/^\/+/, ''));
-    const state = getStateFromPath(`/${clean}`, config) as LinkState | undefined;
-    const root = state?.routes[0]?.name;
-    return root && heldRootRoutes().includes(root) ? withAddressPaths(state) : undefined;
+    const found = getStateFromPath(`/${clean}`, pathConfig) as LinkState | undefined;
+    const root = found?.routes[0]?.name;
+    return found && root && heldRootRoutes().includes(root)
+      ? withAddressPaths(withFirstRoutes(found))
+      : undefined;
   } catch {
     return undefined;
   }

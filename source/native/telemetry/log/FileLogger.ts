@@ -15,8 +15,8 @@ export interface FileLoggerConfig {
   captureConsole: false;
   /** One file is continued across days; files roll only by size. */
   dailyRolling: false;
-  /** Turns a level and a message into the stored line (without the line break). */
-  formatter: (level: LogLevel, message: string) => string;
+  /** Turns a level, a message and the time it was handed over (ms since the epoch) into the stored line. */
+  formatter: (level: LogLevel, message: string, at: number) => string;
   /** Lines are written once `maxLines` wait, or `delayMs` after the first of them; 1 line writes at once. */
   batch?: LogBatch;
 }
@@ -39,6 +39,19 @@ const LOG_FILE = /^app-\d+\.log$/;
 
 const encoder = new TextEncoder();
 
+/** A message, or how to make it: made only when its batch is written, outside the caller's work. */
+export type LogMessage = string | (() => string);
+
+interface Handed {
+  level: LogLevel;
+  message: LogMessage;
+  at: number;
+}
+
+// A batch's lines are made a slice at a time, each slice within this many ms, so that a burst of requests
+// (each logged with its answer) does not make one long task of the page.
+const SLICE_MS = 4;
+
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
@@ -49,7 +62,9 @@ export class FileLogger {
   private current: { path: string; bytes: number } | undefined;
   private sequence = 0;
   private readonly batch: LogBatch;
-  private pending: string[] = [];
+  private pending: Handed[] = [];
+  /** Lines of the batch being made, in order, waiting for the rest of it. */
+  private made: string[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(config: FileLoggerConfig) {
@@ -57,28 +72,31 @@ export class FileLogger {
     this.batch = config.batch ?? LOG_BATCH;
   }
 
-  /** Formats the line now and queues it for the next batch. */
-  write(level: LogLevel, message: string): void {
-    this.pending.push(`${this.config.formatter(level, message)}\n`);
-    if (this.pending.length >= this.batch.maxLines) this.writePending();
+  /**
+   * Queues a line for the next batch, stamped now. A message given as a function is made with its batch; one
+   * that throws then is left out.
+   */
+  write(level: LogLevel, message: LogMessage): void {
+    this.pending.push({ level, message, at: Date.now() });
+    if (this.pending.length + this.made.length >= this.batch.maxLines) this.writePending();
     else this.timer ??= setTimeout(() => this.writePending(), this.batch.delayMs);
   }
 
   /** Resolves once every line handed over so far is written (a crash report or bug report waits for it). */
   flush(): Promise<void> {
-    this.writePending();
+    this.writePending(true);
     return this.enqueue(async () => undefined);
   }
 
   /** Paths of the log files, once the lines handed over so far are written. */
   getLogFilePaths(): Promise<string[]> {
-    this.writePending();
+    this.writePending(true);
     return this.enqueue(() => this.listLogFiles());
   }
 
   /** Deletes every file of the log directory (merged files included), after the pending writes. */
   deleteLogFiles(): Promise<void> {
-    this.writePending();
+    this.writePending(true);
     return this.enqueue(async () => {
       const fs = fileSystem();
       for (const path of await fs.list(LOG_DIRECTORY)) await fs.delete(path);
@@ -108,13 +126,34 @@ export class FileLogger {
     return (await fileSystem().list(LOG_DIRECTORY)).filter((path) => LOG_FILE.test(fileName(path)));
   }
 
-  private writePending(): void {
+  /** Makes the waiting lines (all of them, or a slice and the rest in later tasks), then writes them. */
+  private writePending(all = false): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    if (this.pending.length === 0) return;
-    const lines = this.pending;
-    this.pending = [];
+    const until = Date.now() + SLICE_MS;
+    let taken = 0;
+    while (taken < this.pending.length && (all || taken === 0 || Date.now() < until)) {
+      const line = this.line(this.pending[taken]);
+      taken += 1;
+      if (line !== undefined) this.made.push(line);
+    }
+    this.pending.splice(0, taken);
+    if (this.pending.length > 0) {
+      this.timer = setTimeout(() => this.writePending(), 0);
+      return;
+    }
+    if (this.made.length === 0) return;
+    const lines = this.made;
+    this.made = [];
     this.enqueue(() => this.append(lines)).catch(() => undefined);
+  }
+
+  private line({ level, message, at }: Handed): string | undefined {
+    try {
+      return `${this.config.formatter(level, typeof message === 'string' ? message : message(), at)}\n`;
+    } catch {
+      return undefined;
+    }
   }
 
   /** Appends the lines, a file at a time: a line that would take a file past its size begins the next. */

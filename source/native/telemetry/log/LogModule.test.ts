@@ -43,6 +43,20 @@ describe('LogModule lines', () => {
     expect(path.slice(0, path.lastIndexOf('/'))).not.toContain('.log');
   });
 
+  test('a line is stamped when it is handed over, though it is made and written with its batch', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 0, 5, 7, 8, 9));
+    log.addNewLog('First', 1);
+    vi.setSystemTime(new Date(2024, 0, 5, 7, 8, 40));
+    log.addNewLog('Second', 2);
+    vi.setSystemTime(new Date(2024, 0, 6, 0, 0, 0));
+    const [path] = await log.getAllLogFiles();
+    expect(await fs.readText(path)).toBe(
+      '******VONQ - 05/01/2024 07:08:09 [debug] First {"data":1}\n' +
+        '******VONQ - 05/01/2024 07:08:40 [debug] Second {"data":2}\n',
+    );
+  });
+
   const failure = Object.assign(new TypeError('bad'), { stack: 'TypeError: bad\n    at x' });
   test.each<[string, () => void, string]>([
     ['consoleLog without values', () => log.consoleLog(), 'consoleLog {"data":[]}'],

@@ -9,8 +9,8 @@ import { FileLogger, type LogLevel } from './FileLogger';
 
 const LINE_PREFIX = '******VONQ - ';
 
-function formatLine(level: LogLevel, message: string): string {
-  return `${LINE_PREFIX}${diaryStamp()} [${level}] ${message}`;
+function formatLine(level: LogLevel, message: string, at: number): string {
+  return `${LINE_PREFIX}${diaryStamp(new Date(at))} [${level}] ${message}`;
 }
 
 interface ErrorLike {
@@ -31,11 +31,14 @@ class LogModule {
     appState.addLeaveListener(() => void this.logger.flush().catch(() => undefined));
   }
 
-  /** Writes tag + " " + the JSON of {data}. A value that cannot be serialised writes nothing and throws nothing. */
+  /**
+   * Writes tag + " " + the JSON of {data}. A value that cannot be serialised writes nothing and throws nothing.
+   * The line is made (redacted and serialised) with its batch, off the caller's work: callers hand over values
+   * they no longer change (answers, descriptions made for the line).
+   */
   addNewLog(tag: string, data?: unknown): void {
     try {
-      const payload = JSON.stringify({ data: redact(data) });
-      this.logger.write('debug', `${redactText(tag)} ${payload}`);
+      this.logger.write('debug', () => `${redactText(tag)} ${JSON.stringify({ data: redact(data) })}`);
     } catch {
       // Logging never breaks the caller.
     }
