@@ -133,7 +133,9 @@ const FeedbackSheet = observer(function FeedbackSheet({ visible }: { visible: bo
   const key = rate.feedbackFormsKey;
   const routes = router.currentRoutes;
   const shown =
-    key !== '' && rate.feedbackForms[key] !== undefined && routes[routes.length - 1] === RouteNames.Internet.Main;
+    key !== '' &&
+    rate.feedbackForms[key] !== undefined &&
+    routes[routes.length - 1] === RouteNames.Internet.Main;
   // The form's code comes the first time the sheet is to open.
   const forms = useFeedbackForms(shown && visible);
   if (!shown || !forms) return null;
