@@ -42,6 +42,9 @@ async function openChat() {
   await signIn(app, INTERNET, false);
   await visit(app, '/inet/chat');
   await page().getByTestId('NewChatScreen').first().waitFor({ state: 'visible' });
+  // The field takes text before the chat has connected; on a loaded machine the connection can take a while.
+  const xmpp = app.server.control.state.chatXmpp as { open: Set<unknown> };
+  await expect.poll(() => xmpp.open.size, { timeout: 30_000 }).toBeGreaterThan(0);
   return app;
 }
 
