@@ -13,6 +13,7 @@ import {
   type ScrollView,
 } from 'react-native';
 import { settings } from '../../config/settings';
+import { loadedWhen } from '../../shell/helpers/loadedWhen';
 import { softInput } from '../../platform/softInput';
 import { backKey } from '../../platform/backKey';
 import { useBackKey } from '../../shell/navigation/useBackKey';
@@ -25,7 +26,6 @@ import { Container } from '../../ui/Container';
 import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
 import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import { currentColorSet } from '../../ui/theme/current';
-import { FeedbackForms } from '../help/FeedbackForms';
 import { Stories } from '../stories/Stories';
 import { StoriesModalBox } from '../stories/StoriesModalBox';
 import { VideoTour } from '../stories/VideoTour';
@@ -35,7 +35,6 @@ import { HomeBoundary } from './HomeBoundary';
 import { askTrackingOnce, focusLoads, mountLoads, refreshLoads, renewLogSession } from './homeLoads';
 import { NewsBox } from './NewsBox';
 import { NewServicesTile } from './NewServicesTile';
-import { NotificationPermissionModal } from './NotificationPermissionModal';
 import { NotificationsBannerBox } from './NotificationsBannerBox';
 import { OnBoardingMainScreen } from './OnBoardingMainScreen';
 import { profileHeight } from './ProfileView';
@@ -125,13 +124,22 @@ export function onAccountRecord(record: AccountInfo | undefined, previous: Accou
   }
 }
 
+const usePermissionModal = loadedWhen(() => import('./NotificationPermissionModal'));
+const useFeedbackForms = loadedWhen(() => import('../help/FeedbackForms'));
+
 const FeedbackSheet = observer(function FeedbackSheet({ visible }: { visible: boolean }) {
   const { rate, router } = useStores();
   const colors = currentColorSet();
   const key = rate.feedbackFormsKey;
   const routes = router.currentRoutes;
-  if (key === '' || rate.feedbackForms[key] === undefined) return null;
-  if (routes[routes.length - 1] !== RouteNames.Internet.Main) return null;
+  const shown =
+    key !== '' &&
+    rate.feedbackForms[key] !== undefined &&
+    routes[routes.length - 1] === RouteNames.Internet.Main;
+  // The form's code comes the first time the sheet is to open.
+  const forms = useFeedbackForms(shown && visible);
+  if (!shown || !forms) return null;
+  const { FeedbackForms } = forms;
   const nps = key === NPS_KEY;
   const close = () => rate.closeFeedbackForms(true);
   return (
@@ -177,6 +185,8 @@ const MainScreenBody = observer(function MainScreenBody({
   const { profile, stories, videoTour } = useStores();
   const colors = currentColorSet();
   const { visibleModal } = useServiceModals();
+  // The permission sheet's code comes the first time the overlay queue lets it show.
+  const permission = usePermissionModal(visibleModal(Modals.PERMISSION));
   const [refreshing, setRefreshing] = useState(false);
   const scrollY = useRef(new Animated.Value(0)).current;
   const lastOffset = useRef(0);
@@ -331,7 +341,7 @@ const MainScreenBody = observer(function MainScreenBody({
           showIconClose={videoTour.isOpen ? true : undefined}
         />
       )}
-      <NotificationPermissionModal />
+      {permission ? <permission.NotificationPermissionModal /> : null}
       <OnBoardingMainScreen />
     </>
   );

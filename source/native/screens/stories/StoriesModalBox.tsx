@@ -5,7 +5,7 @@ import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 import type LogEvents from '../../telemetry/serverLog/LogEvents';
 import type { ViewerStory } from '../../stores/stories/StoriesStore';
 import { openWidgetLink } from '../home/widgetLinks';
-import { StoriesSlider } from './slider/StoriesSlider';
+import { LazyStoriesSlider as StoriesSlider } from './slider/LazyStoriesSlider';
 import type { SliderStory } from './slider/types';
 
 /** The store's stories in the viewer's form: every image slide runs the default time. */

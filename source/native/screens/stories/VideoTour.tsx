@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { stores } from '../../shell/store/registry';
 import { sendLogEvent } from '../../telemetry/eventQueue';
 import type LogEvents from '../../telemetry/serverLog/LogEvents';
-import { StoriesSlider } from './slider/StoriesSlider';
+import { LazyStoriesSlider as StoriesSlider } from './slider/LazyStoriesSlider';
 
 export interface VideoTourProps {
   /** Show the close icon from the start (the profile tab); else only once the last slide was reached. */
