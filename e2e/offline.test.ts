@@ -28,6 +28,13 @@ test('a tab opened offline for the first time shows a failure in its place and o
   const shown = (testId: string) =>
     app.page.getByTestId(testId).filter({ visible: true }).first().waitFor({ state: 'visible' });
   await shown('Main');
+  // The drop comes once the main screen's own code has arrived: the catalogues of event texts, which every
+  // screen imports, load after the first frame, and their first event tells they are in.
+  const events = () =>
+    (app.server.control.state.serverLog as { events: { body: unknown }[] }).events.filter((e) =>
+      JSON.stringify(e.body).includes('Первичный показ главного экрана'),
+    );
+  await expect.poll(() => events().length).toBeGreaterThan(0);
 
   const context = app.page.context();
   await context.setOffline(true);
