@@ -169,12 +169,8 @@ test.each(cases)('$name, its first load broken by "$mode": the failure and a ret
   await page().goto(proxy.url);
   const account = section.mobile === true ? MOBILE : INTERNET;
   await signIn(app, account, section.mobile === true);
-  // The bell's tooltip, shown today already, stays away from the top of the screen; the parental hub's
-  // one-time announcement, seen already, does not cover the hub.
-  await page().evaluate((key) => {
-    localStorage.setItem(key, JSON.stringify(Date.now()));
-    localStorage.setItem('isModalShownHomePC', 'true');
-  }, `user-${account}:TooltipNotificationsShowDate`);
+  // The parental hub's one-time announcement, seen already, does not cover the hub.
+  await page().evaluate(() => localStorage.setItem('isModalShownHomePC', 'true'));
   // Every request to the path fails until the proxy lets them through.
   proxy.fail({ path: section.request, mode: section.mode, times: 1000 });
   const asked = proxy.requestsTo(section.request);
