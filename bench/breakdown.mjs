@@ -78,7 +78,7 @@ export function breakdown(outDir, urls) {
   return totals;
 }
 
-export function printBreakdown(totals, top = 15) {
+export function printBreakdown(totals, top = 15, screen = "First screen's") {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`.padStart(10);
   for (const [kind, title] of [
     ['package', 'npm packages'],
@@ -86,7 +86,7 @@ export function printBreakdown(totals, top = 15) {
   ]) {
     const rows = [...totals[kind]].sort((a, b) => b[1] - a[1]);
     const sum = rows.reduce((s, [, bytes]) => s + bytes, 0);
-    console.log(`\nFirst screen's JS by ${title} (minified, before compression; ${kb(sum).trim()} in all)`);
+    console.log(`\n${screen} JS by ${title} (minified, before compression; ${kb(sum).trim()} in all)`);
     for (const [name, bytes] of rows.slice(0, top)) console.log(`${kb(bytes)}  ${name}`);
   }
 }

@@ -400,6 +400,8 @@ for (const [label, value, goal] of summary) console.log(`${label.padEnd(48)}${va
 
 const firstScreenUrls = byProfile('signedOut', PROFILES[0].name).app[0].urls;
 printBreakdown(breakdown(appDir, firstScreenUrls));
+const mainScreenUrls = byProfile('signedIn', PROFILES[0].name).app[0].urls;
+printBreakdown(breakdown(appDir, mainScreenUrls), 25, "Signed-in main screen's");
 
 // The phone bundles (Metro, release) beside the web first screen: everything a phone loads at start.
 if (process.env.PHONE !== '0') {
