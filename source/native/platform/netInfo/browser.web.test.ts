@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import type { NetInfoReport } from './contract';
-import { browserNetInfo, browserReport } from './browser';
+import { browserNetInfo, browserReport } from './browser.web';
 
 class FakeConnection extends EventTarget {
   constructor(public type?: string) {
@@ -65,5 +65,10 @@ test('subscribers get the state soon after subscribing, then each change once, u
   const offline = { type: 'unknown', isConnected: false };
   const wifi = { type: 'wifi', isConnected: true };
   expect(first).toEqual([{ type: 'other', isConnected: true }, offline, wifi]);
-  expect(second).toEqual([{ type: 'other', isConnected: true }, offline, wifi, { type: 'cellular', isConnected: true }]);
+  expect(second).toEqual([
+    { type: 'other', isConnected: true },
+    offline,
+    wifi,
+    { type: 'cellular', isConnected: true },
+  ]);
 });

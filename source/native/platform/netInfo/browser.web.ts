@@ -15,7 +15,8 @@ function connectionOf(): BrowserConnection | undefined {
 export function browserReport(): NetInfoReport {
   const online = navigator.onLine;
   const connection = connectionOf();
-  if (!connection) return online ? { type: 'other', isConnected: true } : { type: 'none', isConnected: false };
+  if (!connection)
+    return online ? { type: 'other', isConnected: true } : { type: 'none', isConnected: false };
   const told = connection.type === 'mixed' ? 'other' : connection.type;
   if (told === undefined || !TYPES.has(told)) {
     return online ? { type: 'other', isConnected: true } : { type: 'unknown', isConnected: false };
