@@ -517,6 +517,19 @@ export class Storage {
     return keys.filter((key) => key.startsWith(prefix)).map((key) => key.slice(prefix.length));
   }
 
+  /**
+   * The texts stored under the keys of the current account that begin with `start` (plain keys: the secret ones
+   * live apart), as pairs of the rest of the key and the text. One pass over thousands of chat records.
+   */
+  async entriesUnder(start: string): Promise<[string, string][]> {
+    const from = this.getPrefix(await this.getUser()) + start;
+    const keys = (await this.kv.getAllKeys()).filter((key) => key.startsWith(from));
+    const pairs = await this.kv.multiGet(keys);
+    const entries: [string, string][] = [];
+    for (const [key, value] of pairs) if (value !== null) entries.push([key.slice(from.length), value]);
+    return entries;
+  }
+
   /** Raw values of keys of the current account, as pairs of the full stored key and its value. */
   async multiGet(keys: readonly string[]): Promise<[string, string | null][]> {
     const prefix = this.getPrefix(await this.getUser());
