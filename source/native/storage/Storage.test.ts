@@ -148,7 +148,7 @@ describe('Storage', () => {
       });
       expect((await storage.getAllKeys()).sort()).toEqual(['SimpleDB/__sequences__', 'SimpleDB/chat/5']);
       // "user-1:" is also the start of "user-10:": the prefix ends at its colon.
-      expect((await storage.entriesUnder('SimpleDB/c')).sort()).toEqual([['hat/5', '{}']]);
+      expect(await storage.entriesUnder('SimpleDB/c')).toEqual({ keys: ['hat/5'], texts: ['{}'] });
     });
 
     test('getItem, setItem, multiGet and multiRemove work on raw texts under the prefix', async () => {

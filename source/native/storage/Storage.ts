@@ -519,15 +519,20 @@ export class Storage {
 
   /**
    * The texts stored under the keys of the current account that begin with `start` (plain keys: the secret ones
-   * live apart), as pairs of the rest of the key and the text. One pass over thousands of chat records.
+   * live apart): the rest of each key and its text, side by side. One pass over thousands of chat records.
    */
-  async entriesUnder(start: string): Promise<[string, string][]> {
+  async entriesUnder(start: string): Promise<{ keys: string[]; texts: string[] }> {
     const from = this.getPrefix(await this.getUser()) + start;
-    const keys = (await this.kv.getAllKeys()).filter((key) => key.startsWith(from));
-    const pairs = await this.kv.multiGet(keys);
-    const entries: [string, string][] = [];
-    for (const [key, value] of pairs) if (value !== null) entries.push([key.slice(from.length), value]);
-    return entries;
+    const stored = (await this.kv.getAllKeys()).filter((key) => key.startsWith(from));
+    const pairs = await this.kv.multiGet(stored);
+    const keys: string[] = [];
+    const texts: string[] = [];
+    for (const [key, text] of pairs) {
+      if (text === null) continue;
+      keys.push(key.slice(from.length));
+      texts.push(text);
+    }
+    return { keys, texts };
   }
 
   /** Raw values of keys of the current account, as pairs of the full stored key and its value. */

@@ -18,7 +18,7 @@ export interface RepositoryBackend {
   setItem(key: string, value: string): Promise<void>;
   getAllKeys(): Promise<string[]>;
   multiGet(keys: readonly string[]): Promise<[string, string | null][]>;
-  entriesUnder(start: string): Promise<[string, string][]>;
+  entriesUnder(start: string): Promise<{ keys: string[]; texts: string[] }>;
   multiRemove(keys: readonly string[]): Promise<void>;
 }
 
@@ -118,12 +118,13 @@ export class Repository {
     const known = this.copies.get(user);
     if (known && known.sequencesText === sequencesText) return known;
 
-    const entries = await store.entriesUnder(PREFIX);
+    const { keys, texts } = await store.entriesUnder(PREFIX);
     const tables = new Map<string, Map<string, Row>>();
     // Thousands of keys "<table>/<id>[/...]", mostly of one table: cut once, look the table up when it changes.
     let table = '';
     let rows: Map<string, Row> | undefined;
-    for (const [key, text] of entries) {
+    for (let index = 0; index < keys.length; index += 1) {
+      const key = keys[index];
       const slash = key.indexOf('/');
       if (slash < 0) continue;
       const end = key.indexOf('/', slash + 1);
@@ -133,7 +134,7 @@ export class Repository {
         rows = tables.get(name);
         if (!rows) tables.set(name, (rows = new Map()));
       }
-      rows.set(end < 0 ? key.slice(slash + 1) : key.slice(slash + 1, end), { text });
+      rows.set(end < 0 ? key.slice(slash + 1) : key.slice(slash + 1, end), { text: texts[index] });
     }
     const sequences =
       sequencesText === null
