@@ -1,9 +1,9 @@
 // Chat benchmark (not a test): builds a page with the chat screen alone and, in headless Chromium, reads
 // 10,000 messages of one account from the chat storage and draws them, then scrolls through them. Beside it,
-// measured in the same run: the same chat screen over an account of its own with 50 stored messages, the
-// parsing of the same 10,000 stanzas alone, and a bare react-native-web list of the same texts. The measures go
-// in turn (ABCABC) so the machine's load falls on all alike; each run is a fresh page. Prints medians with
-// their spread and the ratios.
+// measured in the same run: the same chat screen over an account of its own that stores only the newest 50 of
+// them (the same page drawn), the parsing of the same 10,000 stanzas alone, and a bare react-native-web list of
+// the same texts. The measures go in turn (ABCABC) so the machine's load falls on all alike; each run is a fresh
+// page. Prints medians with their spread and the ratios.
 //
 //   node bench/chat.mjs          MESSAGES=10000 SHORT=50 RUNS=5 node bench/chat.mjs
 /* global window -- page-side functions run in the browser */
@@ -73,10 +73,10 @@ const runApp = (chat, count) =>
   );
 try {
   await inPage((page) => page.evaluate((count) => window.chatBench.seed('long', count), MESSAGES));
-  await inPage((page) => page.evaluate((count) => window.chatBench.seed('short', count), SHORT));
+  await inPage((page) => page.evaluate(([count, series]) => window.chatBench.seed('short', count, series), [SHORT, MESSAGES]));
   for (let run = 0; run < RUNS; run += 1) {
     app.push(await runApp('long', MESSAGES));
-    short.push(await runApp('short', SHORT));
+    short.push(await runApp('short', MESSAGES));
     bare.push(await inPage((page) => page.evaluate(([count, steps]) => window.chatBench.runBare(count, steps), [MESSAGES, SCROLL_STEPS])));
     parsed.push(await inPage((page) => page.evaluate((count) => window.chatBench.parse(count), MESSAGES)));
   }

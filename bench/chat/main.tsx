@@ -56,12 +56,15 @@ const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;
 const stanza = (r: ChatMessageRecord) =>
   `<message xmlns="jabber:client" type="groupchat" id="${r.messageId}" from="${r.room}@conference.chat/${escape(String(r.senderName))}" to="app@chat/web"><body>${escape(String(r.text))}</body></message>`;
 
-/** Signs the chat's account in and stores its messages not stored yet; the number stored. */
-async function seed(name: string, count: number): Promise<number> {
+/**
+ * Signs the chat's account in and stores the newest `count` messages of a conversation of `series` (so a short
+ * chat shows the very page the long one does), those not stored yet; the number stored.
+ */
+async function seed(name: string, count: number, series = count): Promise<number> {
   const chat = CHATS[name];
   await storage.setUser(chat.account);
   const known = await chatStorage.getAllMessages(chat.room, chat.problem, chat.account);
-  for (let n = known.length; n < count; n += 1) await chatStorage.saveMessage(record(n, count, chat));
+  for (let n = known.length; n < count; n += 1) await chatStorage.saveMessage(record(series - count + n, series, chat));
   return Math.max(known.length, count);
 }
 
@@ -112,8 +115,11 @@ async function storedRecords(): Promise<number> {
   return (await storage.getAllKeys()).filter((key) => key.startsWith(`SimpleDB/${MESSAGE_TABLE}/`)).length;
 }
 
-/** The chat screen over the stored messages (seeded before): nothing of the read path has run in this page yet. */
-async function runApp(name: string, count: number, steps: number) {
+/**
+ * The chat screen over the stored messages (seeded before), until the newest of `series` is drawn: nothing of
+ * the read path has run in this page yet.
+ */
+async function runApp(name: string, series: number, steps: number) {
   const { account, room, problem } = CHATS[name];
   await storage.setUser(account);
   const chat = new ChatStore({ reactions: false });
@@ -135,7 +141,7 @@ async function runApp(name: string, count: number, steps: number) {
   await (chat as unknown as { engine(): Promise<unknown> }).engine();
   const started = performance.now();
   chat.showStoredMessages(await chat.retrieveNewestMessages(room, problem, account));
-  const draw = await drawn(`номер ${count - 1}:`, started);
+  const draw = await drawn(`номер ${series - 1}:`, started);
   return { draw, scroll: await scroll(steps), messages: await storedRecords() };
 }
 
