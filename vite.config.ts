@@ -82,6 +82,39 @@ function __kvWriteStyle(instance, node) {
   };
 }
 
+// Animated's object names its list components beside its views, so the lists (about 45 KiB, which only the
+// signed-in screens draw, and never as Animated.FlatList or Animated.SectionList) would load with the first
+// screen's navigation. Those two load when first drawn instead (a lazy component, inside the screen's
+// Suspense); Animated.View, Text, Image and ScrollView stay as they are.
+const animatedFile = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+function animatedListsOnUse(): Plugin {
+  return {
+    name: 'kv-animated-lists-on-use',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!animatedFile.test(id)) return null;
+      const lists = [
+        ['import AnimatedFlatList_default from "./components/AnimatedFlatList.js";', 'AnimatedFlatList'],
+        [
+          'import AnimatedSectionList_default from "./components/AnimatedSectionList.js";',
+          'AnimatedSectionList',
+        ],
+      ];
+      let patched = code;
+      for (const [line, name] of lists) {
+        if (!patched.includes(line)) throw new Error('Animated changed: review the lazy lists patch');
+        // One line for one line: the library's source map still holds.
+        patched = patched.replace(
+          line,
+          `const ${name}_default = __kvLazy(() => import("./components/${name}.js"));`,
+        );
+      }
+      return { code: `import { lazy as __kvLazy } from "react"; ${patched}`, map: null };
+    },
+  };
+}
+
 // The build's preload helper wraps every dynamic import with the list of files it loads. A prefetch asks it
 // for that list (source/native/platform/chunkRetry/index.web.ts sets the hook around one call) and fetches
 // the files into the HTTP cache before anything is imported: an import cut on the way would leave its
@@ -99,6 +132,110 @@ function chunkFilesOnRequest(): Plugin {
         'const listFiles = globalThis[Symbol.for("kv.chunkFiles")];' +
         'if (listFiles) return listFiles((deps || []).map((dep) => new URL(assetsURL(dep, importerUrl), import.meta.url).href));';
       return { code: code.replace(start, start + listed), map: null };
+    },
+  };
+}
+
+// Every module imports 'react-native' whole (in the browser react-native-web, re-exported by one module):
+// the lists, the switches and the rest of what only the signed-in screens draw would then all load with the
+// first screen. Each name a module imports is taken from the module that defines it instead, so each part
+// loads with the screens that use it. A namespace or default import keeps the whole.
+const reactNativeBarrel = `${root}web/react-native.ts`;
+const reactNativeOwn = `${root}web/react-native-own.ts`;
+const reactNativeWebDir = `${root}node_modules/react-native-web/dist/`;
+
+type Parts = Map<string, [file: string, exported: string]>;
+
+/** Where each name of react-native-web lives, and each of 'react-native' in the browser (its own ones first). */
+function reactNativeParts(): Record<'react-native' | 'react-native-web', Parts> {
+  const parts: Parts = new Map();
+  const index = readFileSync(`${reactNativeWebDir}index.js`, 'utf8');
+  const files = new Map(
+    [...index.matchAll(/^import (\w+) from "\.\/(exports\/\w+\/index\.js)";$/gm)].map(([, local, file]) => [
+      local,
+      `${reactNativeWebDir}${file}`,
+    ]),
+  );
+  const list = /^export \{([^}]*)\};$/m.exec(index)?.[1];
+  if (!list || files.size === 0)
+    throw new Error('react-native-web changed its index: review the import rewrite');
+  for (const entry of list.split(',')) {
+    const [local, name = local] = entry.trim().split(/\s+as\s+/);
+    const file = files.get(local);
+    if (!file)
+      throw new Error(`react-native-web exports ${name} from no known file: review the import rewrite`);
+    parts.set(name, [file, 'default']);
+  }
+  const own = readFileSync(reactNativeOwn, 'utf8');
+  const browser: Parts = new Map(parts);
+  for (const [, name] of own.matchAll(/^export (?:const|function) (\w+)/gm))
+    browser.set(name, [reactNativeOwn, name]);
+  return { 'react-native': browser, 'react-native-web': parts };
+}
+
+type ImportNode = {
+  type: string;
+  start: number;
+  end: number;
+  source?: { value: unknown } | null;
+  specifiers?: {
+    type: string;
+    imported?: { name?: string; value?: string };
+    local: { name?: string; value?: string };
+    exported?: { name?: string; value?: string };
+  }[];
+};
+
+function reactNativeByName(): Plugin {
+  let parts: ReturnType<typeof reactNativeParts> | undefined;
+  const nameOf = (node: { name?: string; value?: string } | undefined) => node?.name ?? node?.value ?? '';
+  return {
+    name: 'kv-react-native-by-name',
+    apply: 'build',
+    enforce: 'post',
+    buildStart() {
+      // Each build has its own graph (the bench builds the app and the bare page in one process).
+      atStart.clear();
+    },
+    transform(code, id) {
+      if (id.startsWith('\0') || id === reactNativeBarrel) return null;
+      if (!/from\s*["']react-native(-web)?["']/.test(code)) return null;
+      parts ??= reactNativeParts();
+      const program = this.parse(code) as unknown as { body: ImportNode[] };
+      let changed = code;
+      for (const node of [...program.body].reverse()) {
+        const exporting = node.type === 'ExportNamedDeclaration';
+        if (node.type !== 'ImportDeclaration' && !exporting) continue;
+        const source = node.source?.value;
+        if ((source !== 'react-native' && source !== 'react-native-web') || !node.specifiers?.length)
+          continue;
+        if (!/^(import|export)\b/.test(code.slice(node.start, node.end)))
+          throw new Error(`The import rewrite misread ${id}: review it`);
+        const named = node.specifiers.every(
+          (s) => s.type === (exporting ? 'ExportSpecifier' : 'ImportSpecifier'),
+        );
+        if (!named) continue;
+        const kept: string[] = [];
+        const statements: string[] = [];
+        for (const specifier of node.specifiers) {
+          const name = nameOf(exporting ? specifier.local : specifier.imported);
+          const alias = nameOf(exporting ? specifier.exported : specifier.local);
+          const part = parts[source].get(name);
+          if (!part) {
+            kept.push(`${name} as ${alias}`);
+            continue;
+          }
+          const [file, exported] = part;
+          statements.push(
+            `${exporting ? 'export' : 'import'} { ${exported} as ${alias} } from ${JSON.stringify(file)};`,
+          );
+        }
+        if (kept.length > 0)
+          statements.push(`${exporting ? 'export' : 'import'} { ${kept.join(', ')} } from '${source}';`);
+        // One line, as the statement stood: the lines after it keep their source map.
+        changed = changed.slice(0, node.start) + statements.join(' ') + changed.slice(node.end);
+      }
+      return changed === code ? null : { code: changed, map: null };
     },
   };
 }
@@ -126,12 +263,22 @@ function startChunk(id: string, ctx: { getModuleInfo(id: string): ModuleInfo | n
 
 const inPackages = (...names: string[]) => new RegExp(`node_modules[\\\\/](${names.join('|')})[\\\\/]`);
 
+const isReactNativeWeb = (id: string) =>
+  inPackages('react-native-web').test(id) || id === reactNativeBarrel || id === reactNativeOwn;
+
 // The larger libraries the first screen draws with, each with what it imports (and the layer below it).
 const libraryChunks = [
   { name: 'react-dom', test: inPackages('react', 'react-dom', 'scheduler'), priority: 30 },
+  // What the first screen draws with of react-native-web; the rest (lists, switches...) comes in one more
+  // chunk with the screens that use it.
   {
-    name: 'react-native-web',
-    test: (id: string) => inPackages('react-native-web').test(id) || id === `${root}web/react-native.ts`,
+    name: (id: string, ctx: { getModuleInfo(id: string): ModuleInfo | null }) =>
+      isReactNativeWeb(id)
+        ? loadsAtStart(id, (moduleId) => ctx.getModuleInfo(moduleId))
+          ? 'react-native-web'
+          : 'react-native-web-rest'
+        : null,
+    debugName: 'react-native-web',
     priority: 20,
   },
   {
@@ -142,7 +289,13 @@ const libraryChunks = [
 ];
 
 export default defineConfig({
-  plugins: [animatedStyleInPlace(), chunkFilesOnRequest(), precompress()],
+  plugins: [
+    animatedStyleInPlace(),
+    animatedListsOnUse(),
+    reactNativeByName(),
+    chunkFilesOnRequest(),
+    precompress(),
+  ],
   root: 'web',
   publicDir: false,
   resolve: {

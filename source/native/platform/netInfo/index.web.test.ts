@@ -2,8 +2,8 @@ import { afterEach, expect, test, vi } from 'vitest';
 import type { NetInfoReport } from './contract';
 
 let emit: (report: NetInfoReport) => void = () => undefined;
-vi.mock('./library', () => ({
-  libraryNetInfo: {
+vi.mock('./browser', () => ({
+  browserNetInfo: {
     addEventListener(listener: (report: NetInfoReport) => void) {
       emit = listener;
       return () => undefined;

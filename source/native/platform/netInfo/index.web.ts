@@ -1,5 +1,5 @@
 import type { NetInfo, NetInfoReport } from './contract';
-import { libraryNetInfo } from './library';
+import { browserNetInfo } from './browser';
 
 export type { NetInfo, NetInfoReport } from './contract';
 
@@ -12,7 +12,7 @@ declare global {
 
 let typeOverride: string | undefined;
 const subscribers = new Set<{ listener: (report: NetInfoReport) => void; last?: NetInfoReport }>();
-// A desktop browser tells no link type (the library says "other", or "unknown" offline); it sits on the home
+// A desktop browser tells no link type ("other", or "unknown" offline); it sits on the home
 // network, where the TV remote finds the boxes, so that counts as Wi-Fi.
 const UNTOLD = new Set(['other', 'unknown']);
 const withOverride = (report: NetInfoReport): NetInfoReport => {
@@ -20,12 +20,12 @@ const withOverride = (report: NetInfoReport): NetInfoReport => {
   return UNTOLD.has(report.type) && report.isConnected !== false ? { ...report, type: 'wifi' } : report;
 };
 
-// In a browser the library follows navigator.onLine; the link type can be played by `window.kvNetworkType`.
+// In a browser the monitor follows navigator.onLine; the link type can be played by `window.kvNetworkType`.
 export const netInfo = {
   addEventListener(listener) {
     const subscriber: { listener: (report: NetInfoReport) => void; last?: NetInfoReport } = { listener };
     subscribers.add(subscriber);
-    const remove = libraryNetInfo.addEventListener((report) => {
+    const remove = browserNetInfo.addEventListener((report) => {
       subscriber.last = report;
       listener(withOverride(report));
     });

@@ -61,9 +61,57 @@ export function focusedPath(state: NavigationState | PartialState<NavigationStat
   return path;
 }
 
+/** The bars above and below the screens, as the route on top and the theme want them. */
+function useBars() {
+  const { profile, router, theme } = useStores();
+  const colors = theme.colorSet;
+  const routes = router.currentRoutes;
+  const lastRoute = routes[routes.length - 1];
+  const isMobile = profile.isMobileAbonent === true;
+  return useMemo(
+    () =>
+      computeBars({
+        platform: settings.platform,
+        routes,
+        colors,
+        isMobile,
+        model: deviceInfo.getModel(),
+        deviceId: deviceInfo.getDeviceId(),
+      }),
+    // The bars follow the route on top and the theme.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lastRoute, colors],
+  );
+}
+
+// The bars and the first-screen watch follow the route on their own: a change of route re-renders them, not
+// the navigation container.
+const TopBar = observer(function TopBar() {
+  const bars = useBars();
+  return <View style={{ height: bars.topHeight, backgroundColor: bars.topColor || undefined }} />;
+});
+
+const BottomBar = observer(function BottomBar() {
+  const bars = useBars();
+  return <View style={{ height: bars.bottomHeight, backgroundColor: bars.bottomColor || undefined }} />;
+});
+
+const FirstScreenWatch = observer(function FirstScreenWatch() {
+  const { router } = useStores();
+  const routes = router.currentRoutes;
+  const lastRoute = routes[routes.length - 1];
+  // A screen of a stack is on show (not the loader, nor a stack still waiting for its code).
+  const screenShown =
+    lastRoute !== undefined && !SIGNED_IN_ROOTS.includes(lastRoute) && !SIGNED_OUT_ROOTS.includes(lastRoute);
+  useEffect(() => {
+    if (screenShown) firstScreenDrawn();
+  }, [screenShown]);
+  return null;
+});
+
 /** The app's one navigation container: sign-in stack alone, or the loader and the signed-in stacks. */
 export const RootStackNavigator = observer(function RootStackNavigator() {
-  const { auth, profile, router, theme } = useStores();
+  const { auth, router, theme } = useStores();
   // Before the first screen reports where it is, the path is the loader (set before the first paint).
   useLayoutEffect(() => router.changeRoutes([Auth.CheckAuthorizationLoader]), [router]);
 
@@ -86,30 +134,6 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
   useEffect(() => void navigationRef(rootNavigation), []);
 
   const colors = theme.colorSet;
-  const routes = router.currentRoutes;
-  const lastRoute = routes[routes.length - 1];
-  // A screen of a stack is on show (not the loader, nor a stack still waiting for its code).
-  const screenShown =
-    lastRoute !== undefined && !SIGNED_IN_ROOTS.includes(lastRoute) && !SIGNED_OUT_ROOTS.includes(lastRoute);
-  useEffect(() => {
-    if (screenShown) firstScreenDrawn();
-  }, [screenShown]);
-  const isMobile = profile.isMobileAbonent === true;
-  const bars = useMemo(
-    () =>
-      computeBars({
-        platform: settings.platform,
-        routes,
-        colors,
-        isMobile,
-        model: deviceInfo.getModel(),
-        deviceId: deviceInfo.getDeviceId(),
-      }),
-    // The bars follow the route on top and the theme.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [lastRoute, colors],
-  );
-
   const navigationTheme = useMemo(
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.COLOR_GRAY_L } }),
     [colors],
@@ -118,7 +142,8 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
   return (
     // In the browser each screen's content is the main landmark; the frame holds its header and tab bar too.
     <View role={Platform.OS === 'web' ? undefined : 'main'} style={styles.fill}>
-      <View style={{ height: bars.topHeight, backgroundColor: bars.topColor || undefined }} />
+      <FirstScreenWatch />
+      <TopBar />
       <View style={styles.fill}>
         <NavigationContainer
           ref={containerRef}
@@ -169,7 +194,7 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
           <Modal />
         </NavigationContainer>
       </View>
-      <View style={{ height: bars.bottomHeight, backgroundColor: bars.bottomColor || undefined }} />
+      <BottomBar />
     </View>
   );
 });

@@ -20,6 +20,8 @@ const BASE_MEMBERS = new Set(Object.keys(new (class extends AbstractStore {})())
 export function observeStore<T extends AbstractStore>(
   store: T,
   overrides: Partial<Record<string, AnnotationMapEntry>> = {},
+  /** Prototypes whose members arrive later (`observeAddedMembers`). */
+  skip: (prototype: object) => boolean = () => false,
 ): void {
   const annotations: Record<string, AnnotationMapEntry> = {};
   for (const key of Object.keys(store)) {
@@ -30,14 +32,34 @@ export function observeStore<T extends AbstractStore>(
     proto && proto !== AbstractStore.prototype && proto !== Object.prototype;
     proto = Object.getPrototypeOf(proto)
   ) {
-    for (const [key, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
-      if (key === 'constructor' || key in annotations) continue;
-      if (descriptor.get) annotations[key] = computed;
-      else if (typeof descriptor.value === 'function') annotations[key] = actionBound;
-    }
+    if (!skip(proto)) annotateMembers(proto, annotations);
   }
   for (const [key, annotation] of Object.entries(overrides)) {
     if (annotation !== undefined) annotations[key] = annotation;
   }
+  makeObservable(store, annotations as AnnotationsMap<T, never>);
+}
+
+/** Getters computed, methods bound actions: the members of one prototype not annotated yet. */
+function annotateMembers(proto: object, annotations: Record<string, AnnotationMapEntry>): void {
+  for (const [key, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
+    if (key === 'constructor' || key in annotations) continue;
+    if (descriptor.get) annotations[key] = computed;
+    else if (typeof descriptor.value === 'function') annotations[key] = actionBound;
+  }
+}
+
+/**
+ * Makes members a store received after `observeStore` observable as it would have: the fields named, and
+ * the getters and methods of `prototypes` (the ones it skipped), nearest first.
+ */
+export function observeAddedMembers<T extends AbstractStore>(
+  store: T,
+  fields: readonly string[],
+  prototypes: readonly object[],
+): void {
+  const annotations: Record<string, AnnotationMapEntry> = {};
+  for (const key of fields) annotations[key] = observableRef;
+  for (const proto of prototypes) annotateMembers(proto, annotations);
   makeObservable(store, annotations as AnnotationsMap<T, never>);
 }

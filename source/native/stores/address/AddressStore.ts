@@ -7,6 +7,7 @@ import { failureOf, failureWithText, FailureText } from '../../net/failure';
 import { StoreError } from '../../shell/store/StoreError';
 import type { AccountId } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
+import { maskedPhone } from './maskedPhone';
 import type { RegisteredPhoneRow, SignInAccountRow } from '../auth/types';
 
 export type AddressKind = 'town' | 'street' | 'house';
@@ -65,13 +66,6 @@ function headValue(head: string): number {
 
 export function compareHouses(a: HouseItem, b: HouseItem): number {
   return headValue(a.head) - headValue(b.head) || compareText(a.tail, b.tail);
-}
-
-/** The display form of a server phone "7XXX***ZZZZ": "+7 XXX --- ZZZZ". */
-export function maskedPhone(phone: unknown): string {
-  return `+7 ${String(phone ?? '')
-    .slice(1)
-    .replace('***', ' --- ')}`;
 }
 
 const REQUESTS: Record<AddressKind, { path: string; key: string; nameKey: string }> = {

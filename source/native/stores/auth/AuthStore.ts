@@ -23,7 +23,7 @@ import { StoreError } from '../../shell/store/StoreError';
 import { storage, StoredValueError, type AccountId } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import * as api from './api';
-import { maskedPhone } from '../address/AddressStore';
+import { maskedPhone } from '../address/maskedPhone';
 import { cleanUpUrl, isTokenBody } from './api/AuthApi';
 import type { HttpResult } from './Http';
 import type { AccountTokenSet, RegisteredPhoneRow, SignInAccountRow } from './types';

@@ -6,12 +6,17 @@ import { withNotifications } from './notifications';
 import type { ProfileBase, ProfileCore } from './ProfileCore';
 import { withProfileData } from './profileData';
 
+/** The sections' data that only signed-in screens show: it comes with the signed-in code (lateSections.ts). */
+export function withLateSections<B extends ProfileBase>(Base: B) {
+  return withMobileStatements(withProfileData(withNotifications(withMainScreen(withBalance(Base)))));
+}
+
 /** The data of every section the profile store loads for the current account, one module each. */
 export function withSections<B extends ProfileBase>(Base: B) {
-  return withBugReports(
-    withMobileStatements(withProfileData(withNotifications(withMainScreen(withBalance(Base))))),
-  );
+  return withBugReports(withLateSections(Base));
 }
+
+export type LateSectionsChain = ReturnType<typeof withLateSections<typeof ProfileCore>>;
 
 export type ProfileSections = InstanceType<ReturnType<typeof withSections<typeof ProfileCore>>>;
 

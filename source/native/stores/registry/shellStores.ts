@@ -1,7 +1,7 @@
 // The stores the first screen needs, built at start; the sections' stores follow with the signed-in code.
 import { AuthStore } from '../auth/AuthStore';
 import { ApplicationStore } from '../application/ApplicationStore';
-import { ProfileStore } from '../profile/ProfileStore';
+import { attachProfileSections, ProfileStore } from '../profile/ProfileStore';
 import { BSSelectorStore } from '../selector/BSSelectorStore';
 import { ThemeStore } from '../theme/ThemeStore';
 import { RouterStore } from '../router/RouterStore';
@@ -79,6 +79,7 @@ export function createAppRegistry(): StoreRegistry {
 }
 
 const importSectionStores = importAgain(() => import('./sectionStores'));
+const importProfileSections = importAgain(() => import('../profile/lateSections'));
 
 /** Loads the sections' stores and builds them into the installed registry; resolves at once when there. */
 function loadSectionStores(): Promise<void> {
@@ -91,9 +92,11 @@ function loadSectionStores(): Promise<void> {
   }
   const state = pending.get(registry);
   if (!state) return Promise.resolve();
-  return (state.promise ??= importSectionStores().then(
-    ({ sectionStoreMakers }) => {
+  return (state.promise ??= Promise.all([importSectionStores(), importProfileSections()]).then(
+    ([{ sectionStoreMakers }, { LateSections }]) => {
       if (!pending.has(registry)) return;
+      // The profile store's sections first: the sections' stores read them from their start.
+      attachProfileSections(LateSections, registry.profile);
       buildRegistry(sectionStoreMakers, registry);
       pending.delete(registry);
       // The mobile service store follows the current account, of either kind, from the signed-in code on.

@@ -1,3 +1,5 @@
+import { attachProfileSections } from '../profile/ProfileStore';
+import { LateSections } from '../profile/lateSections';
 import { buildRegistry } from '../../shell/store/registry';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { sectionStoreMakers } from './sectionStores';
@@ -5,5 +7,6 @@ import { shellStoreMakers } from './shellStores';
 
 /** Builds every store at once (the shell's first, then the sections'), for tests and tools. */
 export function createStoreRegistry(): StoreRegistry {
+  attachProfileSections(LateSections);
   return buildRegistry<StoreRegistry>({ ...shellStoreMakers, ...sectionStoreMakers });
 }

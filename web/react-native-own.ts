@@ -1,0 +1,108 @@
+// The names the browser build gives 'react-native' beyond react-native-web's own, and the ones it gives in
+// its own way (the build imports each name from where it lives: see vite.config.ts).
+import { createElement, forwardRef, useEffect, useState, type ComponentProps } from 'react';
+import { ActivityIndicator as PageActivityIndicator, Dimensions as PageDimensions } from 'react-native-web';
+
+// On a wide window the app is drawn in a phone-width column centred on the page (index.html), and its
+// layout and scaling read the column's width as a phone's window width.
+export const PHONE_COLUMN_WIDTH = 480;
+
+type Metrics = ReturnType<typeof PageDimensions.get>;
+type DimensionName = Parameters<typeof PageDimensions.get>[0];
+const inColumn = (metrics: Metrics): Metrics => ({
+  ...metrics,
+  width: Math.min(metrics.width, PHONE_COLUMN_WIDTH),
+});
+
+export const Dimensions = {
+  get(dimension: DimensionName): Metrics {
+    const metrics = PageDimensions.get(dimension);
+    return dimension === 'window' ? inColumn(metrics) : metrics;
+  },
+  addEventListener(type: 'change', handler: (change: { window: Metrics; screen: Metrics }) => void) {
+    return PageDimensions.addEventListener(type, ({ window, screen }) =>
+      handler({ window: inColumn(window), screen }),
+    );
+  },
+  set: PageDimensions.set,
+};
+
+export function useWindowDimensions(): Metrics {
+  const [metrics, setMetrics] = useState(() => Dimensions.get('window'));
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) => setMetrics(window));
+    setMetrics(Dimensions.get('window'));
+    return () => subscription.remove();
+  }, []);
+  return metrics;
+}
+
+// A spinner is a progress bar for a screen reader, which needs its name: "Загрузка" unless told otherwise.
+export const ActivityIndicator = forwardRef<unknown, ComponentProps<typeof PageActivityIndicator>>(
+  function ActivityIndicator(props, ref) {
+    return createElement(PageActivityIndicator, { accessibilityLabel: 'Загрузка', ...props, ref } as object);
+  },
+) as unknown as typeof PageActivityIndicator;
+
+function missing(name: string): never {
+  throw new Error(`${name} is not available in the browser build`);
+}
+
+export const TurboModuleRegistry = {
+  get: () => null,
+  getEnforcing: (name: string) => missing(`TurboModuleRegistry.getEnforcing(${name})`),
+};
+
+export const codegenNativeComponent = (name: string) => () => missing(`native component ${name}`);
+export const codegenNativeCommands = () => ({});
+
+type Task = (() => unknown) | { run: () => unknown } | undefined;
+
+// react-native-web 0.22 dropped InteractionManager, which navigation libraries and our navigation
+// service still call. Tasks run once no interaction handle is open, on a later turn of the event loop.
+const openHandles = new Set<number>();
+let nextHandle = 1;
+const waiting: (() => void)[] = [];
+
+function flushWhenIdle() {
+  setTimeout(() => {
+    if (openHandles.size > 0) return;
+    for (const run of waiting.splice(0)) run();
+  }, 0);
+}
+
+export const InteractionManager = {
+  Events: { interactionStart: 'interactionStart', interactionComplete: 'interactionComplete' },
+  runAfterInteractions(task?: Task) {
+    let cancelled = false;
+    const promise = new Promise<unknown>((resolve, reject) => {
+      waiting.push(() => {
+        if (cancelled) return;
+        try {
+          resolve(typeof task === 'function' ? task() : task?.run());
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
+    flushWhenIdle();
+    return {
+      then: promise.then.bind(promise),
+      done: promise.then.bind(promise),
+      cancel: () => {
+        cancelled = true;
+      },
+    };
+  },
+  createInteractionHandle() {
+    const handle = nextHandle++;
+    openHandles.add(handle);
+    return handle;
+  },
+  clearInteractionHandle(handle: number) {
+    openHandles.delete(handle);
+    if (openHandles.size === 0) flushWhenIdle();
+  },
+  addListener: () => ({ remove: () => undefined }),
+  setDeadline: () => undefined,
+};
