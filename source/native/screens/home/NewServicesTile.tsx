@@ -15,7 +15,7 @@ import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
 import { useStores } from '../../shell/store/StoreProvider';
-import { stores } from '../../shell/store/registry';
+import { stores, withStore } from '../../shell/store/registry';
 import type { NewServiceItem } from '../../stores/profile/records';
 import { NewServiceType } from '../../stores/profile/ProfileStore';
 import { HtmlText } from '../../ui/html/HtmlText';
@@ -87,7 +87,7 @@ export async function promotionAction(): Promise<void> {
 
 /** What a tap on a tile does: the first rule that matches the tile acts. */
 export function pressNewService(tile: NewServiceItem): void {
-  const { profile, chat } = stores();
+  const { profile } = stores();
   const id = String(tile.id ?? '');
   const title = String(tile.title ?? '');
   switch (id) {
@@ -134,7 +134,10 @@ export function pressNewService(tile: NewServiceItem): void {
   }
   if (id.startsWith(NewServiceType.Chat)) {
     void navigate(RouteNames.Common.NewChatScreen);
-    void chat.openTopic(tile.deeplink_topic, tile.deeplink_text ?? '');
+    // The chat screen shows its own load failure, with a retry.
+    withStore('chat', (chat) => void chat.openTopic(tile.deeplink_topic, tile.deeplink_text ?? '')).catch(
+      () => undefined,
+    );
     return;
   }
   if (filled(tile.http_url)) {

@@ -17,7 +17,7 @@ import {
 import { settings } from '../../config/settings';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { useStores } from '../../shell/store/StoreProvider';
-import { stores } from '../../shell/store/registry';
+import { storeArrived, stores } from '../../shell/store/registry';
 import type { AccountInfo } from '../../stores/profile/types';
 import { CheckIcon, ChevronIcon, MobileNetworkIcon, PlusIcon, SettingsIcon } from '../../ui/icons/IconSet';
 import { nativeDriver } from '../../ui/nativeDriver';
@@ -156,7 +156,8 @@ export const ProfileView = observer(function ProfileView({
   onSettingsClick = nothing,
   addNewAddress = nothing,
 }: ProfileViewProps) {
-  const { profile, router, chat } = useStores();
+  const registry = useStores();
+  const { profile, router } = registry;
   const colors = currentColorSet();
   const [open, setOpen] = useState(false);
   const position = useRef(new Animated.Value(0)).current;
@@ -207,11 +208,11 @@ export const ProfileView = observer(function ProfileView({
   const record = profile.currentAccountInfo.value;
   const mobile = profile.isMobileAbonent;
   const lastRoute = router.currentRoutes[router.currentRoutes.length - 1];
+  // The chat store comes after the first screen; the chat on show has brought it.
+  const chat =
+    lastRoute === RouteNames.Common.NewChatScreen && storeArrived('chat', registry) && registry.chat;
   const chatRunning =
-    lastRoute === RouteNames.Common.NewChatScreen &&
-    chat.isOpenConversation &&
-    !chat.isNewConversationStarting &&
-    chat.XMPPRequestStatus;
+    chat && chat.isOpenConversation && !chat.isNewConversationStarting && chat.XMPPRequestStatus;
   const headerHeight = profileHeight + (mobile === true ? 0 : 35);
   const rows = record ? profile.accountsList.value.filter((entry) => entry?.idAbon !== undefined) : [];
   const rowOpacity = rows.length > 1 ? position : 1;

@@ -1,0 +1,12 @@
+// The sections' stores the main screen does not read: their chunk follows once the first screen is drawn,
+// and each of them picks up on construction what happened before it arrived (the current account).
+import { Store as ChatStore } from '../chat/ChatStore';
+import { Store as AttachmentStore } from '../attachment/AttachmentStore';
+import type { StoreMakers } from '../../shell/store/StoreRegistry';
+import type { LaterStoreKey } from './storeKeys';
+
+/** Makers of the later section stores, in build order. */
+export const laterStoreMakers: StoreMakers<LaterStoreKey> = {
+  chat: () => new ChatStore(),
+  attachment: () => new AttachmentStore(),
+};
