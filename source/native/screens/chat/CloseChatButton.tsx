@@ -1,5 +1,5 @@
 import { Pressable } from 'react-native';
-import { CloseIcon } from '../../ui/icons/IconSet';
+import { CloseIcon } from '../../ui/icons/mainScreenIcons';
 import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
 import { confirmCloseChat } from './closeChat';

@@ -19,7 +19,7 @@ import { RouteNames } from '../../shell/navigation/RouteNames';
 import { useStores } from '../../shell/store/StoreProvider';
 import { storeArrived, stores } from '../../shell/store/registry';
 import type { AccountInfo } from '../../stores/profile/types';
-import { CheckIcon, ChevronIcon, MobileNetworkIcon, PlusIcon, SettingsIcon } from '../../ui/icons/IconSet';
+import { CheckIcon, ChevronIcon, MobileNetworkIcon, PlusIcon, SettingsIcon } from '../../ui/icons/mainScreenIcons';
 import { nativeDriver } from '../../ui/nativeDriver';
 import { formatPhone } from '../../ui/phone';
 import { ProfileSearch } from '../../ui/ProfileNoSearch';
