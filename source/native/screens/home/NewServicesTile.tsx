@@ -15,7 +15,7 @@ import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
 import { useStores } from '../../shell/store/StoreProvider';
-import { stores, withStore } from '../../shell/store/registry';
+import { storeArrived, stores, withStore } from '../../shell/store/registry';
 import type { NewServiceItem } from '../../stores/profile/records';
 import { NewServiceType } from '../../stores/profile/ProfileStore';
 import { HtmlText } from '../../ui/html/HtmlText';
@@ -44,7 +44,8 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 export function parentControlAction(): void {
   sendAnalyticsEvent((events) => events.MAIN_SCREEN.PRESSED_ON_PARRENT_CONTROL);
   sendLogEvent((events) => events.internet.mainScreen.onPressDinamicTilePC);
-  const status = stores().parents.statusParentControl;
+  // Before the parental control's store has arrived its status is not loaded either.
+  const status = storeArrived('parents') ? stores().parents.statusParentControl : undefined;
   if (!status) return;
   const text = PORT_STATE_TEXTS[Number(status.status)];
   if (text) {
@@ -57,10 +58,9 @@ export function parentControlAction(): void {
 
 /** The promotion tile: its message once per account, then the parental-control action. */
 export async function promotionAction(): Promise<void> {
-  const { parents } = stores();
   let viewed: unknown;
   try {
-    viewed = await parents.getIsViewedParentControlPromotion();
+    viewed = await withStore('parents', (parents) => parents.getIsViewedParentControlPromotion());
   } catch {
     viewed = null;
   }
@@ -75,8 +75,7 @@ export async function promotionAction(): Promise<void> {
         title: 'Ок',
         onPress: () => {
           // The message closes even when its flag cannot be stored.
-          parents
-            .setIsViewedParentControlPromotion()
+          withStore('parents', (parents) => parents.setIsViewedParentControlPromotion())
             .catch(() => undefined)
             .finally(() => hideModal());
         },

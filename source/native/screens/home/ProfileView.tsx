@@ -17,9 +17,15 @@ import {
 import { settings } from '../../config/settings';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { useStores } from '../../shell/store/StoreProvider';
-import { storeArrived, stores } from '../../shell/store/registry';
+import { storeArrived, stores, withStore } from '../../shell/store/registry';
 import type { AccountInfo } from '../../stores/profile/types';
-import { CheckIcon, ChevronIcon, MobileNetworkIcon, PlusIcon, SettingsIcon } from '../../ui/icons/mainScreenIcons';
+import {
+  CheckIcon,
+  ChevronIcon,
+  MobileNetworkIcon,
+  PlusIcon,
+  SettingsIcon,
+} from '../../ui/icons/mainScreenIcons';
 import { nativeDriver } from '../../ui/nativeDriver';
 import { formatPhone } from '../../ui/phone';
 import { ProfileSearch } from '../../ui/ProfileNoSearch';
@@ -221,10 +227,12 @@ export const ProfileView = observer(function ProfileView({
     close();
     profile.setChangeAddressId(entry.idAbon);
     profile
-      .pickAddress(entry.idAbon, () => void stores().parents.getStatusParentControl())
+      .pickAddress(entry.idAbon, () => {
+        withStore('parents', (parents) => parents.getStatusParentControl()).catch(() => undefined);
+      })
       .catch(() => undefined);
     void profile.returnAbonRequest().catch(() => undefined);
-    void stores().services.getDevices();
+    void withStore('services', (services) => services.getDevices());
   };
 
   const listTop = position.interpolate({

@@ -36,6 +36,7 @@ export function storeArrived(key: keyof StoreRegistry, registry: object | undefi
 
 export function setStores(registry: StoreRegistry | undefined): void {
   current = registry;
+  waiting.clear();
   signedInCode = undefined;
   sectionStoresLoader = undefined;
 }
@@ -66,20 +67,49 @@ export function loadMainScreenStores(): Promise<void> {
   return sectionStoresLoader?.mainScreen() ?? Promise.resolve();
 }
 
-/**
- * Runs `run` with the store `key`: at once when it has arrived, else once the sections' stores have
- * (a tap on the main screen may come before the stores it does not read).
- */
-export function withStore<K extends keyof StoreRegistry>(
+// Work waiting for a store to arrive, without asking for it: checked each time stores are added.
+const waiting = new Set<() => boolean>();
+
+/** `run` with the store `key` when it is there (at once, in the caller's turn), as a promise of its result. */
+function runWith<K extends keyof StoreRegistry, R>(
   key: K,
-  run: (store: StoreRegistry[K]) => unknown,
-): Promise<void> {
-  if (storeArrived(key)) {
-    run(stores()[key]);
-    return Promise.resolve();
+  run: (store: StoreRegistry[K]) => R,
+): Promise<Awaited<R>> {
+  try {
+    return Promise.resolve(run(stores()[key]));
+  } catch (error) {
+    return Promise.reject(error);
   }
-  return loadSectionStores().then(() => {
-    run(stores()[key]);
+}
+
+/**
+ * Runs `run` with the store `key`: at once when it has arrived, else once the sections' stores have been
+ * loaded for it (a tap on the main screen may come before the stores it does not read).
+ */
+export function withStore<K extends keyof StoreRegistry, R>(
+  key: K,
+  run: (store: StoreRegistry[K]) => R,
+): Promise<Awaited<R>> {
+  if (storeArrived(key)) return runWith(key, run);
+  return loadSectionStores().then(() => runWith(key, run));
+}
+
+/**
+ * Runs `run` with the store `key` once it has arrived, at once when it has, without asking for it: work the
+ * store would have done had it been there (the current account's data) is done when it comes.
+ */
+export function whenStoreArrived<K extends keyof StoreRegistry, R>(
+  key: K,
+  run: (store: StoreRegistry[K]) => R,
+): Promise<Awaited<R>> {
+  if (storeArrived(key)) return runWith(key, run);
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (!storeArrived(key)) return false;
+      runWith(key, run).then(resolve, reject);
+      return true;
+    };
+    waiting.add(check);
   });
 }
 
@@ -121,7 +151,10 @@ export function buildRegistry<R extends object>(makers: { [K in keyof R]: () => 
     // Once built, the plain object: no look-up pays for the guard.
     current = into && installed !== into ? installed : (built as unknown as StoreRegistry);
   }
-  if (into) arrivals.reportChanged();
+  if (into) {
+    arrivals.reportChanged();
+    for (const check of [...waiting]) if (check()) waiting.delete(check);
+  }
   return built;
 }
 

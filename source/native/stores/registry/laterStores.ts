@@ -2,6 +2,8 @@
 // and each of them picks up on construction what happened before it arrived (the current account).
 import { Store as ChatStore } from '../chat/ChatStore';
 import { Store as AttachmentStore } from '../attachment/AttachmentStore';
+import { ParentsControlStore } from '../parents/ParentsControlStore';
+import { ServiceStore } from '../services/ServiceStore';
 import type { StoreMakers } from '../../shell/store/StoreRegistry';
 import type { LaterStoreKey } from './storeKeys';
 
@@ -9,4 +11,6 @@ import type { LaterStoreKey } from './storeKeys';
 export const laterStoreMakers: StoreMakers<LaterStoreKey> = {
   chat: () => new ChatStore(),
   attachment: () => new AttachmentStore(),
+  parents: () => new ParentsControlStore(),
+  services: () => new ServiceStore(),
 };

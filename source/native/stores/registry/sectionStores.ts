@@ -6,9 +6,7 @@ import { Store as NewsStore } from '../news/NewsStore';
 import { WidgetsStore } from '../widgets/WidgetsStore';
 import { DigitalCityStore } from '../digitalcity/DigitalCityStore';
 import { StoriesStore } from '../stories/StoriesStore';
-import { ParentsControlStore } from '../parents/ParentsControlStore';
 import { TechnicalProblemsStore } from '../problems/TechnicalProblemsStore';
-import { ServiceStore } from '../services/ServiceStore';
 import { RateStore } from '../rate/RateStore';
 import { TooltipStore } from '../tooltip/TooltipStore';
 import { TicketStore } from '../ticket/TicketStore';
@@ -26,9 +24,7 @@ export const sectionStoreMakers: StoreMakers<MainScreenStoreKey> = {
   widgets: () => new WidgetsStore(),
   digitalcity: () => new DigitalCityStore(),
   stories: () => new StoriesStore(),
-  parents: () => new ParentsControlStore(),
   problems: () => new TechnicalProblemsStore(),
-  services: () => new ServiceStore(),
   rate: () => new RateStore(),
   tooltip: () => new TooltipStore(),
   ticket: () => new TicketStore(),

@@ -7,6 +7,7 @@ import {
   setStores,
   storeArrived,
   stores,
+  whenStoreArrived,
   withStore,
 } from '../../shell/store/registry';
 import { LATER_KEYS, MAIN_SCREEN_KEYS } from './storeKeys';
@@ -51,7 +52,7 @@ test('the main screen stores come first, the others after them, and observers se
   const registry = createAppRegistry();
   expect(() => registry.chat).toThrow('The store "chat" has not arrived yet');
   const seen: boolean[][] = [];
-  const stop = autorun(() => seen.push([storeArrived('parents'), storeArrived('chat')]));
+  const stop = autorun(() => seen.push([storeArrived('news'), storeArrived('chat')]));
 
   await loadMainScreenStores();
   expect(made.map((store) => store.key)).toEqual([...MAIN_SCREEN_KEYS]);
@@ -76,16 +77,21 @@ test('the main screen stores come first, the others after them, and observers se
 
   // Everything there: nothing is made again, and a store at hand is used at once.
   await loadSectionStores();
-  withStore('parents', opened);
-  expect(opened).toHaveBeenLastCalledWith(registry.parents);
+  void withStore('news', opened);
+  expect(opened).toHaveBeenLastCalledWith(registry.news);
   expect(made).toHaveLength(MAIN_SCREEN_KEYS.length + LATER_KEYS.length);
 });
 
-test('once the first screen is drawn, the later stores arrive without being asked for', async () => {
-  createAppRegistry();
+test('once the first screen is drawn, the later stores arrive without being asked for, and the work that waited for them runs', async () => {
+  const registry = createAppRegistry();
   await loadMainScreenStores();
-  expect(storeArrived('chat')).toBe(false);
+  const load = vi.fn((parents: unknown) => parents);
+  const loaded = whenStoreArrived('parents', load);
+  await Promise.resolve();
+  expect(load).not.toHaveBeenCalled();
+  expect(storeArrived('parents')).toBe(false);
   firstScreenDrawn();
-  await vi.waitFor(() => expect(storeArrived('chat')).toBe(true));
-  expect(storeArrived('attachment')).toBe(true);
+  expect(await loaded).toBe(registry.parents);
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(storeArrived('chat')).toBe(true);
 });

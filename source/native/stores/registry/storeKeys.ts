@@ -1,7 +1,12 @@
 import type { SectionStoreKey } from '../../shell/store/StoreRegistry';
 
 /** The section stores that come after the first screen is drawn (the main screen reads none of them). */
-export const LATER_KEYS = ['chat', 'attachment'] as const satisfies readonly SectionStoreKey[];
+export const LATER_KEYS = [
+  'chat',
+  'attachment',
+  'parents',
+  'services',
+] as const satisfies readonly SectionStoreKey[];
 
 export type LaterStoreKey = (typeof LATER_KEYS)[number];
 
@@ -13,9 +18,7 @@ export const MAIN_SCREEN_KEYS = [
   'widgets',
   'digitalcity',
   'stories',
-  'parents',
   'problems',
-  'services',
   'rate',
   'tooltip',
   'ticket',
