@@ -50,8 +50,6 @@ export function withDevices<B extends ServiceBase>(Base: B) {
         {
           equals: (a: AccountInfo | undefined, b: AccountInfo | undefined) =>
             a === b || (!!a && !!b && sameId(a.idAbon, b.idAbon)),
-          // The store arrives after the first screen, when the account is often current already.
-          fireImmediately: true,
         },
       );
     }
