@@ -1,7 +1,6 @@
 // The sections' stores the signed-in main screen reads: this module arrives in its own chunk with the
 // signed-in code. The others (laterStores.ts) follow once the first screen is drawn.
 import { AddressStore } from '../address/AddressStore';
-import { Store as PayStore } from '../pay/PayStore';
 import { Store as NewsStore } from '../news/NewsStore';
 import { WidgetsStore } from '../widgets/WidgetsStore';
 import { DigitalCityStore } from '../digitalcity/DigitalCityStore';
@@ -19,7 +18,6 @@ import type { MainScreenStoreKey } from './storeKeys';
 /** Makers of the main screen's section stores, in build order. */
 export const sectionStoreMakers: StoreMakers<MainScreenStoreKey> = {
   address: () => new AddressStore(),
-  pay: () => new PayStore(),
   news: () => new NewsStore(),
   widgets: () => new WidgetsStore(),
   digitalcity: () => new DigitalCityStore(),

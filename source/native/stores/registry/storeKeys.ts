@@ -2,6 +2,7 @@ import type { SectionStoreKey } from '../../shell/store/StoreRegistry';
 
 /** The section stores that come after the first screen is drawn (the main screen reads none of them). */
 export const LATER_KEYS = [
+  'pay',
   'chat',
   'attachment',
   'parents',
@@ -13,7 +14,6 @@ export type LaterStoreKey = (typeof LATER_KEYS)[number];
 /** The section stores the signed-in main screen reads: they come with its code. */
 export const MAIN_SCREEN_KEYS = [
   'address',
-  'pay',
   'news',
   'widgets',
   'digitalcity',
