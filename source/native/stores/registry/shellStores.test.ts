@@ -1,10 +1,9 @@
 import { autorun } from 'mobx';
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { firstScreenDrawn } from '../../shell/stacks/prefetch';
 import {
   loadMainScreenStores,
   loadSectionStores,
-  setStores,
   storeArrived,
   stores,
   whenStoreArrived,
@@ -12,6 +11,7 @@ import {
 } from '../../shell/store/registry';
 import { LATER_KEYS, MAIN_SCREEN_KEYS } from './storeKeys';
 import { createAppRegistry } from './shellStores';
+import { useQuietRegistry } from './testing';
 
 // Stand-ins for the section stores: each notes the account that was current when it was made.
 const made = vi.hoisted(() => [] as { key: string; account: unknown }[]);
@@ -34,17 +34,9 @@ vi.mock('./laterStores', async () => ({
 }));
 vi.mock('../mobileService/MobileServiceStore', () => ({ mobileServiceStore: () => undefined }));
 
-// The shell's stores ask the back end for their settings; none runs here, and a refusal is quiet.
-beforeEach(() => {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response('', { status: 503 })),
-  );
-});
+useQuietRegistry();
 
 afterEach(() => {
-  vi.unstubAllGlobals();
-  setStores(undefined);
   made.length = 0;
 });
 

@@ -8,6 +8,7 @@ import { RouterStore } from '../router/RouterStore';
 import { LogStore } from '../log/LogStore';
 import { importAgain } from '../../shell/helpers/importAgain';
 import log from '../../telemetry/log/LogModule';
+import { netInfo } from '../../platform/netInfo';
 import { buildRegistry, setSectionStoresLoader, stores } from '../../shell/store/registry';
 import { prefetchAfterFirstScreen } from '../../shell/stacks/prefetch';
 import { LATER_KEYS, MAIN_SCREEN_KEYS } from './storeKeys';
@@ -50,7 +51,7 @@ export function createAppRegistry(): StoreRegistry {
   pending.set(registry, {});
   // The shell names no store: it loads the sections' ones through what the registry hands it.
   setSectionStoresLoader({ mainScreen: loadMainScreenStores, all: loadSectionStores });
-  prefetchAfterFirstScreen([loadSectionStores]);
+  prefetchAfterFirstScreen([loadLaterStores]);
   return registry as StoreRegistry;
 }
 
@@ -119,4 +120,30 @@ function loadSectionStores(): Promise<void> {
         .catch((error: unknown) => log.consoleError('mobileServiceStore', error));
     },
   );
+}
+
+/**
+ * The later stores, once the first screen is drawn. A load cut offline is asked for again when the link is
+ * back, so that the work waiting for them (the current account's loads) is done without a tap.
+ */
+function loadLaterStores(): Promise<void> {
+  return loadSectionStores().catch((error: unknown) => {
+    onceBackOnline(() => loadLaterStores().catch(() => undefined));
+    throw error;
+  });
+}
+
+/** Runs `run` once the network monitor has reported the link lost and then back. */
+function onceBackOnline(run: () => void): void {
+  let lost = false;
+  let done = false;
+  const remove = netInfo.addEventListener((report) => {
+    if (done) return;
+    if (report.isConnected === false) lost = true;
+    if (report.isConnected !== true || !lost) return;
+    done = true;
+    // A report may come before `remove` is assigned.
+    queueMicrotask(() => remove());
+    run();
+  });
 }
