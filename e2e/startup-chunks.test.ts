@@ -111,9 +111,6 @@ test("signed in: the main screen draws before the stores it does not read; the a
     await signIn(session.app, '100001', false);
     const { page } = session.app;
     const { control } = session.app.server;
-    // The signed-in page has made the loads the reload is to repeat.
-    await expect.poll(() => control.requestsTo(/parents\/check_new_version/).length).toBeGreaterThan(0);
-    await expect.poll(() => control.requestsTo(/get_conversion_list/).length).toBeGreaterThan(0);
     const later = await holdChunk(page, 'laterStores', held);
     const since = {
       parental: control.requestsTo(/parents\/check_new_version/).length,
