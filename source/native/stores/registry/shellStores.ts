@@ -8,7 +8,6 @@ import { RouterStore } from '../router/RouterStore';
 import { LogStore } from '../log/LogStore';
 import { importAgain } from '../../shell/helpers/importAgain';
 import log from '../../telemetry/log/LogModule';
-import { netInfo } from '../../platform/netInfo';
 import { buildRegistry, setSectionStoresLoader, stores } from '../../shell/store/registry';
 import { prefetchAfterFirstScreen } from '../../shell/stacks/prefetch';
 import { LATER_KEYS, MAIN_SCREEN_KEYS } from './storeKeys';
@@ -135,15 +134,18 @@ function loadLaterStores(): Promise<void> {
 
 /** Runs `run` once the network monitor has reported the link lost and then back. */
 function onceBackOnline(run: () => void): void {
-  let lost = false;
-  let done = false;
-  const remove = netInfo.addEventListener((report) => {
-    if (done) return;
-    if (report.isConnected === false) lost = true;
-    if (report.isConnected !== true || !lost) return;
-    done = true;
-    // A report may come before `remove` is assigned.
-    queueMicrotask(() => remove());
-    run();
+  // The monitor is imported here: tests that build the registry in Node have no browser for it.
+  void import('../../platform/netInfo').then(({ netInfo }) => {
+    let lost = false;
+    let done = false;
+    const remove = netInfo.addEventListener((report) => {
+      if (done) return;
+      if (report.isConnected === false) lost = true;
+      if (report.isConnected !== true || !lost) return;
+      done = true;
+      // A report may come before `remove` is assigned.
+      queueMicrotask(() => remove());
+      run();
+    });
   });
 }
