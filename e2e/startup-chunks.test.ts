@@ -103,3 +103,34 @@ test("signed in: the main screen waits for the sections' stores and then draws, 
     for (const chunk of held) chunk.release();
   }
 });
+
+test("signed in: the main screen draws before the stores it does not read; the account's loads for them follow their arrival", async () => {
+  const held: HeldChunk[] = [];
+  try {
+    await session.app.open('/');
+    await signIn(session.app, '100001', false);
+    const { page } = session.app;
+    const { control } = session.app.server;
+    const later = await holdChunk(page, 'laterStores', held);
+    const since = {
+      parental: control.requestsTo(/parents\/check_new_version/).length,
+      chat: control.requestsTo(/get_conversion_list/).length,
+    };
+    await page.reload();
+    await byTestId('Main').waitFor({ state: 'visible', timeout: 20_000 });
+    // Asked for once the main screen is drawn, not before it.
+    await later.asked;
+    await byTestId('main_sheet').waitFor({ state: 'visible' });
+    expect(control.requestsTo(/parents\/check_new_version/).length).toBe(since.parental);
+    expect(control.requestsTo(/get_conversion_list/).length).toBe(since.chat);
+
+    later.release();
+    // The parental control's settings and the chat of the account current before they came.
+    await expect
+      .poll(() => control.requestsTo(/parents\/check_new_version/).length)
+      .toBeGreaterThan(since.parental);
+    await expect.poll(() => control.requestsTo(/get_conversion_list/).length).toBeGreaterThan(since.chat);
+  } finally {
+    for (const chunk of held) chunk.release();
+  }
+});

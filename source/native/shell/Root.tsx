@@ -18,7 +18,7 @@ import { SafeAreaHeightWrapper } from './SafeAreaHeightWrapper';
 import { installShakeListener } from './shake/shakeListener';
 import { prefetchAfterFirstScreen } from './stacks/prefetch';
 import { loadSignedInStack } from './stacks/signedInStacks';
-import { loadSectionStores, setSignedInCode, stores } from './store/registry';
+import { loadMainScreenStores, setSignedInCode, stores } from './store/registry';
 import { StoreProvider } from './store/StoreProvider';
 import { holdCatalogues, loadCatalogues, sendStartEvent } from '../telemetry/eventQueue';
 
@@ -26,11 +26,12 @@ import { holdCatalogues, loadCatalogues, sendStartEvent } from '../telemetry/eve
 // with the signed-in code.
 export const storeRegistry = stores();
 
-// What a signed-in start waits for before its first screen: the sections' stores and the stack of the account
-// last used (read beside them, so both chunks are asked for at once).
+// What a signed-in start waits for before its first screen: the section stores the main screen reads and the
+// stack of the account last used (read beside them, so both chunks are asked for at once). The other stores
+// follow once the first screen is drawn.
 setSignedInCode(() =>
   Promise.all([
-    loadSectionStores(),
+    loadMainScreenStores(),
     storage
       .getCurrentAccountInfo()
       .catch(() => null)

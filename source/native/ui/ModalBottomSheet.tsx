@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { settings } from '../config/settings';
 import { useBackKey } from '../shell/navigation/useBackKey';
-import { XIcon } from './icons/IconSet';
+import { XIcon } from './icons/mainScreenIcons';
 import { nativeDriver } from './nativeDriver';
 import { currentColorSet } from './theme/current';
 

@@ -15,7 +15,7 @@ import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
 import { useStores } from '../../shell/store/StoreProvider';
-import { stores } from '../../shell/store/registry';
+import { storeArrived, stores, withStore } from '../../shell/store/registry';
 import type { NewServiceItem } from '../../stores/profile/records';
 import { NewServiceType } from '../../stores/profile/ProfileStore';
 import { HtmlText } from '../../ui/html/HtmlText';
@@ -44,7 +44,8 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 export function parentControlAction(): void {
   sendAnalyticsEvent((events) => events.MAIN_SCREEN.PRESSED_ON_PARRENT_CONTROL);
   sendLogEvent((events) => events.internet.mainScreen.onPressDinamicTilePC);
-  const status = stores().parents.statusParentControl;
+  // Before the parental control's store has arrived its status is not loaded either.
+  const status = storeArrived('parents') ? stores().parents.statusParentControl : undefined;
   if (!status) return;
   const text = PORT_STATE_TEXTS[Number(status.status)];
   if (text) {
@@ -57,10 +58,9 @@ export function parentControlAction(): void {
 
 /** The promotion tile: its message once per account, then the parental-control action. */
 export async function promotionAction(): Promise<void> {
-  const { parents } = stores();
   let viewed: unknown;
   try {
-    viewed = await parents.getIsViewedParentControlPromotion();
+    viewed = await withStore('parents', (parents) => parents.getIsViewedParentControlPromotion());
   } catch {
     viewed = null;
   }
@@ -75,8 +75,7 @@ export async function promotionAction(): Promise<void> {
         title: 'Ок',
         onPress: () => {
           // The message closes even when its flag cannot be stored.
-          parents
-            .setIsViewedParentControlPromotion()
+          withStore('parents', (parents) => parents.setIsViewedParentControlPromotion())
             .catch(() => undefined)
             .finally(() => hideModal());
         },
@@ -87,7 +86,7 @@ export async function promotionAction(): Promise<void> {
 
 /** What a tap on a tile does: the first rule that matches the tile acts. */
 export function pressNewService(tile: NewServiceItem): void {
-  const { profile, chat } = stores();
+  const { profile } = stores();
   const id = String(tile.id ?? '');
   const title = String(tile.title ?? '');
   switch (id) {
@@ -134,7 +133,10 @@ export function pressNewService(tile: NewServiceItem): void {
   }
   if (id.startsWith(NewServiceType.Chat)) {
     void navigate(RouteNames.Common.NewChatScreen);
-    void chat.openTopic(tile.deeplink_topic, tile.deeplink_text ?? '');
+    // The chat screen shows its own load failure, with a retry.
+    withStore('chat', (chat) => void chat.openTopic(tile.deeplink_topic, tile.deeplink_text ?? '')).catch(
+      () => undefined,
+    );
     return;
   }
   if (filled(tile.http_url)) {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
-import { NewsTileIcon } from '../../ui/icons/IconSet';
+import { NewsTileIcon } from '../../ui/icons/mainScreenIcons';
 import { Text } from '../../ui/kit/Text';
 import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';

@@ -16,7 +16,7 @@ import { stores } from '../../shell/store/registry';
 import type { ImportantNotice } from '../../stores/profile/records';
 import { Carousel } from '../../ui/Carousel';
 import { HtmlText } from '../../ui/html/HtmlText';
-import { CloseIcon } from '../../ui/icons/IconSet';
+import { CloseIcon } from '../../ui/icons/mainScreenIcons';
 import { normalize } from '../../ui/kit/normalize';
 import { currentColorSet } from '../../ui/theme/current';
 import { isTelegramLink, swapSection } from './widgetLinks';

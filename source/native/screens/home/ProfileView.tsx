@@ -17,9 +17,15 @@ import {
 import { settings } from '../../config/settings';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { useStores } from '../../shell/store/StoreProvider';
-import { stores } from '../../shell/store/registry';
+import { storeArrived, stores, withStore } from '../../shell/store/registry';
 import type { AccountInfo } from '../../stores/profile/types';
-import { CheckIcon, ChevronIcon, MobileNetworkIcon, PlusIcon, SettingsIcon } from '../../ui/icons/IconSet';
+import {
+  CheckIcon,
+  ChevronIcon,
+  MobileNetworkIcon,
+  PlusIcon,
+  SettingsIcon,
+} from '../../ui/icons/mainScreenIcons';
 import { nativeDriver } from '../../ui/nativeDriver';
 import { formatPhone } from '../../ui/phone';
 import { ProfileSearch } from '../../ui/ProfileNoSearch';
@@ -156,7 +162,8 @@ export const ProfileView = observer(function ProfileView({
   onSettingsClick = nothing,
   addNewAddress = nothing,
 }: ProfileViewProps) {
-  const { profile, router, chat } = useStores();
+  const registry = useStores();
+  const { profile, router } = registry;
   const colors = currentColorSet();
   const [open, setOpen] = useState(false);
   const position = useRef(new Animated.Value(0)).current;
@@ -207,11 +214,11 @@ export const ProfileView = observer(function ProfileView({
   const record = profile.currentAccountInfo.value;
   const mobile = profile.isMobileAbonent;
   const lastRoute = router.currentRoutes[router.currentRoutes.length - 1];
+  // The chat store comes after the first screen; the chat on show has brought it.
+  const chat =
+    lastRoute === RouteNames.Common.NewChatScreen && storeArrived('chat', registry) && registry.chat;
   const chatRunning =
-    lastRoute === RouteNames.Common.NewChatScreen &&
-    chat.isOpenConversation &&
-    !chat.isNewConversationStarting &&
-    chat.XMPPRequestStatus;
+    chat && chat.isOpenConversation && !chat.isNewConversationStarting && chat.XMPPRequestStatus;
   const headerHeight = profileHeight + (mobile === true ? 0 : 35);
   const rows = record ? profile.accountsList.value.filter((entry) => entry?.idAbon !== undefined) : [];
   const rowOpacity = rows.length > 1 ? position : 1;
@@ -220,10 +227,12 @@ export const ProfileView = observer(function ProfileView({
     close();
     profile.setChangeAddressId(entry.idAbon);
     profile
-      .pickAddress(entry.idAbon, () => void stores().parents.getStatusParentControl())
+      .pickAddress(entry.idAbon, () => {
+        withStore('parents', (parents) => parents.getStatusParentControl()).catch(() => undefined);
+      })
       .catch(() => undefined);
     void profile.returnAbonRequest().catch(() => undefined);
-    void stores().services.getDevices();
+    void withStore('services', (services) => services.getDevices());
   };
 
   const listTop = position.interpolate({

@@ -1,4 +1,4 @@
-import { stores } from '../../shell/store/registry';
+import { stores, whenStoreArrived } from '../../shell/store/registry';
 import { SplashService } from '../../shell/SplashService';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { trackingRequest } from '../../platform/trackingRequest';
@@ -16,6 +16,10 @@ const start = (work: () => unknown) => {
     // A store that is not built yet is skipped.
   }
 };
+
+// The parental control's store comes after the first screen: its settings load once it is there.
+const parentalSettings = () =>
+  whenStoreArrived('parents', (parents) => parents.getSettingsParentControlNewOrOld());
 
 /** The settings button's new-function dot: "true" until the settings screen's hint has closed. */
 export async function refreshNewFunctionFlag(): Promise<void> {
@@ -50,9 +54,9 @@ export function mountLoads(): void {
 export async function focusLoads(
   delay: (ms: number, run: () => void) => void = setTimeoutRun,
 ): Promise<void> {
-  const { widgets, parents, rate } = stores();
+  const { widgets, rate } = stores();
   start(() => widgets.checkWarningModal());
-  start(() => parents.getSettingsParentControlNewOrOld());
+  start(() => parentalSettings());
   start(() => refreshNewFunctionFlag());
   let answered: boolean;
   try {
@@ -73,7 +77,7 @@ function setTimeoutRun(ms: number, run: () => void): void {
 
 /** Pull to refresh: every load started at once, none awaited; the block order, widgets and unread count stay. */
 export function refreshLoads(): void {
-  const { profile, stories, news, parents, theme } = stores();
+  const { profile, stories, news, theme } = stores();
   sendAnalyticsEvent((events) => events.MAIN_SCREEN.PULL_TO_REFRESH_PRESSED);
   start(() => profile.getHomeScreenButton());
   const record = profile.currentAccountInfo.value;
@@ -81,7 +85,7 @@ export function refreshLoads(): void {
     start(() => profile.retrieveAccountsInfo({ id: record.idAbon, isMobile: record.isMobile === true }));
   start(() => stories.retrieveStories());
   start(() => news.getNewsList());
-  start(() => parents.getSettingsParentControlNewOrOld());
+  start(() => parentalSettings());
   start(() => profile.retrieveNewServices());
   start(() => profile.retrieveDefer());
   start(() => profile.retrieveDevices());

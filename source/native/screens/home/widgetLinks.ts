@@ -4,7 +4,7 @@ import { isSiteLink } from '../../shell/deepLinks/prefixes';
 import NavigationService from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
-import { stores } from '../../shell/store/registry';
+import { stores, withStore } from '../../shell/store/registry';
 import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 
 /** What fills the placeholders of a widget link. */
@@ -125,7 +125,8 @@ export function openWidgetLink(
   else if (target.kind === 'openUrl') void OpenURL(target.link);
   else {
     void NavigationService.navigate(RouteNames.Common.NewChatScreen);
-    void stores().chat.goToChatWithPromotion(target.subject);
+    // The chat screen shows its own load failure, with a retry.
+    withStore('chat', (chat) => void chat.goToChatWithPromotion(target.subject)).catch(() => undefined);
   }
 }
 

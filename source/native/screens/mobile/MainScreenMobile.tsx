@@ -24,7 +24,7 @@ import { RouteNames } from '../../shell/navigation/RouteNames';
 import { SplashService } from '../../shell/SplashService';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
-import { stores } from '../../shell/store/registry';
+import { storeArrived, stores } from '../../shell/store/registry';
 import type { AccountInfo } from '../../stores/profile/types';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -203,7 +203,8 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
     onSecondPress(RouteNames.Mobile.MobileMain, () => scroller.current?.scrollTo({ y: 0, animated: true }));
     start('getThemeColorLocalFunction', () => store.theme.getThemeColorLocalFunction());
     const removeAppState = appState.addListener((next) => {
-      if (next === 'active')
+      // The parental control's store comes after the first screen.
+      if (next === 'active' && storeArrived('parents'))
         start('getSettingsParentControlNewOrOld', () => stores().parents.getSettingsParentControlNewOrOld());
     });
     SplashService.hide();

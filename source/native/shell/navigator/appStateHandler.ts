@@ -14,7 +14,7 @@ export function onRootAppStateChange(state: string): void {
   if (profile.isMobileAbonent !== true) {
     const transition = profile.deepLinkTransition;
     if (state === 'active' && !transition) {
-      // Before the sections' stores arrive no account is current yet; choosing one loads these settings.
+      // The parental control's store comes after the first screen; the account's data loads it when it comes.
       if (storeArrived('parents'))
         runLogged('getSettingsParentControlNewOrOld', () =>
           stores().parents.getSettingsParentControlNewOrOld(),

@@ -1,8 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
-import { saveBase64Pdf } from '../../screens/profile/saveBase64Pdf';
 import { DownloadIcon } from '../../ui/icons/shellIcons';
 import { stores } from '../store/registry';
+import log from '../../telemetry/log/LogModule';
 import type { ScreenOptionsArgs } from './types';
 
 interface PdfParams {
@@ -24,12 +24,19 @@ export function pdfViewerOptions({ route }: ScreenOptionsArgs): StackNavigationO
         testID="pdf_download"
         accessibilityRole="button"
         style={styles.download}
-        onPress={() => void saveBase64Pdf(name, typeof link === 'string' ? link : '')}
+        onPress={() => void download(name, typeof link === 'string' ? link : '')}
       >
         <DownloadIcon color={color} size={30} />
       </Pressable>
     ),
   };
+}
+
+// The saving code comes with the first press: the signed-in stacks register this page's options at start.
+function download(name: string, link: string): Promise<void> {
+  return import('../../screens/profile/saveBase64Pdf')
+    .then(({ saveBase64Pdf }) => saveBase64Pdf(name, link))
+    .catch((error: unknown) => log.consoleError('pdfDownload', error));
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { netInfo } from '../../platform/netInfo';
 import log from '../../telemetry/log/LogModule';
-import { loadSectionStores } from '../store/registry';
+import { loadMainScreenStores } from '../store/registry';
 import { LaunchPicture } from './LoaderScreen';
 
 export type SignedInStackKind = 'internet' | 'mobile';
@@ -17,7 +17,7 @@ function stackCode(load: () => Promise<ComponentType>): StackCode {
   const code: StackCode = {
     arrived: new Set(),
     load: () =>
-      (pending ??= Promise.all([load(), loadSectionStores()]).then(
+      (pending ??= Promise.all([load(), loadMainScreenStores()]).then(
         ([component]) => {
           code.loaded = component;
           for (const listener of code.arrived) listener(component);
@@ -33,13 +33,13 @@ function stackCode(load: () => Promise<ComponentType>): StackCode {
   return code;
 }
 
-// The signed-in stacks come in their own chunks, each with the sections' stores.
+// The signed-in stacks come in their own chunks, each with the section stores the main screen reads.
 const stacks: Record<SignedInStackKind, StackCode> = {
   internet: stackCode(() => import('./InternetStack').then((m) => m.InternetStack)),
   mobile: stackCode(() => import('./MobileStack').then((m) => m.MobileStack)),
 };
 
-/** Starts loading a signed-in stack (and the sections' stores); resolves once both have arrived. */
+/** Starts loading a signed-in stack (and the main screen's section stores); resolves once both have arrived. */
 export function loadSignedInStack(kind: SignedInStackKind): Promise<ComponentType> {
   return stacks[kind].load();
 }

@@ -1,3 +1,4 @@
+import { createAtom } from 'mobx';
 import type { StoreRegistry } from './StoreRegistry';
 
 // The store instances, reachable at call time without importing one store module from another
@@ -20,31 +21,96 @@ export function stores(): StoreRegistry {
   return current;
 }
 
-/** Whether the installed registry holds the store `key` (a section's store arrives with the signed-in code). */
-export function storeArrived(key: keyof StoreRegistry): boolean {
-  const own = current && Object.getOwnPropertyDescriptor(current, key);
+// Observers that asked whether a store has arrived run again once stores are added to a registry.
+const arrivals = createAtom('storeArrivals');
+
+/**
+ * Whether the registry (the installed one unless given) holds the store `key`: a section's store arrives
+ * with the signed-in code, or after the first screen. An observer that asks runs again when stores arrive.
+ */
+export function storeArrived(key: keyof StoreRegistry, registry: object | undefined = current): boolean {
+  arrivals.reportObserved();
+  const own = registry && Object.getOwnPropertyDescriptor(registry, key);
   return own !== undefined && 'value' in own;
 }
 
 export function setStores(registry: StoreRegistry | undefined): void {
   current = registry;
+  waiting.clear();
   signedInCode = undefined;
   sectionStoresLoader = undefined;
 }
 
-// How the sections' stores arrive, as the registry's builder hands it over (the shell names no store).
-let sectionStoresLoader: (() => Promise<void>) | undefined;
+/** How the sections' stores arrive: those the main screen reads, and all of them. */
+export interface SectionStoresLoader {
+  mainScreen(): Promise<void>;
+  all(): Promise<void>;
+}
 
-export function setSectionStoresLoader(load: () => Promise<void>): void {
+// As the registry's builder hands it over (the shell names no store).
+let sectionStoresLoader: SectionStoresLoader | undefined;
+
+export function setSectionStoresLoader(load: SectionStoresLoader): void {
   sectionStoresLoader = load;
 }
 
 /**
- * Loads the sections' stores into the installed registry; resolves at once when they are there, or when the
+ * Loads every section store into the installed registry; resolves at once when they are there, or when the
  * registry was built whole (tests, tools).
  */
 export function loadSectionStores(): Promise<void> {
-  return sectionStoresLoader?.() ?? Promise.resolve();
+  return sectionStoresLoader?.all() ?? Promise.resolve();
+}
+
+/** Loads the section stores the signed-in main screen reads; the others come with `loadSectionStores()`. */
+export function loadMainScreenStores(): Promise<void> {
+  return sectionStoresLoader?.mainScreen() ?? Promise.resolve();
+}
+
+// Work waiting for a store to arrive, without asking for it: checked each time stores are added.
+const waiting = new Set<() => boolean>();
+
+/** `run` with the store `key` when it is there (at once, in the caller's turn), as a promise of its result. */
+function runWith<K extends keyof StoreRegistry, R>(
+  key: K,
+  run: (store: StoreRegistry[K]) => R,
+): Promise<Awaited<R>> {
+  try {
+    return Promise.resolve(run(stores()[key]));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * Runs `run` with the store `key`: at once when it has arrived, else once the sections' stores have been
+ * loaded for it (a tap on the main screen may come before the stores it does not read).
+ */
+export function withStore<K extends keyof StoreRegistry, R>(
+  key: K,
+  run: (store: StoreRegistry[K]) => R,
+): Promise<Awaited<R>> {
+  if (storeArrived(key)) return runWith(key, run);
+  return loadSectionStores().then(() => runWith(key, run));
+}
+
+/**
+ * Runs `run` with the store `key` once it has arrived, at once when it has, without asking for it: work the
+ * store would have done had it been there (the current account's data) is done when it comes.
+ */
+export function whenStoreArrived<K extends keyof StoreRegistry, R>(
+  key: K,
+  run: (store: StoreRegistry[K]) => R,
+): Promise<Awaited<R>> {
+  if (storeArrived(key)) return runWith(key, run);
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (!storeArrived(key)) return false;
+      runWith(key, run).then(resolve, reject);
+      return true;
+    };
+    waiting.add(check);
+  });
 }
 
 /**
@@ -84,6 +150,10 @@ export function buildRegistry<R extends object>(makers: { [K in keyof R]: () => 
     building = undefined;
     // Once built, the plain object: no look-up pays for the guard.
     current = into && installed !== into ? installed : (built as unknown as StoreRegistry);
+  }
+  if (into) {
+    arrivals.reportChanged();
+    for (const check of [...waiting]) if (check()) waiting.delete(check);
   }
   return built;
 }

@@ -175,7 +175,8 @@ export abstract class ChatCore extends AbstractStore {
         const info = stores().profile.currentAccountInfo;
         if (!info.isEmpty && info.value) this.initNewUser().catch(() => undefined);
       },
-      { equals: (a, b) => Boolean(a && b && same(a.idAbon, b.idAbon)) },
+      // The store arrives after the first screen, when the account is often current already.
+      { equals: (a, b) => Boolean(a && b && same(a.idAbon, b.idAbon)), fireImmediately: true },
     );
     reaction(
       () => {

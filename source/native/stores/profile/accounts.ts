@@ -11,7 +11,7 @@ import { TabDotDispatcher } from '../../shell/helpers/TabDotDispatcher';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import { SplashService } from '../../shell/SplashService';
-import { stores, untilSignedInCode } from '../../shell/store/registry';
+import { stores, untilSignedInCode, whenStoreArrived } from '../../shell/store/registry';
 import { StoreError } from '../../shell/store/StoreError';
 import { absentIfUnreadable, storage, storedText, StoredValueError } from '../../storage/Storage';
 import { ACCOUNT_LIST_KEY, ANONYMOUS_ACCOUNT_ID, SECRET_ACCOUNT_KEYS } from '../../storage/keys';
@@ -606,7 +606,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
 
     /** Runs when the current account becomes another account: every section's data of the new one. */
     private reloadAccountData(next: AccountInfo): void {
-      const { parents, services, rate, videoTour } = stores();
+      const { rate, videoTour } = stores();
       const run = ++this.accountDataRun;
       this.accountDataSettled = false;
       const loads: (Promise<unknown> | undefined)[] = [];
@@ -627,9 +627,12 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       start('sendAnalytic', () => this.sendAnalytic());
       start('retrieveBalance', () => this.retrieveBalance(2));
       start('getHomeScreenButton', () => this.getHomeScreenButton());
-      start('getDevices', () => services.getDevices());
+      // The services' and the parental control's stores come after the first screen: they load then.
+      start('getDevices', () => whenStoreArrived('services', (services) => services.getDevices()));
       if (next.isMobile !== true) {
-        start('getSettingsParentControlNewOrOld', () => parents.getSettingsParentControlNewOrOld());
+        start('getSettingsParentControlNewOrOld', () =>
+          whenStoreArrived('parents', (parents) => parents.getSettingsParentControlNewOrOld()),
+        );
         start('getAbonBonuses', () => this.getAbonBonuses());
         start('getNotificaionsImportant', () => this.getNotificaionsImportant());
         start('getMainComponentsOrder', () => this.getMainComponentsOrder());

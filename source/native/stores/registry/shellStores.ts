@@ -9,12 +9,9 @@ import { LogStore } from '../log/LogStore';
 import { importAgain } from '../../shell/helpers/importAgain';
 import log from '../../telemetry/log/LogModule';
 import { buildRegistry, setSectionStoresLoader, stores } from '../../shell/store/registry';
-import type {
-  SectionStoreKey,
-  ShellStoreKey,
-  StoreMakers,
-  StoreRegistry,
-} from '../../shell/store/StoreRegistry';
+import { prefetchAfterFirstScreen } from '../../shell/stacks/prefetch';
+import { LATER_KEYS, MAIN_SCREEN_KEYS } from './storeKeys';
+import type { ShellStoreKey, StoreMakers, StoreRegistry } from '../../shell/store/StoreRegistry';
 
 /** Makers of the shell's stores, in build order. */
 export const shellStoreMakers: StoreMakers<ShellStoreKey> = {
@@ -27,37 +24,15 @@ export const shellStoreMakers: StoreMakers<ShellStoreKey> = {
   logStore: () => new LogStore(),
 };
 
-const SECTION_KEYS = [
-  'address',
-  'pay',
-  'news',
-  'chat',
-  'attachment',
-  'widgets',
-  'digitalcity',
-  'stories',
-  'parents',
-  'problems',
-  'services',
-  'rate',
-  'tooltip',
-  'ticket',
-  'ftue',
-  'videoTour',
-  'queryStore',
-] as const satisfies readonly SectionStoreKey[];
+const SECTION_KEYS = [...MAIN_SCREEN_KEYS, ...LATER_KEYS];
 
-// Every section store is listed above (the build fails otherwise).
-const listsEverySection: Exclude<SectionStoreKey, (typeof SECTION_KEYS)[number]> extends never
-  ? true
-  : never = true;
-void listsEverySection;
-
-const pending = new WeakMap<object, { promise?: Promise<void> }>();
+// Per registry, the waves of section stores still to come, and their loads under way.
+const pending = new WeakMap<object, Waves>();
 
 /**
  * Builds the shell's stores and installs the registry; each section store is a getter that says it has not
- * arrived yet, until `loadSectionStores()` has built them all in its place.
+ * arrived yet, until its wave has been built in its place: the stores the main screen reads with the
+ * signed-in code, the others once the first screen is drawn.
  */
 export function createAppRegistry(): StoreRegistry {
   const registry = buildRegistry<Pick<StoreRegistry, ShellStoreKey>>(shellStoreMakers);
@@ -74,40 +49,110 @@ export function createAppRegistry(): StoreRegistry {
   }
   pending.set(registry, {});
   // The shell names no store: it loads the sections' ones through what the registry hands it.
-  setSectionStoresLoader(loadSectionStores);
+  setSectionStoresLoader({ mainScreen: loadMainScreenStores, all: loadSectionStores });
+  prefetchAfterFirstScreen([loadLaterStores]);
   return registry as StoreRegistry;
 }
 
-const importSectionStores = importAgain(() => import('./sectionStores'));
+const importMainScreenStores = importAgain(() => import('./sectionStores'));
 const importProfileSections = importAgain(() => import('../profile/lateSections'));
+const importLaterStores = importAgain(() => import('./laterStores'));
 
-/** Loads the sections' stores and builds them into the installed registry; resolves at once when there. */
-function loadSectionStores(): Promise<void> {
+type Waves = { mainScreen?: Promise<void>; later?: Promise<void> };
+
+/** The installed registry and the waves it still waits for; undefined when there is nothing to build into. */
+function waiting(): { registry: StoreRegistry; state: Waves } | undefined {
   let registry: StoreRegistry;
   try {
     registry = stores();
   } catch {
     // No registry (a test that draws a screen alone): nothing to build into.
-    return Promise.resolve();
+    return undefined;
   }
   const state = pending.get(registry);
-  if (!state) return Promise.resolve();
-  return (state.promise ??= Promise.all([importSectionStores(), importProfileSections()]).then(
-    ([{ sectionStoreMakers }, { LateSections }]) => {
-      if (!pending.has(registry)) return;
+  return state && { registry, state };
+}
+
+/** Loads one wave of stores and builds it into the registry, once; a failed load is asked for again. */
+function loadWave<T>(
+  wave: keyof Waves,
+  load: () => Promise<T>,
+  build: (loaded: T, registry: StoreRegistry) => void,
+): Promise<void> {
+  const found = waiting();
+  if (!found) return Promise.resolve();
+  const { registry, state } = found;
+  return (state[wave] ??= load().then(
+    (loaded) => {
+      if (pending.get(registry) === state) build(loaded, registry);
+    },
+    (error: unknown) => {
+      // A chunk that failed to arrive (offline) is asked for again on the next attempt.
+      state[wave] = undefined;
+      throw error;
+    },
+  ));
+}
+
+/** Loads the section stores the main screen reads and builds them in; resolves at once when there. */
+function loadMainScreenStores(): Promise<void> {
+  return loadWave(
+    'mainScreen',
+    () => Promise.all([importMainScreenStores(), importProfileSections()]),
+    ([{ sectionStoreMakers }, { LateSections }], registry) => {
       // The profile store's sections first: the sections' stores read them from their start.
       attachProfileSections(LateSections, registry.profile);
       buildRegistry(sectionStoreMakers, registry);
+    },
+  );
+}
+
+/** Loads every section store (the main screen's first) and builds them in; resolves at once when there. */
+function loadSectionStores(): Promise<void> {
+  return loadWave(
+    'later',
+    () => {
+      // Both chunks are asked for at once; the later stores are built after the main screen's.
+      const later = importLaterStores();
+      later.catch(() => undefined);
+      return loadMainScreenStores().then(() => later);
+    },
+    ({ laterStoreMakers }, registry) => {
+      buildRegistry(laterStoreMakers, registry);
       pending.delete(registry);
       // The mobile service store follows the current account, of either kind, from the signed-in code on.
       import('../mobileService/MobileServiceStore')
         .then(({ mobileServiceStore }) => mobileServiceStore())
         .catch((error: unknown) => log.consoleError('mobileServiceStore', error));
     },
-    (error: unknown) => {
-      // A chunk that failed to arrive (offline) is asked for again on the next attempt.
-      state.promise = undefined;
-      throw error;
-    },
-  ));
+  );
+}
+
+/**
+ * The later stores, once the first screen is drawn. A load cut offline is asked for again when the link is
+ * back, so that the work waiting for them (the current account's loads) is done without a tap.
+ */
+function loadLaterStores(): Promise<void> {
+  return loadSectionStores().catch((error: unknown) => {
+    onceBackOnline(() => loadLaterStores().catch(() => undefined));
+    throw error;
+  });
+}
+
+/** Runs `run` once the network monitor has reported the link lost and then back. */
+function onceBackOnline(run: () => void): void {
+  // The monitor is imported here: tests that build the registry in Node have no browser for it.
+  void import('../../platform/netInfo').then(({ netInfo }) => {
+    let lost = false;
+    let done = false;
+    const remove = netInfo.addEventListener((report) => {
+      if (done) return;
+      if (report.isConnected === false) lost = true;
+      if (report.isConnected !== true || !lost) return;
+      done = true;
+      // A report may come before `remove` is assigned.
+      queueMicrotask(() => remove());
+      run();
+    });
+  });
 }

@@ -11,7 +11,7 @@ import {
   MarketIconNY,
   ProfileIconNewYear,
   ProfileTapBarIcon,
-} from '../icons/IconSet';
+} from '../icons/mainScreenIcons';
 import { px } from '../scaling';
 import { COLOR_ORANGE } from '../StaticColors';
 import type { ServerStyles, TabIcons } from '../../stores/application/ApplicationStore';
