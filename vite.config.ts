@@ -115,6 +115,88 @@ function animatedListsOnUse(): Plugin {
   };
 }
 
+// An observer re-renders as soon as anything it read changes: on the main screen each of a dozen answers
+// arriving a few milliseconds apart made its own (synchronous) React commit. In the page the observers'
+// changes are handed to React once per frame instead, in the frame's animation callbacks, which run before
+// that frame is painted: what is drawn, and when, stays the same; the answers of one frame make one commit.
+// A change made while the user acts (typing, a press) reaches React at once, as React's own state does.
+const observerFile = /mobx-react-lite[\\/]dist[\\/]mobxreactlite\.(mjs|esm\.js)$/;
+function observersOncePerFrame(): Plugin {
+  return {
+    name: 'kv-observers-once-per-frame',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!observerFile.test(id)) return null;
+      const notify = 'adm.onStoreChange == null || adm.onStoreChange();\n  });';
+      if (!code.includes(notify)) throw new Error('mobx-react-lite changed: review the observer batching patch');
+      const patched =
+        code.replace(notify, '__kvStoreChanged(adm);\n  });') +
+        `
+const __kvPending = new Set();
+let __kvScheduled = false;
+function __kvFlush() {
+  __kvScheduled = false;
+  const due = [...__kvPending];
+  __kvPending.clear();
+  for (const adm of due) adm.onStoreChange == null || adm.onStoreChange();
+}
+function __kvStoreChanged(adm) {
+  const event = typeof window === "undefined" ? undefined : window.event;
+  const acting = event !== undefined && (event instanceof UIEvent || event.type === "input" || event.type === "change");
+  if (acting || typeof requestAnimationFrame !== "function") {
+    adm.onStoreChange == null || adm.onStoreChange();
+    return;
+  }
+  __kvPending.add(adm);
+  if (__kvScheduled) return;
+  __kvScheduled = true;
+  requestAnimationFrame(__kvFlush);
+  // A hidden page draws no frames; its observers still follow.
+  setTimeout(() => { if (__kvScheduled) __kvFlush(); }, 250);
+}`;
+      return { code: patched, map: null };
+    },
+  };
+}
+
+// react-native-web compiles every style of a `StyleSheet.create` into CSS rules when the module runs, most of
+// them for screens not yet shown: about a fifth of the start's script time. A style is compiled the first
+// time a view draws with it instead; the classes and rules are the same.
+const styleSheetFile = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+function stylesCompiledOnUse(): Plugin {
+  return {
+    name: 'kv-styles-compiled-on-use',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!styleSheetFile.test(id)) return null;
+      const lookup = 'const compiledStyle = staticStyleMap.get(style) ?? (style.$$css === true ? style : null);';
+      const eager = 'compiledStyles = compileAndInsertAtomic(styleObj);\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);';
+      if (!code.includes(lookup) || !code.includes(eager))
+        throw new Error('react-native-web StyleSheet changed: review the style compilation patch');
+      const patched = code
+        .replace(
+          lookup,
+          'const compiledStyle = staticStyleMap.get(style) ?? (__kvLater.has(style) ? __kvCompile(style) : style.$$css === true ? style : null);',
+        )
+        .replace(
+          eager,
+          '__kvLater.add(styleObj);\n\t\t\t\treturn;\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);',
+        )
+        .replace('const staticStyleMap = new WeakMap();', 'const staticStyleMap = new WeakMap(); const __kvLater = new WeakSet();') +
+        `
+function __kvCompile(style) {
+\t__kvLater.delete(style);
+\tconst compiled = compileAndInsertAtomic(style);
+\tstaticStyleMap.set(style, compiled);
+\treturn compiled;
+}`;
+      return { code: patched, map: null };
+    },
+  };
+}
+
 // The build's preload helper wraps every dynamic import with the list of files it loads. A prefetch asks it
 // for that list (source/native/platform/chunkRetry/index.web.ts sets the hook around one call) and fetches
 // the files into the HTTP cache before anything is imported: an import cut on the way would leave its
@@ -293,6 +375,8 @@ export default defineConfig({
     animatedStyleInPlace(),
     animatedListsOnUse(),
     reactNativeByName(),
+    stylesCompiledOnUse(),
+    observersOncePerFrame(),
     chunkFilesOnRequest(),
     precompress(),
   ],

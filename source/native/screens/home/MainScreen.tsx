@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused, type RouteProp } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Dimensions,
@@ -182,11 +182,7 @@ const MainScreenBody = observer(function MainScreenBody({
 }: {
   route: RouteProp<Record<string, MainParams>, string>;
 }) {
-  const { profile, stories, videoTour } = useStores();
   const colors = currentColorSet();
-  const { visibleModal } = useServiceModals();
-  // The permission sheet's code comes the first time the overlay queue lets it show.
-  const permission = usePermissionModal(visibleModal(Modals.PERMISSION));
   const [refreshing, setRefreshing] = useState(false);
   const scrollY = useRef(new Animated.Value(0)).current;
   const lastOffset = useRef(0);
@@ -236,11 +232,6 @@ const MainScreenBody = observer(function MainScreenBody({
     openLinkedStory(params);
   }, [params]);
 
-  const autoStories = visibleModal(Modals.AUTOSTORIES);
-  useEffect(() => {
-    if (autoStories && paramsRef.current?.type !== 'stories') stories.onStoryPressOne();
-  }, [autoStories, stories]);
-
   // While Home is in front the back key leaves the app.
   useBackKey(() => backKey.exitApp(), useIsFocused());
   useFocusEffect(
@@ -266,26 +257,29 @@ const MainScreenBody = observer(function MainScreenBody({
     if (target !== undefined) scroller.current?.scrollTo({ y: target, animated: true });
   };
 
-  const record = profile.currentAccountInfo.value;
-  const stripStyle = {
-    opacity: scrollY.interpolate({ inputRange: [0, distance], outputRange: [1, 0], extrapolate: 'clamp' }),
-    transform: [
-      {
-        translateY: scrollY.interpolate({
-          inputRange: [0, distance],
-          outputRange: [0, distance],
-          extrapolate: 'clamp',
-        }),
-      },
-      {
-        scale: scrollY.interpolate({
-          inputRange: [0, distance / 2, distance],
-          outputRange: [1, 0.98, 0.95],
-          extrapolate: 'clamp',
-        }),
-      },
-    ],
-  };
+  // Built once: the strip follows the scroll offset without a render.
+  const stripStyle = useMemo(
+    () => ({
+      opacity: scrollY.interpolate({ inputRange: [0, distance], outputRange: [1, 0], extrapolate: 'clamp' }),
+      transform: [
+        {
+          translateY: scrollY.interpolate({
+            inputRange: [0, distance],
+            outputRange: [0, distance],
+            extrapolate: 'clamp',
+          }),
+        },
+        {
+          scale: scrollY.interpolate({
+            inputRange: [0, distance / 2, distance],
+            outputRange: [1, 0.98, 0.95],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
+    }),
+    [scrollY, distance],
+  );
 
   return (
     <>
@@ -305,20 +299,7 @@ const MainScreenBody = observer(function MainScreenBody({
             <Animated.View style={stripStyle}>
               <Stories SMALL_OFFSET={8} STORY_BLOCK_SIZE={storyBlock} />
             </Animated.View>
-            <View style={[styles.sheet, { backgroundColor: colors.COLOR_GRAY_L }]} testID="main_sheet">
-              {record && record.isMobile === false && profile.notSignedEDocsExist ? <DoneDocs /> : null}
-              <BalanceMyTariffDetail />
-              <NotificationsBannerBox />
-              <WarningBannerTile />
-              <ThreeHomeScreenButtons />
-              <NewServicesTile />
-              {orderedBlockKeys(profile.componentsForMainScreen).map((key, index) => (
-                <View key={`${key}-${index}`} testID={`block_${key}`}>
-                  {ORDERED_BLOCKS[key]()}
-                </View>
-              ))}
-              <NewsBox />
-            </View>
+            <MainSheet />
           </>
         ) : (
           <View
@@ -331,6 +312,51 @@ const MainScreenBody = observer(function MainScreenBody({
         )}
         <View style={[styles.filler, { backgroundColor: colors.COLOR_GRAY_L }]} />
       </PullToRefreshScrollView>
+      <MainOverlays paramsRef={paramsRef} />
+    </>
+  );
+});
+
+// The sheet and the overlays observe apart from the screen: an answer for one block, or a step of the
+// overlay queue, renders that part alone rather than the whole scroll view.
+const MainSheet = observer(function MainSheet() {
+  const { profile } = useStores();
+  const colors = currentColorSet();
+  const record = profile.currentAccountInfo.value;
+  return (
+    <View style={[styles.sheet, { backgroundColor: colors.COLOR_GRAY_L }]} testID="main_sheet">
+      {record && record.isMobile === false && profile.notSignedEDocsExist ? <DoneDocs /> : null}
+      <BalanceMyTariffDetail />
+      <NotificationsBannerBox />
+      <WarningBannerTile />
+      <ThreeHomeScreenButtons />
+      <NewServicesTile />
+      {orderedBlockKeys(profile.componentsForMainScreen).map((key, index) => (
+        <View key={`${key}-${index}`} testID={`block_${key}`}>
+          {ORDERED_BLOCKS[key]()}
+        </View>
+      ))}
+      <NewsBox />
+    </View>
+  );
+});
+
+const MainOverlays = observer(function MainOverlays({
+  paramsRef,
+}: {
+  paramsRef: { readonly current: MainParams };
+}) {
+  const { profile, stories, videoTour } = useStores();
+  const { visibleModal } = useServiceModals();
+  // The permission sheet's code comes the first time the overlay queue lets it show.
+  const permission = usePermissionModal(visibleModal(Modals.PERMISSION));
+  const autoStories = visibleModal(Modals.AUTOSTORIES);
+  useEffect(() => {
+    if (autoStories && paramsRef.current?.type !== 'stories') stories.onStoryPressOne();
+  }, [autoStories, paramsRef, stories]);
+  const record = profile.currentAccountInfo.value;
+  return (
+    <>
       {/* The section's stack may stay mounted under the other one: its viewers stand back for a mobile account. */}
       {record?.isMobile === true ? null : <StoriesModalBox />}
       <FeedbackSheet visible={visibleModal(Modals.FEEDBACK)} />
