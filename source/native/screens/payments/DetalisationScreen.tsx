@@ -238,6 +238,7 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
             onClickPayment={onClickPayment}
             details={shown}
             rowWidth={listWidth}
+            colors={colors}
           />
         )}
         getItemLayout={(_data, index) => ({

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, expect, test, vi } from 'vitest';
 import type { StatementEntry } from '../../../stores/profile/records';
+import { lightColorSet } from '../../../ui/theme/colorSets';
 import { installKitStores } from '../../../ui/theme/testing';
 import { RenderItem } from './RenderItem';
 
@@ -25,7 +26,14 @@ test('a row follows the list it stands in: its day heading comes and goes with t
   const row = entry('2024-03-05', 'Списание');
   const open = vi.fn();
   const draw = (details: StatementEntry[], onClickPayment = open) => (
-    <RenderItem item={row} index={1} details={details} onClickPayment={onClickPayment} rowWidth={360} />
+    <RenderItem
+      item={row}
+      index={1}
+      details={details}
+      onClickPayment={onClickPayment}
+      rowWidth={360}
+      colors={lightColorSet}
+    />
   );
   const { rerender } = render(draw([earlier, row]));
   expect(screen.queryByText('05 марта 2024')).toBeNull();

@@ -1,14 +1,14 @@
-import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StatementEntry } from '../../../stores/profile/records';
 import { ChevronIcon } from '../../../ui/icons/IconSet';
 import { containedRow } from '../../../ui/containment';
 import { Skeleton } from '../../../ui/Skeleton';
+import type { ColorSet } from '../../../ui/theme/colorSets';
 import { currentColorSet } from '../../../ui/theme/current';
 import { settings } from '../../../config/settings';
 import { balanceAfterLabel, balanceColor, signedAmount } from './amounts';
-import { dayHeading, ru, sameDay } from './dates';
+import { dayHeading, entryTime, sameDay } from './dates';
 import { MarqueeText, WIDEST_GLYPH } from '../../../ui/marquee/MarqueeText';
 import { textWidth } from '../../../ui/marquee/textWidth';
 
@@ -49,12 +49,15 @@ export function rowOffsets(details: readonly StatementEntry[]): number[] {
  * The width the reason line has in a row `rowWidth` wide: what the right column's texts leave, each read without
  * layout where it can be, else reckoned at the widest its letters can be (so a reason that fits surely fits).
  */
-function reasonRoom(rowWidth: number | undefined, rightTexts: readonly string[]): number | undefined {
+function reasonRoom(rowWidth: number | undefined, label: string, after: string): number | undefined {
   if (rowWidth === undefined) return undefined;
+  const widest = (text: string) => text.length * SMALL_SIZE * WIDEST_GLYPH;
+  const labelWidth = textWidth(label, styles.small) ?? widest(label);
+  // The balance is read only when it may be wider than its label: it differs in every row.
   const right = Math.ceil(
-    Math.max(
-      ...rightTexts.map((text) => textWidth(text, styles.small) ?? text.length * SMALL_SIZE * WIDEST_GLYPH),
-    ),
+    widest(after) <= labelWidth
+      ? labelWidth
+      : Math.max(labelWidth, textWidth(after, styles.small) ?? widest(after)),
   );
   return Math.max(0, rowWidth - 2 * CARD_SIDE - 2 * CARD_PADDING - 2 * COLUMN_GAP - CHEVRON_WIDTH - right);
 }
@@ -79,6 +82,8 @@ interface RenderItemProps {
   details: readonly StatementEntry[];
   /** The list's width, when known: a reason that surely fits its line is then not measured. */
   rowWidth?: number;
+  /** The theme's colours, from the screen: a row watches no store of its own, which costs at each mount. */
+  colors: ColorSet;
 }
 
 // The displayed list is a new array at each drawing of the screen; a row draws again only when what it shows
@@ -89,68 +94,72 @@ function sameRow(before: RenderItemProps, after: RenderItemProps): boolean {
     before.index === after.index &&
     before.onClickPayment === after.onClickPayment &&
     before.rowWidth === after.rowWidth &&
+    before.colors === after.colors &&
     opensDay(before.details, before.index) === opensDay(after.details, after.index)
   );
 }
 
 /** One statement entry, with its day heading when it opens a day of the displayed list. */
-export const RenderItem = memo(
-  observer(function RenderItem({ item, index, onClickPayment, details, rowWidth }: RenderItemProps) {
-    const colors = currentColorSet();
-    const heading = opensDay(details, index);
-    const osn = typeof item.osn === 'string' ? item.osn.replace(/[\r\n]/g, ' ') : '';
-    const afterLabel = balanceAfterLabel(item.pType, item.money);
-    const after = `${String(item.fullSumm ?? '')}₽`;
-    const black = colored(colors.COLOR_BLACK);
-    const small = [styles.small, colored(colors.COLOR_GRAY_D)];
-    return (
-      <View testID="detalisation_list_item" style={containedRow}>
-        {heading ? (
-          <Text style={[styles.heading, colored(colors.COLOR_GRAY_DD)]}>{dayHeading(item.date)}</Text>
-        ) : null}
-        <Pressable
-          testID="detalisation_item"
-          accessibilityRole="button"
-          onPress={() => onClickPayment(item)}
-          style={[styles.card, colorStyle('backgroundColor', colors.COLOR_WHITE)]}
-        >
-          <View style={styles.body}>
-            <View style={styles.row}>
-              <Text style={[styles.title, styles.titleText, black]} numberOfLines={1}>
-                {String(item.title ?? '')}
-              </Text>
-              <Text style={[styles.title, black]} numberOfLines={1}>
-                {signedAmount(item.money)}
+export const RenderItem = memo(function RenderItem({
+  item,
+  index,
+  onClickPayment,
+  details,
+  rowWidth,
+  colors,
+}: RenderItemProps) {
+  const heading = opensDay(details, index);
+  const osn = typeof item.osn === 'string' ? item.osn.replace(/[\r\n]/g, ' ') : '';
+  const afterLabel = balanceAfterLabel(item.pType, item.money);
+  const after = `${String(item.fullSumm ?? '')}₽`;
+  const black = colored(colors.COLOR_BLACK);
+  const small = [styles.small, colored(colors.COLOR_GRAY_D)];
+  return (
+    <View testID="detalisation_list_item" style={containedRow}>
+      {heading ? (
+        <Text style={[styles.heading, colored(colors.COLOR_GRAY_DD)]}>{dayHeading(item.date)}</Text>
+      ) : null}
+      <Pressable
+        testID="detalisation_item"
+        accessibilityRole="button"
+        onPress={() => onClickPayment(item)}
+        style={[styles.card, colorStyle('backgroundColor', colors.COLOR_WHITE)]}
+      >
+        <View style={styles.body}>
+          <View style={styles.row}>
+            <Text style={[styles.title, styles.titleText, black]} numberOfLines={1}>
+              {String(item.title ?? '')}
+            </Text>
+            <Text style={[styles.title, black]} numberOfLines={1}>
+              {signedAmount(item.money)}
+            </Text>
+          </View>
+          <View style={styles.row}>
+            <View style={styles.leftColumn}>
+              {osn !== '' ? (
+                <MarqueeText style={small} room={reasonRoom(rowWidth, afterLabel, after)}>
+                  {osn}
+                </MarqueeText>
+              ) : null}
+              <Text style={small} numberOfLines={1}>
+                {entryTime(item.t)}
               </Text>
             </View>
-            <View style={styles.row}>
-              <View style={styles.leftColumn}>
-                {osn !== '' ? (
-                  <MarqueeText style={small} room={reasonRoom(rowWidth, [afterLabel, after])}>
-                    {osn}
-                  </MarqueeText>
-                ) : null}
-                <Text style={small} numberOfLines={1}>
-                  {ru(item.t).format('HH:mm')}
-                </Text>
-              </View>
-              <View style={styles.rightColumn}>
-                <Text style={small} numberOfLines={1}>
-                  {afterLabel}
-                </Text>
-                <Text style={[styles.small, colored(balanceColor(item.fullSumm))]} numberOfLines={1}>
-                  {after}
-                </Text>
-              </View>
+            <View style={styles.rightColumn}>
+              <Text style={small} numberOfLines={1}>
+                {afterLabel}
+              </Text>
+              <Text style={[styles.small, colored(balanceColor(item.fullSumm, colors))]} numberOfLines={1}>
+                {after}
+              </Text>
             </View>
           </View>
-          <ChevronIcon style={styles.chevron} />
-        </Pressable>
-      </View>
-    );
-  }),
-  sameRow,
-);
+        </View>
+        <ChevronIcon style={styles.chevron} />
+      </Pressable>
+    </View>
+  );
+}, sameRow);
 
 /** A shimmering outline of one entry while the statement loads. */
 export function FakeDetalisation() {

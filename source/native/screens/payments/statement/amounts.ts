@@ -18,5 +18,5 @@ export function balanceAfterLabel(pType: unknown, money: unknown): string {
   return `Баланс после ${kind}:`;
 }
 
-export const balanceColor = (value: unknown) =>
-  number(value) < 0 ? currentColorSet().COLOR_RED : currentColorSet().COLOR_GREEN;
+export const balanceColor = (value: unknown, colors = currentColorSet()) =>
+  number(value) < 0 ? colors.COLOR_RED : colors.COLOR_GREEN;

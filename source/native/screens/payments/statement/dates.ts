@@ -22,22 +22,28 @@ export function nextWindow(lastDate: unknown): { start: string; end: string } {
 
 export const ru = (value: unknown) => dayjs(value as string).locale('ru');
 
-/** "05 марта 2024": the day heading. */
-export const dayHeading = (date: unknown) => ru(date).format('DD MMMM YYYY');
-
-// A long statement compares every row with its neighbour at each drawing: the day of each date text is kept.
-const dayKeys = new Map<unknown, string>();
-const DAY_KEYS_KEPT = 5000;
-
-function dayKey(value: unknown): string {
-  let key = dayKeys.get(value);
-  if (key === undefined) {
-    if (dayKeys.size >= DAY_KEYS_KEPT) dayKeys.clear();
-    key = ru(value).format('DD MM YY');
-    dayKeys.set(value, key);
-  }
-  return key;
+// A long statement formats the same date texts again at every drawing of its rows: each text is made once.
+const KEPT = 5000;
+function keptFormat(format: string): (value: unknown) => string {
+  const made = new Map<unknown, string>();
+  return (value) => {
+    let text = made.get(value);
+    if (text === undefined) {
+      if (made.size >= KEPT) made.clear();
+      text = ru(value).format(format);
+      made.set(value, text);
+    }
+    return text;
+  };
 }
+
+/** "05 марта 2024": the day heading. */
+export const dayHeading = keptFormat('DD MMMM YYYY');
+
+/** "09:07": an entry's time of day. */
+export const entryTime = keptFormat('HH:mm');
+
+const dayKey = keptFormat('DD MM YY');
 
 export const sameDay = (a: unknown, b: unknown) => dayKey(a) === dayKey(b);
 
