@@ -104,7 +104,8 @@ export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Pro
           style={ready ? styles.serverIcon : [styles.serverIcon, styles.pending]}
           onLoad={() => {
             loadedPictures.add(address);
-            setPictures((known) => ({ ...known, [address]: 'loaded' }));
+            // A picture known as loaded changes nothing drawn: no render for it.
+            setPictures((known) => (known[address] === 'loaded' ? known : { ...known, [address]: 'loaded' }));
           }}
           onError={() => setPictures((known) => ({ ...known, [address]: 'failed' }))}
         />
