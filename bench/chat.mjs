@@ -1,10 +1,11 @@
 // Chat benchmark (not a test): builds a page with the chat screen alone and, in headless Chromium, reads
 // 10,000 messages of one account from the chat storage and draws them, then scrolls through them. Beside it,
-// measured in the same run: the parsing of the same 10,000 stanzas alone, and a bare react-native-web list of
-// the same texts. App and bare list go in turn (ABAB) so the machine's load falls on both alike; each run is a
-// fresh page. Prints medians with their spread and the ratios.
+// measured in the same run: the same chat screen over an account of its own that stores only the newest 50 of
+// them (the same page drawn), the parsing of the same 10,000 stanzas alone, and a bare react-native-web list of
+// the same texts. The measures go in turn (ABCABC) so the machine's load falls on all alike; each run is a fresh
+// page. Prints medians with their spread and the ratios.
 //
-//   node bench/chat.mjs          MESSAGES=10000 RUNS=5 node bench/chat.mjs
+//   node bench/chat.mjs          MESSAGES=10000 SHORT=50 RUNS=5 node bench/chat.mjs
 /* global window -- page-side functions run in the browser */
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -15,6 +16,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 const here = new URL('.', import.meta.url).pathname;
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
 const MESSAGES = Number(process.env.MESSAGES ?? 10_000);
+const SHORT = Number(process.env.SHORT ?? 50);
 const RUNS = Math.max(3, Number(process.env.RUNS ?? 5));
 const SCROLL_STEPS = 40;
 const outDir = join(here, 'results/chat');
@@ -62,12 +64,19 @@ async function inPage(call) {
 }
 
 const app = [];
+const short = [];
 const bare = [];
 const parsed = [];
+const runApp = (chat, count) =>
+  inPage((page) =>
+    page.evaluate(([name, messages, steps]) => window.chatBench.runApp(name, messages, steps), [chat, count, SCROLL_STEPS]),
+  );
 try {
-  await inPage((page) => page.evaluate((count) => window.chatBench.seed(count), MESSAGES));
+  await inPage((page) => page.evaluate((count) => window.chatBench.seed('long', count), MESSAGES));
+  await inPage((page) => page.evaluate(([count, series]) => window.chatBench.seed('short', count, series), [SHORT, MESSAGES]));
   for (let run = 0; run < RUNS; run += 1) {
-    app.push(await inPage((page) => page.evaluate(([count, steps]) => window.chatBench.runApp(count, steps), [MESSAGES, SCROLL_STEPS])));
+    app.push(await runApp('long', MESSAGES));
+    short.push(await runApp('short', MESSAGES));
     bare.push(await inPage((page) => page.evaluate(([count, steps]) => window.chatBench.runBare(count, steps), [MESSAGES, SCROLL_STEPS])));
     parsed.push(await inPage((page) => page.evaluate((count) => window.chatBench.parse(count), MESSAGES)));
   }
@@ -77,29 +86,48 @@ try {
   await server.close();
 }
 
-for (const sample of app) if (sample.messages !== MESSAGES) throw new Error(`${sample.messages} of ${MESSAGES} messages read`);
+for (const [samples, count] of [[app, MESSAGES], [short, SHORT]]) {
+  for (const sample of samples) if (sample.messages !== count) throw new Error(`${sample.messages} of ${count} messages read`);
+}
 for (const sample of parsed) if (sample.bodies !== MESSAGES) throw new Error(`${sample.bodies} of ${MESSAGES} stanzas parsed`);
 
 const ms = (value) => `${value.toFixed(0)} ms`;
 const mb = (value) => `${(value / 1024 / 1024).toFixed(1)} MiB`;
 const n = (value) => String(Math.round(value));
 const cell = (s, format) => `${format(s.median)} (${format(s.min)}–${format(s.max)})`.padEnd(30);
-const ratio = (a, b) => `${(a / b).toFixed(2)}×`.padStart(8);
+const times = (a, b) => `${(a / b).toFixed(2)}×`;
+const ratio = (a, b) => times(a, b).padStart(8);
 
 console.log(`\nChat list in headless Chromium at 390×844: ${MESSAGES} messages, ${RUNS} runs each, interleaved`);
-console.log(`${''.padEnd(34)}${'chat screen median (min–max)'.padEnd(30)}${'bare list median (min–max)'.padEnd(30)}app / bare`);
+console.log(
+  `${''.padEnd(34)}${`chat of ${MESSAGES}`.padEnd(30)}${`chat of ${SHORT}`.padEnd(30)}${'bare list'.padEnd(30)}` +
+    `${`${MESSAGES}/${SHORT}`.padStart(8)}${`${MESSAGES}/bare`.padStart(12)}`,
+);
+console.log(`${''.padEnd(34)}${'median (min–max)'.padEnd(30).repeat(3)}`);
 const rows = [
   ['read from storage to newest drawn', 'draw', ms],
   [`scroll ${SCROLL_STEPS} screens back`, 'scroll', ms],
   ['JS heap after drawing', 'heap', mb],
   ['DOM nodes', 'nodes', n],
 ];
+const medians = {};
 for (const [label, key, format] of rows) {
   const a = stats(app.map((s) => s[key]));
+  const c = stats(short.map((s) => s[key]));
   const b = stats(bare.map((s) => s[key]));
-  console.log(`${label.padEnd(34)}${cell(a, format)}${cell(b, format)}${ratio(a.median, b.median)}`);
+  medians[key] = { app: a.median, short: c.median, bare: b.median };
+  console.log(
+    `${label.padEnd(34)}${cell(a, format)}${cell(c, format)}${cell(b, format)}` +
+      `${ratio(a.median, c.median)}${ratio(a.median, b.median).padStart(12)}`,
+  );
 }
-const draw = stats(app.map((s) => s.draw));
 const parse = stats(parsed.map((s) => s.parse));
 console.log(`\n${'parsing the same stanzas alone'.padEnd(34)}${cell(parse, ms)}`);
-console.log(`${'read and drawn / parsed alone'.padEnd(34)}${ratio(draw.median, parse.median).trim()}`);
+console.log(`${'read and drawn / parsed alone'.padEnd(34)}${times(medians.draw.app, parse.median)}`);
+const drawRatio = medians.draw.app / medians.draw.short;
+const heapRatio = medians.heap.app / medians.heap.bare;
+console.log(
+  `\nChat of ${MESSAGES}: newest drawn ${times(medians.draw.app, medians.draw.short)} the chat of ${SHORT} ` +
+    `(goal at most 2×: ${drawRatio <= 2 ? 'met' : 'not met'}); heap ${times(medians.heap.app, medians.heap.bare)} ` +
+    `the bare list's (goal at most 1.5×: ${heapRatio <= 1.5 ? 'met' : 'not met'})`,
+);

@@ -1,6 +1,7 @@
-// The chat's list alone, for bench/chat.mjs: 10,000 messages of one account read from the chat storage and
-// drawn by the chat screen; beside it the same texts in a bare react-native-web list, and the parsing of the
-// same messages as stanzas. Each measure is one call from the bench.
+// The chat's list alone, for bench/chat.mjs: the messages of one account read from the chat storage and drawn
+// by the chat screen (10,000 stored, and an account of its own with 50 in its own room); beside them the same
+// texts in a bare react-native-web list, and the parsing of the same messages as stanzas. Each measure is one
+// call from the bench.
 import { useEffect, useState } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import ChatScreen from '../../source/native/screens/chat/ChatScreen';
@@ -9,22 +10,30 @@ import { StoreProvider } from '../../source/native/shell/store/StoreProvider';
 import { stores } from '../../source/native/shell/store/registry';
 import { Store as ChatStore } from '../../source/native/stores/chat/ChatStore';
 import C from '../../source/native/stores/chat/engine/ChatConstants';
-import { chatStorage, type ChatMessageRecord } from '../../source/native/stores/chat/engine/ChatStorage';
-import { repository } from '../../source/native/stores/chat/engine/Repository';
+import { chatStorage, MESSAGE_TABLE, type ChatMessageRecord } from '../../source/native/stores/chat/engine/ChatStorage';
 import { convertBodyToJson, prepareReceivedData } from '../../source/native/stores/chat/engine/XmppStanzaHelpers';
 import { storage } from '../../source/native/storage/Storage';
 import { installKitStores } from '../../source/native/ui/theme/testing';
 
-const ACCOUNT = '100001';
-const ROOM = 'bench-room';
-const PROBLEM = 777;
+/** A stored conversation: its account's storage holds nothing else. */
+interface Chat {
+  account: string;
+  room: string;
+  problem: number;
+}
+
+// The long chat and the short one live apart, so neither's records are read for the other.
+const CHATS: Record<string, Chat> = {
+  long: { account: '100001', room: 'bench-room', problem: 777 },
+  short: { account: '100002', room: 'bench-room-short', problem: 778 },
+};
 const OPERATOR = 'Анна Петрова [anna]';
 const DAY = 24 * 60 * 60 * 1000;
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
 /** The n-th message: a conversation over many days, the subscriber and an operator by turns. */
-function record(n: number, count: number): ChatMessageRecord {
+function record(n: number, count: number, { account, room, problem }: Chat = CHATS.long): ChatMessageRecord {
   const own = n % 3 === 0;
   const date = Date.UTC(2026, 0, 1) + Math.floor((n * 90 * DAY) / count) + n;
   return {
@@ -32,26 +41,30 @@ function record(n: number, count: number): ChatMessageRecord {
     text: `${own ? 'Вопрос' : 'Ответ'} номер ${n}: ${'сколько стоит подключение и когда придёт мастер '.repeat(1 + (n % 3))}`.trim(),
     date,
     serverDate: date,
-    room: ROOM,
-    problem: PROBLEM,
+    room,
+    problem,
     status: C.MESSAGE_STATUS_DELIVERED,
     isRead: true,
     type: own ? C.MESSAGE_TYPE_OUTGOING : C.MESSAGE_TYPE_INCOMING,
-    senderId: own ? ACCOUNT : OPERATOR,
+    senderId: own ? account : OPERATOR,
     senderName: own ? 'Иван' : OPERATOR,
-    abonent: ACCOUNT,
+    abonent: account,
   };
 }
 
 const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const stanza = (r: ChatMessageRecord) =>
-  `<message xmlns="jabber:client" type="groupchat" id="${r.messageId}" from="${ROOM}@conference.chat/${escape(String(r.senderName))}" to="app@chat/web"><body>${escape(String(r.text))}</body></message>`;
+  `<message xmlns="jabber:client" type="groupchat" id="${r.messageId}" from="${r.room}@conference.chat/${escape(String(r.senderName))}" to="app@chat/web"><body>${escape(String(r.text))}</body></message>`;
 
-/** Stores the messages not stored yet; the number stored. */
-async function seed(count: number): Promise<number> {
-  await storage.setUser(ACCOUNT);
-  const known = await chatStorage.getAllMessages(ROOM, PROBLEM, ACCOUNT);
-  for (let n = known.length; n < count; n += 1) await chatStorage.saveMessage(record(n, count));
+/**
+ * Signs the chat's account in and stores the newest `count` messages of a conversation of `series` (so a short
+ * chat shows the very page the long one does), those not stored yet; the number stored.
+ */
+async function seed(name: string, count: number, series = count): Promise<number> {
+  const chat = CHATS[name];
+  await storage.setUser(chat.account);
+  const known = await chatStorage.getAllMessages(chat.room, chat.problem, chat.account);
+  for (let n = known.length; n < count; n += 1) await chatStorage.saveMessage(record(series - count + n, series, chat));
   return Math.max(known.length, count);
 }
 
@@ -97,11 +110,21 @@ async function scroll(steps: number): Promise<number> {
   return performance.now() - started;
 }
 
-async function runApp(count: number, steps: number) {
-  const stored = await seed(count);
+/** The stored records of the signed-in account, counted without reading them. */
+async function storedRecords(): Promise<number> {
+  return (await storage.getAllKeys()).filter((key) => key.startsWith(`SimpleDB/${MESSAGE_TABLE}/`)).length;
+}
+
+/**
+ * The chat screen over the stored messages (seeded before), until the newest of `series` is drawn: nothing of
+ * the read path has run in this page yet.
+ */
+async function runApp(name: string, series: number, steps: number) {
+  const { account, room, problem } = CHATS[name];
+  await storage.setUser(account);
   const chat = new ChatStore({ reactions: false });
   const { theme, router } = installKitStores();
-  const profile = { isMobileAbonent: false, internetModalDisabled: 3, currentAccountInfo: { value: { idAbon: Number(ACCOUNT) } } };
+  const profile = { isMobileAbonent: false, internetModalDisabled: 3, currentAccountInfo: { value: { idAbon: Number(account) } } };
   const services = { abonServices: {} };
   const attachment = { retrieveAttachmentInfo: () => Promise.resolve(undefined) };
   installKitStores({ theme, router, chat, profile, services, attachment } as unknown as Partial<StoreRegistry>);
@@ -113,12 +136,13 @@ async function runApp(count: number, steps: number) {
     </StoreProvider>,
   );
   while (!document.querySelector('[data-testid="chatList"]')) await frame();
-  // Read afresh from the stored records, as a start of the app does.
-  repository.forget();
+  // A start of the app has loaded the chat's engine (the XMPP client) and connected before it reads the stored
+  // messages: that load is not part of the read.
+  await (chat as unknown as { engine(): Promise<unknown> }).engine();
   const started = performance.now();
-  chat.showStoredMessages(await chat.retrieveNewestMessages(ROOM, PROBLEM, ACCOUNT));
-  const draw = await drawn(`номер ${count - 1}:`, started);
-  return { draw, scroll: await scroll(steps), messages: stored };
+  chat.showStoredMessages(await chat.retrieveNewestMessages(room, problem, account));
+  const draw = await drawn(`номер ${series - 1}:`, started);
+  return { draw, scroll: await scroll(steps), messages: await storedRecords() };
 }
 
 async function runBare(count: number, steps: number) {

@@ -137,7 +137,7 @@ describe('Storage', () => {
   });
 
   describe('raw keys of the current account', () => {
-    test('getAllKeys lists only the current account, without the prefix', async () => {
+    test('getAllKeys and entriesUnder list only the current account, without the prefix', async () => {
       const { storage } = setup({
         currentAbon: '1',
         'user-1:SimpleDB/chat/5': '{}',
@@ -147,6 +147,8 @@ describe('Storage', () => {
         abonList: '[]',
       });
       expect((await storage.getAllKeys()).sort()).toEqual(['SimpleDB/__sequences__', 'SimpleDB/chat/5']);
+      // "user-1:" is also the start of "user-10:": the prefix ends at its colon.
+      expect(await storage.entriesUnder('SimpleDB/c')).toEqual({ keys: ['hat/5'], texts: ['{}'] });
     });
 
     test('getItem, setItem, multiGet and multiRemove work on raw texts under the prefix', async () => {

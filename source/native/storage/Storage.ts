@@ -517,6 +517,24 @@ export class Storage {
     return keys.filter((key) => key.startsWith(prefix)).map((key) => key.slice(prefix.length));
   }
 
+  /**
+   * The texts stored under the keys of the current account that begin with `start` (plain keys: the secret ones
+   * live apart): the rest of each key and its text, side by side. One pass over thousands of chat records.
+   */
+  async entriesUnder(start: string): Promise<{ keys: string[]; texts: string[] }> {
+    const from = this.getPrefix(await this.getUser()) + start;
+    const stored = (await this.kv.getAllKeys()).filter((key) => key.startsWith(from));
+    const pairs = await this.kv.multiGet(stored);
+    const keys: string[] = [];
+    const texts: string[] = [];
+    for (const [key, text] of pairs) {
+      if (text === null) continue;
+      keys.push(key.slice(from.length));
+      texts.push(text);
+    }
+    return { keys, texts };
+  }
+
   /** Raw values of keys of the current account, as pairs of the full stored key and its value. */
   async multiGet(keys: readonly string[]): Promise<[string, string | null][]> {
     const prefix = this.getPrefix(await this.getUser());

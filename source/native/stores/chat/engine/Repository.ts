@@ -18,6 +18,7 @@ export interface RepositoryBackend {
   setItem(key: string, value: string): Promise<void>;
   getAllKeys(): Promise<string[]>;
   multiGet(keys: readonly string[]): Promise<[string, string | null][]>;
+  entriesUnder(start: string): Promise<{ keys: string[]; texts: string[] }>;
   multiRemove(keys: readonly string[]): Promise<void>;
 }
 
@@ -73,25 +74,26 @@ function parsed(table: string, id: string, row: Row): unknown {
 }
 
 /**
- * A record's top-level numeric field read from its text without parsing it. Only a record with nothing nested
- * (no `":{` or `":[`, which a text may also hold: then it is parsed) is read so: outside strings every quote is
- * bare, inside them escaped, so `,"field":` or `{"field":` can only be the record's own field. Numbers are read
- * as the old comparison read them: a numeric text counts as its number, anything else as 0.
+ * A record's top-level numeric field read from its text without parsing it. Outside strings every quote is bare,
+ * inside them escaped, so `,"field":` or `{"field":` can only be a field name, and one that comes before
+ * anything nested (`":{` or `":[`, which a text may also hold: then it is parsed) is the record's own. Numbers
+ * are read as the old comparison read them: a numeric text counts as its number, anything else as 0. `name` is
+ * `"field":`, made once for a whole table.
  */
-function numberField(table: string, id: string, row: Row, field: string): number {
+function numberField(table: string, id: string, row: Row, field: string, name = `"${field}":`): number {
   const { text } = row;
-  if (text !== undefined && !text.includes('":{') && !text.includes('":[')) {
-    const name = `"${field}":`;
+  if (text !== undefined) {
     for (let at = text.indexOf(name); at > 0; at = text.indexOf(name, at + 1)) {
       const before = text[at - 1];
       if (before !== '{' && before !== ',') continue;
+      if (text.lastIndexOf('":{', at) >= 0 || text.lastIndexOf('":[', at) >= 0) break;
       const start = at + name.length;
       let end = start;
       while (end < text.length && isNumberChar(text.charCodeAt(end))) end += 1;
       if (end > start && (text[end] === ',' || text[end] === '}')) return Number(text.slice(start, end)) || 0;
       break;
     }
-    // Written some other way (blanks, a text): the parse decides.
+    // Nowhere in the text: not in the record. Written some other way (blanks, a text): the parse decides.
     if (!text.includes(`"${field}"`)) return 0;
   }
   const data = parsed(table, id, row) as Record<string, unknown> | null;
@@ -116,17 +118,24 @@ export class Repository {
     const known = this.copies.get(user);
     if (known && known.sequencesText === sequencesText) return known;
 
-    const keys = (await store.getAllKeys()).filter((key) => key.startsWith(PREFIX) && key !== SEQUENCES_KEY);
-    const pairs = await store.multiGet(keys);
+    const { keys, texts } = await store.entriesUnder(PREFIX);
     const tables = new Map<string, Map<string, Row>>();
-    pairs.forEach(([, text], index) => {
-      if (text === null) return;
-      const [, table, id] = keys[index].split('/');
-      if (table === undefined || id === undefined) return;
-      let rows = tables.get(table);
-      if (!rows) tables.set(table, (rows = new Map()));
-      rows.set(id, { text });
-    });
+    // Thousands of keys "<table>/<id>[/...]", mostly of one table: cut once, look the table up when it changes.
+    let table = '';
+    let rows: Map<string, Row> | undefined;
+    for (let index = 0; index < keys.length; index += 1) {
+      const key = keys[index];
+      const slash = key.indexOf('/');
+      if (slash < 0) continue;
+      const end = key.indexOf('/', slash + 1);
+      const name = key.slice(0, slash);
+      if (rows === undefined || name !== table) {
+        table = name;
+        rows = tables.get(name);
+        if (!rows) tables.set(name, (rows = new Map()));
+      }
+      rows.set(end < 0 ? key.slice(slash + 1) : key.slice(slash + 1, end), { text: texts[index] });
+    }
     const sequences =
       sequencesText === null
         ? {}
@@ -152,8 +161,9 @@ export class Repository {
     let order = copy.orders.get(name);
     if (!order) {
       const built: (Cursor & { id: number })[] = [];
+      const fieldName = `"${field}":`;
       for (const [key, row] of this.rows(copy, table)) {
-        built.push({ stamp: numberField(table, key, row, field), key, id: Number(key) });
+        built.push({ stamp: numberField(table, key, row, field, fieldName), key, id: Number(key) });
       }
       built.sort((a, b) => a.stamp - b.stamp || a.id - b.id);
       order = built;
