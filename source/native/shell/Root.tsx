@@ -17,7 +17,7 @@ import { pushHandler } from './push/pushHandler';
 import { SafeAreaHeightWrapper } from './SafeAreaHeightWrapper';
 import { installShakeListener } from './shake/shakeListener';
 import { prefetchAfterFirstScreen } from './stacks/prefetch';
-import { loadSignedInStack } from './stacks/signedInStacks';
+import { loadLaterStores, loadSignedInStack } from './stacks/signedInStacks';
 import { loadMainScreenStores, setSignedInCode, stores } from './store/registry';
 import { StoreProvider } from './store/StoreProvider';
 import { holdCatalogues, loadCatalogues, sendStartEvent } from '../telemetry/eventQueue';
@@ -44,9 +44,10 @@ textDefaults.allowFontScaling = false;
 
 crashReports.init({ dsn: settings.crashReportDsn });
 installShakeListener();
-// The catalogues of event texts load once the first screen is drawn; events wait for them in order.
+// The catalogues of event texts load once the first screen is drawn; events wait for them in order. So do
+// the section stores the main screen does not read.
 holdCatalogues();
-prefetchAfterFirstScreen([loadCatalogues]);
+prefetchAfterFirstScreen([loadCatalogues, loadLaterStores]);
 sendStartEvent();
 exceptionHooks.setJSExceptionHandler(exceptionHandlerFabrik('JS_Exception'));
 exceptionHooks.setNativeExceptionHandler(exceptionHandlerFabrik('Native_Exception'));

@@ -75,6 +75,32 @@ export function snapTarget(offset: number, forward: boolean, distance: number): 
   return undefined;
 }
 
+/** The story strip's fade, slide and shrink as the sheet scrolls over it; built once, so it follows without a render. */
+export function useStripStyle(scrollY: Animated.Value, distance: number) {
+  return useMemo(
+    () => ({
+      opacity: scrollY.interpolate({ inputRange: [0, distance], outputRange: [1, 0], extrapolate: 'clamp' }),
+      transform: [
+        {
+          translateY: scrollY.interpolate({
+            inputRange: [0, distance],
+            outputRange: [0, distance],
+            extrapolate: 'clamp',
+          }),
+        },
+        {
+          scale: scrollY.interpolate({
+            inputRange: [0, distance / 2, distance],
+            outputRange: [1, 0.98, 0.95],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
+    }),
+    [scrollY, distance],
+  );
+}
+
 type MainParams = { type?: string; params?: string } | undefined;
 
 /** The longest the first loads hold the tab's content back; slower blocks then show their own placeholders. */
@@ -260,29 +286,7 @@ const MainScreenBody = observer(function MainScreenBody({
     if (target !== undefined) scroller.current?.scrollTo({ y: target, animated: true });
   };
 
-  // Built once: the strip follows the scroll offset without a render.
-  const stripStyle = useMemo(
-    () => ({
-      opacity: scrollY.interpolate({ inputRange: [0, distance], outputRange: [1, 0], extrapolate: 'clamp' }),
-      transform: [
-        {
-          translateY: scrollY.interpolate({
-            inputRange: [0, distance],
-            outputRange: [0, distance],
-            extrapolate: 'clamp',
-          }),
-        },
-        {
-          scale: scrollY.interpolate({
-            inputRange: [0, distance / 2, distance],
-            outputRange: [1, 0.98, 0.95],
-            extrapolate: 'clamp',
-          }),
-        },
-      ],
-    }),
-    [scrollY, distance],
-  );
+  const stripStyle = useStripStyle(scrollY, distance);
 
   return (
     <>

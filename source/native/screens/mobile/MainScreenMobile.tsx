@@ -36,7 +36,7 @@ import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
 import { HomeBoundary } from '../home/HomeBoundary';
 import { askTrackingOnce } from '../home/homeLoads';
-import { snapTarget } from '../home/MainScreen';
+import { snapTarget, useStripStyle } from '../home/MainScreen';
 import { NewServicesTile } from '../home/NewServicesTile';
 import { NewsTile } from '../home/NewsBox';
 import { NotificationPermissionModal } from '../home/NotificationPermissionModal';
@@ -323,25 +323,7 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
 
   const record = profile.currentAccountInfo.value as AccountInfo | undefined;
   const loading = profile.loadingDataMobileMainScreen;
-  const stripStyle = {
-    opacity: scrollY.interpolate({ inputRange: [0, distance], outputRange: [1, 0], extrapolate: 'clamp' }),
-    transform: [
-      {
-        translateY: scrollY.interpolate({
-          inputRange: [0, distance],
-          outputRange: [0, distance],
-          extrapolate: 'clamp',
-        }),
-      },
-      {
-        scale: scrollY.interpolate({
-          inputRange: [0, distance / 2, distance],
-          outputRange: [1, 0.98, 0.95],
-          extrapolate: 'clamp',
-        }),
-      },
-    ],
-  };
+  const stripStyle = useStripStyle(scrollY, distance);
 
   return (
     <>

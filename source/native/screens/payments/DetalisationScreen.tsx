@@ -251,7 +251,7 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
         onEndReached={() => void loadMoreData()}
         onEndReachedThreshold={0.5}
         initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        maxToRenderPerBatch={12}
         windowSize={3}
         removeClippedSubviews={false}
         refreshControl={refresh}

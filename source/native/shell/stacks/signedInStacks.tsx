@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { netInfo } from '../../platform/netInfo';
 import log from '../../telemetry/log/LogModule';
-import { loadMainScreenStores } from '../store/registry';
+import { loadMainScreenStores, loadSectionStores } from '../store/registry';
 import { LaunchPicture } from './LoaderScreen';
 
 export type SignedInStackKind = 'internet' | 'mobile';
@@ -83,4 +83,31 @@ export function signedInStackScreen(kind: SignedInStackKind): ComponentType {
   }
   SignedInStackScreen.displayName = `SignedInStack(${kind})`;
   return SignedInStackScreen;
+}
+
+/**
+ * The section stores the main screen does not read, asked for once the first screen is drawn. A load cut
+ * offline is asked for again when the link is back, so that the work waiting for them (the current account's
+ * loads) is done without a tap.
+ */
+export function loadLaterStores(): Promise<void> {
+  return loadSectionStores().catch((error: unknown) => {
+    onceBackOnline(() => void loadLaterStores().catch(() => undefined));
+    throw error;
+  });
+}
+
+/** Runs `run` once the network monitor has reported the link lost and then back. */
+function onceBackOnline(run: () => void): void {
+  let lost = false;
+  let done = false;
+  const remove = netInfo.addEventListener((report) => {
+    if (done) return;
+    if (report.isConnected === false) lost = true;
+    if (report.isConnected !== true || !lost) return;
+    done = true;
+    // A report may come before `remove` is assigned.
+    queueMicrotask(() => remove());
+    run();
+  });
 }

@@ -1,6 +1,5 @@
 import { autorun } from 'mobx';
 import { afterEach, expect, test, vi } from 'vitest';
-import { firstScreenDrawn } from '../../shell/stacks/prefetch';
 import {
   loadMainScreenStores,
   loadSectionStores,
@@ -74,7 +73,7 @@ test('the main screen stores come first, the others after them, and observers se
   expect(made).toHaveLength(MAIN_SCREEN_KEYS.length + LATER_KEYS.length);
 });
 
-test('once the first screen is drawn, the later stores arrive without being asked for, and the work that waited for them runs', async () => {
+test('work that waits for a later store is not done, nor the store asked for, until it arrives', async () => {
   const registry = createAppRegistry();
   await loadMainScreenStores();
   const load = vi.fn((parents: unknown) => parents);
@@ -82,7 +81,7 @@ test('once the first screen is drawn, the later stores arrive without being aske
   await Promise.resolve();
   expect(load).not.toHaveBeenCalled();
   expect(storeArrived('parents')).toBe(false);
-  firstScreenDrawn();
+  await loadSectionStores();
   expect(await loaded).toBe(registry.parents);
   expect(load).toHaveBeenCalledTimes(1);
   expect(storeArrived('chat')).toBe(true);

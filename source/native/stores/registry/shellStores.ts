@@ -9,7 +9,6 @@ import { LogStore } from '../log/LogStore';
 import { importAgain } from '../../shell/helpers/importAgain';
 import log from '../../telemetry/log/LogModule';
 import { buildRegistry, setSectionStoresLoader, stores } from '../../shell/store/registry';
-import { prefetchAfterFirstScreen } from '../../shell/stacks/prefetch';
 import { LATER_KEYS, MAIN_SCREEN_KEYS } from './storeKeys';
 import type { ShellStoreKey, StoreMakers, StoreRegistry } from '../../shell/store/StoreRegistry';
 
@@ -32,7 +31,7 @@ const pending = new WeakMap<object, Waves>();
 /**
  * Builds the shell's stores and installs the registry; each section store is a getter that says it has not
  * arrived yet, until its wave has been built in its place: the stores the main screen reads with the
- * signed-in code, the others once the first screen is drawn.
+ * signed-in code, the others once the first screen is drawn (the root asks for them then).
  */
 export function createAppRegistry(): StoreRegistry {
   const registry = buildRegistry<Pick<StoreRegistry, ShellStoreKey>>(shellStoreMakers);
@@ -50,7 +49,6 @@ export function createAppRegistry(): StoreRegistry {
   pending.set(registry, {});
   // The shell names no store: it loads the sections' ones through what the registry hands it.
   setSectionStoresLoader({ mainScreen: loadMainScreenStores, all: loadSectionStores });
-  prefetchAfterFirstScreen([loadLaterStores]);
   return registry as StoreRegistry;
 }
 
@@ -126,33 +124,4 @@ function loadSectionStores(): Promise<void> {
         .catch((error: unknown) => log.consoleError('mobileServiceStore', error));
     },
   );
-}
-
-/**
- * The later stores, once the first screen is drawn. A load cut offline is asked for again when the link is
- * back, so that the work waiting for them (the current account's loads) is done without a tap.
- */
-function loadLaterStores(): Promise<void> {
-  return loadSectionStores().catch((error: unknown) => {
-    onceBackOnline(() => loadLaterStores().catch(() => undefined));
-    throw error;
-  });
-}
-
-/** Runs `run` once the network monitor has reported the link lost and then back. */
-function onceBackOnline(run: () => void): void {
-  // The monitor is imported here: tests that build the registry in Node have no browser for it.
-  void import('../../platform/netInfo').then(({ netInfo }) => {
-    let lost = false;
-    let done = false;
-    const remove = netInfo.addEventListener((report) => {
-      if (done) return;
-      if (report.isConnected === false) lost = true;
-      if (report.isConnected !== true || !lost) return;
-      done = true;
-      // A report may come before `remove` is assigned.
-      queueMicrotask(() => remove());
-      run();
-    });
-  });
 }

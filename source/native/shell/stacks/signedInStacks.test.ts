@@ -1,17 +1,23 @@
-// A start whose later stores are cut on the way (offline), in a file of its own: the first screen is drawn
-// once per module graph, and a chunk once loaded stays loaded.
+// The section stores the main screen does not read, cut on the way (offline): a chunk once loaded stays
+// loaded, so this file has one start.
 import { expect, test, vi } from 'vitest';
 import { emitNetInfo } from '../../platform/netInfo/fake';
-import { firstScreenDrawn } from '../../shell/stacks/prefetch';
-import { loadMainScreenStores, storeArrived, whenStoreArrived } from '../../shell/store/registry';
-import { createAppRegistry } from './shellStores';
-import { useQuietRegistry } from './testing';
+import { createAppRegistry } from '../../stores/registry/shellStores';
+import { useQuietRegistry } from '../../stores/registry/testing';
+import { loadMainScreenStores, storeArrived, whenStoreArrived } from '../store/registry';
+import { loadLaterStores } from './signedInStacks';
 
-const empty = async (pick: (keys: typeof import('./storeKeys')) => readonly string[]) =>
-  Object.fromEntries(pick(await import('./storeKeys')).map((key) => [key, () => ({ key })]));
-vi.mock('./sectionStores', async () => ({ sectionStoreMakers: await empty((k) => k.MAIN_SCREEN_KEYS) }));
-vi.mock('./laterStores', async () => ({ laterStoreMakers: await empty((k) => k.LATER_KEYS) }));
-vi.mock('../mobileService/MobileServiceStore', () => ({ mobileServiceStore: () => undefined }));
+const empty = async (pick: (keys: typeof import('../../stores/registry/storeKeys')) => readonly string[]) =>
+  Object.fromEntries(
+    pick(await import('../../stores/registry/storeKeys')).map((key) => [key, () => ({ key })]),
+  );
+vi.mock('../../stores/registry/sectionStores', async () => ({
+  sectionStoreMakers: await empty((k) => k.MAIN_SCREEN_KEYS),
+}));
+vi.mock('../../stores/registry/laterStores', async () => ({
+  laterStoreMakers: await empty((k) => k.LATER_KEYS),
+}));
+vi.mock('../../stores/mobileService/MobileServiceStore', () => ({ mobileServiceStore: () => undefined }));
 vi.mock('../../platform/netInfo', () => import('../../platform/netInfo/fake'));
 // The next load of a chunk is cut, as offline.
 const cut = vi.hoisted(() => ({ next: false }));
@@ -32,8 +38,7 @@ test('later stores cut on the way offline are asked for again once the link is b
   await loadMainScreenStores();
   const loaded = whenStoreArrived('chat', () => 'arrived');
   cut.next = true;
-  firstScreenDrawn();
-  await vi.waitFor(() => expect(cut.next).toBe(false));
+  await expect(loadLaterStores()).rejects.toThrow('Failed to fetch');
   // The monitor still says online: nothing is asked for until the link has been lost and is back.
   emitNetInfo({ isConnected: true, type: 'wifi' } as never);
   await new Promise((resolve) => setTimeout(resolve, 0));
