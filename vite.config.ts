@@ -160,6 +160,42 @@ function __kvStoreChanged(adm) {
   };
 }
 
+// react-native-web's `Image` starts "idle", steps to "loading" in an effect after it mounts and to "loaded"
+// when the picture arrives: two commits per image, one per picture that loads. Without a `defaultSource`
+// "loading" and "loaded" draw the same (the picture, as the browser has it), so such an image starts at
+// "loading" and stays there when its picture arrives (a failed one still steps to "errored"); an image with a
+// `defaultSource` steps as before.
+const imageFile = /react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/;
+function imagesWithoutLoadCommits(): Plugin {
+  const edits: [string, string][] = [
+    ['\t\treturn IDLE;\n\t});', '\t\treturn uri != null && defaultSource == null ? LOADING : IDLE;\n\t});'],
+    [
+      '\t\t\t\tupdateState(LOADED);\n\t\t\t\tconst { onLoad, onLoadEnd } = handlersRef.current;',
+      '\t\t\t\tif (handlersRef.current.defaultSource != null) updateState(LOADED);\n\t\t\t\tconst { onLoad, onLoadEnd } = handlersRef.current;',
+    ],
+    [
+      '\t\thandlersRef.current = {\n\t\t\tonError,',
+      '\t\thandlersRef.current = { defaultSource,\n\t\t\tonError,',
+    ],
+  ];
+  return {
+    name: 'kv-images-without-load-commits',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!imageFile.test(id)) return null;
+      let patched = code;
+      for (const [from, to] of edits) {
+        if (!patched.includes(from))
+          throw new Error('react-native-web Image changed: review the image load patch');
+        // One line for one line: the library's source map still holds.
+        patched = patched.replace(from, to);
+      }
+      return { code: patched, map: null };
+    },
+  };
+}
+
 // react-native-web compiles every style of a `StyleSheet.create` into CSS rules when the module runs, most of
 // them for screens not yet shown: about a fifth of the start's script time. A style is compiled the first
 // time a view draws with it instead; the classes and rules are the same.
@@ -171,20 +207,26 @@ function stylesCompiledOnUse(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (!styleSheetFile.test(id)) return null;
-      const lookup = 'const compiledStyle = staticStyleMap.get(style) ?? (style.$$css === true ? style : null);';
-      const eager = 'compiledStyles = compileAndInsertAtomic(styleObj);\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);';
+      const lookup =
+        'const compiledStyle = staticStyleMap.get(style) ?? (style.$$css === true ? style : null);';
+      const eager =
+        'compiledStyles = compileAndInsertAtomic(styleObj);\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);';
       if (!code.includes(lookup) || !code.includes(eager))
         throw new Error('react-native-web StyleSheet changed: review the style compilation patch');
-      const patched = code
-        .replace(
-          lookup,
-          'const compiledStyle = staticStyleMap.get(style) ?? (__kvLater.has(style) ? __kvCompile(style) : style.$$css === true ? style : null);',
-        )
-        .replace(
-          eager,
-          '__kvLater.add(styleObj);\n\t\t\t\treturn;\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);',
-        )
-        .replace('const staticStyleMap = new WeakMap();', 'const staticStyleMap = new WeakMap(); const __kvLater = new WeakSet();') +
+      const patched =
+        code
+          .replace(
+            lookup,
+            'const compiledStyle = staticStyleMap.get(style) ?? (__kvLater.has(style) ? __kvCompile(style) : style.$$css === true ? style : null);',
+          )
+          .replace(
+            eager,
+            '__kvLater.add(styleObj);\n\t\t\t\treturn;\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);',
+          )
+          .replace(
+            'const staticStyleMap = new WeakMap();',
+            'const staticStyleMap = new WeakMap(); const __kvLater = new WeakSet();',
+          ) +
         `
 function __kvCompile(style) {
 \t__kvLater.delete(style);
@@ -377,6 +419,7 @@ export default defineConfig({
     reactNativeByName(),
     stylesCompiledOnUse(),
     observersOncePerFrame(),
+    imagesWithoutLoadCommits(),
     chunkFilesOnRequest(),
     precompress(),
   ],

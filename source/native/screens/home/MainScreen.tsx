@@ -119,7 +119,10 @@ function useFirstWave(): boolean {
   if (ready || capped) drawn.current = true;
   useEffect(() => {
     if (drawn.current) return undefined;
-    const timer = setTimeout(() => setCapped(true), FIRST_WAVE_CAP_MS);
+    // Once drawn, the cap has nothing left to do: setting it would only render the screen again.
+    const timer = setTimeout(() => {
+      if (!drawn.current) setCapped(true);
+    }, FIRST_WAVE_CAP_MS);
     return () => clearTimeout(timer);
   }, []);
   return drawn.current;

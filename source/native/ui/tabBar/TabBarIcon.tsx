@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { TabDotDispatcher, type TabDotKey } from '../../shell/helpers/TabDotDispatcher';
 import { stores } from '../../shell/store/registry';
@@ -54,6 +54,7 @@ interface Props {
 export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Props) {
   const [pair, setPair] = useState<IconPair | undefined>(() => pairOf(type));
   const [dot, setDot] = useState(false);
+  const dotShown = useRef(false);
   const [pictures, setPictures] = useState<Record<string, 'loaded' | 'failed'>>({});
 
   useEffect(() => {
@@ -66,7 +67,11 @@ export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Pro
       },
     );
     const onDot = (visible: boolean) => {
-      setDot(visible);
+      // The same dot again renders nothing (a state set to its value can still render once).
+      if (dotShown.current !== visible) {
+        dotShown.current = visible;
+        setDot(visible);
+      }
       if (type === TabBarIconType.help) stores().application.setIsHasMessage(visible);
     };
     TabDotDispatcher.subcribe(type as TabDotKey, onDot);
@@ -104,7 +109,8 @@ export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Pro
           style={ready ? styles.serverIcon : [styles.serverIcon, styles.pending]}
           onLoad={() => {
             loadedPictures.add(address);
-            setPictures((known) => ({ ...known, [address]: 'loaded' }));
+            // A picture known as loaded changes nothing drawn: no render for it.
+            setPictures((known) => (known[address] === 'loaded' ? known : { ...known, [address]: 'loaded' }));
           }}
           onError={() => setPictures((known) => ({ ...known, [address]: 'failed' }))}
         />
