@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import type { StatementEntry } from '../../../stores/profile/records';
 import { ChevronIcon } from '../../../ui/icons/IconSet';
 import { containedRow } from '../../../ui/containment';
@@ -9,7 +9,7 @@ import { currentColorSet } from '../../../ui/theme/current';
 import { settings } from '../../../config/settings';
 import { balanceAfterLabel, balanceColor, signedAmount } from './amounts';
 import { dayHeading, entryTime, sameDay } from './dates';
-import { MarqueeText, WIDEST_GLYPH } from '../../../ui/marquee/MarqueeText';
+import { MarqueeText, surelyFits, WIDEST_GLYPH } from '../../../ui/marquee/MarqueeText';
 import { textWidth } from '../../../ui/marquee/textWidth';
 
 // Every line of a row has a fixed height, so the list knows each row's height without measuring it.
@@ -22,6 +22,7 @@ const CARD_PADDING = 12;
 const CARD_SIDE = 16;
 const COLUMN_GAP = 8;
 const CHEVRON_WIDTH = 14;
+const CHEVRON_HEIGHT = (CHEVRON_WIDTH * 8) / 14;
 const CARD_HEIGHT = 2 * CARD_PADDING + TITLE_LINE + COLUMN_GAP / 2 + 2 * SMALL_LINE;
 const HEADING_HEIGHT = HEADING_LINE + 2 * HEADING_MARGIN;
 const SMALL_SIZE = 12;
@@ -75,6 +76,15 @@ function colorStyle<Key extends 'color' | 'backgroundColor'>(key: Key, color: st
 }
 const colored = (color: string) => colorStyle('color', color);
 
+/** Whether `text` fits a line of `room` width, read as the reason line reads it. */
+function fitsLine(text: string, style: StyleProp<TextStyle>, room: number | undefined): boolean {
+  const width = room === undefined ? undefined : textWidth(text, style);
+  return width !== undefined ? width <= room! : surelyFits(text, style, room);
+}
+
+// A text of several lines keeps its blanks; a one-line text, as the reason is elsewhere, runs them together.
+const oneLine = (text: string) => text.replace(/[ \t\f]+/g, ' ').trim();
+
 interface RenderItemProps {
   item: StatementEntry;
   index: number;
@@ -114,6 +124,30 @@ export const RenderItem = memo(function RenderItem({
   const after = `${String(item.fullSumm ?? '')}₽`;
   const black = colored(colors.COLOR_BLACK);
   const small = [styles.small, colored(colors.COLOR_GRAY_D)];
+  const time = entryTime(item.t);
+  const room = osn === '' ? undefined : reasonRoom(rowWidth, afterLabel, after);
+  // A row is a few elements: a reason that fits its line shares one text with the time, and the balance's two
+  // lines are one text; only a reason that slides keeps a column of its own.
+  let left;
+  if (osn === '')
+    left = (
+      <Text style={[small, styles.leftColumn, styles.lower]} numberOfLines={1}>
+        {time}
+      </Text>
+    );
+  else if (fitsLine(osn, small, room))
+    left = <Text style={[small, styles.leftColumn, styles.lower]}>{`${oneLine(osn)}\n${time}`}</Text>;
+  else
+    left = (
+      <View style={[styles.leftColumn, styles.lower]}>
+        <MarqueeText style={small} room={room}>
+          {osn}
+        </MarqueeText>
+        <Text style={small} numberOfLines={1}>
+          {time}
+        </Text>
+      </View>
+    );
   return (
     <View testID="detalisation_list_item" style={containedRow}>
       {heading ? (
@@ -125,36 +159,19 @@ export const RenderItem = memo(function RenderItem({
         onPress={() => onClickPayment(item)}
         style={[styles.card, colorStyle('backgroundColor', colors.COLOR_WHITE)]}
       >
-        <View style={styles.body}>
-          <View style={styles.row}>
-            <Text style={[styles.title, styles.titleText, black]} numberOfLines={1}>
-              {String(item.title ?? '')}
-            </Text>
-            <Text style={[styles.title, black]} numberOfLines={1}>
-              {signedAmount(item.money)}
-            </Text>
-          </View>
-          <View style={styles.row}>
-            <View style={styles.leftColumn}>
-              {osn !== '' ? (
-                <MarqueeText style={small} room={reasonRoom(rowWidth, afterLabel, after)}>
-                  {osn}
-                </MarqueeText>
-              ) : null}
-              <Text style={small} numberOfLines={1}>
-                {entryTime(item.t)}
-              </Text>
-            </View>
-            <View style={styles.rightColumn}>
-              <Text style={small} numberOfLines={1}>
-                {afterLabel}
-              </Text>
-              <Text style={[styles.small, colored(balanceColor(item.fullSumm, colors))]} numberOfLines={1}>
-                {after}
-              </Text>
-            </View>
-          </View>
+        <View style={[styles.row, styles.upper]}>
+          <Text style={[styles.title, styles.titleText, black]} numberOfLines={1}>
+            {String(item.title ?? '')}
+          </Text>
+          <Text style={[styles.title, black]} numberOfLines={1}>
+            {signedAmount(item.money)}
+          </Text>
         </View>
+        {left}
+        <Text style={[small, styles.rightColumn, styles.lower]}>
+          {`${afterLabel}\n`}
+          <Text style={colored(balanceColor(item.fullSumm, colors))}>{after}</Text>
+        </Text>
         <ChevronIcon style={styles.chevron} />
       </Pressable>
     </View>
@@ -190,23 +207,34 @@ const styles = StyleSheet.create({
     lineHeight: HEADING_LINE,
     height: HEADING_LINE,
   },
+  // The title's line takes the card's width and the two columns wrap below it; the chevron stands at the card's
+  // right, centred, beside the texts' room.
   card: {
     flexDirection: 'row',
-    alignItems: 'center',
+    flexWrap: 'wrap',
+    alignContent: 'flex-start',
     marginHorizontal: CARD_SIDE,
     marginVertical: CARD_MARGIN,
     borderRadius: 12,
     padding: CARD_PADDING,
+    paddingRight: CARD_PADDING + COLUMN_GAP + CHEVRON_WIDTH,
     height: CARD_HEIGHT,
   },
-  body: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   title: { fontSize: 15, fontWeight: '500', lineHeight: TITLE_LINE },
   titleText: { flexShrink: 1, marginRight: COLUMN_GAP },
-  leftColumn: { flex: 1, marginRight: COLUMN_GAP, marginTop: COLUMN_GAP / 2 },
-  rightColumn: { alignItems: 'flex-end', marginTop: COLUMN_GAP / 2 },
+  upper: { width: '100%' },
+  lower: { marginTop: COLUMN_GAP / 2 },
+  leftColumn: { flex: 1, marginRight: COLUMN_GAP },
+  rightColumn: { textAlign: 'right', flexShrink: 0 },
   small: { fontSize: SMALL_SIZE, lineHeight: SMALL_LINE },
-  chevron: { transform: [{ rotate: '-90deg' }], marginLeft: COLUMN_GAP, width: CHEVRON_WIDTH },
+  chevron: {
+    position: 'absolute',
+    right: CARD_PADDING,
+    top: (CARD_HEIGHT - CHEVRON_HEIGHT) / 2,
+    transform: [{ rotate: '-90deg' }],
+    width: CHEVRON_WIDTH,
+  },
   fake: { marginHorizontal: 16, marginVertical: 8 },
   fakeRow: { marginTop: 10, justifyContent: 'flex-start' },
   fakeText: { marginLeft: 10, justifyContent: 'space-between' },
