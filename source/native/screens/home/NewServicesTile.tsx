@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
-  FlatList,
   Image,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -195,7 +195,7 @@ export const NewServicesTile = observer(function NewServicesTile() {
   const [previous, setPrevious] = useState<NewServiceItem[] | undefined>(undefined);
   const opacityIn = useRef(new Animated.Value(1)).current;
   const opacityOut = useRef(new Animated.Value(0)).current;
-  const list = useRef<FlatList<NewServiceItem>>(null);
+  const list = useRef<ScrollView>(null);
   const alive = useRef(true);
 
   // The strip made last fades; one that has gone away stays registered but does nothing.
@@ -209,7 +209,7 @@ export const NewServicesTile = observer(function NewServicesTile() {
       if (alive.current) setPrevious(undefined);
     });
     Animated.timing(opacityOut, { toValue: 0, duration: 200, useNativeDriver: nativeDriver }).start(() => {
-      list.current?.scrollToOffset({ offset: 0, animated: false });
+      list.current?.scrollTo({ x: 0, animated: false });
     });
   };
   const [registered] = useState(() => {
@@ -251,20 +251,24 @@ export const NewServicesTile = observer(function NewServicesTile() {
   }
 
   const size = tileWidth(width);
+  // A few tiles: a plain strip, since a windowed list re-renders its cells after the first frame.
   const strip = (data: NewServiceItem[], ref?: typeof list) => (
-    <FlatList
+    <ScrollView
       ref={ref}
       horizontal
       showsHorizontalScrollIndicator={false}
-      data={data}
-      keyExtractor={(tile, index) => `${String(tile.id)}-${index}`}
       snapToInterval={size + hpx(8)}
       decelerationRate="fast"
       {...fling}
       contentContainerStyle={{ paddingHorizontal: hpx(16) }}
-      ItemSeparatorComponent={() => <View style={{ width: hpx(8) }} />}
-      renderItem={({ item }) => <Tile tile={item} width={size} />}
-    />
+    >
+      {data.map((tile, index) => (
+        <View key={`${String(tile.id)}-${index}`} style={styles.cell}>
+          {index > 0 ? <View style={{ width: hpx(8) }} /> : null}
+          <Tile tile={tile} width={size} />
+        </View>
+      ))}
+    </ScrollView>
   );
   return (
     <View style={{ marginTop: hpx(25) }} testID="service_tiles">
@@ -282,6 +286,7 @@ const styles = StyleSheet.create({
   placeholders: { flexDirection: 'row', marginHorizontal: 16 },
   gap: { marginLeft: 10 },
   under: { position: 'absolute', top: 0, left: 0, right: 0 },
+  cell: { flexDirection: 'row' },
   tile: {
     minHeight: hpx(128),
     borderRadius: hpx(8),

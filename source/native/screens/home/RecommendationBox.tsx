@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Dimensions, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isAppLink } from '../../shell/deepLinks/prefixes';
 import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
@@ -64,16 +64,17 @@ export const RecommendationTile = observer(function RecommendationTile({
   return (
     <View testID="recommendations">
       <Text style={[styles.heading, { color: colors.COLOR_BLACK }]}>Рекомендации</Text>
-      <FlatList
+      {/* A handful of cards: a plain strip, since a windowed list re-renders its cells after the first frame. */}
+      <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        data={items}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         snapToInterval={snap}
         decelerationRate="fast"
         {...fling}
-        renderItem={({ item, index }) => (
+      >
+        {items.map((item, index) => (
           <TouchableOpacity
+            key={`${String(item.id)}-${index}`}
             activeOpacity={0.5}
             accessibilityRole="button"
             accessibilityLabel={tileName(item, 'Рекомендация')}
@@ -90,8 +91,8 @@ export const RecommendationTile = observer(function RecommendationTile({
               <Image source={{ uri: item.background }} style={styles.picture} resizeMode="contain" />
             ) : null}
           </TouchableOpacity>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 });

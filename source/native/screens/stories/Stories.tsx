@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { stores } from '../../shell/store/registry';
 import type { StoryRecord } from '../../stores/stories/StoriesStore';
 import { Skeleton } from '../../ui/Skeleton';
@@ -101,14 +101,11 @@ export const Stories = observer(function Stories({ STORY_BLOCK_SIZE = 80, SMALL_
           ))}
         </View>
       ) : (
-        <FlatList
-          horizontal
-          data={list}
-          keyExtractor={(story) => String(story.id)}
-          showsHorizontalScrollIndicator={false}
-          {...fling}
-          renderItem={({ item: story, index }) => (
+        // A short strip: a plain scroller, since a windowed list re-renders its cells after the first frame.
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} {...fling}>
+          {list.map((story, index) => (
             <Pressable
+              key={String(story.id)}
               onPress={() => press(story, index)}
               accessibilityRole="button"
               testID="main_stories_list_item"
@@ -126,8 +123,8 @@ export const Stories = observer(function Stories({ STORY_BLOCK_SIZE = 80, SMALL_
                 resizeMode="cover"
               />
             </Pressable>
-          )}
-        />
+          ))}
+        </ScrollView>
       )}
     </Animated.View>
   );
