@@ -1,4 +1,5 @@
 // The root module: everything from the start of the process until the root navigator takes over.
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
@@ -15,6 +16,7 @@ import { RootStackNavigator } from './navigator/RootStackNavigator';
 import pushWrapper from './push/PushWrapper';
 import { pushHandler } from './push/pushHandler';
 import { SafeAreaHeightWrapper } from './SafeAreaHeightWrapper';
+import { startSafeArea } from './safeAreaStart';
 import { installShakeListener } from './shake/shakeListener';
 import { prefetchAfterFirstScreen } from './stacks/prefetch';
 import { loadLaterStores, loadSignedInStack } from './stacks/signedInStacks';
@@ -81,8 +83,10 @@ const WithSafeAreaHeight = SafeAreaHeightWrapper(
 );
 
 function SafeAreaRoot() {
+  // Known before the first render, the safe area lets the provider draw the first screen in its first commit.
+  const [initialMetrics] = useState(startSafeArea);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <WithSafeAreaHeight />
     </SafeAreaProvider>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -80,8 +80,12 @@ export const LoginScreen = observer(function LoginScreen() {
     setLoadingState(value);
   };
 
-  useEffect(() => {
+  // The launch picture goes in the commit that draws this screen, not a frame or more later with the effects.
+  useLayoutEffect(() => {
     SplashService.hide();
+  }, []);
+
+  useEffect(() => {
     const timers = stepTimers.current;
     return () => {
       for (const timer of timers) clearTimeout(timer);
