@@ -1,0 +1,221 @@
+// Build-time changes to library modules of the browser build. Each one checks the exact code it replaces and
+// fails the build when the library changes under it; the phone build and the unit tests take the libraries as
+// they are.
+import type { Plugin } from 'vite';
+// react-native-web re-renders an animated view on every frame of a JS-driven animation (it has no
+// setNativeProps), which kept React committing ~60 times a second while anything moved. A view that
+// animates only its style gets the frame's style written to its element instead; anything else still
+// re-renders as before.
+const animatedPropsFile =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]useAnimatedProps\.js$/;
+export function animatedStyleInPlace(): Plugin {
+  return {
+    name: 'kv-animated-style-in-place',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!animatedPropsFile.test(id)) return null;
+      const update = 'onUpdateRef.current = () => {\n\t\t\tscheduleUpdate();';
+      if (!code.includes(update))
+        throw new Error('useAnimatedProps changed: review the animated style patch');
+      // Lines stay where they were (the imports join the first line, the helper follows the last), so the
+      // library's source map still holds.
+      const patched =
+        'import __kvStyleSheet from "../../../exports/StyleSheet/index.js"; ' +
+        'import __kvSetStyles from "../../../modules/setValueForStyles/index.js"; ' +
+        code.replace(
+          update,
+          'onUpdateRef.current = () => {\n\t\t\tif (!__kvWriteStyle(instance, node)) scheduleUpdate();',
+        ) +
+        `
+function __kvWriteStyle(instance, node) {
+\tif (typeof HTMLElement === "undefined" || !(instance instanceof HTMLElement)) return false;
+\tconst animated = Object.keys(node.__getAnimatedValue());
+\tif (animated.length !== 1 || animated[0] !== "style") return false;
+\tconst [, inline] = __kvStyleSheet.resolve(node.__getValue().style);
+\tif (!inline) return false;
+\t__kvSetStyles(instance, inline);
+\treturn true;
+}`;
+      return { code: patched, map: null };
+    },
+  };
+}
+
+// Animated's object names its list components beside its views, so the lists (about 45 KiB, which only the
+// signed-in screens draw, and never as Animated.FlatList or Animated.SectionList) would load with the first
+// screen's navigation. Those two load when first drawn instead (a lazy component, inside the screen's
+// Suspense); Animated.View, Text, Image and ScrollView stay as they are.
+const animatedFile = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+export function animatedListsOnUse(): Plugin {
+  return {
+    name: 'kv-animated-lists-on-use',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!animatedFile.test(id)) return null;
+      const lists = [
+        ['import AnimatedFlatList_default from "./components/AnimatedFlatList.js";', 'AnimatedFlatList'],
+        [
+          'import AnimatedSectionList_default from "./components/AnimatedSectionList.js";',
+          'AnimatedSectionList',
+        ],
+      ];
+      let patched = code;
+      for (const [line, name] of lists) {
+        if (!patched.includes(line)) throw new Error('Animated changed: review the lazy lists patch');
+        // One line for one line: the library's source map still holds.
+        patched = patched.replace(
+          line,
+          `const ${name}_default = __kvLazy(() => import("./components/${name}.js"));`,
+        );
+      }
+      return { code: `import { lazy as __kvLazy } from "react"; ${patched}`, map: null };
+    },
+  };
+}
+
+// An observer re-renders as soon as anything it read changes: on the main screen each of a dozen answers
+// arriving a few milliseconds apart made its own (synchronous) React commit. In the page the observers'
+// changes are handed to React once per frame instead, in the frame's animation callbacks, which run before
+// that frame is painted: what is drawn, and when, stays the same; the answers of one frame make one commit.
+// A change made while the user acts (typing, a press) reaches React at once, as React's own state does.
+const observerFile = /mobx-react-lite[\\/]dist[\\/]mobxreactlite\.(mjs|esm\.js)$/;
+export function observersOncePerFrame(): Plugin {
+  return {
+    name: 'kv-observers-once-per-frame',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!observerFile.test(id)) return null;
+      const notify = 'adm.onStoreChange == null || adm.onStoreChange();\n  });';
+      if (!code.includes(notify))
+        throw new Error('mobx-react-lite changed: review the observer batching patch');
+      const patched =
+        code.replace(notify, '__kvStoreChanged(adm);\n  });') +
+        `
+const __kvPending = new Set();
+let __kvScheduled = false;
+function __kvFlush() {
+  __kvScheduled = false;
+  const due = [...__kvPending];
+  __kvPending.clear();
+  for (const adm of due) adm.onStoreChange == null || adm.onStoreChange();
+}
+function __kvStoreChanged(adm) {
+  const event = typeof window === "undefined" ? undefined : window.event;
+  const acting = event !== undefined && (event instanceof UIEvent || event.type === "input" || event.type === "change");
+  if (acting || typeof requestAnimationFrame !== "function") {
+    adm.onStoreChange == null || adm.onStoreChange();
+    return;
+  }
+  __kvPending.add(adm);
+  if (__kvScheduled) return;
+  __kvScheduled = true;
+  requestAnimationFrame(__kvFlush);
+  // A hidden page draws no frames; its observers still follow.
+  setTimeout(() => { if (__kvScheduled) __kvFlush(); }, 250);
+}`;
+      return { code: patched, map: null };
+    },
+  };
+}
+
+// react-native-web's `Image` starts "idle", steps to "loading" in an effect after it mounts and to "loaded"
+// when the picture arrives: two commits per image, one per picture that loads. Without a `defaultSource`
+// "loading" and "loaded" draw the same (the picture, as the browser has it), so such an image starts at
+// "loading" and stays there when its picture arrives (a failed one still steps to "errored"); an image with a
+// `defaultSource` steps as before.
+const imageFile = /react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/;
+export function imagesWithoutLoadCommits(): Plugin {
+  const edits: [string, string][] = [
+    ['\t\treturn IDLE;\n\t});', '\t\treturn uri != null && defaultSource == null ? LOADING : IDLE;\n\t});'],
+    [
+      '\t\t\t\tupdateState(LOADED);\n\t\t\t\tconst { onLoad, onLoadEnd } = handlersRef.current;',
+      '\t\t\t\tif (handlersRef.current.defaultSource != null) updateState(LOADED);\n\t\t\t\tconst { onLoad, onLoadEnd } = handlersRef.current;',
+    ],
+    [
+      '\t\thandlersRef.current = {\n\t\t\tonError,',
+      '\t\thandlersRef.current = { defaultSource,\n\t\t\tonError,',
+    ],
+  ];
+  return {
+    name: 'kv-images-without-load-commits',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!imageFile.test(id)) return null;
+      let patched = code;
+      for (const [from, to] of edits) {
+        if (!patched.includes(from))
+          throw new Error('react-native-web Image changed: review the image load patch');
+        // One line for one line: the library's source map still holds.
+        patched = patched.replace(from, to);
+      }
+      return { code: patched, map: null };
+    },
+  };
+}
+
+// react-native-web compiles every style of a `StyleSheet.create` into CSS rules when the module runs, most of
+// them for screens not yet shown: about a fifth of the start's script time. A style is compiled the first
+// time a view draws with it instead; the classes and rules are the same.
+const styleSheetFile = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+export function stylesCompiledOnUse(): Plugin {
+  return {
+    name: 'kv-styles-compiled-on-use',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!styleSheetFile.test(id)) return null;
+      const lookup =
+        'const compiledStyle = staticStyleMap.get(style) ?? (style.$$css === true ? style : null);';
+      const eager =
+        'compiledStyles = compileAndInsertAtomic(styleObj);\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);';
+      if (!code.includes(lookup) || !code.includes(eager))
+        throw new Error('react-native-web StyleSheet changed: review the style compilation patch');
+      const patched =
+        code
+          .replace(
+            lookup,
+            'const compiledStyle = staticStyleMap.get(style) ?? (__kvLater.has(style) ? __kvCompile(style) : style.$$css === true ? style : null);',
+          )
+          .replace(
+            eager,
+            '__kvLater.add(styleObj);\n\t\t\t\treturn;\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);',
+          )
+          .replace(
+            'const staticStyleMap = new WeakMap();',
+            'const staticStyleMap = new WeakMap(); const __kvLater = new WeakSet();',
+          ) +
+        `
+function __kvCompile(style) {
+\t__kvLater.delete(style);
+\tconst compiled = compileAndInsertAtomic(style);
+\tstaticStyleMap.set(style, compiled);
+\treturn compiled;
+}`;
+      return { code: patched, map: null };
+    },
+  };
+}
+
+// The build's preload helper wraps every dynamic import with the list of files it loads. A prefetch asks it
+// for that list (source/native/platform/chunkRetry/index.web.ts sets the hook around one call) and fetches
+// the files into the HTTP cache before anything is imported: an import cut on the way would leave its
+// modules failed for the page's life.
+const preloadHelperId = '\0vite/preload-helper.js';
+export function chunkFilesOnRequest(): Plugin {
+  return {
+    name: 'kv-chunk-files-on-request',
+    apply: 'build',
+    transform(code, id) {
+      if (id !== preloadHelperId) return null;
+      const start = 'function preload(baseModule, deps, importerUrl) {';
+      if (!code.includes(start)) throw new Error('The preload helper changed: review the chunk files hook');
+      const listed =
+        'const listFiles = globalThis[Symbol.for("kv.chunkFiles")];' +
+        'if (listFiles) return listFiles((deps || []).map((dep) => new URL(assetsURL(dep, importerUrl), import.meta.url).href));';
+      return { code: code.replace(start, start + listed), map: null };
+    },
+  };
+}
