@@ -10,7 +10,7 @@ import {
   imagesWithoutLoadCommits,
   stylesCompiledOnUse,
   chunkFilesOnRequest,
-} from './buildPlugins/libraryPatches';
+} from './buildPlugins/libraryPatches.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
