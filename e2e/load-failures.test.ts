@@ -240,6 +240,8 @@ test.each(cases)('$name, its first load broken by "$mode": the failure and a ret
       async () => {
         if (await loaded()) return true;
         if (await retry.isVisible()) await retry.click({ timeout: 1000 }).catch(() => undefined);
+        // A try the app started while the server still hung waits out its own limit first.
+        else if (section.mode === 'hang') await page().clock.fastForward(REQUEST_LIMIT_MS);
         return loaded();
       },
       { timeout: 30_000 },
