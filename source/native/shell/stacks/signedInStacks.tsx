@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { netInfo } from '../../platform/netInfo';
+import { netInfo, type NetInfoReport } from '../../platform/netInfo';
 import log from '../../telemetry/log/LogModule';
 import { loadMainScreenStores, loadSectionStores } from '../store/registry';
 import { LaunchPicture } from './LoaderScreen';
@@ -44,15 +44,22 @@ export function loadSignedInStack(kind: SignedInStackKind): Promise<ComponentTyp
   return stacks[kind].load();
 }
 
-/** Runs `run` once if the network monitor's first report says the device has a link. */
-function ifOnline(run: () => void): void {
+/** Hands the network monitor's reports to `handle` until it returns true, then stops listening. */
+function followReports(handle: (report: NetInfoReport) => boolean): void {
   let done = false;
   const remove = netInfo.addEventListener((report) => {
-    if (done) return;
+    if (done || !handle(report)) return;
     done = true;
-    // The first report may come before `remove` is assigned.
+    // A report may come before `remove` is assigned.
     queueMicrotask(() => remove());
+  });
+}
+
+/** Runs `run` once if the network monitor's first report says the device has a link. */
+function ifOnline(run: () => void): void {
+  followReports((report) => {
     if (report.isConnected === true) run();
+    return true;
   });
 }
 
@@ -100,14 +107,10 @@ export function loadLaterStores(): Promise<void> {
 /** Runs `run` once the network monitor has reported the link lost and then back. */
 function onceBackOnline(run: () => void): void {
   let lost = false;
-  let done = false;
-  const remove = netInfo.addEventListener((report) => {
-    if (done) return;
+  followReports((report) => {
     if (report.isConnected === false) lost = true;
-    if (report.isConnected !== true || !lost) return;
-    done = true;
-    // A report may come before `remove` is assigned.
-    queueMicrotask(() => remove());
+    if (report.isConnected !== true || !lost) return false;
     run();
+    return true;
   });
 }
