@@ -1,23 +1,31 @@
 import type { Reporter, SerializedError, TestCase, TestModule } from 'vitest/node';
 
-// CI reads the closing "N passed, N failed" line as the test count.
+// CI reads the closing "N passed, N failed" line as the test count. Only the end of the output may be kept,
+// so the failures are named again just above it.
 export default class CountReporter implements Reporter {
   private passed = 0;
-  private failed = 0;
+  private failed: string[] = [];
   private skipped = 0;
 
   onTestCaseResult(test: TestCase) {
-    const state = test.result().state;
-    if (state === 'passed') this.passed++;
-    else if (state === 'failed') this.failed++;
-    else this.skipped++;
+    const result = test.result();
+    if (result.state === 'passed') this.passed++;
+    else if (result.state === 'failed') {
+      const message = result.errors?.[0]?.message?.split('\n')[0]?.slice(0, 300) ?? '';
+      this.failed.push(`FAILED ${test.module.moduleId.replace(process.cwd() + '/', '')} > ${test.fullName}\n  ${message}`);
+    } else this.skipped++;
   }
 
   onTestRunEnd(modules: readonly TestModule[], errors: readonly SerializedError[]) {
     // A file that fails before its tests run (import error, failing hook) counts as one failure.
     const brokenFiles = modules.filter((m) => m.state() === 'failed' && ![...m.children.allTests('failed')].length);
-    const failed = this.failed + brokenFiles.length + errors.length;
+    const lines = [
+      ...this.failed,
+      ...brokenFiles.map((m) => `FAILED ${m.moduleId.replace(process.cwd() + '/', '')} (the file itself)`),
+      ...errors.map((e) => `FAILED outside a test: ${String(e.message ?? '').split('\n')[0]}`),
+    ];
+    const failed = this.failed.length + brokenFiles.length + errors.length;
     const skipped = this.skipped ? `, ${this.skipped} skipped` : '';
-    process.stdout.write(`\n${this.passed} passed, ${failed} failed${skipped}\n`);
+    process.stdout.write(`\n${lines.length ? lines.join('\n') + '\n' : ''}\n${this.passed} passed, ${failed} failed${skipped}\n`);
   }
 }
