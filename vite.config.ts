@@ -10,6 +10,8 @@ import {
   imagesWithoutLoadCommits,
   stylesCompiledOnUse,
   chunkFilesOnRequest,
+  preventRemoveWithoutEmptyCommits,
+  tabBarWithoutIdleAnimation,
 } from './buildPlugins/libraryPatches.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -209,6 +211,8 @@ export default defineConfig({
     animatedListsOnUse(),
     reactNativeByName(),
     stylesCompiledOnUse(),
+    preventRemoveWithoutEmptyCommits(),
+    tabBarWithoutIdleAnimation(),
     observersOncePerFrame(),
     imagesWithoutLoadCommits(),
     chunkFilesOnRequest(),

@@ -2,6 +2,28 @@
 // fails the build when the library changes under it; the phone build and the unit tests take the libraries as
 // they are.
 import type { Plugin } from 'vite';
+
+/**
+ * A build step that makes each edit in the module `file` matches, every one line for line (so the library's
+ * source map still holds), and fails the build naming `what` when one of them no longer matches.
+ */
+function lineEdits(name: string, file: RegExp, what: string, edits: [string, string][]): Plugin {
+  return {
+    name,
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!file.test(id)) return null;
+      let patched = code;
+      for (const [from, to] of edits) {
+        if (!patched.includes(from)) throw new Error(`${what} changed: review its patch`);
+        patched = patched.replace(from, to);
+      }
+      return { code: patched, map: null };
+    },
+  };
+}
+
 // react-native-web re-renders an animated view on every frame of a JS-driven animation (it has no
 // setNativeProps), which kept React committing ~60 times a second while anything moved. A view that
 // animates only its style gets the frame's style written to its element instead; anything else still
@@ -126,8 +148,8 @@ function __kvStoreChanged(adm) {
 // "loading" and stays there when its picture arrives (a failed one still steps to "errored"); an image with a
 // `defaultSource` steps as before.
 const imageFile = /react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/;
-export function imagesWithoutLoadCommits(): Plugin {
-  const edits: [string, string][] = [
+export const imagesWithoutLoadCommits = (): Plugin =>
+  lineEdits('kv-images-without-load-commits', imageFile, 'react-native-web Image', [
     ['\t\treturn IDLE;\n\t});', '\t\treturn uri != null && defaultSource == null ? LOADING : IDLE;\n\t});'],
     [
       '\t\t\t\tupdateState(LOADED);\n\t\t\t\tconst { onLoad, onLoadEnd } = handlersRef.current;',
@@ -137,24 +159,7 @@ export function imagesWithoutLoadCommits(): Plugin {
       '\t\thandlersRef.current = {\n\t\t\tonError,',
       '\t\thandlersRef.current = { defaultSource,\n\t\t\tonError,',
     ],
-  ];
-  return {
-    name: 'kv-images-without-load-commits',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!imageFile.test(id)) return null;
-      let patched = code;
-      for (const [from, to] of edits) {
-        if (!patched.includes(from))
-          throw new Error('react-native-web Image changed: review the image load patch');
-        // One line for one line: the library's source map still holds.
-        patched = patched.replace(from, to);
-      }
-      return { code: patched, map: null };
-    },
-  };
-}
+  ]);
 
 // react-native-web compiles every style of a `StyleSheet.create` into CSS rules when the module runs, most of
 // them for screens not yet shown: about a fifth of the start's script time. A style is compiled the first
@@ -219,3 +224,33 @@ export function chunkFilesOnRequest(): Plugin {
     },
   };
 }
+
+// The navigators' prevent-remove provider hands its registry to React after every commit of each navigator,
+// as a state update that usually keeps the same value; such an update still costs React a render that changes
+// nothing and a commit of its own (two per signed-in start). The registry is compared with what was last
+// handed over first, and an unchanged one is not handed over.
+const preventRemoveFile = /@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]PreventRemoveProvider\.js$/;
+export const preventRemoveWithoutEmptyCommits = (): Plugin =>
+  lineEdits('kv-prevent-remove-without-empty-commits', preventRemoveFile, 'PreventRemoveProvider', [
+    [
+      '  const registry = React.useRef(new Map());',
+      '  const registry = React.useRef(new Map()); const __kvHanded = React.useRef(preventedRoutesMap);',
+    ],
+    [
+      '  const notifyPreventRemove = useLatestCallback(() => {',
+      '  const notifyPreventRemove = useLatestCallback(() => { const __kvNext = registry.current; if (__kvHanded.current.size === __kvNext.size && [...__kvNext].every(([id, routeKey]) => __kvHanded.current.get(id) === routeKey)) return; __kvHanded.current = new Map(__kvNext);',
+    ],
+  ]);
+
+// The tab bar animates itself into view when it mounts already in view, and the animation's end sets its
+// "hidden" state to the value it has: a render that changes nothing and a commit of its own at each start.
+// A bar that is in view and not hidden skips that animation.
+const bottomTabBarFile =
+  /@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]BottomTabBar\.js$/;
+export const tabBarWithoutIdleAnimation = (): Plugin =>
+  lineEdits('kv-tab-bar-without-idle-animation', bottomTabBarFile, 'BottomTabBar', [
+    [
+      '    const visibilityAnimationConfig = visibilityAnimationConfigRef.current;\n    if (shouldShowTabBar) {',
+      '    const visibilityAnimationConfig = visibilityAnimationConfigRef.current;\n    if (shouldShowTabBar && !isTabBarHidden && visible.__getValue() === 1) return undefined; if (shouldShowTabBar) {',
+    ],
+  ]);

@@ -12,13 +12,17 @@ export default class CountReporter implements Reporter {
     if (result.state === 'passed') this.passed++;
     else if (result.state === 'failed') {
       const message = result.errors?.[0]?.message?.split('\n')[0]?.slice(0, 300) ?? '';
-      this.failed.push(`FAILED ${test.module.moduleId.replace(process.cwd() + '/', '')} > ${test.fullName}\n  ${message}`);
+      this.failed.push(
+        `FAILED ${test.module.moduleId.replace(process.cwd() + '/', '')} > ${test.fullName}\n  ${message}`,
+      );
     } else this.skipped++;
   }
 
   onTestRunEnd(modules: readonly TestModule[], errors: readonly SerializedError[]) {
     // A file that fails before its tests run (import error, failing hook) counts as one failure.
-    const brokenFiles = modules.filter((m) => m.state() === 'failed' && ![...m.children.allTests('failed')].length);
+    const brokenFiles = modules.filter(
+      (m) => m.state() === 'failed' && ![...m.children.allTests('failed')].length,
+    );
     const lines = [
       ...this.failed,
       ...brokenFiles.map((m) => `FAILED ${m.moduleId.replace(process.cwd() + '/', '')} (the file itself)`),
@@ -26,6 +30,8 @@ export default class CountReporter implements Reporter {
     ];
     const failed = this.failed.length + brokenFiles.length + errors.length;
     const skipped = this.skipped ? `, ${this.skipped} skipped` : '';
-    process.stdout.write(`\n${lines.length ? lines.join('\n') + '\n' : ''}\n${this.passed} passed, ${failed} failed${skipped}\n`);
+    process.stdout.write(
+      `\n${lines.length ? lines.join('\n') + '\n' : ''}\n${this.passed} passed, ${failed} failed${skipped}\n`,
+    );
   }
 }

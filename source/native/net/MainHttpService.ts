@@ -179,12 +179,12 @@ export async function fetchText(
 ): Promise<{ response: Response; text: string }> {
   const limit = settings.requestTimeoutMs;
   const controller = new AbortController();
-  const timeout = new RequestTimeoutError(limit);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
-      // The time-out wins the race below: it rejects before the aborted fetch does.
-      reject(timeout);
+      // The time-out wins the race below: it rejects before the aborted fetch does. (Made only when due: an
+      // error's stack costs, and a start sends dozens of requests.)
+      reject(new RequestTimeoutError(limit));
       controller.abort();
     }, limit);
   });

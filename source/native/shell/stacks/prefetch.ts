@@ -6,14 +6,18 @@ type Load = () => Promise<unknown>;
 const planned: Load[] = [];
 let drawn = false;
 
-// While the app is idle, each on its own: one slow chunk holds none of the others back.
+// While the app is idle, each on its own: one slow chunk holds none of the others back, and each starts in
+// a task of its own (starting one lists and asks for its files, a few milliseconds on a slow phone).
 function whenIdle(loads: Load[]): void {
   if (loads.length === 0) return;
-  InteractionManager.runAfterInteractions(() => {
-    for (const load of loads) {
-      load().catch((error: unknown) => log.consoleLog('prefetch failed: ', String(error)));
-    }
-  });
+  InteractionManager.runAfterInteractions(() => startEach(loads, 0));
+}
+
+function startEach(loads: Load[], index: number): void {
+  const load = loads[index];
+  if (!load) return;
+  load().catch((error: unknown) => log.consoleLog('prefetch failed: ', String(error)));
+  if (index + 1 < loads.length) setTimeout(() => startEach(loads, index + 1), 0);
 }
 
 /** Code the next tap may need: fetched while idle once the first screen is drawn (at once if it is). */
