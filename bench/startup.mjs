@@ -63,16 +63,23 @@ function watchPage({ selector, content }) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
+  // The bench hears of each mark through the console: waiting for it in the page would have the harness
+  // inject its own script there, in the middle of the start being measured.
+  const say = console.debug.bind(console);
   const look = () => {
     const now = performance.now();
     const launch = document.getElementById('launch-screen');
     const launchGone = !launch || launch.style.display === 'none';
+    const before = window.__drawn !== undefined && window.__content !== undefined;
     if (window.__drawn === undefined && launchGone && document.querySelector(selector)) window.__drawn = now;
     if (window.__content === undefined && launchGone && document.querySelector(content))
       window.__content = now;
+    if (!before && window.__drawn !== undefined && window.__content !== undefined) say('kv-bench:drawn');
     const input = document.querySelector('input');
-    if (window.__inputReady === undefined && input && !input.disabled && !input.readOnly)
+    if (window.__inputReady === undefined && input && !input.disabled && !input.readOnly) {
       window.__inputReady = now;
+      say('kv-bench:input');
+    }
     if (window.__drawn === undefined || window.__content === undefined || window.__inputReady === undefined)
       requestAnimationFrame(look);
   };
@@ -94,12 +101,28 @@ async function throttle(context, page, profile) {
   await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
 }
 
-async function sample(page, { needsInput, settle }) {
-  await page.waitForFunction(() => window.__drawn !== undefined && window.__content !== undefined, null, {
-    timeout: 120_000,
+/** The page's bench marks heard so far and to come: `until(mark)` resolves once the page has said it. */
+function hearMarks(page) {
+  const heard = new Set();
+  const waiting = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith('kv-bench:')) return;
+    heard.add(text);
+    for (const waiter of waiting.filter((entry) => entry.text === text)) waiter.resolve();
   });
-  if (needsInput)
-    await page.waitForFunction(() => window.__inputReady !== undefined, null, { timeout: 120_000 });
+  return (text) =>
+    heard.has(text)
+      ? Promise.resolve()
+      : new Promise((resolve, reject) => {
+          waiting.push({ text, resolve });
+          setTimeout(() => reject(new Error(`the page did not say ${text}`)), 120_000).unref();
+        });
+}
+
+async function sample(page, until, { needsInput, settle }) {
+  await until('kv-bench:drawn');
+  if (needsInput) await until('kv-bench:input');
   if (settle) {
     await page.waitForFunction(
       ({ window: commitWindow, settle }) =>
@@ -154,10 +177,11 @@ async function firstVisit(browser, server, selector, profile) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
+    const until = hearMarks(page);
     await throttle(context, page, profile);
     await page.addInitScript(watchPage, watched(selector));
     await page.goto(server.url);
-    return await sample(page, { needsInput: true });
+    return await sample(page, until, { needsInput: true });
   } finally {
     await context.close();
   }
@@ -169,20 +193,25 @@ async function openSignedIn(browser, server, selector, signIn, profile) {
   const page = await context.newPage();
   await page.goto(server.url);
   if (signIn) await signIn(page, server);
-  await page.reload();
-  await page.waitForSelector(selector, { timeout: 60_000 });
-  // The earlier visit ends as a session does: its loads answered and what they keep for the next start stored.
-  await page.waitForTimeout(2000);
+  // Two earlier visits, each ending as a session does: its loads answered and what they keep for the next
+  // start stored. The browser keeps compiled code for a script from its second load on, as it has for a
+  // subscriber who opens the app day after day.
+  for (let visit = 0; visit < 2; visit++) {
+    await page.reload();
+    await page.waitForSelector(selector, { timeout: 60_000 });
+    await page.waitForTimeout(2000);
+  }
   await page.addInitScript(watchPage, watched(selector));
   await throttle(context, page, profile);
+  const until = hearMarks(page);
   await page.reload();
-  return { context, page };
+  return { context, page, until };
 }
 
 async function signedInReload(browser, server, selector, signIn, profile) {
-  const { context, page } = await openSignedIn(browser, server, selector, signIn, profile);
+  const { context, page, until } = await openSignedIn(browser, server, selector, signIn, profile);
   try {
-    return await sample(page, { settle: true });
+    return await sample(page, until, { settle: true });
   } finally {
     await context.close();
   }
@@ -222,9 +251,15 @@ async function pressTab(page, tab, screen) {
 }
 
 async function tabPresses(browser, server, profile) {
-  const { context, page } = await openSignedIn(browser, server, '[data-testid="Main"]', signInApp, profile);
+  const { context, page, until } = await openSignedIn(
+    browser,
+    server,
+    '[data-testid="Main"]',
+    signInApp,
+    profile,
+  );
   try {
-    await sample(page, { settle: true });
+    await sample(page, until, { settle: true });
     const result = {};
     for (const [name, tab, screen] of TABS) {
       result[`${name}First`] = await pressTab(page, tab, screen);

@@ -4,6 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -25,7 +26,7 @@ import { stores } from '../store/registry';
 import { useStores } from '../store/StoreProvider';
 import { onRootAppStateChange } from './appStateHandler';
 import { documentTitle } from './documentTitle';
-import { computeBars } from './iosBars';
+import { computeBars, type Bars } from './iosBars';
 import { containerRef, rootNavigation, SIGNED_IN_ROOTS, SIGNED_OUT_ROOTS } from './rootContainer';
 
 const { Auth, Internet, Mobile } = RouteNames;
@@ -84,30 +85,45 @@ function useBars() {
   );
 }
 
-// The bars and the first-screen watch follow the route on their own: a change of route re-renders them, not
-// the navigation container.
-const TopBar = observer(function TopBar() {
-  const bars = useBars();
-  return <View style={{ height: bars.topHeight, backgroundColor: bars.topColor || undefined }} />;
-});
+// The bars follow the route on their own: a change of route re-renders them, not the navigation container.
+// Only iOS draws them; elsewhere they are empty and follow nothing.
+function bar(name: string, pick: (bars: Bars) => { height: number; color: string }) {
+  if (settings.platform !== 'ios') return () => null;
+  const Bar = observer(function Bar() {
+    const { height, color } = pick(useBars());
+    return <View style={{ height, backgroundColor: color || undefined }} />;
+  });
+  Bar.displayName = name;
+  return Bar;
+}
 
-const BottomBar = observer(function BottomBar() {
-  const bars = useBars();
-  return <View style={{ height: bars.bottomHeight, backgroundColor: bars.bottomColor || undefined }} />;
-});
+const TopBar = bar('TopBar', (bars) => ({ height: bars.topHeight, color: bars.topColor }));
+const BottomBar = bar('BottomBar', (bars) => ({ height: bars.bottomHeight, color: bars.bottomColor }));
 
-const FirstScreenWatch = observer(function FirstScreenWatch() {
-  const { router } = useStores();
-  const routes = router.currentRoutes;
+/** A screen of a stack is on show (not the loader, nor a stack still waiting for its code). */
+function screenShown(routes: readonly string[]): boolean {
   const lastRoute = routes[routes.length - 1];
-  // A screen of a stack is on show (not the loader, nor a stack still waiting for its code).
-  const screenShown =
-    lastRoute !== undefined && !SIGNED_IN_ROOTS.includes(lastRoute) && !SIGNED_OUT_ROOTS.includes(lastRoute);
-  useEffect(() => {
-    if (screenShown) firstScreenDrawn();
-  }, [screenShown]);
+  return (
+    lastRoute !== undefined && !SIGNED_IN_ROOTS.includes(lastRoute) && !SIGNED_OUT_ROOTS.includes(lastRoute)
+  );
+}
+
+// Watches the route without rendering: a change of route costs no commit here.
+function FirstScreenWatch() {
+  const { router } = useStores();
+  useEffect(
+    () =>
+      reaction(
+        () => screenShown(router.currentRoutes),
+        (shown) => {
+          if (shown) firstScreenDrawn();
+        },
+        { fireImmediately: true },
+      ),
+    [router],
+  );
   return null;
-});
+}
 
 /** The app's one navigation container: sign-in stack alone, or the loader and the signed-in stacks. */
 export const RootStackNavigator = observer(function RootStackNavigator() {

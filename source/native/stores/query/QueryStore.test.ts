@@ -54,6 +54,23 @@ describe('fetchData', () => {
     expect(server.control.requestsTo('/api/v1/get_bot_settings')).toHaveLength(1);
   });
 
+  test('callers asking while the request is on its way share its answer; a failure reaches each', async () => {
+    const store = new QueryStore();
+    const [first, second] = await Promise.all([store.fetchData('style'), store.fetchData('style')]);
+    expect(second).toBe(first);
+    expect(styleRequests()).toBe(1);
+
+    later(61_000);
+    server.control.fail({ path: '/api/v1/style', mode: 'status', status: 500 });
+    const failures = await Promise.all(
+      [store.fetchData('style'), store.fetchData('style')].map((asked) =>
+        asked.catch((error: unknown) => error),
+      ),
+    );
+    expect(failures.map((failure) => failure instanceof Error)).toEqual([true, true]);
+    expect(styleRequests()).toBe(2);
+  });
+
   test('the request options reach the HTTP service', async () => {
     const store = new QueryStore();
     await store.fetchData('video_tour', { config: { apiVersion: 'v3' } }).catch(() => undefined);
