@@ -45,10 +45,13 @@ async function visit(port, url, prepare) {
 
 async function signInAndOpen(page) {
   await signInApp(page, appServer);
-  await page.reload();
-  await page.waitForSelector('[data-testid="Main"]', { timeout: 60_000 });
-  // The visit ends as a session does: its loads answered and what they keep for the next start stored.
-  await page.waitForTimeout(2000);
+  // Two visits, each ending as a session does: its loads answered and what they keep for the next start
+  // stored. The browser keeps compiled code for a script from its second load on, as for a returning subscriber.
+  for (let visit = 0; visit < 2; visit++) {
+    await page.reload();
+    await page.waitForSelector('[data-testid="Main"]', { timeout: 60_000 });
+    await page.waitForTimeout(2000);
+  }
 }
 
 async function audit(url, { returning, prepare } = {}) {
