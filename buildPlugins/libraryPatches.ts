@@ -4,13 +4,20 @@
 import type { Plugin } from 'vite';
 
 /**
- * A build step that makes each edit in the module `file` matches, every one line for line (so the library's
- * source map still holds), and fails the build naming `what` when one of them no longer matches.
+ * A build step that makes each edit in the module `file` matches, every one line for line, and fails the build
+ * naming `what` when one of them no longer matches. `first` joins the module's first line and `last` follows its
+ * last, so the library's source map still holds. Browser builds only, unless `inDev`.
  */
-function lineEdits(name: string, file: RegExp, what: string, edits: [string, string][]): Plugin {
+function lineEdits(
+  name: string,
+  file: RegExp,
+  what: string,
+  edits: [string, string][],
+  { first = '', last = '', inDev = false }: { first?: string; last?: string; inDev?: boolean } = {},
+): Plugin {
   return {
     name,
-    apply: 'build',
+    ...(inDev ? {} : { apply: 'build' as const }),
     enforce: 'pre',
     transform(code, id) {
       if (!file.test(id)) return null;
@@ -19,7 +26,7 @@ function lineEdits(name: string, file: RegExp, what: string, edits: [string, str
         if (!patched.includes(from)) throw new Error(`${what} changed: review its patch`);
         patched = patched.replace(from, to);
       }
-      return { code: patched, map: null };
+      return { code: first + patched + last, map: null };
     },
   };
 }
@@ -30,25 +37,23 @@ function lineEdits(name: string, file: RegExp, what: string, edits: [string, str
 // re-renders as before.
 const animatedPropsFile =
   /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]useAnimatedProps\.js$/;
-export function animatedStyleInPlace(): Plugin {
-  return {
-    name: 'kv-animated-style-in-place',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!animatedPropsFile.test(id)) return null;
-      const update = 'onUpdateRef.current = () => {\n\t\t\tscheduleUpdate();';
-      if (!code.includes(update))
-        throw new Error('useAnimatedProps changed: review the animated style patch');
-      // Lines stay where they were (the imports join the first line, the helper follows the last), so the
-      // library's source map still holds.
-      const patched =
+export const animatedStyleInPlace = (): Plugin =>
+  lineEdits(
+    'kv-animated-style-in-place',
+    animatedPropsFile,
+    'useAnimatedProps',
+    [
+      [
+        'onUpdateRef.current = () => {\n\t\t\tscheduleUpdate();',
+        'onUpdateRef.current = () => {\n\t\t\tif (!__kvWriteStyle(instance, node)) scheduleUpdate();',
+      ],
+    ],
+    {
+      inDev: true,
+      first:
         'import __kvStyleSheet from "../../../exports/StyleSheet/index.js"; ' +
-        'import __kvSetStyles from "../../../modules/setValueForStyles/index.js"; ' +
-        code.replace(
-          update,
-          'onUpdateRef.current = () => {\n\t\t\tif (!__kvWriteStyle(instance, node)) scheduleUpdate();',
-        ) +
-        `
+        'import __kvSetStyles from "../../../modules/setValueForStyles/index.js"; ',
+      last: `
 function __kvWriteStyle(instance, node) {
 \tif (typeof HTMLElement === "undefined" || !(instance instanceof HTMLElement)) return false;
 \tconst animated = Object.keys(node.__getAnimatedValue());
@@ -57,44 +62,26 @@ function __kvWriteStyle(instance, node) {
 \tif (!inline) return false;
 \t__kvSetStyles(instance, inline);
 \treturn true;
-}`;
-      return { code: patched, map: null };
+}`,
     },
-  };
-}
+  );
 
 // Animated's object names its list components beside its views, so the lists (about 45 KiB, which only the
 // signed-in screens draw, and never as Animated.FlatList or Animated.SectionList) would load with the first
 // screen's navigation. Those two load when first drawn instead (a lazy component, inside the screen's
 // Suspense); Animated.View, Text, Image and ScrollView stay as they are.
 const animatedFile = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-export function animatedListsOnUse(): Plugin {
-  return {
-    name: 'kv-animated-lists-on-use',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!animatedFile.test(id)) return null;
-      const lists = [
-        ['import AnimatedFlatList_default from "./components/AnimatedFlatList.js";', 'AnimatedFlatList'],
-        [
-          'import AnimatedSectionList_default from "./components/AnimatedSectionList.js";',
-          'AnimatedSectionList',
-        ],
-      ];
-      let patched = code;
-      for (const [line, name] of lists) {
-        if (!patched.includes(line)) throw new Error('Animated changed: review the lazy lists patch');
-        // One line for one line: the library's source map still holds.
-        patched = patched.replace(
-          line,
-          `const ${name}_default = __kvLazy(() => import("./components/${name}.js"));`,
-        );
-      }
-      return { code: `import { lazy as __kvLazy } from "react"; ${patched}`, map: null };
-    },
-  };
-}
+export const animatedListsOnUse = (): Plugin =>
+  lineEdits(
+    'kv-animated-lists-on-use',
+    animatedFile,
+    'Animated',
+    ['AnimatedFlatList', 'AnimatedSectionList'].map((list) => [
+      `import ${list}_default from "./components/${list}.js";`,
+      `const ${list}_default = __kvLazy(() => import("./components/${list}.js"));`,
+    ]),
+    { first: 'import { lazy as __kvLazy } from "react"; ' },
+  );
 
 // An observer re-renders as soon as anything it read changes: on the main screen each of a dozen answers
 // arriving a few milliseconds apart made its own (synchronous) React commit. In the page the observers'
@@ -102,19 +89,14 @@ export function animatedListsOnUse(): Plugin {
 // that frame is painted: what is drawn, and when, stays the same; the answers of one frame make one commit.
 // A change made while the user acts (typing, a press) reaches React at once, as React's own state does.
 const observerFile = /mobx-react-lite[\\/]dist[\\/]mobxreactlite\.(mjs|esm\.js)$/;
-export function observersOncePerFrame(): Plugin {
-  return {
-    name: 'kv-observers-once-per-frame',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!observerFile.test(id)) return null;
-      const notify = 'adm.onStoreChange == null || adm.onStoreChange();\n  });';
-      if (!code.includes(notify))
-        throw new Error('mobx-react-lite changed: review the observer batching patch');
-      const patched =
-        code.replace(notify, '__kvStoreChanged(adm);\n  });') +
-        `
+export const observersOncePerFrame = (): Plugin =>
+  lineEdits(
+    'kv-observers-once-per-frame',
+    observerFile,
+    'mobx-react-lite',
+    [['adm.onStoreChange == null || adm.onStoreChange();\n  });', '__kvStoreChanged(adm);\n  });']],
+    {
+      last: `
 const __kvPending = new Set();
 let __kvScheduled = false;
 function __kvFlush() {
@@ -136,11 +118,9 @@ function __kvStoreChanged(adm) {
   requestAnimationFrame(__kvFlush);
   // A hidden page draws no frames; its observers still follow.
   setTimeout(() => { if (__kvScheduled) __kvFlush(); }, 250);
-}`;
-      return { code: patched, map: null };
+}`,
     },
-  };
-}
+  );
 
 // react-native-web's `Image` starts "idle", steps to "loading" in an effect after it mounts and to "loaded"
 // when the picture arrives: two commits per image, one per picture that loads. Without a `defaultSource`
@@ -165,44 +145,35 @@ export const imagesWithoutLoadCommits = (): Plugin =>
 // them for screens not yet shown: about a fifth of the start's script time. A style is compiled the first
 // time a view draws with it instead; the classes and rules are the same.
 const styleSheetFile = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
-export function stylesCompiledOnUse(): Plugin {
-  return {
-    name: 'kv-styles-compiled-on-use',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!styleSheetFile.test(id)) return null;
-      const lookup =
-        'const compiledStyle = staticStyleMap.get(style) ?? (style.$$css === true ? style : null);';
-      const eager =
-        'compiledStyles = compileAndInsertAtomic(styleObj);\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);';
-      if (!code.includes(lookup) || !code.includes(eager))
-        throw new Error('react-native-web StyleSheet changed: review the style compilation patch');
-      const patched =
-        code
-          .replace(
-            lookup,
-            'const compiledStyle = staticStyleMap.get(style) ?? (__kvLater.has(style) ? __kvCompile(style) : style.$$css === true ? style : null);',
-          )
-          .replace(
-            eager,
-            '__kvLater.add(styleObj);\n\t\t\t\treturn;\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);',
-          )
-          .replace(
-            'const staticStyleMap = new WeakMap();',
-            'const staticStyleMap = new WeakMap(); const __kvLater = new WeakSet();',
-          ) +
-        `
+export const stylesCompiledOnUse = (): Plugin =>
+  lineEdits(
+    'kv-styles-compiled-on-use',
+    styleSheetFile,
+    'react-native-web StyleSheet',
+    [
+      [
+        'const compiledStyle = staticStyleMap.get(style) ?? (style.$$css === true ? style : null);',
+        'const compiledStyle = staticStyleMap.get(style) ?? (__kvLater.has(style) ? __kvCompile(style) : style.$$css === true ? style : null);',
+      ],
+      [
+        'compiledStyles = compileAndInsertAtomic(styleObj);\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);',
+        '__kvLater.add(styleObj); return;\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);',
+      ],
+      [
+        'const staticStyleMap = new WeakMap();',
+        'const staticStyleMap = new WeakMap(); const __kvLater = new WeakSet();',
+      ],
+    ],
+    {
+      last: `
 function __kvCompile(style) {
 \t__kvLater.delete(style);
 \tconst compiled = compileAndInsertAtomic(style);
 \tstaticStyleMap.set(style, compiled);
 \treturn compiled;
-}`;
-      return { code: patched, map: null };
+}`,
     },
-  };
-}
+  );
 
 // The build's preload helper wraps every dynamic import with the list of files it loads. A prefetch asks it
 // for that list (source/native/platform/chunkRetry/index.web.ts sets the hook around one call) and fetches
