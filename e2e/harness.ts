@@ -32,8 +32,11 @@ export interface AppSession {
   consoleErrors: string[];
   /** Requests to hosts other than loopback, refused. */
   outsideRequests: string[];
-  /** Opens a path of the app (e.g. "/" or a deep link path). */
-  open(path?: string): Promise<void>;
+  /**
+   * Opens a path of the app (e.g. "/" or a deep link path). With `clock`, the page's clock starts there before
+   * the app's first script runs, and runs on.
+   */
+  open(path?: string, options?: { clock?: Date }): Promise<void>;
   screenshot(name: string): Promise<string>;
 }
 
@@ -120,9 +123,11 @@ export function useApp({ touch = false }: AppOptions = {}): { readonly app: AppS
         server: activeServer,
         consoleErrors,
         outsideRequests,
-        async open(path = '/') {
+        async open(path = '/', options = {}) {
           page = await pagePromise;
           activeServer.control.reset();
+          // Set before the page loads: a clock turned back under a running page leaves it times from later.
+          if (options.clock) await page.clock.install({ time: options.clock });
           await page.goto(new URL(path.replace(/^\//, ''), activeServer.url).href);
         },
         async screenshot(name) {

@@ -22,8 +22,7 @@ function accountData(app: AppSession, account: string): AccountData {
 /** Signs in with the page clock set, and sets the account's blocking record before the screen loads it. */
 async function openBlocking(account: string, blocking?: Record<string, unknown>) {
   const { app } = harness;
-  await app.open('/');
-  await app.page.clock.install({ time: NOW });
+  await app.open('/', { clock: NOW });
   await signIn(app, account, false);
   await visit(app, '/');
   await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });

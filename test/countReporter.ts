@@ -11,9 +11,14 @@ export default class CountReporter implements Reporter {
     const result = test.result();
     if (result.state === 'passed') this.passed++;
     else if (result.state === 'failed') {
-      const message = result.errors?.[0]?.message?.split('\n')[0]?.slice(0, 300) ?? '';
+      const error = result.errors?.[0];
+      const message = error?.message?.split('\n')[0]?.slice(0, 300) ?? '';
+      const file = test.module.moduleId;
+      // Where in the test file it stopped: which of a road's waits ran out.
+      const at = error?.stacks?.find((frame) => frame.file === file);
+      const where = at ? ` (line ${at.line})` : '';
       this.failed.push(
-        `FAILED ${test.module.moduleId.replace(process.cwd() + '/', '')} > ${test.fullName}\n  ${message}`,
+        `FAILED ${file.replace(process.cwd() + '/', '')} > ${test.fullName}\n  ${message}${where}`,
       );
     } else this.skipped++;
   }
