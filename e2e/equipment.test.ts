@@ -8,9 +8,9 @@ const harness = useApp();
 const INTERNET = '100001';
 const LOCK_NOTICE = 'Заявка на приобретение оборудования отправлена!';
 
-async function openSignedIn() {
+async function openSignedIn(clock?: Date) {
   const { app } = harness;
-  await app.open('/');
+  await app.open('/', { clock });
   await signIn(app, INTERNET, false);
   return app;
 }
@@ -34,9 +34,8 @@ test('equipment tab: the grid of devices on offer opens a device page', async ()
 });
 
 test('the order notice holds across a reload until the first check 15 minutes after the order', async () => {
-  const app = await openSignedIn();
   const start = new Date(2026, 11, 28, 12, 0, 0).getTime();
-  await app.page.clock.install({ time: start });
+  const app = await openSignedIn(new Date(start));
   // An order accepted a minute ago, as the device page stores it.
   await app.page.evaluate(
     (time) => localStorage.setItem('user-100001:OrderToBuyDeviceTimestamp', JSON.stringify(time)),

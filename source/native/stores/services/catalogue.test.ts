@@ -62,9 +62,12 @@ describe('services reply', () => {
     const store = new ServiceStore();
     const state = server.control.state as { services: { delays: Record<string, number[]> } };
     state.services.delays['/api/v2/lk/get_abon_services'] = [120, 0];
+    const asked = () => server.control.requestsTo('/api/v2/lk/get_abon_services').length;
+    const before = asked();
     const slow = store.getAbonServices();
-    // The quick second reply is of another shape: three "tarvo" entries.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The quick second reply is of another shape: three "tarvo" entries. It is set once the slow request has
+    // reached the stand-in, which would otherwise take it.
+    await vi.waitFor(() => expect(asked()).toBe(before + 1));
     answerOnce(
       server,
       '/api/v2/lk/get_abon_services',
