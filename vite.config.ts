@@ -12,6 +12,7 @@ import {
   chunkFilesOnRequest,
   preventRemoveWithoutEmptyCommits,
   tabBarWithoutIdleAnimation,
+  layoutsMeasuredTogether,
 } from './buildPlugins/libraryPatches.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -215,6 +216,7 @@ export default defineConfig({
     tabBarWithoutIdleAnimation(),
     observersOncePerFrame(),
     imagesWithoutLoadCommits(),
+    layoutsMeasuredTogether(),
     chunkFilesOnRequest(),
     precompress(),
   ],

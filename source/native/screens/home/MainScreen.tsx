@@ -337,6 +337,25 @@ const MainSheet = observer(function MainSheet() {
       <NotificationsBannerBox />
       <WarningBannerTile />
       <ThreeHomeScreenButtons />
+      <LowerBlocks />
+    </View>
+  );
+});
+
+/**
+ * The blocks below the first screenful, drawn a task after those above: drawn with them, the whole sheet was one
+ * long task of the page. They appear below what is drawn, so nothing moves.
+ */
+const LowerBlocks = observer(function LowerBlocks() {
+  const { profile } = useStores();
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDue(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!due) return null;
+  return (
+    <>
       <NewServicesTile />
       {orderedBlockKeys(profile.componentsForMainScreen).map((key, index) => (
         <View key={`${key}-${index}`} testID={`block_${key}`}>
@@ -344,7 +363,7 @@ const MainSheet = observer(function MainSheet() {
         </View>
       ))}
       <NewsBox />
-    </View>
+    </>
   );
 });
 
