@@ -330,8 +330,10 @@ const MainSheet = observer(function MainSheet() {
   const { profile } = useStores();
   const colors = currentColorSet();
   const record = profile.currentAccountInfo.value;
+  // As tall as the placeholder before it: what is below the sheet stays out of view while its lower blocks come.
+  const minHeight = Dimensions.get('window').height;
   return (
-    <View style={[styles.sheet, { backgroundColor: colors.COLOR_GRAY_L }]} testID="main_sheet">
+    <View style={[styles.sheet, { backgroundColor: colors.COLOR_GRAY_L, minHeight }]} testID="main_sheet">
       {record && record.isMobile === false && profile.notSignedEDocsExist ? <DoneDocs /> : null}
       <BalanceMyTariffDetail />
       <NotificationsBannerBox />
@@ -344,7 +346,7 @@ const MainSheet = observer(function MainSheet() {
 
 /**
  * The blocks below the first screenful, drawn a task after those above: drawn with them, the whole sheet was one
- * long task of the page. They appear below what is drawn, so nothing moves.
+ * long task of the page. They appear below what is drawn, inside a sheet already a screen tall, so nothing moves.
  */
 const LowerBlocks = observer(function LowerBlocks() {
   const { profile } = useStores();
