@@ -177,10 +177,6 @@ export async function fetchText(
   url: string,
   options: SendOptions = {},
 ): Promise<{ response: Response; text: string }> {
-  // A start sends dozens of requests from one task, and each costs the page a little to send: where the browser
-  // lets a script give way, each one is sent from a task of its own, so the page stays free between them.
-  const giveWay = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler?.yield?.();
-  if (giveWay) await giveWay;
   const limit = settings.requestTimeoutMs;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
