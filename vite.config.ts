@@ -13,6 +13,7 @@ import {
   preventRemoveWithoutEmptyCommits,
   tabBarWithoutIdleAnimation,
   layoutsMeasuredTogether,
+  frameSizeFromObserver,
 } from './buildPlugins/libraryPatches.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -217,6 +218,7 @@ export default defineConfig({
     observersOncePerFrame(),
     imagesWithoutLoadCommits(),
     layoutsMeasuredTogether(),
+    frameSizeFromObserver(),
     chunkFilesOnRequest(),
     precompress(),
   ],

@@ -84,17 +84,25 @@ export const animatedListsOnUse = (): Plugin =>
   );
 
 // An observer re-renders as soon as anything it read changes: on the main screen each of a dozen answers
-// arriving a few milliseconds apart made its own (synchronous) React commit. In the page the observers'
-// changes are handed to React once per frame instead, in the frame's animation callbacks, which run before
-// that frame is painted: what is drawn, and when, stays the same; the answers of one frame make one commit.
-// A change made while the user acts (typing, a press) reaches React at once, as React's own state does.
+// arriving a few milliseconds apart made its own (synchronous) React commit, and React renders what an
+// external store changes in one piece (the first wave of the main screen's blocks took 100 to 300 ms at 4x
+// CPU). In the page the observers' changes are handed to React once per frame instead, in the frame's
+// animation callbacks, as one transition: the answers of one frame make one commit, and React renders it in
+// slices that let the page answer in between. A change made while the user acts (typing, a press) reaches
+// React at once, with the event's priority, as React's own state does.
 const observerFile = /mobx-react-lite[\\/]dist[\\/]mobxreactlite\.(mjs|esm\.js)$/;
 export const observersOncePerFrame = (): Plugin =>
   lineEdits(
     'kv-observers-once-per-frame',
     observerFile,
     'mobx-react-lite',
-    [['adm.onStoreChange == null || adm.onStoreChange();\n  });', '__kvStoreChanged(adm);\n  });']],
+    [
+      ['adm.onStoreChange == null || adm.onStoreChange();\n  });', '__kvStoreChanged(adm);\n  });'],
+      [
+        'React.useSyncExternalStore(\n  // Both of these must be stable, otherwise it would keep resubscribing every render.\n  adm.subscribe, adm.getSnapshot, adm.getSnapshot);',
+        '__kvUseStore(adm);',
+      ],
+    ],
     {
       last: `
 const __kvPending = new Set();
@@ -103,7 +111,9 @@ function __kvFlush() {
   __kvScheduled = false;
   const due = [...__kvPending];
   __kvPending.clear();
-  for (const adm of due) adm.onStoreChange == null || adm.onStoreChange();
+  React.startTransition(() => {
+    for (const adm of due) adm.onStoreChange == null || adm.onStoreChange();
+  });
 }
 function __kvStoreChanged(adm) {
   const event = typeof window === "undefined" ? undefined : window.event;
@@ -118,6 +128,21 @@ function __kvStoreChanged(adm) {
   requestAnimationFrame(__kvFlush);
   // A hidden page draws no frames; its observers still follow.
   setTimeout(() => { if (__kvScheduled) __kvFlush(); }, 250);
+}
+function __kvBump(count) {
+  return count + 1;
+}
+// The store subscription as React's own state, so that its updates take the lane they are made in (an
+// external store's would always render synchronously). A change between the render and the subscription
+// (or a reaction lost before it) renders again.
+function __kvUseStore(adm) {
+  const [, changed] = React.useReducer(__kvBump, 0);
+  const seen = adm.getSnapshot();
+  React.useEffect(() => {
+    const unsubscribe = adm.subscribe(changed);
+    if (adm.getSnapshot() !== seen) changed();
+    return unsubscribe;
+  }, [adm]);
 }`,
     },
   );
@@ -312,3 +337,16 @@ function __kvMeasureLater(read) {
 }`,
     },
   );
+
+// Each navigator reads its frame's size in a layout effect as it mounts, which makes the browser compute the
+// style and layout of everything just inserted inside React's commit (55 ms of the signed-in start's longest
+// task). Its resize observer reports the same size in the same frame, after the browser has laid the page out
+// and before it paints; the frame's first size comes from there.
+const frameSizeFile = /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
+export const frameSizeFromObserver = (): Plugin =>
+  lineEdits('kv-frame-size-from-observer', frameSizeFile, 'useFrameSize', [
+    [
+      '    const rect = elementRef.current.getBoundingClientRect();\n    onChange({\n      width: rect.width,\n      height: rect.height\n    });\n',
+      '',
+    ],
+  ]);

@@ -62,7 +62,7 @@ test('a tariff ordered from the 1st of next month', async () => {
   const { page } = app;
   await page.getByTestId('change_tariff_button').click();
   await visible('ChangeTariff');
-  expect(await page.getByTestId('tariff_title_text').allTextContents()).toEqual([
+  await expect.poll(() => page.getByTestId('tariff_title_text').allTextContents()).toEqual([
     'Связь',
     'Связь+',
     'Максимум',

@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused, type RouteProp } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Dimensions,
@@ -345,14 +345,15 @@ const MainSheet = observer(function MainSheet() {
 });
 
 /**
- * The blocks below the first screenful, drawn a task after those above: drawn with them, the whole sheet was one
- * long task of the page. They appear below what is drawn, inside a sheet already a screen tall, so nothing moves.
+ * The blocks below the first screenful, drawn a task after those above and as a transition (rendered in slices):
+ * drawn with them, the whole sheet was one long task of the page. They appear below what is drawn, inside a sheet
+ * already a screen tall, so nothing moves.
  */
 const LowerBlocks = observer(function LowerBlocks() {
   const { profile } = useStores();
   const [due, setDue] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setDue(true), 0);
+    const timer = setTimeout(() => startTransition(() => setDue(true)), 0);
     return () => clearTimeout(timer);
   }, []);
   if (!due) return null;

@@ -50,6 +50,8 @@ export const Stories = observer(function Stories({ STORY_BLOCK_SIZE = 80, SMALL_
           );
         }
       },
+      // The flag may have changed between the first render and this effect.
+      { fireImmediately: true },
     );
     return () => {
       dispose();

@@ -74,6 +74,11 @@ export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Pro
       }
       if (type === TabBarIconType.help) stores().application.setIsHasMessage(visible);
     };
+    // The styles may have arrived between the first render and this effect.
+    setPair((known) => {
+      const now = pairOf(type);
+      return now?.activeIcon === known?.activeIcon ? known : now;
+    });
     TabDotDispatcher.subcribe(type as TabDotKey, onDot);
     return () => {
       stop();
