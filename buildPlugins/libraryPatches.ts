@@ -1,6 +1,7 @@
 // Build-time changes to library modules of the browser build. Each one checks the exact code it replaces and
 // fails the build when the library changes under it; the phone build and the unit tests take the libraries as
 // they are.
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 /**
@@ -83,13 +84,10 @@ export const animatedListsOnUse = (): Plugin =>
     { first: 'import { lazy as __kvLazy } from "react"; ' },
   );
 
-// An observer re-renders as soon as anything it read changes: on the main screen each of a dozen answers
-// arriving a few milliseconds apart made its own (synchronous) React commit, and React renders what an
-// external store changes in one piece (the first wave of the main screen's blocks took 100 to 300 ms at 4x
-// CPU). In the page the observers' changes are handed to React once per frame instead, in the frame's
-// animation callbacks, as one transition: the answers of one frame make one commit, and React renders it in
-// slices that let the page answer in between. A change made while the user acts (typing, a press) reaches
-// React at once, with the event's priority, as React's own state does.
+// Observers subscribe to their state through `web/storeUpdates.ts` instead of React's external-store hook,
+// whose updates always render synchronously and in one piece: outside user input the changes of one frame go
+// to React as one transition, rendered in slices (see that module).
+const storeUpdates = JSON.stringify(fileURLToPath(new URL('../web/storeUpdates.ts', import.meta.url)));
 const observerFile = /mobx-react-lite[\\/]dist[\\/]mobxreactlite\.(mjs|esm\.js)$/;
 export const observersOncePerFrame = (): Plugin =>
   lineEdits(
@@ -97,54 +95,12 @@ export const observersOncePerFrame = (): Plugin =>
     observerFile,
     'mobx-react-lite',
     [
-      ['adm.onStoreChange == null || adm.onStoreChange();\n  });', '__kvStoreChanged(adm);\n  });'],
       [
         'React.useSyncExternalStore(\n  // Both of these must be stable, otherwise it would keep resubscribing every render.\n  adm.subscribe, adm.getSnapshot, adm.getSnapshot);',
-        '__kvUseStore(adm);',
+        '__kvUseStoreUpdates(adm.subscribe, adm.getSnapshot);',
       ],
     ],
-    {
-      last: `
-const __kvPending = new Set();
-let __kvScheduled = false;
-function __kvFlush() {
-  __kvScheduled = false;
-  const due = [...__kvPending];
-  __kvPending.clear();
-  React.startTransition(() => {
-    for (const adm of due) adm.onStoreChange == null || adm.onStoreChange();
-  });
-}
-function __kvStoreChanged(adm) {
-  const event = typeof window === "undefined" ? undefined : window.event;
-  const acting = event !== undefined && (event instanceof UIEvent || event.type === "input" || event.type === "change");
-  if (acting || typeof requestAnimationFrame !== "function") {
-    adm.onStoreChange == null || adm.onStoreChange();
-    return;
-  }
-  __kvPending.add(adm);
-  if (__kvScheduled) return;
-  __kvScheduled = true;
-  requestAnimationFrame(__kvFlush);
-  // A hidden page draws no frames; its observers still follow.
-  setTimeout(() => { if (__kvScheduled) __kvFlush(); }, 250);
-}
-function __kvBump(count) {
-  return count + 1;
-}
-// The store subscription as React's own state, so that its updates take the lane they are made in (an
-// external store's would always render synchronously). A change between the render and the subscription
-// (or a reaction lost before it) renders again.
-function __kvUseStore(adm) {
-  const [, changed] = React.useReducer(__kvBump, 0);
-  const seen = adm.getSnapshot();
-  React.useEffect(() => {
-    const unsubscribe = adm.subscribe(changed);
-    if (adm.getSnapshot() !== seen) changed();
-    return unsubscribe;
-  }, [adm]);
-}`,
-    },
+    { first: `import { useStoreUpdates as __kvUseStoreUpdates } from ${storeUpdates}; ` },
   );
 
 // react-native-web's `Image` starts "idle", steps to "loading" in an effect after it mounts and to "loaded"
