@@ -169,6 +169,50 @@ function linkedSignal(outer: AbortSignal | null | undefined, controller: AbortCo
   return controller.signal;
 }
 
+interface Deadline {
+  due: number;
+  expire: () => void;
+}
+
+// One timer serves every request's time limit: a start sends dozens of requests at once, and each timer
+// set costs the page (most of all while it is being profiled).
+const deadlines = new Set<Deadline>();
+let deadlineTimer: ReturnType<typeof setTimeout> | undefined;
+let deadlineTimerDue = Infinity;
+
+function armDeadlines(): void {
+  let next = Infinity;
+  for (const deadline of deadlines) next = Math.min(next, deadline.due);
+  if (next === deadlineTimerDue) return;
+  if (deadlineTimer !== undefined) clearTimeout(deadlineTimer);
+  deadlineTimer = undefined;
+  deadlineTimerDue = next;
+  if (next !== Infinity) deadlineTimer = setTimeout(expireDeadlines, Math.max(0, next - Date.now()));
+}
+
+function expireDeadlines(): void {
+  deadlineTimer = undefined;
+  deadlineTimerDue = Infinity;
+  const now = Date.now();
+  for (const deadline of [...deadlines]) {
+    if (deadline.due > now) continue;
+    deadlines.delete(deadline);
+    deadline.expire();
+  }
+  armDeadlines();
+}
+
+/** Calls `expire` once `ms` have passed, unless the returned function is called first. */
+function addDeadline(ms: number, expire: () => void): () => void {
+  const deadline = { due: Date.now() + ms, expire };
+  deadlines.add(deadline);
+  if (deadline.due < deadlineTimerDue) armDeadlines();
+  return () => {
+    deadlines.delete(deadline);
+    if (deadlines.size === 0) armDeadlines();
+  };
+}
+
 /**
  * `fetchWithRetry` and the reading of the answer's text, within `settings.requestTimeoutMs` in all: past it the
  * request is aborted and rejects with a `RequestTimeoutError`, so that no request waits for ever.
@@ -179,14 +223,14 @@ export async function fetchText(
 ): Promise<{ response: Response; text: string }> {
   const limit = settings.requestTimeoutMs;
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancel: (() => void) | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
+    cancel = addDeadline(limit, () => {
       // The time-out wins the race below: it rejects before the aborted fetch does. (Made only when due: an
       // error's stack costs, and a start sends dozens of requests.)
       reject(new RequestTimeoutError(limit));
       controller.abort();
-    }, limit);
+    });
   });
   expired.catch(() => undefined);
   const signal = linkedSignal(options.signal, controller);
@@ -199,7 +243,7 @@ export async function fetchText(
       expired,
     ]);
   } finally {
-    clearTimeout(timer);
+    cancel?.();
   }
 }
 

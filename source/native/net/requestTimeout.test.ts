@@ -32,7 +32,7 @@ test.each([
   ['no answer', () => silent],
   ['an answer cut after its head', () => halfway],
 ])('%s ends at the time limit as a network failure', async (_case, server) => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   try {
     const request = fetchText(urlOf(server()));
     const outcome = request.then(
@@ -50,8 +50,32 @@ test.each([
   }
 });
 
+test('requests started apart each end at their own time limit', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  const settle = (request: Promise<unknown>) =>
+    request.then(
+      () => 'answered',
+      (error: unknown) => (error instanceof RequestTimeoutError ? 'timed out' : error),
+    );
+  const waiting = (outcome: Promise<unknown>) => Promise.race([outcome, Promise.resolve('waiting')]);
+  try {
+    const limit = settings.requestTimeoutMs;
+    const first = settle(fetchText(urlOf(silent)));
+    await vi.advanceTimersByTimeAsync(limit / 2);
+    const second = settle(fetchText(urlOf(silent)));
+    await vi.advanceTimersByTimeAsync(limit / 2);
+    expect([await first, await waiting(second)]).toEqual(['timed out', 'waiting']);
+    await vi.advanceTimersByTimeAsync(limit / 2 - 1);
+    expect(await waiting(second)).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await second).toBe('timed out');
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
 test("the sign-in client's request that gets no answer fails with its network failure", async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   try {
     const outcome = Http.fetch(urlOf(silent), { method: 'GET' }).then(
       () => 'answered',

@@ -191,6 +191,20 @@ test('switching between account kinds goes back to a stack the root already hold
   expect(new Set(rootRoutes).size).toBe(rootRoutes?.length);
 });
 
+test('opening the stack the root already shows changes no navigation state', async () => {
+  stores.auth.setAuthorized(true);
+  renderRoot();
+  await screen.findByTestId(Internet.Main);
+  const changes = vi.fn();
+  const stop = containerRef.addListener('state', changes);
+  await act(async () => {
+    await navigate(Internet.ApplicationInternetStack);
+  });
+  stop();
+  expect(changes).not.toHaveBeenCalled();
+  expect(screen.getByTestId(Internet.Main)).toBeTruthy();
+});
+
 test('a push that waited for the sign-in opens its page in the signed-in stack', async () => {
   stores.auth.setAuthorized(false);
   renderRoot();

@@ -56,6 +56,20 @@ function withPopToRoot(name: unknown, args: unknown[]): unknown[] {
   return [target, params, { ...(options as object | undefined), pop: true }];
 }
 
+/**
+ * True when the root already shows the root route `name` and the call hands it nothing. The navigation
+ * library makes a new state even then, and every navigator renders again for it (a start opens the
+ * account's stack twice: from the launch picture and once the account is chosen).
+ */
+function alreadyShown(name: unknown, args: unknown[]): boolean {
+  if (typeof name !== 'string' || !ROOT_ROUTES.includes(name)) return false;
+  const [target, params] = args;
+  const handed = typeof target === 'object' && target !== null ? (target as { params?: unknown }).params : params;
+  if (handed !== undefined) return false;
+  const state = rootState();
+  return state?.routes[state.index]?.name === name;
+}
+
 const inDevelopment = ((import.meta.env ?? {}) as { DEV?: boolean }).DEV === true;
 
 /** A dropped navigation is a file-log line, and in development a warning a developer sees. */
@@ -76,6 +90,7 @@ export const rootNavigation = {
       dropped('navigate: not a root route yet', name);
       return;
     }
+    if (alreadyShown(name, args)) return;
     (containerRef.navigate as (...rest: unknown[]) => void)(...withPopToRoot(name, args));
   },
   goBack: () => containerRef.goBack(),

@@ -95,40 +95,42 @@ export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Pro
   };
 
   const address = pair ? (focused ? pair.activeIcon : pair.inactiveIcon) : undefined;
-  let picture;
+  // The drawing and the server's picture keep their own places among the children, so the drawing is not
+  // drawn anew when a picture joins it.
+  let drawn = null;
+  let image = null;
   if (CustomIcon) {
-    picture = <CustomIcon color={color} />;
+    drawn = <CustomIcon color={color} />;
   } else if (pair && !address) {
-    picture = <View testID={`tab_icon_${type}`} style={styles.serverIcon} />;
+    image = <View testID={`tab_icon_${type}`} style={styles.serverIcon} />;
   } else if (address && pictures[address] !== 'failed') {
     // Until the server's picture has arrived the tab's own drawing stands in; a picture that never
     // arrives (missing, not an image) leaves the drawing for good.
     const ready = pictures[address] === 'loaded' || loadedPictures.has(address);
-    picture = (
-      <>
-        {ready ? null : drawing()}
-        <Image
-          testID={`tab_icon_${type}`}
-          source={{ uri: address }}
-          resizeMode="contain"
-          style={ready ? styles.serverIcon : [styles.serverIcon, styles.pending]}
-          onLoad={() => {
-            loadedPictures.add(address);
-            // A picture known as loaded changes nothing drawn: no render for it.
-            setPictures((known) => (known[address] === 'loaded' ? known : { ...known, [address]: 'loaded' }));
-          }}
-          onError={() => setPictures((known) => ({ ...known, [address]: 'failed' }))}
-        />
-      </>
+    drawn = ready ? null : drawing();
+    image = (
+      <Image
+        testID={`tab_icon_${type}`}
+        source={{ uri: address }}
+        resizeMode="contain"
+        style={ready ? styles.serverIcon : [styles.serverIcon, styles.pending]}
+        onLoad={() => {
+          loadedPictures.add(address);
+          // A picture known as loaded changes nothing drawn: no render for it.
+          setPictures((known) => (known[address] === 'loaded' ? known : { ...known, [address]: 'loaded' }));
+        }}
+        onError={() => setPictures((known) => ({ ...known, [address]: 'failed' }))}
+      />
     );
   } else {
-    picture = drawing();
+    drawn = drawing();
   }
 
   return (
     <View testID={`tab_bar_icon_${type}`}>
       {dot ? <View testID={`tab_dot_${type}`} style={styles.dot} /> : null}
-      {picture}
+      {drawn}
+      {image}
     </View>
   );
 }
