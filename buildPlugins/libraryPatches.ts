@@ -160,6 +160,8 @@ function __kvCompile(style) {
 // for that list (source/native/platform/chunkRetry/index.web.ts sets the hook around one call) and fetches
 // the files into the HTTP cache before anything is imported: an import cut on the way would leave its
 // modules failed for the page's life.
+// The helper also adds one preload link to the page per file, each insertion costing the page a style
+// update; the links of one import go in together.
 const preloadHelperId = '\0vite/preload-helper.js';
 export function chunkFilesOnRequest(): Plugin {
   return {
@@ -168,11 +170,21 @@ export function chunkFilesOnRequest(): Plugin {
     transform(code, id) {
       if (id !== preloadHelperId) return null;
       const start = 'function preload(baseModule, deps, importerUrl) {';
-      if (!code.includes(start)) throw new Error('The preload helper changed: review the chunk files hook');
+      const insert = 'else document.head.appendChild(link);';
+      const mapped = '}).filter((p) => p !== void 0));';
+      if (![start, insert, mapped].every((text) => code.split(text).length === 2))
+        throw new Error('The preload helper changed: review the chunk files hook');
       const listed =
         'const listFiles = globalThis[Symbol.for("kv.chunkFiles")];' +
-        'if (listFiles) return listFiles((deps || []).map((dep) => new URL(assetsURL(dep, importerUrl), import.meta.url).href));';
-      return { code: code.replace(start, start + listed), map: null };
+        'if (listFiles) return listFiles((deps || []).map((dep) => new URL(assetsURL(dep, importerUrl), import.meta.url).href));' +
+        'let kvLinks;';
+      return {
+        code: code
+          .replace(start, start + listed)
+          .replace(insert, 'else (kvLinks ??= document.createDocumentFragment()).appendChild(link);')
+          .replace(mapped, mapped + 'if (kvLinks) document.head.appendChild(kvLinks);'),
+        map: null,
+      };
     },
   };
 }

@@ -226,7 +226,8 @@ const MainScreenBody = observer(function MainScreenBody({
   const distance = storyBlock + 16;
 
   useEffect(() => {
-    mountLoads();
+    // A task of their own: with the screen's other first effects they made one long task of the start.
+    const loads = setTimeout(mountLoads, 0);
     // The record already set at mount counts as the first change of account.
     const disposeAccount = reaction(
       () => stores().profile.currentAccountInfo.value,
@@ -249,6 +250,7 @@ const MainScreenBody = observer(function MainScreenBody({
       },
     );
     return () => {
+      clearTimeout(loads);
       disposeAccount();
       disposeTracking();
       disposeStories();
