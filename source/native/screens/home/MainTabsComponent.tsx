@@ -105,23 +105,11 @@ export const headerHandlersFor = (backTo: string) => ({
 
 const headerHandlers = headerHandlersFor(RouteNames.Internet.Main);
 
-// Routes the path still ends with while the tabs are drawn for the first time: the tabs report their own
-// route only after that, and they open on Home.
-const beforeTabs: readonly string[] = [
-  RouteNames.Auth.CheckAuthorizationLoader,
-  RouteNames.Internet.ApplicationInternetStack,
-  RouteNames.Internet.Tab,
-];
-
 /** The header over the tabs: the account header on Home and Profile, the search bar elsewhere. */
 export const TabsHeader = observer(function TabsHeader() {
   const { router } = useStores();
   const last = router.currentRoutes[router.currentRoutes.length - 1];
-  if (
-    last === RouteNames.Internet.Main ||
-    last === RouteNames.Internet.AbonProfile ||
-    (last !== undefined && beforeTabs.includes(last))
-  ) {
+  if (last === RouteNames.Internet.Main || last === RouteNames.Internet.AbonProfile) {
     return <ProfileView {...headerHandlers} />;
   }
   return <ProfileNoSearch />;

@@ -60,8 +60,8 @@ describe('tab-bar icon', () => {
 
   test.each([
     ['a picture that cannot be loaded leaves the tab its own drawing', 'error', false],
-    ['a picture still on its way shows the drawing meanwhile', 'never', false],
-    ['a loaded picture replaces the drawing', 'load', true],
+    ['a picture still on its way holds its box', 'never', true],
+    ['a loaded picture shows', 'load', true],
   ] as const)('%s', async (_name, answer, pictureShown) => {
     answerPictures({ '/style/missing.png': answer });
     stores.application.setStyles({ mainTabs: { market: pair('/style/missing.png') } });
@@ -70,9 +70,7 @@ describe('tab-bar icon', () => {
       await new Promise((done) => setTimeout(done, 0));
     });
     expect(drawn('market')).toBe(!pictureShown);
-    const image = imageOf('market');
-    if (answer === 'error') expect(image).toBeNull();
-    else expect(image && getComputedStyle(image).opacity).toBe(pictureShown ? '1' : '0');
+    expect(imageOf('market') !== null).toBe(pictureShown);
   });
 
   test('the help dot shows and mirrors into the chat marker; other keys leave the marker alone', () => {

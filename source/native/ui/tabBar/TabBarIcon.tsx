@@ -40,9 +40,6 @@ const builtIn: Record<string, { normal: TintedIcon; newYear: TintedIcon }> = {
 const tabsOf = (styles: ServerStyles): Record<string, IconPair | undefined> | undefined => styles.mainTabs;
 const pairOf = (type: string): IconPair | undefined => tabsOf(stores().application.styles)?.[type];
 
-// Pictures that arrived once draw at once in every later icon (the active and inactive one swap on focus).
-const loadedPictures = new Set<string>();
-
 interface Props {
   type: string;
   focused: boolean;
@@ -55,7 +52,7 @@ export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Pro
   const [pair, setPair] = useState<IconPair | undefined>(() => pairOf(type));
   const [dot, setDot] = useState(false);
   const dotShown = useRef(false);
-  const [pictures, setPictures] = useState<Record<string, 'loaded' | 'failed'>>({});
+  const [failed, setFailed] = useState<Record<string, true>>({});
 
   useEffect(() => {
     // Only a new active picture replaces the pair; a change of the inactive one alone is ignored.
@@ -95,42 +92,30 @@ export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Pro
   };
 
   const address = pair ? (focused ? pair.activeIcon : pair.inactiveIcon) : undefined;
-  // The drawing and the server's picture keep their own places among the children, so the drawing is not
-  // drawn anew when a picture joins it.
-  let drawn = null;
-  let image = null;
+  let picture;
   if (CustomIcon) {
-    drawn = <CustomIcon color={color} />;
+    picture = <CustomIcon color={color} />;
   } else if (pair && !address) {
-    image = <View testID={`tab_icon_${type}`} style={styles.serverIcon} />;
-  } else if (address && pictures[address] !== 'failed') {
-    // Until the server's picture has arrived the tab's own drawing stands in; a picture that never
-    // arrives (missing, not an image) leaves the drawing for good.
-    const ready = pictures[address] === 'loaded' || loadedPictures.has(address);
-    drawn = ready ? null : drawing();
-    image = (
+    picture = <View testID={`tab_icon_${type}`} style={styles.serverIcon} />;
+  } else if (address && !failed[address]) {
+    // A picture that cannot be loaded (missing, not an image) leaves the tab its own drawing.
+    picture = (
       <Image
         testID={`tab_icon_${type}`}
         source={{ uri: address }}
         resizeMode="contain"
-        style={ready ? styles.serverIcon : [styles.serverIcon, styles.pending]}
-        onLoad={() => {
-          loadedPictures.add(address);
-          // A picture known as loaded changes nothing drawn: no render for it.
-          setPictures((known) => (known[address] === 'loaded' ? known : { ...known, [address]: 'loaded' }));
-        }}
-        onError={() => setPictures((known) => ({ ...known, [address]: 'failed' }))}
+        style={styles.serverIcon}
+        onError={() => setFailed((known) => ({ ...known, [address]: true }))}
       />
     );
   } else {
-    drawn = drawing();
+    picture = drawing();
   }
 
   return (
     <View testID={`tab_bar_icon_${type}`}>
       {dot ? <View testID={`tab_dot_${type}`} style={styles.dot} /> : null}
-      {drawn}
-      {image}
+      {picture}
     </View>
   );
 }
@@ -139,7 +124,6 @@ const DOT = px(12);
 
 const styles = StyleSheet.create({
   serverIcon: { width: 40, height: 32 },
-  pending: { position: 'absolute', opacity: 0 },
   dot: {
     position: 'absolute',
     zIndex: 1,
