@@ -84,6 +84,8 @@ function startLoad(label: string, work: () => unknown): Promise<unknown> | undef
   return undefined;
 }
 
+const LOADS_PER_TASK = 6;
+
 // The loads whose answers decide which blocks the home tab shows, and how high, above the others.
 const PLACES_HOME_BLOCKS = new Set([
   'getTechnicalProblemInfo',
@@ -610,9 +612,14 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       const run = ++this.accountDataRun;
       this.accountDataSettled = false;
       const loads: (Promise<unknown> | undefined)[] = [];
+      // Started in order, a few per task: sent together, the two dozen requests made one long task of the
+      // start. A newer account's reload stops what is left of this one.
+      const queued: (() => void)[] = [];
       const start = (label: string, work: () => unknown) => {
-        const load = startLoad(label, work);
-        if (PLACES_HOME_BLOCKS.has(label)) loads.push(load);
+        queued.push(() => {
+          const load = startLoad(label, work);
+          if (PLACES_HOME_BLOCKS.has(label)) loads.push(load);
+        });
       };
       start('getSettingsNewYear', () => this.getSettingsNewYear());
       start('retrieveRecommendedPay', () => this.retrieveRecommendedPay());
@@ -647,7 +654,13 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       start('receiveStyle', () => stores().application.receiveStyle());
       videoTour.isVisibleAutostart = next.showVideoTour ?? null;
       TabDotDispatcher.dispatch('help', false);
-      void Promise.allSettled(loads).then(() => this.settleAccountData(run));
+      const startSome = () => {
+        if (run !== this.accountDataRun) return;
+        for (const begin of queued.splice(0, LOADS_PER_TASK)) begin();
+        if (queued.length > 0) setTimeout(startSome, 0);
+        else void Promise.allSettled(loads).then(() => this.settleAccountData(run));
+      };
+      startSome();
     }
 
     settleAccountData(run: number): void {

@@ -101,8 +101,9 @@ describe('choosing the current account at start', () => {
     expect(calls.slice(calls.indexOf('new_year'))).toEqual(RELOAD_ORDER);
     expect(requestsOf(server, app, '/api/v2/new_year')).toHaveLength(1);
     expect(videoTour.isVisibleAutostart).toBe(true);
-    // Every loader went out as the account shown.
+    // Every loader went out as the account shown (the requests are asked for in order, a few per task).
     const bearer = `Bearer ${app.tokens['100002'].access_token}`;
+    await vi.waitFor(() => expect(requestsOf(server, app, '/api/v2/main/balance')).toHaveLength(1));
     expect(requestsOf(server, app, '/api/v2/main/balance').map((r) => r.headers.authorization)).toEqual([
       bearer,
     ]);
