@@ -267,7 +267,9 @@ const MainScreenBody = observer(function MainScreenBody({
   useBackKey(() => backKey.exitApp(), useIsFocused());
   useFocusEffect(
     useCallback(() => {
-      void focusLoads();
+      // A task of their own, as the mount's loads.
+      const loads = setTimeout(() => void focusLoads(), 0);
+      return () => clearTimeout(loads);
     }, []),
   );
 

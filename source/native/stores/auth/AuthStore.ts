@@ -16,6 +16,7 @@ import type { HttpResult as ServiceResult, ResponseEnvelope } from '../../net/Fa
 import { appState } from '../../platform/appState';
 import { onChangeAppState } from '../../shell/appState';
 import { keysToLower } from '../../shell/helpers/keysToLower';
+import { nextTask } from '../../shell/helpers/nextTask';
 import { bindAccount, setTokenRegistrator } from '../../shell/push/PushWrapper';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
@@ -179,8 +180,11 @@ export class AuthStore extends AbstractStore {
     // An offline start may have found no account to sign in with; look again once online.
     onConnectionRestored(check);
     onChangeAppState('active', check);
-    void this.init();
-    void this.getAuthSetting();
+    // In a task after the one that builds the stores: together they made one long task of the start.
+    void nextTask().then(() => {
+      void this.init();
+      void this.getAuthSetting();
+    });
 
     setTimeout(() => {
       reaction(
