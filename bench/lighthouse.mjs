@@ -1,7 +1,9 @@
 // Lighthouse benchmark (not a test): the performance audit with its mobile preset (simulated 4× CPU and
 // slow 4G) of the sign-in page and the signed-in main screen, each beside the bare page loaded the same
 // way (a first visit; a visit with the cache and storage of an earlier one). Uses the builds that
-// bench/startup.mjs wrote (bench/results/app and bench/results/bare).
+// bench/startup.mjs wrote (bench/results/app and bench/results/bare). One audit's blocking time moves by
+// a third between runs on one build, so each page is audited several times (LIGHTHOUSE_RUNS, 5 by default)
+// and the audit of the median blocking time is reported, with the range.
 //
 //   node bench/lighthouse.mjs            (after node bench/startup.mjs)
 import { existsSync } from 'node:fs';
@@ -44,6 +46,8 @@ async function visit(port, url, prepare) {
 }
 
 async function signInAndOpen(page) {
+  // The signed-out start settles before the sign-in is stored: one still running can leave it signed out.
+  await page.waitForSelector('[data-testid="SendPhone"]', { timeout: 60_000 });
   await signInApp(page, appServer);
   // Two visits, each ending as a session does: its loads answered and what they keep for the next start
   // stored. The browser keeps compiled code for a script from its second load on, as for a returning subscriber.
@@ -80,27 +84,37 @@ async function audit(url, { returning, prepare } = {}) {
   }
 }
 
+const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 5));
+
+/** The audit of the median blocking time among `runs` audits, with the lowest and highest. */
+async function audited(url, options) {
+  const results = [];
+  for (let run = 0; run < runs; run++) results.push(await audit(url, options));
+  results.sort((a, b) => a.tbt - b.tbt);
+  return { ...results[Math.floor(results.length / 2)], low: results[0].tbt, high: results[results.length - 1].tbt };
+}
+
 const rows = [];
 try {
-  rows.push(['sign-in page (first visit)', await audit(appServer.url)]);
-  rows.push(['bare page (first visit)', await audit(bareServer.url)]);
+  rows.push(['sign-in page (first visit)', await audited(appServer.url)]);
+  rows.push(['bare page (first visit)', await audited(bareServer.url)]);
   rows.push([
     'main screen (signed in, returning)',
-    await audit(appServer.url, { returning: true, prepare: signInAndOpen }),
+    await audited(appServer.url, { returning: true, prepare: signInAndOpen }),
   ]);
-  rows.push(['bare page (returning)', await audit(bareServer.url, { returning: true })]);
+  rows.push(['bare page (returning)', await audited(bareServer.url, { returning: true })]);
 } finally {
   await appServer.close();
   await bareServer.close();
 }
 
-console.log('\nLighthouse performance, mobile preset (simulated throttling)');
+console.log(`\nLighthouse performance, mobile preset (simulated throttling); median of ${runs} audits by TBT`);
 console.log(
-  `${''.padEnd(38)}${'score'.padStart(7)}${'TBT'.padStart(10)}${'CLS'.padStart(9)}${'LCP'.padStart(10)}`,
+  `${''.padEnd(38)}${'score'.padStart(7)}${'TBT'.padStart(10)}${'TBT range'.padStart(16)}${'CLS'.padStart(9)}${'LCP'.padStart(10)}`,
 );
 for (const [label, r] of rows) {
   console.log(
-    `${label.padEnd(38)}${String(r.score).padStart(7)}${`${r.tbt.toFixed(0)} ms`.padStart(10)}${r.cls.toFixed(3).padStart(9)}${`${r.lcp.toFixed(0)} ms`.padStart(10)}`,
+    `${label.padEnd(38)}${String(r.score).padStart(7)}${`${r.tbt.toFixed(0)} ms`.padStart(10)}${`${r.low.toFixed(0)}–${r.high.toFixed(0)} ms`.padStart(16)}${r.cls.toFixed(3).padStart(9)}${`${r.lcp.toFixed(0)} ms`.padStart(10)}`,
   );
 }
 console.log('goals for the main screen: score ≥ 90, TBT ≤ 300 ms');
