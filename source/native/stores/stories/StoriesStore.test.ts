@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
-import { startApp, type TestApp } from '../profile/testApp';
+import { settled, startApp, type TestApp } from '../profile/testApp';
 import { WidgetClientType } from '../widgets/WidgetsStore';
 
 vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
@@ -26,6 +26,8 @@ function serve(account: string, list: unknown) {
 async function appWith(list: unknown, raw: Record<string, string> = {}): Promise<TestApp> {
   serve('100001', list);
   const app = await startApp(server, { accounts: [{ id: '100001' }], current: '100001', raw });
+  // The app's own start-up check first: it chooses the current account too.
+  await settled(app);
   app.registry.profile.currentAccountInfo.value = { idAbon: 100001, isMobile: false } as never;
   return app;
 }
