@@ -46,13 +46,15 @@ async function visit(port, url, prepare) {
 }
 
 async function signInAndOpen(page) {
-  // The signed-out start settles before the sign-in is stored: one still running can leave it signed out.
-  await page.waitForSelector('[data-testid="SendPhone"]', { timeout: 60_000 });
+  // The sign-in is stored from a picture of the stand-in's, not from the running app: a signed-out start
+  // still under way can write its own (the signed-out chat's) account over it.
+  await page.goto(new URL('files/pictures/cat.svg', appServer.url).href);
   await signInApp(page, appServer);
   // Two visits, each ending as a session does: its loads answered and what they keep for the next start
   // stored. The browser keeps compiled code for a script from its second load on, as for a returning subscriber.
   for (let visit = 0; visit < 2; visit++) {
-    await page.reload();
+    if (visit === 0) await page.goto(appServer.url);
+    else await page.reload();
     await page.waitForSelector('[data-testid="Main"]', { timeout: 60_000 });
     await page.waitForTimeout(2000);
   }
@@ -91,7 +93,11 @@ async function audited(url, options) {
   const results = [];
   for (let run = 0; run < runs; run++) results.push(await audit(url, options));
   results.sort((a, b) => a.tbt - b.tbt);
-  return { ...results[Math.floor(results.length / 2)], low: results[0].tbt, high: results[results.length - 1].tbt };
+  return {
+    ...results[Math.floor(results.length / 2)],
+    low: results[0].tbt,
+    high: results[results.length - 1].tbt,
+  };
 }
 
 const rows = [];
@@ -108,7 +114,9 @@ try {
   await bareServer.close();
 }
 
-console.log(`\nLighthouse performance, mobile preset (simulated throttling); median of ${runs} audits by TBT`);
+console.log(
+  `\nLighthouse performance, mobile preset (simulated throttling); median of ${runs} audits by TBT`,
+);
 console.log(
   `${''.padEnd(38)}${'score'.padStart(7)}${'TBT'.padStart(10)}${'TBT range'.padStart(16)}${'CLS'.padStart(9)}${'LCP'.padStart(10)}`,
 );
