@@ -6,6 +6,12 @@ const harness = useApp();
 const poll = { timeout: 10_000, interval: 50 };
 const ORANGE = 'rgb(255, 100, 0)';
 
+/**
+ * Leaves the stories' slide pictures unanswered: a slide runs its five seconds only once its picture is in, and the
+ * viewer closes after the last one, which on a busy machine can come before the test's press.
+ */
+const holdSlidePictures = () => harness.app.page.route('**/media/stories/slide-*', () => undefined);
+
 /** Sends the page to the background and back, as a phone's app switch does: the server-log session opens. */
 async function returnToForeground() {
   await harness.app.page.evaluate(() => {
@@ -23,6 +29,7 @@ async function openStories(viewport?: { width: number; height: number }) {
   const { app } = harness;
   await app.open('/');
   if (viewport) await app.page.setViewportSize(viewport);
+  await holdSlidePictures();
   await signIn(app, '100001', false);
   await app.page.evaluate(() => localStorage.setItem('user-100001:ViewedIdx', '[1]'));
   await visit(app, '/inet/main');
@@ -191,6 +198,7 @@ async function openMobileMain() {
     ],
   };
   state.ftue.survey = { showSurvey: true, timeout: 0 };
+  await holdSlidePictures();
   await signIn(app, '200001', true);
   await app.page.reload();
   await app.page.getByTestId('mobile_balance').first().waitFor({ state: 'visible' });
