@@ -1,20 +1,12 @@
 import { Observer } from 'mobx-react-lite';
 import { Component, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Modal as NativeModal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { backKey } from '../platform/backKey';
 import { CloseNewIcon } from './CloseNewIcon';
 import { CustomizedButton } from './CustomizedButton';
 import { px } from './scaling';
 import { currentColorSet } from './theme/current';
+import { FadeModal } from './FadeModal';
 
 export interface ModalButton {
   /** The label, also the button's identity among its siblings. */
@@ -199,10 +191,9 @@ export class Modal extends Component<Record<string, never>, { visible: boolean }
     // Inside the reactive render: store fields the custom content reads redraw the dialog.
     const content = this.renderContent?.() ?? null;
     return (
-      <NativeModal
+      <FadeModal
         visible
         transparent
-        animationType="fade"
         statusBarTranslucent
         onRequestClose={this.onBackOrBackdrop}
         testID="modal_view"
@@ -211,7 +202,7 @@ export class Modal extends Component<Record<string, never>, { visible: boolean }
           <Pressable style={styles.backdrop} onPress={this.onBackOrBackdrop} testID="modal_backdrop" />
           <View style={[styles.card, { backgroundColor: colors.COLOR_WHITE }]}>{content}</View>
         </View>
-      </NativeModal>
+      </FadeModal>
     );
   }
 

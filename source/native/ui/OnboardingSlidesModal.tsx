@@ -2,7 +2,6 @@ import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } fro
 import {
   Dimensions,
   FlatList,
-  Modal,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { settings } from '../config/settings';
+import { FadeModal } from './FadeModal';
 import { CloseIcon } from './icons/IconSet';
 import { profileHeightNoSearch } from './ProfileNoSearch';
 import { currentColorSet } from './theme/current';
@@ -100,7 +100,7 @@ export const OnboardingSlidesModal = forwardRef<OnboardingSlidesModalHandle, Onb
     const slide = slides[index];
 
     return (
-      <Modal transparent animationType="fade" visible={visible} statusBarTranslucent onRequestClose={close}>
+      <FadeModal transparent visible={visible} statusBarTranslucent onRequestClose={close}>
         <Pressable
           style={[styles.backdrop, { backgroundColor }]}
           onPress={close}
@@ -145,7 +145,7 @@ export const OnboardingSlidesModal = forwardRef<OnboardingSlidesModalHandle, Onb
             </TouchableOpacity>
           ) : null}
         </Pressable>
-      </Modal>
+      </FadeModal>
     );
   },
 );

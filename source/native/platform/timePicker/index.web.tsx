@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TimePickerModalProps, TimePickerService } from './contract';
+import { FadeModal } from '../../ui/FadeModal';
 
 export type { TimePickerModalProps, TimePickerService } from './contract';
 
@@ -41,7 +42,7 @@ function TimePickerModal({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <FadeModal visible={isVisible} transparent onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityRole="none" testID="time_picker">
           {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -92,7 +93,7 @@ function TimePickerModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </FadeModal>
   );
 }
 

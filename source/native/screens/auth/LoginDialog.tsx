@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLOR_BLACK_DD, COLOR_WHITE } from '../../ui/StaticColors';
 import { GreenModalText, ModalButton, WhiteModalButton, WhiteModalText } from './styled';
+import { FadeModal } from '../../ui/FadeModal';
 
 export interface LoginDialogRecord {
   message: string;
@@ -25,7 +26,7 @@ export function LoginDialog({
     onClose();
   };
   return (
-    <Modal visible={dialog !== undefined} transparent animationType="fade" onRequestClose={() => undefined}>
+    <FadeModal visible={dialog !== undefined} transparent onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="login_dialog">
           <Text style={styles.message}>{shown.current?.message}</Text>
@@ -39,7 +40,7 @@ export function LoginDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </FadeModal>
   );
 }
 

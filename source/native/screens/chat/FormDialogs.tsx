@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { dateDialogs } from '../../platform/dateDialogs';
 import { spinnerValue } from '../../platform/dateDialogs/contract';
 import { wheelPicker } from '../../platform/wheelPicker';
 import { currentColorSet } from '../../ui/theme/current';
+import { FadeModal } from '../../ui/FadeModal';
 
 // The dialogs of the bot-form inputs: a list of entries and the spinner of days and times.
 
@@ -32,16 +33,26 @@ function DialogButtons({ onCancel, onOk }: { onCancel: () => void; onOk: () => v
   );
 }
 
-function Dialog({ visible, onClose, testID, children }: { visible: boolean; onClose: () => void; testID: string; children: React.ReactNode }) {
+function Dialog({
+  visible,
+  onClose,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  testID: string;
+  children: React.ReactNode;
+}) {
   const colors = currentColorSet();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <FadeModal visible={visible} transparent onRequestClose={onClose}>
       <View style={styles.veil}>
         <View style={[styles.dialog, { backgroundColor: colors.COLOR_WHITE }]} testID={testID}>
           {children}
         </View>
       </View>
-    </Modal>
+    </FadeModal>
   );
 }
 
@@ -56,7 +67,8 @@ export function ItemPicker(props: {
 }) {
   const { visible, items, value } = props;
   const colors = currentColorSet();
-  const startAt = () => Math.max(0, value === undefined ? 0 : items.findIndex((item) => String(item.id) === String(value)));
+  const startAt = () =>
+    Math.max(0, value === undefined ? 0 : items.findIndex((item) => String(item.id) === String(value)));
   const [selected, setSelected] = useState(startAt);
   useEffect(() => {
     if (visible) setSelected(startAt());
@@ -71,7 +83,12 @@ export function ItemPicker(props: {
   return (
     <Dialog visible={visible} onClose={props.cancel} testID="ItemPicker">
       {isIos() ? (
-        <wheelPicker.WheelPicker accessibilityLabel="items" items={names} selectedIndex={selected} onChange={setSelected} />
+        <wheelPicker.WheelPicker
+          accessibilityLabel="items"
+          items={names}
+          selectedIndex={selected}
+          onChange={setSelected}
+        />
       ) : (
         <>
           <Text style={[styles.title, { color: colors.COLOR_BLACK }]}>{props.title}</Text>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import { keyboard } from '../../platform/keyboard';
@@ -22,6 +22,7 @@ import {
   SectionRow,
   SkeletonRows,
 } from './faqParts';
+import { FadeModal } from '../../ui/FadeModal';
 
 const { Internet } = RouteNames;
 const ignore = () => undefined;
@@ -187,10 +188,9 @@ export const FAQBrowser = observer(function FAQBrowser({
       />
       <View style={styles.content}>{content}</View>
       <ChatButton />
-      <Modal
+      <FadeModal
         visible={viewerVisible}
         transparent
-        animationType="fade"
         statusBarTranslucent={mode === 'questions'}
         // The front page leaves the back key to the viewer's own controls; a section's page closes it outright.
         onRequestClose={mode === 'questions' ? () => setViewerVisible(false) : ignore}
@@ -201,7 +201,7 @@ export const FAQBrowser = observer(function FAQBrowser({
         {viewerVisible && chosen ? (
           <FAQStories data={chosen.stories} title={chosen.title} closeStories={setViewerVisible} />
         ) : null}
-      </Modal>
+      </FadeModal>
     </Container>
   );
 });

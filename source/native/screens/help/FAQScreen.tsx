@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import RouteNames from '../../shell/navigation/RouteNames';
 import faqStore, { type FAQQuestion } from '../../stores/faq/FAQStore';
 import { Container } from '../../ui/Container';
 import { themeStore } from '../../ui/theme/current';
 import { FAQStories } from './FAQStories';
+import { FadeModal } from '../../ui/FadeModal';
 
 /** A bare list of the loaded sections; a title opens the answer of its first question. */
 export const FAQScreen = observer(function FAQScreen() {
@@ -28,16 +29,11 @@ export const FAQScreen = observer(function FAQScreen() {
           </Text>
         ))}
       </ScrollView>
-      <Modal
-        visible={chosen !== undefined}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setChosen(undefined)}
-      >
+      <FadeModal visible={chosen !== undefined} transparent onRequestClose={() => setChosen(undefined)}>
         {chosen ? (
           <FAQStories data={chosen.stories} title={chosen.title} closeStories={() => setChosen(undefined)} />
         ) : null}
-      </Modal>
+      </FadeModal>
     </Container>
   );
 });

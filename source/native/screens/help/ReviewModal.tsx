@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import { useStores } from '../../shell/store/StoreProvider';
@@ -7,6 +7,7 @@ import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { CloseIcon } from '../../ui/icons/IconSet';
 import { COLOR_BLACK, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
+import { FadeModal } from '../../ui/FadeModal';
 
 const { RATE_VIEW } = AnalyticsEvents;
 // The backdrop and the back key leave the question open: only its own controls answer it.
@@ -32,7 +33,7 @@ export const ReviewModal = observer(function ReviewModal() {
   };
 
   return (
-    <Modal visible={rate.reviewModalIsShown} transparent animationType="fade" onRequestClose={stay}>
+    <FadeModal visible={rate.reviewModalIsShown} transparent onRequestClose={stay}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="review_modal">
           <TouchableOpacity
@@ -46,16 +47,26 @@ export const ReviewModal = observer(function ReviewModal() {
           </TouchableOpacity>
           <Text style={styles.question}>Удобно ли пользоваться нашим приложением?</Text>
           <View style={styles.row}>
-            <TouchableOpacity style={[styles.pill, styles.yes]} onPress={onPressYes} testID="review_yes" accessibilityRole="button">
+            <TouchableOpacity
+              style={[styles.pill, styles.yes]}
+              onPress={onPressYes}
+              testID="review_yes"
+              accessibilityRole="button"
+            >
               <Text style={styles.yesText}>Да</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.pill, styles.no]} onPress={onPressNo} testID="review_no" accessibilityRole="button">
+            <TouchableOpacity
+              style={[styles.pill, styles.no]}
+              onPress={onPressNo}
+              testID="review_no"
+              accessibilityRole="button"
+            >
               <Text style={styles.noText}>Нет</Text>
             </TouchableOpacity>
           </View>
         </View>
       </View>
-    </Modal>
+    </FadeModal>
   );
 });
 

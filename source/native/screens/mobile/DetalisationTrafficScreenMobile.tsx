@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal as RNModal, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { permissions, type PermissionState } from '../../platform/permissions';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
@@ -22,6 +22,7 @@ import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
 import { dayjs, type Dayjs } from '../payments/statement/dates';
 import { SelectDays } from '../payments/statement/SelectDays';
+import { FadeModal } from '../../ui/FadeModal';
 
 export const DetalisationMobileType = { calls: 'calls', internet: 'internet' } as const;
 export type DetalisationMobileType = (typeof DetalisationMobileType)[keyof typeof DetalisationMobileType];
@@ -366,9 +367,8 @@ export const DetalisationTrafficScreenMobile = observer(function DetalisationTra
           </View>
         </ScrollView>
       )}
-      <RNModal
+      <FadeModal
         transparent
-        animationType="fade"
         visible={caledarIsOpen}
         statusBarTranslucent
         onRequestClose={() => setCalendarOpen(false)}
@@ -380,7 +380,7 @@ export const DetalisationTrafficScreenMobile = observer(function DetalisationTra
           maxDate={dayjs()}
           restrictMonthNavigation
         />
-      </RNModal>
+      </FadeModal>
     </View>
   );
 });

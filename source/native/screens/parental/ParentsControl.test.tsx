@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakeKeyValueStore } from '../../platform/keyValue/fake';
@@ -106,20 +106,6 @@ async function mount() {
   );
   await act(async () => undefined);
   return view;
-}
-
-/** A fading modal leaves the page when its fade-out ends, which jsdom never plays. */
-function endFade(testID: string) {
-  let node: Element | null = screen.getByTestId(testID);
-  while (node) {
-    const target = node;
-    // React listens under the prefixed name when the DOM has no AnimationEvent.
-    act(() => {
-      for (const name of ['animationend', 'webkitAnimationEnd'])
-        target.dispatchEvent(new Event(name, { bubbles: true }));
-    });
-    node = node.parentElement;
-  }
 }
 
 /** The content of the last app-wide dialog, drawn so it can be pressed. */
@@ -253,8 +239,7 @@ describe('ParentsControl', () => {
     expect(screen.getByText('Вы просили - мы сделали!')).toBeTruthy();
     expect(keyValue.snapshot()).toMatchObject({ isModalShownHomePC: 'true' });
     fireEvent.click(screen.getByRole('button', { name: 'Понятно' }));
-    endFade('onboarding_slides');
-    expect(screen.queryByTestId('onboarding_slides')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('onboarding_slides')).toBeNull());
     second.unmount();
 
     install({ newParentsControl: true });

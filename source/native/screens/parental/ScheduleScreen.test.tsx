@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setKeyValueStore } from '../../platform/keyValue/current';
@@ -67,21 +67,6 @@ afterEach(() => {
   setKeyValueStore();
 });
 
-/** A fading modal leaves the page when its fade-out ends, which jsdom never plays. */
-function endFade(testID: string) {
-  let node: Element | null = screen.getByTestId(testID);
-  while (node) {
-    const target = node;
-    // React listens under the prefixed name when the DOM has no AnimationEvent.
-    act(() => {
-      for (const name of ['animationend', 'webkitAnimationEnd']) {
-        target.dispatchEvent(new Event(name, { bubbles: true }));
-      }
-    });
-    node = node.parentElement;
-  }
-}
-
 const route = (item: unknown) =>
   ({ key: 'IntervalScreen', name: 'IntervalScreen', params: { item } }) as never;
 
@@ -111,8 +96,7 @@ describe('hints and progress', () => {
     for (let page = 1; page < count; page += 1)
       fireEvent.click(screen.getByRole('button', { name: 'Далее' }));
     fireEvent.click(screen.getByRole('button', { name: 'Понятно' }));
-    endFade('onboarding_slides');
-    expect(screen.queryByTestId('onboarding_slides')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('onboarding_slides')).toBeNull());
     view.unmount();
 
     render(screenOf());

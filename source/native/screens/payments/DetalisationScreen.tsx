@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   ImageBackground,
-  Modal as RNModal,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -36,6 +35,7 @@ import { balanceColor, isCharge, isIncome } from './statement/amounts';
 import { DAY, dayjs, defaultWindow, nextWindow, type Dayjs } from './statement/dates';
 import { FakeDetalisation, RenderItem, rowOffsets } from './statement/RenderItem';
 import { SelectDays } from './statement/SelectDays';
+import { FadeModal } from '../../ui/FadeModal';
 
 const events = LogEvents.internet.detalisation;
 const calendarEvents = AnalyticsEvents.DETALISATION.CALENDAR;
@@ -350,9 +350,8 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
           />
         ) : null}
       </View>
-      <RNModal
+      <FadeModal
         transparent
-        animationType="fade"
         visible={caledarIsOpen}
         statusBarTranslucent
         onRequestClose={changeViewedCalendar}
@@ -364,7 +363,7 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
           maxDate={dayjs()}
           restrictMonthNavigation
         />
-      </RNModal>
+      </FadeModal>
       <ModalBottomSheet
         isVisible={selectPayment !== undefined}
         onClose={() => setSelectPayment(undefined)}

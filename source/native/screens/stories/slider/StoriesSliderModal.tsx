@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useBackKey } from '../../../shell/navigation/useBackKey';
 import { panGesture } from '../../../platform/panGesture';
 import { stores } from '../../../shell/store/registry';
@@ -9,6 +9,7 @@ import { StoriesSliderList } from './StoriesSliderList';
 import { useStoriesContext } from './StoriesSliderProvider';
 import type { SliderStory } from './types';
 import { sendLogEvent } from '../../../telemetry/eventQueue';
+import { FadeModal } from '../../../ui/FadeModal';
 
 /** A drag that ends more than this many points below where it was recognised closes the viewer. */
 const CLOSE_DRAG = 100;
@@ -37,7 +38,7 @@ export function StoriesSliderModal() {
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => props.onClose?.()}>
+    <FadeModal visible transparent onRequestClose={() => props.onClose?.()}>
       <View style={styles.backdrop} testID="stories_viewer">
         <PanGestureView
           style={styles.fill}
@@ -74,7 +75,7 @@ export function StoriesSliderModal() {
           />
         </PanGestureView>
       </View>
-    </Modal>
+    </FadeModal>
   );
 }
 
