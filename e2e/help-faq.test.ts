@@ -17,9 +17,16 @@ const visible = (testId: string) => page().getByTestId(testId).first().waitFor({
 const shown = (text: string) => page().getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
 const faq = () => harness.app.server.control.state.faq as FaqState;
 
+/**
+ * Leaves the answers' story pictures unanswered: a story's time runs from its picture's arrival, and on a busy
+ * machine the next story (or the end) could come before the test's press.
+ */
+const holdStoryPictures = () => page().route('**/faq/pictures/story-*', () => undefined);
+
 async function openFaq() {
   const { app } = harness;
   await app.open('/');
+  await holdStoryPictures();
   await signIn(app, INTERNET, false);
   // A phone sign-in leaves its number under the anonymous account; the dislike's ticket carries it.
   await app.page.evaluate(
@@ -95,6 +102,7 @@ test('a story answer takes a like, and a dislike with its comment files a ticket
 test('typed after a search from the header, every letter of a story comment lands in the comment', async () => {
   const { app } = harness;
   await app.open('/');
+  await holdStoryPictures();
   await signIn(app, INTERNET, false);
   await visit(app, '/inet/main');
   await page().getByTestId('tab_ServiceScreenTabs').click();
