@@ -4,17 +4,18 @@ import { SHIMMER_CYCLE_MS, type SkeletonProps } from './skeletonShape';
 export { SHIMMER_CYCLE_MS, type SkeletonProps } from './skeletonShape';
 
 // In a browser the shine is a CSS animation: an animated value there re-renders its view on every
-// frame, which kept React committing for as long as a screen was loading.
-const keyframes = new Set<string>();
-function shimmerKeyframes(width: number): string {
-  const name = `kv-shimmer-${String(width).replace(/[^0-9]/g, '_')}`;
-  if (!keyframes.has(name) && typeof document !== 'undefined') {
-    keyframes.add(name);
+// frame, which kept React committing for as long as a screen was loading. One keyframes rule serves every
+// width (the shine is three bars wide, so its own percentages): each keyframes rule added restyles the whole page.
+const SHIMMER = 'kv-shimmer';
+let shimmerAdded = false;
+function shimmerKeyframes(): string {
+  if (!shimmerAdded && typeof document !== 'undefined') {
+    shimmerAdded = true;
     const style = document.createElement('style');
-    style.textContent = `@keyframes ${name} { from { transform: translateX(${-3 * width}px); } to { transform: translateX(${width}px); } }`;
+    style.textContent = `@keyframes ${SHIMMER} { from { transform: translateX(-100%); } to { transform: translateX(calc(100% / 3)); } }`;
     document.head.appendChild(style);
   }
-  return name;
+  return SHIMMER;
 }
 
 /** A placeholder bar with a shine that crosses it from left to right every 1.3 s. */
@@ -26,7 +27,7 @@ export function Skeleton({
   highlightColor,
   borderRadius,
 }: SkeletonProps) {
-  const name = shimmerKeyframes(width);
+  const name = shimmerKeyframes();
   return (
     <View style={[styles.bar, { width, height, backgroundColor, borderRadius }, style]} testID="skeleton">
       <div

@@ -131,9 +131,10 @@ describe('CloseNewIcon and Skeleton', () => {
     expect(shine.style.width).toBe('300px');
     const [name, duration, , repeat] = shine.style.animation.split(' ');
     expect([duration, repeat]).toEqual(['1300ms', 'infinite']);
+    // The shine is three bars wide: from its own full width left to a third of it right.
     const rules = [...document.querySelectorAll('style')].map((element) => element.textContent).join('\n');
     expect(rules).toContain(
-      `@keyframes ${name} { from { transform: translateX(-300px); } to { transform: translateX(100px); } }`,
+      `@keyframes ${name} { from { transform: translateX(-100%); } to { transform: translateX(calc(100% / 3)); } }`,
     );
   });
 
