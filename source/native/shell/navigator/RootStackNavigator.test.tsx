@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { View } from 'react-native';
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -63,8 +63,9 @@ describe('the root navigator chooses by the sign-in state', () => {
   test('undecided with no account: the loader opens the internet stack', async () => {
     renderRoot();
     expect(await screen.findByTestId(Internet.Main)).toBeTruthy();
-    // The routes are reported once the navigation state settles, a moment after the screen is drawn.
-    await vi.waitFor(() =>
+    // The routes are reported once the navigation state settles, a moment after the screen is drawn: the
+    // nested navigators' state still renders meanwhile, which only the library's own wait lets through unwarned.
+    await waitFor(() =>
       expect(stores.router.currentRoutes).toEqual([
         Internet.ApplicationInternetStack,
         Internet.Tab,
@@ -87,7 +88,7 @@ describe('the root navigator chooses by the sign-in state', () => {
     act(() => stores.auth.setAuthorized(false));
     expect(await screen.findByTestId(Auth.SendPhone)).toBeTruthy();
     expect(screen.queryByTestId(Internet.Main)).toBeNull();
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(stores.router.currentRoutes).toEqual([Auth.AuthorizationStack, Auth.SendPhone]),
     );
 
@@ -119,7 +120,7 @@ describe('the root navigator chooses by the sign-in state', () => {
     try {
       renderRoot();
       expect(await screen.findByTestId(Common.NewChatScreen)).toBeTruthy();
-      await vi.waitFor(() =>
+      await waitFor(() =>
         expect(stores.router.currentRoutes).toEqual([Auth.AuthorizationStack, Common.NewChatScreen]),
       );
     } finally {
