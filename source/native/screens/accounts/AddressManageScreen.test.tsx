@@ -204,7 +204,7 @@ describe('reordering', () => {
 
     dragLine(index, by);
 
-    await vi.waitFor(async () => expect(await ids()).toEqual(order));
+    await waitFor(async () => expect(await ids()).toEqual(order));
     expect(profile.addressList.map((entry) => entry.idAbon)).toEqual(order);
     expect(lines().map((line) => line?.match(/\d{6}/)?.[0])).toEqual(order);
   });
@@ -218,7 +218,7 @@ describe('reordering', () => {
 
     dragLine(2, -1);
 
-    await vi.waitFor(async () => expect(await ids()).toEqual(['100001', '100003', '100002']));
+    await waitFor(async () => expect(await ids()).toEqual(['100001', '100003', '100002']));
   });
 
   test('a second drag works on the reordered list; focus rebuilds it from the store', async () => {
@@ -228,9 +228,9 @@ describe('reordering', () => {
     renderScreen();
 
     dragLine(2, -2);
-    await vi.waitFor(async () => expect(await ids()).toEqual(['100003', '100001', '100002']));
+    await waitFor(async () => expect(await ids()).toEqual(['100003', '100001', '100002']));
     dragLine(2, -1);
-    await vi.waitFor(async () => expect(await ids()).toEqual(['100003', '100002', '100001']));
+    await waitFor(async () => expect(await ids()).toEqual(['100003', '100002', '100001']));
 
     act(() => profile.setAddressList([entries[0]]));
     act(() => focus());

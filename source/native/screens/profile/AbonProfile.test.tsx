@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { keyValueStore, setKeyValueStore } from '../../platform/keyValue/current';
@@ -129,7 +129,7 @@ test('each option cell starts on its first button; "hide" is stored for its cell
   await open();
   expect(profile.getProfileInfo).toHaveBeenCalledTimes(1);
   expect(profile.getSettingsBlocks).toHaveBeenCalledTimes(1);
-  await vi.waitFor(() => expect(chosen('profile_option_visible_stories_show')).toBe(true));
+  await waitFor(() => expect(chosen('profile_option_visible_stories_show')).toBe(true));
   expect(chosen('profile_option_font_small')).toBe(true);
   await act(async () => fireEvent.click(screen.getByTestId('profile_option_visible_stories_hide')));
   expect(await keyValueStore().getItem('_settingsBlockButton_visible_stories')).toBe('hide');
@@ -140,7 +140,7 @@ test('each option cell starts on its first button; "hide" is stored for its cell
 test('a cell with a link opens it and does not navigate; one without follows its key', async () => {
   await open();
   fireEvent.click(screen.getByTestId('profile_cell_user_cards'));
-  await vi.waitFor(() => expect(fakeLinking.opened).toEqual(['korvanta://inet/cards']));
+  await waitFor(() => expect(fakeLinking.opened).toEqual(['korvanta://inet/cards']));
   fireEvent.click(screen.getByTestId('profile_cell_tech_info'));
   expect(NavigationService.navigate).toHaveBeenCalledWith('AbonTechInfo');
   expect(NavigationService.navigate).toHaveBeenCalledTimes(1);
