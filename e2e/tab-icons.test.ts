@@ -11,7 +11,9 @@ function tabPicture(type: string) {
     if (!tab) return 'no tab';
     const image = tab.querySelector(`[data-testid="tab_icon_${type}"]`);
     if (image && getComputedStyle(image).opacity === '1') return 'server';
-    return tab.querySelector('svg') ? 'drawing' : 'nothing';
+    // The drawing stays mounted behind a picture, hidden: only a drawn one counts.
+    const drawing = tab.querySelector('svg');
+    return drawing && drawing.getClientRects().length > 0 ? 'drawing' : 'nothing';
   }, type);
 }
 

@@ -11,13 +11,13 @@ beforeEach(() => {
 
 const pair = (active: string, inactive = `${active}-off`) => ({ activeIcon: active, inactiveIcon: inactive });
 const imageOf = (type: string) => screen.queryByTestId(`tab_icon_${type}`);
-const iconName = (type: string) =>
-  imageOf(type)
-    ? 'server'
-    : screen.getByTestId(`tab_bar_icon_${type}`).querySelector('svg')
-      ? 'built-in'
-      : 'none';
-const drawn = (type: string) => screen.getByTestId(`tab_bar_icon_${type}`).querySelector('svg') !== null;
+/** The tab's own drawing when it shows: once drawn it stays mounted, hidden behind a server picture. */
+const shownDrawing = (type: string) => {
+  const holder = screen.queryByTestId(`tab_drawing_${type}`);
+  return holder && getComputedStyle(holder).display !== 'none' ? holder.querySelector('svg') : null;
+};
+const iconName = (type: string) => (imageOf(type) ? 'server' : shownDrawing(type) ? 'built-in' : 'none');
+const drawn = (type: string) => shownDrawing(type) !== null;
 
 /** The browser's image loading, answered per address: each picture loads or fails as `answers` says. */
 function answerPictures(answers: Record<string, 'load' | 'error' | 'never'>) {
@@ -44,6 +44,7 @@ describe('tab-bar icon', () => {
 
     act(() => stores.application.setStyles({ mainTabs: { market: pair('a.png') } }));
     expect(iconName('market')).toBe('server');
+    expect(drawn('market')).toBe(false);
 
     act(() => stores.application.setStyles({ mainTabs: { market: pair('a.png', 'changed.png') } }));
     expect(imageOf('market')?.innerHTML).toContain('a.png-off');
@@ -102,10 +103,7 @@ describe('tab-bar icon', () => {
   });
 
   test('New Year swaps market, profile and help icons, not the main one', () => {
-    const drawings = () =>
-      ['main', 'market', 'profile', 'help'].map(
-        (type) => screen.getByTestId(`tab_bar_icon_${type}`).querySelector('svg')?.innerHTML,
-      );
+    const drawings = () => ['main', 'market', 'profile', 'help'].map((type) => shownDrawing(type)?.innerHTML);
     const icons = () => (
       <>
         {['main', 'market', 'profile', 'help'].map((type) => (

@@ -53,6 +53,7 @@ export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Pro
   const [dot, setDot] = useState(false);
   const dotShown = useRef(false);
   const [failed, setFailed] = useState<Record<string, true>>({});
+  const drawingKept = useRef(false);
 
   useEffect(() => {
     // Only a new active picture replaces the pair; a change of the inactive one alone is ignored.
@@ -108,14 +109,23 @@ export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Pro
         onError={() => setFailed((known) => ({ ...known, [address]: true }))}
       />
     );
-  } else {
-    picture = drawing();
   }
+  // Once drawn, the tab's own drawing stays mounted and is only hidden behind a picture: the server's pair
+  // arrives a moment into the start, and removing the eight drawings then (the tab bar draws each icon
+  // twice) made one long task of it in the browser.
+  const drawingShown = !picture;
+  if (drawingShown) drawingKept.current = true;
+  const ownDrawing = drawingKept.current ? (
+    <View testID={`tab_drawing_${type}`} style={drawingShown ? undefined : styles.hidden}>
+      {drawing()}
+    </View>
+  ) : null;
 
   return (
     <View testID={`tab_bar_icon_${type}`}>
       {dot ? <View testID={`tab_dot_${type}`} style={styles.dot} /> : null}
       {picture}
+      {ownDrawing}
     </View>
   );
 }
@@ -124,6 +134,7 @@ const DOT = px(12);
 
 const styles = StyleSheet.create({
   serverIcon: { width: 40, height: 32 },
+  hidden: { display: 'none' },
   dot: {
     position: 'absolute',
     zIndex: 1,
