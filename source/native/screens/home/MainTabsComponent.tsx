@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { NavigationContext, type NavigationState } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { settings } from '../../config/settings';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import { keyboard } from '../../platform/keyboard';
@@ -105,10 +106,31 @@ export const headerHandlersFor = (backTo: string) => ({
 
 const headerHandlers = headerHandlersFor(RouteNames.Internet.Main);
 
+/** The route the stack shows: the focused tab when the tabs are on top (their first tab before they start). */
+function shownInStack(navigation: { getState(): NavigationState } | undefined): string | undefined {
+  const stack = navigation?.getState();
+  const top = stack?.routes[stack.index];
+  if (top?.name !== RouteNames.Internet.Tab) return top?.name;
+  const tabs = top.state;
+  return tabs?.routes[tabs.index ?? 0]?.name ?? RouteNames.Internet.Main;
+}
+
+/** The path's last entries while the internet stack opens, before its tabs report where they are. */
+const NOT_A_TAB_YET: ReadonlySet<string> = new Set([
+  RouteNames.Auth.CheckAuthorizationLoader,
+  RouteNames.Internet.ApplicationInternetStack,
+  RouteNames.Internet.Tab,
+]);
+
 /** The header over the tabs: the account header on Home and Profile, the search bar elsewhere. */
 export const TabsHeader = observer(function TabsHeader() {
   const { router } = useStores();
-  const last = router.currentRoutes[router.currentRoutes.length - 1];
+  const navigation = useContext(NavigationContext);
+  const reported = router.currentRoutes[router.currentRoutes.length - 1];
+  // The tabs report their route a moment after they are drawn; until then the stack's own state says what
+  // shows, so Home's header is drawn from the start instead of a search bar that it would replace.
+  const last =
+    reported === undefined || NOT_A_TAB_YET.has(reported) ? (shownInStack(navigation) ?? reported) : reported;
   if (last === RouteNames.Internet.Main || last === RouteNames.Internet.AbonProfile) {
     return <ProfileView {...headerHandlers} />;
   }
