@@ -171,8 +171,11 @@ test.each([
   }
 });
 
-/** Account 200001 (mobile) signed in with one story whose button links the internet section's services. */
-async function openMobileMain() {
+/**
+ * Account 200001 (mobile) signed in with one story whose button links the internet section's services; with
+ * `surveyDue` the tab's first scroll offers the first-run survey.
+ */
+async function openMobileMain(surveyDue = false) {
   const { app } = harness;
   await app.open('/');
   const state = app.server.control.state as {
@@ -197,7 +200,9 @@ async function openMobileMain() {
       },
     ],
   };
-  state.ftue.survey = { showSurvey: true, timeout: 0 };
+  // Due, the survey's invitation comes with the tab's first scroll, and a test's press can scroll the tab to
+  // bring its target into view: the invitation then lies over what the test presses next.
+  if (surveyDue) state.ftue.survey = { showSurvey: true, timeout: 0 };
   await holdSlidePictures();
   await signIn(app, '200001', true);
   await app.page.reload();
@@ -218,7 +223,7 @@ test("the mobile main tab's story button leads into the mobile section", async (
 });
 
 test('scrolling the mobile main tab offers the first-run survey when it is due; closing it declines', async () => {
-  const app = await openMobileMain();
+  const app = await openMobileMain(true);
   const { page } = app;
   await expect.poll(() => app.server.control.requestsTo('/api/v3/ftue/survey/show').length, poll).toBe(1);
   // Over the list below the header, where the bell's tooltip cannot be.
