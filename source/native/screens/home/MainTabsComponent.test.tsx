@@ -38,7 +38,7 @@ test.each([
     [Internet.ApplicationInternetStack, Internet.Tab],
     stackOf({
       name: Internet.Tab,
-      state: { index: 1, routes: [{ name: Internet.Main }, { name: 'HelpTab' }] as never },
+      state: { index: 1, routes: [{ name: Internet.Main }, { name: Common.HelpScreen }] as never },
     }),
   ],
   [

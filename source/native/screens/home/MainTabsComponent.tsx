@@ -9,6 +9,7 @@ import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
 import { prefetchAfterFirstScreen } from '../../shell/stacks/prefetch';
+import { SIGNED_IN_ROOTS } from '../../shell/navigator/rootContainer';
 import { useStores } from '../../shell/store/StoreProvider';
 import { stores } from '../../shell/store/registry';
 import type AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -115,12 +116,9 @@ function shownInStack(navigation: { getState(): NavigationState } | undefined): 
   return tabs?.routes[tabs.index ?? 0]?.name ?? RouteNames.Internet.Main;
 }
 
-/** The path's last entries while the internet stack opens, before its tabs report where they are. */
-const NOT_A_TAB_YET: ReadonlySet<string> = new Set([
-  RouteNames.Auth.CheckAuthorizationLoader,
-  RouteNames.Internet.ApplicationInternetStack,
-  RouteNames.Internet.Tab,
-]);
+/** The path ends at a root route or at the tabs themselves while the tabs have not reported where they are. */
+const tabsNotReported = (last: string | undefined) =>
+  last === undefined || last === RouteNames.Internet.Tab || SIGNED_IN_ROOTS.includes(last);
 
 /** The header over the tabs: the account header on Home and Profile, the search bar elsewhere. */
 export const TabsHeader = observer(function TabsHeader() {
@@ -129,8 +127,7 @@ export const TabsHeader = observer(function TabsHeader() {
   const reported = router.currentRoutes[router.currentRoutes.length - 1];
   // The tabs report their route a moment after they are drawn; until then the stack's own state says what
   // shows, so Home's header is drawn from the start instead of a search bar that it would replace.
-  const last =
-    reported === undefined || NOT_A_TAB_YET.has(reported) ? (shownInStack(navigation) ?? reported) : reported;
+  const last = tabsNotReported(reported) ? (shownInStack(navigation) ?? reported) : reported;
   if (last === RouteNames.Internet.Main || last === RouteNames.Internet.AbonProfile) {
     return <ProfileView {...headerHandlers} />;
   }
