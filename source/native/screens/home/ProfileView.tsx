@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -156,8 +156,32 @@ export interface ProfileViewProps {
   addNewAddress?: () => void;
 }
 
-/** The dark header over the main tabs: the current account, the switcher list, the bell. */
-export const ProfileView = observer(function ProfileView({
+/**
+ * The dark header over the main tabs: the current account, the switcher list, the bell. It is drawn just
+ * after the tabs, over its band: the navigation library mounts the tabs in one synchronous render, of which
+ * the header was a third, and as a deferred value React draws it in slices that let the page answer.
+ */
+export function ProfileView(props: ProfileViewProps) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? <ProfileHeader {...props} /> : <HeaderBand />;
+}
+
+const headerHeightOf = (mobile: boolean | undefined) => profileHeight + (mobile === true ? 0 : 35);
+
+/** The header's dark band alone, as high as the header. */
+const HeaderBand = observer(function HeaderBand() {
+  const { profile } = useStores();
+  const colors = currentColorSet();
+  const height = statusBarHeight + headerHeightOf(profile.isMobileAbonent);
+  return (
+    <View
+      style={[styles.overlay, { height, backgroundColor: colors.COLOR_BLACK_HEADER }]}
+      pointerEvents="none"
+    />
+  );
+});
+
+const ProfileHeader = observer(function ProfileHeader({
   onNotificationsClick = nothing,
   onSettingsClick = nothing,
   addNewAddress = nothing,
@@ -219,7 +243,7 @@ export const ProfileView = observer(function ProfileView({
     lastRoute === RouteNames.Common.NewChatScreen && storeArrived('chat', registry) && registry.chat;
   const chatRunning =
     chat && chat.isOpenConversation && !chat.isNewConversationStarting && chat.XMPPRequestStatus;
-  const headerHeight = profileHeight + (mobile === true ? 0 : 35);
+  const headerHeight = headerHeightOf(mobile);
   const rows = record ? profile.accountsList.value.filter((entry) => entry?.idAbon !== undefined) : [];
   const rowOpacity = rows.length > 1 ? position : 1;
 
