@@ -156,13 +156,19 @@ export interface ProfileViewProps {
   addNewAddress?: () => void;
 }
 
+// Once drawn, the header comes back at once: the tabs' header remounts it on each return to Home.
+let drawnBefore = false;
+
 /**
- * The dark header over the main tabs: the current account, the switcher list, the bell. It is drawn just
- * after the tabs, over its band: the navigation library mounts the tabs in one synchronous render, of which
- * the header was a third, and as a deferred value React draws it in slices that let the page answer.
+ * The dark header over the main tabs: the current account, the switcher list, the bell. It is first drawn
+ * just after the tabs, over its band: the navigation library mounts the tabs in one synchronous render, of
+ * which the header was a third, and as a deferred value React draws it in slices that let the page answer.
  */
 export function ProfileView(props: ProfileViewProps) {
-  const drawn = useDeferredValue(true, false);
+  const drawn = useDeferredValue(true, drawnBefore);
+  useEffect(() => {
+    if (drawn) drawnBefore = true;
+  }, [drawn]);
   return drawn ? <ProfileHeader {...props} /> : <HeaderBand />;
 }
 
