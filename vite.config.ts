@@ -14,6 +14,7 @@ import {
   tabBarWithoutIdleAnimation,
   layoutsMeasuredTogether,
   frameSizeFromObserver,
+  listRowsInSlices,
 } from './buildPlugins/libraryPatches.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -219,6 +220,7 @@ export default defineConfig({
     imagesWithoutLoadCommits(),
     layoutsMeasuredTogether(),
     frameSizeFromObserver(),
+    listRowsInSlices(),
     chunkFilesOnRequest(),
     precompress(),
   ],

@@ -318,3 +318,27 @@ export const frameSizeFromObserver = (): Plugin =>
       '',
     ],
   ]);
+
+// A list draws the rows that scrolling brings near in one piece, blocking the page for as long as they take
+// (on a slow phone, frame after frame while a long list is flung). They are drawn as a transition instead,
+// which React renders in slices between frames: as on a phone, where rows are drawn off the thread that
+// scrolls, a fast scroll may show a row's place a moment before the row.
+const virtualizedListFile =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]VirtualizedList[\\/]index\.js$/;
+export const listRowsInSlices = (): Plugin =>
+  lineEdits(
+    'kv-list-rows-in-slices',
+    virtualizedListFile,
+    'VirtualizedList',
+    [
+      [
+        '\t\t\tthis._updateViewableItems(this.props, this.state.cellsAroundViewport);\n\t\t\tthis.setState((state, props) => {',
+        '\t\t\tthis._updateViewableItems(this.props, this.state.cellsAroundViewport);\n\t\t\t__kvStartTransition(() => this.setState((state, props) => {',
+      ],
+      [
+        '\t\t\t\treturn {\n\t\t\t\t\tcellsAroundViewport,\n\t\t\t\t\trenderMask\n\t\t\t\t};\n\t\t\t});\n\t\t};',
+        '\t\t\t\treturn {\n\t\t\t\t\tcellsAroundViewport,\n\t\t\t\t\trenderMask\n\t\t\t\t};\n\t\t\t}));\n\t\t};',
+      ],
+    ],
+    { first: 'import { startTransition as __kvStartTransition } from "react"; ' },
+  );

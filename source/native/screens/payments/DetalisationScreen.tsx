@@ -252,7 +252,7 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
         onEndReachedThreshold={0.5}
         initialNumToRender={6}
         maxToRenderPerBatch={12}
-        windowSize={3}
+        windowSize={5}
         removeClippedSubviews={false}
         refreshControl={refresh}
         ListFooterComponent={
