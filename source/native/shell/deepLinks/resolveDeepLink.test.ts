@@ -168,8 +168,14 @@ describe('links that open nothing', () => {
     ['a broken escape', 'korvanta://inet/%E0%A4%A/details'],
     ['an empty link', ''],
     ['no text at all', 42],
+    ["the site's root", 'https://korvanta.example/'],
+    ['the root with a query', 'https://korvanta.example/?from=mail'],
   ])('%s', (_case, url) => {
     expect(resolveDeepLink(url)).toBeUndefined();
+  });
+
+  test('the root leads nowhere as the router reads the table too', () => {
+    expect(getStateFromPath('/', { screens: linkingScreens } as never)).toBeUndefined();
   });
 
   test('opening one dispatches nothing and reports false', () => {

@@ -43,6 +43,20 @@ function splitFirstRoutes(
 const split = splitFirstRoutes(linkingScreens);
 const pathConfig = { screens: split.screens } as unknown as NonNullable<LinkingOptions<object>['config']>;
 
+/** Whether an entry of the table has the empty path, its own joined to those above it, as the router joins them. */
+function hasEmptyPath(screens: LinkScreens, above = ''): boolean {
+  return Object.values(screens).some((entry) => {
+    const own = typeof entry === 'string' ? entry : entry.path;
+    const path = own === undefined ? above : [above, own].join('/').replace(/^\/+|\/+$/g, '');
+    if (own !== undefined && path === '') return true;
+    return typeof entry !== 'string' && entry.screens !== undefined && hasEmptyPath(entry.screens, path);
+  });
+}
+
+// The root path leads to a screen only through an entry of the empty path. Without one it leads nowhere, and
+// the router is not asked: its first answer builds its whole table, inside the app's first render.
+const rootLeadsNowhere = !hasEmptyPath(split.screens);
+
 /** Puts each stack's first route under the linked one, as the router does with the whole table. */
 function withFirstRoutes(state: LinkState, above: readonly string[] = []): LinkState {
   const routes = state.routes.map((route: LinkRoute) =>
@@ -71,6 +85,7 @@ export function setHeldRootRoutes(routes: readonly string[] | (() => readonly st
 export function stateFromPath(path: string): LinkState | undefined {
   try {
     const clean = protectChatStartText(wellFormed(path).replace(/^\/+/, ''));
+    if (rootLeadsNowhere && clean.replace(/\?.*$/, '').replace(/\//g, '') === '') return undefined;
     const found = getStateFromPath(`/${clean}`, pathConfig) as LinkState | undefined;
     const root = found?.routes[0]?.name;
     return found && root && heldRootRoutes().includes(root)
