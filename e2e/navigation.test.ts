@@ -114,9 +114,13 @@ test('a push handed over while signed out opens its link once the user has signe
   await visible('Main');
 });
 
-/** Opens the app signed in to both internet accounts of the subscriber, `current` chosen. */
+/** Stores both internet accounts of the subscriber as signed in, `current` chosen; the app opens at the next visit. */
 async function openWithTwoAccounts(current: string, other: string) {
-  const app = await openSignedIn(other, false);
+  const { app } = harness;
+  // Stored from a picture of the stand-in's, not under a running app: a signed-out start still under way could
+  // write its own account over them, and the cold start that follows would find itself signed out.
+  await app.open('/files/pictures/cat.svg');
+  await signIn(app, other, false);
   await signIn(app, current, false);
   await app.page.evaluate(
     (list) => localStorage.setItem('abonList', JSON.stringify(list)),
