@@ -15,6 +15,7 @@ import {
   layoutsMeasuredTogether,
   frameSizeFromObserver,
   listRowsInSlices,
+  modalFocusAtNextFrame,
 } from './buildPlugins/libraryPatches.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -221,6 +222,7 @@ export default defineConfig({
     layoutsMeasuredTogether(),
     frameSizeFromObserver(),
     listRowsInSlices(),
+    modalFocusAtNextFrame(),
     chunkFilesOnRequest(),
     precompress(),
   ],

@@ -161,7 +161,8 @@ function __kvCompile(style) {
 // the files into the HTTP cache before anything is imported: an import cut on the way would leave its
 // modules failed for the page's life.
 // The helper also adds one preload link to the page per file, each insertion costing the page a style
-// update; the links of one import go in together.
+// update; the links of one import go in together, in a task of their own (inserting them took half of the
+// task that starts the signed-in screens' import, which goes on meanwhile).
 const preloadHelperId = '\0vite/preload-helper.js';
 export function chunkFilesOnRequest(): Plugin {
   return {
@@ -182,7 +183,7 @@ export function chunkFilesOnRequest(): Plugin {
         code: code
           .replace(start, start + listed)
           .replace(insert, 'else (kvLinks ??= document.createDocumentFragment()).appendChild(link);')
-          .replace(mapped, mapped + 'if (kvLinks) document.head.appendChild(kvLinks);'),
+          .replace(mapped, mapped + 'if (kvLinks) setTimeout(() => document.head.appendChild(kvLinks), 0);'),
         map: null,
       };
     },
@@ -342,3 +343,19 @@ export const listRowsInSlices = (): Plugin =>
     ],
     { first: 'import { startTransition as __kvStartTransition } from "react"; ' },
   );
+
+// A modal moves the focus into itself inside React's commit, and the focus makes the browser compute the
+// style and layout of everything the commit inserted (a third of the task that opens the main screen's
+// onboarding). The focus moves at the next frame instead, where the browser lays the page out anyway.
+const modalFocusTrapFile = /react-native-web[\\/]dist[\\/]exports[\\/]Modal[\\/]ModalFocusTrap\.js$/;
+export const modalFocusAtNextFrame = (): Plugin =>
+  lineEdits('kv-modal-focus-at-next-frame', modalFocusTrapFile, 'ModalFocusTrap', [
+    [
+      '\t\t\ttrapFocus(true);\n',
+      '\t\t\tconst __kvFirstFocus = requestAnimationFrame(() => trapFocus(true));\n',
+    ],
+    [
+      '\t\t\treturn () => document.removeEventListener("focus", onFocus, true);\n',
+      '\t\t\treturn () => {\n\t\t\t\tcancelAnimationFrame(__kvFirstFocus);\n\t\t\t\tdocument.removeEventListener("focus", onFocus, true);\n\t\t\t};\n',
+    ],
+  ]);

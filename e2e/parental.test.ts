@@ -136,6 +136,10 @@ test('the schedule: a weekday interval is added, a refusal shows its message, a 
   await page.getByTestId('schedule_empty').waitFor({ state: 'visible' });
   // The schedule's hints, once per phone: four slides.
   await page.getByText('Расписание будет отображаться вот так:').waitFor({ state: 'visible' });
+  // They take the keyboard's focus as they open.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]') != null))
+    .toBe(true);
   for (let slide = 0; slide < 3; slide += 1) await page.getByRole('button', { name: 'Далее' }).click();
   await page.getByRole('button', { name: 'Понятно' }).click();
   await page.getByTestId('onboarding_slides').waitFor({ state: 'hidden' });
@@ -290,9 +294,7 @@ test('disconnecting with an own reason: the service goes off, the toast tells so
     .toEqual([{ desciption: 'Своя причина: дорого', subject: 11460, group: 121, cause: 26632 }]);
   // The toast fades in to full opacity and stays there until it fades out.
   const toast = page.locator('[data-testid="TostView"]:visible').first();
-  await expect
-    .poll(() => toast.evaluate((node) => Number(getComputedStyle(node).opacity)), poll)
-    .toBe(1);
+  await expect.poll(() => toast.evaluate((node) => Number(getComputedStyle(node).opacity)), poll).toBe(1);
   expect(await toast.textContent()).toBe('Услуга отключена');
   // Disconnected, the hub offers the service again.
   await page.getByTestId('parents_connect').waitFor({ state: 'visible' });
