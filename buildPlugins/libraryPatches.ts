@@ -161,8 +161,7 @@ function __kvCompile(style) {
 // the files into the HTTP cache before anything is imported: an import cut on the way would leave its
 // modules failed for the page's life.
 // The helper also adds one preload link to the page per file, each insertion costing the page a style
-// update; the links of one import go in together, in a task of their own (inserting them took half of the
-// task that starts the signed-in screens' import, which goes on meanwhile).
+// update; the links of one import go in together.
 const preloadHelperId = '\0vite/preload-helper.js';
 export function chunkFilesOnRequest(): Plugin {
   return {
@@ -183,7 +182,7 @@ export function chunkFilesOnRequest(): Plugin {
         code: code
           .replace(start, start + listed)
           .replace(insert, 'else (kvLinks ??= document.createDocumentFragment()).appendChild(link);')
-          .replace(mapped, mapped + 'if (kvLinks) setTimeout(() => document.head.appendChild(kvLinks), 0);'),
+          .replace(mapped, mapped + 'if (kvLinks) document.head.appendChild(kvLinks);'),
         map: null,
       };
     },
