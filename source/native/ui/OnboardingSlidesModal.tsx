@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, startTransition, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -73,7 +73,8 @@ export const OnboardingSlidesModal = forwardRef<OnboardingSlidesModalHandle, Onb
     };
     const open = () => {
       sendLogEvent((events) => events.onBoarding.show(name));
-      setVisible(true);
+      // The slides open over a screen just drawn: rendered in slices, they leave its frames through.
+      startTransition(() => setVisible(true));
     };
     const nextSlide = () => {
       const current = slides[indexRef.current];

@@ -120,8 +120,9 @@ function useFirstWave(): boolean {
   useEffect(() => {
     if (drawn.current) return undefined;
     // Once drawn, the cap has nothing left to do: setting it would only render the screen again.
+    // The whole tab's content at once: rendered in slices, as when the loads' answers bring it.
     const timer = setTimeout(() => {
-      if (!drawn.current) setCapped(true);
+      if (!drawn.current) startTransition(() => setCapped(true));
     }, FIRST_WAVE_CAP_MS);
     return () => clearTimeout(timer);
   }, []);

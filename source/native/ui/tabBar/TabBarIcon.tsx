@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { TabDotDispatcher, type TabDotKey } from '../../shell/helpers/TabDotDispatcher';
 import { stores } from '../../shell/store/registry';
@@ -61,7 +61,9 @@ export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Pro
       () => stores().application.styles,
       (next, previous) => {
         const nextPair = tabsOf(next)?.[type];
-        if (nextPair?.activeIcon !== tabsOf(previous)?.[type]?.activeIcon) setPair(nextPair);
+        // The server's pictures replace drawings already shown: no hurry, so in slices between frames.
+        if (nextPair?.activeIcon !== tabsOf(previous)?.[type]?.activeIcon)
+          startTransition(() => setPair(nextPair));
       },
     );
     const onDot = (visible: boolean) => {
