@@ -122,6 +122,24 @@ export const imagesWithoutLoadCommits = (): Plugin =>
     ],
   ]);
 
+// react-native-web's `Image` draws its picture as the background of a view and keeps a transparent <img> of
+// the same picture beneath it, for its text alternative and natural size; the browser paints that copy as well
+// (about a third of the main screen's painting, its pictures being SVG). One without a text alternative is
+// left out of painting; it loads and measures as before, and a labelled one stays as it is.
+export const unlabelledImagesUnpainted = (): Plugin =>
+  lineEdits(
+    'kv-unlabelled-images-unpainted',
+    imageFile,
+    'react-native-web Image',
+    [
+      [
+        '\t\talt: ariaLabel || "",\n\t\tstyle: styles.accessibilityImage$raw,',
+        '\t\talt: ariaLabel || "",\n\t\tstyle: ariaLabel ? styles.accessibilityImage$raw : __kvUnpainted,',
+      ],
+    ],
+    { last: '\nconst __kvUnpainted = { ...styles.accessibilityImage$raw, visibility: "hidden" };\n' },
+  );
+
 // react-native-web compiles every style of a `StyleSheet.create` into CSS rules when the module runs, most of
 // them for screens not yet shown: about a fifth of the start's script time. A style is compiled the first
 // time a view draws with it instead; the classes and rules are the same.

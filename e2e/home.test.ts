@@ -62,6 +62,14 @@ test('the home tab shows the account header and the blocks of the fixture accoun
     .locator('[data-testid^="block_"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
   expect(order).toEqual(['block_recommendation', 'block_widgets']);
+  // Each picture's transparent copy beneath it goes unpainted unless it carries a text alternative.
+  const copies = await app.page
+    .locator('#root img')
+    .evaluateAll((images) =>
+      images.map((image) => [image.getAttribute('alt'), getComputedStyle(image).visibility]),
+    );
+  expect(copies.length).toBeGreaterThan(10);
+  expect(copies.filter(([alt, visibility]) => (alt === '') !== (visibility === 'hidden'))).toEqual([]);
   // The documents box: one document is unsigned and not forming.
   await visible('done_docs');
   await app.screenshot('home');
