@@ -78,6 +78,10 @@ test('the list finds the box; the remote drives it key by key and redials it aft
   await page.getByTestId('tarvo_choose_device').first().click();
   await page.getByTestId('TarvoDevicesList').first().waitFor({ state: 'visible' });
   await page.getByText('Приставка 1').first().waitFor({ state: 'visible' });
+  // The box's picture is drawn, and as it is labelled its text alternative stays in view of screen readers.
+  const picture = page.locator('img[alt="TV_Tarvo"]').first();
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(166);
+  expect(await picture.evaluate((image) => getComputedStyle(image).visibility)).toBe('visible');
   await page.getByTestId('tarvo_device_row').first().click();
 
   await expect.poll(() => box.frames.length, poll).toBeGreaterThan(0);

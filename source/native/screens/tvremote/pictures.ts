@@ -10,8 +10,9 @@ const TV_TARVO_SVG = [
   '</svg>',
 ].join('');
 
+// The markup as it is: the image escapes what follows "utf8," itself (escaped twice, it drew nothing).
 export const TV_TARVO = {
-  uri: `data:image/svg+xml;utf8,${encodeURIComponent(TV_TARVO_SVG)}`,
+  uri: `data:image/svg+xml;utf8,${TV_TARVO_SVG}`,
   width: 166,
   height: 126,
 };
