@@ -3,6 +3,7 @@ import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
 import log from '../../telemetry/log/LogModule';
 import { TicketCodes } from '../ticket/TicketStore';
+import { currentAccountId } from '../widgets/accountChanges';
 
 export const WILL_USE_QUESTION = 'Планируете ли вы дальше пользоваться приложением?';
 
@@ -16,15 +17,6 @@ export const SURVEY_RATINGS = [
 ] as const;
 
 const innerError = (failure: unknown) => (failure as { error?: unknown } | null)?.error ?? failure;
-
-const currentAccountId = (): string | undefined => {
-  try {
-    const id = stores().profile?.currentAccountInfo?.value?.idAbon;
-    return id === undefined || id === null ? undefined : String(id);
-  } catch {
-    return undefined;
-  }
-};
 
 /** The first-run survey: whether to invite, the invitation, the refusal and the ticket of the answers. */
 export class FtueStore extends AbstractStore {

@@ -29,6 +29,7 @@ export {
   type FeedbackRateIcon,
 } from './feedbackForms';
 import { sendAnalyticsEvent } from '../../telemetry/eventQueue';
+import { currentAccountId } from '../widgets/accountChanges';
 
 export const LAST_SHOW_NPS_KEY = 'lastShowNps';
 const DEFAULT_RATE_PERIOD_DAYS = 60;
@@ -42,15 +43,6 @@ const FIRST_RATE_DATE = () => new Date(2021, 11, 1, 0, 0, 0, 0).getTime();
 export const appConfig: { platform?: string; marketUrl?: string } = {
   platform: 'google',
   marketUrl: settings.marketUrl,
-};
-
-const currentAccountId = (): string | undefined => {
-  try {
-    const id = stores().profile?.currentAccountInfo?.value?.idAbon;
-    return id === undefined || id === null ? undefined : String(id);
-  } catch {
-    return undefined;
-  }
 };
 
 /** The server feedback forms with the NPS survey, and the rate-the-app prompt. */
