@@ -36,6 +36,7 @@ import { FastButton } from './FastButton';
 import MessageComponent from './MessageComponent';
 import ProcessingComponent, { Types } from './ProcessingComponent';
 import { InputReplyMediaMessageChat, InputReplyMessageChat } from './ReplyBars';
+import { hasHomeButton } from '../../platform/deviceInfo/homeButtonModels';
 
 export const BACK_DOWN_THRESHOLD = 700;
 
@@ -76,23 +77,9 @@ export function reversedSections(sections: DaySection[]): DaySection[] {
   return [...sections].reverse().map((section) => ({ ...section, data: [...section.data].reverse() }));
 }
 
-const HOME_BUTTON_MODELS = [
-  'iPhone 4s',
-  'iPhone 5',
-  'iPhone 5s',
-  'iPhone 6',
-  'iPhone 6s',
-  'iPhone 6s Plus',
-  'iPhone SE',
-  'iPhone 7',
-  'iPhone 7 Plus',
-  'iPhone 8',
-  'iPhone 8 Plus',
-];
-
 /** The iOS keyboard offset and bottom margin for a device model. */
 export function keyboardOffsets(model: string, inApp: boolean, mobile: boolean): { offset: number; bottom: number } {
-  const homeButton = HOME_BUTTON_MODELS.includes(model);
+  const homeButton = hasHomeButton(model);
   const offset = !inApp ? (homeButton ? 64 : 92) : mobile ? (homeButton ? 93 : 130) : homeButton ? 20 : 49;
   return { offset, bottom: homeButton ? 0 : -10 };
 }

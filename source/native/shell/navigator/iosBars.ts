@@ -1,5 +1,6 @@
 import type { ColorSet } from '../../ui/theme/colorSets';
 import { RouteNames } from '../navigation/RouteNames';
+import { hasHomeButton } from '../../platform/deviceInfo/homeButtonModels';
 
 const { Auth, Common, Internet, Mobile } = RouteNames;
 
@@ -9,21 +10,6 @@ export interface Bars {
   bottomHeight: number;
   bottomColor: string;
 }
-
-/** Phones without a notch: a short status bar and no home indicator. */
-const SMALL_PHONES = new Set([
-  'iPhone 4s',
-  'iPhone 5',
-  'iPhone 5s',
-  'iPhone 6',
-  'iPhone 6s',
-  'iPhone 6s Plus',
-  'iPhone SE',
-  'iPhone 7',
-  'iPhone 7 Plus',
-  'iPhone 8',
-  'iPhone 8 Plus',
-]);
 
 const TAB_ROUTES: readonly string[] = [
   Internet.Main,
@@ -64,7 +50,7 @@ const CHAT_LIKE_BOTTOM: readonly string[] = [
 ];
 
 function topHeight(model: string, deviceId: string): number {
-  if (SMALL_PHONES.has(model)) return 20;
+  if (hasHomeButton(model)) return 20;
   if (model === 'iPhone 12 mini') return 50;
   if (model === 'iPhone 15 Pro Max') return 60;
   if (deviceId.includes('15') || deviceId.includes('16')) return 60;
@@ -125,7 +111,7 @@ export function computeBars(input: {
   return {
     topHeight: topHeight(model, deviceId),
     topColor: topColor(routes, colors, isMobile),
-    bottomHeight: SMALL_PHONES.has(model) ? 2 : 24,
+    bottomHeight: hasHomeButton(model) ? 2 : 24,
     bottomColor: bottomColor(routes[routes.length - 1], colors, isMobile),
   };
 }
