@@ -3,21 +3,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
-import {
-  animatedStyleInPlace,
-  animatedListsOnUse,
-  observersOncePerFrame,
-  imagesWithoutLoadCommits,
-  unlabelledImagesUnpainted,
-  stylesCompiledOnUse,
-  chunkFilesOnRequest,
-  preventRemoveWithoutEmptyCommits,
-  tabBarWithoutIdleAnimation,
-  layoutsMeasuredTogether,
-  frameSizeFromObserver,
-  listRowsInSlices,
-  modalFocusAtNextFrame,
-} from './buildPlugins/libraryPatches.ts';
+import { libraryPatches } from './buildPlugins/libraryPatches.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -211,23 +197,7 @@ const libraryChunks = [
 ];
 
 export default defineConfig({
-  plugins: [
-    animatedStyleInPlace(),
-    animatedListsOnUse(),
-    reactNativeByName(),
-    stylesCompiledOnUse(),
-    preventRemoveWithoutEmptyCommits(),
-    tabBarWithoutIdleAnimation(),
-    observersOncePerFrame(),
-    imagesWithoutLoadCommits(),
-    unlabelledImagesUnpainted(),
-    layoutsMeasuredTogether(),
-    frameSizeFromObserver(),
-    listRowsInSlices(),
-    modalFocusAtNextFrame(),
-    chunkFilesOnRequest(),
-    precompress(),
-  ],
+  plugins: [...libraryPatches.map((patch) => patch.plugin()), reactNativeByName(), precompress()],
   root: 'web',
   publicDir: false,
   resolve: {

@@ -16,7 +16,13 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'jsdom',
-            include: ['source/**/*.test.{ts,tsx}', 'devserver/**/*.test.{ts,mjs}', 'test/**/*.test.ts', 'web/**/*.test.ts'],
+            include: [
+              'source/**/*.test.{ts,tsx}',
+              'devserver/**/*.test.{ts,mjs}',
+              'test/**/*.test.ts',
+              'web/**/*.test.{ts,tsx}',
+              'buildPlugins/**/*.test.ts',
+            ],
             setupFiles: ['./test/setup.ts'],
             // Some files build a fresh module graph per test; under a loaded machine that alone takes seconds.
             testTimeout: 30_000,

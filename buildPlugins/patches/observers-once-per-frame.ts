@@ -1,0 +1,33 @@
+// mobx-react-lite 5.1.4, dist/mobxreactlite.esm.js.
+// Observers subscribe to their state through `web/storeUpdates.ts` instead of React's external-store hook,
+// whose updates always render synchronously and in one piece: outside user input the changes of one frame go
+// to React as one transition, rendered in slices (see that module).
+// Goes when React renders an outside store's updates as a transition when asked, or mobx-react-lite lets the app
+// choose how observers subscribe.
+import type { Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { lineEdits, type LibraryPatch } from '../lineEdits.ts';
+
+const storeUpdates = JSON.stringify(fileURLToPath(new URL('../../web/storeUpdates.ts', import.meta.url)));
+const observerFile = /mobx-react-lite[\\/]dist[\\/]mobxreactlite\.(mjs|esm\.js)$/;
+const observersOncePerFrame = (): Plugin =>
+  lineEdits(
+    'kv-observers-once-per-frame',
+    observerFile,
+    'mobx-react-lite',
+    [
+      [
+        'React.useSyncExternalStore(\n  // Both of these must be stable, otherwise it would keep resubscribing every render.\n  adm.subscribe, adm.getSnapshot, adm.getSnapshot);',
+        '__kvUseStoreUpdates(adm.subscribe, adm.getSnapshot);',
+      ],
+    ],
+    { first: `import { useStoreUpdates as __kvUseStoreUpdates } from ${storeUpdates}; ` },
+  );
+
+export const patch: LibraryPatch = {
+  name: 'kv-observers-once-per-frame',
+  library: 'mobx-react-lite',
+  version: '5.1.4',
+  file: 'dist/mobxreactlite.esm.js',
+  plugin: observersOncePerFrame,
+};
