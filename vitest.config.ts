@@ -37,7 +37,8 @@ export default mergeConfig(
             globalSetup: ['./e2e/globalSetup.ts'],
             testTimeout: 60_000,
             hookTimeout: 120_000,
-            fileParallelism: false,
+            // Each file starts its own stand-in and browser; a few at a time keep a loaded machine answering.
+            maxWorkers: 4,
             // A busy machine answers late: a poll gives up only where a road's own wait would.
             expect: { poll: { timeout: 10_000 } },
           },
