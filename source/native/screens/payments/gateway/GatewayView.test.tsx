@@ -121,7 +121,7 @@ describe('the gateway page', () => {
     },
   );
 
-  test('a later ask that reads the confirmation reloads the balance; a later refusal ends the asking', async () => {
+  test('a later ask that reads the confirmation reloads the balance; another account or a refusal ends the asking', async () => {
     check.mockRejectedValueOnce(undefined).mockRejectedValueOnce(undefined).mockResolvedValueOnce({});
     render(<GatewayView url="https://bank.example/form" mdOrder="md-1" signedIn />);
     act(() => fakeCardGateway.navigate('https://bank.example/pay_success'));
@@ -134,6 +134,14 @@ describe('the gateway page', () => {
     expect(profile.retrieveBalance).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(30 * 60_000));
     expect(check).toHaveBeenCalledTimes(3);
+
+    check.mockReset().mockRejectedValue(undefined);
+    render(<GatewayView url="https://bank.example/form" mdOrder="md-3" signedIn />);
+    act(() => fakeCardGateway.navigate('https://bank.example/pay_success'));
+    await settle();
+    profile.currentAccountInfo.value = { idAbon: '100002', isMobile: false };
+    await act(() => vi.advanceTimersByTimeAsync(30 * 60_000));
+    expect(check).toHaveBeenCalledTimes(1);
 
     check.mockReset().mockRejectedValueOnce(undefined).mockRejectedValue({ p_status: 0 });
     render(<GatewayView url="https://bank.example/form" mdOrder="md-2" signedIn />);

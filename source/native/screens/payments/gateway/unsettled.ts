@@ -7,6 +7,11 @@ export const RECHECK_MS = Object.freeze([5_000, 15_000, 30_000, 60_000, 120_000]
 export const isRefusal = (reason: unknown): reason is Record<string, unknown> =>
   reason !== null && typeof reason === 'object';
 
+const currentAccount = () => {
+  const id = stores().profile.currentAccountInfo.value?.idAbon;
+  return id === undefined || id === null ? undefined : String(id);
+};
+
 /** Loads the current account's record again, when there is one; tells whether there was. */
 export function reloadAccountRecord(): boolean {
   const { profile } = stores();
@@ -28,12 +33,15 @@ export function reloadAccount(): void {
  * (its balance and statement then show the payment); any answer the server gives ends the asking.
  */
 export function recheckLater(mdOrder: string): void {
+  const account = currentAccount();
   let step = 0;
   const next = () => {
     const pauseMs = RECHECK_MS[step];
     step += 1;
     if (pauseMs === undefined) return;
     setTimeout(() => {
+      // The order belongs to the account that paid: after a log-out or a switch there is nothing to reload.
+      if (account === undefined || currentAccount() !== account) return;
       stores()
         .pay.checkPayStatusByOrder(mdOrder)
         .then(reloadAccount, (reason: unknown) => {
