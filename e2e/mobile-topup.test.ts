@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE_SIZES, scrollAndTap, useApp } from './harness';
+import { failStatusChecks, leaveUnreadPayment, restoreStatusChecks, STATUS_FAILURES } from './payStatus';
 import { signIn, visit } from './session';
 
 const harness = useApp();
@@ -58,6 +59,27 @@ test.each(PHONE_SIZES)('the own number topped up at %o by a new card through the
   await scrollAndTap(page.getByText('Готово', { exact: true }));
   await page.getByTestId('BalanceMobile').first().waitFor();
 });
+
+test.each(STATUS_FAILURES)(
+  'paid by a new card, a status request that fails (%s) shows "not known yet" and is asked again later',
+  async (_case, how) => {
+    const app = await openTopUp();
+    const { page } = app;
+    await scrollAndTap(page.getByRole('radio', { name: 'Банковская карта' }));
+    await page.getByTestId('balance_edit').fill('100');
+    await page.getByTestId('payment_email').fill('ab@c.ru');
+    await scrollAndTap(page.getByTestId('cards_pay'));
+    const frame = await gatewayFrame();
+    await failStatusChecks(page, how);
+    await frame.click('text=Оплатить');
+    await frame.waitForSelector('text=Возврат в приложение…');
+    await leaveUnreadPayment(app);
+    const checks = () => app.server.control.requestsTo('/api/v1/check_pay/sber').length;
+    const asked = checks();
+    await restoreStatusChecks(app);
+    await expect.poll(checks, { timeout: 20_000 }).toBeGreaterThan(asked);
+  },
+);
 
 test('a sum out of bounds disables paying; another number is looked up and paid by card', async () => {
   const app = await openTopUp();

@@ -233,6 +233,34 @@ test('the older single-interval schedule: no day asks for one and sends nothing;
   await page.getByTestId('TileForParentsControl').first().waitFor({ state: 'visible' });
 });
 
+test.each([
+  ['by its address', false],
+  ['from the home tile', true],
+])(
+  'blocked for a negative balance, the hub opened %s warns to top up the account',
+  async (_case, fromHome) => {
+    const { app } = harness;
+    const entry = { newVersion: false, status: { status: 3 }, settingsV1: { port_status: { status: 1 } } };
+    if (fromHome) {
+      await app.open('/');
+      parentsState().accounts[ACCOUNT] = entry;
+      await signIn(app, ACCOUNT, false);
+      await app.page.evaluate(() => localStorage.setItem('isModalShownHomePC', 'true'));
+      await visit(app, '/');
+      const tile = app.page.getByTestId('service_tile___parents').first();
+      await tile.waitFor({ state: 'visible' });
+      await tile.click();
+      await app.page.getByTestId('TileForParentsControl').first().waitFor({ state: 'visible' });
+    } else {
+      await openHub(entry);
+    }
+    const { page } = app;
+    await page.getByText('Для управления функционалом пополните счет').waitFor({ state: 'visible' });
+    await page.getByText('ОК', { exact: true }).click();
+    await page.getByText('Для управления функционалом пополните счет').waitFor({ state: 'hidden' });
+  },
+);
+
 test('from Home: the tile refuses a port state with its message and opens the hub for any other status', async () => {
   const { app } = harness;
   await app.open('/');

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { tap, useApp } from './harness';
+import { failStatusChecks, leaveUnreadPayment, restoreStatusChecks, STATUS_FAILURES } from './payStatus';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -19,12 +20,21 @@ async function openPayScreen() {
   return app;
 }
 
-async function payOnGateway(): Promise<Frame> {
+async function payOnGateway(before?: () => Promise<unknown>): Promise<Frame> {
   const element = await harness.app.page.waitForSelector('iframe[title="Пополнение баланса"]');
   const frame = (await element.contentFrame())!;
   await frame.waitForSelector('text=Оплатить');
+  await before?.();
   await frame.click('text=Оплатить');
   return frame;
+}
+
+async function findContract() {
+  const { page } = harness.app;
+  const field = byLabel('Введите номер договора');
+  await field.fill('0045012');
+  await field.blur();
+  await page.getByText('Сидоров Пётр Ильич').waitFor();
 }
 
 test('signed out, a contract found by its number is paid by card to the signed-out success screen', async () => {
@@ -62,6 +72,22 @@ test('signed out, a contract found by its number is paid by card to the signed-o
   // The signed-out status check goes without a token.
   expect(app.server.control.requestsTo('/api/v1/check_pay/sber')[0]?.headers.authorization).toBeUndefined();
 });
+
+test.each(STATUS_FAILURES)(
+  'signed out, a status request that fails (%s) after paying shows "not known yet" on the signed-out screen',
+  async (_case, how) => {
+    const app = await openPayScreen();
+    const { page } = app;
+    await findContract();
+    await page.getByTestId('payment_email').first().fill('guest@example.org');
+    await page.getByText('Оплатить', { exact: true }).click();
+    const frame = await payOnGateway(() => failStatusChecks(page, how));
+    await frame.waitForSelector('text=Возврат в приложение…');
+    await leaveUnreadPayment(app);
+    expect(payState().payments).toEqual([expect.objectContaining({ account: '300001', kopecks: 45000 })]);
+    await restoreStatusChecks(app);
+  },
+);
 
 test('a number the operator does not know shows the not-found text in the contract’s place', async () => {
   const app = await openPayScreen();

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { PHONE_SIZES, scrollAndTap, tap, useApp } from './harness';
+import { failStatusChecks, leaveUnreadPayment, restoreStatusChecks, STATUS_FAILURES } from './payStatus';
 import { signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
@@ -45,6 +46,16 @@ async function gatewayFrame(): Promise<Frame> {
   if (!frame) throw new Error('no gateway frame');
   await frame.waitForSelector('text=Отклонить');
   return frame;
+}
+
+/** The card block with a new card, paid: the gateway's page. */
+async function newCardPage(): Promise<Frame> {
+  const { page } = harness.app;
+  await chooseCard();
+  await page.getByTestId('balance_show_cards_press').first().click();
+  await page.getByTestId('cards_new').first().click();
+  await page.getByText('Оплатить', { exact: true }).click();
+  return gatewayFrame();
 }
 
 test.each(PHONE_SIZES)(
@@ -104,11 +115,7 @@ test('a saved card pays at once and the poll brings the new balance, then stops'
 test('a refused payment on the gateway page ends on the failure screen with the bank message', async () => {
   const app = await openBalance();
   const { page } = app;
-  await chooseCard();
-  await page.getByTestId('balance_show_cards_press').first().click();
-  await page.getByTestId('cards_new').first().click();
-  await page.getByText('Оплатить', { exact: true }).click();
-  const frame = await gatewayFrame();
+  const frame = await newCardPage();
   await frame.click('text=Отклонить');
   await frame.waitForSelector('text=Возврат в приложение…');
   // The page tells the app nothing: leaving it asks the order's status.
@@ -117,6 +124,26 @@ test('a refused payment on the gateway page ends on the failure screen with the 
   await page.getByText('Банк отклонил операцию: недостаточно средств').waitFor();
   expect(payState().payments).toEqual([]);
 });
+
+test.each(STATUS_FAILURES)(
+  'paid on the gateway page, a status request that fails (%s) shows "not known yet", and a later ask brings the balance',
+  async (_case, how) => {
+    const app = await openBalance();
+    const { page } = app;
+    const frame = await newCardPage();
+    await failStatusChecks(page, how);
+    await frame.click('text=Оплатить');
+    await frame.waitForSelector('text=Возврат в приложение…');
+    await leaveUnreadPayment(app);
+    expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 30000 })]);
+    await restoreStatusChecks(app);
+    await tap(page.getByText('Готово', { exact: true }));
+    await expect
+      .poll(() => page.getByTestId('balance_money').first().textContent(), { timeout: 20_000 })
+      .toBe('650 ₽');
+    expect(await page.getByText('Платёж не прошел').count()).toBe(0);
+  },
+);
 
 test('the fast payment system opens the bank chooser, whose choice pays the QR link', async () => {
   const app = await openBalance();

@@ -34,7 +34,13 @@ const record = (fields: Partial<MessageItem>): MessageItem =>
 
 const cell = (item: MessageItem, showSystemMessages = true) =>
   render(
-    <MessageComponent item={item} index={0} section={{ data: [item] }} inverted showSystemMessages={showSystemMessages} />,
+    <MessageComponent
+      item={item}
+      index={0}
+      section={{ data: [item] }}
+      inverted
+      showSystemMessages={showSystemMessages}
+    />,
   );
 
 test('a line of words, a document link and a picture link: one text bubble with the link, one media bubble', async () => {
@@ -55,6 +61,21 @@ test.each([
 ])('an own message %o shows %s', async (fields, icon) => {
   cell(record(fields));
   expect(await screen.findByTestId(icon)).toBeTruthy();
+});
+
+test('an own message in the middle of its day shows two checks once the operator read it', async () => {
+  const day = (middle: MessageItem) => ({
+    data: [record({ messageId: 'm0' }), middle, record({ messageId: 'm2' })],
+  });
+  const unread = record({ messageId: 'm1', isRead: false });
+  const view = render(
+    <MessageComponent item={unread} index={1} section={day(unread)} inverted showSystemMessages />,
+  );
+  expect(await screen.findByTestId('status-done')).toBeTruthy();
+  const read = { ...unread, isRead: true };
+  view.rerender(<MessageComponent item={read} index={1} section={day(read)} inverted showSystemMessages />);
+  expect(await screen.findByTestId('status-read')).toBeTruthy();
+  expect(screen.queryByTestId('status-done')).toBeNull();
 });
 
 test('hidden and system records', async () => {

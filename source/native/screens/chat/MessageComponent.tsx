@@ -33,7 +33,10 @@ export interface MessageComponentProps {
 export function ChatAvatar({ uri }: { uri?: string }) {
   if (uri) return <Image source={{ uri }} style={styles.avatar} resizeMode="cover" />;
   return (
-    <View style={[styles.avatar, styles.persona, { backgroundColor: currentColorSet().COLOR_GREEN }]} testID="IvletaAvatar">
+    <View
+      style={[styles.avatar, styles.persona, { backgroundColor: currentColorSet().COLOR_GREEN }]}
+      testID="IvletaAvatar"
+    >
       <ProfileIcon size={20} color="#FFFFFF" />
     </View>
   );
@@ -144,7 +147,9 @@ function MessageCell(props: MessageComponentProps) {
   const { item, index, section, inverted } = props;
   if (item.hidden) return null;
   if (item.type === C.MESSAGE_TYPE_SYSTEM) {
-    return props.showSystemMessages ? <SystemMessageComponent message={String(item.text ?? '')} inverted={inverted} /> : null;
+    return props.showSystemMessages ? (
+      <SystemMessageComponent message={String(item.text ?? '')} inverted={inverted} />
+    ) : null;
   }
   const { isFirst, isLast } = groupFlags(section.data, index, inverted);
   return (
@@ -169,11 +174,15 @@ function MessageCell(props: MessageComponentProps) {
   );
 }
 
-/** One record of the day list: nothing, a system line or a message. */
+/**
+ * One record of the day list: nothing, a system line or a message. It redraws when its delivery state
+ * changes (a read mark included, wherever it stands in its day) or at a day's ends.
+ */
 const MessageComponent = memo(
   MessageCell,
   (prev, next) =>
     prev.item.status === next.item.status &&
+    prev.item.isRead === next.item.isRead &&
     prev.item.messageId === next.item.messageId &&
     next.index !== 0 &&
     next.index !== next.section.data.length - 1,

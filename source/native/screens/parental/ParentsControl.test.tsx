@@ -168,16 +168,23 @@ describe('ParentsControl', () => {
     expect(parents.getStatusParentControl).not.toHaveBeenCalled();
   });
 
-  test('a blocked status warns at the next update, not at mount', async () => {
+  test('a blocked status loaded before the hub warns once the mount is done, not at the first drawing, and again at each update', async () => {
     install({ isConnected: false, isBlocked: true, showBlockedModal: 1 });
-    await mount();
+    render(
+      <StoreProvider stores={stores()}>
+        <ParentsControl />
+      </StoreProvider>,
+    );
     expect(showModal).not.toHaveBeenCalled();
     expect((screen.getByRole('switch', { name: 'Интернет' }) as HTMLInputElement).disabled).toBe(true);
-    act(() => runInAction(() => (parents.LoadingParentControl = true)));
-    expect(vi.mocked(showModal).mock.calls.at(-1)![0]).toMatchObject({
+    await act(async () => undefined);
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(showModal).mock.calls[0]![0]).toMatchObject({
       primaryText: 'Для управления функционалом пополните счет\n',
       closable: true,
     });
+    act(() => runInAction(() => (parents.LoadingParentControl = true)));
+    expect(showModal).toHaveBeenCalledTimes(2);
   });
 
   test('an ended service shows its notice and no disconnection link', async () => {

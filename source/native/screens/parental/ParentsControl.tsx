@@ -157,7 +157,11 @@ export function TostView({
   after.current = functionAfterClosing;
   useEffect(() => {
     const fade = (toValue: number) =>
-      Animated.timing(opacity, { toValue, duration: durationAnimation, useNativeDriver: nativeDriver }).start();
+      Animated.timing(opacity, {
+        toValue,
+        duration: durationAnimation,
+        useNativeDriver: nativeDriver,
+      }).start();
     // Both delays run on after the toast is removed, so the flag is cleared even when the hub was left.
     setTimeout(() => fade(1), startAnimationTime);
     setTimeout(() => {
@@ -208,6 +212,7 @@ export const ParentsControl = observer(function ParentsControl() {
   const { parents, profile } = stores();
   const colors = currentColorSet();
   const [showDisableServiceModal, setShowDisableServiceModal] = useState(false);
+  const [, setMountDone] = useState(false);
   const modalRef = useRef<OnboardingSlidesModalHandle>(null);
   const [slides] = useState<OnboardingSlide[]>(() => [
     { id: '1', nextButtonText: 'Понятно', nextButton: true, content: renderOnBoadrdingSlider1() },
@@ -222,14 +227,19 @@ export const ParentsControl = observer(function ParentsControl() {
     if (parents.newParentsControl) {
       void openSlidesOnce(ANNOUNCEMENT_KEY, () => modalRef.current?.open(), 'checkModalShown error');
     }
+    let alive = true;
     void (async () => {
       await parents.checkIsViewedPreview();
       if (parents.statusParentControl?.status === undefined || parents.statusParentControl.status === null) {
         void parents.getStatusParentControl();
         void parents.getSettingsParentControlNewOrOld();
       }
+      // The update that ends the mount: a status loaded before the hub (by the main screen) changes
+      // nothing here, and its warning would otherwise wait for an unrelated change.
+      if (alive) setMountDone(true);
     })();
     return () => {
+      alive = false;
       parents.clearTimer();
     };
   }, [parents]);

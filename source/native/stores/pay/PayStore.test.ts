@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, onTestFinished, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { fakeKvPay } from '../../platform/kvPay/fake';
 import { fakeReceiptDownload } from '../../platform/receiptDownload/fake';
@@ -10,6 +10,7 @@ import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import {
   INTERNET_ACCOUNT,
   answerOnce,
+  failOnce,
   profileOf,
   useProfileTest,
   type TestProfile,
@@ -17,6 +18,7 @@ import {
 import { Store, receiptFileName } from './PayStore';
 import { cardOutcome, type PaymentResponse } from './types';
 import { expectConsoleWarn } from '../../../../test/console';
+import { httpService } from '../../net/FabricHttpService';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));
@@ -76,6 +78,45 @@ describe('saved cards', () => {
     expect(pay.activeCardNum).toBe('');
     await vi.waitFor(() => expect(cardRequests()).toHaveLength(2));
   });
+
+  test.each([
+    ['its cards', undefined],
+    ['a refusal', 'refused'],
+    ['a failed request', 'status'],
+  ] as const)(
+    'a late answer (%s) for the account just left does not replace the new account’s cards',
+    async (_case, how) => {
+      // The first account's answer is held until the next account's cards have come.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const send = httpService.request.bind(httpService);
+      let late: Promise<unknown> | undefined;
+      vi.spyOn(httpService, 'request').mockImplementation((...args) => {
+        const answer = send(...args);
+        if (args[0] !== 'get_user_cards' || late) return answer;
+        late = answer.finally(() => held);
+        return late as typeof answer;
+      });
+      onTestFinished(() => void vi.restoreAllMocks());
+      if (how) failOnce(server, '/api/v1/get_user_cards', how);
+      const { pay, profile } = payStore();
+      await vi.waitFor(() => expect(cardRequests()).toHaveLength(1));
+      answerOnce(server, '/api/v1/get_user_cards', {
+        success: true,
+        response: [
+          { CARD_PAN: '555500******0002', ID_BINDING: 'b-100002-1', STATUS: '1', CARD_EXPIRATION: '' },
+        ],
+      });
+      profile.currentAccountInfo.value = { idAbon: '100002', isMobile: false };
+      await vi.waitFor(() => expect(pay.paymentCards.value).toHaveLength(1));
+      release();
+      // The store awaits the same answer, and its step after it runs before this one.
+      await late?.catch(() => undefined);
+      expect(pay.paymentCards.value.map((card) => card.cardNum)).toEqual(['555500******0002']);
+      expect(pay.paymentCards.error).toBeUndefined();
+      expect(pay.activeCardNum).toBe('555500******0002');
+    },
+  );
 
   test('a refusal sets the field error and keeps a new-card choice', async () => {
     answerOnce(server, '/api/v1/get_user_cards', { success: false, message: 'Нет' });

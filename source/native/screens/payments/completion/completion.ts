@@ -73,6 +73,9 @@ export const PaymentTexts = Object.freeze({
   successSubtitle: 'Вы у нас такой молодец!\nПлатёж поступит в течение 5 минут',
   failureTitle: 'Платёж не прошел',
   failureSubtitle: 'Проверьте введенные данные',
+  unknownTitle: 'Статус платежа\nпока неизвестен',
+  unknownSubtitle:
+    'Не удалось узнать, прошёл ли платёж. Проверьте баланс и детализацию через несколько минут, прежде чем платить снова',
   wait: 'Пожалуйста, подождите...',
   balanceChecklist:
     '1. Проверьте введенные данные карты.\n2. Убедитесь, что на карте достаточно средств\n3. Проверьте срок действия карты\n4. Убедитесь, что нет проблем со стороны банка',
@@ -91,4 +94,14 @@ export function showPaymentSuccess(push: Push = PushToCompletion): void {
 export function showPaymentFailure(push: Push = PushToCompletion, message?: unknown): void {
   const subtitle = typeof message === 'string' && message !== '' ? message : PaymentTexts.failureSubtitle;
   push(true, EmojiType.Cry, PaymentTexts.failureTitle, subtitle, undefined, undefined, undefined, true);
+}
+
+/**
+ * The payment's status could not be read: it may have gone through, so it is neither a failure nor a success.
+ * "Готово" goes back.
+ */
+export function showPaymentUnknown(push: Push = PushToCompletion): void {
+  push(true, EmojiType.Sadness, PaymentTexts.unknownTitle, PaymentTexts.unknownSubtitle, undefined, () => {
+    void goBack();
+  });
 }

@@ -1,5 +1,4 @@
 import { goBack } from '../../../shell/navigation/NavigationService';
-import { stores } from '../../../shell/store/registry';
 import { cardOutcome, type PaymentResponse } from '../../../stores/pay/types';
 import {
   PushToCompletion,
@@ -8,6 +7,7 @@ import {
   showPaymentSuccess,
 } from '../completion/completion';
 import { PresentToPaymentScreen, PresentToPaymentScreenNoAuth } from '../gateway/gateway';
+import { reloadAccountRecord } from '../gateway/unsettled';
 
 const RELOAD_MS = 1500;
 
@@ -30,14 +30,7 @@ export function contractPayResult(
 export function showContractSuccess(signedIn: boolean): void {
   showPaymentSuccess(signedIn ? PushToCompletion : PushToCompletionNoAuth);
   // A payment to one's own contract shows in the account's data.
-  setTimeout(() => {
-    const { profile } = stores();
-    const record = profile.currentAccountInfo.value;
-    if (!record) return;
-    void profile
-      .retrieveAccountsInfo({ id: record.idAbon, isMobile: record.isMobile === true })
-      .catch(() => undefined);
-  }, RELOAD_MS);
+  setTimeout(reloadAccountRecord, RELOAD_MS);
 }
 
 export function showContractFailure(signedIn: boolean): void {

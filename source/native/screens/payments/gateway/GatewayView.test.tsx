@@ -7,6 +7,7 @@ import { installKitStores } from '../../../ui/theme/testing';
 import { PaymentTexts } from '../completion/completion';
 import { GatewayView } from './GatewayView';
 import { gatewayStep } from './gateway';
+import { RECHECK_MS } from './unsettled';
 
 vi.mock('../../../platform/cardGateway', () => import('../../../platform/cardGateway/fake'));
 
@@ -96,6 +97,60 @@ describe('the gateway page', () => {
     expect(profile.retrieveBonus).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['signed in', true, RouteNames.Common.Completion, 1 + RECHECK_MS.length],
+    ['signed out', false, RouteNames.Auth.CompletionNoAuth, 1],
+  ])(
+    '%s, a status that cannot be read is not a failure: "not known yet", asked again a few times',
+    async (_case, signedIn, route, asks) => {
+      check.mockRejectedValue(undefined);
+      render(<GatewayView url="https://bank.example/form" mdOrder="md-1" signedIn={signedIn} />);
+      act(() => fakeCardGateway.navigate('https://bank.example/pay_success'));
+      await settle();
+      expect(steps).toEqual(['back', route]);
+      expect(navigated[0]?.params).toMatchObject({
+        title: PaymentTexts.unknownTitle,
+        showReviewModal: undefined,
+      });
+      expect(Object.values(navigated[0]?.params ?? {})).not.toContain(PaymentTexts.failureTitle);
+      await act(() => vi.advanceTimersByTimeAsync(30 * 60_000));
+      expect(check).toHaveBeenCalledTimes(asks);
+      expect(check).toHaveBeenLastCalledWith('md-1');
+      expect(steps).toHaveLength(2);
+      expect(profile.retrieveBalance).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a later ask that reads the confirmation reloads the balance; another account or a refusal ends the asking', async () => {
+    check.mockRejectedValueOnce(undefined).mockRejectedValueOnce(undefined).mockResolvedValueOnce({});
+    render(<GatewayView url="https://bank.example/form" mdOrder="md-1" signedIn />);
+    act(() => fakeCardGateway.navigate('https://bank.example/pay_success'));
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(RECHECK_MS[0]!));
+    expect(profile.retrieveBalance).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(RECHECK_MS[1]!));
+    expect(check).toHaveBeenCalledTimes(3);
+    expect(profile.retrieveAccountsInfo).toHaveBeenCalledWith({ id: '100001', isMobile: false });
+    expect(profile.retrieveBalance).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(30 * 60_000));
+    expect(check).toHaveBeenCalledTimes(3);
+
+    check.mockReset().mockRejectedValue(undefined);
+    render(<GatewayView url="https://bank.example/form" mdOrder="md-3" signedIn />);
+    act(() => fakeCardGateway.navigate('https://bank.example/pay_success'));
+    await settle();
+    profile.currentAccountInfo.value = { idAbon: '100002', isMobile: false };
+    await act(() => vi.advanceTimersByTimeAsync(30 * 60_000));
+    expect(check).toHaveBeenCalledTimes(1);
+
+    check.mockReset().mockRejectedValueOnce(undefined).mockRejectedValue({ p_status: 0 });
+    render(<GatewayView url="https://bank.example/form" mdOrder="md-2" signedIn />);
+    act(() => fakeCardGateway.navigate('https://bank.example/pay_success'));
+    await act(() => vi.advanceTimersByTimeAsync(30 * 60_000));
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(profile.retrieveBalance).toHaveBeenCalledTimes(1);
+  });
+
   test('the return address closes without a check; an address that is not https is never loaded', async () => {
     render(<GatewayView url="https://bank.example/form" mdOrder="md-1" signedIn />);
     act(() => fakeCardGateway.navigate('https://bank.example/return_main'));
@@ -144,6 +199,14 @@ describe('a page that tells no addresses', () => {
   test.each([
     ['confirmed at the second try', [undefined], 2, RouteNames.Common.Completion, PaymentTexts.successTitle],
     ['never confirmed', [notYet, notYet, notYet], 3, RouteNames.Common.Completion, 'Платёж ещё не оплачен'],
+    [
+      // The fourth ask is the later one, 5 s after the close.
+      'refused, then never read',
+      [notYet, undefined, undefined],
+      4,
+      RouteNames.Common.Completion,
+      PaymentTexts.unknownTitle,
+    ],
   ])(
     'closed with the order %s: the close asks up to 3 times',
     async (_case, refusals, calls, route, text) => {

@@ -10,8 +10,10 @@ import {
   PushToCompletionNoAuth,
   showPaymentFailure,
   showPaymentSuccess,
+  showPaymentUnknown,
 } from '../completion/completion';
 import { gatewayStep } from './gateway';
+import { isRefusal, recheckLater, reloadAccount } from './unsettled';
 
 const RELOAD_MS = 1000;
 // Where the view tells no addresses, the order's status is asked while the page is open (for five
@@ -26,11 +28,6 @@ interface Props {
   mdOrder: string;
   signedIn: boolean;
 }
-
-const messageOf = (response: unknown) =>
-  response !== null && typeof response === 'object'
-    ? (response as { p_message?: unknown }).p_message
-    : undefined;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -48,16 +45,21 @@ export function GatewayView({ url, mdOrder, signedIn }: Props) {
     showPaymentFailure(push, message);
   };
 
+  // Only the server's refusal is a failure: a status that could not be read may hide a payment made, so
+  // the subscriber is told to look at the balance and it is asked again later.
+  const settleUnconfirmed = (reason: unknown, leave = true) => {
+    if (isRefusal(reason)) {
+      fail(reason.p_message, leave);
+      return;
+    }
+    if (leave) void goBack();
+    showPaymentUnknown(push);
+    if (signedIn) recheckLater(mdOrder);
+  };
+
   const succeed = (leave = true) => {
     const { profile } = stores();
-    setTimeout(() => {
-      const record = profile.currentAccountInfo.value;
-      if (!record) return;
-      void profile
-        .retrieveAccountsInfo({ id: record.idAbon, isMobile: record.isMobile === true })
-        .catch(() => undefined);
-      void profile.retrieveBalance();
-    }, RELOAD_MS);
+    setTimeout(reloadAccount, RELOAD_MS);
     if (leave) void goBack();
     // The bonus check belongs to a signed-in account.
     if (profile.currentAccountInfo.value) void profile.retrieveBonus().catch(() => undefined);
@@ -73,7 +75,7 @@ export function GatewayView({ url, mdOrder, signedIn }: Props) {
   });
 
   // Watching the order: an unconfirmed answer or a failed request while the page is open only means
-  // "not yet"; once the page is closed, the last answer decides.
+  // "not yet"; once the page is closed, the last answer decides, and an unread one decides nothing.
   useEffect(() => {
     if (cardGateway.reportsNavigation || !allowed) return undefined;
     const ask = () => stores().pay.checkPayStatusByOrder(mdOrder);
@@ -111,7 +113,7 @@ export function GatewayView({ url, mdOrder, signedIn }: Props) {
             last = response;
           }
         }
-        fail(messageOf(last), false);
+        settleUnconfirmed(last, false);
       })();
     };
     // One watch for each opening of the page.
@@ -125,7 +127,7 @@ export function GatewayView({ url, mdOrder, signedIn }: Props) {
       .pay.checkPayStatusByOrder(mdOrder)
       .then(
         () => succeed(),
-        (response: unknown) => fail(messageOf(response)),
+        (reason: unknown) => settleUnconfirmed(reason),
       );
   };
 
