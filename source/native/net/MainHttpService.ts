@@ -136,6 +136,17 @@ export class RequestTimeoutError extends Error {
 }
 
 /**
+ * What a request of an account that was logged out or dropped fails with: it is not sent (again), nor refreshed,
+ * and an answer that comes for it is dropped.
+ */
+export class AccountClosedError extends Error {
+  constructor(id: string) {
+    super(`The account ${id} is signed out`);
+    this.name = 'AccountClosedError';
+  }
+}
+
+/**
  * Sends with the platform's HTTP client, trying again 100 ms later while sending fails at the network level
  * (`attempt` tries, 3 by default). An answer with any HTTP status is the result and is not repeated. `signal`
  * ends the tries (a time limit, see `fetchText`).
@@ -447,6 +458,7 @@ export class MainHttpService {
     options: RequestOptions = {},
   ): Promise<HttpResult<B>> {
     try {
+      this.mustBeOpen();
       const merged: RequestOptions = { ...this.defaultConfig };
       for (const [key, value] of Object.entries(options)) {
         if (value !== undefined) (merged as Record<string, unknown>)[key] = value;
@@ -489,10 +501,24 @@ export class MainHttpService {
       }
 
       setHeader(headers, 'X-Device-id', await this.getTestDeviceID());
-      return await this.fetch<B>(url, { ...(rest as SendOptions), method, headers, body });
+      this.mustBeOpen();
+      const result = await this.fetch<B>(url, { ...(rest as SendOptions), method, headers, body });
+      this.mustBeOpen();
+      return result;
     } catch (error) {
-      throw { error } satisfies HttpFailure;
+      // What comes for an account signed out meanwhile (a 401 of its revoked token) is not handed on.
+      const closed = this.isOpen() ? error : new AccountClosedError(this._userId);
+      throw { error: closed } satisfies HttpFailure;
     }
+  }
+
+  /** Whether the account is still stored: not once it was logged out or dropped. */
+  isOpen(): boolean {
+    return this.storage.isOpen(this._userId);
+  }
+
+  private mustBeOpen(): void {
+    if (!this.isOpen()) throw new AccountClosedError(this._userId);
   }
 
   /** Sends a built request with logging and retry; rejects with the HTTP error or the network error. */
@@ -549,6 +575,7 @@ export class MainHttpService {
   }
 
   refreshToken(): Promise<void> {
+    if (!this.isOpen()) return Promise.resolve();
     const refresh = this.token.refresh;
     return refresh && refresh.length < LEGACY_REFRESH_TOKEN_LENGTH
       ? this._refreshLegacyToken()
@@ -620,6 +647,8 @@ export class MainHttpService {
   // Only a 4xx refusal drops the account; a network failure, a 5xx or an answer without tokens keeps it.
   private refused(failure: unknown, refresh: string | null, legacy: boolean): void {
     if (!isResponseError(failure) || failure.status < 400 || failure.status > 499) return;
+    // An account already gone is not dropped again.
+    if (!this.isOpen()) return;
     this.refusedRefresh = refresh;
     if (legacy) {
       // Not awaited. The refused refresh token and its expiry go with the access token: none is of use now.
