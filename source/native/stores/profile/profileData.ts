@@ -14,15 +14,7 @@ import {
 } from './records';
 import type { ProfileBase } from './ProfileCore';
 import type { FailureError } from '../../net/failure';
-import {
-  enc,
-  isSuccess,
-  asList,
-  asObject,
-  loadFailureOfOutcome,
-  type Envelope,
-  type Json,
-} from './requests';
+import { enc, isSuccess, asList, asObject, loadFailureOfOutcome, type Envelope, type Json } from './requests';
 
 /** The profile section: cards, network settings, e-mails, phones, personal data, documents, avatar. */
 export function withProfileData<B extends ProfileBase>(Base: B) {
