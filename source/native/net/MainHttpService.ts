@@ -14,6 +14,7 @@ import { MASK, redact } from '../telemetry/redact';
 import { sendNetworkEvent } from './netAnalytics';
 import { asFetchFailure } from './failure';
 import { createRefreshingRequest } from './refreshingRequest';
+import { noteServerDate } from './serverClock';
 import { ServerConfig, withTrailingSlash } from './ServerConfig';
 
 /** The account id of requests made while no account is current. */
@@ -539,6 +540,7 @@ export class MainHttpService {
       }
       throw error;
     }
+    noteServerDate(response);
     const body = parse<B>(text);
     if (response.status < 200 || response.status > 299) {
       log.addNewLog('RESPONSE ERROR', { ...describeRequest(url, options), body });
