@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { useApp } from './harness';
+import { scrollAndTap, useApp, type AppSession } from './harness';
 import { signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
@@ -57,4 +57,51 @@ test('a tab opened offline for the first time shows a failure in its place and o
   expect(await app.page.evaluate(() => 'kvSamePage' in window)).toBe(true);
   // Its own address was asked for again and cut: the code came by a fresh one.
   expect(cuts).toBeGreaterThan(0);
+});
+
+const visible = (app: AppSession, testId: string) =>
+  app.page.getByTestId(testId).filter({ visible: true }).first();
+const accountKeys = (app: AppSession) =>
+  app.page.evaluate(() =>
+    Object.keys(localStorage).filter(
+      (key) => key.startsWith('user-') || /^(abonList|currentAbon)$/.test(key),
+    ),
+  );
+
+test.each([
+  ['online', false],
+  ['offline', true],
+])('a log-out %s shows the sign-in screen and leaves nothing of the account', async (_name, offline) => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, '100001', false);
+  await visit(app, '/inet/main');
+  await visible(app, 'Main').waitFor({ state: 'visible' });
+  await visible(app, 'tab_AbonProfile').click();
+  await scrollAndTap(visible(app, 'profile_exit'));
+  // What the account still had on its way is dropped, never sent again without its token.
+  const refused: string[] = [];
+  app.page.on('response', (response) => {
+    if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+  });
+  const context = app.page.context();
+  if (offline) await context.setOffline(true);
+  await app.page.evaluate(() => Object.assign(window, { kvSamePage: true }));
+  await visible(app, 'profile_exit_leave').click();
+
+  await visible(app, 'SendPhone').waitFor({ state: 'visible' });
+  expect(await accountKeys(app)).toEqual([]);
+  if (offline) {
+    // The app stays: no load of the page that would put the browser's error page in its place.
+    expect(await app.page.evaluate(() => 'kvSamePage' in window)).toBe(true);
+    expect(await app.page.evaluate(() => location.protocol)).toBe('http:');
+    await context.setOffline(false);
+    // What the page logged while offline (failed requests) is expected.
+    app.consoleErrors.length = 0;
+  }
+  // The restart loads the page afresh once it can.
+  await expect.poll(() => app.page.evaluate(() => 'kvSamePage' in window), { timeout: 20_000 }).toBe(false);
+  await visible(app, 'SendPhone').waitFor({ state: 'visible' });
+  expect(await accountKeys(app)).toEqual([]);
+  expect(refused).toEqual([]);
 });

@@ -16,8 +16,8 @@ const authState = () => session.app.server.control.state.auth as AuthState;
 const byTestId = (id: string) => session.app.page.getByTestId(id);
 
 /** Opens the app signed out, with the back end's sign-in settings changed as given. */
-async function openSignIn(settings: Record<string, unknown> = {}) {
-  await session.app.open('/');
+async function openSignIn(settings: Record<string, unknown> = {}, clock?: Date) {
+  await session.app.open('/', clock ? { clock } : {});
   Object.assign(authState().settings, settings);
   // The settings are read once per start: start again with the ones just set.
   await session.app.page.reload();
@@ -88,6 +88,29 @@ test('an SMS code with one account leads to the internet main stack, each step l
   expect(logged).toContain('Экран ввода кода. Успешная авторизация по СМС');
   await expect.poll(analyticsTexts).toContain('Успешная авторизация по СМС');
   expect(analyticsTexts()).toContain('Нажал \\"Авторизоваться\\"');
+});
+
+test.each([
+  ['5 minutes ahead', 5 * 60_000],
+  ['a day behind', -86_400_000],
+])('with the phone clock %s the code counts down from 5:00 and signs in', async (_name, offset) => {
+  await openSignIn({ is_call: false }, new Date(Date.now() + offset));
+  await enterPhone('9001000001');
+  const code = await sentCode('79001000001');
+  const timer = byTestId('code_timer');
+  await timer.waitFor({ state: 'visible' });
+  const shown = async () => {
+    const [minutes, seconds] = ((await timer.textContent()) ?? '').split(':').map(Number);
+    return minutes * 60 + seconds;
+  };
+  const first = await shown();
+  expect(first).toBeGreaterThan(240);
+  expect(first).toBeLessThanOrEqual(300);
+  // The countdown runs, and the code still stands at the back end.
+  await expect.poll(shown, { timeout: 10_000 }).toBeLessThan(first);
+  expect(authState().codes['79001000001']?.code).toBe(code);
+  await enterCode(code);
+  await landsInInternetStack(session.app.page);
 });
 
 test('a wrong code shows "Неверный код" and the input stays usable', async () => {

@@ -268,3 +268,36 @@ test.each([
   for (const secret of [...credentials, settings.oauthClientSecret]) expect(text).not.toContain(secret);
   expect(text).not.toMatch(/client_id=(?!\*\*\*)/);
 });
+
+describe('requests of an account that is gone', () => {
+  // The account goes while the request is on its way: a log-out, or a removal of that one account.
+  test.each([
+    ['logged out, its token refused', 'closeAccounts', true],
+    ['logged out, answered', 'closeAccounts', false],
+    ['dropped, its token refused', 'dropAccount', true],
+    ['dropped, answered', 'dropAccount', false],
+  ] as const)('%s: no refresh, no second send, the answer is not handed on', async (_name, how, refused) => {
+    const tokens = await signIn(server, storage, '100');
+    if (refused) tokenBook(server).expire(tokens.access_token);
+    const http = new FabricHttpService(storage);
+    const delegate = vi.fn();
+    await http.setUnauthorizedDelegate(delegate);
+    const client = (await http.getClientForUser('100'))!;
+    const send = client.fetch.bind(client);
+    vi.spyOn(client, 'fetch').mockImplementationOnce((url, options) => {
+      const answer = send(url, options);
+      if (how === 'closeAccounts') storage.closeAccounts();
+      else void storage.dropAccount('100');
+      return answer;
+    });
+
+    const failure = (await http.request('style').catch((caught: unknown) => caught)) as HttpFailure;
+    const later = await http.request('style', { userId: '100' }).catch((caught: unknown) => caught);
+
+    expect(failure.error).toMatchObject({ name: 'AccountClosedError' });
+    expect((later as HttpFailure).error).toMatchObject({ name: 'AccountClosedError' });
+    expect(server.control.requests.map((r) => r.path)).toEqual(['/api/v1/style']);
+    await unauthorizedQueueDrained();
+    expect(delegate).not.toHaveBeenCalled();
+  });
+});

@@ -14,6 +14,7 @@ import { MASK, redact } from '../telemetry/redact';
 import { sendNetworkEvent } from './netAnalytics';
 import { asFetchFailure } from './failure';
 import { createRefreshingRequest } from './refreshingRequest';
+import { noteServerDate } from './serverClock';
 import { ServerConfig, withTrailingSlash } from './ServerConfig';
 
 /** The account id of requests made while no account is current. */
@@ -132,6 +133,17 @@ export class RequestTimeoutError extends Error {
   constructor(ms: number) {
     super(`No answer within ${ms} ms`);
     this.name = 'TimeoutError';
+  }
+}
+
+/**
+ * What a request of an account that was logged out or dropped fails with: it is not sent (again), nor refreshed,
+ * and an answer that comes for it is dropped.
+ */
+export class AccountClosedError extends Error {
+  constructor(id: string) {
+    super(`The account ${id} is signed out`);
+    this.name = 'AccountClosedError';
   }
 }
 
@@ -447,6 +459,7 @@ export class MainHttpService {
     options: RequestOptions = {},
   ): Promise<HttpResult<B>> {
     try {
+      this.mustBeOpen();
       const merged: RequestOptions = { ...this.defaultConfig };
       for (const [key, value] of Object.entries(options)) {
         if (value !== undefined) (merged as Record<string, unknown>)[key] = value;
@@ -489,10 +502,24 @@ export class MainHttpService {
       }
 
       setHeader(headers, 'X-Device-id', await this.getTestDeviceID());
-      return await this.fetch<B>(url, { ...(rest as SendOptions), method, headers, body });
+      this.mustBeOpen();
+      const result = await this.fetch<B>(url, { ...(rest as SendOptions), method, headers, body });
+      this.mustBeOpen();
+      return result;
     } catch (error) {
-      throw { error } satisfies HttpFailure;
+      // What comes for an account signed out meanwhile (a 401 of its revoked token) is not handed on.
+      const closed = this.isOpen() ? error : new AccountClosedError(this._userId);
+      throw { error: closed } satisfies HttpFailure;
     }
+  }
+
+  /** Whether the account is still stored: not once it was logged out or dropped. */
+  isOpen(): boolean {
+    return this.storage.isOpen(this._userId);
+  }
+
+  private mustBeOpen(): void {
+    if (!this.isOpen()) throw new AccountClosedError(this._userId);
   }
 
   /** Sends a built request with logging and retry; rejects with the HTTP error or the network error. */
@@ -513,6 +540,7 @@ export class MainHttpService {
       }
       throw error;
     }
+    noteServerDate(response);
     const body = parse<B>(text);
     if (response.status < 200 || response.status > 299) {
       log.addNewLog('RESPONSE ERROR', { ...describeRequest(url, options), body });
@@ -549,6 +577,7 @@ export class MainHttpService {
   }
 
   refreshToken(): Promise<void> {
+    if (!this.isOpen()) return Promise.resolve();
     const refresh = this.token.refresh;
     return refresh && refresh.length < LEGACY_REFRESH_TOKEN_LENGTH
       ? this._refreshLegacyToken()
@@ -620,6 +649,8 @@ export class MainHttpService {
   // Only a 4xx refusal drops the account; a network failure, a 5xx or an answer without tokens keeps it.
   private refused(failure: unknown, refresh: string | null, legacy: boolean): void {
     if (!isResponseError(failure) || failure.status < 400 || failure.status > 499) return;
+    // An account already gone is not dropped again.
+    if (!this.isOpen()) return;
     this.refusedRefresh = refresh;
     if (legacy) {
       // Not awaited. The refused refresh token and its expiry go with the access token: none is of use now.

@@ -169,3 +169,55 @@ describe('Storage', () => {
     });
   });
 });
+
+describe('accounts that were logged out or dropped', () => {
+  // Each write starts before the account goes and lands after: an answer or a timer that comes late.
+  const lateWrites = (storage: Storage) => [
+    (gone: Promise<unknown>) => gone.then(() => storage.setChat({ room: 'r', subject: 's', problem: null })),
+    (gone: Promise<unknown>) => gone.then(() => storage.setItem('SimpleDB/Chat/1', '{}')),
+    (gone: Promise<unknown>) => gone.then(() => storage.setAccessToken('late', '42')),
+    (gone: Promise<unknown>) => gone.then(() => storage.setNickname('late', 42)),
+  ];
+
+  test('after a log-out no late write brings an account back; a sign-in opens its accounts again', async () => {
+    const { storage, keyValue, secure } = setup({ currentAbon: '42' });
+    await storage.getUser();
+    const gone = Promise.resolve().then(async () => {
+      storage.closeAccounts();
+      await keyValue.clear();
+    });
+    await Promise.all([
+      ...lateWrites(storage).map((write) => write(gone)),
+      gone.then(() => storage.saveAbonList([42])),
+      gone.then(() => storage.setUser(42)),
+      gone.then(() => storage.setUserPhone('79001000001', ANONYMOUS_ACCOUNT_ID)),
+    ]);
+    expect(keyValue.snapshot()).toEqual({ [`user-${ANONYMOUS_ACCOUNT_ID}:UserPhone`]: '"79001000001"' });
+    expect(secure.snapshot()).toEqual({});
+
+    storage.openAccounts([7]);
+    await storage.saveAbonList([7]);
+    await storage.setUser(7);
+    await storage.setNickname('Петя');
+    expect(keyValue.snapshot()).toMatchObject({ currentAbon: '7', 'user-7:Nickname': '"Петя"' });
+  });
+
+  test('a dropped account loses its tokens and keeps nothing written for it later; others go on', async () => {
+    const { storage, keyValue, secure } = setup({ currentAbon: '42' });
+    await storage.setAccessToken('a', 42);
+    await storage.setRefreshToken('r', 42);
+    await storage.setExpiredIn(3600, 42);
+    const gone = storage.dropAccount(42);
+    await Promise.all(lateWrites(storage).map((write) => write(gone)));
+    await storage.setNickname('Петя', 7);
+
+    expect(await storage.getAccessToken(42)).toBeNull();
+    expect(await storage.getRefreshToken(42)).toBeNull();
+    expect(await storage.getExpiredIn(42)).toBeNull();
+    expect(await storage.getNickname(42)).toBeNull();
+    expect(await storage.getChat(42)).toBeNull();
+    expect(storage.isOpen(42)).toBe(false);
+    expect(keyValue.snapshot()['user-7:Nickname']).toBe('"Петя"');
+    expect(Object.values(secure.snapshot())).toEqual(['null', 'null']);
+  });
+});

@@ -5,6 +5,7 @@ import type { SecureStore } from '../platform/secureStore/contract';
 import { secureStore } from '../platform/secureStore/current';
 import {
   ACCOUNT_LIST_KEY,
+  ANONYMOUS_ACCOUNT_ID,
   CURRENT_ACCOUNT_KEY,
   SECRET_ACCOUNT_KEYS,
   type AccountKey,
@@ -89,6 +90,9 @@ export class Storage {
   private readonly started = new InitGate();
   private userSetMeanwhile = false;
   private readonly backends: StorageBackends;
+  // Accounts whose keys were cleared: a late write (an answer, a timer) must not bring them back.
+  private readonly closed = new Set<string>();
+  private allClosed = false;
 
   constructor(backends: StorageBackends = {}) {
     this.backends = backends;
@@ -119,7 +123,48 @@ export class Storage {
     return this.user;
   }
 
+  /**
+   * Whether the keys of `id` may be written and its requests sent: not once the account was dropped or the
+   * log-out cleared it, until a sign-in opens it again. The anonymous account is always open.
+   */
+  isOpen(id: AccountId | null): boolean {
+    const key = String(id);
+    if (key === ANONYMOUS_ACCOUNT_ID) return true;
+    return !this.allClosed && !this.closed.has(key);
+  }
+
+  /** Log-out: every account but the anonymous one is closed, the account list and the current account too. */
+  closeAccounts(): void {
+    this.allClosed = true;
+  }
+
+  /** A sign-in stores these accounts: they (and the account list) may be written again. */
+  openAccounts(ids: readonly AccountId[]): void {
+    this.allClosed = false;
+    for (const id of ids) this.closed.delete(String(id));
+  }
+
+  /** A removed account: its tokens go, and nothing written for it later is kept. */
+  async dropAccount(id: AccountId): Promise<void> {
+    this.closed.add(String(id));
+    // All three go: a refresh token left behind would bring the account's access back.
+    const keys = ['AccessToken', 'RefreshToken', 'ExpiredIn'] as const;
+    await Promise.all(keys.map((key) => this.write(key, this.getPrefix(id) + key, 'null')));
+  }
+
+  private write(key: string, stored: string, text: string): Promise<void> {
+    return isSecret(key) ? this.secure.setItem(stored, text) : this.kv.setItem(stored, text);
+  }
+
+  /** Whether a write to the stored key may go ahead (checked at the moment of writing). */
+  private writable(stored: string): boolean {
+    const match = /^user-(.*?):/.exec(stored);
+    if (match) return this.isOpen(match[1]);
+    return !(this.allClosed && (stored === ACCOUNT_LIST_KEY || stored === CURRENT_ACCOUNT_KEY));
+  }
+
   setUser(id: AccountId): Promise<void> {
+    if (!this.writable(CURRENT_ACCOUNT_KEY)) return Promise.resolve();
     this.user = String(id);
     this.userSetMeanwhile = true;
     return this.kv.setItem(CURRENT_ACCOUNT_KEY, this.user);
@@ -133,6 +178,7 @@ export class Storage {
     const entries = list.map((entry) =>
       typeof entry === 'object' && entry !== null ? entry : { id: entry, isMobile: false },
     );
+    if (!this.writable(ACCOUNT_LIST_KEY)) return;
     await this.kv.setItem(ACCOUNT_LIST_KEY, JSON.stringify(entries));
   }
 
@@ -507,7 +553,7 @@ export class Storage {
   /** Stores raw text under a key of the current account. */
   async setItem(key: string, value: string): Promise<void> {
     const stored = await this.keyOf(key);
-    return isSecret(key) ? this.secure.setItem(stored, value) : this.kv.setItem(stored, value);
+    if (this.writable(stored)) await this.write(key, stored, value);
   }
 
   /** The key names of the current account, without the prefix. */
@@ -567,8 +613,7 @@ export class Storage {
     id?: AccountId | null,
   ): Promise<void> {
     const stored = await this.keyOf(key, id);
-    const text = JSON.stringify(value ?? null);
-    return isSecret(key) ? this.secure.setItem(stored, text) : this.kv.setItem(stored, text);
+    if (this.writable(stored)) await this.write(key, stored, JSON.stringify(value ?? null));
   }
 
   /** "user-" + id + ":" + key, with the current account when no id is given. */

@@ -6,6 +6,7 @@ import { LoginScreen } from './LoginScreen';
 import {
   advance,
   endScreenTest,
+  PHONE_NOW,
   loggedMessages,
   renderWithStores,
   signInStores,
@@ -24,6 +25,7 @@ let navigate: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  vi.setSystemTime(PHONE_NOW * 1000);
   sendEvent = vi.spyOn(Analytic, 'sendEvent').mockImplementation(() => undefined);
   navigate = vi.spyOn(NavigationService, 'navigate').mockResolvedValue(undefined);
 });
@@ -96,10 +98,11 @@ test('the staged labels follow the call-check request and stop with its answer',
   await act(async () =>
     answer({ sessionId, result: { body: { success: true, response: { created_at: 1700000000 } } } }),
   );
-  // The screen passes on the session the request was made with, which every poll must name.
+  // The screen passes on the session the request was made with, which every poll must name, and the
+  // code's time on the phone's clock, when the answer came.
   expect(navigate).toHaveBeenCalledWith(
     'CallVerifyScreen',
-    expect.objectContaining({ phone: '79001000001', date: 1700000000, sessionID: sessionId }),
+    expect.objectContaining({ phone: '79001000001', date: PHONE_NOW + 18, sessionID: sessionId }),
   );
   expect(screen.queryByTestId('auth_progress')).toBeNull();
   expect(vi.getTimerCount()).toBe(0);

@@ -39,6 +39,7 @@ import {
   sentCodeParams,
   NEED_HELP,
 } from './signInFlow';
+import { codeDateOnPhone } from './codeCountdown';
 import { HelpButton, LogInProcessingContainer, MiddleContainer, TopContainer } from './styled';
 
 /** The staged labels of a call-check request and the time from each one's start to the next. */
@@ -176,8 +177,9 @@ export const LoginScreen = observer(function LoginScreen() {
       void NavigationService.navigate(RouteNames.Auth.CallVerifyScreen, {
         phone: number,
         sessionID: sessionId,
-        date: Number(
+        date: codeDateOnPhone(
           (result?.body as { response?: { created_at?: unknown } } | undefined)?.response?.created_at,
+          result?.response,
         ),
         routeNotFound: RouteNames.Auth.NotFound,
         routeMoreAddresses: RouteNames.Auth.AddressList,

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { CODE_TICK_MS, initialCountdown, useCodeCountdown } from './codeCountdown';
+import { CODE_TICK_MS, codeDateOnPhone, initialCountdown, useCodeCountdown } from './codeCountdown';
+import { sentCodeParams } from './signInFlow';
+import type { PhoneVerificationResult } from '../../stores/auth/AuthStore';
 import { formatTimeLeft } from './TimeProgress';
 
 const NOW = 1_700_000_000;
@@ -88,6 +90,55 @@ describe('useCodeCountdown', () => {
       attemptsLeft: '',
     });
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+/** A send-code answer made by the back end at `serverNow` (its clock), as the phone receives it. */
+function sentAnswer(createdAt: number, serverNow: number | undefined): PhoneVerificationResult {
+  const headers: Record<string, string> = {};
+  if (serverNow !== undefined) headers.date = new Date(serverNow * 1000).toUTCString();
+  return {
+    response: new Response('{}', { headers }),
+    body: { success: true, response: { created_at: createdAt, message: 'sent' } },
+    limit: undefined,
+    reset: undefined,
+    message: undefined,
+    status: 200,
+  };
+}
+
+describe('the code countdown whatever the phone clock says', () => {
+  // The phone's clock is NOW; the back end's is NOW - offset.
+  test.each([
+    ['in step', 0, true],
+    ['5 minutes ahead', 300, true],
+    ['a day behind', -86_400, true],
+    ['5 minutes ahead, no Date header', 300, false],
+    ['a day behind, no Date header', -86_400, false],
+  ])('phone %s: 300 s from the answer, then one expiry', (_name, offset, withDate) => {
+    const serverNow = NOW - offset;
+    const params = sentCodeParams(sentAnswer(serverNow, withDate ? serverNow : undefined));
+    const onExpire = vi.fn();
+    const { result } = renderHook(() => useCodeCountdown(params, onExpire));
+    expect(result.current.timeLeft).toBe(300);
+    act(() => void vi.advanceTimersByTime(299_000));
+    expect(result.current.timeLeft).toBeGreaterThan(0);
+    expect(onExpire).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1_500));
+    expect(result.current.timeLeft).toBe(0);
+    expect(onExpire).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a code made 20 s before the answer', 1000, 1020, NOW - 20],
+    ['a Date header before the creation time counts as a fresh code', 1000, 990, NOW],
+    ['no Date header', 1000, undefined, NOW],
+  ])('%s', (_name, createdAt, serverNow, phoneDate) => {
+    expect(sentCodeParams(sentAnswer(createdAt, serverNow)).date).toBe(phoneDate);
+  });
+
+  test.each([[undefined], [''], ['soon'], [null]])('a creation time %j is no date', (createdAt) => {
+    expect(codeDateOnPhone(createdAt)).toBeNaN();
   });
 });
 

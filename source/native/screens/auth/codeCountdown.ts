@@ -13,6 +13,23 @@ export function nowSeconds(): number {
   return Math.round(Date.now() / 1000);
 }
 
+/**
+ * A code's creation time (`created_at`, the back end's clock) moved onto the phone's clock, which every
+ * countdown compares with: the phone's time when the answer came, less the code's age by the answer's
+ * `Date` header when it can be read. The phone's clock may be off by minutes or days.
+ */
+export function codeDateOnPhone(
+  createdAt: unknown,
+  response?: { headers?: { get(name: string): string | null } },
+  receivedAtMs: number = Date.now(),
+): number {
+  const created = typeof createdAt === 'string' && createdAt.trim() !== '' ? Number(createdAt) : createdAt;
+  if (typeof created !== 'number' || !Number.isFinite(created)) return Number.NaN;
+  const serverNow = Date.parse(response?.headers?.get?.('date') ?? '') / 1000;
+  const age = Number.isFinite(serverNow) ? Math.max(0, serverNow - created) : 0;
+  return Math.round(receivedAtMs / 1000 - age);
+}
+
 export interface CountdownState {
   date: number;
   deadDate: number;

@@ -1,5 +1,6 @@
 import { failureOf, failureWithText, FailureText } from '../../net/failure';
 import { stores } from '../../shell/store/registry';
+import { storage } from '../../storage/Storage';
 import type { AccountTokenSet, SignInAccountRow } from '../../stores/auth/types';
 
 /** How a sign-in ends; each caller says which differences it wants. */
@@ -27,6 +28,8 @@ export async function finishSignIn(
 ): Promise<void> {
   const { auth, profile, logStore } = stores();
   const adding = ending.placement === 'add';
+  // Accounts closed by a log-out or a removal in this run may be stored again.
+  storage.openAccounts(tokenSets.map((set) => set.idAbon));
   profile.setAddressList(adding ? [...profile.addressList, ...rows] : rows);
   await profile.saveAbonList(
     tokenSets.map((set) => ({ id: set.idAbon, isMobile: set.isMobile ?? false })),

@@ -5,6 +5,7 @@ import { stores } from '../../shell/store/registry';
 import type { AccountTokenSet, SignInAccountRow } from '../../stores/auth/types';
 import type { PhoneVerificationResult } from '../../stores/auth/AuthStore';
 import type { LogEvent } from '../../telemetry/serverLog/LogEvent';
+import { codeDateOnPhone } from './codeCountdown';
 
 export const NO_INTERNET = 'Отсутствует подключение к интернету';
 export const SOMETHING_WRONG = FailureText.somethingWrong;
@@ -50,7 +51,7 @@ export function sentCodeParams(result: PhoneVerificationResult) {
   const answer = (result.body as { response?: { created_at?: unknown; message?: unknown } } | undefined)
     ?.response;
   return {
-    date: Number(answer?.created_at),
+    date: codeDateOnPhone(answer?.created_at, result.response),
     message: typeof answer?.message === 'string' ? answer.message : '',
     attemptsLeft: result.message,
     chatIsVisible: false,

@@ -93,6 +93,9 @@ export function loggedMessages(registry: SignInStores): string[] {
 export const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 /** Real timers, the real functions behind spies and no registry again after a screen test. */
+/** The phone's clock in the screen tests: a day behind the back end's 1 700 000 000 of the fixtures. */
+export const PHONE_NOW = 1_699_913_600;
+
 export function endScreenTest() {
   vi.useRealTimers();
   vi.restoreAllMocks();

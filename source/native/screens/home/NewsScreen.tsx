@@ -25,14 +25,16 @@ import { Container } from '../../ui/Container';
 import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import { currentColorSet } from '../../ui/theme/current';
 import { upgradeToHttps } from '../../ui/webPages/webAddress';
+import { serverNow } from '../../net/serverClock';
 
 dayjs.extend(relativeTime);
 
 /** The picture's address, loaded over https. */
-export const securePicture = (link: unknown): string => (typeof link === 'string' ? upgradeToHttps(link) : '');
+export const securePicture = (link: unknown): string =>
+  typeof link === 'string' ? upgradeToHttps(link) : '';
 
 /** How long ago an item was published, in Russian words. */
-export function publishedAgo(datePub: unknown, now: Date = new Date()): string {
+export function publishedAgo(datePub: unknown, now: Date = serverNow()): string {
   if (typeof datePub !== 'string' || datePub === '') return '';
   const published = dayjs(datePub);
   return published.isValid() ? published.locale('ru').from(now) : '';

@@ -686,12 +686,8 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
           if (deviceToken) await this.deleteDeviceToken(deviceToken);
           await storage.saveAbonList(entries);
           await this.getAddressListFromStorage();
-          // All three go: a refresh token left behind would bring the dropped account's access back.
-          await Promise.all([
-            storage.setAccessToken(null, id),
-            storage.setRefreshToken(null, id),
-            storage.setExpiredIn(null, id),
-          ]);
+          // Its tokens go, and what is still on its way for it (an answer, a refresh) writes nothing.
+          await storage.dropAccount(id);
           const current = this.currentAccountInfo.value;
           if (!current || sameId(id, current.idAbon)) await this.changeUserAccount(entries[0]);
         } else {
@@ -740,6 +736,8 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
     }
 
     private async clearAndRestart(kept: readonly (readonly [string, string | null])[]): Promise<void> {
+      // From here no write brings an account back and no request of one is sent or answered.
+      storage.closeAccounts();
       try {
         const kv = keyValueStore();
         const secure = secureStore();

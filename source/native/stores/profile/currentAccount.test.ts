@@ -191,6 +191,31 @@ describe('switching', () => {
     expect(profile.currentAccountInfo.value?.idAbon).toBe(100002);
   });
 
+  test.each([
+    ['the second of two', ['100001', '100002'], '100002', 'ApplicationInternetStack'],
+    ['the third of three', ['100001', '100002', '100003'], '100003', 'ApplicationInternetStack'],
+    ['a mobile one', ['100001', '200001'], '200001', 'ApplicationMobileStack'],
+  ])('the account switched to last is current after a restart: %s', async (_name, ids, picked, stack) => {
+    const first = await signedIn(
+      ids.map((id) => ({ id, isMobile: id.startsWith('2') })),
+      ids[0],
+      { 'user-200001:AbonentType': '"mobile"' },
+    );
+    await settled(first);
+    await vi.waitFor(() => expect(first.registry.profile.accountsList.value).toHaveLength(ids.length));
+    await first.registry.profile.getAddressListFromStorage();
+    await first.registry.profile.pickAddress(picked, () => undefined);
+    expect(String(first.registry.profile.currentAccountInfo.value?.idAbon)).toBe(picked);
+
+    // The app starts again over what the phone keeps.
+    const again = await startApp(server, { raw: first.kv.snapshot(), rawSecure: first.secure.snapshot() });
+    await settled(again);
+    await vi.waitFor(() => expect(again.registry.profile.currentAccountInfo.value?.clientName).toBeDefined());
+    expect(String(again.registry.profile.currentAccountInfo.value?.idAbon)).toBe(picked);
+    expect(again.navigated).toContain(stack);
+    expect(await again.storage.getUser()).toBe(picked);
+  });
+
   test('picking the current account only runs the done callback', async () => {
     const { profile, sendEvent } = await twoAccounts();
     const done = vi.fn();

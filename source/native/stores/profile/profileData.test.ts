@@ -5,10 +5,14 @@ import { imageSize, loadablePictures } from '../../platform/imageSize/fake';
 import { storage } from '../../storage/Storage';
 import { INTERNET_ACCOUNT, answerOnce, failOnce, profileOf, useProfileTest } from './testProfile';
 import { expectConsoleWarn } from '../../../../test/console';
+import { capturedExceptions, resetCrashReports } from '../../platform/crashReports/fake';
+import { logText } from '../../net/testAccounts';
+import log from '../../telemetry/log/LogModule';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));
 vi.mock('../../platform/imageSize', () => import('../../platform/imageSize/fake'));
+vi.mock('../../platform/crashReports', () => import('../../platform/crashReports/fake'));
 
 const server = useDevServer();
 const profileTest = useProfileTest(server, INTERNET_ACCOUNT);
@@ -152,6 +156,24 @@ describe('profile section', () => {
     await profile.avatarInit();
     expect(profile.avatar).toBe('');
     expect(asked).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no JSON', 'kept@'],
+    ['no text', '42'],
+    ['an object', '{"email":"a@example.org"}'],
+  ])('a stored feedback e-mail of %s is dropped with one log line, no crash report', async (_name, raw) => {
+    await storage.setItem('FeedbackEmail', raw);
+    await log.removeAllLogFile();
+    resetCrashReports();
+    const profile = profileOf(INTERNET_ACCOUNT);
+    profile.feedbackEmail = 'kept@example.org';
+    await profile.getEmailAddressFromStorage();
+    expect(profile.feedbackEmail).toBe('kept@example.org');
+    expect(capturedExceptions).toEqual([]);
+    const lines = (await logText()).split('\n').filter((line) => line.includes('getEmailAddressFromStorage'));
+    expect(lines).toHaveLength(1);
+    expect(await storage.getItem('FeedbackEmail')).toBe(raw);
   });
 
   test('avatar, nickname and feedback e-mail on the phone', async () => {

@@ -14,15 +14,7 @@ import {
 } from './records';
 import type { ProfileBase } from './ProfileCore';
 import type { FailureError } from '../../net/failure';
-import {
-  enc,
-  isSuccess,
-  asList,
-  asObject,
-  loadFailureOfOutcome,
-  type Envelope,
-  type Json,
-} from './requests';
+import { enc, isSuccess, asList, asObject, loadFailureOfOutcome, type Envelope, type Json } from './requests';
 
 /** The profile section: cards, network settings, e-mails, phones, personal data, documents, avatar. */
 export function withProfileData<B extends ProfileBase>(Base: B) {
@@ -311,16 +303,16 @@ export function withProfileData<B extends ProfileBase>(Base: B) {
     }
 
     async getEmailAddressFromStorage(): Promise<void> {
-      let stored: string | null;
       try {
-        stored = await storage.getFeedbackEmail();
-      } catch (error) {
-        throw new StoreError(error);
-      }
-      if (stored !== null) {
+        const stored: unknown = await storage.getFeedbackEmail();
+        if (stored === null) return;
+        // A damaged value is dropped like any other stored key's: one log line, no crash report.
+        if (typeof stored !== 'string') throw new TypeError('The stored feedback e-mail is no text');
         runInAction(() => {
           this.feedbackEmail = stored;
         });
+      } catch (error) {
+        log.consoleError('getEmailAddressFromStorage', error);
       }
     }
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { CODE_SENT_MESSAGE } from '../codeCountdown';
 import { endScreenTest, loggedMessages, renderWithStores, signInStores, stepFailure } from '../testStores';
+import { PHONE_NOW } from '../testStores';
 import { EnterPhoneScreen } from './EnterPhoneScreen';
 
 const nav = vi.hoisted(() => ({ params: {} as Record<string, unknown>, navigate: vi.fn() }));
@@ -48,6 +49,7 @@ const errorText = () => screen.queryByTestId('enter_phone_error')?.textContent;
 beforeEach(() => {
   nav.navigate.mockReset();
   nav.params = { successConfirmation };
+  vi.setSystemTime(PHONE_NOW * 1000);
 });
 afterEach(endScreenTest);
 
@@ -77,7 +79,7 @@ test('another phone with a new account is made the profile phone and confirmed b
   expect(stores.auth.sendPhone).toHaveBeenCalledWith('79001000002');
   const [name, params] = nav.navigate.mock.calls[0] as [string, Record<string, unknown>];
   expect(name).toBe('SendCode');
-  expect(params).toMatchObject({ date: 1_700_000_000, withEnteredAddress: true, successConfirmation });
+  expect(params).toMatchObject({ date: PHONE_NOW, withEnteredAddress: true, successConfirmation });
   expect(params).not.toHaveProperty('phone');
   expect(loggedMessages(stores)).toContain('Вход по другому номеру. Нажал Авторизоваться');
 });
@@ -98,7 +100,7 @@ test('with the call check the call-check screen opens with the session the reque
     expect.objectContaining({
       phone: '79001000002',
       sessionID: SESSION,
-      date: 1_700_000_000,
+      date: PHONE_NOW,
       successConfirmation,
     }),
   );

@@ -23,6 +23,7 @@ import {
   sendLog,
   sentCodeParams,
 } from '../signInFlow';
+import { codeDateOnPhone } from '../codeCountdown';
 import { HelpButton } from '../styled';
 import { ALL_ADDED, newAccounts } from './addAccounts';
 
@@ -92,7 +93,7 @@ export const EnterPhoneScreen = observer(function EnterPhoneScreen() {
         ...confirmingParams,
         phone,
         sessionID: sessionId,
-        date: Number(answer?.created_at),
+        date: codeDateOnPhone(answer?.created_at, result?.response),
       });
     } catch (failure) {
       handleError(failure);

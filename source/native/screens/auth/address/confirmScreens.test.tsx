@@ -4,6 +4,7 @@ import { CODE_SENT_MESSAGE } from '../codeCountdown';
 import { AddressConfirmScreen } from '../AddressConfirmScreen';
 import { HiddenPhoneScreen } from '../HiddenPhoneScreen';
 import { endScreenTest, loggedMessages, renderWithStores, signInStores, stepFailure } from '../testStores';
+import { PHONE_NOW } from '../testStores';
 
 const nav = vi.hoisted(() => ({
   params: {} as Record<string, unknown>,
@@ -38,6 +39,7 @@ function open(element: React.ReactElement, profile: Record<string, unknown> = {}
 beforeEach(() => {
   nav.navigate.mockReset();
   nav.dispatch.mockReset();
+  vi.setSystemTime(PHONE_NOW * 1000);
 });
 afterEach(endScreenTest);
 
@@ -121,7 +123,7 @@ describe('hidden digits', () => {
     ];
     expect(action).toMatchObject({ type: 'PUSH', payload: { name: 'SendCode' } });
     expect(action.payload.params).toMatchObject({
-      date: 1_700_000_000,
+      date: PHONE_NOW,
       message: CODE_SENT_MESSAGE,
       attemptsLeft: 'Осталось попыток авторизации: 4',
       withEnteredAddress: true,
