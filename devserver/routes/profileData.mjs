@@ -222,7 +222,9 @@ export default function register(api) {
     if (!data.blocking?.available || !start || !end || reason === undefined)
       return refusedWith('Не удалось включить блокировку');
     data.blocking = { ...data.blocking, active: true, date: { ...data.blocking.date, start, end } };
-    return ok(`Блокировка включена с ${start} по ${end}`);
+    // The notice reads the days as a subscriber writes them: 05.01.2027, not 2027-01-05.
+    const day = (iso) => String(iso).split('-').reverse().join('.');
+    return ok(`Блокировка включена с ${day(start)} по ${day(end)}`);
   });
   signedIn('DELETE', '/api/v2/main/block', (data) => {
     if (!data.blocking?.active) return refusedWith('Блокировка не включена');

@@ -173,7 +173,7 @@ describe('main-screen loaders', () => {
     const profile = profileOf(INTERNET_ACCOUNT);
     await expect(
       profile.turnOnInternetBlocking({ dateStart: '2030-01-01', dateEnd: '2030-01-10', reasonID: 1 }),
-    ).resolves.toBe('Блокировка включена с 2030-01-01 по 2030-01-10');
+    ).resolves.toBe('Блокировка включена с 01.01.2030 по 10.01.2030');
     expect(server.control.requestsTo('/api/v2/main/block', 'POST')[0].body).toEqual({
       date_start: '2030-01-01',
       date_end: '2030-01-10',
