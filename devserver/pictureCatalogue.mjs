@@ -4,18 +4,51 @@
 // (news, tiles, buttons, icons) carry the drawing alone.
 import { drawPicture } from './pictures.mjs';
 
-const banner = (title, hue, motif, heading, lines) => ({ title, hue, motif, width: 686, height: 320, heading, lines });
-const square = (title, hue, motif, size = 160, caption = {}) => ({ title, hue, motif, width: size, height: size, ...caption });
+const banner = (title, hue, motif, heading, lines) => ({
+  title,
+  hue,
+  motif,
+  width: 686,
+  height: 320,
+  heading,
+  lines,
+});
+const square = (title, hue, motif, size = 160, caption = {}) => ({
+  title,
+  hue,
+  motif,
+  width: size,
+  height: size,
+  ...caption,
+});
 
 /** The pictures of `/files/pictures/<name>.svg`. */
 export const FILE_PICTURES = {
   // Home carousel: the whole banner is the picture.
-  widget_501: banner('Акция месяца: интернет и ТВ', 210, 'gift', 'Акция месяца', ['Интернет и ТВ —', 'первый месяц бесплатно']),
-  widget_502: banner('Мобильная связь Korvanta', 150, 'sim', 'Мобильная связь', ['Переходите со своим', 'номером']),
-  widget_503: banner('Korvanta ТВ: более 200 каналов', 280, 'tv', 'Korvanta ТВ', ['Более 200 каналов', 'на всех экранах']),
-  widget_511: banner('Возвращайтесь: особые условия', 20, 'home', 'Возвращайтесь', ['Особые условия', 'для своих']),
-  widget_521: banner('Цифровой город: городские сервисы', 120, 'city', 'Цифровой город', ['Городские сервисы', 'в одном приложении']),
-  widget_522: banner('ТВ онлайн на любом экране', 300, 'film', 'ТВ онлайн', ['Смотрите на телефоне', 'и компьютере']),
+  widget_501: banner('Акция месяца: интернет и ТВ', 210, 'gift', 'Акция месяца', [
+    'Интернет и ТВ —',
+    'первый месяц бесплатно',
+  ]),
+  widget_502: banner('Мобильная связь Korvanta', 150, 'sim', 'Мобильная связь', [
+    'Переходите со своим',
+    'номером',
+  ]),
+  widget_503: banner('Korvanta ТВ: более 200 каналов', 280, 'tv', 'Korvanta ТВ', [
+    'Более 200 каналов',
+    'на всех экранах',
+  ]),
+  widget_511: banner('Возвращайтесь: особые условия', 20, 'home', 'Возвращайтесь', [
+    'Особые условия',
+    'для своих',
+  ]),
+  widget_521: banner('Цифровой город: городские сервисы', 120, 'city', 'Цифровой город', [
+    'Городские сервисы',
+    'в одном приложении',
+  ]),
+  widget_522: banner('ТВ онлайн на любом экране', 300, 'film', 'ТВ онлайн', [
+    'Смотрите на телефоне',
+    'и компьютере',
+  ]),
   // Recommendation tiles: the tile is the picture.
   rec_701: square('Роутер в аренду', 200, 'router', 320, { heading: 'Роутер', lines: ['за 1 ₽ в месяц'] }),
   rec_702: square('Турбокнопка: скорость ×2', 40, 'turbo', 320, { heading: 'Турбо', lines: ['скорость ×2'] }),
@@ -87,17 +120,47 @@ export function filePicture(fileName) {
   return entry ? drawPicture(entry) : undefined;
 }
 
-const slide = (title, hue, motif, heading, lines) => ({ title, hue, motif, width: 360, height: 640, heading, lines, round: 0 });
-const tile = (title, hue, motif, heading) => ({ title, hue, motif, width: 200, height: 200, heading, lines: [] });
+const slide = (title, hue, motif, heading, lines) => ({
+  title,
+  hue,
+  motif,
+  width: 360,
+  height: 640,
+  heading,
+  lines,
+  round: 0,
+});
+const tile = (title, hue, motif, heading) => ({
+  title,
+  hue,
+  motif,
+  width: 200,
+  height: 200,
+  heading,
+  lines: [],
+});
 
 // The stories, the video tour and the help's answers (`/media/stories/<name>`, `/faq/pictures/<name>`).
 const STORY_PICTURES = {
   'tile-1': tile('Турбокнопка', 40, 'turbo', 'Турбо'),
-  'slide-1a': slide('Турбокнопка: скорость ×2 на сутки', 40, 'turbo', 'Турбокнопка', ['Скорость ×2 на 24 часа', 'всего за 30 ₽']),
-  'slide-1b': slide('Как включить турбокнопку', 60, 'home', 'Как включить', ['Главный экран →', '«Турбокнопка» →', '«Включить»']),
+  'slide-1a': slide('Турбокнопка: скорость ×2 на сутки', 40, 'turbo', 'Турбокнопка', [
+    'Скорость ×2 на 24 часа',
+    'всего за 30 ₽',
+  ]),
+  'slide-1b': slide('Как включить турбокнопку', 60, 'home', 'Как включить', [
+    'Главный экран →',
+    '«Турбокнопка» →',
+    '«Включить»',
+  ]),
   'tile-2': tile('Акция месяца', 210, 'gift', 'Акция'),
-  'slide-2a': slide('Акция месяца', 210, 'gift', 'Акция месяца', ['Интернет и ТВ —', 'первый месяц бесплатно']),
-  'tour-1': slide('Добро пожаловать', 200, 'home', 'Добро пожаловать', ['Баланс и оплата —', 'на главном экране']),
+  'slide-2a': slide('Акция месяца', 210, 'gift', 'Акция месяца', [
+    'Интернет и ТВ —',
+    'первый месяц бесплатно',
+  ]),
+  'tour-1': slide('Добро пожаловать', 200, 'home', 'Добро пожаловать', [
+    'Баланс и оплата —',
+    'на главном экране',
+  ]),
   'tour-2': slide('Услуги', 150, 'list', 'Услуги', ['Подключайте и отключайте', 'услуги в одном месте']),
   'tour-3': slide('Помощь', 260, 'chat', 'Помощь', ['Ответы на вопросы', 'и чат с поддержкой']),
   'section-1': tile('Оплата', 200, 'coin'),
@@ -105,15 +168,33 @@ const STORY_PICTURES = {
   'question-11': tile('Как пополнить баланс', 200, 'coin'),
   'question-12': tile('Где найти чек', 30, 'document'),
   'question-21': tile('Почему низкая скорость', 160, 'wifi'),
-  'story-111': slide('Как пополнить баланс', 200, 'card', 'Пополнить баланс', ['1. Откройте «Оплата»', '2. Выберите карту или СБП', '3. Введите сумму']),
-  'story-112': slide('Пополнение без комиссии', 150, 'sbp', 'Без комиссии', ['Через СБП деньги', 'приходят сразу']),
-  'story-121': slide('Где найти чек', 30, 'document', 'Где найти чек', ['Профиль → «Платежи»', 'Нажмите на платёж —', 'чек откроется']),
-  'story-211': slide('Почему низкая скорость', 160, 'router', 'Низкая скорость?', ['1. Перезагрузите роутер', '2. Подключите кабель', '    напрямую', '3. Проверьте ещё раз']),
+  'story-111': slide('Как пополнить баланс', 200, 'card', 'Пополнить баланс', [
+    '1. Откройте «Оплата»',
+    '2. Выберите карту или СБП',
+    '3. Введите сумму',
+  ]),
+  'story-112': slide('Пополнение без комиссии', 150, 'sbp', 'Без комиссии', [
+    'Через СБП деньги',
+    'приходят сразу',
+  ]),
+  'story-121': slide('Где найти чек', 30, 'document', 'Где найти чек', [
+    'Профиль → «Платежи»',
+    'Нажмите на платёж —',
+    'чек откроется',
+  ]),
+  'story-211': slide('Почему низкая скорость', 160, 'router', 'Низкая скорость?', [
+    '1. Перезагрузите роутер',
+    '2. Подключите кабель',
+    '    напрямую',
+    '3. Проверьте ещё раз',
+  ]),
 };
 
 /** A picture of the stories or the help's answers; a name the catalogue does not hold draws a plain slide. */
 export function storyPicture(name) {
   const stem = String(name).replace(/\.[a-z]+$/i, '');
-  const entry = Object.hasOwn(STORY_PICTURES, stem) ? STORY_PICTURES[stem] : slide('Новости Korvanta', 220, 'star');
+  const entry = Object.hasOwn(STORY_PICTURES, stem)
+    ? STORY_PICTURES[stem]
+    : slide('Новости Korvanta', 220, 'star');
   return drawPicture(entry);
 }

@@ -6,7 +6,8 @@ const escape = (text) =>
   String(text).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
 // Motifs on a 100×100 grid, drawn in white over the card.
-const line = (width) => `fill="none" stroke="#fff" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+const line = (width) =>
+  `fill="none" stroke="#fff" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 const S = line(5);
 const S9 = line(9);
 const F = 'fill="#fff"';
@@ -52,7 +53,16 @@ export const MOTIFS = {
  * `lines` of caption. Without a caption the motif stands in the middle; with one, to the right (wide cards) or
  * above it (tall cards).
  */
-export function drawPicture({ title, motif, width, height, hue = 210, heading = '', lines = [], round = 0.08 }) {
+export function drawPicture({
+  title,
+  motif,
+  width,
+  height,
+  hue = 210,
+  heading = '',
+  lines = [],
+  round = 0.08,
+}) {
   if (!MOTIFS[motif]) throw new Error(`no motif ${motif}`);
   const radius = Math.round(Math.min(width, height) * round);
   const captioned = heading !== '' || lines.length > 0;
@@ -87,14 +97,20 @@ export function drawPicture({ title, motif, width, height, hue = 210, heading = 
     const headSize = Math.round(tall ? width * 0.075 : height * 0.12);
     const lineSize = Math.round(headSize * 0.66);
     const x = tall ? width * 0.09 : height * 0.16;
-    let y = tall ? my + motifSize + headSize * 1.8 : height / 2 - ((lines.length * lineSize * 1.35) / 2) + headSize * 0.35;
+    let y = tall
+      ? my + motifSize + headSize * 1.8
+      : height / 2 - (lines.length * lineSize * 1.35) / 2 + headSize * 0.35;
     parts.push(`<g font-family="DejaVu Sans, Arial, sans-serif" fill="#fff">`);
     if (heading) {
-      parts.push(`<text x="${x.toFixed(1)}" y="${y.toFixed(1)}" font-size="${headSize}" font-weight="bold">${escape(heading)}</text>`);
+      parts.push(
+        `<text x="${x.toFixed(1)}" y="${y.toFixed(1)}" font-size="${headSize}" font-weight="bold">${escape(heading)}</text>`,
+      );
       y += headSize * 0.5 + lineSize * 1.2;
     }
     for (const line of lines) {
-      parts.push(`<text x="${x.toFixed(1)}" y="${y.toFixed(1)}" font-size="${lineSize}">${escape(line)}</text>`);
+      parts.push(
+        `<text x="${x.toFixed(1)}" y="${y.toFixed(1)}" font-size="${lineSize}">${escape(line)}</text>`,
+      );
       y += lineSize * 1.35;
     }
     parts.push('</g>');
