@@ -46,6 +46,23 @@ describe('main-screen loaders', () => {
     }
   });
 
+  test('the tile list tells the server\'s "none" from a load that failed', async () => {
+    const profile = profileOf(INTERNET_ACCOUNT);
+    answerOnce(server, '/api/v2/main/services/', { success: true, response: [] });
+    await profile.retrieveNewServices();
+    expect([profile.newServicesLoaded, profile.newServicesFailure]).toEqual([true, undefined]);
+    for (const how of ['refused', 'status'] as const) {
+      failOnce(server, '/api/v2/main/services/', how);
+      await profile.retrieveNewServices();
+      expect(profile.newServicesFailure?.text).toBe('Произошла ошибка');
+    }
+    answerOnce(server, '/api/v2/main/services/', { success: true, response: [{ id: '__lock' }] });
+    const retry = profile.retrieveNewServices();
+    expect(profile.newServicesFailure).toBeUndefined();
+    await retry;
+    expect(profile.newServicesFailure).toBeUndefined();
+  });
+
   test('new-year switches: the answer, else all off; the result says which', async () => {
     const profile = profileOf(INTERNET_ACCOUNT);
     const on = {
