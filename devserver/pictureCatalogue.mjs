@@ -70,9 +70,21 @@ export const FILE_PICTURES = {
   news_3100: { title: 'Роутер Wi-Fi 6', hue: 160, motif: 'wifi', width: 686, height: 360 },
   news_3102: { title: 'Плановые работы', hue: 190, motif: 'tools', width: 686, height: 360 },
   news_3103: { title: 'Новые каналы', hue: 220, motif: 'tv', width: 686, height: 360 },
-  warning: { title: 'Важное предупреждение', hue: 10, motif: 'warning', width: 686, height: 200 },
-  works: { title: 'Плановые работы на сети', hue: 55, motif: 'tools', width: 686, height: 200 },
-  banner_statement: { title: 'Автоплатёж', hue: 230, motif: 'coin', width: 686, height: 200 },
+  warning: {
+    title: 'Важно: оплачивайте вовремя',
+    hue: 10,
+    motif: 'warning',
+    width: 686,
+    height: 200,
+    heading: 'Важно',
+    lines: ['Оплачивайте услуги вовремя'],
+  },
+  works: { title: 'Плановые работы на сети', hue: 55, motif: 'tools', width: 686, height: 200, corner: true },
+  banner_statement: { title: 'Автоплатёж', hue: 230, motif: 'coin', width: 686, height: 200, corner: true },
+  // The inbox's icons by the notification's type, 24 by 24 in a white circle.
+  notice_pay: { title: 'Оплата', hue: 140, motif: 'coin', width: 48, height: 48, round: 0.5 },
+  notice_offer: { title: 'Акция', hue: 20, motif: 'percent', width: 48, height: 48, round: 0.5 },
+  notice_news: { title: 'Для вас', hue: 210, motif: 'star', width: 48, height: 48, round: 0.5 },
 };
 
 // Pictures of the services and devices (`/pictures/<name>`), by the name's stem.
@@ -101,6 +113,7 @@ const HOSTED = {
   router: ['Роутер', 'router'],
   vermax: ['ТВ-приставка', 'box'],
   'vermax-back': ['ТВ-приставка сзади', 'cable'],
+  hdmi: ['Кабель HDMI', 'cable'],
   box: ['ТВ-приставка', 'box'],
 };
 
@@ -130,19 +143,11 @@ const slide = (title, hue, motif, heading, lines) => ({
   lines,
   round: 0,
 });
-const tile = (title, hue, motif, heading) => ({
-  title,
-  hue,
-  motif,
-  width: 200,
-  height: 200,
-  heading,
-  lines: [],
-});
+const tile = (title, hue, motif) => ({ title, hue, motif, width: 200, height: 200 });
 
 // The stories, the video tour and the help's answers (`/media/stories/<name>`, `/faq/pictures/<name>`).
 const STORY_PICTURES = {
-  'tile-1': tile('Турбокнопка', 40, 'turbo', 'Турбо'),
+  'tile-1': tile('Турбокнопка', 40, 'turbo'),
   'slide-1a': slide('Турбокнопка: скорость ×2 на сутки', 40, 'turbo', 'Турбокнопка', [
     'Скорость ×2 на 24 часа',
     'всего за 30 ₽',
@@ -152,7 +157,7 @@ const STORY_PICTURES = {
     '«Турбокнопка» →',
     '«Включить»',
   ]),
-  'tile-2': tile('Акция месяца', 210, 'gift', 'Акция'),
+  'tile-2': tile('Акция месяца', 210, 'gift'),
   'slide-2a': slide('Акция месяца', 210, 'gift', 'Акция месяца', [
     'Интернет и ТВ —',
     'первый месяц бесплатно',

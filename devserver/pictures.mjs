@@ -51,7 +51,7 @@ export const MOTIFS = {
 /**
  * A picture: `width`×`height`, a card in `hue` with the `motif` drawn in it and, when given, a `heading` and
  * `lines` of caption. Without a caption the motif stands in the middle; with one, to the right (wide cards) or
- * above it (tall cards).
+ * above it (tall cards); with `corner`, small in the lower right corner.
  */
 export function drawPicture({
   title,
@@ -62,6 +62,7 @@ export function drawPicture({
   heading = '',
   lines = [],
   round = 0.08,
+  corner = false,
 }) {
   if (!MOTIFS[motif]) throw new Error(`no motif ${motif}`);
   const radius = Math.round(Math.min(width, height) * round);
@@ -72,7 +73,12 @@ export function drawPicture({
   let motifSize;
   let mx;
   let my;
-  if (!captioned) {
+  if (corner) {
+    // A banner the app writes its own title on: the motif keeps to the corner, clear of the text.
+    motifSize = unit * 0.36;
+    mx = width - motifSize - unit * 0.1;
+    my = height - motifSize - unit * 0.1;
+  } else if (!captioned) {
     motifSize = unit * 0.6;
     mx = (width - motifSize) / 2;
     my = (height - motifSize) / 2;
@@ -94,7 +100,7 @@ export function drawPicture({
     `<g transform="translate(${mx.toFixed(1)} ${my.toFixed(1)}) scale(${(motifSize / 100).toFixed(3)})">${MOTIFS[motif]}</g>`,
   ];
   if (captioned) {
-    const headSize = Math.round(tall ? width * 0.075 : height * 0.12);
+    const headSize = Math.round(tall ? width * 0.075 : Math.min(height * 0.2, width * 0.07));
     const lineSize = Math.round(headSize * 0.66);
     const x = tall ? width * 0.09 : height * 0.16;
     let y = tall

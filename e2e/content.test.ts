@@ -19,17 +19,21 @@ async function openHome(account: string) {
 
 test('an account whose tile list is empty shows no tiles and no placeholders once the list has come', async () => {
   const app = await openHome('100002');
-  await visible('internet_header');
-  await expect.poll(() => app.server.control.requestsTo('/api/v2/main/services/').length).toBeGreaterThan(0);
+  // The blocks below the strip are placed once the tile list (among others) has come.
+  await visible('widgets_carousel');
+  expect(app.server.control.requestsTo('/api/v2/main/services/')).toHaveLength(1);
   const strip = app.page.locator('[data-testid^="service_tiles"], [data-testid="load_failure"]');
-  await expect.poll(() => strip.count()).toBe(0);
+  expect(await strip.count()).toBe(0);
 });
 
-test('a notice opens the page it names, and the header shows the page\'s title', async () => {
+test("a notice opens the page it names, and the header shows the page's title", async () => {
   const app = await openHome('100001');
   await byTestId('notifications').click();
   await visible('notifications_list');
-  const notice = app.page.locator('[data-testid^="notification_"]').filter({ hasText: 'Скидка на роутер' }).first();
+  const notice = app.page
+    .locator('[data-testid^="notification_"]')
+    .filter({ hasText: 'Скидка на роутер' })
+    .first();
   await notice.getByText('Подробнее').click();
   await visible('WebViewScreen');
   await expect

@@ -53,7 +53,7 @@ function inboxOf(notifications) {
       type_id: template.type_id,
       title: template.title,
       text: template.text,
-      image_link: '',
+      image_link: template.image ?? '',
       // As the back end writes it: date and time apart by a T, the newest one in universal time.
       create_date: `${dayText(index * 2)}T10:00:00${index === 0 ? 'Z' : ''}`,
       is_active: template.button_name !== '',
