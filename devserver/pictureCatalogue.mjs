@@ -61,6 +61,8 @@ export const FILE_PICTURES = {
   city_903: square('Городские услуги', 170, 'document'),
   tile_parents: square('Родительский контроль', 90, 'kids'),
   tile_turbo: square('Турбокнопка', 45, 'turbo'),
+  tile_remote: square('Пульт для приставки', 280, 'remote'),
+  tile_tariff: square('Мой тариф', 150, 'sim'),
   btn_tariffs: { title: 'Тарифы', hue: 215, motif: 'list', width: 320, height: 160 },
   cat: square('Оплата через СБП', 200, 'sbp', 320),
   visa: { title: 'Карта Visa', hue: 225, motif: 'card', width: 96, height: 64 },
