@@ -19,11 +19,11 @@ async function openHome(account: string) {
 
 test('an account whose tile list is empty shows no tiles and no placeholders once the list has come', async () => {
   const app = await openHome('100002');
-  // The blocks below the strip are placed once the tile list (among others) has come.
   await visible('widgets_carousel');
-  expect(app.server.control.requestsTo('/api/v2/main/services/')).toHaveLength(1);
+  await expect.poll(() => app.server.control.requestsTo('/api/v2/main/services/').length).toBe(1);
+  // Placeholders while the list is asked for; once it has come, nothing stands in the strip's place.
   const strip = app.page.locator('[data-testid^="service_tiles"], [data-testid="load_failure"]');
-  expect(await strip.count()).toBe(0);
+  await expect.poll(() => strip.count()).toBe(0);
 });
 
 test("a notice opens the page it names, and the header shows the page's title", async () => {
