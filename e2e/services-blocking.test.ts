@@ -89,7 +89,7 @@ test('blocking: the calendar bounds, a cleared end, the order and the return', a
   await page.getByText('Заблокировать', { exact: true }).click();
   await page.getByText('Вы уверены, что хотите заблокировать интернет?').waitFor();
   await page.getByText('Да', { exact: true }).click();
-  await page.getByText('Блокировка включена с 2027-01-06 по 2027-01-10').waitFor();
+  await page.getByText('Блокировка включена с 06.01.2027 по 10.01.2027').waitFor();
   const [order] = app.server.control.requestsTo('/api/v2/main/block', 'POST');
   expect(order.body).toEqual({ date_start: '2027-01-06', date_end: '2027-01-10', reason_id: 1 });
   // The screen returns a second later; the message stays over the previous screen.

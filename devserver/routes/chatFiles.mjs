@@ -1,12 +1,20 @@
 // The chat's file servers: uploads (token checked, the stored file's address answered), the stored files and
 // their previews, HEAD answers with Content-Type and Content-Length, and the operators' avatars.
 // The four server bases are the build settings' defaults: /files/, /files-old/, /files-new/ (also the CS one).
+import { textPdf } from '../pdf.mjs';
 
 /** The stand-in's upload token: the build setting's default. */
 export const CHAT_UPLOAD_TOKEN =
   'a29ydmFudGEtZGV2LWNoYXQtdXBsb2FkLXRva2VuOmtvcnZhbnRhLWRldi1jaGF0LXVwbG9hZC10b2tlbjprb3J2YW50YS1kZXYtY2hhdC11cGxvYWQtdG9rZW46a29ydmFudGEtZGV2LWNoYXQtdXBsb2FkLXRva2VuOmtvcnZhbnRhLWRldi1jaGF0LXVwbG9hZC10b2tlbjprb3J2YW50YS1kZXYtY2hhdC11cGxvYWQtdG9r';
 
 const BASES = ['/files/', '/files-old/', '/files-new/'];
+
+// The document an operator sends in the chat.
+const SAMPLE_PDF = textPdf('Памятка: настройка роутера', [
+  '1. Подключите кабель Korvanta к порту WAN роутера.',
+  '2. Подключитесь к сети Wi-Fi, указанной на наклейке снизу роутера.',
+  '3. Если интернет не появился, перезагрузите роутер и напишите нам в чат.',
+]);
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -35,7 +43,7 @@ function sampleFiles() {
     ['origin/sample.png', { type: TYPES.png, content: PNG }],
     ['origin/sample.gif', { type: TYPES.gif, content: GIF }],
     ['origin/sample.mp4', { type: TYPES.mp4, content: Buffer.alloc(500, 1) }],
-    ['origin/sample.pdf', { type: TYPES.pdf, content: Buffer.from('%PDF-1.4\n%%EOF\n') }],
+    ['origin/sample.pdf', { type: TYPES.pdf, content: SAMPLE_PDF }],
   ]);
 }
 

@@ -4,16 +4,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { signedIn } from './net.mjs';
+import { storyPicture } from '../pictureCatalogue.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const fixtureText = readFileSync(join(here, '..', 'fixtures', 'faq.json'), 'utf8');
 
 const ok = (response) => ({ json: { success: true, response, message: '' } });
-
-function picture(name) {
-  const hue = [...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="640" viewBox="0 0 360 640"><rect width="360" height="640" fill="hsl(${hue},60%,45%)"/><text x="180" y="320" font-size="28" text-anchor="middle" fill="#fff">${name}</text></svg>`;
-}
 
 export default function register(api) {
   api.onReset((state) => {
@@ -73,7 +69,7 @@ export default function register(api) {
   );
 
   api.route('GET', '/faq/pictures/:name', (req) => ({
-    text: picture(req.params.name.replace(/\.svg$/, '')),
+    text: storyPicture(req.params.name),
     headers: { 'content-type': 'image/svg+xml' },
   }));
 }

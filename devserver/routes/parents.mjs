@@ -6,20 +6,6 @@ import { signedIn } from './net.mjs';
 
 const ok = (response) => ({ json: { success: true, response, message: '' } });
 
-// A one-page PDF of the offer's terms, as the file server would give it.
-const TERMS_PDF = [
-  '%PDF-1.4',
-  '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
-  '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
-  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj',
-  '4 0 obj<</Length 44>>stream',
-  'BT /F1 18 Tf 20 100 Td (Offer terms) Tj ET',
-  'endstream endobj',
-  '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj',
-  'trailer<</Root 1 0 R>>',
-  '%%EOF',
-].join('\n');
-
 // An account that never had the service: status 0 (the hub offers the free first week), the home port on, no
 // timer and no schedule.
 const NEUTRAL = {
@@ -43,11 +29,6 @@ const NEUTRAL = {
 };
 
 export default function register(api) {
-  api.route('GET', '/files/parental_controls_t&c.pdf', () => ({
-    text: TERMS_PDF,
-    headers: { 'content-type': 'application/pdf' },
-  }));
-
   api.onReset((state) => {
     state.parents = { accounts: {}, sent: [] };
   });

@@ -3,6 +3,7 @@
 // Money is kept in kopecks; a confirmed payment credits the receiving account's main/balance, its record
 // (balance and recommended payment) and its statement (an entry with ID_PAY) through `credit`.
 import { bearerAccount, hasClient, signedIn } from './net.mjs';
+import { receiptPdf } from '../receipt.mjs';
 
 const ok = (response = null, extra = {}) => ({ json: { success: true, response, message: '', ...extra } });
 const refused = (message, response = null) => ({ json: { success: false, response, message } });
@@ -402,8 +403,8 @@ export default function register(api) {
         : refused('Платёж не найден');
     }),
   );
-  api.route('GET', '/gateway/receipt/:name', (req) => ({
-    text: `%PDF-1.4\n% Чек ${req.params.name}\n`,
+  api.route('GET', '/gateway/receipt/:name', (req, state) => ({
+    body: receiptPdf(state, req.params.name.replace(/\.pdf$/, '')),
     headers: { 'content-type': 'application/pdf' },
   }));
 }

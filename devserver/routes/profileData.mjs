@@ -53,7 +53,7 @@ function inboxOf(notifications) {
       type_id: template.type_id,
       title: template.title,
       text: template.text,
-      image_link: '',
+      image_link: template.image ?? '',
       // As the back end writes it: date and time apart by a T, the newest one in universal time.
       create_date: `${dayText(index * 2)}T10:00:00${index === 0 ? 'Z' : ''}`,
       is_active: template.button_name !== '',
@@ -222,7 +222,9 @@ export default function register(api) {
     if (!data.blocking?.available || !start || !end || reason === undefined)
       return refusedWith('Не удалось включить блокировку');
     data.blocking = { ...data.blocking, active: true, date: { ...data.blocking.date, start, end } };
-    return ok(`Блокировка включена с ${start} по ${end}`);
+    // The notice reads the days as a subscriber writes them: 05.01.2027, not 2027-01-05.
+    const day = (iso) => String(iso).split('-').reverse().join('.');
+    return ok(`Блокировка включена с ${day(start)} по ${day(end)}`);
   });
   signedIn('DELETE', '/api/v2/main/block', (data) => {
     if (!data.blocking?.active) return refusedWith('Блокировка не включена');

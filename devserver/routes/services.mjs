@@ -4,6 +4,7 @@
 // `state.services`, so a later read shows them. Tests can slow a path down: `state.services.delays[path]` is
 // a list of waits in ms, one taken per request, so a test can make an earlier reply arrive last.
 import { signedIn } from './net.mjs';
+import { hostedPicture } from '../pictureCatalogue.mjs';
 
 const ok = (response = null) => ({ json: { success: true, response, message: '' } });
 const refused = (message) => ({ json: { success: false, response: null, message } });
@@ -119,16 +120,12 @@ export default function register(api) {
     signedIn(async () => ok((await load()).blockingFAQ)),
   );
 
-  // The picture host: any name draws a small square; names beginning with "missing" are not there, and
+  // The picture host: a service's or device's name draws its picture, any other name a plain one; names beginning with "missing" are not there, and
   // those beginning with "forbidden" answer 403.
   api.route('GET', '/pictures/:name', (req) => {
     const cors = { 'access-control-allow-origin': '*' };
     if (req.params.name.startsWith('missing')) return { status: 404, headers: cors, text: 'Not found' };
     if (req.params.name.startsWith('forbidden')) return { status: 403, headers: cors, text: 'Forbidden' };
-    const hue = [...req.params.name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
-    return {
-      headers: { ...cors, 'content-type': 'image/svg+xml' },
-      text: `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" rx="8" fill="hsl(${hue},60%,55%)"/></svg>`,
-    };
+    return { headers: { ...cors, 'content-type': 'image/svg+xml' }, text: hostedPicture(req.params.name) };
   });
 }

@@ -3,6 +3,7 @@
 // stand-in's own address, so the pictures load from here. The tour opens by itself only in tests that set
 // `state.stories.tourAutostart` (see `withTourFlag`).
 import { signedIn } from './net.mjs';
+import { storyPicture } from '../pictureCatalogue.mjs';
 
 const TOUR_FLAGS = ['SHOW_VIDEO_TOUR', 'show_video_tour'];
 
@@ -24,19 +25,6 @@ export function withTourFlag(info, state, account) {
 
 const STORIES_CLIENT_TYPE = '41';
 const ok = (response) => ({ json: { success: true, response, message: '' } });
-
-/** A picture for every name: a coloured card with the name on it. */
-function picture(name) {
-  let hash = 0;
-  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) % 360;
-  const label = name.replace(/[^\w-]/g, '');
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="360" height="640" viewBox="0 0 360 640">',
-    `<rect width="360" height="640" fill="hsl(${hash}, 60%, 55%)"/>`,
-    `<text x="180" y="320" font-size="40" text-anchor="middle" fill="#fff">${label}</text>`,
-    '</svg>',
-  ].join('');
-}
 
 function withOrigin(value, origin) {
   return JSON.parse(JSON.stringify(value ?? null).replaceAll('{origin}', origin));
@@ -71,7 +59,7 @@ export default function register(api) {
   });
 
   api.route('GET', '/media/stories/:name', (req) => ({
-    text: picture(req.params.name),
+    text: storyPicture(req.params.name),
     headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' },
   }));
 }

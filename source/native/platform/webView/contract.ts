@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface WebViewNavigationState {
   url: string;
   loading: boolean;
+  /** The page's own title, once the view knows it. */
+  title?: string;
 }
 
 export interface WebViewProps {

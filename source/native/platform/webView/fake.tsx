@@ -10,8 +10,8 @@ export const fakeWebView = {
   get props(): WebViewProps | undefined {
     return current;
   },
-  navigate(url: string, loading = false) {
-    current?.onNavigationStateChange?.({ url, loading });
+  navigate(url: string, loading = false, title?: string) {
+    current?.onNavigationStateChange?.({ url, loading, ...(title === undefined ? {} : { title }) });
   },
   progress(value: number) {
     current?.onLoadProgress?.(value);

@@ -36,7 +36,7 @@ test('the phone web view loads https pages only, in one window, and speaks the c
     canGoBack: false,
   });
   (props.onLoadProgress as (e: object) => void)({ nativeEvent: { progress: 0.5 } });
-  expect(states).toEqual([{ url: 'https://korvanta.example/a', loading: true }]);
+  expect(states).toEqual([{ url: 'https://korvanta.example/a', loading: true, title: 'A' }]);
   expect(progress).toEqual([0.5]);
 
   const shouldStart = props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;

@@ -28,8 +28,8 @@ function WebView({
     allowFileAccess: false,
     onNavigationStateChange:
       onNavigationStateChange &&
-      ((state: { url: string; loading: boolean }) =>
-        onNavigationStateChange({ url: state.url, loading: state.loading })),
+      ((state: { url: string; loading: boolean; title?: string }) =>
+        onNavigationStateChange({ url: state.url, loading: state.loading, title: state.title })),
     onLoadProgress:
       onLoadProgress &&
       ((event: { nativeEvent: { progress: number } }) => onLoadProgress(event.nativeEvent.progress)),

@@ -36,8 +36,18 @@ function WebView({
       callbacks.current.onLoadProgress?.(1);
       callbacks.current.onNavigationStateChange?.({ url: uri, loading: false });
     };
+    // The frame's page is out of reach; a page that wants its title shown posts it ({pageTitle}).
+    const told = (event: MessageEvent) => {
+      const title = (event.data as { pageTitle?: unknown } | null)?.pageTitle;
+      if (event.source !== element.contentWindow || typeof title !== 'string') return;
+      callbacks.current.onNavigationStateChange?.({ url: uri, loading: false, title });
+    };
     element.addEventListener('load', loaded);
-    return () => element.removeEventListener('load', loaded);
+    window.addEventListener('message', told);
+    return () => {
+      element.removeEventListener('load', loaded);
+      window.removeEventListener('message', told);
+    };
   }, [uri]);
 
   return (

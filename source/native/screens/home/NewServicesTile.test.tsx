@@ -7,13 +7,19 @@ import { installKitStores } from '../../ui/theme/testing';
 import { renderWithModal, useScreenTest } from '../accounts/testScreen';
 import { FiltersComponent } from '../payments/FiltersComponent';
 import { KorvantaCinema } from './KorvantaCinema';
-import { PORT_STATE_TEXTS, pressNewService, PROMOTION_TEXT } from './NewServicesTile';
+import { failureWithText } from '../../net/failure';
+import { NewServicesTile, PORT_STATE_TEXTS, pressNewService, PROMOTION_TEXT } from './NewServicesTile';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 
 useScreenTest();
 
 let profile: {
+  newServices?: NewServiceItem[];
+  newServicesLoaded?: boolean;
+  newServicesFailure?: unknown;
+  onNewServicesHaveChanged?: () => void;
+  retrieveNewServices?: () => Promise<void>;
   internetBlocking?: unknown;
   devices: unknown[];
   turbo?: unknown;
@@ -93,6 +99,33 @@ describe('service tiles', () => {
     await act(async () => fireEvent.click(screen.getByText('Ок')));
     expect(parents.setIsViewedParentControlPromotion).toHaveBeenCalled();
     expect(screen.queryByText(PROMOTION_TEXT)).toBeNull();
+  });
+});
+
+describe('the strip with no tiles', () => {
+  test.each([
+    ['while the list is asked for: placeholders', {}, 'service_tiles_loading'],
+    ['when the server has none: nothing', { newServicesLoaded: true }, undefined],
+    ['when the load failed: the failure', { newServicesFailure: failureWithText('Нет связи с сервером') }, 'load_failure'],
+  ])('%s', (_name, state, shown) => {
+    Object.assign(profile, { newServices: [], onNewServicesHaveChanged: () => undefined, ...state });
+    const { container } = renderWithModal(<NewServicesTile />);
+    const ids = [...container.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid'));
+    expect(ids.find((id) => /^(service_tiles|load_failure)/.test(id ?? ''))).toBe(shown);
+  });
+
+  test('the failure retries in place', () => {
+    const retrieveNewServices = vi.fn().mockResolvedValue(undefined);
+    Object.assign(profile, {
+      newServices: [],
+      onNewServicesHaveChanged: () => undefined,
+      newServicesFailure: failureWithText('Нет связи с сервером'),
+      retrieveNewServices,
+    });
+    renderWithModal(<NewServicesTile />);
+    screen.getByText('Нет связи с сервером');
+    fireEvent.click(screen.getByTestId('load_failure_retry'));
+    expect(retrieveNewServices).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -19,6 +19,7 @@ import { storeArrived, stores, withStore } from '../../shell/store/registry';
 import type { NewServiceItem } from '../../stores/profile/records';
 import { NewServiceType } from '../../stores/profile/ProfileStore';
 import { HtmlText } from '../../ui/html/HtmlText';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { hideModal, showModal } from '../../ui/Modal';
 import { nativeDriver } from '../../ui/nativeDriver';
 import { hpx } from '../../ui/scaling';
@@ -187,7 +188,7 @@ function Tile({ tile, width }: { tile: NewServiceItem; width: number }) {
   );
 }
 
-/** The strip of service tiles; placeholders while the list is empty, a cross-fade when it changes. */
+/** The strip of service tiles; placeholders while the list loads, a cross-fade when it changes. */
 export const NewServicesTile = observer(function NewServicesTile() {
   const { profile } = useStores();
   const colors = currentColorSet();
@@ -233,6 +234,18 @@ export const NewServicesTile = observer(function NewServicesTile() {
   });
 
   const tiles = profile.newServices;
+  // Placeholders only while the list is asked for: the server's "none" draws nothing, a failed load says so
+  // with a retry in place.
+  if (tiles.length === 0 && profile.newServicesFailure) {
+    return (
+      <LoadFailure
+        failure={profile.newServicesFailure}
+        onRetry={() => void profile.retrieveNewServices()}
+        style={styles.failure}
+      />
+    );
+  }
+  if (tiles.length === 0 && profile.newServicesLoaded) return null;
   if (tiles.length === 0) {
     const ios = settings.platform === 'ios';
     const skeleton = {
@@ -284,6 +297,7 @@ export const NewServicesTile = observer(function NewServicesTile() {
 
 const styles = StyleSheet.create({
   placeholders: { flexDirection: 'row', marginHorizontal: 16 },
+  failure: { paddingVertical: hpx(12) },
   gap: { marginLeft: 10 },
   under: { position: 'absolute', top: 0, left: 0, right: 0 },
   cell: { flexDirection: 'row' },

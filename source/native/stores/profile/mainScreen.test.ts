@@ -46,6 +46,23 @@ describe('main-screen loaders', () => {
     }
   });
 
+  test('the tile list tells the server\'s "none" from a load that failed', async () => {
+    const profile = profileOf(INTERNET_ACCOUNT);
+    answerOnce(server, '/api/v2/main/services/', { success: true, response: [] });
+    await profile.retrieveNewServices();
+    expect([profile.newServicesLoaded, profile.newServicesFailure]).toEqual([true, undefined]);
+    for (const how of ['refused', 'status'] as const) {
+      failOnce(server, '/api/v2/main/services/', how);
+      await profile.retrieveNewServices();
+      expect(profile.newServicesFailure?.text).toBe('Произошла ошибка');
+    }
+    answerOnce(server, '/api/v2/main/services/', { success: true, response: [{ id: '__lock' }] });
+    const retry = profile.retrieveNewServices();
+    expect(profile.newServicesFailure).toBeUndefined();
+    await retry;
+    expect(profile.newServicesFailure).toBeUndefined();
+  });
+
   test('new-year switches: the answer, else all off; the result says which', async () => {
     const profile = profileOf(INTERNET_ACCOUNT);
     const on = {
@@ -173,7 +190,7 @@ describe('main-screen loaders', () => {
     const profile = profileOf(INTERNET_ACCOUNT);
     await expect(
       profile.turnOnInternetBlocking({ dateStart: '2030-01-01', dateEnd: '2030-01-10', reasonID: 1 }),
-    ).resolves.toBe('Блокировка включена с 2030-01-01 по 2030-01-10');
+    ).resolves.toBe('Блокировка включена с 01.01.2030 по 10.01.2030');
     expect(server.control.requestsTo('/api/v2/main/block', 'POST')[0].body).toEqual({
       date_start: '2030-01-01',
       date_end: '2030-01-10',

@@ -7,7 +7,8 @@ import { sendAnalyticsEvent } from '../../telemetry/eventQueue';
 import log from '../../telemetry/log/LogModule';
 import { activationQuery, newServicesChanged, type NewServiceItem } from './records';
 import type { ProfileBase } from './ProfileCore';
-import { isSuccess, asList, asObject, refusalOf, type Json } from './requests';
+import type { FailureError } from '../../net/failure';
+import { isSuccess, asList, asObject, loadFailureOfOutcome, refusalOf, type Json } from './requests';
 
 const INITIAL_MAIN_COMPONENTS = ['widgets', 'recommendation'];
 
@@ -53,13 +54,18 @@ export function withMainScreen<B extends ProfileBase>(Base: B) {
     turbo: Json | undefined = undefined;
     /** A tile list has come from the server in this run (the remote onboarding decides on it). */
     newServicesLoaded = false;
+    /** Why the last tile request gave no list; cleared when the next one starts. */
+    newServicesFailure: FailureError | undefined = undefined;
     private newServicesHandler: ((change: NewServicesChange) => void) | undefined = undefined;
 
     async retrieveNewServices(): Promise<void> {
+      this.newServicesFailure = undefined;
       const outcome = await this.attempt('main/services/?client_type=4', { apiVersion: 'v2' });
       runInAction(() => {
-        this.newServices = (isSuccess(outcome) && asList<NewServiceItem>(outcome.body.response)) || [];
+        const list = isSuccess(outcome) ? asList<NewServiceItem>(outcome.body.response) : undefined;
+        this.newServices = list ?? [];
         if (isSuccess(outcome)) this.newServicesLoaded = true;
+        this.newServicesFailure = list ? undefined : loadFailureOfOutcome(outcome);
       });
     }
 

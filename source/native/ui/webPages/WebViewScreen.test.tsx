@@ -142,6 +142,16 @@ describe('web page screen', () => {
     expect(fakeLinking.opened).toEqual(['korvanta://defer']);
   });
 
+  test('the header shows the page\'s own title, never its address or an empty one', () => {
+    const { navigation } = open({ linkNews: 'https://site.test/promo' });
+    act(() => fakeWebView.navigate('https://site.test/promo', true));
+    act(() => fakeWebView.navigate('https://site.test/promo', false, 'https://site.test/promo'));
+    act(() => fakeWebView.navigate('https://site.test/promo', false, '  '));
+    expect(navigation.setOptions).not.toHaveBeenCalled();
+    act(() => fakeWebView.navigate('https://site.test/promo', false, 'Акция месяца'));
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Акция месяца' });
+  });
+
   test('the back key leaves without onBack; the header arrow runs onBack first', () => {
     const onBack = vi.fn();
     const { navigation, route } = open({ linkNews: 'https://site.test/', onBack });

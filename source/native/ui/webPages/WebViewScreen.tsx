@@ -89,7 +89,11 @@ export const WebViewScreen = observer(function WebViewScreen({ navigation, route
         backgroundColor={backgroundColor ?? colors.COLOR_WHITE}
         scalesPageToFit
         mediaPlaybackRequiresUserAction
-        onNavigationStateChange={(state) => redirectHandler?.(state.url)}
+        onNavigationStateChange={(state) => {
+          redirectHandler?.(state.url);
+          const title = pageTitle(state.title, state.url);
+          if (title) navigation.setOptions({ title });
+        }}
         onLoadProgress={(progress) => {
           if (visible && progress >= 0.8) setVisible(false);
         }}
@@ -116,7 +120,14 @@ export const WebViewScreen = observer(function WebViewScreen({ navigation, route
   );
 });
 
-/** Empty title; the back arrow runs the caller's `onBack` first, then closes the screen. */
+/** A page's title worth a header: not empty and not its address (what a view reports before the page names itself). */
+export function pageTitle(title: string | undefined, url: string): string | undefined {
+  const text = title?.trim() ?? '';
+  if (text === '' || text === url || /^(https?:|about:)/i.test(text)) return undefined;
+  return text;
+}
+
+/** No title until the page names itself; the back arrow runs the caller's `onBack` first, then closes the screen. */
 const customOptions: CustomOptions = ({ navigation, route }) => ({
   title: '',
   headerLeft: () =>
