@@ -65,7 +65,9 @@ export function useApp({ touch = false }: AppOptions = {}): { readonly app: AppS
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: chromiumArgs,
+      // A phone's browser goes back or forward in the history when a sideways swipe runs past the end of
+      // what it scrolls; headless Chromium does so only when told.
+      args: touch ? [...chromiumArgs, '--overscroll-history-navigation=1'] : chromiumArgs,
     });
   });
 
