@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { mkdir, readdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { securityHeaders, settingDefaults } from './securityHeaders.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const distDir = resolve(here, '..', 'dist');
@@ -154,6 +155,7 @@ export async function startServer({
   for (const register of registrations) register(api);
   control.reset();
   const data = dataFile ? await openDataFile(dataFile, control, transient, say) : undefined;
+  const defaults = settingDefaults();
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -252,7 +254,12 @@ export async function startServer({
       res.end();
       return;
     }
-    await serveStatic(resolve(staticDir), url.pathname, req.headers['accept-encoding'], res);
+    const pageHeaders = securityHeaders({
+      origin: `http://${req.headers.host ?? `${host}:${port}`}`,
+      defaults,
+      boxes: control.state.tarvo?.services ?? [],
+    });
+    await serveStatic(resolve(staticDir), url.pathname, req.headers['accept-encoding'], res, pageHeaders);
   });
 
   const upgraded = new Set();
@@ -379,7 +386,7 @@ async function openDataFile(file, control, transient, say) {
 // Hashed build outputs never change under their name; the page itself must be asked for again.
 const IMMUTABLE = /\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 
-async function serveStatic(distDir, pathname, acceptEncoding, res) {
+async function serveStatic(distDir, pathname, acceptEncoding, res, pageHeaders) {
   // Paths are resolved inside dist/ only. A file that is not there answers 404 (a script or a picture
   // must never receive the app's page); a screen's path falls back to the app page.
   let decoded = null;
@@ -399,11 +406,12 @@ async function serveStatic(distDir, pathname, acceptEncoding, res) {
     }
   }
   if (!found && FILE_LIKE.test(decoded ?? '')) {
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.writeHead(404, { ...pageHeaders, 'content-type': 'text/plain; charset=utf-8' });
     res.end('Not found');
     return;
   }
   const headers = {
+    ...pageHeaders,
     'content-type': mimeTypes[extname(file)] ?? 'application/octet-stream',
     'cache-control': IMMUTABLE.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     vary: 'accept-encoding',
@@ -425,7 +433,7 @@ async function serveStatic(distDir, pathname, acceptEncoding, res) {
     res.writeHead(200, headers);
     res.end(content);
   } catch {
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.writeHead(404, { ...pageHeaders, 'content-type': 'text/plain; charset=utf-8' });
     res.end('The app is not built: run npm run build');
   }
 }

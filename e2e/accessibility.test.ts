@@ -14,7 +14,8 @@ interface Violation {
 
 /** axe's findings on the page as it stands, but for the brand colours' contrast. */
 async function violations(app: AppSession): Promise<string[]> {
-  await app.page.addScriptTag({ content: axeSource });
+  // Run through the browser's tools, as the page's policy refuses an inline script.
+  await app.page.evaluate(axeSource);
   const found = await app.page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(o: object): Promise<{ violations: Violation[] }> } }).axe;
     const result = await axe.run({ rules: { 'color-contrast': { enabled: false } } });

@@ -65,7 +65,9 @@ export function useApp({ touch = false }: AppOptions = {}): { readonly app: AppS
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: chromiumArgs,
+      // A phone's browser goes back or forward in the history when a sideways swipe runs past the end of
+      // what it scrolls; headless Chromium does so only when told.
+      args: touch ? [...chromiumArgs, '--overscroll-history-navigation=1'] : chromiumArgs,
     });
   });
 
@@ -105,6 +107,19 @@ export function useApp({ touch = false }: AppOptions = {}): { readonly app: AppS
           if (window !== window.top) return;
           const key = 'TarvoControllerOnboardingVisibleMainScreen';
           if (localStorage.getItem(key) === null) localStorage.setItem(key, 'false');
+        });
+        // The page runs under the policy the stand-in serves: a violation fails the road, whether or not the
+        // browser also logs it (a blocked style attribute or frame may log nothing the console reports).
+        await ctx.exposeBinding(
+          'kvPolicyViolation',
+          (_source, text: string) => void consoleErrors.push(text),
+        );
+        await ctx.addInitScript(() => {
+          document.addEventListener('securitypolicyviolation', (event) => {
+            const report = (window as unknown as { kvPolicyViolation?: (text: string) => void })
+              .kvPolicyViolation;
+            report?.(`Content-Security-Policy violation: ${event.effectiveDirective} ${event.blockedURI}`);
+          });
         });
         const page = await ctx.newPage();
         if (touch) touchPages.add(page);
@@ -303,6 +318,31 @@ const swipe: Turn = async (page, scroller, direction) => {
   await touch('touchMove', to, start + steps * 0.016 + 0.2);
   await touch('touchEnd', null, start + steps * 0.016 + 0.21);
 };
+
+/**
+ * A finger's drag sideways across the middle of the element, by `distance` pixels (negative: to the left, which
+ * brings what lies to the right into view), lifted as it ends. Resolves once the finger is up.
+ */
+export async function swipeAcross(locator: Locator, distance: number): Promise<void> {
+  const page = locator.page();
+  const box = await locator.evaluate((element) => {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    return { left, top, width, height };
+  });
+  const y = box.top + box.height / 2;
+  const from = box.left + box.width / 2 - distance / 2;
+  if (!devTools.has(page)) devTools.set(page, page.context().newCDPSession(page));
+  const cdp = await devTools.get(page)!;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number | null, timestamp: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === null ? [] : [{ x, y }], timestamp });
+  const start = Date.now() / 1000;
+  const steps = 8;
+  await touch('touchStart', from, start);
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', from + (distance * step) / steps, start + step * 0.016);
+  }
+  await touch('touchEnd', null, start + steps * 0.016 + 0.01);
+}
 
 /** The page's own way of scrolling: a finger on a touch screen, else the mouse wheel. */
 const turnOf = (page: Page): Turn => (touchPages.has(page) ? swipe : wheel);

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { PHONE_SIZES, scrollAndTap, swipeToEnd, useApp } from './harness';
+import { PHONE_SIZES, scrollAndTap, scrollTo, swipeAcross, swipeToEnd, tap, useApp } from './harness';
 import { signIn, signInWithLongStatement, visit } from './session';
 
 // A phone's touch screen: the harness scrolls by a finger's drags and taps with a finger.
@@ -93,3 +93,59 @@ test.each([
   expect(end?.top).toBeGreaterThan(0);
   expect(end?.atEnd).toBe(true);
 });
+
+/** Waits until the element's scroll container sideways has stopped moving, and gives its left edge. */
+const restingScrollLeft = (locator: Locator) =>
+  locator.evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        let up = element.parentElement;
+        while (up && !(up.scrollWidth > up.clientWidth && getComputedStyle(up).overflowX !== 'visible'))
+          up = up.parentElement;
+        let last = NaN;
+        let still = 0;
+        const check = () => {
+          const left = up?.scrollLeft ?? 0;
+          still = left === last ? still + 1 : 0;
+          last = left;
+          if (still >= 5) resolve(left);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+
+test.each(
+  PHONE_SIZES.flatMap((size) => [
+    ['Детализация и чеки', 'Детализация и чеки', 'DetalisationScreen', size],
+    ['Мой тариф', 'Ежемесячно', 'MonthDetalisationScreen', size],
+  ]) as [string, string, string, { width: number; height: number }][],
+)(
+  'after "%s" is opened from home and left, sideways swipes over the service tiles open nothing (%s, %s, %o)',
+  async (_name, button, screen, size) => {
+    const { app } = harness;
+    await app.open('/');
+    await signIn(app, '100001', false);
+    await app.page.setViewportSize(size);
+    await visit(app, '/');
+    const { page } = app;
+    await tap(page.getByTestId(button).first());
+    await page.getByTestId(screen).first().waitFor({ state: 'visible' });
+    await tap(page.getByTestId('back_button').first());
+    await page.getByTestId(screen).first().waitFor({ state: 'detached' });
+    const home = page.url();
+    const tiles = page.locator('[data-testid="service_tiles"] [data-testid^="service_tile_"]');
+    await scrollTo(tiles.first());
+    const start = await restingScrollLeft(tiles.first());
+    // To the strip's end and on past it, then back to its start and on past that: a swipe that runs past
+    // an end is the one a browser could take for going forward or back.
+    for (const distance of [-250, -250, 250, 250]) {
+      await swipeAcross(page.getByTestId('service_tiles'), distance);
+      const left = await restingScrollLeft(tiles.first());
+      expect(page.url()).toBe(home);
+      expect(await page.getByTestId(screen).count()).toBe(0);
+      if (distance < 0) expect(left).toBeGreaterThan(start);
+      else expect(left).toBe(start);
+    }
+  },
+);

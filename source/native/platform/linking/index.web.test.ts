@@ -1,5 +1,5 @@
 import { expect, test, vi } from 'vitest';
-import { guardAddressBar } from './index.web';
+import { guardAddressBar, linking } from './index.web';
 
 test('a write the browser refuses leaves the address as it was and throws nothing', () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -20,4 +20,21 @@ test('a write the browser refuses leaves the address as it was and throws nothin
   expect(() => history.replaceState({ id: 3 }, '', '/inet/details')).not.toThrow();
   expect(written).toEqual(['/inet/main']);
   expect(console.warn).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  ['https://korvanta.example/inet/details', 'app'],
+  ['https://lk.korvanta.example/inet/details', 'app'],
+  ['https://evilkorvanta.example/inet/details', 'tab'],
+  ['https://korvanta.example.evil.example/inet/details', 'tab'],
+  ['https://korvanta.example@evil.example/inet/details', 'tab'],
+])('%s opens in the %s', async (url, where) => {
+  const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+  const heard: string[] = [];
+  const stop = linking.addUrlListener((link) => heard.push(link));
+  await linking.openURL(url);
+  stop();
+  expect(heard).toEqual(where === 'app' ? [url] : []);
+  expect(opened).toHaveBeenCalledTimes(where === 'tab' ? 1 : 0);
+  opened.mockRestore();
 });

@@ -27,6 +27,10 @@ describe('widget links', () => {
     ['https://korvanta.example/?ph=%7Bphone_num%7D', 'https://korvanta.example/?ph=79001000001'],
     ['https://shop.korvanta.example/?ph=%7Bphone_num%7D', 'https://shop.korvanta.example/?ph=79001000001'],
     ['https://elsewhere.org/?ph=%7Bphone_num%7D', 'https://elsewhere.org/?ph='],
+    // Hosts that only look like the site's.
+    ['https://evilkorvanta.example/?ph=%7Bphone_num%7D', 'https://evilkorvanta.example/?ph='],
+    ['https://korvanta.example.evil.example/?ph=%7Bphone_num%7D', 'https://korvanta.example.evil.example/?ph='],
+    ['https://korvanta.example@evil.example/?ph=%7Bphone_num%7D', 'https://korvanta.example@evil.example/?ph='],
     ['https://x.org/plain', 'https://x.org/plain'],
   ])('%s is filled as %s', (link, filled) => {
     expect(fillWidgetLink(link, values)).toBe(filled);

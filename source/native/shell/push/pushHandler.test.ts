@@ -178,9 +178,17 @@ describe('OpenURL', () => {
     expect(stores.profile.deepLinkTransition).toBe(false);
   });
 
-  test('an own link of a look-alike host is not treated as own', async () => {
+  test.each([
+    'https://korvanta.example.evil.test/x',
+    'https://evilkorvanta.example/x',
+    'https://korvanta.example@evil.example/x',
+  ])('a link of the look-alike host %s is not treated as own', async (url) => {
     runInAction(() => (stores.profile.deepLinkTransition = false));
-    await OpenURL('https://korvanta.example.evil.test/x');
+    fakeLinking.canOpen = () => {
+      expect(stores.profile.deepLinkTransition).toBe(false);
+      return true;
+    };
+    await OpenURL(url);
     expect(stores.profile.deepLinkTransition).toBe(false);
   });
 });

@@ -75,6 +75,8 @@ describe('addresses', () => {
     [`${window.location.origin}/site/promo?a=1`, true],
     [`${window.location.origin.replace('http:', 'https:')}/site/promo`, false],
     ['https://site.test/site/promo', false],
+    [`${window.location.origin}@evil.example/site/promo`, false],
+    [`${window.location.origin}.evil.example/site/promo`, false],
     ['javascript:alert(1)', false],
     ['not an address', false],
   ])("the browser build's own page: %s → %s", async (link, own) => {
