@@ -38,7 +38,9 @@ export default mergeConfig(
             testTimeout: 60_000,
             hookTimeout: 120_000,
             // Each file starts its own stand-in and browser; a few at a time keep a loaded machine answering.
+            // They start once the unit tests are done, whose workers would otherwise slow the first roads.
             maxWorkers: 4,
+            sequence: { groupOrder: 1 },
             // A busy machine answers late: a poll gives up only where a road's own wait would.
             expect: { poll: { timeout: 10_000 } },
           },
