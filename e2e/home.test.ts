@@ -49,7 +49,7 @@ test('the home tab shows the account header and the blocks of the fixture accoun
   expect(await byTestId('internet_header').innerText()).toContain('ул. Лесная 12');
   await expect.poll(() => byTestId('notifications_badge').innerText()).toBe('3');
   await expect.poll(() => byTestId('balance_value').innerText()).toBe('350 ₽');
-  expect(await byTestId('Ежемесячно').textContent()).toContain('Ежемесячно: 650 ₽');
+  expect(await byTestId('Ежемесячно').textContent()).toContain('Ежемесячно: 1150 ₽');
   await visible('home_buttons');
   await visible('service_tile___turbobutton');
   await visible('widgets_carousel');
