@@ -250,6 +250,14 @@ test('a repaid instalment leaves the instalments, and the device no longer adds 
   expect((await moneyOf('100001')).balance).toBe(after.balance);
 });
 
+test('the balance reads paid once a payment covers the month', async () => {
+  const label = async () =>
+    ((await call('100001', 'api/v2/main/balance')) as { status: { label: string } }).status.label;
+  expect(await label()).toBe('Пополните до 25 числа');
+  await byCard('api/v1/rbs_pay', { autopay_agree: '0', money: '800' })('100001');
+  expect(await label()).toBe('Оплачено');
+});
+
 test('turbo and a deferral run once taken, and are not offered again', async () => {
   await call('100001', 'api/v2/main/turbo', {});
   expect(await call('100001', 'api/v2/main/turbo')).toMatchObject({

@@ -139,8 +139,9 @@ export default function register(api) {
   // ——— Balance, payment data and the statement ———
 
   signedIn('GET', '/api/v2/main/balance', async (data, _req, state, account) => {
-    const { balance, monthly } = await money.moneyOf(state, account);
-    return ok({ ...data.balance, balance: rublesNumber(balance), monthly: rublesNumber(monthly) });
+    const { balance, monthly, recommended } = await money.moneyOf(state, account);
+    const status = recommended === 0 && data.paidStatus ? data.paidStatus : data.balance.status;
+    return ok({ ...data.balance, status, balance: rublesNumber(balance), monthly: rublesNumber(monthly) });
   });
   // What the month will charge, one line per tariff, service and device, as the back end signs charges.
   signedIn('GET', '/api/v1/recommended_pay', async (_data, _req, state, account) =>
