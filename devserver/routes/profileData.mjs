@@ -4,6 +4,7 @@
 // plain neutral answers); writes change `state.profileData`, so a later read shows them.
 import { forbidden, hasClient, signedIn as withAccount } from './net.mjs';
 import { kopecksOf, rublesNumber, rublesText, world } from '../world.mjs';
+import { withPictures } from './services.mjs';
 
 const ok = (response = null, extra = {}) => ({ json: { success: true, response, message: '', ...extra } });
 const refused = (message, response = null) => ({ json: { success: false, response, message } });
@@ -218,8 +219,9 @@ export default function register(api) {
   });
 
   /**
-   * The devices still on instalments: the fixture's `instalments` (device id and picture) joined with the
-   * account's own device of the same title, whose payments give what is left, until when and how much a month.
+   * The devices still on instalments: the fixture's `instalments` (the id the repayment uses) joined with the
+   * account's own device of the same title, whose picture and payments give what is left, until when and how
+   * much a month.
    */
   async function instalmentsOf(state, account, data) {
     const { my_devices: devices = [] } = await money.devicesOf(state, account);
@@ -236,15 +238,20 @@ export default function register(api) {
           text: paymentsLeft(left, price),
           label: device.title,
           dt_end: device.payments.until ?? '',
-          image_url: item.image_url ?? '',
+          image_url: device.icon ?? '',
           type_id: item.type_id,
           device,
         },
       ];
     });
   }
-  signedIn('GET', '/api/v2/main/devices', async (data, _req, state, account) =>
-    ok((await instalmentsOf(state, account, data)).map(({ device: _device, ...entry }) => entry)),
+  signedIn('GET', '/api/v2/main/devices', async (data, req, state, account) =>
+    ok(
+      withPictures(
+        (await instalmentsOf(state, account, data)).map(({ device: _device, ...entry }) => entry),
+        req,
+      ),
+    ),
   );
   // Repaying from the balance: each device's remainder is charged with a statement line, and the device is
   // the subscriber's own from then on (no monthly payment, no instalment chip).
