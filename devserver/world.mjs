@@ -67,7 +67,8 @@ const sum = (lines) => lines.reduce((total, line) => total + line.kopecks, 0);
 export const partSum = (lines, part) => sum(lines.filter((line) => line.part === part));
 
 export function world(api) {
-  const subscriber = async (account) => (await api.fixture('subscribers')).accounts[account];
+  let subscribers;
+  const subscriber = async (account) => (subscribers ??= await api.fixture('subscribers')).accounts[account];
 
   /** A per-run copy of a fixture entry, made on first use: `state[key].accounts[account]`. */
   async function copied(state, key, name, account) {
