@@ -1,8 +1,11 @@
 // A scripted TV set-top box for tests and demos: a JSON-RPC 2.0 peer over a plain WebSocket on loopback. It
-// records every frame it receives, answers "Player.getStatus" with its volume, sends "Player.onStart" and
+// records every frame it receives, answers "Player.getStatus" with its volume, turns its volume on the
+// remote's volume keys and mute (telling every remote by "Player.onVolumeChange"), sends "Player.onStart" and
 // "Player.onVolumeChange" on demand, and can refuse, drop or delay connections.
 import { createServer } from 'node:http';
 import { WebSocketServer } from 'ws';
+
+const MAX_VOLUME = 100;
 
 /**
  * Starts a box. Options: port (0 picks a free one), host, volume (what the status reply reports), name.
@@ -49,11 +52,34 @@ export async function startTarvoBox({ port = 0, host = '127.0.0.1', volume = 15,
           if (frame.method === 'Player.getStatus') {
             peer.send(JSON.stringify({ id: frame.id, result: { volume: box.volume } }));
           }
+          const turned = volumeAfter(frame);
+          if (turned !== undefined) box.sendVolume(turned);
         });
       });
     if (box.delayMs > 0) setTimeout(accept, box.delayMs);
     else accept();
   });
+
+  // A volume key moves one step per press and per repeat (argument true); its release (false) moves nothing.
+  // Mute silences the box and gives the volume back at the next press.
+  let muted = null;
+  const volumeAfter = (frame) => {
+    const pressed = Array.isArray(frame.params) && frame.params[0] === true;
+    if (frame.method === 'Input.mute') {
+      if (muted !== null) {
+        const back = muted;
+        muted = null;
+        return back;
+      }
+      muted = box.volume;
+      return 0;
+    }
+    if (!pressed) return undefined;
+    const step = { 'Input.volumeUp': 1, 'Input.volumeDown': -1 }[frame.method];
+    if (step === undefined) return undefined;
+    muted = null;
+    return Math.min(MAX_VOLUME, Math.max(0, box.volume + step));
+  };
 
   await new Promise((resolve) => http.listen(port, host, resolve));
   const address = http.address();

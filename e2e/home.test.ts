@@ -45,11 +45,11 @@ async function openHome(account = INTERNET) {
 test('the home tab shows the account header and the blocks of the fixture account', async () => {
   const app = await openHome();
   await visible('internet_header');
-  await expect.poll(() => byTestId('internet_header').innerText()).toContain('KV-100001');
+  await expect.poll(() => byTestId('internet_header').innerText()).toContain('2410001');
   expect(await byTestId('internet_header').innerText()).toContain('ул. Лесная 12');
   await expect.poll(() => byTestId('notifications_badge').innerText()).toBe('3');
   await expect.poll(() => byTestId('balance_value').innerText()).toBe('350 ₽');
-  expect(await byTestId('Ежемесячно').textContent()).toContain('Ежемесячно: 650 ₽');
+  expect(await byTestId('Ежемесячно').textContent()).toContain('Ежемесячно: 1150 ₽');
   await visible('home_buttons');
   await visible('service_tile___turbobutton');
   await visible('widgets_carousel');
@@ -126,7 +126,7 @@ test('with several accounts the header switches, the lists reload once and a new
   await signInSeveral(['100002', '100003']);
   await visit(app, '/');
   await visible('Main');
-  await expect.poll(() => byTestId('internet_header').innerText()).toContain('KV-100002');
+  await expect.poll(() => byTestId('internet_header').innerText()).toContain('2410002');
   await visible('carousel_item_511');
   // The stories (41) are the stories store's own request, sent for each account too.
   const homeWidgets = () =>
@@ -148,7 +148,7 @@ test('with several accounts the header switches, the lists reload once and a new
   await app.screenshot('switcher');
   // Left of the bell's tooltip, which this account's unread notices bring up beside the list.
   await byTestId('abon_list_item_100003').click({ position: { x: 60, y: 20 } });
-  await expect.poll(() => byTestId('internet_header').innerText()).toContain('KV-100003');
+  await expect.poll(() => byTestId('internet_header').innerText()).toContain('2410003');
   await visible('carousel_item_521');
   await expect.poll(() => widgetsOf('100003')).toEqual(['21', '61', '99']);
   // The widget lists go without the client's default Accept header (the browser adds its own).

@@ -22,7 +22,7 @@ test('the mobile main tab: balance, monthly payment, rings and the requests of i
   const { page } = app;
   expect(await page.getByTestId('mobile_balance').textContent()).toBe('95 ₽');
   expect(await page.getByTestId('mobile_status').textContent()).toBe('Тариф активен');
-  expect(await page.getByTestId('monthly_payment_tile').textContent()).toBe('Ежемесячный платеж: 350 ₽');
+  expect(await page.getByTestId('monthly_payment_tile').textContent()).toBe('Ежемесячный платеж: 399 ₽');
   expect(await page.getByTestId('sms_left').textContent()).toBe('СМС 7 из 50');
   expect(await page.getByTestId('rest_package_minutes_view').textContent()).toBe('Минуты0из 300');
   expect(await page.getByTestId('rest_package_internet_view').textContent()).toBe('Интернет12.5 ГБиз 10');

@@ -22,7 +22,7 @@ test('the month statement by day, an empty month, and a receipt mailed', async (
   const { page } = app;
   const days = page.getByTestId('statement_day');
   expect(await days.count()).toBe(3);
-  expect(await days.first().textContent()).toContain('Баланс: 445 ₽');
+  expect(await days.first().textContent()).toContain('Баланс: 95 ₽');
   const zero = page.getByTestId('statement_operation').filter({ hasText: 'Минуты, СМС, ГБ сверхпакета' });
   expect(await zero.textContent()).toContain('+0 ₽');
 

@@ -33,20 +33,22 @@ test('the deferral is taken from its deep link', async () => {
 test('instalments: a short balance tops up the shortfall, a covered one repays from the balance', async () => {
   const app = await openSignedIn('/installment');
   const { page } = app;
-  // The first device is chosen on a first visit; 1200 ₽ against a balance of 350 ₽.
+  // The first device is chosen on a first visit; 1500 ₽ against a balance of 350 ₽.
   await page.getByTestId('installment_plan_error_view').first().waitFor();
-  expect(await page.getByTestId('installment_plan_total_view').first().textContent()).toContain('1 200 ₽');
+  expect(await page.getByTestId('installment_plan_total_view').first().textContent()).toContain('1 500 ₽');
   await page.getByText('Пополнить баланс', { exact: true }).click();
   await page.getByTestId('balance_edit').first().waitFor();
-  expect(await page.getByTestId('balance_edit').first().inputValue()).toBe('850');
+  expect(await page.getByTestId('balance_edit').first().inputValue()).toBe('1150');
   await page.getByTestId('back_button').last().click();
 
-  await page.getByLabel('Роутер Wi-Fi 6', { exact: true }).first().click();
-  await page.getByLabel('ТВ-приставка', { exact: true }).first().click();
+  await page.getByLabel('Роутер NV-210', { exact: true }).first().click();
+  await page.getByLabel('Усилитель Wi-Fi NV-5', { exact: true }).first().click();
   await page.getByText('Погасить рассрочку', { exact: true }).click();
-  await page.getByText('Сумма к оплате составляет 300,45 ₽').waitFor();
+  await page.getByText('Сумма к оплате составляет 300 ₽').waitFor();
   await page.getByText('Да', { exact: true }).click();
   await page.getByText('Оплата рассрочки принята').waitFor();
+  // Repaid from the balance: 350 ₽ less 300 ₽.
+  expect(app.server.control.state.ledger).toMatchObject({ '100001': 5000 });
   expect(app.server.control.requestsTo('/api/v2/main/devices', 'POST')[0]?.body).toEqual({ devices: [502] });
   const stored = await page.evaluate(() => localStorage.getItem('user-100001:SelectedDevicesToPayFor'));
   expect(JSON.parse(stored ?? 'null')).toEqual([502]);

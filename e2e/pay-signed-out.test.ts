@@ -1,5 +1,6 @@
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { CONTRACT_ROADS, paidKopecks } from './contracts';
 import { tap, useApp } from './harness';
 import { failStatusChecks, leaveUnreadPayment, restoreStatusChecks, STATUS_FAILURES } from './payStatus';
 
@@ -141,4 +142,26 @@ test.each([
   if (intoPrefix) await phone.evaluate((field: HTMLInputElement) => field.setSelectionRange(1, 1));
   await page.keyboard.type('9001000002');
   expect(await phone.inputValue()).toBe('+7 (900) 100 00 02');
+});
+
+describe('signed out, every fixture account is paid by its contract number', () => {
+  test.each(CONTRACT_ROADS)('$contract pays account $account', async (road) => {
+    const app = await openPayScreen();
+    const { page } = app;
+    const field = byLabel('Введите номер договора');
+    await field.fill(road.contract);
+    expect(await field.inputValue()).toBe(road.contract);
+    // Leaving the field looks the number up.
+    await field.blur();
+    await page.getByText(road.holder, { exact: true }).waitFor();
+    await page.getByText(`Рекомендуемый платёж: ${road.recommended} ₽`).waitFor();
+    if (road.typed) await page.getByTestId('contract_balance_edit').first().fill(road.typed);
+    await page.getByTestId('payment_email').first().fill('guest@example.org');
+    await page.getByText('Оплатить', { exact: true }).click();
+    await payOnGateway();
+    await page.getByText('Платёж поступил').waitFor();
+    expect(payState().payments).toEqual([
+      expect.objectContaining({ account: road.account, kopecks: paidKopecks(road) }),
+    ]);
+  });
 });

@@ -40,7 +40,7 @@ test('the statement lists entries by day, filters charges and pages back until t
 
   await page.getByLabel('Списания', { exact: true }).click();
   await expect.poll(() => items().count()).toBe(3);
-  expect(await page.getByText('-650 ₽').count()).toBe(3);
+  expect(await page.getByText('-1150 ₽').count()).toBe(3);
 });
 
 test.each(PHONE_SIZES)('a statement of 60 entries is wheeled to its end at %o', async (size) => {

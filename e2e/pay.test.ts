@@ -1,7 +1,8 @@
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { PHONE_SIZES, scrollAndTap, tap, useApp } from './harness';
 import { failStatusChecks, leaveUnreadPayment, restoreStatusChecks, STATUS_FAILURES } from './payStatus';
+import { CONTRACT_ROADS, paidKopecks } from './contracts';
 import { signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
@@ -80,13 +81,13 @@ test.each(PHONE_SIZES)(
     await frame.click('text=Оплатить');
 
     await page.getByText('Платёж поступил').waitFor();
-    expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 30000 })]);
+    expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 80000 })]);
     const checks = app.server.control.requestsTo('/api/v1/check_pay/sber');
     expect(new Set(checks.map((check) => check.query.md_order)).size).toBe(1);
     await tap(page.getByText('Готово', { exact: true }));
     await expect
       .poll(() => page.getByTestId('balance_money').first().textContent(), { timeout: 10_000 })
-      .toBe('650 ₽');
+      .toBe('1150 ₽');
     // The bank page is gone with its view, and the asking with it (the view's own test times that).
     await page.locator('iframe[title="Пополнение баланса"]').waitFor({ state: 'detached' });
     expect(app.server.control.requestsTo('/api/v1/check_pay/sber')).toHaveLength(checks.length);
@@ -157,7 +158,7 @@ test('the fast payment system opens the bank chooser, whose choice pays the QR l
   await expect.poll(() => payState().payments.length).toBe(1);
   expect(app.server.control.requestsTo('/api/v1/sbp_qr_add')[0]?.body).toEqual({
     p_id_abon: 100001,
-    p_money: 300,
+    p_money: 800,
   });
   await page.waitForSelector('[data-testid="gateway_sbp"]', { state: 'detached' });
 });
@@ -172,7 +173,7 @@ test('SberPay pays on its page and the balance screen closes', async () => {
   const frame = (await layer.contentFrame())!;
   await frame.click('text=Оплатить');
   await page.getByTestId('Balance').first().waitFor({ state: 'detached' });
-  expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 30000 })]);
+  expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 80000 })]);
   expect(await page.getByText('Платёж поступил').count()).toBe(0);
 });
 
@@ -215,4 +216,37 @@ test('a fast-payment answer without a link ends on one failure screen with the c
   await page.getByText('Убедитесь, что на карте достаточно средств', { exact: false }).waitFor();
   expect(await page.getByTestId('completion_screen').count()).toBe(1);
   expect(await page.locator('[data-testid="gateway_sbp"]').count()).toBe(0);
+});
+
+describe('signed in, every fixture account is paid by its contract number', () => {
+  test.each(CONTRACT_ROADS)('$contract pays account $account', async (road) => {
+    const { app } = harness;
+    await app.open('/');
+    // An internet account pays itself by the number its header shows; a mobile one is paid from the first.
+    const payer = road.account.startsWith('1') ? road.account : INTERNET;
+    await signIn(app, payer, false);
+    await visit(app, '/');
+    const { page } = app;
+    if (payer === road.account)
+      await expect
+        .poll(() => page.getByTestId('internet_header').first().innerText())
+        .toContain(`№ договора: ${road.contract}`);
+    await visit(app, '/inet/pay');
+    await page.getByTestId('pay_contract_button').first().click();
+    const field = byLabel('Введите номер договора');
+    await field.fill(road.contract);
+    await field.blur();
+    await page.getByText(road.holder, { exact: true }).waitFor();
+    await page.getByText(`Рекомендуемый платёж: ${road.recommended} ₽`).waitFor();
+    if (road.typed) await page.getByTestId('contract_balance_edit').last().fill(road.typed);
+    const email = page.getByTestId('payment_email').last();
+    if ((await email.inputValue()) === '') await email.fill('payer@example.org');
+    await page.getByText('Оплатить', { exact: true }).last().click();
+    const frame = await gatewayFrame();
+    await frame.click('text=Оплатить');
+    await page.getByText('Платёж поступил').waitFor();
+    expect(payState().payments).toEqual([
+      expect.objectContaining({ account: road.account, kopecks: paidKopecks(road) }),
+    ]);
+  });
 });

@@ -135,6 +135,36 @@ test('the list finds the box; the remote drives it key by key and redials it aft
   app.consoleErrors.splice(0, app.consoleErrors.length, ...unexpected);
 });
 
+test('the switch chooses the box and releases it; the volume keys turn the box and the remote shows it', async () => {
+  const app = await openRemote('wifi');
+  const { page } = app;
+  await page.getByTestId('tarvo_choose_device').first().click();
+  const toggle = page.getByTestId('tarvo_device_switch').first();
+  await toggle.waitFor({ state: 'visible' });
+  // Where a finger would tap the switch.
+  const flip = async () => {
+    const area = await toggle.boundingBox();
+    if (!area) throw new Error('the switch is not on screen');
+    await page.mouse.click(area.x + area.width / 2, area.y + area.height / 2);
+  };
+  await flip();
+  await expect.poll(() => box.framesOf('Player.getStatus').length, poll).toBe(1);
+  await expect.poll(() => toggle.locator('input').isChecked(), poll).toBe(true);
+  await flip();
+  await expect.poll(() => toggle.locator('input').isChecked(), poll).toBe(false);
+  await flip();
+  await expect.poll(() => box.framesOf('Player.getStatus').length, poll).toBe(2);
+
+  await page.locator('[data-testid="back_button"]:visible').first().click();
+  const volume = page.getByTestId('tarvo_volume').first();
+  await expect.poll(() => volume.innerText(), poll).toBe('15');
+  await page.getByTestId('tarvo_volume_up').first().click();
+  await expect.poll(() => volume.innerText(), poll).toBe('16');
+  await page.getByTestId('tarvo_volume_down').first().click();
+  await page.getByTestId('tarvo_volume_down').first().click();
+  await expect.poll(() => volume.innerText(), poll).toBe('14');
+});
+
 test('on a mobile network the list asks for Wi-Fi and scans nothing', async () => {
   const app = await openRemote('cellular');
   const { page } = app;

@@ -3,6 +3,7 @@
 // an account (id_abon, idAbon) must name the token's own account.
 import { forbidden, signedIn } from './net.mjs';
 import { withTourFlag } from './stories.mjs';
+import { rublesNumber, rublesText, world } from '../world.mjs';
 
 const ok = (response = null) => ({ json: { success: true, response, message: '' } });
 
@@ -11,6 +12,36 @@ const sameAccount = (named, account) => named !== undefined && named !== null &&
 export default function register(api) {
   let subscribers;
   const load = async () => (subscribers ??= await api.fixture('subscribers'));
+  const money = world(api);
+
+  /** The record's money as it stands: the balance and what the month still needs. */
+  async function internetMoney(state, account) {
+    const { balance, recommended } = await money.moneyOf(state, account);
+    return { BALANCE: rublesText(balance), RECOMMENDED_PAY: rublesText(recommended) };
+  }
+  /** The mobile record's tariff and money: the current tariff, the fee of next month and the balance. */
+  async function mobileMoney(state, account) {
+    const { balance, monthly, recommended } = await money.moneyOf(state, account);
+    const lists = await money.mobileListsOf(state, account);
+    const tariff = lists.tariffs.find((t) => Number(t.is_current_tarriff) === 1);
+    const planned = lists.tariffs.find((t) => t.id_tariff === lists.plannedTariff);
+    return {
+      balance: rublesText(balance),
+      ...(tariff && {
+        tariff_name: tariff.tariff_name,
+        ab_plata: tariff.ab_plata,
+        calls: tariff.calls ?? 0,
+        traffic: tariff.traffic ?? 0,
+        sms: tariff.sms ?? 0,
+        is_plan_change_tariff: planned !== undefined,
+      }),
+      ...(lists.changedTariff && {
+        abon_description: `Тариф «${tariff.tariff_name}»\nАбонентская плата ${tariff.ab_plata} ₽`,
+      }),
+      ab_plata_next_month: rublesNumber(monthly),
+      recommended_pay: rublesNumber(recommended),
+    };
+  }
 
   api.onReset((state) => {
     state.accounts = {
@@ -32,9 +63,8 @@ export default function register(api) {
       const record = (await load()).accounts[account];
       if (!record || record.kind !== 'internet')
         return { json: { success: false, message: 'Абонент не найден' } };
-      // Payments (routes/pay.mjs) change the record's balance.
       return ok([
-        withTourFlag({ ...record.info, ...(_state.pay?.records?.[account] ?? {}) }, _state, account),
+        withTourFlag({ ...record.info, ...(await internetMoney(_state, account)) }, _state, account),
       ]);
     }),
   );
@@ -46,8 +76,7 @@ export default function register(api) {
       const record = (await load()).accounts[account];
       if (!record || record.kind !== 'mobile')
         return { json: { success: false, message: 'Абонент не найден' } };
-      // Payments (routes/pay.mjs) change the record's balance.
-      return ok(withTourFlag({ ...record.info, ...(_state.pay?.records?.[account] ?? {}) }, _state, account));
+      return ok(withTourFlag({ ...record.info, ...(await mobileMoney(_state, account)) }, _state, account));
     }),
   );
 

@@ -3,6 +3,7 @@
 // fixtures/devices.json by the bearer token's account; orders are kept in `state.equipment.demands`.
 import { signedIn } from './net.mjs';
 import { delayFor, withPictures } from './services.mjs';
+import { internetCharges, partSum, rublesNumber, world } from '../world.mjs';
 
 const ok = (response = null) => ({ json: { success: true, response, message: '' } });
 const refused = (message, response = null) => ({ json: { success: false, response, message } });
@@ -16,16 +17,17 @@ export default function register(api) {
     state.equipment = { demands: [], openTasks: [], reserves: [], reserveResult: 1 };
   });
 
-  const devicesOf = async (account) => {
-    const data = await load();
-    return data.accounts[account] ?? data.neutral;
-  };
+  const money = world(api);
+  // The account's own copy: repaying an instalment (routes/profileData.mjs) changes its devices.
+  const devicesOf = (state, account) => money.devicesOf(state, account);
 
   api.route(
     'GET',
     '/api/v2/devices',
     signedIn(async (req, state, account) => {
-      const devices = withPictures(await devicesOf(account), req);
+      const own = await devicesOf(state, account);
+      const monthly = partSum(internetCharges({}, own), 'equipment');
+      const devices = withPictures({ ...own, total_cost: rublesNumber(monthly) }, req);
       await delayFor(state, req.path);
       return ok(devices);
     }),
@@ -34,10 +36,10 @@ export default function register(api) {
   api.route(
     'GET',
     '/api/v2/devices/get_device_by_id',
-    signedIn(async (req, _state, account) => {
+    signedIn(async (req, state, account) => {
       if (!/^\d+$/.test(req.query.device_id ?? ''))
         return { status: 422, json: { success: false, message: 'Неверный номер оборудования' } };
-      const device = (await devicesOf(account)).available.find(
+      const device = (await devicesOf(state, account)).available.find(
         (entry) => String(entry.id_aob_type) === req.query.device_id,
       );
       return device ? ok({ device: [withPictures(device, req)] }) : refused('Оборудование не найдено');

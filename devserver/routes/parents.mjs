@@ -1,7 +1,8 @@
 // Parental control of internet accounts: the version check, the settings of both versions, the status and the
 // commands. Tests set `state.parents.accounts[id]` ({newVersion, status, settingsV1, settingsV2}); commands are
 // recorded in `state.parents.sent` ({account, kind, body}). Accounts without an entry answer as one that never
-// had the service (`NEUTRAL`).
+// had the service (`NEUTRAL`). The home port and the timer are one setting of the account whichever version
+// reads them: the commands write them once (`port_status`, `timer` of the entry) and both versions serve that.
 import { signedIn } from './net.mjs';
 
 const ok = (response) => ({ json: { success: true, response, message: '' } });
@@ -28,6 +29,21 @@ const NEUTRAL = {
   },
 };
 
+/** The timer as the settings give it: a running one with the whole minutes left, an ended one off. */
+function timerAnswer(timer) {
+  if (timer?.endsAt === undefined) return timer;
+  const left = Math.ceil((timer.endsAt - Date.now()) / 60_000);
+  return left > 0 ? { status: 1, time: left } : { status: 0, time: 0 };
+}
+
+/** A version's settings with the account's one home port and timer: a command's, else a version's own. */
+function withShared(entry, settings = {}) {
+  const shared = (key) => entry[key] ?? settings[key] ?? entry.settingsV1?.[key] ?? entry.settingsV2?.[key];
+  const port = shared('port_status');
+  const timer = timerAnswer(shared('timer'));
+  return { ...settings, ...(port && { port_status: port }), ...(timer && { timer }) };
+}
+
 export default function register(api) {
   api.onReset((state) => {
     state.parents = { accounts: {}, sent: [] };
@@ -43,8 +59,8 @@ export default function register(api) {
   const record = (state, account, kind, body) => state.parents.sent.push({ account, kind, body });
 
   route('GET', '/api/v2/parents/check_new_version', (entry) => ok(entry.newVersion ?? true));
-  route('GET', '/api/v1/parents/settings', (entry) => ok(entry.settingsV1 ?? {}));
-  route('GET', '/api/v2/parents/settings', (entry) => ok(entry.settingsV2 ?? {}));
+  route('GET', '/api/v1/parents/settings', (entry) => ok(withShared(entry, entry.settingsV1)));
+  route('GET', '/api/v2/parents/settings', (entry) => ok(withShared(entry, entry.settingsV2)));
   route('GET', '/api/v2/parents', (entry) => ok(entry.status ?? {}));
 
   // Connect ({status: 1}) or disconnect ({status: 0}); the answer carries the result code and a notice, and
@@ -67,23 +83,29 @@ export default function register(api) {
       return { status: 400, json: { success: false, response: null, message: 'Неверный токен' } };
     }
     record(state, account, kind, req.body);
-    state.parents.accounts[account] = { ...entry, settingsV1: apply(entry.settingsV1 ?? {}, req.body) };
+    state.parents.accounts[account] = apply(entry, req.body);
     return ok(entry.commandAnswer ?? 1);
   };
+  // A started timer runs on the server: its end is kept, and each answer gives the whole minutes left.
   route(
     'POST',
     '/api/v1/parents/settings/timer',
-    withToken('timer', (settings, body) => ({
-      ...settings,
-      timer: { status: Number(body.status), time: Number(body.status) === 1 ? Number(body.time) : 0 },
-    })),
+    withToken('timer', (entry, body) => {
+      const minutes = Number(body.status) === 1 ? Number(body.time) : 0;
+      return minutes > 0
+        ? { ...entry, timer: { status: 1, endsAt: Date.now() + minutes * 60_000 } }
+        : { ...entry, timer: { status: 0, time: 0 } };
+    }),
   );
   route(
     'POST',
     '/api/v1/parents/settings/schedule',
-    withToken('schedule', (settings, body) => ({
-      ...settings,
-      schedule: { status: Number(body.status), ...(body.schedule ?? {}) },
+    withToken('schedule', (entry, body) => ({
+      ...entry,
+      settingsV1: {
+        ...(entry.settingsV1 ?? {}),
+        schedule: { status: Number(body.status), ...(body.schedule ?? {}) },
+      },
     })),
   );
 
@@ -147,8 +169,7 @@ export default function register(api) {
 
   route('POST', '/api/v1/parents/settings/port', (entry, req, state, account) => {
     record(state, account, 'port', req.body);
-    const settingsV1 = { ...(entry.settingsV1 ?? {}), port_status: { status: Number(req.body?.status) } };
-    state.parents.accounts[account] = { ...entry, settingsV1 };
+    state.parents.accounts[account] = { ...entry, port_status: { status: Number(req.body?.status) } };
     return ok(1);
   });
 }

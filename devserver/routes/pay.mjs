@@ -1,9 +1,10 @@
 // Payments: saved cards, card payments with the gateway's pages under /gateway/, fast-payment QR links and
 // their bank chooser page, SberPay invoices and their page, status checks, payment options and receipts.
-// Money is kept in kopecks; a confirmed payment credits the receiving account's main/balance, its record
-// (balance and recommended payment) and its statement (an entry with ID_PAY) through `credit`.
+// Money is kept in kopecks; a confirmed payment credits the receiving account through `credit`: its balance
+// everywhere and its statement (an entry with ID_PAY), as ../world.mjs keeps them.
 import { bearerAccount, hasClient, signedIn } from './net.mjs';
 import { receiptPdf } from '../receipt.mjs';
+import { world } from '../world.mjs';
 
 const ok = (response = null, extra = {}) => ({ json: { success: true, response, message: '', ...extra } });
 const refused = (message, response = null) => ({ json: { success: false, response, message } });
@@ -22,15 +23,6 @@ export function kopecksOf(value) {
 }
 
 const rubles = (kopecks) => (kopecks / 100).toFixed(2);
-
-/** Kopecks of a signed decimal text such as "-120.50"; 0 when it is none. */
-const signedKopecks = (value) => {
-  const text = String(value ?? '').trim();
-  const negative = text.startsWith('-');
-  const kopecks = kopecksOf(negative ? text.slice(1) : text) ?? 0;
-  return negative ? -kopecks : kopecks;
-};
-const signedRubles = (kopecks) => `${kopecks < 0 ? '-' : ''}${rubles(Math.abs(kopecks))}`;
 
 const html = (title, body) => ({
   text: `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>${title}</title>
@@ -62,73 +54,27 @@ export default function register(api) {
       payments: [],
       /** Receipts sent by e-mail: {idPay, email}. */
       receipts: [],
-      /** Account id → record fields changed by payments (read by the account record's route). */
-      records: {},
       nextId: () => next++,
     };
   });
 
-  /** The account's data of the account-data routes, made the way they make it. */
-  async function accountData(state, account) {
-    const fixture = await api.fixture('profileData');
-    state.profileData.accounts[account] ??= JSON.parse(
-      JSON.stringify(fixture.accounts[account] ?? fixture.neutral),
-    );
-    return state.profileData.accounts[account];
-  }
+  const money = world(api);
+  const accountData = (state, account) => money.profileOf(state, account);
 
-  const pad = (n) => String(n).padStart(2, '0');
-
-  /**
-   * Credits a payment: the balance of main/balance and of the account record rises, the record's recommended
-   * payment becomes what the month's charges still need, and the payment is the newest statement entry (the
-   * month's statement of a mobile account).
-   */
+  /** Credits a payment: the account's balance rises and the payment is its newest statement entry. */
   async function credit(state, account, kopecks, via) {
     const idPay = 700000 + state.pay.nextId();
     state.pay.payments.push({ account: String(account), kopecks, idPay, via });
-    const data = await accountData(state, String(account));
-    const entry = (await subscribersOf()).accounts[account];
-    const mobile = entry?.kind === 'mobile';
-    const [balanceKey, recommendedKey] = mobile ? ['balance', 'recommended_pay'] : ['BALANCE', 'RECOMMENDED_PAY'];
-    const records = state.pay.records;
-    const before = signedKopecks(records[account]?.[balanceKey] ?? entry?.info?.[balanceKey]);
-    const after = before + kopecks;
-    const needed = Math.max(0, Math.round(Number(data.balance?.monthly ?? 0) * 100) - after);
-    records[account] = {
-      ...records[account],
-      [balanceKey]: signedRubles(after),
-      [recommendedKey]: mobile ? needed / 100 : rubles(needed),
-    };
-    data.balance = { ...data.balance, balance: after / 100 };
-    const now = new Date();
-    if (mobile) {
-      data.topUps = [
-        ...(data.topUps ?? []),
-        {
-          date: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
-          time: `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
-          osn: 'Пополнение баланса',
-          money: kopecks / 100,
-          fullsumm: after / 100,
-          id_pay: idPay,
-        },
-      ];
-    } else {
-      const fast = via === 'Оплата через СБП';
-      data.statement = [
-        ...(data.statement ?? []),
-        {
-          daysAgo: 0,
-          MONEY: rubles(kopecks),
-          PTYPE: fast ? 'Оплата через СБП' : 'Оплата картой',
-          ID_PTYPE: fast ? 4 : 3,
-          TITLE: 'Пополнение',
-          OSN: via,
-          ID_PAY: idPay,
-        },
-      ];
-    }
+    const mobile = (await money.subscriber(String(account)))?.kind === 'mobile';
+    const fast = via === 'Оплата через СБП';
+    await money.post(state, account, {
+      kopecks,
+      osn: mobile ? 'Пополнение баланса' : via,
+      ptype: fast ? 'Оплата через СБП' : 'Оплата картой',
+      idPtype: fast ? 4 : 3,
+      title: 'Пополнение',
+      idPay,
+    });
     return idPay;
   }
 
@@ -383,7 +329,9 @@ export default function register(api) {
       const known =
         paymentOf(state, account, idPay) ||
         (data.statement ?? []).some((e) => String(e.ID_PAY) === String(idPay ?? '')) ||
-        (data.monthStatement ?? []).some((day) => day.operations.some((op) => String(op.id_pay) === String(idPay)));
+        (data.monthStatement ?? []).some((day) =>
+          day.operations.some((op) => String(op.id_pay) === String(idPay)),
+        );
       if (!known) return refused('Платёж не найден');
       state.pay.receipts.push({ idPay: String(idPay), email });
       return ok('Чек отправлен');

@@ -3,6 +3,8 @@
 // Data comes from fixtures/profileData.json by the bearer token's account (accounts without an entry get
 // plain neutral answers); writes change `state.profileData`, so a later read shows them.
 import { forbidden, hasClient, signedIn as withAccount } from './net.mjs';
+import { kopecksOf, rublesNumber, rublesText, world } from '../world.mjs';
+import { withPictures } from './services.mjs';
 
 const ok = (response = null, extra = {}) => ({ json: { success: true, response, message: '', ...extra } });
 const refused = (message, response = null) => ({ json: { success: false, response, message } });
@@ -25,18 +27,21 @@ function removeEntry(data, list, key, id, missing) {
   return data[list].length < before ? ok(null) : refused(missing);
 }
 
-/** The statement entries of an account as the back end sends them: upper-case keys, newest first. */
-function statementOf(entries) {
-  let balance = 0;
+/**
+ * The statement entries of an account as the back end sends them: upper-case keys, newest first, each with
+ * the balance after it, counted back from the account's balance now.
+ */
+function statementOf(entries, balanceNow) {
   const oldestFirst = [...entries].sort((a, b) => b.daysAgo - a.daysAgo);
+  let balance = balanceNow - oldestFirst.reduce((total, entry) => total + kopecksOf(entry.MONEY), 0);
   const built = oldestFirst.map(({ daysAgo, ...entry }, index) => {
-    balance += Number(entry.MONEY);
+    balance += kopecksOf(entry.MONEY);
     const d = dayText(daysAgo);
     return {
       ...entry,
       D: d,
       T: `${d} 12:00:00`,
-      FULLSUMM: balance.toFixed(2),
+      FULLSUMM: rublesText(balance),
       ROW_NUMBER: String(index + 1),
     };
   });
@@ -65,9 +70,47 @@ function inboxOf(notifications) {
   });
 }
 
+/** "DD.MM.YYYY HH:mm:ss" of a moment. */
+function momentText(moment) {
+  const pad = (n) => String(n).padStart(2, '0');
+  const date = `${pad(moment.getDate())}.${pad(moment.getMonth() + 1)}.${moment.getFullYear()}`;
+  return `${date} ${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`;
+}
+
+/** "Осталось 6 платежей по 250 ₽": the payments left of an instalment. */
+function paymentsLeft(left, price) {
+  const count = price > 0 ? Math.ceil(left / price) : 0;
+  const last = count % 10;
+  const word =
+    count % 100 >= 11 && count % 100 <= 14
+      ? 'платежей'
+      : last === 1
+        ? 'платёж'
+        : last >= 2 && last <= 4
+          ? 'платежа'
+          : 'платежей';
+  return `Осталось ${count} ${word} по ${rublesNumber(price)} ₽`;
+}
+
+/** The turbo record as it stands now: running until its end, then offered again at its price. */
+function turboOf(data) {
+  if (!data.turbo) return undefined;
+  if ((data.turboUntil ?? 0) > Date.now())
+    return {
+      ...data.turbo,
+      info: 'Турбокнопка включена',
+      text: 'Скорость ×2 до',
+      date: momentText(new Date(data.turboUntil)),
+      active: true,
+      available: false,
+    };
+  return { ...data.turbo, text: `Стоимость ${rublesNumber(kopecksOf(data.prices?.turbo))} ₽`, date: null };
+}
+
 export default function register(api) {
   let fixture;
   const load = async () => (fixture ??= await api.fixture('profileData'));
+  const money = world(api);
 
   api.onReset((state) => {
     state.profileData = {
@@ -81,13 +124,7 @@ export default function register(api) {
   });
 
   /** The account's data, copied on first use so writes stay within this run. */
-  async function dataOf(state, account) {
-    const data = await load();
-    state.profileData.accounts[account] ??= JSON.parse(
-      JSON.stringify(data.accounts[account] ?? data.neutral),
-    );
-    return state.profileData.accounts[account];
-  }
+  const dataOf = (state, account) => money.profileOf(state, account);
 
   /** A route that needs a bearer token; `answer(data, req, state, account)` gives the reply. */
   function signedIn(method, path, answer) {
@@ -102,40 +139,59 @@ export default function register(api) {
 
   // ——— Balance, payment data and the statement ———
 
-  signedIn('GET', '/api/v2/main/balance', (data) => ok(data.balance));
-  signedIn('GET', '/api/v1/recommended_pay', (data) => ok(data.recommendedPay ?? []));
-  signedIn('GET', '/api/v3/profile/balance/detail', (data, req) => {
+  signedIn('GET', '/api/v2/main/balance', async (data, _req, state, account) => {
+    const { balance, monthly, recommended } = await money.moneyOf(state, account);
+    const status = recommended === 0 && data.paidStatus ? data.paidStatus : data.balance.status;
+    return ok({ ...data.balance, status, balance: rublesNumber(balance), monthly: rublesNumber(monthly) });
+  });
+  // What the month will charge, one line per tariff, service and device, as the back end signs charges.
+  signedIn('GET', '/api/v1/recommended_pay', async (_data, _req, state, account) =>
+    ok(
+      (await money.moneyOf(state, account)).lines.map((line) => ({
+        MONEY: rublesText(-line.kopecks),
+        OSN: line.osn,
+      })),
+    ),
+  );
+  signedIn('GET', '/api/v3/profile/balance/detail', async (data, req, state, account) => {
     const { start, end } = req.query;
     if (!/^\d{4}-\d{2}-\d{2}$/.test(start ?? '') || !/^\d{4}-\d{2}-\d{2}$/.test(end ?? ''))
       return { status: 422, json: { success: false, message: 'Неверный период' } };
-    return ok(statementOf(data.statement ?? []).filter((entry) => entry.D >= start && entry.D <= end));
+    const statement = statementOf(data.statement ?? [], await money.balanceOf(state, account));
+    return ok(statement.filter((entry) => entry.D >= start && entry.D <= end));
   });
   signedIn('GET', '/api/v2/main/balance/banner', (data) =>
     data.statementBanner ? ok(data.statementBanner) : refused('Нет баннера'),
   );
 
-  const byContract = async (number) => {
+  const byContract = async (state, number) => {
     const subscribers = await api.fixture('subscribers');
     // Contracts known only to payments (fixtures/payData.json) come first.
     const payContracts = (await api.fixture('payData')).contracts
       .filter((entry) => entry.DOG_NUM === String(number ?? ''))
       .map((entry) => ({ ...entry, RECOMMENDED_PAY: entry.RECOMMENDED_PAY.replace('.', ',') }));
     if (payContracts.length > 0) return payContracts;
-    return Object.values(subscribers.accounts)
-      .filter((entry) => String(entry.signIn?.dog_num ?? '') === String(number ?? ''))
-      .map((entry) => ({
+    const found = Object.values(subscribers.accounts).filter(
+      (entry) => String(entry.signIn?.dog_num ?? '') === String(number ?? ''),
+    );
+    return Promise.all(
+      found.map(async (entry) => ({
         ID_ABON: entry.signIn.id_abon,
         CLIENT_NAME: entry.info.CLIENT_NAME ?? entry.info.client_name,
         DOG_NUM: entry.signIn.dog_num,
-        RECOMMENDED_PAY: String(entry.info.RECOMMENDED_PAY ?? '0.00').replace('.', ','),
-      }));
+        RECOMMENDED_PAY: rublesText((await money.moneyOf(state, entry.signIn.id_abon)).recommended).replace(
+          '.',
+          ',',
+        ),
+      })),
+    );
   };
-  signedIn('GET', '/api/v1/get_abon_by_dog_num', async (_data, req) =>
-    ok(await byContract(req.query.dog_num)),
+  signedIn('GET', '/api/v1/get_abon_by_dog_num', async (_data, req, state) =>
+    ok(await byContract(state, req.query.dog_num)),
   );
-  api.route('GET', '/api/v2/unauth/get_abon_by_dog_num', async (req) => {
+  api.route('GET', '/api/v2/unauth/get_abon_by_dog_num', async (req, state) => {
     if (!hasClient(req.query)) return { status: 401, json: { success: false, message: 'Invalid client' } };
-    return ok(await byContract(req.query.dog_num));
+    return ok(await byContract(state, req.query.dog_num));
   });
   api.route('GET', '/api/v2/mobile/abon_by_phone', async (req) => {
     if (!hasClient(req.query)) return { status: 401, json: { success: false, message: 'Invalid client' } };
@@ -149,17 +205,74 @@ export default function register(api) {
   });
 
   signedIn('GET', '/api/v2/main/defer', (data) => (data.defer ? ok(data.defer) : refused('Недоступно')));
-  signedIn('POST', '/api/v2/main/defer', (data) => {
+  // A deferral costs its fee (`prices.defer` of the fixture), charged from the balance with a statement line.
+  signedIn('POST', '/api/v2/main/defer', async (data, _req, state, account) => {
     if (!data.defer?.available) return refusedWith('Отложенный платёж сейчас недоступен');
-    data.defer = { ...data.defer, available: false, active: true, days_left: 5 };
-    return ok('Отложенный платёж подключён на 5 дней');
+    const days = data.prices?.deferDays ?? 5;
+    await money.post(state, account, {
+      kopecks: -kopecksOf(data.prices?.defer),
+      osn: 'Отсрочка платежа',
+      ptype: 'Услуга',
+    });
+    data.defer = { ...data.defer, available: false, active: true, days_left: days };
+    return ok(`Отложенный платёж подключён на ${days} дней`);
   });
-  signedIn('GET', '/api/v2/main/devices', (data) => ok(data.devices ?? []));
-  signedIn('POST', '/api/v2/main/devices', (data, req) => {
+
+  /**
+   * The devices still on instalments: the fixture's `instalments` (the id the repayment uses) joined with the
+   * account's own device of the same title, whose picture and payments give what is left, until when and how
+   * much a month.
+   */
+  async function instalmentsOf(state, account, data) {
+    const { my_devices: devices = [] } = await money.devicesOf(state, account);
+    return (data.instalments ?? []).flatMap((item) => {
+      const device = devices.find((entry) => entry.title === item.title);
+      const left = kopecksOf(device?.payments?.left);
+      if (!device || left <= 0) return [];
+      const price = kopecksOf(device.payments.price);
+      return [
+        {
+          device_id: item.device_id,
+          money: rublesNumber(left),
+          name: device.title,
+          text: paymentsLeft(left, price),
+          label: device.title,
+          dt_end: device.payments.until ?? '',
+          image_url: device.icon ?? '',
+          type_id: item.type_id,
+          device,
+        },
+      ];
+    });
+  }
+  signedIn('GET', '/api/v2/main/devices', async (data, req, state, account) =>
+    ok(
+      withPictures(
+        (await instalmentsOf(state, account, data)).map(({ device: _device, ...entry }) => entry),
+        req,
+      ),
+    ),
+  );
+  // Repaying from the balance: each device's remainder is charged with a statement line, and the device is
+  // the subscriber's own from then on (no monthly payment, no instalment chip).
+  signedIn('POST', '/api/v2/main/devices', async (data, req, state, account) => {
     const ids = (req.body?.devices ?? []).map(String);
-    const known = (data.devices ?? []).filter((device) => ids.includes(String(device.device_id)));
-    if (ids.length === 0 || known.length !== ids.length) return refusedWith('Устройство не найдено');
-    data.devices = data.devices.filter((device) => !ids.includes(String(device.device_id)));
+    const open = await instalmentsOf(state, account, data);
+    const chosen = open.filter((entry) => ids.includes(String(entry.device_id)));
+    if (ids.length === 0 || chosen.length !== ids.length) return refusedWith('Устройство не найдено');
+    const total = chosen.reduce((sum, entry) => sum + kopecksOf(entry.money), 0);
+    if (total > (await money.balanceOf(state, account)))
+      return refusedWith('Недостаточно средств на балансе');
+    for (const { device } of chosen) {
+      await money.post(state, account, {
+        kopecks: -kopecksOf(device.payments.left),
+        osn: `Погашение рассрочки: ${device.title}`,
+        ptype: 'Рассрочка',
+      });
+      device.payments = { price: 0, until: '', left: 0 };
+      device.chips = (device.chips ?? []).filter((chip) => chip.text !== 'Рассрочка');
+      device.payment_status = { ...device.payment_status, name: 'Собственность' };
+    }
     return ok('Оплата рассрочки принята');
   });
 
@@ -231,10 +344,16 @@ export default function register(api) {
     data.blocking = { ...data.blocking, active: false };
     return ok('Блокировка отключена');
   });
-  signedIn('GET', '/api/v2/main/turbo', (data) => (data.turbo ? ok(data.turbo) : refused('Недоступно')));
-  signedIn('POST', '/api/v2/main/turbo', (data) => {
-    if (!data.turbo?.available) return refusedWith('Турбокнопка сейчас недоступна');
-    data.turbo = { ...data.turbo, active: true, available: false };
+  signedIn('GET', '/api/v2/main/turbo', (data) => (data.turbo ? ok(turboOf(data)) : refused('Недоступно')));
+  // Turbo costs its fee (`prices.turbo`), charged with a statement line, and runs for a day from now.
+  signedIn('POST', '/api/v2/main/turbo', async (data, _req, state, account) => {
+    if (!turboOf(data)?.available) return refusedWith('Турбокнопка сейчас недоступна');
+    await money.post(state, account, {
+      kopecks: -kopecksOf(data.prices?.turbo),
+      osn: 'Турбокнопка',
+      ptype: 'Услуга',
+    });
+    data.turboUntil = Date.now() + 24 * 3600 * 1000;
     return ok('Турбокнопка включена на 24 часа');
   });
 
@@ -351,33 +470,39 @@ export default function register(api) {
 
   // ——— Mobile statements ———
 
-  signedIn('GET', '/api/v2/mobile/get_details', (data, req) => {
+  // The current month's movements: the fixture's days and what this run posted (routes/pay.mjs, services),
+  // newest day first and newest first within a day, each with the balance after it, counted back from the
+  // balance now. Earlier months had no movements.
+  signedIn('GET', '/api/v2/mobile/get_details', async (data, req, state, account) => {
     const match = /^(\d{4})-(\d{2})-01$/.exec(req.query.date_start ?? '');
     if (!data.monthStatement) return refused('Нет детализации для этого аккаунта');
     if (!match) return { status: 422, json: { success: false, message: 'Неверная дата' } };
     const [, year, month] = match;
-    // The month before the current one has no movements: the empty answer of the back end.
-    const previous = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
-    if (Number(year) === previous.getFullYear() && Number(month) === previous.getMonth() + 1) return ok([]);
+    const today = new Date();
+    if (Number(year) !== today.getFullYear() || Number(month) !== today.getMonth() + 1) return ok([]);
+    const fixed = data.monthStatement.flatMap(({ day, operations }) =>
+      operations.map((op) => ({ ...op, date: `${year}-${month}-${String(day).padStart(2, '0')}` })),
+    );
+    const oldestFirst = [...fixed, ...(data.topUps ?? [])].sort((a, b) =>
+      `${a.date} ${a.time}`.localeCompare(`${b.date} ${b.time}`),
+    );
+    let balance =
+      (await money.balanceOf(state, account)) - oldestFirst.reduce((t, op) => t + kopecksOf(op.money), 0);
     const days = {};
-    // Top-ups credited in this run (routes/pay.mjs), each on its own day of the month asked for.
-    const topUps = (data.topUps ?? [])
-      .filter((entry) => entry.date.startsWith(`${year}-${month}-`))
-      .map(({ date, time, ...op }) => ({ day: Number(date.slice(8)), operations: [{ time, ...op }] }));
-    for (const { day, operations } of [...data.monthStatement, ...topUps]) {
-      const date = `${year}-${month}-${String(day).padStart(2, '0')}`;
-      const d = `${String(day).padStart(2, '0')}.${month}.${year}`;
-      const entries = operations.map((op) => ({
-        t: `${date} ${op.time}`,
+    for (const op of oldestFirst) {
+      balance += kopecksOf(op.money);
+      const d = `${op.date.slice(8)}.${month}.${year}`;
+      const entry = {
+        t: `${op.date} ${op.time}`,
         osn: op.osn,
         money: op.money,
-        fullsumm: op.fullsumm,
+        fullsumm: rublesNumber(balance),
         id_pay: op.id_pay ?? null,
         d,
-      }));
-      days[d] = [...(days[d] ?? []), ...entries];
+      };
+      days[d] = [entry, ...(days[d] ?? [])];
     }
-    return ok(days);
+    return ok(Object.fromEntries(Object.entries(days).reverse()));
   });
   signedIn('GET', '/api/v2/mobile/get_current_details', (data) => {
     if (!data.currentDetails) return refused('Нет детализации для этого аккаунта');

@@ -5,6 +5,7 @@
 // a list of waits in ms, one taken per request, so a test can make an earlier reply arrive last.
 import { signedIn } from './net.mjs';
 import { hostedPicture } from '../pictureCatalogue.mjs';
+import { internetCharges, partSum, rublesNumber, world } from '../world.mjs';
 
 const ok = (response = null) => ({ json: { success: true, response, message: '' } });
 const refused = (message) => ({ json: { success: false, response: null, message } });
@@ -26,6 +27,45 @@ export function withPictures(value, req) {
 
 const nameOf = (item) => item?.title ?? item?.package_name ?? '';
 const isGroupKey = (key) => key === 'packages' || key === 'tv_mods';
+
+/**
+ * Adds connected services to the account's additional services: a service under its key, a package or mode
+ * into its group (made when the account has none yet). Each is taken from what is available for connection.
+ */
+function addConnected(services, items) {
+  for (const item of items) {
+    const packaged = item.id_package !== undefined;
+    const key = packaged ? (item.key ?? 'packages') : item.key;
+    const additional = (services.additionalServices ??= []);
+    if (packaged) {
+      let group = additional.find((entry) => entry.key === key);
+      if (!group) {
+        const offered = (services.availableForConnection ?? []).find((entry) => entry.key === key);
+        group = { key, icon: offered?.icon ?? '', visible: true, packages: [] };
+        additional.push(group);
+      }
+      if (group.packages.some((p) => p.id_package === item.id_package)) continue;
+      const offer = offeredPackage(services, item.id_package) ?? item;
+      group.packages.push({ ...offer, key: undefined, to_date: '', visible: true });
+      group.visible = true;
+    } else if (!additional.some((entry) => entry.key === key && entry.to_date === '')) {
+      const offer = (services.availableForConnection ?? []).find((entry) => entry.key === key) ?? item;
+      additional.push({ ...offer, to_date: '', visible: true });
+    }
+  }
+}
+
+/** A package or mode on offer by its id, in the groups of what is available for connection. */
+function offeredPackage(services, id) {
+  for (const entry of services.availableForConnection ?? []) {
+    const lists = [entry.packages ?? [], ...(entry.packages_list ?? []).map((group) => group.packages ?? [])];
+    for (const list of lists) {
+      const found = list.find((p) => p.id_package === id);
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
 
 /** Marks the disconnected entries of an account's additional services as ending. */
 function markEnding(services, items) {
@@ -51,17 +91,24 @@ export default function register(api) {
     state.services = { accounts: {}, delays: {}, orders: [], tickets: [] };
   });
 
-  async function servicesOf(state, account) {
-    const data = await load();
-    state.services.accounts[account] ??= JSON.parse(JSON.stringify(data.accounts[account] ?? data.neutral));
-    return state.services.accounts[account];
-  }
+  const money = world(api);
+  const servicesOf = (state, account) => money.servicesOf(state, account);
 
   api.route(
     'GET',
     '/api/v2/lk/get_abon_services',
     signedIn(async (req, state, account) => {
-      const services = withPictures(await servicesOf(state, account), req);
+      const own = await servicesOf(state, account);
+      // The monthly payment is the tariff, the additional services and the devices; the block's sum is its own.
+      const charges = internetCharges(own, await money.devicesOf(state, account));
+      const services = withPictures(
+        {
+          ...own,
+          abonPay: rublesNumber(charges.reduce((total, line) => total + line.kopecks, 0)),
+          totalPriceAdditional: rublesNumber(partSum(charges, 'additional')),
+        },
+        req,
+      );
       await delayFor(state, req.path);
       return ok(services);
     }),
@@ -79,6 +126,7 @@ export default function register(api) {
       await delayFor(state, req.path);
       const services = await servicesOf(state, account);
       markEnding(services, [...list('disconnectedServices')]);
+      addConnected(services, list('connectedServices'));
       const requested = [...list('connectedRequest'), ...list('disconnectedRequest')];
       const request =
         requested.length > 0

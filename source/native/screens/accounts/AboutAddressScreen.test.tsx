@@ -22,7 +22,7 @@ const record = (extra: Partial<AccountInfo> = {}): AccountInfo => ({
   idAbon: ID,
   isMobile: false,
   clientName: 'Иванов Иван Иванович',
-  dogNum: 'KV-100001',
+  dogNum: '2410001',
   townName: 'Сосновск',
   streetName: 'ул. Лесная',
   houseNum: '12',
@@ -93,7 +93,7 @@ describe('loading', () => {
     const shown = screen.getByTestId('AboutAddress').textContent;
     for (const part of [
       'Иванов Иван Иванович',
-      'KV-100001',
+      '2410001',
       'Сосновск, \nул. Лесная, 12, 41',
       'Интернет Домашний 300',
       'Кабельное ТВ ',
@@ -145,9 +145,9 @@ test('a tap on the contract number copies it and says so', async () => {
   await loaded();
   fireEvent.click(screen.getByTestId('contract_number'));
   expect(await screen.findByText('Номер договора скопирован в буфер обмена!')).toBeTruthy();
-  expect(fakeClipboard.copied).toEqual(['KV-100001']);
+  expect(fakeClipboard.copied).toEqual(['2410001']);
   expect(Analytic.sendEvent).toHaveBeenCalledWith('Нажал на "номер договора"', {
-    'Номер договора': 'KV-100001',
+    'Номер договора': '2410001',
   });
 });
 

@@ -107,14 +107,17 @@ export const TarvoDevicesList = observer(function TarvoDevicesList() {
               testID="tarvo_device_row"
             >
               <Text style={[styles.rowText, text]}>{label}</Text>
-              <Switch
-                value={on}
-                onValueChange={() => choose(box)}
-                trackColor={{ true: COLOR_GREEN_L, false: COLOR_GRAY }}
-                thumbColor={on ? COLOR_GREEN : COLOR_GRAY_DD}
-                accessibilityLabel={`${label} switch`}
-                testID="tarvo_device_switch"
-              />
+              {/* The switch shows the choice; its taps reach the row, so one tap chooses once (a flip of
+                  its own as well would undo the row's choice in the same tap). */}
+              <View pointerEvents="none">
+                <Switch
+                  value={on}
+                  trackColor={{ true: COLOR_GREEN_L, false: COLOR_GRAY }}
+                  thumbColor={on ? COLOR_GREEN : COLOR_GRAY_DD}
+                  accessibilityLabel={`${label} switch`}
+                  testID="tarvo_device_switch"
+                />
+              </View>
             </Pressable>
           );
         })}

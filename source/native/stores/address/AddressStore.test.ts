@@ -159,7 +159,7 @@ describe('lookups', () => {
     address.setAddingAddressItem('flat', '7');
     const phones = await address.fetchPhonesByAddress(address.addingAddress);
     expect(phones).toEqual([
-      { idAbon: 100002, dogNum: 'KV-100002', phone: '+7 900 --- 0003' },
+      { idAbon: 100002, dogNum: '2410002', phone: '+7 900 --- 0003' },
       { idAbon: 100002, phone: '+7 911 --- 4455' },
     ]);
     const [sent] = server.control.requestsTo('/api/v1/list_phones_by_address');
@@ -174,7 +174,7 @@ describe('lookups', () => {
       townName: 'Сосновск',
       selected: true,
       isMobile: false,
-      dogNum: 'KV-100002',
+      dogNum: '2410002',
       registryPhone: '79001000003',
     });
   });

@@ -395,6 +395,6 @@ describe('login and password', () => {
     const { auth } = app.registry;
     await expect(auth.baseAuth('korv100002', 'wrong')).rejects.toThrow('Неверные логин или пароль');
     await auth.baseAuth(' korv100002 ', 'pa55word ');
-    expect(auth.phoneList).toEqual([{ idAbon: 100002, dogNum: 'KV-100002', phone: '+7 900 --- 0003' }]);
+    expect(auth.phoneList).toEqual([{ idAbon: 100002, dogNum: '2410002', phone: '+7 900 --- 0003' }]);
   });
 });

@@ -53,14 +53,15 @@ describe('lists', () => {
     ]);
   });
 
-  test('services split by status; the monthly total adds connected fees as they are', async () => {
+  test('services split by status; the monthly total adds the tariff and the connected monthly fees', async () => {
     const store = new MobileServiceStore();
     await store.getServices();
     expect(store.connectedServices.map((s) => s.id_service)).toEqual([501, 502]);
     expect(store.availableServices.map((s) => s.id_service)).toEqual([503, 504, 505]);
-    expect(store.sumPrice).toBe(49 + 3);
+    // 502 costs 3 ₽ a day: no part of a sum per month.
+    expect(store.sumPrice).toBe(49);
     await store.getTariffs();
-    expect(store.sumPrice).toBe(350 + 49 + 3);
+    expect(store.sumPrice).toBe(350 + 49);
   });
 
   test.each([

@@ -13,6 +13,9 @@ import { FailureText } from '../../net/failure';
 
 export { parseMobileTariffDescription } from '../profile/parseMobileTariffDescription';
 
+/** `id_type_ab_plata` of a fee charged per day. */
+const PER_DAY = 2;
+
 /** An extra service of a mobile account, as `mobile/get_services` lists it. */
 export interface MobileService {
   id_service: string | number;
@@ -100,14 +103,16 @@ export class MobileServiceStore extends AbstractStore {
     return this.services.filter((service) => !isSet(service.status));
   }
 
-  /** The monthly total: the current tariff's fee and the fees of the connected services, as numbers. */
+  /**
+   * The monthly total: the current tariff's fee and the fees of the connected services, as numbers. A fee per
+   * day is charged day by day and is no part of a sum per month.
+   */
   get sumPrice(): number {
     const fee = (value: unknown) =>
       typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0;
-    return this.connectedServices.reduce(
-      (sum, service) => sum + fee(service.ab_plata),
-      fee(this.currentTariff.ab_plata),
-    );
+    return this.connectedServices
+      .filter((service) => Number(service.id_type_ab_plata) !== PER_DAY)
+      .reduce((sum, service) => sum + fee(service.ab_plata), fee(this.currentTariff.ab_plata));
   }
 
   /** Follows the current account: another account (internet or mobile) starts both loads afresh. */

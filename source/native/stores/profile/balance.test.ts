@@ -165,8 +165,8 @@ describe('statement of payments', () => {
 
 describe('lookups by contract number and phone', () => {
   test.each([
-    ['signed in, found', 'retrieveAccountByDocNum', 'KV-100002', undefined],
-    ['signed out, found', 'getAbonByDogNumNoAuth', 'KV-100002', undefined],
+    ['signed in, found', 'retrieveAccountByDocNum', '2410002', undefined],
+    ['signed out, found', 'getAbonByDogNumNoAuth', '2410002', undefined],
     [
       'signed in, nobody',
       'retrieveAccountByDocNum',
@@ -259,8 +259,8 @@ describe('deferral and instalments', () => {
 
   test('paying for devices sends their ids; a refusal rejects with the server text', async () => {
     const profile = profileOf(INTERNET_ACCOUNT);
-    await expect(profile.payForDevices([501])).resolves.toBe('Оплата рассрочки принята');
-    expect(server.control.requestsTo('/api/v2/main/devices', 'POST')[0].body).toEqual({ devices: [501] });
+    await expect(profile.payForDevices([502])).resolves.toBe('Оплата рассрочки принята');
+    expect(server.control.requestsTo('/api/v2/main/devices', 'POST')[0].body).toEqual({ devices: [502] });
     answerOnce(server, '/api/v2/main/devices', { success: false, response: 'Недостаточно средств' }, 'POST');
     await expect(profile.payForDevices([501, 502])).rejects.toMatchObject({
       name: 'Failure',

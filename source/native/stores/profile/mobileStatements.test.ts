@@ -24,11 +24,14 @@ describe('mobile statements', () => {
 
   test('the month statement is kept as the server groups it by day', async () => {
     const profile = profileOf(MOBILE_ACCOUNT);
-    await profile.getDetalisationMobile('2024-05-01');
-    expect(server.control.requestsTo('/api/v2/mobile/get_details')[0].query).toEqual({
-      date_start: '2024-05-01',
-    });
-    expect(Object.keys(profile.dataDetalisationMobile as object)).toEqual(['02.05.2024', '03.05.2024', '05.05.2024']);
+    const now = new Date();
+    const month = `${String(now.getMonth() + 1).padStart(2, '0')}.${now.getFullYear()}`;
+    const start = `${now.getFullYear()}-${month.slice(0, 2)}-01`;
+    await profile.getDetalisationMobile(start);
+    expect(server.control.requestsTo('/api/v2/mobile/get_details')[0].query).toEqual({ date_start: start });
+    expect(Object.keys(profile.dataDetalisationMobile as object)).toEqual(
+      ['05', '03', '02'].map((day) => `${day}.${month}`),
+    );
     expect(profile.loadingDetalisationMobile).toBe(false);
   });
 

@@ -19,7 +19,7 @@ describe('devices', () => {
     const store = new ServiceStore();
     expect(await store.getDevices()).toBe(true);
     expect(store.marketplaceDevices.available.map((d) => d.id_aob_type)).toEqual([1111827, 1110059, 1110100]);
-    expect(store.marketplaceDevices.total_cost).toBe(250);
+    expect(store.marketplaceDevices.total_cost).toBe(250 + 150 + 100);
     expect(store.isLoadedMarketplaceDevices).toBe(true);
   });
 

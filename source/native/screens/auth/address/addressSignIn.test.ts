@@ -19,7 +19,7 @@ const entered = {
   flat: '41',
 };
 const codes = () => (server.control.state.auth as { codes: Record<string, unknown> }).codes;
-const confirmed = { idAbon: 100001, dogNum: 'KV-100001', phone: '79001000001' };
+const confirmed = { idAbon: 100001, dogNum: '2410001', phone: '79001000001' };
 
 async function finish(_app: TestApp, record = confirmed) {
   // Imported after the app started, so it shares the app's fresh modules.
@@ -65,7 +65,7 @@ describe('finishing the sign-in by address', () => {
     const { auth } = app.registry;
     server.control.fail({ path: '/oauth/token', mode: 'status', status: 500 });
     await expect(
-      finish(app, { idAbon: 100002, dogNum: 'KV-100002', phone: '79001000003' }),
+      finish(app, { idAbon: 100002, dogNum: '2410002', phone: '79001000003' }),
     ).rejects.toThrow();
     await finish(app);
 
@@ -80,7 +80,7 @@ describe('finishing the sign-in by address', () => {
     const { auth } = app.registry;
     server.control.fail({ path: '/oauth/token', mode: 'status', status: 500 });
     await expect(
-      finish(app, { idAbon: 100002, dogNum: 'KV-100002', phone: '79001000003' }),
+      finish(app, { idAbon: 100002, dogNum: '2410002', phone: '79001000003' }),
     ).rejects.toThrow();
     await auth.sendPhone('79001000001');
     await auth.sendCode((codes()['79001000001'] as { code: string }).code, '79001000001');

@@ -18,7 +18,7 @@ vi.mock('@react-navigation/native', async (importOriginal) => ({
 }));
 
 const phones = [
-  { idAbon: 100002, dogNum: 'KV-100002', phone: '+7 900 --- 0003' },
+  { idAbon: 100002, dogNum: '2410002', phone: '+7 900 --- 0003' },
   { idAbon: 100003, phone: '+7 911 --- 4455' },
 ];
 
@@ -54,7 +54,7 @@ describe('address confirmation', () => {
       'signing in, a new address',
       [],
       [{ idAbon: 100001 }],
-      ['+7 900 --- 0003Номер договора: KV-100002', '+7 911 --- 4455'],
+      ['+7 900 --- 0003Номер договора: 2410002', '+7 911 --- 4455'],
     ],
   ])('%s', (_case, present, found, expected) => {
     nav.params = { phones, routePhones: 'HiddenPhone' };

@@ -52,7 +52,7 @@ test('the login lookup finds the masked phones and never logs the password', asy
   const { auth } = app.registry;
 
   await auth.baseAuth(' korv100002 ', 'pa55word ');
-  expect(auth.phoneList).toEqual([{ idAbon: 100002, dogNum: 'KV-100002', phone: '+7 900 --- 0003' }]);
+  expect(auth.phoneList).toEqual([{ idAbon: 100002, dogNum: '2410002', phone: '+7 900 --- 0003' }]);
   await expect(auth.baseAuth('korv100002', 'wrong')).rejects.toMatchObject({
     message: 'Неверные логин или пароль',
   });
