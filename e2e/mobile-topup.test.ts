@@ -1,7 +1,15 @@
 import type { Frame } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE_SIZES, scrollAndTap, useApp } from './harness';
-import { failStatusChecks, leaveUnreadPayment, restoreStatusChecks, STATUS_FAILURES } from './payStatus';
+import {
+  ANSWER_LOSSES,
+  expectNotKnownYet,
+  failStatusChecks,
+  isCardPayment,
+  leaveUnreadPayment,
+  restoreStatusChecks,
+  STATUS_FAILURES,
+} from './payStatus';
 import { signIn, visit } from './session';
 
 const harness = useApp();
@@ -78,6 +86,25 @@ test.each(STATUS_FAILURES)(
     const asked = checks();
     await restoreStatusChecks(app);
     await expect.poll(checks, { timeout: 20_000 }).toBeGreaterThan(asked);
+  },
+);
+
+test.each(ANSWER_LOSSES)(
+  'a card payment whose answer is lost (%s) shows "not known yet" and the account is reloaded later',
+  async (_case, how) => {
+    const app = await openTopUp();
+    const { page } = app;
+    await scrollAndTap(page.getByRole('radio', { name: 'Банковская карта' }));
+    await page.getByTestId('balance_edit').fill('100');
+    await page.getByTestId('payment_email').fill('ab@c.ru');
+    await failStatusChecks(page, how, isCardPayment);
+    await scrollAndTap(page.getByTestId('cards_pay'));
+    await expectNotKnownYet(page);
+    const reloads = () => app.server.control.requestsTo('/api/v2/main/balance').length;
+    const before = reloads();
+    await restoreStatusChecks(app, isCardPayment);
+    await expect.poll(reloads, { timeout: 20_000 }).toBeGreaterThan(before);
+    expect(app.server.control.requestsTo('/api/v1/rbs_pay')).toHaveLength(1);
   },
 );
 

@@ -1,7 +1,15 @@
 import { expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { tap, useApp } from './harness';
-import { failStatusChecks, leaveUnreadPayment, restoreStatusChecks, STATUS_FAILURES } from './payStatus';
+import {
+  ANSWER_LOSSES,
+  expectNotKnownYet,
+  failStatusChecks,
+  isCardPayment,
+  leaveUnreadPayment,
+  restoreStatusChecks,
+  STATUS_FAILURES,
+} from './payStatus';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -88,6 +96,43 @@ test.each(STATUS_FAILURES)(
     await restoreStatusChecks(app);
   },
 );
+
+test.each(ANSWER_LOSSES)(
+  'signed out, a card payment whose answer is lost (%s) shows "not known yet" on the signed-out screen',
+  async (_case, how) => {
+    const app = await openPayScreen();
+    const { page } = app;
+    await findContract();
+    await page.getByTestId('payment_email').first().fill('guest@example.org');
+    await failStatusChecks(page, how, isCardPayment);
+    await page.getByText('Оплатить', { exact: true }).click();
+    await expectNotKnownYet(page);
+    expect(app.server.control.requestsTo('/api/v2/unauth/rbs_pay')).toHaveLength(1);
+    await restoreStatusChecks(app, isCardPayment);
+  },
+);
+
+test('signed out, a card payment the server refuses with a 4xx ends on the failure with its text', async () => {
+  const app = await openPayScreen();
+  const { page } = app;
+  await findContract();
+  await page.getByTestId('payment_email').first().fill('guest@example.org');
+  await failStatusChecks(
+    page,
+    (route) =>
+      route.fulfill({
+        status: 422,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, message: 'Сумма платежа недопустима' }),
+      }),
+    isCardPayment,
+  );
+  await page.getByText('Оплатить', { exact: true }).click();
+  await page.getByText('Платёж не прошел').waitFor();
+  await page.getByText('Сумма платежа недопустима').waitFor();
+  expect(await page.getByText('Статус платежа').count()).toBe(0);
+  await restoreStatusChecks(app, isCardPayment);
+});
 
 test('a number the operator does not know shows the not-found text in the contract’s place', async () => {
   const app = await openPayScreen();
