@@ -24,6 +24,16 @@ async function openTopUp(path = '/ms/pay') {
   return app;
 }
 
+/** The own number's top-up by a new card, with its amount and receipt address. */
+async function openCardTopUp() {
+  const app = await openTopUp();
+  const { page } = app;
+  await scrollAndTap(page.getByRole('radio', { name: 'Банковская карта' }));
+  await page.getByTestId('balance_edit').fill('100');
+  await page.getByTestId('payment_email').fill('ab@c.ru');
+  return app;
+}
+
 async function gatewayFrame(): Promise<Frame> {
   const element = await harness.app.page.waitForSelector('iframe[title="Пополнение баланса"]', {
     timeout: 10_000,
@@ -71,11 +81,8 @@ test.each(PHONE_SIZES)('the own number topped up at %o by a new card through the
 test.each(STATUS_FAILURES)(
   'paid by a new card, a status request that fails (%s) shows "not known yet" and is asked again later',
   async (_case, how) => {
-    const app = await openTopUp();
+    const app = await openCardTopUp();
     const { page } = app;
-    await scrollAndTap(page.getByRole('radio', { name: 'Банковская карта' }));
-    await page.getByTestId('balance_edit').fill('100');
-    await page.getByTestId('payment_email').fill('ab@c.ru');
     await scrollAndTap(page.getByTestId('cards_pay'));
     const frame = await gatewayFrame();
     await failStatusChecks(page, how);
@@ -92,11 +99,8 @@ test.each(STATUS_FAILURES)(
 test.each(ANSWER_LOSSES)(
   'a card payment whose answer is lost (%s) shows "not known yet" and the account is reloaded later',
   async (_case, how) => {
-    const app = await openTopUp();
+    const app = await openCardTopUp();
     const { page } = app;
-    await scrollAndTap(page.getByRole('radio', { name: 'Банковская карта' }));
-    await page.getByTestId('balance_edit').fill('100');
-    await page.getByTestId('payment_email').fill('ab@c.ru');
     await failStatusChecks(page, how, isCardPayment);
     await scrollAndTap(page.getByTestId('cards_pay'));
     await expectNotKnownYet(page);

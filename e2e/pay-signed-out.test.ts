@@ -37,12 +37,15 @@ async function payOnGateway(before?: () => Promise<unknown>): Promise<Frame> {
   return frame;
 }
 
-async function findContract() {
-  const { page } = harness.app;
+/** The contract 0045012 found, with a receipt address: ready to pay. */
+async function openContract() {
+  const app = await openPayScreen();
   const field = byLabel('Введите номер договора');
   await field.fill('0045012');
   await field.blur();
-  await page.getByText('Сидоров Пётр Ильич').waitFor();
+  await app.page.getByText('Сидоров Пётр Ильич').waitFor();
+  await app.page.getByTestId('payment_email').first().fill('guest@example.org');
+  return app;
 }
 
 test('signed out, a contract found by its number is paid by card to the signed-out success screen', async () => {
@@ -84,10 +87,8 @@ test('signed out, a contract found by its number is paid by card to the signed-o
 test.each(STATUS_FAILURES)(
   'signed out, a status request that fails (%s) after paying shows "not known yet" on the signed-out screen',
   async (_case, how) => {
-    const app = await openPayScreen();
+    const app = await openContract();
     const { page } = app;
-    await findContract();
-    await page.getByTestId('payment_email').first().fill('guest@example.org');
     await page.getByText('Оплатить', { exact: true }).click();
     const frame = await payOnGateway(() => failStatusChecks(page, how));
     await frame.waitForSelector('text=Возврат в приложение…');
@@ -100,10 +101,8 @@ test.each(STATUS_FAILURES)(
 test.each(ANSWER_LOSSES)(
   'signed out, a card payment whose answer is lost (%s) shows "not known yet" on the signed-out screen',
   async (_case, how) => {
-    const app = await openPayScreen();
+    const app = await openContract();
     const { page } = app;
-    await findContract();
-    await page.getByTestId('payment_email').first().fill('guest@example.org');
     await failStatusChecks(page, how, isCardPayment);
     await page.getByText('Оплатить', { exact: true }).click();
     await expectNotKnownYet(page);
@@ -113,10 +112,8 @@ test.each(ANSWER_LOSSES)(
 );
 
 test('signed out, a card payment the server refuses with a 4xx ends on the failure with its text', async () => {
-  const app = await openPayScreen();
+  const app = await openContract();
   const { page } = app;
-  await findContract();
-  await page.getByTestId('payment_email').first().fill('guest@example.org');
   await failStatusChecks(
     page,
     (route) =>
