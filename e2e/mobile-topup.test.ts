@@ -1,7 +1,15 @@
 import type { Frame } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE_SIZES, scrollAndTap, useApp } from './harness';
-import { failStatusChecks, leaveUnreadPayment, restoreStatusChecks, STATUS_FAILURES } from './payStatus';
+import {
+  ANSWER_LOSSES,
+  expectNotKnownYet,
+  failStatusChecks,
+  isCardPayment,
+  leaveUnreadPayment,
+  restoreStatusChecks,
+  STATUS_FAILURES,
+} from './payStatus';
 import { signIn, visit } from './session';
 
 const harness = useApp();
@@ -13,6 +21,16 @@ async function openTopUp(path = '/ms/pay') {
   await signIn(app, MOBILE, true);
   await visit(app, path);
   await app.page.getByTestId('payment_cards').first().waitFor();
+  return app;
+}
+
+/** The own number's top-up by a new card, with its amount and receipt address. */
+async function openCardTopUp() {
+  const app = await openTopUp();
+  const { page } = app;
+  await scrollAndTap(page.getByRole('radio', { name: 'Банковская карта' }));
+  await page.getByTestId('balance_edit').fill('100');
+  await page.getByTestId('payment_email').fill('ab@c.ru');
   return app;
 }
 
@@ -63,11 +81,8 @@ test.each(PHONE_SIZES)('the own number topped up at %o by a new card through the
 test.each(STATUS_FAILURES)(
   'paid by a new card, a status request that fails (%s) shows "not known yet" and is asked again later',
   async (_case, how) => {
-    const app = await openTopUp();
+    const app = await openCardTopUp();
     const { page } = app;
-    await scrollAndTap(page.getByRole('radio', { name: 'Банковская карта' }));
-    await page.getByTestId('balance_edit').fill('100');
-    await page.getByTestId('payment_email').fill('ab@c.ru');
     await scrollAndTap(page.getByTestId('cards_pay'));
     const frame = await gatewayFrame();
     await failStatusChecks(page, how);
@@ -78,6 +93,22 @@ test.each(STATUS_FAILURES)(
     const asked = checks();
     await restoreStatusChecks(app);
     await expect.poll(checks, { timeout: 20_000 }).toBeGreaterThan(asked);
+  },
+);
+
+test.each(ANSWER_LOSSES)(
+  'a card payment whose answer is lost (%s) shows "not known yet" and the account is reloaded later',
+  async (_case, how) => {
+    const app = await openCardTopUp();
+    const { page } = app;
+    await failStatusChecks(page, how, isCardPayment);
+    await scrollAndTap(page.getByTestId('cards_pay'));
+    await expectNotKnownYet(page);
+    const reloads = () => app.server.control.requestsTo('/api/v2/main/balance').length;
+    const before = reloads();
+    await restoreStatusChecks(app, isCardPayment);
+    await expect.poll(reloads, { timeout: 20_000 }).toBeGreaterThan(before);
+    expect(app.server.control.requestsTo('/api/v1/rbs_pay')).toHaveLength(1);
   },
 );
 

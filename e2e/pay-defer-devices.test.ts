@@ -1,5 +1,7 @@
 import { expect, test } from 'vitest';
+import type { Route } from 'playwright-core';
 import { useApp } from './harness';
+import { ANSWER_LOSSES, failStatusChecks, restoreStatusChecks } from './payStatus';
 import { signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
@@ -29,6 +31,73 @@ test('the deferral is taken from its deep link', async () => {
   // The screen steps back a second later.
   await page.getByTestId('Defer').first().waitFor({ state: 'detached' });
 });
+
+const isTake = (path: string) => (url: URL) => url.pathname === path;
+const DEFER = '/api/v2/main/defer';
+
+/** `how` answers the writing request only; the record's reloads go through. */
+const onPost = (how: (route: Route) => Promise<void>) => (route: Route) =>
+  route.request().method() === 'POST' ? how(route) : route.continue();
+
+/** Takes the deferral from its screen; `how` answers the request. */
+async function takeDefer(how: (route: Route) => Promise<void>) {
+  const app = await openSignedIn('/defer');
+  const { page } = app;
+  await page.getByTestId('defer_text').first().waitFor();
+  await failStatusChecks(page, onPost(how), isTake(DEFER));
+  await page.getByText('Взять отсрочку', { exact: true }).click();
+  await page.getByText('Да', { exact: true }).click();
+  return app;
+}
+
+test.each(ANSWER_LOSSES)(
+  'a deferral whose answer is lost (%s) is "not known yet", and the record reloaded later shows it taken',
+  async (_case, how) => {
+    const app = await takeDefer(how);
+    const { page } = app;
+    await page.getByText('Статус отсрочки', { exact: false }).waitFor();
+    expect(await page.getByText('Ошибка', { exact: true }).count()).toBe(0);
+    await restoreStatusChecks(app, isTake(DEFER));
+    const takeButton = page.locator('[aria-disabled="true"]').filter({ hasText: 'Взять отсрочку' });
+    await expect.poll(() => takeButton.count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    expect(app.server.control.requestsTo(DEFER, 'POST')).toHaveLength(1);
+  },
+);
+
+test('a refused deferral shows the server\'s text under "Ошибка"', async () => {
+  const app = await takeDefer((route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ success: false, response: 'Отложенный платёж сейчас недоступен' }),
+    }),
+  );
+  await app.page.getByText('Ошибка', { exact: true }).waitFor();
+  await app.page.getByText('Отложенный платёж сейчас недоступен').waitFor();
+  await restoreStatusChecks(app, isTake(DEFER));
+});
+
+test.each(ANSWER_LOSSES)(
+  'an instalment repayment whose answer is lost (%s) is "not known yet"; the list reloaded later drops the device',
+  async (_case, how) => {
+    const app = await openSignedIn('/installment');
+    const { page } = app;
+    await page.getByTestId('installment_plan_error_view').first().waitFor();
+    await page.getByLabel('Роутер Wi-Fi 6', { exact: true }).first().click();
+    await page.getByLabel('ТВ-приставка', { exact: true }).first().click();
+    const devices = isTake('/api/v2/main/devices');
+    await failStatusChecks(page, onPost(how), devices);
+    await page.getByText('Погасить рассрочку', { exact: true }).click();
+    await page.getByText('Да', { exact: true }).click();
+    await page.getByText('Статус платежа', { exact: false }).waitFor();
+    await page.getByText('Проверьте баланс и детализацию', { exact: false }).waitFor();
+    expect(await page.getByText('Ошибка', { exact: true }).count()).toBe(0);
+    await restoreStatusChecks(app, devices);
+    await expect
+      .poll(() => page.getByLabel('ТВ-приставка', { exact: true }).count(), { timeout: 20_000 })
+      .toBe(0);
+    expect(app.server.control.requestsTo('/api/v2/main/devices', 'POST')).toHaveLength(1);
+  },
+);
 
 test('instalments: a short balance tops up the shortfall, a covered one repays from the balance', async () => {
   const app = await openSignedIn('/installment');

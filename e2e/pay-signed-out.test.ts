@@ -2,7 +2,15 @@ import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { CONTRACT_ROADS, paidKopecks } from './contracts';
 import { tap, useApp } from './harness';
-import { failStatusChecks, leaveUnreadPayment, restoreStatusChecks, STATUS_FAILURES } from './payStatus';
+import {
+  ANSWER_LOSSES,
+  expectNotKnownYet,
+  failStatusChecks,
+  isCardPayment,
+  leaveUnreadPayment,
+  restoreStatusChecks,
+  STATUS_FAILURES,
+} from './payStatus';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -30,12 +38,15 @@ async function payOnGateway(before?: () => Promise<unknown>): Promise<Frame> {
   return frame;
 }
 
-async function findContract() {
-  const { page } = harness.app;
+/** The contract 0045012 found, with a receipt address: ready to pay. */
+async function openContract() {
+  const app = await openPayScreen();
   const field = byLabel('Введите номер договора');
   await field.fill('0045012');
   await field.blur();
-  await page.getByText('Сидоров Пётр Ильич').waitFor();
+  await app.page.getByText('Сидоров Пётр Ильич').waitFor();
+  await app.page.getByTestId('payment_email').first().fill('guest@example.org');
+  return app;
 }
 
 test('signed out, a contract found by its number is paid by card to the signed-out success screen', async () => {
@@ -77,10 +88,8 @@ test('signed out, a contract found by its number is paid by card to the signed-o
 test.each(STATUS_FAILURES)(
   'signed out, a status request that fails (%s) after paying shows "not known yet" on the signed-out screen',
   async (_case, how) => {
-    const app = await openPayScreen();
+    const app = await openContract();
     const { page } = app;
-    await findContract();
-    await page.getByTestId('payment_email').first().fill('guest@example.org');
     await page.getByText('Оплатить', { exact: true }).click();
     const frame = await payOnGateway(() => failStatusChecks(page, how));
     await frame.waitForSelector('text=Возврат в приложение…');
@@ -89,6 +98,39 @@ test.each(STATUS_FAILURES)(
     await restoreStatusChecks(app);
   },
 );
+
+test.each(ANSWER_LOSSES)(
+  'signed out, a card payment whose answer is lost (%s) shows "not known yet" on the signed-out screen',
+  async (_case, how) => {
+    const app = await openContract();
+    const { page } = app;
+    await failStatusChecks(page, how, isCardPayment);
+    await page.getByText('Оплатить', { exact: true }).click();
+    await expectNotKnownYet(page);
+    expect(app.server.control.requestsTo('/api/v2/unauth/rbs_pay')).toHaveLength(1);
+    await restoreStatusChecks(app, isCardPayment);
+  },
+);
+
+test('signed out, a card payment the server refuses with a 4xx ends on the failure with its text', async () => {
+  const app = await openContract();
+  const { page } = app;
+  await failStatusChecks(
+    page,
+    (route) =>
+      route.fulfill({
+        status: 422,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, message: 'Сумма платежа недопустима' }),
+      }),
+    isCardPayment,
+  );
+  await page.getByText('Оплатить', { exact: true }).click();
+  await page.getByText('Платёж не прошел').waitFor();
+  await page.getByText('Сумма платежа недопустима').waitFor();
+  expect(await page.getByText('Статус платежа').count()).toBe(0);
+  await restoreStatusChecks(app, isCardPayment);
+});
 
 test('a number the operator does not know shows the not-found text in the contract’s place', async () => {
   const app = await openPayScreen();

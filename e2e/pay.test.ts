@@ -1,7 +1,15 @@
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { PHONE_SIZES, scrollAndTap, tap, useApp } from './harness';
-import { failStatusChecks, leaveUnreadPayment, restoreStatusChecks, STATUS_FAILURES } from './payStatus';
+import {
+  ANSWER_LOSSES,
+  expectNotKnownYet,
+  failStatusChecks,
+  isCardPayment,
+  leaveUnreadPayment,
+  restoreStatusChecks,
+  STATUS_FAILURES,
+} from './payStatus';
 import { CONTRACT_ROADS, paidKopecks } from './contracts';
 import { signIn, visit } from './session';
 
@@ -112,6 +120,28 @@ test('a saved card pays at once and the poll brings the new balance, then stops'
   await page.waitForTimeout(4500);
   expect(app.server.control.requestsTo('/api/v2/main/balance').length).toBe(polls);
 });
+
+test.each(ANSWER_LOSSES)(
+  'a saved card whose payment answer is lost (%s) shows "not known yet", and a later reload brings the balance',
+  async (_case, how) => {
+    const app = await openBalance();
+    const { page } = app;
+    await chooseCard();
+    await page.getByTestId('balance_edit').first().fill('150');
+    await failStatusChecks(page, how, isCardPayment);
+    await page.getByText('Оплатить', { exact: true }).click();
+    await expectNotKnownYet(page);
+    // Charged once: the request is not sent again.
+    expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 15000 })]);
+    expect(app.server.control.requestsTo('/api/v1/rbs_pay')).toHaveLength(1);
+    await restoreStatusChecks(app, isCardPayment);
+    await tap(page.getByText('Готово', { exact: true }));
+    await expect
+      .poll(() => page.getByTestId('balance_money').first().textContent(), { timeout: 20_000 })
+      .toBe('500 ₽');
+    expect(await page.getByText('Платёж не прошел').count()).toBe(0);
+  },
+);
 
 test('a refused payment on the gateway page ends on the failure screen with the bank message', async () => {
   const app = await openBalance();

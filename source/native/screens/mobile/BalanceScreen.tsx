@@ -19,6 +19,7 @@ import {
 } from '../../stores/pay/money';
 import {
   cardOutcome,
+  type PayFailure,
   type PaymentCard,
   type PaymentResponse,
   type PaymentSettings,
@@ -31,11 +32,16 @@ import { formatPhone } from '../../ui/phone';
 import { Skeleton } from '../../ui/Skeleton';
 import { px } from '../../ui/scaling';
 import { Validator } from '../../ui/Validator';
-import { showPaymentFailure, showPaymentSuccess } from '../payments/completion/completion';
+import {
+  PushToCompletion,
+  showPaymentFailure,
+  showPaymentSuccess,
+} from '../payments/completion/completion';
 import { InputView } from '../payments/controls/InputView';
 import { LoadingOverlay } from '../payments/controls/LoadingOverlay';
 import { ReadyIOSButton } from '../payments/controls/ReadyIOSButton';
 import { PresentToPaymentScreen, showSBP } from '../payments/gateway/gateway';
+import { settleLostPayment } from '../payments/gateway/unsettled';
 import { emailAcceptable } from '../payments/methods/paymentRules';
 import { PaymentCards } from '../payments/methods/PaymentCards';
 
@@ -150,12 +156,17 @@ const BalanceScreenView = observer(function BalanceScreen({ route, navigation }:
   };
   const showPayError = () => showPaymentFailure();
 
-  const processPayResponse = (success: boolean, response: PaymentResponse | null) => {
+  const processPayResponse = (
+    success: boolean,
+    response: PaymentResponse | null,
+    failure?: PayFailure,
+  ) => {
     setIsPayLoad(false);
-    const outcome = cardOutcome(success, response);
+    const outcome = cardOutcome(success, response, failure);
     if (outcome.kind === 'paid') showPaySuccess();
     else if (outcome.kind === 'page') PresentToPaymentScreen(outcome.url, outcome.mdOrder);
-    else showPayError();
+    else if (outcome.kind === 'unknown') settleLostPayment(true);
+    else showPaymentFailure(PushToCompletion, outcome.message);
   };
 
   const onPayment = (paySettings: PaymentSettings, card: PaymentCard | undefined) => {

@@ -14,6 +14,7 @@ import { useStores } from '../../shell/store/StoreProvider';
 import { balanceAmount, kopecksToText, toKopecks } from '../../stores/pay/money';
 import {
   cardOutcome,
+  type PayFailure,
   type PaymentCard,
   type PaymentResponse,
   type PaymentSettings,
@@ -36,6 +37,7 @@ import { LoadingOverlay } from './controls/LoadingOverlay';
 import { ReadyIOSButton } from './controls/ReadyIOSButton';
 import { RecommendedPayment } from './controls/RecommendedPayment';
 import { PresentToPaymentScreen, showSBP } from './gateway/gateway';
+import { settleLostPayment } from './gateway/unsettled';
 import { NewPaymentCards } from './methods/NewPaymentCards';
 import { onConvertMoneyValue } from '../../stores/pay/money';
 
@@ -204,11 +206,16 @@ function BalanceScreenView({ navigation, route }: ScreenOptionsArgs) {
     showPaymentSuccess(PushToCompletion);
   };
 
-  const processPayResponse = (success: boolean, response: PaymentResponse | null) => {
+  const processPayResponse = (
+    success: boolean,
+    response: PaymentResponse | null,
+    failure?: PayFailure,
+  ) => {
     setIsPayLoad(false);
-    const outcome = cardOutcome(success, response);
+    const outcome = cardOutcome(success, response, failure);
     if (outcome.kind === 'paid') showPaySuccess();
     else if (outcome.kind === 'page') PresentToPaymentScreen(outcome.url, outcome.mdOrder || '');
+    else if (outcome.kind === 'unknown') settleLostPayment(true);
     else showPayError();
   };
 

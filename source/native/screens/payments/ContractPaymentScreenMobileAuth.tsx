@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 import { keyboard } from '../../platform/keyboard';
 import { useStores } from '../../shell/store/StoreProvider';
 import { contractAmount, kopecksToText, onConvertMoneyValue } from '../../stores/pay/money';
-import type { PaymentResponse } from '../../stores/pay/types';
+import type { PayFailure, PaymentResponse } from '../../stores/pay/types';
 import type { AccountId } from '../../stores/profile/types';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -85,9 +85,13 @@ export const ContractPaymentScreenMobileAuth = observer(function ContractPayment
   const moneyText = amount.kopecks === undefined ? '' : kopecksToText(amount.kopecks);
   const digits = fullDigits(phone);
 
-  const processPayResponse = (success: boolean, response: PaymentResponse | null) => {
+  const processPayResponse = (
+    success: boolean,
+    response: PaymentResponse | null,
+    failure?: PayFailure,
+  ) => {
     setIsPayLoad(false);
-    contractPayResult(signedInMobile, success, response);
+    contractPayResult(signedInMobile, success, response, failure);
   };
 
   const onPay = () => {

@@ -24,6 +24,13 @@ interface Defer {
 
 const events = LogEvents.internet.deferScreen;
 
+/** The request's answer was lost: the deferral may have been taken. */
+export const DEFER_NOT_KNOWN = Object.freeze({
+  title: 'Статус отсрочки\nпока неизвестен',
+  subtitle:
+    'Не удалось узнать, подключена ли отсрочка. Загляните на этот экран через несколько минут, прежде чем брать её снова',
+});
+
 /** Payment deferral: what the back end says about it, and the button that takes it. */
 export const DeferScreen = observer(function DeferScreen() {
   const { profile, rate, theme } = useStores();
@@ -67,6 +74,7 @@ export const DeferScreen = observer(function DeferScreen() {
       },
       () => profile.setDefer(),
       () => setProcessing(false),
+      { ...DEFER_NOT_KNOWN, reload: () => void profile.retrieveDefer() },
     );
 
   return (

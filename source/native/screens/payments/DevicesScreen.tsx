@@ -13,6 +13,7 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { ErrorIcon } from '../../ui/icons/IconSet';
 import { DevicesItem, type Device } from './devices/DevicesItem';
 import { formatKopecks, moneyKopecks } from './devices/formatMoney';
+import { PaymentTexts } from './completion/completion';
 import { confirmGrant } from './devices/grantModal';
 
 const events = AnalyticsEvents.MAIN_SCREEN.DEVICES;
@@ -110,6 +111,14 @@ export const DevicesScreen = observer(function DevicesScreen() {
       },
       () => profile.payForDevices(ids),
       () => setProcessing(false),
+      {
+        title: PaymentTexts.unknownTitle,
+        subtitle: PaymentTexts.unknownSubtitle,
+        reload: () => {
+          void profile.retrieveDevices();
+          void profile.retrieveBalance();
+        },
+      },
     );
   };
 

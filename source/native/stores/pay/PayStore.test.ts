@@ -16,7 +16,7 @@ import {
   type TestProfile,
 } from '../profile/testProfile';
 import { Store, receiptFileName } from './PayStore';
-import { cardOutcome, type PaymentResponse } from './types';
+import { cardOutcome, type PayFailure, type PaymentResponse, type PayResultCallback } from './types';
 import { expectConsoleWarn } from '../../../../test/console';
 import { httpService } from '../../net/FabricHttpService';
 
@@ -41,14 +41,16 @@ function payStore(): { pay: Store; profile: TestProfile } {
 
 const cardRequests = () => server.control.requestsTo('/api/v1/get_user_cards');
 
-/** A card payment's callback arguments. */
-function answerOf(start: (callback: (success: boolean, response: PaymentResponse | null) => void) => void) {
-  return new Promise<[boolean, PaymentResponse | null]>((resolve) => {
+type Answer = [boolean, PaymentResponse | null, PayFailure?];
+
+/** A card payment's callback arguments; the failure only when one came. */
+function answerOf(start: (callback: PayResultCallback) => void) {
+  return new Promise<Answer>((resolve) => {
     let calls = 0;
-    start((success, response) => {
+    start((success, response, failure) => {
       calls += 1;
       expect(calls).toBe(1);
-      resolve([success, response]);
+      resolve(failure === undefined ? [success, response] : [success, response, failure]);
     });
   });
 }
@@ -163,16 +165,51 @@ describe('card payments', () => {
   });
 
   test('a failed request calls back once with false and nothing, and logs no token', async () => {
-    expectConsoleWarn(/fetchWithRetry/);
     server.control.fail({ path: '/api/v1/rbs_pay', mode: 'drop', times: 5 });
     const sent = vi.spyOn(Analytic, 'sendEvent');
     const { pay } = payStore();
     expect(await answerOf((done) => pay.retrievePayURL('100', '', { autopay_agree: '0' }, done))).toEqual([
       false,
       null,
+      { answerLost: true },
     ]);
     expect(JSON.stringify(sent.mock.calls)).not.toMatch(/Bearer|access_token|client_secret/);
   });
+
+  // A saved card may have been charged before the answer was lost: the screen must not call that a failure.
+  test.each([
+    ['the connection dropped', 'unknown', { mode: 'drop' }],
+    ['HTTP 500', 'unknown', { mode: 'status', status: 500 }],
+    ['HTTP 502 with an HTML page', 'unknown', { mode: 'text', status: 502 }],
+    ['an HTML page with 200', 'unknown', { mode: 'text', status: 200 }],
+    ['an empty 200', 'unknown', { mode: 'empty', status: 200 }],
+    ['a go-ahead without its record', 'unknown', { mode: 'status', status: 200, body: { success: true } }],
+    [
+      "a 422 with the server's text",
+      'failed',
+      { mode: 'status', status: 422, body: { message: 'Неверная сумма' } },
+      'Неверная сумма',
+    ],
+    ['a 403 without a text', 'failed', { mode: 'status', status: 403, body: {} }],
+    [
+      'an unsuccessful envelope',
+      'failed',
+      { mode: 'status', status: 200, body: { success: false, response: null, message: 'Карта не найдена' } },
+      'Карта не найдена',
+    ],
+  ] as const)(
+    'a saved-card payment whose answer is %s: %s, sent once',
+    async (_case, kind, rule, message?: string) => {
+      server.control.fail({ path: '/api/v1/rbs_pay', times: 5, ...rule });
+      const { pay } = payStore();
+      const [success, response, failure] = await answerOf((done) =>
+        pay.retrievePayURL('150', '', { autopay_agree: '1' }, done, 'b-100001-1'),
+      );
+      expect(cardOutcome(success, response, failure)).toEqual(message ? { kind, message } : { kind });
+      // A second send could charge again.
+      expect(server.control.requestsTo('/api/v1/rbs_pay')).toHaveLength(1);
+    },
+  );
 
   test('the signed-out payments send numbers, the contract as text and the client', async () => {
     const { pay } = payStore();

@@ -15,10 +15,12 @@ import {
   toPaymentResponse,
   type PaymentCard,
   type PaymentMethod,
+  type PayFailure,
   type PaymentSettings,
   type PayResultCallback,
 } from './types';
-import { FailureText } from '../../net/failure';
+import { answerLost } from './answerLost';
+import { FailureText, failureOf } from '../../net/failure';
 import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 
 export type { PaymentCard, PaymentMethod, PaymentResponse, PaymentSettings } from './types';
@@ -27,6 +29,8 @@ type Envelope = ResponseEnvelope<unknown>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const LOST: PayFailure = Object.freeze({ answerLost: true });
 
 const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
@@ -150,7 +154,10 @@ export class Store extends AbstractStore {
     return (Array.isArray(body.response) ? body.response.filter(isRecord) : []).map(toPaymentCard);
   }
 
-  /** Sends one card payment and hands its answer to `callback` once. */
+  /**
+   * Sends one card payment and hands its answer to `callback` once. It is sent once only: a send whose answer
+   * was lost may have charged, so a second one could charge twice.
+   */
   private async cardPayment(
     name: string,
     path: string,
@@ -158,24 +165,37 @@ export class Store extends AbstractStore {
     callback: PayResultCallback,
     events?: { success(): void; failure(error: Record<string, unknown>): void },
   ): Promise<void> {
+    const failed = (error: unknown, failure: PayFailure) => {
+      const described = describeFailure(error);
+      events?.failure(described);
+      log.consoleLog(`X=----${name}:`, described);
+      callback(false, null, failure);
+    };
     let result: HttpResult<Envelope> | undefined;
     try {
-      result = await this.http.request<Envelope>(path, { method: 'POST', headers: {}, ...options });
-      if (!result || !isRecord(result.body))
-        throw { error: { name: 'NoBody', status: result?.response.status } };
+      result = await this.http.request<Envelope>(path, {
+        method: 'POST',
+        headers: {},
+        ...options,
+        attempt: 1,
+      });
     } catch (error) {
-      const failure = describeFailure(error);
-      events?.failure(failure);
-      log.consoleLog(`X=----${name}:`, failure);
-      callback(false, null);
+      failed(error, answerLost(error) ? LOST : { answerLost: false, message: failureOf(error).serverMessage });
       return;
     }
+    // No client for the account: nothing was sent.
+    if (!result) return failed({ name: 'NoClient' }, { answerLost: false });
+    if (!isRecord(result.body)) return failed({ name: 'NoBody', status: result.response.status }, LOST);
     const body = result.body as Envelope;
     const response = toPaymentResponse(body.response);
     // A refusal is reported as one, whatever HTTP said.
-    if (body.success === true && response?.P_RESULT !== '-1') events?.success();
+    const refused = body.success !== true || response?.P_RESULT === '-1';
+    if (!refused) events?.success();
     else events?.failure({ status: result.response.status, body });
-    callback(body.success === true, response);
+    const message = typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
+    // A go-ahead without the payment's record tells nothing of the payment.
+    const failure = refused ? { answerLost: false, message } : response ? undefined : LOST;
+    callback(body.success === true, response, failure);
   }
 
   private internetEvents(money: string, kind: string | undefined, dogNum: unknown, withServerLog: boolean) {

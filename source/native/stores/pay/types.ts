@@ -27,7 +27,20 @@ export interface PaymentSettings {
   remember_card?: '0' | '1';
 }
 
-export type PayResultCallback = (success: boolean, response: PaymentResponse | null) => void;
+/** Why a card request gave no go-ahead: the server's refusal, or an answer lost after the request was sent. */
+export interface PayFailure {
+  /** The request may have reached the server but its answer could not be read: the payment may have gone through. */
+  answerLost: boolean;
+  /** The server's own text of a refusal, when it sent one. */
+  message?: string;
+}
+
+/** `failure` comes with every answer that is not a go-ahead. */
+export type PayResultCallback = (
+  success: boolean,
+  response: PaymentResponse | null,
+  failure?: PayFailure,
+) => void;
 
 export const PaymentMethodType = Object.freeze({
   CardPay: 'CardPay',
@@ -69,12 +82,24 @@ export function toPaymentResponse(value: unknown): PaymentResponse | null {
   };
 }
 
-/** How a screen reads a card answer: refused, paid without a page, or to be finished on the bank's page. */
+/**
+ * How a screen reads a card answer: refused (with the server's text, when it sent one), not known (the answer was
+ * lost), paid without a page, or to be finished on the bank's page.
+ */
 export type CardOutcome =
-  { kind: 'failed' } | { kind: 'paid' } | { kind: 'page'; url: string; mdOrder: string };
+  | { kind: 'failed'; message?: string }
+  | { kind: 'unknown' }
+  | { kind: 'paid' }
+  | { kind: 'page'; url: string; mdOrder: string };
 
-export function cardOutcome(success: boolean, response: PaymentResponse | null): CardOutcome {
-  if (success !== true || !response || response.P_RESULT === '-1') return { kind: 'failed' };
+export function cardOutcome(
+  success: boolean,
+  response: PaymentResponse | null,
+  failure?: PayFailure,
+): CardOutcome {
+  if (failure?.answerLost === true) return { kind: 'unknown' };
+  if (success !== true || !response || response.P_RESULT === '-1')
+    return failure?.message ? { kind: 'failed', message: failure.message } : { kind: 'failed' };
   if (response.P_URL === '') return { kind: 'paid' };
   return { kind: 'page', url: response.P_URL, mdOrder: response.P_MD_ORDER };
 }

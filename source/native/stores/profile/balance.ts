@@ -230,7 +230,8 @@ export function withBalance<B extends ProfileBase>(Base: B) {
 
     /** Takes the deferral; resolves with the server's confirmation, rejects with its refusal text. */
     async setDefer(): Promise<unknown> {
-      return this.confirmWrite('setDefer', 'main/defer', { method: 'POST', apiVersion: 'v2' });
+      // Sent once: a send whose answer was lost may have been carried out.
+      return this.confirmWrite('setDefer', 'main/defer', { method: 'POST', apiVersion: 'v2', attempt: 1 });
     }
 
     async retrieveDevices(): Promise<void> {
@@ -241,9 +242,11 @@ export function withBalance<B extends ProfileBase>(Base: B) {
     }
 
     async payForDevices(deviceIds: readonly unknown[]): Promise<unknown> {
+      // Sent once: a second send could pay twice.
       return this.confirmWrite('payForDevices', 'main/devices', {
         method: 'POST',
         apiVersion: 'v2',
+        attempt: 1,
         body: { devices: deviceIds },
       });
     }

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { keyboard } from '../../../platform/keyboard';
 import { useStores } from '../../../shell/store/StoreProvider';
 import { contractAmount, kopecksToText, onConvertMoneyValue } from '../../../stores/pay/money';
-import type { PaymentResponse } from '../../../stores/pay/types';
+import type { PayFailure, PaymentResponse } from '../../../stores/pay/types';
 import Analytic from '../../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../../telemetry/analytics/AnalyticsEvents';
 import { Container } from '../../../ui/Container';
@@ -87,9 +87,13 @@ export const ContractPaymentForm = observer(function ContractPaymentForm({
     field.clean();
   };
 
-  const processPayResponse = (success: boolean, response: PaymentResponse | null) => {
+  const processPayResponse = (
+    success: boolean,
+    response: PaymentResponse | null,
+    failure?: PayFailure,
+  ) => {
     setIsPayLoad(false);
-    contractPayResult(signedIn, success, response);
+    contractPayResult(signedIn, success, response, failure);
   };
 
   const onPay = () => {

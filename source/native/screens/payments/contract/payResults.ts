@@ -1,5 +1,5 @@
 import { goBack } from '../../../shell/navigation/NavigationService';
-import { cardOutcome, type PaymentResponse } from '../../../stores/pay/types';
+import { cardOutcome, type PayFailure, type PaymentResponse } from '../../../stores/pay/types';
 import {
   PushToCompletion,
   PushToCompletionNoAuth,
@@ -7,7 +7,7 @@ import {
   showPaymentSuccess,
 } from '../completion/completion';
 import { PresentToPaymentScreen, PresentToPaymentScreenNoAuth } from '../gateway/gateway';
-import { reloadAccountRecord } from '../gateway/unsettled';
+import { reloadAccountRecord, settleLostPayment } from '../gateway/unsettled';
 
 const RELOAD_MS = 1500;
 
@@ -16,14 +16,18 @@ export function contractPayResult(
   signedIn: boolean,
   success: boolean,
   response: PaymentResponse | null,
+  failure?: PayFailure,
 ): void {
-  const outcome = cardOutcome(success, response);
+  const outcome = cardOutcome(success, response, failure);
   if (outcome.kind === 'page') {
     (signedIn ? PresentToPaymentScreen : PresentToPaymentScreenNoAuth)(outcome.url, outcome.mdOrder);
   } else if (outcome.kind === 'paid') {
     showContractSuccess(signedIn);
+  } else if (outcome.kind === 'unknown') {
+    // A payment to one's own contract shows in the account's record.
+    settleLostPayment(signedIn, reloadAccountRecord);
   } else {
-    showContractFailure(signedIn);
+    showContractFailure(signedIn, outcome.message);
   }
 }
 
@@ -33,8 +37,8 @@ export function showContractSuccess(signedIn: boolean): void {
   setTimeout(reloadAccountRecord, RELOAD_MS);
 }
 
-export function showContractFailure(signedIn: boolean): void {
-  showPaymentFailure(signedIn ? PushToCompletion : PushToCompletionNoAuth);
+export function showContractFailure(signedIn: boolean, message?: string): void {
+  showPaymentFailure(signedIn ? PushToCompletion : PushToCompletionNoAuth, message);
 }
 
 export const leaveAfterSberPay = () => void goBack();

@@ -7,6 +7,7 @@ import { installKitStores } from '../../../ui/theme/testing';
 import { PaymentTexts } from '../completion/completion';
 import { GatewayView } from './GatewayView';
 import { gatewayStep } from './gateway';
+import { contractPayResult } from '../contract/payResults';
 import { RECHECK_MS } from './unsettled';
 
 vi.mock('../../../platform/cardGateway', () => import('../../../platform/cardGateway/fake'));
@@ -221,4 +222,31 @@ describe('a page that tells no addresses', () => {
       expect(Object.values(navigated[0]?.params ?? {})).toContain(text);
     },
   );
+});
+
+describe('a card request whose answer was lost', () => {
+  test.each([
+    ['signed in', true, RouteNames.Common.Completion, RECHECK_MS.length],
+    ['signed out', false, RouteNames.Auth.CompletionNoAuth, 0],
+  ])(
+    '%s: "not known yet", and the account reloaded at each later pause',
+    async (_case, signedIn, route, reloads) => {
+      contractPayResult(signedIn, false, null, { answerLost: true });
+      expect(navigated).toEqual([
+        { name: route, params: expect.objectContaining({ title: PaymentTexts.unknownTitle }) },
+      ]);
+      await act(() => vi.advanceTimersByTimeAsync(30 * 60_000));
+      expect(profile.retrieveAccountsInfo).toHaveBeenCalledTimes(reloads);
+      expect(check).not.toHaveBeenCalled();
+    },
+  );
+
+  test("a refusal stays a failure, with the server's text when it sent one", () => {
+    contractPayResult(true, false, null, { answerLost: false, message: 'Неверная сумма' });
+    contractPayResult(false, false, null, { answerLost: false });
+    expect(navigated.map(({ name, params }) => [name, params?.title, params?.subtitle])).toEqual([
+      [RouteNames.Common.Completion, PaymentTexts.failureTitle, 'Неверная сумма'],
+      [RouteNames.Auth.CompletionNoAuth, PaymentTexts.failureTitle, PaymentTexts.failureSubtitle],
+    ]);
+  });
 });
