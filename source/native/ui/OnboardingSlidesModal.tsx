@@ -101,10 +101,18 @@ export const OnboardingSlidesModal = forwardRef<OnboardingSlidesModalHandle, Onb
     const slide = slides[index];
 
     return (
-      <FadeModal transparent visible={visible} statusBarTranslucent onRequestClose={close}>
+      <FadeModal
+        transparent
+        visible={visible}
+        statusBarTranslucent
+        onRequestClose={close}
+        aria-label="Подсказки"
+      >
+        {/* The backdrop closes for a pointer only; the keyboard has the close cross and Escape. */}
         <Pressable
           style={[styles.backdrop, { backgroundColor }]}
           onPress={close}
+          tabIndex={-1}
           testID="onboarding_backdrop"
         >
           <View
@@ -126,6 +134,7 @@ export const OnboardingSlidesModal = forwardRef<OnboardingSlidesModalHandle, Onb
             <TouchableOpacity
               style={styles.close}
               accessibilityRole="button"
+              accessibilityLabel="Закрыть"
               testID="onboarding_close_button"
               onPress={() => {
                 sendLogEvent((events) => events.onBoarding.onClose(name));
