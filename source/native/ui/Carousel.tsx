@@ -213,7 +213,7 @@ export function Carousel<T extends object>({
       return (
         <View
           accessibilityRole="button"
-          accessibilityLabel={tileName(card, 'Предложение')}
+          accessibilityLabel={tileName('Предложение', index, data.length)}
           testID={`carousel_item_${card.id ?? index}`}
         >
           {picture}
@@ -224,7 +224,7 @@ export function Carousel<T extends object>({
       <TouchableOpacity
         activeOpacity={0.8}
         accessibilityRole="button"
-        accessibilityLabel={tileName(card, 'Предложение')}
+        accessibilityLabel={tileName('Предложение', index, data.length)}
         testID={`carousel_item_${card.id ?? index}`}
         onPress={() => pressCard(index)}
       >

@@ -85,7 +85,7 @@ export function DevicesTabs({
           {renderHeader()}
         </View>
       ) : null}
-      <View style={[styles.strip, { backgroundColor: colors.COLOR_WHITE_BACK_SCREEN }]}>
+      <View style={[styles.strip, { backgroundColor: colors.COLOR_WHITE_BACK_SCREEN }]} role="tablist">
         {data.map((page, index) => (
           <TouchableOpacity
             key={page.name}
