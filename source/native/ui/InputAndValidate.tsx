@@ -1,4 +1,4 @@
-import { spokenLabel } from './kit/testIdProps';
+import { spokenElsewhere, spokenLabel } from './kit/testIdProps';
 import { Component, createRef } from 'react';
 import {
   Animated,
@@ -158,9 +158,7 @@ export class InputAndValidate extends Component<InputAndValidateProps, InputAndV
         {title ? (
           // The field is named by the title: read once, as the field's name, not again as text beside it.
           <Animated.Text
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
+            {...spokenElsewhere}
             pointerEvents="none"
             style={[styles.title, titleStyle, { color: titleColor, transform: titleTransform }]}
             testID="input_validate_title"

@@ -119,8 +119,12 @@ export const OnboardingSlidesModal = forwardRef<OnboardingSlidesModalHandle, Onb
             style={[styles.area, { paddingTop: profileHeightNoSearch + statusBarHeight }]}
             testID="onboarding_slides"
           >
+            {/* A keyboard's stop of its own, named by the slide in view: the arrow keys page the slides. */}
             <FlatList
               ref={list}
+              focusable
+              role="region"
+              aria-label={`Подсказка ${index + 1} из ${slides.length}`}
               horizontal
               pagingEnabled
               showsHorizontalScrollIndicator={false}

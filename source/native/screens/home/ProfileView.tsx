@@ -1,3 +1,4 @@
+import { outOfReach } from '../../ui/outOfReach';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
@@ -301,9 +302,7 @@ const ProfileHeader = observer(function ProfileHeader({
           style={[styles.list, { top: listTop, backgroundColor: colors.COLOR_BLACK_HEADER }]}
           pointerEvents={open ? 'auto' : 'none'}
           // Folded away above the window: out of reach of the keyboard and of a screen reader too.
-          aria-hidden={!open}
-          accessibilityElementsHidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          {...outOfReach(!open)}
           testID="abon_list"
         >
           <ScrollView style={{ maxHeight: px(200) }}>

@@ -21,3 +21,13 @@ export function spokenLabel(label: string | undefined, testID: string | undefine
 export function tileName(kind: string, index: number, count: number): string {
   return count > 1 ? `${kind} ${index + 1} из ${count}` : kind;
 }
+
+/**
+ * The props of a text that something else already speaks (a field's title, which names the field): a screen
+ * reader reads it once, as that name, and not again beside it.
+ */
+export const spokenElsewhere = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;

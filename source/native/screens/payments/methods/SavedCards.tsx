@@ -100,7 +100,6 @@ export const SavedCards = observer(function SavedCards({ pay, state, onCardSetti
         onPress={onPress}
         testID="balance_show_cards_press"
         accessibilityRole="button"
-        accessibilityLabel={`${card.cardNum}, ${autopay}`}
         aria-expanded={expanded}
         style={styles.row}
       >
