@@ -160,3 +160,13 @@ test('the onboarding over the main screen is a named dialog that takes the focus
   const after = await settled(app);
   expect(after.body).toBe(false);
 });
+
+test('an offer of the main screen carousel opens by Enter, as a press does', async () => {
+  const app = await openAt('/inet/main');
+  const { page } = app;
+  await page.getByTestId('carousel_item_501').first().waitFor();
+  const walk = await tabTo(page, 'carousel_item_501', { presses: 80 });
+  expect(walk.at(-1)?.name).toBe('Предложение 1 из 3');
+  await press(app, 'Enter');
+  await page.getByTestId('WebViewScreen').first().waitFor();
+});

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
   type ViewToken,
 } from 'react-native';
-import { nativePaging, useMouseDrag } from './dragScroll';
+import { keyPress, nativePaging, useMouseDrag } from './dragScroll';
 import { tileName } from './kit/testIdProps';
 import { currentColorSet } from './theme/current';
 
@@ -215,6 +215,7 @@ export function Carousel<T extends object>({
           accessibilityRole="button"
           accessibilityLabel={tileName('Предложение', index, data.length)}
           testID={`carousel_item_${card.id ?? index}`}
+          {...keyPress(() => pressCard(index))}
         >
           {picture}
         </View>
