@@ -1,8 +1,7 @@
-import { useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Emoji } from '../../../components/Emoji';
 import { Container } from '../../../ui/Container';
-import { useResultAnnounced } from '../../../ui/focus';
+import { AnnouncedText } from '../../../ui/AnnouncedText';
 import { Card } from '../../../ui/kit/Card';
 import { currentColorSet } from '../../../ui/theme/current';
 import type { CompletionParams } from './completion';
@@ -19,9 +18,6 @@ export function CompletionBody({ params, doneTestId, subtitleView, subtitleText 
   const colors = currentColorSet();
   const { emoji, title, subtitle, onNeedHelp, onDone, children } = params;
   const label = [styles.label, { color: colors.COLOR_GRAY_DD }];
-  const heading = useRef<Text>(null);
-  // The result replaced the screen the subscriber pressed on: it takes the focus and names the page.
-  useResultAnnounced(title || subtitle, heading);
   return (
     <Container style={{ backgroundColor: colors.COLOR_WHITE }} testID="completion_screen">
       <View style={styles.column}>
@@ -29,25 +25,26 @@ export function CompletionBody({ params, doneTestId, subtitleView, subtitleText 
           {emoji !== undefined ? <Emoji type={emoji} size={75} /> : null}
           {title ? (
             <View style={styles.titleBox}>
-              <Text
-                ref={heading}
-                role="heading"
-                accessibilityLiveRegion="polite"
-                style={[styles.title, { color: colors.COLOR_BLACK }]}
-              >
+              <AnnouncedText announce={title} style={[styles.title, { color: colors.COLOR_BLACK }]}>
                 {title}
-              </Text>
+              </AnnouncedText>
             </View>
           ) : null}
           {subtitle ? (
             <View style={[styles.subtitleBox, subtitleView]}>
-              <Text
-                ref={title ? undefined : heading}
-                role={title ? undefined : 'heading'}
-                style={[styles.subtitle, { color: colors.COLOR_GRAY_DD }, subtitleText]}
-              >
-                {subtitle}
-              </Text>
+              {/* Without a title the subtitle tells the result. */}
+              {title ? (
+                <Text style={[styles.subtitle, { color: colors.COLOR_GRAY_DD }, subtitleText]}>
+                  {subtitle}
+                </Text>
+              ) : (
+                <AnnouncedText
+                  announce={subtitle}
+                  style={[styles.subtitle, { color: colors.COLOR_GRAY_DD }, subtitleText]}
+                >
+                  {subtitle}
+                </AnnouncedText>
+              )}
             </View>
           ) : null}
         </View>
