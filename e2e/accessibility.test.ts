@@ -150,6 +150,8 @@ const SCREENS: [string, (app: AppSession) => Promise<void>][] = [
       await app.page.getByTestId('shop_tab_EquipmentScreen').first().click();
       await app.page.getByText('Подробнее').first().click();
       await shown(app, 'DevicesToBuy');
+      // Named by the device, once it has loaded, not by the app's generic title.
+      await expect.poll(() => app.page.title()).toMatch(/^(?!Личный кабинет)[^—]+ — Korvanta$/);
     },
   ],
   [

@@ -56,8 +56,11 @@ test('a new card pays through the bank page by the keyboard, and the result take
   const { page } = app;
   await page.getByTestId('balance_money').first().waitFor();
   const walk = await tabTo(page, 'payment_by_item');
+  const chooser = page.getByTestId('payment_by_item').first();
+  expect(await chooser.getAttribute('aria-expanded')).toBe('false');
   await press(app, 'Enter');
   await inPlace(page.getByTestId('payment_methods').first());
+  expect(await chooser.getAttribute('aria-expanded')).toBe('true');
   walk.push(...(await tabTo(page, 'Банковской картой')));
   await press(app, 'Enter');
   // The one-time notice opens as a dialog with the focus inside it.
@@ -67,8 +70,16 @@ test('a new card pays through the bank page by the keyboard, and the result take
   await press(app, 'Enter');
   await page.getByTestId('payment_email').first().waitFor();
   await settled(app);
-  walk.push(...(await tabTo(page, /^427600/)));
+  const card = await tabTo(page, /^427600/);
+  // The folded card tells its autopay and that it opens the list of cards.
+  expect(card.at(-1)?.name).toMatch(/Автоплатёж включен$/);
+  const folded = page.getByTestId('balance_show_cards_press').first();
+  expect(await folded.getAttribute('aria-expanded')).toBe('false');
+  walk.push(...card);
   await press(app, 'Enter');
+  expect(await page.getByTestId('balance_hide_cards_press').first().getAttribute('aria-expanded')).toBe(
+    'true',
+  );
   walk.push(...(await tabTo(page, 'cards_new')));
   await press(app, 'Space');
   walk.push(...(await tabTo(page, 'Оплатить')));

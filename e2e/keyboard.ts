@@ -80,11 +80,16 @@ export async function tabTo(
 }
 
 /** What is wrong with the stops of a walk: a stop on the body, outside the window, or without a visible focus. */
+/**
+ * What is wrong with the stops of a walk: a stop on the body, without a role, outside the window, or without
+ * a visible focus.
+ */
 export const faultyStops = (walk: Stop[]): string[] =>
   walk.flatMap((stop) => {
     const what = `${stop.role} "${stop.name || stop.testId}"`;
     if (stop.body) return ['the focus on the page body'];
     return [
+      ...(stop.role === 'div' ? [`${what} has no role`] : []),
       ...(stop.inWindow ? [] : [`${what} outside the window`]),
       ...(stop.marked ? [] : [`${what} shows no focus`]),
     ];
