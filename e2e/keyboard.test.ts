@@ -61,6 +61,8 @@ test('a new card pays through the bank page by the keyboard, and the result take
   await press(app, 'Enter');
   await inPlace(page.getByTestId('payment_methods').first());
   expect(await chooser.getAttribute('aria-expanded')).toBe('true');
+  // The sheet is a dialog named by its heading, with a named way out.
+  await page.getByRole('dialog', { name: 'Способ оплаты' }).waitFor();
   walk.push(...(await tabTo(page, 'Банковской картой')));
   await press(app, 'Enter');
   // The one-time notice opens as a dialog with the focus inside it.

@@ -88,7 +88,8 @@ export function ModalBottomSheet({
   }, [isVisible, offscreen, translateY, backdrop]);
 
   const content = useRef<View>(null);
-  useDialogFocus(isVisible, content);
+  // Once drawn: the sheet mounts its modal a render after it is asked to show.
+  useDialogFocus(isVisible && mounted, content);
 
   useBackKey(() => {
     latestClose.current?.();

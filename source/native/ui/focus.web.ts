@@ -63,7 +63,7 @@ export function useDialogFocus(visible: boolean, content?: RefObject<unknown>): 
   useEffect(() => {
     if (!visible) return;
     const entry = opener.current ?? null;
-    // The modal's own element, once drawn (a sheet draws itself a render after it is asked to show).
+    // The modal's own element.
     const dialogOf = () => {
       const inside = content?.current;
       return inside instanceof Element ? inside.closest('[aria-modal="true"]') : null;
