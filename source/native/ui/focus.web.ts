@@ -97,13 +97,19 @@ export function useResultAnnounced(title: string | undefined, heading: RefObject
     const before = document.title;
     const name = title.replace(/\s+/g, ' ').trim();
     const app = before.split(' — ').at(-1);
-    document.title = app && app !== before ? `${name} — ${app}` : name;
+    const named = app && app !== before ? `${name} — ${app}` : name;
+    document.title = named;
+    // Again a frame later: the navigator names the page after a screen's effects have run.
+    const frame = requestAnimationFrame(() => {
+      document.title = named;
+    });
     const element = heading.current;
     if (element instanceof HTMLElement) {
       element.setAttribute('tabindex', '-1');
       element.focus({ preventScroll: true });
     }
     return () => {
+      cancelAnimationFrame(frame);
       if (document.title.startsWith(name)) document.title = before;
     };
   }, [title, heading]);
