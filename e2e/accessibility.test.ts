@@ -76,6 +76,13 @@ async function signedIn(app: AppSession, path: string, account = '100001', mobil
 const shown = (app: AppSession, testId: string) =>
   app.page.locator(`[data-testid="${testId}"]:visible`).first().waitFor();
 
+/** The screen that a press on the main screen's control `press` opens, shown once `testId` shows. */
+async function fromMain(app: AppSession, press: string, testId: string) {
+  await signedIn(app, '/inet/main');
+  await app.page.getByTestId(press).first().click();
+  await shown(app, testId);
+}
+
 const SCREENS: [string, (app: AppSession) => Promise<void>][] = [
   [
     'the phone entry',
@@ -95,10 +102,79 @@ const SCREENS: [string, (app: AppSession) => Promise<void>][] = [
     },
   ],
   [
-    'the internet main screen',
+    'the address sign-in',
     async (app) => {
-      await signedIn(app, '/inet/main');
-      await shown(app, 'Main');
+      await app.open('/');
+      (app.server.control.state.auth as { settings: { is_call: boolean } }).settings.is_call = false;
+      await app.page.reload();
+      await shown(app, 'SendPhone');
+      await app.page.getByTestId('auth_number').fill('9001000004');
+      await app.page.getByText('Авторизоваться', { exact: true }).click();
+      await shown(app, 'SendCode');
+      const codes = () =>
+        (app.server.control.state.auth as { codes: Record<string, { code: string }> }).codes;
+      await expect.poll(() => codes()['79001000004']?.code, { timeout: 10_000 }).toBeTruthy();
+      await app.page.getByTestId('code_input').last().pressSequentially(codes()['79001000004'].code);
+      await app.page.getByTestId('not_found_add').first().click();
+      await shown(app, 'AuthAddAddress');
+    },
+  ],
+  [
+    'the internet main screen with its onboarding',
+    async (app) => {
+      await app.open('/');
+      await signIn(app, '100001', false);
+      await app.page.evaluate(() =>
+        localStorage.setItem('TarvoControllerOnboardingVisibleMainScreen', 'true'),
+      );
+      await visit(app, '/inet/main');
+      await shown(app, 'onboarding_slides');
+    },
+  ],
+  ['the inbox', (app) => fromMain(app, 'notifications', 'notifications_list')],
+  [
+    'the card payment',
+    async (app) => {
+      await signedIn(app, '/inet/pay');
+      await app.page.getByTestId('payment_by_item').first().click();
+      await app.page.getByLabel('Банковской картой', { exact: true }).first().click();
+      await app.page.getByText('Всё равно картой').click();
+      await shown(app, 'payment_email');
+      await app.page.getByTestId('bottom_sheet').waitFor({ state: 'detached' });
+    },
+  ],
+  ['the shop', (app) => fromMain(app, 'tab_ServiceScreenTabs', 'shop_tab_EquipmentScreen')],
+  [
+    'the device page',
+    async (app) => {
+      await fromMain(app, 'tab_ServiceScreenTabs', 'shop_tab_EquipmentScreen');
+      await app.page.getByTestId('shop_tab_EquipmentScreen').first().click();
+      await app.page.getByText('Подробнее').first().click();
+      await shown(app, 'DevicesToBuy');
+      // Named by the device, once it has loaded, not by the app's generic title.
+      await expect.poll(() => app.page.title()).toMatch(/^(?!Личный кабинет)[^—]+ — Korvanta$/);
+    },
+  ],
+  [
+    'the parental control',
+    async (app) => {
+      await app.open('/');
+      // A new version's hub, over which its "what's new" slides open.
+      (app.server.control.state.parents as { accounts: Record<string, unknown> }).accounts['100001'] = {
+        newVersion: true,
+        status: { status: 1 },
+        settingsV1: { port_status: { status: 1 } },
+      };
+      await signIn(app, '100001', false);
+      await visit(app, '/parents');
+      await shown(app, 'TileForParentsControl');
+    },
+  ],
+  [
+    'the FAQ',
+    async (app) => {
+      await signedIn(app, '/inet/faq');
+      await shown(app, 'FAQPage');
     },
   ],
   [

@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
 import { scrollTo, useApp } from './harness';
-import { signIn, visit } from './session';
+import { signIn, signInAccounts, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -9,29 +9,7 @@ const INTERNET = '100001';
 const byTestId = (testId: string) => harness.app.page.getByTestId(testId).first();
 const visible = (testId: string) => byTestId(testId).waitFor({ state: 'visible' });
 
-interface TokenBook {
-  issue(account: string): { access_token: string; refresh_token: string; expires_in: number };
-}
-
-/** Leaves the app signed in to several internet accounts of the stand-in, the first one current. */
-async function signInSeveral(accounts: string[]) {
-  const { app } = harness;
-  const book = app.server.control.state.tokens as TokenBook;
-  const issued = accounts.map((account) => ({ account, tokens: book.issue(account) }));
-  await app.page.evaluate((entries) => {
-    localStorage.setItem('currentAbon', entries[0].account);
-    localStorage.setItem(
-      'abonList',
-      JSON.stringify(entries.map((e) => ({ id: e.account, isMobile: false }))),
-    );
-    for (const { account, tokens } of entries) {
-      localStorage.setItem(`user-${account}:AccessToken`, JSON.stringify(tokens.access_token));
-      localStorage.setItem(`user-${account}:RefreshToken`, JSON.stringify(tokens.refresh_token));
-      localStorage.setItem(`user-${account}:ExpiredIn`, JSON.stringify(tokens.expires_in));
-      localStorage.setItem(`user-${account}:AbonentType`, JSON.stringify('internet'));
-    }
-  }, issued);
-}
+const signInSeveral = (accounts: string[]) => signInAccounts(harness.app, accounts);
 
 async function openHome(account = INTERNET) {
   const { app } = harness;

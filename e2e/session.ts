@@ -26,6 +26,22 @@ export async function signIn(app: AppSession, account: string, isMobile: boolean
   );
 }
 
+/** Leaves the app signed in to several internet accounts of the stand-in, the first one current. */
+export async function signInAccounts(app: AppSession, accounts: string[]): Promise<void> {
+  const book = app.server.control.state.tokens as TokenBook;
+  const issued = accounts.map((account) => ({ account, tokens: book.issue(account) }));
+  await app.page.evaluate((entries) => {
+    localStorage.setItem('currentAbon', entries[0].account);
+    localStorage.setItem('abonList', JSON.stringify(entries.map((e) => ({ id: e.account, isMobile: false }))));
+    for (const { account, tokens } of entries) {
+      localStorage.setItem(`user-${account}:AccessToken`, JSON.stringify(tokens.access_token));
+      localStorage.setItem(`user-${account}:RefreshToken`, JSON.stringify(tokens.refresh_token));
+      localStorage.setItem(`user-${account}:ExpiredIn`, JSON.stringify(tokens.expires_in));
+      localStorage.setItem(`user-${account}:AbonentType`, JSON.stringify('internet'));
+    }
+  }, issued);
+}
+
 /** Loads a path of the app in the open page, without resetting the stand-in. */
 export async function visit(app: AppSession, path: string): Promise<void> {
   await app.page.goto(new URL(path.replace(/^\//, ''), app.server.url).href);

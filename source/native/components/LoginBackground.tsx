@@ -13,10 +13,11 @@ export interface LoginBackgroundProps {
 export function LoginBackground({ width = 320, height = 179 }: LoginBackgroundProps) {
   return (
     <View style={{ width, height }} testID="login_background">
-      <Svg width={width} height={height} viewBox="0 0 320 179" preserveAspectRatio="none">
+      {/* The circle is decoration; the logo is the one picture a screen reader names. */}
+      <Svg width={width} height={height} viewBox="0 0 320 179" preserveAspectRatio="none" aria-hidden>
         <Circle cx={160} cy={-17} r={185} fill="#FF6400" />
       </Svg>
-      <View style={styles.logo} pointerEvents="none">
+      <View style={styles.logo} pointerEvents="none" role="img" aria-label="Korvanta">
         <Logo width={normalize(113)} height={normalize(75)} color={COLOR_WHITE} />
       </View>
     </View>

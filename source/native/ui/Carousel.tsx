@@ -14,7 +14,7 @@ import {
   type ViewStyle,
   type ViewToken,
 } from 'react-native';
-import { nativePaging, useMouseDrag } from './dragScroll';
+import { keyPress, nativePaging, useMouseDrag } from './dragScroll';
 import { tileName } from './kit/testIdProps';
 import { currentColorSet } from './theme/current';
 
@@ -213,8 +213,9 @@ export function Carousel<T extends object>({
       return (
         <View
           accessibilityRole="button"
-          accessibilityLabel={tileName(card, 'Предложение')}
+          accessibilityLabel={tileName('Предложение', index, data.length)}
           testID={`carousel_item_${card.id ?? index}`}
+          {...keyPress(() => pressCard(index))}
         >
           {picture}
         </View>
@@ -224,7 +225,7 @@ export function Carousel<T extends object>({
       <TouchableOpacity
         activeOpacity={0.8}
         accessibilityRole="button"
-        accessibilityLabel={tileName(card, 'Предложение')}
+        accessibilityLabel={tileName('Предложение', index, data.length)}
         testID={`carousel_item_${card.id ?? index}`}
         onPress={() => pressCard(index)}
       >

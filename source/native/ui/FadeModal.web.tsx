@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, StyleSheet, type ModalProps } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import { useDialogFocus } from './focus';
 
 const FADE_MS = 250;
 
@@ -13,6 +14,8 @@ export function FadeModal({ visible = true, children, ...props }: Omit<ModalProp
   // Stays rendered through the fade-out, as the modal's own fade does.
   const [rendered, setRendered] = useState(visible);
   if (visible && !rendered) setRendered(true);
+  const content = useRef<View>(null);
+  useDialogFocus(visible, content);
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -29,7 +32,11 @@ export function FadeModal({ visible = true, children, ...props }: Omit<ModalProp
 
   return (
     <Modal {...props} visible={rendered} animationType="none">
-      <Animated.View style={[styles.content, { opacity }]} pointerEvents={visible ? 'auto' : 'none'}>
+      <Animated.View
+        ref={content}
+        style={[styles.content, { opacity }]}
+        pointerEvents={visible ? 'auto' : 'none'}
+      >
         {children}
       </Animated.View>
     </Modal>

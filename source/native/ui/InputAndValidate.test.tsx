@@ -121,4 +121,14 @@ describe('InputAndValidate', () => {
     render(<EmailField placeholder="Введите e-mail" />);
     expect(field().getAttribute('placeholder')).toBeNull();
   });
+
+  test.each([
+    ['a required field', true, 'true'],
+    ['an optional one', false, 'false'],
+  ])('%s says so, and is named by its title, which is not read again beside it', (_name, required, said) => {
+    render(<EmailField isRequried={required} />);
+    expect(field().getAttribute('aria-required')).toBe(said);
+    expect(field().getAttribute('aria-label')).toBe('E-mail');
+    expect(screen.getByTestId('input_validate_title').getAttribute('aria-hidden')).toBe('true');
+  });
 });

@@ -1,4 +1,4 @@
-import { spokenLabel } from './kit/testIdProps';
+import { spokenElsewhere, spokenLabel } from './kit/testIdProps';
 import { Component, createRef } from 'react';
 import {
   Animated,
@@ -156,7 +156,9 @@ export class InputAndValidate extends Component<InputAndValidateProps, InputAndV
     return (
       <View style={style}>
         {title ? (
+          // The field is named by the title: read once, as the field's name, not again as text beside it.
           <Animated.Text
+            {...spokenElsewhere}
             pointerEvents="none"
             style={[styles.title, titleStyle, { color: titleColor, transform: titleTransform }]}
             testID="input_validate_title"
@@ -176,15 +178,16 @@ export class InputAndValidate extends Component<InputAndValidateProps, InputAndV
             {...rest}
             // Named by its title unless the caller names it; a test id is no name.
             accessibilityLabel={spokenLabel(rest.accessibilityLabel, rest.testID) ?? title}
+            aria-required={isRequried === true}
           />
           {pending ? (
             isRequried ? (
-              <View style={styles.mark} testID="input_validate_required">
+              <View style={styles.mark} testID="input_validate_required" aria-hidden>
                 <RequiredIcon size={20} />
               </View>
             ) : null
           ) : (
-            <View style={[styles.mark, styles.tick]} testID="input_validate_ok">
+            <View style={[styles.mark, styles.tick]} testID="input_validate_ok" aria-hidden>
               <CheckButton size={20} color={colorOkIcon} />
             </View>
           )}

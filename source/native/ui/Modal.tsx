@@ -150,7 +150,12 @@ export class Modal extends Component<Record<string, never>, { visible: boolean }
     if (buttons === 'close') {
       return (
         <View style={area}>
-          <TouchableOpacity style={styles.closeButton} onPress={hideModal} accessibilityRole="button">
+          <TouchableOpacity
+            style={styles.closeButton}
+            onPress={hideModal}
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть"
+          >
             <CloseNewIcon />
           </TouchableOpacity>
         </View>
@@ -199,7 +204,14 @@ export class Modal extends Component<Record<string, never>, { visible: boolean }
         testID="modal_view"
       >
         <View style={styles.overlay}>
-          <Pressable style={styles.backdrop} onPress={this.onBackOrBackdrop} testID="modal_backdrop" />
+          {/* For a pointer only: the keyboard closes the dialog by Escape or its own buttons. */}
+          <Pressable
+            style={styles.backdrop}
+            onPress={this.onBackOrBackdrop}
+            tabIndex={-1}
+            aria-hidden
+            testID="modal_backdrop"
+          />
           <View style={[styles.card, { backgroundColor: colors.COLOR_WHITE }]}>{content}</View>
         </View>
       </FadeModal>

@@ -15,6 +15,7 @@ import { useBackKey } from '../shell/navigation/useBackKey';
 import { XIcon } from './icons/mainScreenIcons';
 import { nativeDriver } from './nativeDriver';
 import { currentColorSet } from './theme/current';
+import { useDialogFocus } from './focus';
 
 export interface ModalBottomSheetProps {
   /** The sheet is shown while true; only the owner changes it. */
@@ -86,6 +87,10 @@ export function ModalBottomSheet({
     return () => leave.stop();
   }, [isVisible, offscreen, translateY, backdrop]);
 
+  const content = useRef<View>(null);
+  // Once drawn: the sheet mounts its modal a render after it is asked to show.
+  useDialogFocus(isVisible && mounted, content);
+
   useBackKey(() => {
     latestClose.current?.();
   }, isVisible);
@@ -110,7 +115,14 @@ export function ModalBottomSheet({
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close}>
       <View style={styles.screen}>
         <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
-          <Pressable style={styles.fill} onPress={close} testID="bottom_sheet_backdrop" />
+          {/* For a pointer only: the keyboard closes the sheet by Escape or its close badge. */}
+          <Pressable
+            style={styles.fill}
+            onPress={close}
+            tabIndex={-1}
+            aria-hidden
+            testID="bottom_sheet_backdrop"
+          />
         </Animated.View>
         <Animated.View style={{ transform: [{ translateY }] }} {...pan.panHandlers} testID="bottom_sheet">
           <Lift
@@ -120,13 +132,14 @@ export function ModalBottomSheet({
             {lineAbove ? (
               <View style={[styles.handle, { backgroundColor: sheetColor }]} testID="bottom_sheet_handle" />
             ) : null}
-            <View style={styles.content} onStartShouldSetResponder={() => true}>
+            <View ref={content} style={styles.content} onStartShouldSetResponder={() => true}>
               {closeIcon ? (
                 <TouchableOpacity
                   style={[styles.badge, { backgroundColor: badgeColor }]}
                   hitSlop={20}
                   onPress={close}
                   accessibilityRole="button"
+                  accessibilityLabel="Закрыть"
                   testID="bottom_sheet_close"
                 >
                   <XIcon size={12} color={colors.COLOR_BLACK} />

@@ -10,7 +10,14 @@ export interface NotifyChangeTariffProps {
 /** The orange notice of a sent request or a state message. */
 export function NotifyChangeTariff({ text, externalStyles }: NotifyChangeTariffProps) {
   return (
-    <View style={[styles.box, externalStyles]} testID="notify_change_tariff">
+    // Told by a screen reader when it appears: it is the answer to what the subscriber just sent.
+    <View
+      style={[styles.box, externalStyles]}
+      testID="notify_change_tariff"
+      role="status"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+    >
       <Text style={styles.text}>{text}</Text>
     </View>
   );

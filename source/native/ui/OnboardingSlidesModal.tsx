@@ -101,18 +101,30 @@ export const OnboardingSlidesModal = forwardRef<OnboardingSlidesModalHandle, Onb
     const slide = slides[index];
 
     return (
-      <FadeModal transparent visible={visible} statusBarTranslucent onRequestClose={close}>
+      <FadeModal
+        transparent
+        visible={visible}
+        statusBarTranslucent
+        onRequestClose={close}
+        aria-label="Подсказки"
+      >
+        {/* The backdrop closes for a pointer only; the keyboard has the close cross and Escape. */}
         <Pressable
           style={[styles.backdrop, { backgroundColor }]}
           onPress={close}
+          tabIndex={-1}
           testID="onboarding_backdrop"
         >
           <View
             style={[styles.area, { paddingTop: profileHeightNoSearch + statusBarHeight }]}
             testID="onboarding_slides"
           >
+            {/* A keyboard's stop of its own, named by the slide in view: the arrow keys page the slides. */}
             <FlatList
               ref={list}
+              focusable
+              role="region"
+              aria-label={`Подсказка ${index + 1} из ${slides.length}`}
               horizontal
               pagingEnabled
               showsHorizontalScrollIndicator={false}
@@ -126,6 +138,7 @@ export const OnboardingSlidesModal = forwardRef<OnboardingSlidesModalHandle, Onb
             <TouchableOpacity
               style={styles.close}
               accessibilityRole="button"
+              accessibilityLabel="Закрыть"
               testID="onboarding_close_button"
               onPress={() => {
                 sendLogEvent((events) => events.onBoarding.onClose(name));

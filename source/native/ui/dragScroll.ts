@@ -1,4 +1,4 @@
-import type { GestureResponderHandlers } from 'react-native';
+import type { GestureResponderHandlers, ViewProps } from 'react-native';
 import type { MouseDragHandlers } from './dragScrollTypes';
 
 export type { MouseDragHandlers } from './dragScrollTypes';
@@ -9,4 +9,9 @@ export const nativePaging = true;
 /** Drags the lists follow with the mouse: none needed on a phone. */
 export function useMouseDrag(_handlers: MouseDragHandlers): GestureResponderHandlers | undefined {
   return undefined;
+}
+
+/** The keys that press a card of a list paged by the mouse: a phone's cards are touchables of their own. */
+export function keyPress(_onPress: () => void): ViewProps {
+  return {};
 }

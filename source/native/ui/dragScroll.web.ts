@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { PanResponder, type GestureResponderHandlers } from 'react-native';
+import { PanResponder, type GestureResponderHandlers, type ViewProps } from 'react-native';
 import type { MouseDragHandlers } from './dragScrollTypes';
 
 export type { MouseDragHandlers } from './dragScrollTypes';
@@ -40,4 +40,18 @@ export function useMouseDrag(handlers: MouseDragHandlers): GestureResponderHandl
       }).panHandlers,
     [],
   );
+}
+
+/**
+ * Enter and Space press a card of a list paged by the mouse (a button by its role, pressed through the list's
+ * drag handlers, which a keyboard never reaches).
+ */
+export function keyPress(onPress: () => void): ViewProps {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPress();
+  };
+  // react-native-web hands `onKeyDown` on to the element; the phone's types do not know it.
+  return { onKeyDown } as ViewProps;
 }

@@ -270,15 +270,29 @@ export const LoginScreen = observer(function LoginScreen() {
       >
         <TopContainer>
           <LoginBackground width={width + 1} height={width * 0.6} />
-          <Text testID="back_key" style={[styles.backKey, { color: colors.COLOR_WHITE_BACK_SCREEN }]}>
+          {/* For UI automation only: no screen reader reads it. */}
+          <Text
+            testID="back_key"
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={[styles.backKey, { color: colors.COLOR_WHITE_BACK_SCREEN }]}
+          >
             {settings.apiBaseUrl.includes('.dev.') ? 'stage' : 'prod'}
           </Text>
         </TopContainer>
         <MiddleContainer>
           {/* The width sits on a plain box: a press wrapper takes the size of its content. */}
           <View style={styles.numberBox} testID="auth_number_line">
-            {/* A tap anywhere on the line puts the caret in the field; for a screen reader it is the field alone. */}
-            <Pressable onPress={focusInput} style={styles.numberLine} accessible={false} focusable={false}>
+            {/* A tap anywhere on the line puts the caret in the field; for a screen reader it is the field alone.
+                The browser's pressable takes its Tab stop from tabIndex alone (focusable is not read there). */}
+            <Pressable
+              onPress={focusInput}
+              style={styles.numberLine}
+              accessible={false}
+              focusable={false}
+              tabIndex={-1}
+            >
               <Text style={[styles.prefix, { color: colors.COLOR_BLACK }]}>+7</Text>
               <TextInput
                 ref={input}

@@ -138,7 +138,13 @@ export default function ChatInput(props: ChatInputProps) {
   // A text of blanks has nothing to send.
   else if (message.trim() !== '') {
     control = (
-      <Pressable testID="chat_send" accessibilityRole="button" style={styles.send} onPress={onSend}>
+      <Pressable
+        testID="chat_send"
+        accessibilityRole="button"
+        accessibilityLabel="Отправить"
+        style={styles.send}
+        onPress={onSend}
+      >
         <SendIcon size={27} color={colors.COLOR_GREEN} />
       </Pressable>
     );

@@ -4,6 +4,7 @@ import RouteNames from '../../shell/navigation/RouteNames';
 import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
+import { AnnouncedText } from '../../ui/AnnouncedText';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { CloseIcon } from '../../ui/icons/IconSet';
 import { px } from '../../ui/scaling';
@@ -42,7 +43,9 @@ export function FakeActivationScreen({ navigation }: ScreenOptionsArgs) {
             >
               <CloseIcon size={24} color={COLOR_BLACK} />
             </TouchableOpacity>
-            <Text style={styles.thanks}>{'Спасибо, что\nвыбрали Korvanta'}</Text>
+            <AnnouncedText announce="Спасибо, что выбрали Korvanta" style={styles.thanks}>
+              {'Спасибо, что\nвыбрали Korvanta'}
+            </AnnouncedText>
             <Text style={styles.done}>Ваши услуги,</Text>
             <Text style={[styles.done, styles.accent]}>активированы</Text>
           </>

@@ -16,6 +16,7 @@ import { useStores } from '../../shell/store/StoreProvider';
 import { SURVEY_RATINGS } from '../../stores/ftue/FtueStore';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
+import { AnnouncedText } from '../../ui/AnnouncedText';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { CloseIcon } from '../../ui/icons/IconSet';
 import { px } from '../../ui/scaling';
@@ -174,10 +175,10 @@ export function SurveyScreen({ navigation }: ScreenOptionsArgs) {
   } else {
     content = (
       <View style={styles.thanks}>
-        <Text style={styles.title}>
+        <AnnouncedText announce="Спасибо, что поделились своим мнением" style={styles.title}>
           {'Спасибо,\n'}
           <Text style={styles.accent}>{'что поделились\nсвоим мнением'}</Text>
-        </Text>
+        </AnnouncedText>
         <Text style={styles.picture}>🎉</Text>
       </View>
     );

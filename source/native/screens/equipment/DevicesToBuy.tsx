@@ -101,6 +101,11 @@ export const DevicesToBuy = observer(function DevicesToBuy({ route, navigation }
       ),
     });
   }, [navigation, byLink]);
+  // The header shows no title: no empty heading is left there, and the page title names the device.
+  const deviceTitle = typeof device?.title === 'string' ? device.title : '';
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: deviceTitle || 'Оборудование', headerTitle: () => null });
+  }, [navigation, deviceTitle]);
 
   useEffect(() => {
     const disposers = [

@@ -1,3 +1,4 @@
+import { outOfReach } from '../../ui/outOfReach';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
@@ -207,11 +208,23 @@ const ProfileHeader = observer(function ProfileHeader({
       useNativeDriver: nativeDriver,
     }).start();
   };
+  const toggleView = useRef<View>(null);
+  // A keyboard's focus in the list goes back to the toggle when the list folds away.
+  const focusInList = useRef(false);
+  const listFocus = {
+    onFocus: () => {
+      focusInList.current = true;
+    },
+    onBlur: () => {
+      focusInList.current = false;
+    },
+  };
   const close = () => {
     if (!openRef.current) return;
     openRef.current = false;
     setOpen(false);
     animateTo(0);
+    if (focusInList.current) toggleView.current?.focus();
   };
   const toggle = () => {
     if (openRef.current) {
@@ -276,16 +289,20 @@ const ProfileHeader = observer(function ProfileHeader({
       <View style={{ height: statusBarHeight, backgroundColor: colors.COLOR_BLACK_HEADER }} />
       <View pointerEvents="box-none">
         {open ? (
+          // For a pointer only: the keyboard folds the list by its toggle.
           <Pressable
-            accessibilityRole="button"
             style={[styles.shade, { top: headerHeight }]}
             onPress={close}
+            tabIndex={-1}
+            aria-hidden
             testID="profile_list_close"
           />
         ) : null}
         <Animated.View
           style={[styles.list, { top: listTop, backgroundColor: colors.COLOR_BLACK_HEADER }]}
           pointerEvents={open ? 'auto' : 'none'}
+          // Folded away above the window: out of reach of the keyboard and of a screen reader too.
+          {...outOfReach(!open)}
           testID="abon_list"
         >
           <ScrollView style={{ maxHeight: px(200) }}>
@@ -299,6 +316,8 @@ const ProfileHeader = observer(function ProfileHeader({
                     style={styles.accountRow}
                     onPress={() => pick(entry)}
                     accessibilityRole="button"
+                    focusable={open}
+                    {...listFocus}
                     testID={`abon_list_item_${String(entry.idAbon)}`}
                   >
                     {switching ? (
@@ -329,6 +348,8 @@ const ProfileHeader = observer(function ProfileHeader({
               addNewAddress();
             }}
             accessibilityRole="button"
+            focusable={open}
+            {...listFocus}
             testID="profile_addNewAddress"
           >
             <PlusIcon size={27} color={colors.COLOR_GRAY_DD} />
@@ -340,10 +361,14 @@ const ProfileHeader = observer(function ProfileHeader({
         <View style={[styles.header, { height: headerHeight, backgroundColor: colors.COLOR_BLACK_HEADER }]}>
           <View style={[styles.row, styles.aboveSearch, { height: profileHeight }]}>
             <Pressable
+              ref={toggleView}
               style={styles.account}
               disabled={!record}
               onPress={toggle}
               accessibilityRole="button"
+              aria-expanded={open}
+              // Named by the account it shows; before that by what it opens.
+              aria-label={record ? undefined : 'Список аккаунтов'}
               testID="profile_header"
             >
               {record ? (

@@ -77,7 +77,7 @@ export const RecommendationTile = observer(function RecommendationTile({
             key={`${String(item.id)}-${index}`}
             activeOpacity={0.5}
             accessibilityRole="button"
-            accessibilityLabel={tileName(item, 'Рекомендация')}
+            accessibilityLabel={tileName('Рекомендация', index, items.length)}
             testID={`recommendation_${String(item.id)}`}
             onPress={() => pressRecommendation(item, onTileLovelyClick)}
             style={{
@@ -88,7 +88,12 @@ export const RecommendationTile = observer(function RecommendationTile({
             }}
           >
             {item.background ? (
-              <Image source={{ uri: item.background }} style={styles.picture} resizeMode="contain" />
+              <Image
+                source={{ uri: item.background }}
+                style={styles.picture}
+                resizeMode="contain"
+                aria-hidden
+              />
             ) : null}
           </TouchableOpacity>
         ))}

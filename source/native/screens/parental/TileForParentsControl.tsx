@@ -146,6 +146,7 @@ export const TileForParentsControl = observer(function TileForParentsControl() {
         <Pressable
           onPress={() => showHelp(parentControlModalText)}
           accessibilityRole="button"
+          accessibilityLabel="Что такое управление доступом"
           testID="parent_control_help"
         >
           <HelpIcon size={px(20)} color={COLOR_GRAY_PCA} />

@@ -7,6 +7,7 @@ import type { StoryRecord } from '../../stores/stories/StoriesStore';
 import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_ORANGE } from '../../ui/StaticColors';
 import { useFlingStart } from '../../ui/useFlingStart';
+import { tileName } from '../../ui/kit/testIdProps';
 import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 
 const LARGE_OFFSET = 16;
@@ -110,6 +111,7 @@ export const Stories = observer(function Stories({ STORY_BLOCK_SIZE = 80, SMALL_
               key={String(story.id)}
               onPress={() => press(story, index)}
               accessibilityRole="button"
+              accessibilityLabel={`${tileName('История', index, list.length)}${story.viewed ? '' : ', новая'}`}
               testID="main_stories_list_item"
               style={[
                 styles.tile,
@@ -123,6 +125,7 @@ export const Stories = observer(function Stories({ STORY_BLOCK_SIZE = 80, SMALL_
                 source={{ uri: story.background }}
                 style={{ width: picture, height: picture, borderRadius: 4 }}
                 resizeMode="cover"
+                aria-hidden
               />
             </Pressable>
           ))}

@@ -38,28 +38,35 @@ export const Calendar = observer(function Calendar({
   };
 
   return (
+    // The shade and the panel take a pointer's presses only: the keyboard has the cross, the check and Escape.
     <Pressable
       style={[styles.shade, { backgroundColor: colors.COLOR_BLACK_A }]}
       onPress={changeViewedCalendar}
+      tabIndex={-1}
       testID="calendar_shade"
     >
       <Pressable
         style={[styles.panel, { width: Dimensions.get('window').width * 0.95 }]}
         onPress={() => undefined}
+        tabIndex={-1}
       >
         <View style={[styles.header, { backgroundColor: colors.COLOR_GRAY_CALENDAAR_HEADER }]}>
           <Pressable
             onPress={onCross}
             accessibilityRole="button"
+            accessibilityLabel="Закрыть"
             testID="calendar_close"
             style={styles.headerButton}
           >
             <XIcon size={16} color={colors.COLOR_WHITE_CALENDAAR_HEADER} />
           </Pressable>
-          <Text style={[styles.title, { color: colors.COLOR_WHITE_CALENDAAR_HEADER }]}>Выберите период</Text>
+          <Text role="heading" style={[styles.title, { color: colors.COLOR_WHITE_CALENDAAR_HEADER }]}>
+            Выберите период
+          </Text>
           <Pressable
             onPress={onClickCalendar}
             accessibilityRole="button"
+            accessibilityLabel="Применить"
             testID="calendar_apply"
             style={styles.headerButton}
           >

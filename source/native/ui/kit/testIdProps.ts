@@ -14,8 +14,20 @@ export function spokenLabel(label: string | undefined, testID: string | undefine
   return label !== undefined && label !== '' && label !== testID ? label : undefined;
 }
 
-/** A picture tile's spoken name: its title when the server gives one, else what kind of tile it is. */
-export function tileName(tile: object, kind: string): string {
-  const { title } = tile as { title?: unknown };
-  return typeof title === 'string' && title.trim() !== '' ? title : kind;
+/**
+ * A picture tile's spoken name: what kind of tile it is and where it stands among its `count` neighbours, so
+ * that tiles whose pictures carry all they say are still told apart ("Рекомендация 2 из 4").
+ */
+export function tileName(kind: string, index: number, count: number): string {
+  return count > 1 ? `${kind} ${index + 1} из ${count}` : kind;
 }
+
+/**
+ * The props of a text that something else already speaks (a field's title, which names the field): a screen
+ * reader reads it once, as that name, and not again beside it.
+ */
+export const spokenElsewhere = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;

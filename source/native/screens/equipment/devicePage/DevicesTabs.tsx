@@ -1,3 +1,4 @@
+import { outOfReach } from '../../../ui/outOfReach';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
@@ -85,7 +86,7 @@ export function DevicesTabs({
           {renderHeader()}
         </View>
       ) : null}
-      <View style={[styles.strip, { backgroundColor: colors.COLOR_WHITE_BACK_SCREEN }]}>
+      <View style={[styles.strip, { backgroundColor: colors.COLOR_WHITE_BACK_SCREEN }]} role="tablist">
         {data.map((page, index) => (
           <TouchableOpacity
             key={page.name}
@@ -119,8 +120,14 @@ export function DevicesTabs({
         {...settle}
         contentOffset={{ x: active * PAGE_WIDTH, y: 0 }}
       >
-        {data.map((page) => (
-          <View key={page.name} style={{ width: PAGE_WIDTH }}>
+        {data.map((page, index) => (
+          // The pages beside the chosen one lie outside the window: out of reach until their tab is chosen.
+          <View
+            key={page.name}
+            style={{ width: PAGE_WIDTH }}
+            role="tabpanel"
+            {...outOfReach(index !== active)}
+          >
             {page.content}
           </View>
         ))}

@@ -37,7 +37,11 @@ export function MarketCarousel({
   };
   return (
     <View style={style} testID="market_carousel">
+      {/* A keyboard's stop of its own: the arrow keys page the photos. */}
       <Animated.ScrollView
+        focusable
+        role="region"
+        aria-label="Фотографии"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

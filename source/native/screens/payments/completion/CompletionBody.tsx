@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Emoji } from '../../../components/Emoji';
 import { Container } from '../../../ui/Container';
+import { AnnouncedText } from '../../../ui/AnnouncedText';
 import { Card } from '../../../ui/kit/Card';
 import { currentColorSet } from '../../../ui/theme/current';
 import type { CompletionParams } from './completion';
@@ -24,12 +25,26 @@ export function CompletionBody({ params, doneTestId, subtitleView, subtitleText 
           {emoji !== undefined ? <Emoji type={emoji} size={75} /> : null}
           {title ? (
             <View style={styles.titleBox}>
-              <Text style={[styles.title, { color: colors.COLOR_BLACK }]}>{title}</Text>
+              <AnnouncedText announce={title} style={[styles.title, { color: colors.COLOR_BLACK }]}>
+                {title}
+              </AnnouncedText>
             </View>
           ) : null}
           {subtitle ? (
             <View style={[styles.subtitleBox, subtitleView]}>
-              <Text style={[styles.subtitle, { color: colors.COLOR_GRAY_DD }, subtitleText]}>{subtitle}</Text>
+              {/* Without a title the subtitle tells the result. */}
+              {title ? (
+                <Text style={[styles.subtitle, { color: colors.COLOR_GRAY_DD }, subtitleText]}>
+                  {subtitle}
+                </Text>
+              ) : (
+                <AnnouncedText
+                  announce={subtitle}
+                  style={[styles.subtitle, { color: colors.COLOR_GRAY_DD }, subtitleText]}
+                >
+                  {subtitle}
+                </AnnouncedText>
+              )}
             </View>
           ) : null}
         </View>

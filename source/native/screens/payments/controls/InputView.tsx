@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { spokenLabel } from '../../../ui/kit/testIdProps';
+import { spokenElsewhere, spokenLabel } from '../../../ui/kit/testIdProps';
 import {
   StyleSheet,
   Text,
@@ -89,7 +89,12 @@ export class InputView extends Component<IInputViewProps, State> {
     const sideText = [styles.input, inputStyle, empty && { color: colors.COLOR_GRAY }];
     return (
       <View style={[styles.column, style]}>
-        {title ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
+        {/* The field is named by the title: read once, as its name. */}
+        {title ? (
+          <Text {...spokenElsewhere} style={[styles.title, titleStyle]}>
+            {title}
+          </Text>
+        ) : null}
         <View style={styles.line}>
           {prefix ? <Text style={sideText}>{prefix}</Text> : null}
           <TextInput

@@ -28,6 +28,8 @@ export interface IMoneyViewProps {
   isExpanded?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** For one that unfolds: whether its content is shown. */
+  open?: boolean;
 }
 
 /** A title over an amount; it takes presses and shows its icon only when marked expandable. */
@@ -39,6 +41,7 @@ export function MoneyView({
   onPress,
   rightIcon,
   isExpanded,
+  open,
   testID,
   style,
 }: IMoneyViewProps) {
@@ -58,7 +61,7 @@ export function MoneyView({
   );
   if (!isExpanded) return <View style={style}>{body}</View>;
   return (
-    <Pressable style={style} onPress={onPress} accessibilityRole="button">
+    <Pressable style={style} onPress={onPress} accessibilityRole="button" aria-expanded={open}>
       {body}
     </Pressable>
   );
@@ -172,6 +175,7 @@ export const RecommendedPayment = observer(function RecommendedPayment({
         isExpanded={services.length > 0}
         rightIcon={<ChevronIcon style={showDetails ? styles.up : undefined} />}
         onPress={onTabAccounts}
+        open={showDetails}
         style={styles.line}
       />
       {showDetails ? (

@@ -80,10 +80,20 @@ export const NewPaymentCards = observer(function NewPaymentCards(props: SavedCar
     <View style={styles.panel}>
       <Text style={[styles.heading, { color: colors.COLOR_BLACK }]}>Способ оплаты</Text>
       {payCardSelectedType === 'SBPay' ? (
-        <PaymentBy title="Система быстрых платежей" icon={<SbpLogo />} onPress={openSheet} />
+        <PaymentBy
+          title="Система быстрых платежей"
+          icon={<SbpLogo />}
+          onPress={openSheet}
+          open={choosingModalPaymentMethod}
+        />
       ) : null}
       {payCardSelectedType === 'SberPay' && sberPayAvailable ? (
-        <PaymentBy title="SberPay" icon={<SberPayLogoIcon width={28} height={28} />} onPress={openSheet} />
+        <PaymentBy
+          title="SberPay"
+          icon={<SberPayLogoIcon width={28} height={28} />}
+          onPress={openSheet}
+          open={choosingModalPaymentMethod}
+        />
       ) : null}
       {payCardSelectedType === 'CardPay' ? (
         <View>
@@ -91,6 +101,8 @@ export const NewPaymentCards = observer(function NewPaymentCards(props: SavedCar
             testID="payment_by_item"
             accessibilityRole="button"
             accessibilityLabel="Банковской картой"
+            aria-haspopup="dialog"
+            aria-expanded={choosingModalPaymentMethod}
             onPress={openSheet}
             style={[styles.cardHeader, { backgroundColor: colors.COLOR_GRAY_LL_ABON_PAY_BACK }]}
           >

@@ -4,7 +4,18 @@ import { ChevronIcon } from '../../../ui/icons/IconSet';
 import { currentColorSet } from '../../../ui/theme/current';
 
 /** The box of the chosen method; a tap opens the method sheet. */
-export function PaymentBy({ title, icon, onPress }: { title: string; icon: ReactNode; onPress: () => void }) {
+export function PaymentBy({
+  title,
+  icon,
+  onPress,
+  open,
+}: {
+  title: string;
+  icon: ReactNode;
+  onPress: () => void;
+  /** The method sheet is shown. */
+  open: boolean;
+}) {
   const colors = currentColorSet();
   return (
     <Pressable
@@ -12,6 +23,8 @@ export function PaymentBy({ title, icon, onPress }: { title: string; icon: React
       testID="payment_by_item"
       accessibilityRole="button"
       accessibilityLabel={title}
+      aria-haspopup="dialog"
+      aria-expanded={open}
       style={[styles.box, { borderColor: colors.COLOR_GREEN }]}
     >
       <View style={styles.icon}>{icon}</View>

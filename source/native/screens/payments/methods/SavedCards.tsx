@@ -85,25 +85,33 @@ export const SavedCards = observer(function SavedCards({ pay, state, onCardSetti
     </View>
   );
 
-  const cardRow = (card: PaymentCard, onPress: () => void, left: ReactNode, right: ReactNode) => (
-    <Pressable
-      key={card.cardNum}
-      onPress={onPress}
-      testID="balance_show_cards_press"
-      accessibilityRole="button"
-      accessibilityLabel={card.cardNum}
-      style={styles.row}
-    >
-      {left ?? <EmptySlot />}
-      <View style={styles.middle}>
-        <Text style={[styles.name, { color: colors.COLOR_BLACK }]}>{card.cardNum}</Text>
-        <Text style={[styles.small, { color: colors.COLOR_GRAY_D }]}>
-          {card.isActive ? 'Автоплатёж включен' : 'Автоплатёж выключен'}
-        </Text>
-      </View>
-      {right ?? <EmptySlot />}
-    </Pressable>
-  );
+  /** A card's row; `expanded` when the row opens the list instead of choosing the card. */
+  const cardRow = (
+    card: PaymentCard,
+    onPress: () => void,
+    left: ReactNode,
+    right: ReactNode,
+    expanded?: boolean,
+  ) => {
+    const autopay = card.isActive ? 'Автоплатёж включен' : 'Автоплатёж выключен';
+    return (
+      <Pressable
+        key={card.cardNum}
+        onPress={onPress}
+        testID="balance_show_cards_press"
+        accessibilityRole="button"
+        aria-expanded={expanded}
+        style={styles.row}
+      >
+        {left ?? <EmptySlot />}
+        <View style={styles.middle}>
+          <Text style={[styles.name, { color: colors.COLOR_BLACK }]}>{card.cardNum}</Text>
+          <Text style={[styles.small, { color: colors.COLOR_GRAY_D }]}>{autopay}</Text>
+        </View>
+        {right ?? <EmptySlot />}
+      </Pressable>
+    );
+  };
 
   const newCardRow = (
     <View key="new">
@@ -111,6 +119,8 @@ export const SavedCards = observer(function SavedCards({ pay, state, onCardSetti
         testID="cards_new"
         accessibilityRole="button"
         accessibilityLabel="Новая карта"
+        // Folded, the row first opens the list of cards.
+        aria-expanded={showCardsList ? undefined : false}
         onPress={() => {
           // The first tap only opens the list; the next one chooses a new card.
           if (!showCardsList) setShowCardsList(true);
@@ -142,6 +152,7 @@ export const SavedCards = observer(function SavedCards({ pay, state, onCardSetti
       <View testID="cards_chevron">
         <ChevronIcon />
       </View>,
+      false,
     );
   }
   return (
@@ -151,6 +162,7 @@ export const SavedCards = observer(function SavedCards({ pay, state, onCardSetti
         onPress={openListCards}
         style={styles.row}
         accessibilityRole="button"
+        aria-expanded
       >
         <Text style={[styles.middle, styles.name, { color: colors.COLOR_BLACK }]}>
           Выберите карту списания
