@@ -9,7 +9,8 @@ const INTERNET = '100001';
 const page = () => harness.app.page;
 const visible = (testId: string) => page().getByTestId(testId).first().waitFor({ state: 'visible' });
 
-test('from the profile tab the documents are polled, and a ready one opens from the document server', async () => {
+/** Signed in, the documents opened from the profile tab. */
+async function openDocuments() {
   const { app } = harness;
   await app.open('/');
   await signIn(app, INTERNET, false);
@@ -18,6 +19,11 @@ test('from the profile tab the documents are polled, and a ready one opens from 
   await page().getByText('Профиль', { exact: true }).last().click();
   await visible('profile_cell_abon_document');
   await page().getByTestId('profile_cell_abon_document').click();
+  return app;
+}
+
+test('from the profile tab the documents are polled, and a ready one opens from the document server', async () => {
+  const app = await openDocuments();
   await visible('EDocScreen');
   await expect.poll(() => page().getByTestId('edoc_item').count()).toBe(3);
 
@@ -36,14 +42,7 @@ test('from the profile tab the documents are polled, and a ready one opens from 
 });
 
 test('after signing, back from the documents leaves them for the profile tab, not for the signature pad', async () => {
-  const { app } = harness;
-  await app.open('/');
-  await signIn(app, INTERNET, false);
-  await visit(app, '/');
-  await visible('Main');
-  await page().getByText('Профиль', { exact: true }).last().click();
-  await visible('profile_cell_abon_document');
-  await page().getByTestId('profile_cell_abon_document').click();
+  const app = await openDocuments();
   await visible('edoc_sign');
   await page().getByTestId('edoc_sign').click();
   await visible('signature_pad');
