@@ -25,6 +25,7 @@ import { stores } from '../../shell/store/registry';
 import { getUIForm, isTimeoutMessage } from '../../stores/chat/engine/BotFormModel';
 import { TypeReplyMessege, type DaySection, type MessageItem } from '../../stores/chat/ChatStore';
 import { ChevronIcon, CopyToClipboardIcon, QuestionAnswerIcon } from '../../ui/icons/IconSet';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
 import { currentColorSet } from '../../ui/theme/current';
 import BotFormComponent from './BotFormComponent';
@@ -340,7 +341,13 @@ function ChatScreenBody(props: ChatScreenProps) {
             // Day headers stand above a day's oldest message: in the inverted list that is the section's footer.
             renderSectionFooter={({ section }) => <SystemMessageComponent message={section.title} inverted={props.inverted} />}
             ListHeaderComponent={header}
-            ListFooterComponent={chat.historyLoading ? <ActivityIndicator size="large" style={styles.history} /> : null}
+            ListFooterComponent={
+              chat.historyFailure ? (
+                <LoadFailure failure={chat.historyFailure} onRetry={() => void chat.retryHistory()} />
+              ) : chat.historyLoading ? (
+                <ActivityIndicator size="large" style={styles.history} />
+              ) : null
+            }
             // Older stored messages first, then older conversations from the server.
             onEndReached={() => {
               if (!chat.showOlderMessages()) void chat.loadMoreHistory();

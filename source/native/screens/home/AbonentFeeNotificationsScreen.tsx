@@ -25,6 +25,7 @@ import { BoxIcon } from '../../ui/icons/IconSet';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import { Skeleton } from '../../ui/Skeleton';
+import { useNextPage } from '../../ui/useNextPage';
 import { currentColorSet } from '../../ui/theme/current';
 import { FiltersComponent } from '../payments/FiltersComponent';
 import { buttonLabel, buttonTarget, dayHeader, firstOfDay, oldestDate, timeOf } from './inboxRules';
@@ -185,11 +186,9 @@ export const AbonentFeeNotificationsScreen = observer(function AbonentFeeNotific
   const colors = currentColorSet();
   const linkedType = route?.params?.type_id;
   const [refreshing, setRefreshing] = useState(false);
-  const [loadNewData, setLoadNewData] = useState(false);
   const [customFilter, setCustomFilter] = useState('');
   const [loadingAfterDeeplink, setLoadingAfterDeeplink] = useState(linkedType !== undefined);
   const endList = useRef(false);
-  const loadingPage = useRef(false);
   const readedNotifications = useRef(new Set<string>());
 
   useEffect(() => {
@@ -227,6 +226,7 @@ export const AbonentFeeNotificationsScreen = observer(function AbonentFeeNotific
     setCustomFilter('');
     if (filter) profile.selectFilterForNotifications(filter);
     endList.current = false;
+    page.reset();
     void profile.retrieveAbonNotifications();
   };
 
@@ -242,25 +242,18 @@ export const AbonentFeeNotificationsScreen = observer(function AbonentFeeNotific
     }
   }).current;
 
-  const nextPage = async () => {
-    const list = profile.abonNotifications;
-    if (endList.current || loadingPage.current || list.length <= 10) return;
-    loadingPage.current = true;
-    setLoadNewData(true);
-    try {
-      const more = await profile.retrieveNexAbonNotifications(oldestDate(list));
-      if (!more || more.length === 0) endList.current = true;
-    } catch {
-      // A failed page leaves paging open for the next end of the list.
-    } finally {
-      loadingPage.current = false;
-      setLoadNewData(false);
-    }
+  const page = useNextPage(async () => {
+    const more = await profile.retrieveNexAbonNotifications(oldestDate(profile.abonNotifications));
+    if (more.length === 0) endList.current = true;
+  });
+  const nextPage = () => {
+    if (!endList.current && profile.abonNotifications.length > 10) page.next();
   };
 
   const refresh = async () => {
     setRefreshing(true);
     endList.current = false;
+    page.reset();
     await profile.retrieveAbonNotifications();
     setRefreshing(false);
   };
@@ -293,7 +286,7 @@ export const AbonentFeeNotificationsScreen = observer(function AbonentFeeNotific
         )}
         viewabilityConfig={viewability}
         onViewableItemsChanged={onViewableItemsChanged}
-        onEndReached={() => void nextPage()}
+        onEndReached={nextPage}
         onEndReachedThreshold={0.5}
         ListEmptyComponent={
           profile.abonNotificationsFailure ? (
@@ -302,7 +295,13 @@ export const AbonentFeeNotificationsScreen = observer(function AbonentFeeNotific
             <EmptyNotification text={EMPTY_TEXT} />
           )
         }
-        ListFooterComponent={loadNewData ? <ActivityIndicator size="large" style={styles.footer} /> : null}
+        ListFooterComponent={
+          page.failure ? (
+            <LoadFailure failure={page.failure} onRetry={page.retry} />
+          ) : page.loading ? (
+            <ActivityIndicator size="large" style={styles.footer} />
+          ) : null
+        }
         renderScrollComponent={(props) => (
           <PullToRefreshScrollView {...props} refreshing={refreshing} onRefresh={() => void refresh()} />
         )}

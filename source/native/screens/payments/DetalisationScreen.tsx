@@ -28,6 +28,7 @@ import { BoxIcon, QuestionAnswerIcon } from '../../ui/icons/IconSet';
 import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
 import { px } from '../../ui/scaling';
 import { LoadFailure } from '../../ui/LoadFailure';
+import { useNextPage } from '../../ui/useNextPage';
 import { Skeleton } from '../../ui/Skeleton';
 import { FiltersComponent, type FilterItem } from './FiltersComponent';
 import { AboutPayment } from './statement/AboutPayment';
@@ -67,7 +68,6 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
   const [caledarIsOpen, setCalendarOpen] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [loadNewData, setLoadNewData] = useState(false);
   const [selectedDates, setSelectedDates] = useState(false);
   const [selectedFilter, setSelectedFilter] = useState(0);
   const [selectPayment, setSelectPayment] = useState<StatementEntry | undefined>(undefined);
@@ -80,6 +80,7 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
 
   const loadPayments = async () => {
     generation.current += 1;
+    page.reset();
     const { start, end } = defaultWindow();
     await profile.fetchDetalisationList(start, end).catch(() => undefined);
     if (alive.current) setLoaded(true);
@@ -115,26 +116,21 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const loadMoreData = async () => {
-    if (endList.current || loadNewData) return;
+  const page = useNextPage(async () => {
     const list = getFilteredData(profile.detalisationList, 0);
     const last = list[list.length - 1];
     if (!last) return;
     const { start, end } = nextWindow(last.date);
     const asked = generation.current;
-    setLoadNewData(true);
-    try {
-      const entries = (await profile.retrieveDetalisationList(start, end)) ?? [];
-      // A page of an earlier window (a period chosen, cleared or refreshed meanwhile) is dropped.
-      if (asked === generation.current) {
-        profile.appendDetalisationList(entries);
-        if (entries.length === 0) endList.current = true;
-      }
-    } catch {
-      // A failed page ends its spinner; the next scroll asks again.
-    } finally {
-      if (alive.current) setLoadNewData(false);
+    const entries = (await profile.retrieveDetalisationList(start, end)) ?? [];
+    // A page of an earlier window (a period chosen, cleared or refreshed meanwhile) is dropped.
+    if (asked === generation.current) {
+      profile.appendDetalisationList(entries);
+      if (entries.length === 0) endList.current = true;
     }
+  });
+  const loadMoreData = () => {
+    if (!endList.current) page.next();
   };
 
   const onDateChange = (date: Dayjs, type: DateChangeType) => {
@@ -151,6 +147,7 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
       const start = selectedStartDate.format(DAY);
       const end = (selectedEndDate ?? selectedStartDate).format(DAY);
       generation.current += 1;
+      page.reset();
       void profile.fetchDetalisationList(start, end).catch(() => undefined);
       endList.current = true;
       setSelectedDates(true);
@@ -184,6 +181,7 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
     setRefreshing(true);
     endList.current = false;
     generation.current += 1;
+    page.reset();
     const { start, end } = defaultWindow();
     await profile.fetchDetalisationList(start, end).catch(() => undefined);
     if (!alive.current) return;
@@ -248,7 +246,7 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
         })}
         // The content's size comes from a measure the list makes anyway; its width leaves out a scroll bar.
         onContentSizeChange={(width) => setListWidth(width)}
-        onEndReached={() => void loadMoreData()}
+        onEndReached={loadMoreData}
         onEndReachedThreshold={0.5}
         initialNumToRender={6}
         maxToRenderPerBatch={12}
@@ -256,8 +254,12 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
         removeClippedSubviews={false}
         refreshControl={refresh}
         ListFooterComponent={
-          <View style={{ height: px(chatTitle !== '' ? 110 : 60) }}>
-            {loadNewData ? <ActivityIndicator color={colors.COLOR_GREEN} /> : null}
+          <View style={{ minHeight: px(chatTitle !== '' ? 110 : 60) }}>
+            {page.failure ? (
+              <LoadFailure failure={page.failure} onRetry={page.retry} />
+            ) : page.loading ? (
+              <ActivityIndicator color={colors.COLOR_GREEN} />
+            ) : null}
           </View>
         }
       />

@@ -21,7 +21,7 @@ function open(result: Promise<void>) {
     { sendSignToServer: false },
   );
   setStores({ profile, theme: new ThemeStore(), logStore: { logSend } } as unknown as StoreRegistry);
-  const navigation = { navigate: vi.fn() };
+  const navigation = { popTo: vi.fn() };
   render(
     <StoreProvider stores={stores()}>
       <SignatureScreen
@@ -54,7 +54,7 @@ test('"Подписать" waits for a stroke; one request per save; success ret
   expect(profile.sendSignToServer).toHaveBeenCalledTimes(1);
   expect(profile.sendSignToServer).toHaveBeenCalledWith(`data:image/png;base64,${fakeSignaturePad.image}`);
   await act(async () => answer.resolve());
-  expect(navigation.navigate).toHaveBeenCalledWith('EDocScreen');
+  expect(navigation.popTo).toHaveBeenCalledWith('EDocScreen');
   expect(screen.getByText('Документы\n успешно подписаны!', { normalizer: (text) => text })).toBeTruthy();
   fireEvent.click(screen.getByTestId('signature_message_close'));
   expect(logSend).toHaveBeenLastCalledWith({

@@ -56,7 +56,8 @@ export const SignatureScreen = observer(function SignatureScreen({ navigation }:
     setSending(true);
     try {
       await profile.sendSignToServer(`data:image/png;base64,${base64}`);
-      navigation.navigate(RouteNames.Common.EDocScreen);
+      // Back to the documents below, so that their back leads where they were opened from.
+      navigation.popTo(RouteNames.Common.EDocScreen);
       const closed = () => sendServerLog(documents.saveSignatureClosePopAp);
       showModal({
         closable: true,

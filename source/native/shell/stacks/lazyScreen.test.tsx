@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { expect, test, vi } from 'vitest';
 import { restarts } from '../../platform/appRestart/fake';
@@ -74,4 +74,38 @@ test('a prefetched screen is drawn at once, without waiting for its code', async
   await prefetch();
   render(<Screen {...props} />);
   expect(screen.getByTestId('shop')).toBeTruthy();
+});
+
+test('a screen whose code arrives while the stores keep changing is drawn all the same', async () => {
+  // The browser build renders the observers' changes as transitions. On a busy phone each takes longer than
+  // the stores take to change again, so one more is always waiting.
+  let busy = true;
+  const slowPart = () => {
+    const until = performance.now() + 3;
+    while (performance.now() < until);
+    return null;
+  };
+  const SlowPart = () => slowPart();
+  function ChangingStores() {
+    const [, setChanges] = useState(0);
+    useEffect(() => {
+      const timer = setInterval(() => {
+        if (busy) startTransition(() => setChanges((n) => n + 1));
+      }, 1);
+      return () => clearInterval(timer);
+    }, []);
+    return Array.from({ length: 5 }, (_, n) => <SlowPart key={n} />);
+  }
+  const { component: Screen } = lazyScreen(() => Promise.resolve({ Shop }), 'Shop');
+  try {
+    render(
+      <>
+        <ChangingStores />
+        <Screen {...props} />
+      </>,
+    );
+    expect(await screen.findByTestId('shop')).toBeTruthy();
+  } finally {
+    busy = false;
+  }
 });

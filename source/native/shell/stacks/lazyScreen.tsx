@@ -1,7 +1,6 @@
 import {
   Component,
-  lazy,
-  Suspense,
+  useEffect,
   useLayoutEffect,
   useState,
   type ComponentType,
@@ -55,39 +54,32 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
         throw error;
       }));
 
-  // React keeps a failed lazy component failed for good: a retry needs a fresh one.
-  let failed = false;
-  const makeLazy = () =>
-    lazy(async () => {
-      const Screen = await loadScreen().catch((error: unknown) => {
-        failed = true;
-        throw new ScreenLoadError(error);
-      });
-      return { default: (props: ScreenOptionsArgs) => <LoadedScreen {...props} screen={Screen} /> };
-    });
-  let Lazy = makeLazy();
-
   function LazyScreenComponent(props: ScreenOptionsArgs) {
-    const [, setAttempt] = useState(0);
-    // Code already here is drawn at once: a lazy component suspends on its first render even then, and
-    // React holds the reveal back after the fallback. Chosen once, so the screen never remounts.
-    const [ready] = useState(() => loaded);
-    const retry = () => {
-      if (failed) {
-        failed = false;
-        Lazy = makeLazy();
-      }
-      setAttempt((attempt) => attempt + 1);
-    };
+    // Code already here is drawn at once. Code still on its way is waited for by a state of the screen's own,
+    // not by Suspense: React reveals a suspended screen at its lowest priority, below the transitions the
+    // observers render in, and never hurries it, so on a busy phone the screen could stay blank for as long
+    // as the stores kept changing.
+    const [state, setState] = useState<{ screen?: ScreenComponent; error?: unknown }>(() => ({
+      screen: loaded,
+    }));
+    useEffect(() => {
+      if (state.screen || state.error !== undefined) return;
+      let alive = true;
+      loadScreen().then(
+        (screen) => alive && setState({ screen }),
+        (error: unknown) => alive && setState({ error: new ScreenLoadError(error) }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [state]);
     return (
-      <LoadFailureBoundary onRetry={retry}>
-        {ready ? (
-          <LoadedScreen {...props} screen={ready} />
-        ) : (
-          <Suspense fallback={null}>
-            <Lazy {...props} />
-          </Suspense>
-        )}
+      <LoadFailureBoundary onRetry={() => setState({})}>
+        {state.error !== undefined ? (
+          <Failed error={state.error} />
+        ) : state.screen ? (
+          <LoadedScreen {...props} screen={state.screen} />
+        ) : null}
       </LoadFailureBoundary>
     );
   }
@@ -108,6 +100,11 @@ function LoadedScreen({ screen: Screen, ...props }: ScreenOptionsArgs & { screen
     if (Screen.customOptions) navigation.setOptions({});
   }, [navigation, Screen]);
   return <Screen {...props} />;
+}
+
+/** Hands a failed load to the boundary above, as a failed render. */
+function Failed({ error }: { error: unknown }): never {
+  throw error;
 }
 
 /** The code of a screen could not be loaded. */

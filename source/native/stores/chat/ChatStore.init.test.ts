@@ -101,6 +101,27 @@ describe('initNewUser', () => {
     expect(server.control.requestsTo('/api/v1/get_problem_items')).toHaveLength(asked);
   });
 
+  test('a failed page of older conversations is kept as its failure and asked for again only by the retry', async () => {
+    const state = server.control.state.chat as ChatState;
+    state.conversations.set('5', [
+      { ID_PROBLEM: 700, ID_SUBJECT: 8861, STATUS: 1, LAST_MSG_DATE: '2024-01-01 10:00:00' },
+    ]);
+    state.addItem(700, { id: 7000, room: 'dro_5_700', text: 'Старое 700', time: Date.now() - 86_400_000 });
+    server.control.fail({ path: '/api/v1/get_problem_items', mode: 'status', status: 500, times: 1 });
+    const store = makeStore();
+    const asked = () => server.control.requestsTo('/api/v1/get_problem_items').length;
+    await store.loadMoreHistory();
+    expect(store.historyFailure?.text).toBe('Произошла ошибка');
+    expect(asked()).toBe(1);
+    // The list reports its end again and again: nothing is asked.
+    await store.loadMoreHistory();
+    expect(asked()).toBe(1);
+    await store.retryHistory();
+    expect(store.historyFailure).toBeUndefined();
+    expect(asked()).toBe(2);
+    expect(store.messages.flatMap((day) => day.data.map((item) => item.text))).toContain('Старое 700');
+  });
+
   test('no open conversation on the back end: the stored one is forgotten', async () => {
     await storage.setChat({ room: 'dro_5_old', subject: '8861', problem: 5 });
     const store = makeStore();

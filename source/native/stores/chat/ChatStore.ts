@@ -36,6 +36,7 @@ export class Store extends withReadReceipts(withHistory(withSending(withDaySecti
       isBotProcessing: observable,
       botForm: observableRef,
       historyLoading: observable,
+      historyFailure: observableRef,
       historyLoadingFromOF: observable,
       isTyping: observable,
       currentOperatorAvatarURL: observable,

@@ -1,4 +1,5 @@
 import { action, runInAction, reaction } from 'mobx';
+import type { FailureError } from '../../net/failure';
 import { crashReports } from '../../platform/crashReports';
 import { subscribe } from '../../shell/helpers/events';
 import { TabDotDispatcher } from '../../shell/helpers/TabDotDispatcher';
@@ -90,6 +91,8 @@ export abstract class ChatCore extends AbstractStore {
   isBotProcessing = false;
   botForm: unknown = null;
   historyLoading = false;
+  /** What the last page of older conversations failed with; it is asked for again only by `retryHistory`. */
+  historyFailure: FailureError | undefined = undefined;
   historyLoadingFromOF = false;
   isTyping = false;
   currentOperatorAvatarURL: string | null = null;
@@ -207,6 +210,7 @@ export abstract class ChatCore extends AbstractStore {
     this.isHidden = false;
     this.isBotProcessing = false;
     this.historyLoading = false;
+    this.historyFailure = undefined;
     this.isTyping = false;
     this.outgoingQueueIsProcessing = false;
     this.botForm = null;

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
+import { loadFailureOf } from '../../net/failure';
 import { sync } from '../../shell/helpers/sync';
 import { stores } from '../../shell/store/registry';
 import { storage } from '../../storage/Storage';
@@ -174,7 +175,8 @@ export function withHistory<B extends Layer<SendingLayer>>(Base: B) {
         } catch {
           // No registry: as the anonymous user.
         }
-        if (same(accountId, C.ANONYMOUS_ABONENT) || this.historyLoading) return;
+        // A failed page waits for its retry: the list's end stays in view and would ask at every frame.
+        if (same(accountId, C.ANONYMOUS_ABONENT) || this.historyLoading || this.historyFailure) return;
         runInAction(() => (this.historyLoading = true));
         try {
           if (!this.historyLoader) {
@@ -190,10 +192,17 @@ export function withHistory<B extends Layer<SendingLayer>>(Base: B) {
           for (const page of pages) this.addMessagesLoadMoreHistory(page, false);
         } catch (error) {
           log.consoleError('loadMoreHistory', error);
+          runInAction(() => (this.historyFailure = loadFailureOf(error)));
         } finally {
           runInAction(() => (this.historyLoading = false));
         }
       }, 'loadMoreHistory')();
+
+    /** Asks again for the page of older conversations that failed. */
+    retryHistory = (): Promise<void> => {
+      runInAction(() => (this.historyFailure = undefined));
+      return this.loadMoreHistory();
+    };
   }
   return History;
 }
