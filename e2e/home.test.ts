@@ -364,3 +364,35 @@ test.each([
   await expect.poll(events).toContain(logged);
   await expect.poll(() => JSON.stringify(app.server.control.analytics)).toContain(sent);
 });
+
+test('the news list asks for a page that failed once, not again at each report of its end', async () => {
+  const app = await openHome();
+  let dropped = 0;
+  // Every older page fails: the store keeps the list as it was, as it does for a page with nothing in it.
+  await app.page.route('**/api/v1/get_news_list?*', (route) => {
+    if (!new URL(route.request().url()).searchParams.has('date')) return route.continue();
+    dropped += 1;
+    return route.abort('connectionreset');
+  });
+  await visible('news_tile');
+  await byTestId('news_tile').click();
+  await visible('news_3103');
+  await expect.poll(() => dropped).toBeGreaterThan(0);
+  // The request's own tries end; the frames after them, and the footer's spinner going, ask nothing more.
+  await expect.poll(() => app.page.locator('[data-testid="news_list"] [role="progressbar"]').count()).toBe(0);
+  const tries = dropped;
+  await app.page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let frames = 0;
+        const next = () => (++frames >= 60 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+  );
+  expect(dropped).toBe(tries);
+  app.consoleErrors.splice(
+    0,
+    app.consoleErrors.length,
+    ...app.consoleErrors.filter((text) => !/ERR_CONNECTION_RESET|Failed to load resource/.test(text)),
+  );
+});

@@ -60,12 +60,18 @@ export const NewsScreen = observer(function NewsScreen({ route }: { route?: { na
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(debounce.current), []);
 
+  // The length at which a page brought nothing (the end, or a page the store could not get): the list reports
+  // its end again at each change of its size, and asking each time would ask without end.
+  const endedAt = useRef<number | undefined>(undefined);
+
   const list = news.newsList.value ?? [];
   const more = async () => {
-    if (loadingRef.current || list.length === 0) return;
+    if (loadingRef.current || list.length === 0 || endedAt.current === list.length) return;
     loadingRef.current = true;
     setLoading(true);
-    await news.getMoreNews(String(list[list.length - 1]?.datePub ?? ''), -1);
+    const before = list.length;
+    const after = (await news.getMoreNews(String(list[before - 1]?.datePub ?? ''), -1)).value?.length ?? 0;
+    endedAt.current = after === before ? before : undefined;
     loadingRef.current = false;
     setLoading(false);
   };
