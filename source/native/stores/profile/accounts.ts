@@ -220,10 +220,13 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       );
     }
 
-    /** Reloads one account's records into the list and re-chooses the current account. */
-    async retrieveAccountsInfo(entry?: AbonListEntry | AccountId): Promise<void> {
+    /**
+     * Reloads one account's records into the list and re-chooses the current account. `fresh`: its records
+     * as a load of this same start has just brought them, taken instead of asking again.
+     */
+    async retrieveAccountsInfo(entry?: AbonListEntry | AccountId, fresh?: AccountInfo[]): Promise<void> {
       try {
-        const loaded = await this.fetchAccountsInfo(entry);
+        const loaded = fresh ?? (await this.fetchAccountsInfo(entry));
         const list = this.accountsList.value.slice();
         let next = loaded;
         if (list.length > 0) {
@@ -244,14 +247,26 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
 
     /** Loads every stored account, in stored order. */
     async retrieveAccountsInfoFromStorage(): Promise<void> {
+      await this.loadStoredAccounts();
+    }
+
+    /** `retrieveAccountsInfoFromStorage`, giving each loaded account's records by its id as text. */
+    private async loadStoredAccounts(): Promise<Map<string, AccountInfo[]>> {
       try {
         const entries = await storage.getAbonList();
-        if (!entries) return;
+        if (!entries) return new Map();
         const loaded = await Promise.all(entries.map((entry) => this.fetchAccountsInfo(entry)));
         const list = await this.withRegistryPhones(loaded.flat());
         runInAction(() => {
           this.accountsList.value = list;
         });
+        // A mobile account that could not be read is a stand-in: its refresh asks again.
+        const failedMobile = this.mobileAccountFailure !== undefined;
+        return new Map(
+          entries
+            .map((entry, index) => [String(entry.id), loaded[index]] as const)
+            .filter(([, records]) => !(failedMobile && records.some((record) => record.isMobile))),
+        );
       } catch (error) {
         throw error instanceof StoreError ? error : new StoreError(error);
       }
@@ -430,9 +445,11 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       const signedInCode = untilSignedInCode();
       signedInCode?.catch(() => undefined);
       let lastUsed: AccountInfo | undefined;
+      // The records this run has just loaded: the switch below refreshes the chosen account with them.
+      let justLoaded: Map<string, AccountInfo[]> | undefined;
       if (!this.currentAccountInfo.value) {
         try {
-          await this.retrieveAccountsInfoFromStorage();
+          justLoaded = await this.loadStoredAccounts();
         } catch (error) {
           // An unreadable stored list stays unreadable on every retry: it counts as no accounts.
           if (!isUnreadableAccountList(error)) throw error;
@@ -463,8 +480,9 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
               : copy.find((record) => sameId(record.idAbon, id));
           const chosen = wanted ?? copy[0];
           this.currentAccountInfo.value = chosen;
+          const loaded = justLoaded?.get(String(chosen.idAbon));
           startLoad('changeUserAccount', () =>
-            this.changeUserAccount({ id: chosen.idAbon, isMobile: chosen.isMobile === true }),
+            this.changeUserAccount({ id: chosen.idAbon, isMobile: chosen.isMobile === true }, loaded),
           );
         } else {
           const chosen =
@@ -499,14 +517,17 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       }
     }
 
-    /** Makes the account current and reloads its record. A failure gives the account shown back its place. */
-    async changeUserAccount(entry: AbonListEntry): Promise<void> {
+    /**
+     * Makes the account current and reloads its record (or takes the `loaded` records the start has just
+     * brought). A failure gives the account shown back its place.
+     */
+    async changeUserAccount(entry: AbonListEntry, loaded?: AccountInfo[]): Promise<void> {
       const shown = this.currentAccountInfo.value?.idAbon;
       try {
         await storage.setUser(entry.id);
         const client = await this.http.getBaseHttp();
         if (client) await client.retrieveToken();
-        await this.retrieveAccountsInfo(entry);
+        await this.retrieveAccountsInfo(entry, loaded);
       } catch (error) {
         const restorable =
           shown !== undefined &&

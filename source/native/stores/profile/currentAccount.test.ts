@@ -145,8 +145,8 @@ describe('switching', () => {
     const app = await signedIn([{ id: '100001' }, { id: '100002' }], '100001');
     await settled(app);
     await vi.waitFor(() => expect(app.registry.profile.currentAccountInfo.value?.clientName).toBeDefined());
-    // Both loads and the refresh of the account chosen.
-    await vi.waitFor(() => expect(requestsOf(server, app, '/api/v1/get_abon_info')).toHaveLength(3));
+    // Both loads; the refresh of the account chosen takes the records they have just brought.
+    await vi.waitFor(() => expect(requestsOf(server, app, '/api/v1/get_abon_info')).toHaveLength(2));
     await vi.waitFor(() => expect(app.kv.snapshot()['user-100002:Address']).toBe('"пр. Мира, 3"'));
     await app.registry.profile.getAddressListFromStorage();
     const Analytic = (await app.load<{ default: typeof AnalyticType }>('../../telemetry/analytics/Analytic'))

@@ -4,7 +4,8 @@ import { inAppReview } from '../../platform/inAppReview';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { linking } from '../../platform/linking';
 import { AbstractStore } from '../../shell/store/AbstractStore';
-import { stores } from '../../shell/store/registry';
+import { currentAccountId, stores } from '../../shell/store/registry';
+import { joinRunning } from '../../shell/helpers/joinRunning';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import {
@@ -42,15 +43,6 @@ const FIRST_RATE_DATE = () => new Date(2021, 11, 1, 0, 0, 0, 0).getTime();
 export const appConfig: { platform?: string; marketUrl?: string } = {
   platform: 'google',
   marketUrl: settings.marketUrl,
-};
-
-const currentAccountId = (): string | undefined => {
-  try {
-    const id = stores().profile?.currentAccountInfo?.value?.idAbon;
-    return id === undefined || id === null ? undefined : String(id);
-  } catch {
-    return undefined;
-  }
 };
 
 /** The server feedback forms with the NPS survey, and the rate-the-app prompt. */
@@ -143,8 +135,15 @@ export class RateStore extends AbstractStore {
 
   // ——— Feedback forms ———
 
+  // The account's reload and the home tab's focus ask for the forms together: one request serves both.
+  private readonly formsLoad = joinRunning<boolean>(currentAccountId);
+
   /** Loads the forms and applies the NPS rule; true when the server gave them. Never rejects. */
-  async getCallbackFormsData(): Promise<boolean> {
+  getCallbackFormsData(): Promise<boolean> {
+    return this.formsLoad(() => this.loadCallbackForms());
+  }
+
+  private async loadCallbackForms(): Promise<boolean> {
     try {
       const result = await this.http.request<{ success?: boolean; response?: unknown }>('callback_forms', {
         apiVersion: 'v4',
