@@ -86,15 +86,14 @@ function startLoad(label: string, work: () => unknown): Promise<unknown> | undef
 
 const LOADS_PER_TASK = 6;
 
-// The loads whose answers decide which blocks the home tab shows, and how high, above the others.
-const PLACES_HOME_BLOCKS = new Set([
-  'getTechnicalProblemInfo',
-  'retrieveNewServices',
+// The loads of the home tab's first screenful (the documents banner, the balance, the notices, the warning and
+// the buttons): asked before the rest, and the tab draws its blocks once they have answered.
+const FIRST_SCREEN_LOADS = new Set([
   'retrieveAbonEDocs',
   'retrieveBalance',
-  'getHomeScreenButton',
   'getNotificaionsImportant',
-  'getMainComponentsOrder',
+  'getTechnicalProblemInfo',
+  'getHomeScreenButton',
 ]);
 
 /** The accounts, the current account and switching, removal, de-authorisation and log-out. Closes the chain. */
@@ -109,8 +108,8 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
     loadingDataMobileMainScreen = true;
     changeAddressId: AccountId | undefined = undefined;
     deepLinkTransition = false;
-    /** The loads that place the home tab's blocks have answered (or failed) for the current account. */
-    accountDataSettled = false;
+    /** The loads of the home tab's first screenful have answered (or failed) for the current account. */
+    firstScreenSettled = false;
     accountDataRun = 0;
 
     /** Reloads every section when the current account becomes another one; stores the address data of loaded
@@ -631,15 +630,18 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
     private reloadAccountData(next: AccountInfo): void {
       const { rate, videoTour } = stores();
       const run = ++this.accountDataRun;
-      this.accountDataSettled = false;
+      this.firstScreenSettled = false;
       const loads: (Promise<unknown> | undefined)[] = [];
-      // Started in order, a few per task: sent together, the two dozen requests made one long task of the
-      // start. A newer account's reload stops what is left of this one.
-      const queued: (() => void)[] = [];
+      // Started a few per task: sent together, the two dozen requests made one long task of the start. The
+      // first screenful's loads go first (the browser sends a few requests to a host at a time), the others
+      // after them in their order. A newer account's reload stops what is left of this one.
+      const first: (() => void)[] = [];
+      const rest: (() => void)[] = [];
       const start = (label: string, work: () => unknown) => {
-        queued.push(() => {
+        const onFirstScreen = FIRST_SCREEN_LOADS.has(label);
+        (onFirstScreen ? first : rest).push(() => {
           const load = startLoad(label, work);
-          if (PLACES_HOME_BLOCKS.has(label)) loads.push(load);
+          if (onFirstScreen) loads.push(load);
         });
       };
       start('getSettingsNewYear', () => this.getSettingsNewYear());
@@ -677,15 +679,16 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       TabDotDispatcher.dispatch('help', false);
       const startSome = () => {
         if (run !== this.accountDataRun) return;
-        for (const begin of queued.splice(0, LOADS_PER_TASK)) begin();
-        if (queued.length > 0) setTimeout(startSome, 0);
-        else void Promise.allSettled(loads).then(() => this.settleAccountData(run));
+        for (const begin of rest.splice(0, LOADS_PER_TASK)) begin();
+        if (rest.length > 0) setTimeout(startSome, 0);
       };
-      startSome();
+      for (const begin of first) begin();
+      void Promise.allSettled(loads).then(() => this.settleAccountData(run));
+      setTimeout(startSome, 0);
     }
 
     settleAccountData(run: number): void {
-      if (run === this.accountDataRun) this.accountDataSettled = true;
+      if (run === this.accountDataRun) this.firstScreenSettled = true;
     }
 
     // ——— Removal, de-authorisation and log-out ———
