@@ -28,3 +28,17 @@ test('a signed-in start asks each thing of the back end once in its first 10 s',
     expect.arrayContaining(['GET /api/v1/get_abon_info', 'GET /api/v2/main/balance', 'GET /api/v2/parents']),
   );
 });
+
+test("the shop's first open takes the tab order the start asked for instead of asking again", async () => {
+  const { app } = session;
+  await app.open('/');
+  await signIn(app, '100001', false);
+  const orders = () => app.server.control.requestsTo(/\/api\/v3\/params\/new_tabs_order/).length;
+  const answered = app.page.waitForResponse(/\/api\/v3\/params\/new_tabs_order/, { timeout: 30_000 });
+  await visit(app, '/');
+  await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });
+  await answered;
+  await app.page.getByTestId('tab_ServiceScreenTabs').click();
+  await app.page.getByTestId('ServicesScreen').first().waitFor({ state: 'visible' });
+  expect(orders()).toBe(1);
+});
