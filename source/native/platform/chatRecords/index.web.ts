@@ -70,6 +70,14 @@ const store: ChatRecordStore = {
       for (const key of keys) records.delete(key);
       return () => undefined;
     }),
+  entriesFrom: (start) =>
+    inTransaction('readonly', (records) => {
+      const range = IDBKeyRange.bound(start, `${start}\uffff`);
+      const keys = records.getAllKeys(range);
+      const values = records.getAll(range);
+      return () =>
+        keys.result.map((key, index): [string, string] => [String(key), text(values.result[index]) ?? '']);
+    }),
   clear: () =>
     inTransaction('readwrite', (records) => {
       records.clear();

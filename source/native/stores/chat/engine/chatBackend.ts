@@ -55,13 +55,14 @@ export function chatBackend(
     for (const { key, text } of moving) await reportedOnce(store.setItem(base + key, text));
     if (moving.length > 0) await app.multiRemove(moving.map(({ key }) => key));
 
-    const keys = (await store.getAllKeys()).filter((key) => key.startsWith(from));
+    const pairs: [string, string | null][] = store.entriesFrom
+      ? await store.entriesFrom(from)
+      : await store.multiGet((await store.getAllKeys()).filter((key) => key.startsWith(from)));
     if ((await app.getItem(sequencesKey)) === null) {
       // The app storage was cleared (a log-out): what is left here belonged to it.
-      if (keys.length > 0) await store.multiRemove(keys);
+      if (pairs.length > 0) await store.multiRemove(pairs.map(([key]) => key));
       return { keys: [], texts: [] };
     }
-    const pairs = await store.multiGet(keys);
     const found: { keys: string[]; texts: string[] } = { keys: [], texts: [] };
     for (const [key, text] of pairs) {
       if (text === null) continue;
