@@ -98,7 +98,7 @@ try {
   for (const profile of PROFILES) {
     const runs = (results[profile.name] = { app: [], bare: [] });
     for (let run = 0; run < RUNS; run++) {
-      runs.app.push(await atRest(browser, appServer, '[data-testid="Main"]', signInApp, profile));
+      runs.app.push(await atRest(browser, appServer, '[data-testid="main_sheet"]', signInApp, profile));
       runs.bare.push(await atRest(browser, bareServer, '[data-testid="bare"]', null, profile));
     }
   }

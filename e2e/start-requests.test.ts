@@ -22,7 +22,7 @@ test('a signed-in start asks each thing of the back end once in its first 10 s',
   await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });
   await app.page.waitForFunction((end) => performance.now() >= end, WINDOW_MS, { timeout: 60_000 });
   const doubled = [...asked].filter(([, count]) => count > 1);
-  expect(doubled).toEqual([]);
+  expect(doubled, 'endpoints asked more than once').toEqual([]);
   // The start's own loads did go out: the account, its balance and the section data.
   expect([...asked.keys()]).toEqual(
     expect.arrayContaining(['GET /api/v1/get_abon_info', 'GET /api/v2/main/balance', 'GET /api/v2/parents']),
