@@ -10,6 +10,7 @@
 // "Screen drawn" is the first frame in which the screen is in the page and the launch picture is gone.
 //
 //   npm run bench            RUNS=9 node bench/startup.mjs        PROFILES=mobile node bench/startup.mjs
+//   SCENARIOS=signedIn TAB_RUNS=0 PHONE=0 node bench/startup.mjs     (one scenario, no tab presses, no phone build)
 /* global window, document, performance, requestAnimationFrame, PerformanceObserver -- page-side */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -19,32 +20,32 @@ import { startServer } from '../devserver/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { signInApp } from './signIn.mjs';
 import { breakdown, printBreakdown } from './breakdown.mjs';
+import { PROFILES, throttle } from './profiles.mjs';
 
 const here = new URL('.', import.meta.url).pathname;
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
 const RUNS = Math.max(3, Number(process.env.RUNS ?? 5));
-const TAB_RUNS = Math.max(1, Number(process.env.TAB_RUNS ?? 3));
+const TAB_RUNS = Math.max(0, Number(process.env.TAB_RUNS ?? 3));
 // Commits are counted over the main screen's first seconds; its layout shift until it has settled.
 const COMMIT_WINDOW_MS = 3000;
 const SETTLE_MS = 3000;
 
-const PROFILES = [
-  { name: 'unthrottled' },
-  // Chromium's mobile profile: a mid-range phone on a slow mobile link.
-  {
-    name: 'mobile',
-    cpu: 4,
-    network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
-  },
-].filter((profile) => !process.env.PROFILES || process.env.PROFILES.split(',').includes(profile.name));
 
 const appDir = join(here, 'results/app');
 const bareDir = join(here, 'results/bare');
 
 // Runs in the page before its scripts: notes the frame that draws the screen (and the one that draws its
-// content, where the screen shows a placeholder first), the first one in which a text field takes input,
-// every React commit and the layout shift.
+// first screenful of content, where the screen shows placeholders first: every `present` element in the page
+// and no `absent` one in the window), the first one in which a text field takes input, every React commit
+// and the layout shift.
 function watchPage({ selector, content }) {
+  const inWindow = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  };
+  const contentDrawn = () =>
+    content.present.every((one) => document.querySelector(one)) &&
+    !(content.absent.length > 0 && [...document.querySelectorAll(content.absent.join(','))].some(inWindow));
   window.__commits = [];
   window.__shift = 0;
   const noop = () => undefined;
@@ -72,8 +73,7 @@ function watchPage({ selector, content }) {
     const launchGone = !launch || launch.style.display === 'none';
     const before = window.__drawn !== undefined && window.__content !== undefined;
     if (window.__drawn === undefined && launchGone && document.querySelector(selector)) window.__drawn = now;
-    if (window.__content === undefined && launchGone && document.querySelector(content))
-      window.__content = now;
+    if (window.__content === undefined && launchGone && contentDrawn()) window.__content = now;
     if (!before && window.__drawn !== undefined && window.__content !== undefined) say('kv-bench:drawn');
     const input = document.querySelector('input');
     if (window.__inputReady === undefined && input && !input.disabled && !input.readOnly) {
@@ -93,13 +93,6 @@ function stats(values) {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
-async function throttle(context, page, profile) {
-  if (!profile.cpu) return;
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
-}
 
 /** The page's bench marks heard so far and to come: `until(mark)` resolves once the page has said it. */
 function hearMarks(page) {
@@ -167,10 +160,15 @@ async function newContext(browser) {
   return context;
 }
 
+// The main screen's first screenful of content: the balance figure and its row of tiles drawn, and no
+// placeholder or skeleton left in the window. Elsewhere the screen itself is its content.
+const MAIN_CONTENT = {
+  present: ['[data-testid="balance_value"]', '[data-testid="balance_tile"]'],
+  absent: ['[data-testid="main_sheet_placeholder"]', '[data-testid="skeleton"]', '[data-testid$="_loading"]'],
+};
 const watched = (selector) => ({
   selector,
-  // The main screen draws its blocks once its first loads have answered.
-  content: selector === '[data-testid="Main"]' ? '[data-testid="main_sheet"]' : selector,
+  content: selector === '[data-testid="Main"]' ? MAIN_CONTENT : { present: [selector], absent: [] },
 });
 
 async function firstVisit(browser, server, selector, profile) {
@@ -291,7 +289,7 @@ const browser = await chromium.launch({ executablePath, headless: true, args: ch
 const appServer = await startServer({ port: 0, quiet: true, staticDir: appDir });
 const bareServer = await startServer({ port: 0, quiet: true, staticDir: bareDir });
 
-const scenarios = [
+const allScenarios = [
   {
     key: 'signedOut',
     title: 'First visit, signed out (phone entry drawn and taking input)',
@@ -310,8 +308,8 @@ const scenarios = [
     app: (profile) => signedInReload(browser, appServer, '[data-testid="Main"]', signInApp, profile),
     bare: (profile) => signedInReload(browser, bareServer, '[data-testid="bare"]', null, profile),
     rows: [
-      ['screen drawn', 'drawn', 'ms'],
-      ['  its blocks drawn', 'content', 'ms'],
+      ['first screenful of content', 'content', 'ms'],
+      ['  screen drawn (its frame)', 'drawn', 'ms'],
       ['JS before it, as received', 'wire', 'kb'],
       ['  before compression', 'raw', 'kb'],
       ['  script files', 'files', 'n'],
@@ -320,6 +318,10 @@ const scenarios = [
     ],
   },
 ];
+
+const scenarios = allScenarios.filter(
+  (scenario) => !process.env.SCENARIOS || process.env.SCENARIOS.split(',').includes(scenario.key),
+);
 
 // results[scenario][profile] = { app: [...], bare: [...] }; tabs[profile] = [...]
 const results = {};
@@ -371,18 +373,20 @@ for (const scenario of scenarios) {
   }
 }
 
-console.log(`\nFirst press of a tab from the main screen beside its second press, ${TAB_RUNS} runs`);
-console.log(
-  `${''.padEnd(12)}${'profile'.padEnd(13)}${'first median (min–max)'.padEnd(28)}${'second median (min–max)'.padEnd(28)}first / second`,
-);
-for (const [name] of TABS) {
-  for (const profile of PROFILES) {
-    const first = stats(tabs[profile.name].map((s) => s[`${name}First`]));
-    const second = stats(tabs[profile.name].map((s) => s[`${name}Second`]));
-    const cell = (s) => `${ms(s.median)} (${ms(s.min)}–${ms(s.max)})`.padEnd(28);
-    console.log(
-      `${(profile === PROFILES[0] ? name : '').padEnd(12)}${profile.name.padEnd(13)}${cell(first)}${cell(second)}${ratio(first.median, second.median).padStart(9)}`,
-    );
+if (TAB_RUNS > 0) {
+  console.log(`\nFirst press of a tab from the main screen beside its second press, ${TAB_RUNS} runs`);
+  console.log(
+    `${''.padEnd(12)}${'profile'.padEnd(13)}${'first median (min–max)'.padEnd(28)}${'second median (min–max)'.padEnd(28)}first / second`,
+  );
+  for (const [name] of TABS) {
+    for (const profile of PROFILES) {
+      const first = stats(tabs[profile.name].map((s) => s[`${name}First`]));
+      const second = stats(tabs[profile.name].map((s) => s[`${name}Second`]));
+      const cell = (s) => `${ms(s.median)} (${ms(s.min)}–${ms(s.max)})`.padEnd(28);
+      console.log(
+        `${(profile === PROFILES[0] ? name : '').padEnd(12)}${profile.name.padEnd(13)}${cell(first)}${cell(second)}${ratio(first.median, second.median).padStart(9)}`,
+      );
+    }
   }
 }
 
@@ -394,13 +398,16 @@ const drawnRatio = (key, name, field) => {
   return median(app, field) / median(bare, 'drawn');
 };
 const summary = [];
+const ran = (key) => results[key] !== undefined;
 const timeRow = (label, key, goal, field = 'drawn') => {
+  if (!ran(key)) return;
   const parts = ['mobile', 'unthrottled']
     .filter(has)
     .map((name) => `${drawnRatio(key, name, field).toFixed(2)}× ${name}`);
   summary.push([label, parts.join(', '), goal]);
 };
 const bytesRow = (label, key, goal) => {
+  if (!ran(key)) return;
   const { app, bare } = byProfile(key, PROFILES[0].name);
   const a = median(app, 'wire');
   const b = median(bare, 'wire');
@@ -408,20 +415,21 @@ const bytesRow = (label, key, goal) => {
 };
 timeRow('signed out: phone entry drawn and ready', 'signedOut', '≤ 2.0× mobile');
 bytesRow('signed out: JS as received before it', 'signedOut', '≤ 2.8×');
-timeRow('signed-in reload: main screen drawn', 'signedIn', '≤ 2.5× mobile');
-timeRow('  its blocks drawn', 'signedIn', '', 'content');
+timeRow('signed-in reload: first screenful of content', 'signedIn', '≤ 3.0× mobile', 'content');
+timeRow("  the screen's frame drawn", 'signedIn', '≤ 2.5× mobile');
 bytesRow('signed-in reload: JS as received before it', 'signedIn', '≤ 3.5×');
 for (const [label, key, format, goal] of [
   ['main screen: layout shift while it loads', 'shift', show.cls, '≤ 0.05'],
   [`main screen: React commits in its first ${COMMIT_WINDOW_MS / 1000} s`, 'commits', show.n, '≤ 20'],
 ]) {
+  if (!ran('signedIn')) break;
   const parts = PROFILES.map(({ name }) => {
     const { app, bare } = byProfile('signedIn', name);
     return `${format(median(app, key))} ${name} (bare ${format(median(bare, key))})`;
   });
   summary.push([label, parts.join(', '), goal]);
 }
-for (const profile of PROFILES) {
+for (const profile of TAB_RUNS > 0 ? PROFILES : []) {
   const firsts = TABS.map(([name]) => median(tabs[profile.name], `${name}First`));
   const seconds = TABS.map(([name]) => median(tabs[profile.name], `${name}Second`));
   summary.push([
@@ -433,13 +441,16 @@ for (const profile of PROFILES) {
 console.log('\nSummary (medians)');
 for (const [label, value, goal] of summary) console.log(`${label.padEnd(48)}${value.padEnd(70)}${goal}`);
 
-const firstScreenUrls = byProfile('signedOut', PROFILES[0].name).app[0].urls;
-printBreakdown(breakdown(appDir, firstScreenUrls));
-const mainScreenUrls = byProfile('signedIn', PROFILES[0].name).app[0].urls;
-printBreakdown(breakdown(appDir, mainScreenUrls), 25, "Signed-in main screen's");
+if (ran('signedOut')) printBreakdown(breakdown(appDir, byProfile('signedOut', PROFILES[0].name).app[0].urls));
+if (ran('signedIn'))
+  printBreakdown(
+    breakdown(appDir, byProfile('signedIn', PROFILES[0].name).app[0].urls),
+    25,
+    "Signed-in main screen's",
+  );
 
 // The phone bundles (Metro, release) beside the web first screen: everything a phone loads at start.
-if (process.env.PHONE !== '0') {
+if (process.env.PHONE !== '0' && ran('signedOut')) {
   const firstVisitRuns = byProfile('signedOut', PROFILES[0].name).app;
   const webRaw = median(firstVisitRuns, 'raw');
   const webWire = median(firstVisitRuns, 'wire');

@@ -12,6 +12,7 @@ import { Store as ChatStore } from '../../source/native/stores/chat/ChatStore';
 import C from '../../source/native/stores/chat/engine/ChatConstants';
 import { chatStorage, MESSAGE_TABLE, type ChatMessageRecord } from '../../source/native/stores/chat/engine/ChatStorage';
 import { convertBodyToJson, prepareReceivedData } from '../../source/native/stores/chat/engine/XmppStanzaHelpers';
+import { chatRecordStore } from '../../source/native/platform/chatRecords';
 import { storage } from '../../source/native/storage/Storage';
 import { installKitStores } from '../../source/native/ui/theme/testing';
 
@@ -110,9 +111,10 @@ async function scroll(steps: number): Promise<number> {
   return performance.now() - started;
 }
 
-/** The stored records of the signed-in account, counted without reading them. */
+/** The stored records of the signed-in account (in the chat's own store), counted without reading them. */
 async function storedRecords(): Promise<number> {
-  return (await storage.getAllKeys()).filter((key) => key.startsWith(`SimpleDB/${MESSAGE_TABLE}/`)).length;
+  const from = `${storage.getPrefix(await storage.getUser())}SimpleDB/${MESSAGE_TABLE}/`;
+  return (await chatRecordStore().getAllKeys()).filter((key) => key.startsWith(from)).length;
 }
 
 /**

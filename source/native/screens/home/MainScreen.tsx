@@ -107,13 +107,13 @@ type MainParams = { type?: string; params?: string } | undefined;
 export const FIRST_WAVE_CAP_MS = 1500;
 
 /**
- * Whether the tab's content is drawn: once the account's first loads have answered and the stories strip
+ * Whether the tab's content is drawn: once the loads of its first screenful have answered and the stories strip
  * knows whether it is in view (or after the cap), then for good. Drawn at once, the blocks keep their
  * places instead of being pushed down one by one as their answers arrive.
  */
 function useFirstWave(): boolean {
   const { profile, stories } = stores();
-  const ready = profile.accountDataSettled && stories.viewedIDs !== undefined;
+  const ready = profile.firstScreenSettled && stories.viewedIDs !== undefined;
   const [capped, setCapped] = useState(false);
   const drawn = useRef(false);
   if (ready || capped) drawn.current = true;

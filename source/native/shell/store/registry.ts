@@ -21,6 +21,12 @@ export function stores(): StoreRegistry {
   return current;
 }
 
+/** The current account's id as text, or undefined before one is chosen (or before the stores exist). */
+export function currentAccountId(): string | undefined {
+  const id = current?.profile?.currentAccountInfo?.value?.idAbon;
+  return id === undefined || id === null ? undefined : String(id);
+}
+
 // Observers that asked whether a store has arrived run again once stores are added to a registry.
 const arrivals = createAtom('storeArrivals');
 

@@ -14,7 +14,8 @@ import {
 } from '../../platform/notificationPermission';
 import OpenURL from '../../shell/push/OpenURL';
 import { AbstractStore } from '../../shell/store/AbstractStore';
-import { stores } from '../../shell/store/registry';
+import { joinRunning } from '../../shell/helpers/joinRunning';
+import { currentAccountId, stores } from '../../shell/store/registry';
 import { storage, storedText } from '../../storage/Storage';
 import { sendLogEvent, withCatalogues, type Catalogues } from '../../telemetry/eventQueue';
 import log from '../../telemetry/log/LogModule';
@@ -288,8 +289,15 @@ export class ApplicationStore extends AbstractStore {
     return Promise.race([request, cut]).finally(() => clearTimeout(timer));
   }
 
+  // The first record of the start and its refreshed copy ask while the first check still decides: it serves both.
+  private readonly permissionCheck = joinRunning<void>(currentAccountId);
+
   /** Reads the system's permission, asks for it where the system lets the app, then decides on the dialog. */
-  async chekNotificationPermissionStatus(phone: string): Promise<void> {
+  chekNotificationPermissionStatus(phone: string): Promise<void> {
+    return this.permissionCheck(() => this.checkNotificationPermission(phone));
+  }
+
+  private async checkNotificationPermission(phone: string): Promise<void> {
     try {
       let status = await notificationPermission.check();
       const ios = settings.platform === 'ios';

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { loadFailureOf, type FailureError } from '../../net/failure';
-import { stores } from '../../shell/store/registry';
+import { joinRunning } from '../../shell/helpers/joinRunning';
+import { currentAccountId, stores } from '../../shell/store/registry';
 import log from '../../telemetry/log/LogModule';
 import {
   BlockedModal,
@@ -56,8 +57,15 @@ export function withStatus<B extends ParentsBase>(Base: B) {
     abstract clearTimer(): void;
     abstract stopTimer(): void;
 
+    // The account's reload and the home tab's focus ask together at start: one round of requests serves both.
+    private readonly newOrOldLoad = joinRunning<void>(currentAccountId);
+
     /** Asks which parental control the account has and reloads its settings; failures are swallowed. */
-    async getSettingsParentControlNewOrOld(): Promise<void> {
+    getSettingsParentControlNewOrOld(): Promise<void> {
+      return this.newOrOldLoad(() => this.loadNewOrOld());
+    }
+
+    private async loadNewOrOld(): Promise<void> {
       try {
         const result = await this.http.request<Envelope>('parents/check_new_version', { apiVersion: 'v2' });
         if (result?.body?.success === true) {
@@ -69,7 +77,7 @@ export function withStatus<B extends ParentsBase>(Base: B) {
       } catch (error) {
         log.consoleError('getSettingsParentControlNewOrOld', error);
       }
-      void (this.newParentsControl ? this.getSettingsParentControl_v2() : this.getSettingsParentControl());
+      await (this.newParentsControl ? this.getSettingsParentControl_v2() : this.getSettingsParentControl());
     }
 
     /** Settings of the old parental control, then the status. */

@@ -86,15 +86,14 @@ function startLoad(label: string, work: () => unknown): Promise<unknown> | undef
 
 const LOADS_PER_TASK = 6;
 
-// The loads whose answers decide which blocks the home tab shows, and how high, above the others.
-const PLACES_HOME_BLOCKS = new Set([
-  'getTechnicalProblemInfo',
-  'retrieveNewServices',
+// The loads of the home tab's first screenful (the documents banner, the balance, the notices, the warning and
+// the buttons): asked before the rest, and the tab draws its blocks once they have answered.
+const FIRST_SCREEN_LOADS = new Set([
   'retrieveAbonEDocs',
   'retrieveBalance',
-  'getHomeScreenButton',
   'getNotificaionsImportant',
-  'getMainComponentsOrder',
+  'getTechnicalProblemInfo',
+  'getHomeScreenButton',
 ]);
 
 /** The accounts, the current account and switching, removal, de-authorisation and log-out. Closes the chain. */
@@ -109,8 +108,8 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
     loadingDataMobileMainScreen = true;
     changeAddressId: AccountId | undefined = undefined;
     deepLinkTransition = false;
-    /** The loads that place the home tab's blocks have answered (or failed) for the current account. */
-    accountDataSettled = false;
+    /** The loads of the home tab's first screenful have answered (or failed) for the current account. */
+    firstScreenSettled = false;
     accountDataRun = 0;
 
     /** Reloads every section when the current account becomes another one; stores the address data of loaded
@@ -220,10 +219,13 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       );
     }
 
-    /** Reloads one account's records into the list and re-chooses the current account. */
-    async retrieveAccountsInfo(entry?: AbonListEntry | AccountId): Promise<void> {
+    /**
+     * Reloads one account's records into the list and re-chooses the current account. `fresh`: its records
+     * as a load of this same start has just brought them, taken instead of asking again.
+     */
+    async retrieveAccountsInfo(entry?: AbonListEntry | AccountId, fresh?: AccountInfo[]): Promise<void> {
       try {
-        const loaded = await this.fetchAccountsInfo(entry);
+        const loaded = fresh ?? (await this.fetchAccountsInfo(entry));
         const list = this.accountsList.value.slice();
         let next = loaded;
         if (list.length > 0) {
@@ -244,14 +246,26 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
 
     /** Loads every stored account, in stored order. */
     async retrieveAccountsInfoFromStorage(): Promise<void> {
+      await this.loadStoredAccounts();
+    }
+
+    /** `retrieveAccountsInfoFromStorage`, giving each loaded account's records by its id as text. */
+    private async loadStoredAccounts(): Promise<Map<string, AccountInfo[]>> {
       try {
         const entries = await storage.getAbonList();
-        if (!entries) return;
+        if (!entries) return new Map();
         const loaded = await Promise.all(entries.map((entry) => this.fetchAccountsInfo(entry)));
         const list = await this.withRegistryPhones(loaded.flat());
         runInAction(() => {
           this.accountsList.value = list;
         });
+        // A mobile account that could not be read is a stand-in: its refresh asks again.
+        const failedMobile = this.mobileAccountFailure !== undefined;
+        return new Map(
+          entries
+            .map((entry, index) => [String(entry.id), loaded[index]] as const)
+            .filter(([, records]) => !(failedMobile && records.some((record) => record.isMobile))),
+        );
       } catch (error) {
         throw error instanceof StoreError ? error : new StoreError(error);
       }
@@ -430,9 +444,11 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       const signedInCode = untilSignedInCode();
       signedInCode?.catch(() => undefined);
       let lastUsed: AccountInfo | undefined;
+      // The records this run has just loaded: the switch below refreshes the chosen account with them.
+      let justLoaded: Map<string, AccountInfo[]> | undefined;
       if (!this.currentAccountInfo.value) {
         try {
-          await this.retrieveAccountsInfoFromStorage();
+          justLoaded = await this.loadStoredAccounts();
         } catch (error) {
           // An unreadable stored list stays unreadable on every retry: it counts as no accounts.
           if (!isUnreadableAccountList(error)) throw error;
@@ -463,8 +479,9 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
               : copy.find((record) => sameId(record.idAbon, id));
           const chosen = wanted ?? copy[0];
           this.currentAccountInfo.value = chosen;
+          const loaded = justLoaded?.get(String(chosen.idAbon));
           startLoad('changeUserAccount', () =>
-            this.changeUserAccount({ id: chosen.idAbon, isMobile: chosen.isMobile === true }),
+            this.changeUserAccount({ id: chosen.idAbon, isMobile: chosen.isMobile === true }, loaded),
           );
         } else {
           const chosen =
@@ -499,14 +516,17 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       }
     }
 
-    /** Makes the account current and reloads its record. A failure gives the account shown back its place. */
-    async changeUserAccount(entry: AbonListEntry): Promise<void> {
+    /**
+     * Makes the account current and reloads its record (or takes the `loaded` records the start has just
+     * brought). A failure gives the account shown back its place.
+     */
+    async changeUserAccount(entry: AbonListEntry, loaded?: AccountInfo[]): Promise<void> {
       const shown = this.currentAccountInfo.value?.idAbon;
       try {
         await storage.setUser(entry.id);
         const client = await this.http.getBaseHttp();
         if (client) await client.retrieveToken();
-        await this.retrieveAccountsInfo(entry);
+        await this.retrieveAccountsInfo(entry, loaded);
       } catch (error) {
         const restorable =
           shown !== undefined &&
@@ -610,15 +630,18 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
     private reloadAccountData(next: AccountInfo): void {
       const { rate, videoTour } = stores();
       const run = ++this.accountDataRun;
-      this.accountDataSettled = false;
+      this.firstScreenSettled = false;
       const loads: (Promise<unknown> | undefined)[] = [];
-      // Started in order, a few per task: sent together, the two dozen requests made one long task of the
-      // start. A newer account's reload stops what is left of this one.
-      const queued: (() => void)[] = [];
+      // Started a few per task: sent together, the two dozen requests made one long task of the start. The
+      // first screenful's loads go first (the browser sends a few requests to a host at a time), the others
+      // after them in their order. A newer account's reload stops what is left of this one.
+      const first: (() => void)[] = [];
+      const rest: (() => void)[] = [];
       const start = (label: string, work: () => unknown) => {
-        queued.push(() => {
+        const onFirstScreen = FIRST_SCREEN_LOADS.has(label);
+        (onFirstScreen ? first : rest).push(() => {
           const load = startLoad(label, work);
-          if (PLACES_HOME_BLOCKS.has(label)) loads.push(load);
+          if (onFirstScreen) loads.push(load);
         });
       };
       start('getSettingsNewYear', () => this.getSettingsNewYear());
@@ -656,15 +679,16 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       TabDotDispatcher.dispatch('help', false);
       const startSome = () => {
         if (run !== this.accountDataRun) return;
-        for (const begin of queued.splice(0, LOADS_PER_TASK)) begin();
-        if (queued.length > 0) setTimeout(startSome, 0);
-        else void Promise.allSettled(loads).then(() => this.settleAccountData(run));
+        for (const begin of rest.splice(0, LOADS_PER_TASK)) begin();
+        if (rest.length > 0) setTimeout(startSome, 0);
       };
-      startSome();
+      for (const begin of first) begin();
+      void Promise.allSettled(loads).then(() => this.settleAccountData(run));
+      setTimeout(startSome, 0);
     }
 
     settleAccountData(run: number): void {
-      if (run === this.accountDataRun) this.accountDataSettled = true;
+      if (run === this.accountDataRun) this.firstScreenSettled = true;
     }
 
     // ——— Removal, de-authorisation and log-out ———

@@ -10,24 +10,25 @@ vi.mock('../../platform/launchScreen', () => import('../../platform/launchScreen
 const server = useDevServer();
 
 // What the account-change reload asks for, in the order its loaders start.
+// The first screenful's loads first, then the others in their order.
 const RELOAD_ORDER = [
+  'telepathy',
+  'lk/documents',
+  'main/balance',
+  'main/buttons',
+  'notifications/important/android',
   'new_year',
   'recommended_pay',
-  'telepathy',
   'notifications/unread',
   'main/services/',
   'main/defer',
   'main/devices',
   'main/block',
   'main/turbo',
-  'lk/documents',
   'log_visit',
-  'main/balance',
-  'main/buttons',
   'devices',
   'parents/check_new_version',
   'get_abon_bonuses',
-  'notifications/important/android',
   'main/blocks-order',
   'chat_buttons',
   'profile',
@@ -98,7 +99,7 @@ describe('choosing the current account at start', () => {
     expect(auth.isAuthorized).toBe(true);
     expect(app.navigated).toContain('ApplicationInternetStack');
     // The sign-in check posts a visit of its own before the reload starts.
-    expect(calls.slice(calls.indexOf('new_year'))).toEqual(RELOAD_ORDER);
+    expect(calls.slice(calls.indexOf('telepathy'))).toEqual(RELOAD_ORDER);
     expect(requestsOf(server, app, '/api/v2/new_year')).toHaveLength(1);
     expect(videoTour.isVisibleAutostart).toBe(true);
     // Every loader went out as the account shown (the requests are asked for in order, a few per task).
@@ -145,8 +146,8 @@ describe('switching', () => {
     const app = await signedIn([{ id: '100001' }, { id: '100002' }], '100001');
     await settled(app);
     await vi.waitFor(() => expect(app.registry.profile.currentAccountInfo.value?.clientName).toBeDefined());
-    // Both loads and the refresh of the account chosen.
-    await vi.waitFor(() => expect(requestsOf(server, app, '/api/v1/get_abon_info')).toHaveLength(3));
+    // Both loads; the refresh of the account chosen takes the records they have just brought.
+    await vi.waitFor(() => expect(requestsOf(server, app, '/api/v1/get_abon_info')).toHaveLength(2));
     await vi.waitFor(() => expect(app.kv.snapshot()['user-100002:Address']).toBe('"пр. Мира, 3"'));
     await app.registry.profile.getAddressListFromStorage();
     const Analytic = (await app.load<{ default: typeof AnalyticType }>('../../telemetry/analytics/Analytic'))

@@ -2,6 +2,7 @@ import { reaction, runInAction } from 'mobx';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { FieldWithState } from '../../shell/store/FieldWithState';
+import { currentAccountId } from '../../shell/store/registry';
 import { StoreError } from '../../shell/store/StoreError';
 import { sendAnalyticsEvent } from '../../telemetry/eventQueue';
 import log from '../../telemetry/log/LogModule';
@@ -44,6 +45,8 @@ export function withMainScreen<B extends ProfileBase>(Base: B) {
     catNotice = false;
     buttonsRoutToChat: Json = {};
     servicesTabOrder: string[] = servicesFirst();
+    /** The account whose answer `servicesTabOrder` holds (the start asks it; the shop then need not again). */
+    servicesTabOrderAccount: string | undefined = undefined;
     availableTVBoxes: unknown = undefined;
     technicalProblems: FieldWithState<unknown> = this.createField<unknown>();
     showBonusModal: unknown = 0;
@@ -186,11 +189,13 @@ export function withMainScreen<B extends ProfileBase>(Base: B) {
 
     /** Equipment first only on a successful true; a failed request keeps the order held. */
     async checkNewTabsOrderForService(): Promise<void> {
+      const account = currentAccountId();
       const outcome = await this.load('checkNewTabsOrderForService', 'params/new_tabs_order', {
         apiVersion: 'v3',
       });
       if (outcome.failed) return;
       runInAction(() => {
+        this.servicesTabOrderAccount = account;
         this.servicesTabOrder =
           isSuccess(outcome) && outcome.body.response === true
             ? [RouteNames.Internet.EquipmentScreen, RouteNames.Internet.ServicesScreen]

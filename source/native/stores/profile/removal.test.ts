@@ -18,12 +18,12 @@ async function signedIn(ids: string[], current: string, raw?: Record<string, str
   await settled(app);
   // Choosing the current account ends with opening its stack.
   await vi.waitFor(() => expect(app.navigated.length).toBeGreaterThan(0));
-  // The loads of every account and the refresh of the one chosen.
-  await vi.waitFor(() =>
-    expect(requestsOf(server, app, '/api/v1/get_abon_info')).toHaveLength(ids.length + 1),
-  );
+  // The loads of every account (the refresh of the one chosen takes what they brought).
+  await vi.waitFor(() => expect(requestsOf(server, app, '/api/v1/get_abon_info')).toHaveLength(ids.length));
   // The refresh ends by choosing the current account again; a test acts only once it has.
   await vi.waitFor(() => expect(app.navigated.length).toBeGreaterThan(1), { timeout: 10_000 });
+  // ... and once the chat has stored the conversation the start read, which would land after a log-out.
+  await vi.waitFor(() => expect(app.kv.snapshot()).toHaveProperty(`user-${current}:Chat`), { timeout: 10_000 });
   return app;
 }
 

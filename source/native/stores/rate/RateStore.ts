@@ -4,7 +4,8 @@ import { inAppReview } from '../../platform/inAppReview';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { linking } from '../../platform/linking';
 import { AbstractStore } from '../../shell/store/AbstractStore';
-import { stores } from '../../shell/store/registry';
+import { currentAccountId, stores } from '../../shell/store/registry';
+import { joinRunning } from '../../shell/helpers/joinRunning';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import {
@@ -135,8 +136,15 @@ export class RateStore extends AbstractStore {
 
   // ——— Feedback forms ———
 
+  // The account's reload and the home tab's focus ask for the forms together: one request serves both.
+  private readonly formsLoad = joinRunning<boolean>(currentAccountId);
+
   /** Loads the forms and applies the NPS rule; true when the server gave them. Never rejects. */
-  async getCallbackFormsData(): Promise<boolean> {
+  getCallbackFormsData(): Promise<boolean> {
+    return this.formsLoad(() => this.loadCallbackForms());
+  }
+
+  private async loadCallbackForms(): Promise<boolean> {
     try {
       const result = await this.http.request<{ success?: boolean; response?: unknown }>('callback_forms', {
         apiVersion: 'v4',

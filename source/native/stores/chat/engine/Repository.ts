@@ -1,5 +1,5 @@
 import { sync } from '../../../shell/helpers/sync';
-import { storage as appStorage } from '../../../storage/Storage';
+import { chatBackend } from './chatBackend';
 
 // A small table store over the app storage: records of a table are JSON texts under "SimpleDB/<table>/<id>" of
 // the current account, ids come from "SimpleDB/__sequences__". Every operation runs in the queue "DBLock".
@@ -9,7 +9,7 @@ import { storage as appStorage } from '../../../storage/Storage';
 // when someone else changed the store (a log-out clearing it, another tab), the copy is read again.
 
 const PREFIX = 'SimpleDB/';
-const SEQUENCES_KEY = `${PREFIX}__sequences__`;
+export const SEQUENCES_KEY = `${PREFIX}__sequences__`;
 
 /** What the repository needs of the app storage. */
 export interface RepositoryBackend {
@@ -108,7 +108,8 @@ export class Repository {
   private readonly copies = new Map<string, AccountCopy>();
 
   constructor(backend?: RepositoryBackend) {
-    this.backend = () => backend ?? appStorage;
+    const own = backend ?? chatBackend(SEQUENCES_KEY);
+    this.backend = () => own;
   }
 
   private async load(): Promise<AccountCopy> {
