@@ -23,8 +23,13 @@ export function stores(): StoreRegistry {
 
 /** The current account's id as text, or undefined before one is chosen (or before the stores exist). */
 export function currentAccountId(): string | undefined {
-  const id = current?.profile?.currentAccountInfo?.value?.idAbon;
-  return id === undefined || id === null ? undefined : String(id);
+  try {
+    const id = current?.profile?.currentAccountInfo?.value?.idAbon;
+    return id === undefined || id === null ? undefined : String(id);
+  } catch {
+    // A store that asks in its constructor, before the profile store is built.
+    return undefined;
+  }
 }
 
 // Observers that asked whether a store has arrived run again once stores are added to a registry.

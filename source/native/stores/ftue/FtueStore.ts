@@ -3,7 +3,7 @@ import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
 import log from '../../telemetry/log/LogModule';
 import { TicketCodes } from '../ticket/TicketStore';
-import { currentAccountId } from '../widgets/accountChanges';
+import { currentAccountId } from '../../shell/store/registry';
 
 export const WILL_USE_QUESTION = 'Планируете ли вы дальше пользоваться приложением?';
 

@@ -30,7 +30,6 @@ export {
   type FeedbackRateIcon,
 } from './feedbackForms';
 import { sendAnalyticsEvent } from '../../telemetry/eventQueue';
-import { currentAccountId } from '../widgets/accountChanges';
 
 export const LAST_SHOW_NPS_KEY = 'lastShowNps';
 const DEFAULT_RATE_PERIOD_DAYS = 60;

@@ -1,16 +1,9 @@
 import { reaction } from 'mobx';
-import { stores } from '../../shell/store/registry';
+import { currentAccountId } from '../../shell/store/registry';
+
+export { currentAccountId };
 
 type AccountId = string | number;
-
-/** The id of the current account, or undefined while none is current (or no registry is built). */
-export function currentAccountId(): AccountId | undefined {
-  try {
-    return stores().profile?.currentAccountInfo?.value?.idAbon;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Whether `account` is still the current account (ids compared as texts). */
 export function sameAccount(account: AccountId | undefined): boolean {

@@ -1,5 +1,8 @@
 import { sync } from '../../../shell/helpers/sync';
 import { chatBackend } from './chatBackend';
+import type { RepositoryBackend } from './repositoryBackend';
+
+export type { RepositoryBackend };
 
 // A small table store over the app storage: records of a table are JSON texts under "SimpleDB/<table>/<id>" of
 // the current account, ids come from "SimpleDB/__sequences__". Every operation runs in the queue "DBLock".
@@ -10,17 +13,6 @@ import { chatBackend } from './chatBackend';
 
 const PREFIX = 'SimpleDB/';
 export const SEQUENCES_KEY = `${PREFIX}__sequences__`;
-
-/** What the repository needs of the app storage. */
-export interface RepositoryBackend {
-  getUser(): Promise<string | null>;
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  getAllKeys(): Promise<string[]>;
-  multiGet(keys: readonly string[]): Promise<[string, string | null][]>;
-  entriesUnder(start: string): Promise<{ keys: string[]; texts: string[] }>;
-  multiRemove(keys: readonly string[]): Promise<void>;
-}
 
 export interface Found<T> {
   data: T;

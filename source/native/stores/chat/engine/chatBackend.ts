@@ -2,7 +2,7 @@ import { chatRecordStore, type ChatRecordStore } from '../../../platform/chatRec
 import { keyValueStore } from '../../../platform/keyValue/current';
 import { storage as appStorage } from '../../../storage/Storage';
 import log from '../../../telemetry/log/LogModule';
-import type { RepositoryBackend } from './Repository';
+import type { RepositoryBackend } from './repositoryBackend';
 
 /** What the chat's backend needs of the app storage. */
 export type AppStorageSide = Pick<
