@@ -1,0 +1,331 @@
+import { runInAction, toJS } from 'mobx';
+import { TabDotDispatcher } from '../../shell/helpers/TabDotDispatcher';
+import NavigationService from '../../shell/navigation/NavigationService';
+import RouteNames from '../../shell/navigation/RouteNames';
+import { SplashService } from '../../shell/SplashService';
+import { stores, untilSignedInCode, whenStoreArrived } from '../../shell/store/registry';
+import { StoreError } from '../../shell/store/StoreError';
+import { storage, StoredValueError } from '../../storage/Storage';
+import { ACCOUNT_LIST_KEY } from '../../storage/keys';
+import Analytic from '../../telemetry/analytics/Analytic';
+import { sendAnalyticsEvent } from '../../telemetry/eventQueue';
+import log from '../../telemetry/log/LogModule';
+import { isEntry, startLoad, type AccountListBase } from './accountList';
+import { isRecord } from './records';
+import { sameId, type AbonListEntry, type AccountId, type AccountInfo } from './types';
+
+function isUnreadableAccountList(error: unknown): boolean {
+  const cause = error instanceof StoreError ? error.data : error;
+  return cause instanceof StoredValueError && cause.key === ACCOUNT_LIST_KEY;
+}
+
+const LOADS_PER_TASK = 6;
+
+// The loads of the home tab's first screenful (the documents banner, the balance, the notices, the warning and
+// the buttons): asked before the rest, and the tab draws its blocks once they have answered.
+const FIRST_SCREEN_LOADS = new Set([
+  'retrieveAbonEDocs',
+  'retrieveBalance',
+  'getNotificaionsImportant',
+  'getTechnicalProblemInfo',
+  'getHomeScreenButton',
+]);
+
+/** The current account: choosing it, switching, and the reload of every section when it becomes another. */
+export function withCurrentAccount<B extends AccountListBase>(Base: B) {
+  abstract class CurrentAccount extends Base {
+    changeAddressId: AccountId | undefined = undefined;
+    deepLinkTransition = false;
+    /** The loads of the home tab's first screenful have answered (or failed) for the current account. */
+    firstScreenSettled = false;
+    accountDataRun = 0;
+
+    get isMobileAbonent(): boolean | undefined {
+      const current = this.currentAccountInfo.value;
+      return current ? (current.isMobile ?? false) : undefined;
+    }
+
+    /**
+     * Reloads one account's records into the list and re-chooses the current account. `fresh`: its records
+     * as a load of this same start has just brought them, taken instead of asking again.
+     */
+    async retrieveAccountsInfo(entry?: AbonListEntry | AccountId, fresh?: AccountInfo[]): Promise<void> {
+      try {
+        const loaded = fresh ?? (await this.fetchAccountsInfo(entry));
+        const list = this.accountsList.value.slice();
+        let next = loaded;
+        if (list.length > 0) {
+          const merged = list.map(
+            (record) => loaded.find((fresh) => sameId(fresh.idAbon, record.idAbon)) ?? record,
+          );
+          next = await this.withRegistryPhones(merged);
+        }
+        runInAction(() => {
+          this.accountsList.value = next;
+        });
+        const id = isEntry(entry) ? entry.id : undefined;
+        startLoad('updateCurrentAccount', () => this.updateCurrentAccount(id));
+      } catch (error) {
+        throw error instanceof StoreError ? error : new StoreError(error);
+      }
+    }
+
+    /**
+     * Chooses the current account: the given one, else the current one refreshed, else the one last used,
+     * else the first. Then hides the launch screen, marks the user signed in and opens the account's stack.
+     */
+    async updateCurrentAccount(id?: AccountId): Promise<void> {
+      // The signed-in screens' code is asked for now, beside the account's own reads, and has arrived before
+      // an account becomes current (the sections' stores follow the current account from its first value).
+      const signedInCode = untilSignedInCode();
+      signedInCode?.catch(() => undefined);
+      let lastUsed: AccountInfo | undefined;
+      // The records this run has just loaded: the switch below refreshes the chosen account with them.
+      let justLoaded: Map<string, AccountInfo[]> | undefined;
+      if (!this.currentAccountInfo.value) {
+        try {
+          justLoaded = await this.loadStoredAccounts();
+        } catch (error) {
+          // An unreadable stored list stays unreadable on every retry: it counts as no accounts.
+          if (!isUnreadableAccountList(error)) throw error;
+          log.consoleError('updateCurrentAccount', error);
+        }
+        if (id === undefined) lastUsed = await this.readLastUsedAccount();
+      }
+
+      const copy = toJS(this.accountsList.value).slice();
+      if (copy.length === 0) {
+        runInAction(() => {
+          this.currentAccountInfo = this.createField<AccountInfo | undefined>();
+        });
+        // Without accounts there is nothing to wait for: the sign-in stack is next.
+        stores().auth.setAuthorizationStatus(false);
+        return;
+      }
+
+      if (signedInCode) await signedInCode;
+      runInAction(() => {
+        const current = this.currentAccountInfo.value;
+        if (!current) {
+          const wanted =
+            id === undefined
+              ? lastUsed && copy.some((record) => sameId(record.idAbon, lastUsed?.idAbon))
+                ? lastUsed
+                : undefined
+              : copy.find((record) => sameId(record.idAbon, id));
+          const chosen = wanted ?? copy[0];
+          this.currentAccountInfo.value = chosen;
+          const loaded = justLoaded?.get(String(chosen.idAbon));
+          startLoad('changeUserAccount', () =>
+            this.changeUserAccount({ id: chosen.idAbon, isMobile: chosen.isMobile === true }, loaded),
+          );
+        } else {
+          const chosen =
+            (id !== undefined ? copy.find((record) => sameId(record.idAbon, id)) : undefined) ??
+            copy.find((record) => sameId(record.idAbon, current.idAbon));
+          if (chosen) this.currentAccountInfo.value = chosen;
+        }
+      });
+
+      const chosen = toJS(this.currentAccountInfo.value) as AccountInfo;
+      SplashService.hide();
+      runInAction(() => {
+        stores().auth.isAuthorized = true;
+      });
+      void NavigationService.navigate(
+        chosen.isMobile === true
+          ? RouteNames.Mobile.ApplicationMobileStack
+          : RouteNames.Internet.ApplicationInternetStack,
+      );
+      await storage.setCurrentAccountInfo(chosen);
+      Analytic.setUserId(chosen.idAbon);
+    }
+
+    private async readLastUsedAccount(): Promise<AccountInfo | undefined> {
+      try {
+        const stored = await storage.getCurrentAccountInfo();
+        return isRecord(stored) && stored.idAbon !== undefined ? (stored as AccountInfo) : undefined;
+      } catch (error) {
+        // An unreadable record only loses the choice; the first account opens instead.
+        log.consoleError('getCurrentAccountInfo', error);
+        return undefined;
+      }
+    }
+
+    /**
+     * Makes the account current and reloads its record (or takes the `loaded` records the start has just
+     * brought). A failure gives the account shown back its place.
+     */
+    async changeUserAccount(entry: AbonListEntry, loaded?: AccountInfo[]): Promise<void> {
+      const shown = this.currentAccountInfo.value?.idAbon;
+      try {
+        await storage.setUser(entry.id);
+        const client = await this.http.getBaseHttp();
+        if (client) await client.retrieveToken();
+        await this.retrieveAccountsInfo(entry, loaded);
+      } catch (error) {
+        const restorable =
+          shown !== undefined &&
+          !sameId(shown, entry.id) &&
+          this.accountsList.value.some((record) => sameId(record.idAbon, shown));
+        if (restorable) await this.restoreCurrentUser(shown);
+        throw error instanceof StoreError ? error : new StoreError(error);
+      }
+    }
+
+    private async restoreCurrentUser(id: AccountId): Promise<void> {
+      try {
+        await storage.setUser(id);
+        const client = await this.http.getBaseHttp();
+        if (client) await client.retrieveToken();
+      } catch (error) {
+        log.consoleError('changeUserAccount', error);
+      }
+    }
+
+    /** Switches to an account of the address list; `done` runs at the end in every case. */
+    async pickAddress(id: AccountId, done?: () => void): Promise<void> {
+      try {
+        const find = () => this.addressList.findIndex((entry) => sameId(entry.idAbon, id));
+        let position = find();
+        // At a cold start a push can come before anything read the accounts: the stored list decides.
+        if (position < 0 && ((await storage.getAbonList()) ?? []).some((entry) => sameId(entry.id, id))) {
+          await this.getAddressListFromStorage();
+          position = find();
+        }
+        if (position < 0) return;
+        const entry = this.addressList[position];
+        if (sameId(entry.idAbon, this.currentAccountInfo.value?.idAbon)) return;
+        await this.changeUserAccount({ id: entry.idAbon, isMobile: entry.isMobile === true });
+        sendAnalyticsEvent(
+          ({ MAIN_SCREEN: { PROFILE } }) =>
+            position === 0
+              ? PROFILE.FIRST_ADDRESS_PRESSED
+              : `${PROFILE.ANOTHER_ADDRESS_PRESSED}${position + 1}`,
+          { id_abon: entry.idAbon, Дом: entry.idHouse, Улица: entry.address, Квартира: entry.flat },
+        );
+      } catch (error) {
+        throw error instanceof StoreError ? error : new StoreError(error);
+      } finally {
+        try {
+          done?.();
+        } catch (error) {
+          log.consoleError('pickAddress', error);
+        }
+      }
+    }
+
+    /** Refreshes the current account, then its balance and recommended payment. Never rejects. */
+    async retrieveCurrentAccountInfo(): Promise<void> {
+      const current = this.currentAccountInfo.value;
+      if (current?.idAbon === undefined) return;
+      try {
+        await this.retrieveAccountsInfo({ id: current.idAbon, isMobile: current.isMobile === true });
+        await this.retrieveBalance();
+        await this.retrieveRecommendedPay();
+      } catch (error) {
+        log.consoleError('retrieveCurrentAccountInfo', error);
+      }
+    }
+
+    /** Marks a visit of the current account. Never rejects: its callers do not wait for it. */
+    async sendAnalytic(): Promise<void> {
+      if (!this.currentAccountInfo.value) return;
+      try {
+        await this.http.request('log_visit', { method: 'POST' });
+      } catch (error) {
+        log.consoleError('sendAnalytic', error);
+      }
+    }
+
+    async logSowMainScreen(id: AccountId, phone: string | null): Promise<void> {
+      try {
+        const query = `idAbon=${encodeURIComponent(String(id))}&phone=${encodeURIComponent(String(phone ?? ''))}`;
+        await this.http.request(`log_visit?${query}`);
+      } catch {
+        // A missed visit mark is not worth a line.
+      }
+    }
+
+    /** The account the switcher shows as being switched to. */
+    setChangeAddressId(id: AccountId | undefined): void {
+      this.changeAddressId = id;
+    }
+
+    setDeepLinkTransitione(flag: boolean): void {
+      this.deepLinkTransition = flag;
+    }
+
+    /** Runs when the current account becomes another account: every section's data of the new one. */
+    protected reloadAccountData(next: AccountInfo): void {
+      const { rate, videoTour } = stores();
+      const run = ++this.accountDataRun;
+      this.firstScreenSettled = false;
+      const loads: (Promise<unknown> | undefined)[] = [];
+      // Started a few per task: sent together, the two dozen requests made one long task of the start. The
+      // first screenful's loads go first (the browser sends a few requests to a host at a time), the others
+      // after them in their order. A newer account's reload stops what is left of this one.
+      const first: (() => void)[] = [];
+      const rest: (() => void)[] = [];
+      const start = (label: string, work: () => unknown) => {
+        const onFirstScreen = FIRST_SCREEN_LOADS.has(label);
+        (onFirstScreen ? first : rest).push(() => {
+          const load = startLoad(label, work);
+          if (onFirstScreen) loads.push(load);
+        });
+      };
+      start('getSettingsNewYear', () => this.getSettingsNewYear());
+      start('retrieveRecommendedPay', () => this.retrieveRecommendedPay());
+      start('getTechnicalProblemInfo', () => this.getTechnicalProblemInfo());
+      start('retriveNotificationsUnreadCount', () => this.retriveNotificationsUnreadCount());
+      start('retrieveNewServices', () => this.retrieveNewServices());
+      start('retrieveDefer', () => this.retrieveDefer());
+      start('retrieveDevices', () => this.retrieveDevices());
+      start('retrieveInternetBlocking', () => this.retrieveInternetBlocking());
+      start('retrieveTurbo', () => this.retrieveTurbo());
+      start('retrieveAbonEDocs', () => this.retrieveAbonEDocs());
+      start('sendAnalytic', () => this.sendAnalytic());
+      start('retrieveBalance', () => this.retrieveBalance(2));
+      start('getHomeScreenButton', () => this.getHomeScreenButton());
+      // The services' and the parental control's stores come after the first screen: they load then.
+      start('getDevices', () => whenStoreArrived('services', (services) => services.getDevices()));
+      if (next.isMobile !== true) {
+        start('getSettingsParentControlNewOrOld', () =>
+          whenStoreArrived('parents', (parents) => parents.getSettingsParentControlNewOrOld()),
+        );
+        start('getAbonBonuses', () => this.getAbonBonuses());
+        start('getNotificaionsImportant', () => this.getNotificaionsImportant());
+        start('getMainComponentsOrder', () => this.getMainComponentsOrder());
+        start('getButtonsToChat', () => this.getButtonsToChat());
+      }
+      start('getProfileInfo', () => this.getProfileInfo());
+      start('getCallbackFormsData', () => rate.getCallbackFormsData());
+      start('getBottomModals', () => this.getBottomModals());
+      start('checkNewTabsOrderForService', () => this.checkNewTabsOrderForService());
+      this.setCatModalsisViewed(false);
+      this.setCatNotice(false);
+      start('receiveStyle', () => stores().application.receiveStyle());
+      videoTour.isVisibleAutostart = next.showVideoTour ?? null;
+      TabDotDispatcher.dispatch('help', false);
+      const startSome = () => {
+        if (run !== this.accountDataRun) return;
+        for (const begin of rest.splice(0, LOADS_PER_TASK)) begin();
+        if (rest.length > 0) setTimeout(startSome, 0);
+      };
+      for (const begin of first) begin();
+      void Promise.allSettled(loads).then(() => this.settleAccountData(run));
+      setTimeout(startSome, 0);
+    }
+
+    settleAccountData(run: number): void {
+      if (run === this.accountDataRun) this.firstScreenSettled = true;
+    }
+  }
+  return CurrentAccount;
+}
+
+type CurrentAccountStore = InstanceType<ReturnType<typeof withCurrentAccount<AccountListBase>>>;
+/** The base the removal module extends. */
+// The rest parameter must be any[] for a class to extend a type parameter (a mixin).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type CurrentAccountBase = abstract new (...args: any[]) => CurrentAccountStore;
