@@ -19,6 +19,8 @@ const NOT_TEXT =
 const TEMPLATE = 'devices.json/marketplace/slots/description';
 // Names that stay as they are written, in any language.
 const BRANDS = /\b(Korvanta|VK Combo|Wi-Fi|SMS)\b/g;
+// The back end's own name of the cable TV service: the app never shows it, it shows "Кабельное ТВ".
+const SERVER_NAMES = new Set(['Korvanta TV']);
 
 function fixtureTexts(): [string, string][] {
   const texts: [string, string][] = [];
@@ -28,7 +30,8 @@ function fixtureTexts(): [string, string][] {
       if (
         !NOT_TEXT.test(key) &&
         !/^(\/|\{|\w+:\/\/|[a-z]+\/[\w/]+$|[\d\s.,:+\-/]*$)/.test(value) &&
-        path !== TEMPLATE
+        path !== TEMPLATE &&
+        !SERVER_NAMES.has(value)
       )
         texts.push([path, value]);
     } else if (value && typeof value === 'object') {

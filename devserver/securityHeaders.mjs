@@ -58,9 +58,17 @@ const unique = (values) => [...new Set(values.filter(Boolean))];
 
 /**
  * The headers of a page served from `origin` (e.g. "http://127.0.0.1:8080"). `env` holds the build
- * settings; `boxes` are TV boxes of a development setup ({host, port}) that the remote connects to.
+ * settings; `boxes` are TV boxes of a development setup ({host, port}) that the remote connects to;
+ * `pictureHosts` are addresses outside the settings whose hosts the API's answers name pictures on (the
+ * stand-in's own, for a page served through another origin in front of it).
  */
-export function securityHeaders({ origin, env = process.env, defaults = settingDefaults(), boxes = [] }) {
+export function securityHeaders({
+  origin,
+  env = process.env,
+  defaults = settingDefaults(),
+  boxes = [],
+  pictureHosts = [],
+}) {
   const setting = (name) => env[name] || defaults[name] || '';
   const self = sourceOf('/', origin, false);
   // An address of the page's own origin is 'self' already.
@@ -68,6 +76,11 @@ export function securityHeaders({ origin, env = process.env, defaults = settingD
     names
       .map((name) => sourceOf(setting(name), origin, name === 'KV_XMPP_WEBSOCKET_URL'))
       .filter((source) => source !== self);
+  // Named as given: the page's origin may be another than the one these headers were asked at.
+  const pictureSources = [
+    ...sources(PICTURE_SETTINGS),
+    ...pictureHosts.map((value) => sourceOf(value, origin, false)),
+  ];
   const boxSockets = boxes.map(({ host, port }) => `ws://${host.includes(':') ? `[${host}]` : host}:${port}`);
   const directives = {
     'default-src': ["'self'"],
@@ -76,8 +89,8 @@ export function securityHeaders({ origin, env = process.env, defaults = settingD
     'style-src': ["'self'", "'unsafe-inline'"],
     // Pictures the app draws itself (the launch picture, the icons) are data: addresses; picked files and
     // screenshots are blob: ones.
-    'img-src': unique(["'self'", 'data:', 'blob:', ...sources(PICTURE_SETTINGS)]),
-    'media-src': unique(["'self'", 'blob:', ...sources(PICTURE_SETTINGS)]),
+    'img-src': unique(["'self'", 'data:', 'blob:', ...pictureSources]),
+    'media-src': unique(["'self'", 'blob:', ...pictureSources]),
     // Picked files are read back through fetch before they are sent.
     'connect-src': unique([
       "'self'",

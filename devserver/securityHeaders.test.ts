@@ -84,6 +84,25 @@ describe('the policy of the page', () => {
       expect([name, values.includes(source)]).toEqual([name, where.includes(name)]);
   });
 
+  test('the picture hosts of a page served through another origin are allowed for pictures only', () => {
+    const built = policyOf(
+      securityHeaders({
+        origin: 'http://127.0.0.1:8080',
+        env: {},
+        pictureHosts: ['http://127.0.0.1:8080/', 'https://pics.example/a/', 'javascript:alert(1)'],
+      })['content-security-policy'],
+    );
+    expect(built['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'http://127.0.0.1:8080',
+      'https://pics.example',
+    ]);
+    expect(built['media-src']).toEqual(["'self'", 'blob:', 'http://127.0.0.1:8080', 'https://pics.example']);
+    expect(built['connect-src']).toEqual(policy({})['connect-src']);
+  });
+
   test('a setting that is no web address adds nothing; a TV box of the development setup is reachable', () => {
     expect(policy({ KV_API_BASE_URL: 'javascript:alert(1)', KV_FILE_SERVER_URL: 'http://[bad' })).toEqual(
       policy({}),

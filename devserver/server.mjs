@@ -258,6 +258,7 @@ export async function startServer({
       origin: `http://${req.headers.host ?? `${host}:${port}`}`,
       defaults,
       boxes: control.state.tarvo?.services ?? [],
+      pictureHosts: control.state.pictureHosts ?? [],
     });
     await serveStatic(resolve(staticDir), url.pathname, req.headers['accept-encoding'], res, pageHeaders);
   });

@@ -48,7 +48,13 @@ test('a failure the app cannot render past shows the error text and a restart th
   app.consoleErrors.length = 0;
 
   await app.page.unroute(stack);
+  const reloaded = app.page.waitForEvent('load');
   await app.page.getByRole('button', { name: 'Перезапустить' }).click();
+  await reloaded;
+  // Until the page loads again the tree mounted afresh meets the same failed import, and says so once more.
+  const failedImport = /^TypeError: Failed to fetch dynamically imported module: .*\/InternetStack-/;
+  const others = app.consoleErrors.filter((line) => !failedImport.test(line));
+  app.consoleErrors.splice(0, app.consoleErrors.length, ...others);
   await visible('Main');
   expect(await app.page.getByTestId('crash_fallback').count()).toBe(0);
 });

@@ -29,7 +29,8 @@ test('equipment tab: the grid of devices on offer opens a device page', async ()
   await app.page.getByText('4990 руб').waitFor();
   expect(await app.page.getByText(LOCK_NOTICE, { exact: false }).count()).toBe(0);
   await app.screenshot('equipment-grid');
-  await app.page.getByText('Подробнее').first().click();
+  // The card's own button: the home tab behind has a notice with one too.
+  await cards.first().getByText('Подробнее').click();
   await app.page.getByTestId('DevicesToBuy').first().waitFor({ state: 'visible' });
 });
 

@@ -163,6 +163,8 @@ test.each(cases)('$name, its first load broken by "$mode": the failure and a ret
   const page = () => app.page;
   const proxy = await faultProxy(app.server.url);
   await app.open('/');
+  // The page comes from the proxy's origin, while the stand-in's answers name pictures on its own.
+  app.server.control.state.pictureHosts = [app.server.url];
   section.seed?.(app.server.control.state);
   proxy.clear();
   if (section.mode === 'hang') await page().clock.install();

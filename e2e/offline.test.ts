@@ -90,7 +90,8 @@ test.each([
   await visible(app, 'profile_exit_leave').click();
 
   await visible(app, 'SendPhone').waitFor({ state: 'visible' });
-  expect(await accountKeys(app)).toEqual([]);
+  // Online the restart may load the page again while the storage is read: the read is then asked again.
+  await expect.poll(() => accountKeys(app)).toEqual([]);
   if (offline) {
     // The app stays: no load of the page that would put the browser's error page in its place.
     expect(await app.page.evaluate(() => 'kvSamePage' in window)).toBe(true);

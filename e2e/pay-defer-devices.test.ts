@@ -82,8 +82,9 @@ test.each(ANSWER_LOSSES)(
     const app = await openSignedIn('/installment');
     const { page } = app;
     await page.getByTestId('installment_plan_error_view').first().waitFor();
-    await page.getByLabel('Роутер Wi-Fi 6', { exact: true }).first().click();
-    await page.getByLabel('ТВ-приставка', { exact: true }).first().click();
+    // The first device, chosen on a first visit, is left for the second, which the balance covers.
+    await page.getByLabel('Роутер NV-210', { exact: true }).first().click();
+    await page.getByLabel('Усилитель Wi-Fi NV-5', { exact: true }).first().click();
     const devices = isTake('/api/v2/main/devices');
     await failStatusChecks(page, onPost(how), devices);
     await page.getByText('Погасить рассрочку', { exact: true }).click();
@@ -93,7 +94,7 @@ test.each(ANSWER_LOSSES)(
     expect(await page.getByText('Ошибка', { exact: true }).count()).toBe(0);
     await restoreStatusChecks(app, devices);
     await expect
-      .poll(() => page.getByLabel('ТВ-приставка', { exact: true }).count(), { timeout: 20_000 })
+      .poll(() => page.getByLabel('Усилитель Wi-Fi NV-5', { exact: true }).count(), { timeout: 20_000 })
       .toBe(0);
     expect(app.server.control.requestsTo('/api/v2/main/devices', 'POST')).toHaveLength(1);
   },

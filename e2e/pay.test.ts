@@ -166,12 +166,12 @@ test.each(STATUS_FAILURES)(
     await frame.click('text=Оплатить');
     await frame.waitForSelector('text=Возврат в приложение…');
     await leaveUnreadPayment(app);
-    expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 30000 })]);
+    expect(payState().payments).toEqual([expect.objectContaining({ account: INTERNET, kopecks: 80000 })]);
     await restoreStatusChecks(app);
     await tap(page.getByText('Готово', { exact: true }));
     await expect
       .poll(() => page.getByTestId('balance_money').first().textContent(), { timeout: 20_000 })
-      .toBe('650 ₽');
+      .toBe('1150 ₽');
     expect(await page.getByText('Платёж не прошел').count()).toBe(0);
   },
 );

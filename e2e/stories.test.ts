@@ -84,7 +84,8 @@ test('the unviewed story comes first with its ring; a second on screen marks it 
 test("the story button opens its page in the app with the account's placeholders filled, and closes the viewer", async () => {
   const { app, tiles } = await openStories();
   await tiles.first().click();
-  await app.page.getByText('Подробнее').first().click();
+  // The story's own button: the home screen under the viewer has a notice with one too.
+  await app.page.getByTestId('stories_viewer').getByText('Подробнее').click();
 
   await app.page.getByTestId('WebViewScreen_page').first().waitFor({ state: 'attached' });
   const frame = app.page.locator('iframe');
