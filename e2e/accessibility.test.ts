@@ -149,7 +149,8 @@ const SCREENS: [string, (app: AppSession) => Promise<void>][] = [
     async (app) => {
       await fromMain(app, 'tab_ServiceScreenTabs', 'shop_tab_EquipmentScreen');
       await app.page.getByTestId('shop_tab_EquipmentScreen').first().click();
-      await app.page.getByText('Подробнее').first().click();
+      // The card's own button: the home tab behind has a notice with one too.
+      await app.page.getByTestId('devices_list_item').first().getByText('Подробнее').click();
       await shown(app, 'DevicesToBuy');
       // Named by the device, once it has loaded, not by the app's generic title.
       await expect.poll(() => app.page.title()).toMatch(/^(?!Личный кабинет)[^—]+ — Korvanta$/);

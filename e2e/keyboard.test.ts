@@ -105,7 +105,7 @@ test('the account list opens, is walked and switches by the keyboard, and hides 
   const app = await openAt('/', ['100002', '100003']);
   const { page } = app;
   await page.getByTestId('Main').first().waitFor();
-  await expect.poll(() => page.getByTestId('internet_header').first().innerText()).toContain('KV-100002');
+  await expect.poll(() => page.getByTestId('internet_header').first().innerText()).toContain('2410002');
   const toggle = await tabTo(page, 'profile_header', { presses: 5 });
   // Closed, the rows are no stops: the toggle comes first.
   expect(toggle.length).toBe(1);
@@ -120,7 +120,7 @@ test('the account list opens, is walked and switches by the keyboard, and hides 
   await press(app, 'Enter');
   await expect
     .poll(() => page.getByTestId('internet_header').first().innerText(), { timeout: 20_000 })
-    .toContain('KV-100003');
+    .toContain('2410003');
   expect((await settled(app)).body).toBe(false);
 });
 
