@@ -299,7 +299,7 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
         start('getButtonsToChat', () => this.getButtonsToChat());
       }
       start('getProfileInfo', () => this.getProfileInfo());
-      start('getCallbackFormsData', () => rate.getCallbackFormsData());
+      start('getCallbackFormsData', () => rate.reloadCallbackFormsData());
       start('getBottomModals', () => this.getBottomModals());
       start('checkNewTabsOrderForService', () => this.checkNewTabsOrderForService());
       this.setCatModalsisViewed(false);

@@ -69,6 +69,21 @@ describe('the forms and the NPS survey', () => {
     expect(store.feedbackFormsKey).toBe(key);
   });
 
+  test("the account reload's answer serves the next ask once; a later ask, or one for another account, asks again", async () => {
+    help().callbackForms = { config: { showInterval: 0 }, pay_1: [page('1')] };
+    const asked = () => server.control.requestsTo('/api/v4/callback_forms', 'GET').length;
+    const store = new RateStore();
+    await expect(store.reloadCallbackFormsData()).resolves.toBe(true);
+    await expect(store.getCallbackFormsData()).resolves.toBe(true);
+    expect(asked()).toBe(1);
+    await store.getCallbackFormsData();
+    expect(asked()).toBe(2);
+    await store.reloadCallbackFormsData();
+    runInAction(() => (profile.currentAccountInfo.value = { idAbon: '100003' }));
+    await store.getCallbackFormsData();
+    expect(asked()).toBe(4);
+  });
+
   test('a key is taken only when the loaded forms hold it; a form without pages is dropped', async () => {
     help().callbackForms = { config: { showInterval: 0 }, pay_1: [page('1')], store_1: [] };
     const store = new RateStore();

@@ -35,6 +35,8 @@ export const LAST_SHOW_NPS_KEY = 'lastShowNps';
 const DEFAULT_RATE_PERIOD_DAYS = 60;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PERIOD_REACTION_DELAY_MS = 1000;
+// How long after the account's reload asked for the feedback forms its answer serves the main screen's ask.
+const RELOADED_FORMS_MS = 10_000;
 const HUAWEI_STORE_DELAY_MS = 700;
 // Before any prompt was stored, the period counts from the prompt's introduction.
 const FIRST_RATE_DATE = () => new Date(2021, 11, 1, 0, 0, 0, 0).getTime();
@@ -77,6 +79,7 @@ export class RateStore extends AbstractStore {
       currentRadioButton: observableRef,
       reviewModalIsShown: observable,
       getCallbackFormsData: actionBound,
+      reloadCallbackFormsData: actionBound,
       setFeedbackFormsKey: actionBound,
       setFeedbackFormsVisible: actionBound,
       setFeedbackFormsViewed: actionBound,
@@ -137,10 +140,24 @@ export class RateStore extends AbstractStore {
 
   // The account's reload and the home tab's focus ask for the forms together: one request serves both.
   private readonly formsLoad = joinRunning<boolean>(currentAccountId);
+  // The account reload's load of the forms, for the main screen's first ask, which on a slow phone comes only
+  // after the reload's answer: that answer serves it, once.
+  private reloadedForms: { account: string | undefined; call: Promise<boolean>; at: number } | undefined;
 
   /** Loads the forms and applies the NPS rule; true when the server gave them. Never rejects. */
   getCallbackFormsData(): Promise<boolean> {
+    const reloaded = this.reloadedForms;
+    this.reloadedForms = undefined;
+    if (reloaded && reloaded.account === currentAccountId() && Date.now() - reloaded.at < RELOADED_FORMS_MS)
+      return reloaded.call;
     return this.formsLoad(() => this.loadCallbackForms());
+  }
+
+  /** The account reload's load of the forms: as `getCallbackFormsData`, and it serves the next ask. */
+  reloadCallbackFormsData(): Promise<boolean> {
+    const call = this.getCallbackFormsData();
+    this.reloadedForms = { account: currentAccountId(), call, at: Date.now() };
+    return call;
   }
 
   private async loadCallbackForms(): Promise<boolean> {
