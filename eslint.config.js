@@ -72,6 +72,7 @@ export default tseslint.config(
       'eslint/**/*.js',
       'metro.config.js',
       'babel.config.js',
+      '.dependency-cruiser.mjs',
     ],
     languageOptions: {
       globals: {

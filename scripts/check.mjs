@@ -1,4 +1,5 @@
-// Every check of the project: type check, lint, the app build, the phone bundles, unit and browser tests.
+// Every check of the project: type check, lint, import cycles and layers, the app build, the phone bundles,
+// unit and browser tests.
 // The last line is "N passed, N failed", counting every test and every failed check.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
@@ -22,6 +23,7 @@ step('type check', ['tsc', '--noEmit', '-p', '.']);
 step('lint', ['eslint', '.', '--max-warnings=0']);
 step('lint rule tests', ['node', 'eslint/no-raw-text.test.js']);
 step('import cycles', ['node', 'scripts/check-cycles.mjs']);
+step('layers', ['node', 'scripts/check-layers.mjs']);
 step('build', ['vite', 'build', '--logLevel', 'warn']);
 step('phone type check, Android', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']);
 step('phone type check, iOS', ['tsc', '--noEmit', '-p', 'tsconfig.native-ios.json']);

@@ -146,17 +146,3 @@ describe('probe ticks', () => {
     expect(probe).toHaveBeenCalledTimes(1);
   });
 });
-
-test("the root's disconnect callback closes the story viewer", async () => {
-  const { setStores } = await import('../shell/store/registry');
-  const { StoriesStore } = await import('../stores/stories/StoriesStore');
-  const stories = new StoriesStore();
-  stories.isVisibleStories = true;
-  stories.storiesForModalView = [{ id: 1 }];
-  setStores({ stories } as never);
-
-  checker.networkWatchCallbacks.onDisconnect();
-
-  expect([stories.isVisibleStories, stories.storiesForModalView]).toEqual([false, []]);
-  setStores(undefined);
-});

@@ -1,7 +1,5 @@
 import { Component, type ComponentType } from 'react';
-import { Keyboard } from 'react-native';
 import { netInfo, type NetInfoReport } from '../platform/netInfo';
-import { storeArrived, stores } from '../shell/store/registry';
 import log from '../telemetry/log/LogModule';
 import {
   hasConnectionRestoredCallbacks,
@@ -129,23 +127,10 @@ export function wrapper<P extends object>(
   return WrappedComponent;
 }
 
-/** What the root does on a change of the verdict. */
-export const networkWatchCallbacks: Required<NetworkCallbacks> = {
-  onConnect() {
-    sendNetworkEvent('CONNECTED');
-    Keyboard.dismiss();
-  },
-  onDisconnect() {
-    sendNetworkEvent('DISCONNECTED');
-    // The stories' store arrives with the signed-in screens; before that no story is open.
-    if (storeArrived('stories')) stores().stories.closeModal();
-  },
-};
-
-/** The network watch the root mounts around its inner tree, with the root's callbacks. */
+/** The network watch the root mounts around its inner tree; the root passes what it does on a change. */
 export function NetworkWatch<P extends object>(
   App: ComponentType<P>,
-  callbacks: NetworkCallbacks = networkWatchCallbacks,
+  callbacks: NetworkCallbacks,
 ): ComponentType<P> {
   return wrapper(App, callbacks);
 }

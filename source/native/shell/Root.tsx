@@ -9,6 +9,7 @@ import { crashReports } from '../platform/crashReports';
 import { GestureRootView } from '../platform/gestureRoot';
 import { exceptionHooks } from '../platform/exceptions';
 import { CrashReportBoundary } from './CrashReportBoundary';
+import { networkWatchCallbacks } from './networkWatchCallbacks';
 import { exceptionHandlerFabrik } from './exceptionHandler';
 import { fixTextCutOff } from './fixTextCutOff';
 import { textDefaults } from './text/textDefaults';
@@ -79,7 +80,7 @@ function CrashReportedApplication() {
 
 const WithSafeAreaHeight = SafeAreaHeightWrapper(
   storeRegistry.application.onLayoutChange,
-  NetworkWatch(CrashReportedApplication),
+  NetworkWatch(CrashReportedApplication, networkWatchCallbacks),
 );
 
 function SafeAreaRoot() {

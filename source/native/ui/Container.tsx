@@ -10,9 +10,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
 import { deviceInfo } from '../platform/deviceInfo';
-import { themeOptions } from '../stores/theme/ThemeStore';
 import { COLOR_CLEAR, COLOR_GRAY_L } from './StaticColors';
 import { themeStore } from './theme/current';
+import { themeOptions } from './theme/themeNames';
 
 export interface ContainerProps extends ViewProps {
   children?: ReactNode;

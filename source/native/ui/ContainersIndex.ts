@@ -3,5 +3,3 @@ export { Container } from './Container';
 export { ChevronIcon } from './icons/IconSet';
 export { LoginBackground } from '../components/LoginBackground';
 export { BottomHelpButton } from '../components/BottomHelpButton';
-export { profileHeight } from '../screens/home/ProfileView';
-export { Stories } from '../screens/stories/Stories';

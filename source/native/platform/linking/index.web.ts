@@ -1,4 +1,4 @@
-import { ownLinkPath } from '../../shell/deepLinks/prefixes';
+import { ownLinkPath } from './prefixes';
 import type { LinkingService } from './contract';
 
 export type { LinkingService } from './contract';

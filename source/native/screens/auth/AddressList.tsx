@@ -14,7 +14,7 @@ import { runInAction } from 'mobx';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { stores } from '../../shell/store/registry';
 import type { SignInAccountRow } from '../../stores/auth/types';
-import { themeOptions } from '../../stores/theme/ThemeStore';
+import { themeOptions } from '../../ui/theme/themeNames';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { Touchable } from '../../ui/Touchable';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isAppLink } from '../../shell/deepLinks/prefixes';
+import { isAppLink } from '../../platform/linking/prefixes';
 import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';

@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { webView } from '../../platform/webView';
-import { isSiteLink } from '../../shell/deepLinks/prefixes';
+import { isSiteLink } from '../../platform/linking/prefixes';
 import NavigationService from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';

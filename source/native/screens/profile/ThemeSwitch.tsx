@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { settings } from '../../config/settings';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { useStores } from '../../shell/store/StoreProvider';
-import { themeOptions } from '../../stores/theme/ThemeStore';
+import { themeOptions } from '../../ui/theme/themeNames';
 import log from '../../telemetry/log/LogModule';
 import { COLOR_BLACK, COLOR_GRAY_L, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
 

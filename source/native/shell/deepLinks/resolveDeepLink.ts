@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { linkingScreens, protectChatStartText, type LinkScreens } from './linkingConfig';
-import { linkPrefixes, ownLinkPath } from './prefixes';
+import { linkPrefixes, ownLinkPath } from '../../platform/linking/prefixes';
 import { wellFormedDeep, wellFormed } from './wellFormed';
 
 export type LinkState = PartialState<NavigationState>;

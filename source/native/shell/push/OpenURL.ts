@@ -1,5 +1,5 @@
 import { linking } from '../../platform/linking';
-import { isAppLink, isSiteLink } from '../deepLinks/prefixes';
+import { isAppLink, isSiteLink } from '../../platform/linking/prefixes';
 import { stores } from '../store/registry';
 
 /**

@@ -9,7 +9,7 @@ import type { AccountId } from '../../storage/Storage';
 import { sendLogEvent } from '../../telemetry/eventQueue';
 import OpenURL from './OpenURL';
 import type { PushEvent } from './RNKvCloudMessaging';
-import { APP_SCHEME } from '../deepLinks/prefixes';
+import { APP_SCHEME } from '../../platform/linking/prefixes';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -21,6 +21,7 @@ import { sendLogEvent, withCatalogues, type Catalogues } from '../../telemetry/e
 import log from '../../telemetry/log/LogModule';
 import { redact } from '../../telemetry/redact';
 import type { LogStore } from '../log/LogStore';
+import type { ServerStyles } from '../../ui/tabBar/serverStyles';
 
 /** The overlays of the main screens that compete for the one place. */
 export const ModalType = {
@@ -41,16 +42,6 @@ export interface PermissionDialog {
   later_button?: string;
   /** Whole days between two showings; 0 or absent shows it once. */
   days?: number;
-}
-
-export interface TabIcons {
-  activeIcon?: string;
-  inactiveIcon?: string;
-}
-
-export interface ServerStyles {
-  mainTabs?: Partial<Record<'main' | 'market' | 'profile' | 'help', TabIcons>>;
-  [key: string]: unknown;
 }
 
 export const BUILT_IN_PERMISSION_DIALOG: PermissionDialog = {

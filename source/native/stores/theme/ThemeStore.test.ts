@@ -5,7 +5,8 @@ import { setKeyValueStore } from '../../platform/keyValue/current';
 import { navigationBarCalls } from '../../platform/navigationBar/fake';
 import log from '../../telemetry/log/LogModule';
 import { darkColorSet, lightColorSet } from '../../ui/theme/colorSets';
-import { THEME_COLOR_LOCAL_KEY, ThemeStore, themeOptions } from './ThemeStore';
+import { themeOptions } from '../../ui/theme/themeNames';
+import { THEME_COLOR_LOCAL_KEY, ThemeStore } from './ThemeStore';
 
 vi.mock('../../platform/navigationBar', () => import('../../platform/navigationBar/fake'));
 

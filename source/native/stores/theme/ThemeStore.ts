@@ -4,14 +4,7 @@ import { keyValueStore } from '../../platform/keyValue/current';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import log from '../../telemetry/log/LogModule';
 import { darkColorSet, lightColorSet, type ColorSet } from '../../ui/theme/colorSets';
-
-/** Theme names: what `themeColor` holds, what is stored and what the theme buttons show, in button order. */
-export const themeOptions = Object.freeze({
-  light: 'Светлая',
-  dark: 'Тёмная',
-} as const);
-
-export type ThemeName = (typeof themeOptions)[keyof typeof themeOptions];
+import { themeOptions } from '../../ui/theme/themeNames';
 
 /** Global key (no account prefix) holding the chosen theme name as plain text. */
 export const THEME_COLOR_LOCAL_KEY = 'ThemeColorLocal';

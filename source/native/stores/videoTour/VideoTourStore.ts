@@ -3,7 +3,7 @@ import type { ResponseEnvelope } from '../../net/MainHttpService';
 import { AbstractStore } from '../../shell/store/AbstractStore';
 import { stores } from '../../shell/store/registry';
 import log from '../../telemetry/log/LogModule';
-import type { SliderStory } from '../../screens/stories/slider/types';
+import type { SliderStory } from '../stories/slides';
 
 const TOUR_PATH = 'video_tour';
 const TOUR_CACHE_KEY = 'video_tour';

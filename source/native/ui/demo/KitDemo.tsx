@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { stores } from '../../shell/store/registry';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { Accordion } from '../Accordion';
 import { BackNavigationButton } from '../BackNavigationButton';
@@ -21,7 +22,7 @@ import { Prompt } from '../Prompt';
 import { Skeleton } from '../Skeleton';
 import { TabBarForScreen } from '../TabBarForScreen';
 import { installKitStores } from '../theme/testing';
-import { currentColorSet, themeStore } from '../theme/current';
+import { currentColorSet } from '../theme/current';
 import { Touchable } from '../Touchable';
 import { Button, Card, CheckboxGroup, Input, Radio, Text } from '../UiKitIndex';
 import { Validator } from '../Validator';
@@ -92,7 +93,7 @@ const IconGrid = observer(function IconGrid() {
 });
 
 export const KitDemo = observer(function KitDemo() {
-  const theme = themeStore();
+  const theme = stores().theme;
   const colors = theme.colorSet;
   const [radio, setRadio] = useState<number | string>(2);
   const [checked, setChecked] = useState<Record<string, boolean>>({ 1: true });

@@ -14,7 +14,7 @@ import {
 } from '../icons/mainScreenIcons';
 import { px } from '../scaling';
 import { COLOR_ORANGE } from '../StaticColors';
-import type { ServerStyles, TabIcons } from '../../stores/application/ApplicationStore';
+import type { ServerStyles, TabIcons } from './serverStyles';
 
 /** The tab keys: the key of the server's icon pair and of the tab's dot. */
 export const TabBarIconType = Object.freeze({

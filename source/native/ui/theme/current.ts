@@ -1,9 +1,15 @@
 import { stores } from '../../shell/store/registry';
-import type { ThemeStore } from '../../stores/theme/ThemeStore';
 import type { ColorSet } from './colorSets';
 
+/** What the shared controls read of the theme store. */
+export interface ThemeState {
+  readonly themeColor: string;
+  readonly colorSet: ColorSet;
+  getThemeForKeyboard(): 'dark' | 'default';
+}
+
 /** The app's theme store, reached through the registry at call time. */
-export function themeStore(): ThemeStore {
+export function themeStore(): ThemeState {
   return stores().theme;
 }
 

@@ -1,5 +1,5 @@
 import { webView } from '../../platform/webView';
-import { isAppLink } from '../../shell/deepLinks/prefixes';
+import { isAppLink } from '../../platform/linking/prefixes';
 
 export type WebAddress =
   { kind: 'web'; url: string } | { kind: 'app'; url: string } | { kind: 'refused'; url: string };

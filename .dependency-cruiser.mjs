@@ -1,0 +1,120 @@
+// The layers of source/native and what each may not import (see STYLE.md's layout). Checked by
+// scripts/check-layers.mjs once with the web build's resolution and once per phone.
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const app = '^source/native/';
+const layer = (name) => `${app}${name}/`;
+// Test files and the kit's test helpers build stores for the shared controls; they are no layer of the app.
+const harness = ['\\.test\\.tsx?$', `${layer('ui')}theme/testing\\.ts$`];
+
+const forbid = (name, from, to, comment) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: layer(from), pathNot: harness },
+  to: { path: to.map(layer) },
+});
+
+// Which platform variant an import reaches first: the web build's, or a phone's (as Metro picks them).
+const variants = {
+  web: ['.web.tsx', '.web.ts'],
+  android: ['.android.tsx', '.android.ts', '.native.tsx', '.native.ts'],
+  ios: ['.ios.tsx', '.ios.ts', '.native.tsx', '.native.ts'],
+};
+const platform = process.env.LAYERS_PLATFORM ?? 'web';
+if (!variants[platform]) throw new Error(`unknown LAYERS_PLATFORM ${platform}`);
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Another platform's variants and their tests, as `.native.ts` and `.native.test.ts`.
+const otherVariants = [
+  ...new Set(
+    Object.entries(variants)
+      .filter(([name]) => name !== platform)
+      .flatMap(([, exts]) => exts)
+      .filter((ext) => !variants[platform].includes(ext))
+      .map((ext) => ext.replace(/\.tsx?$/, '')),
+  ),
+].map((suffix) => `${escape(suffix)}(\\.test)?\\.tsx?$`);
+
+// A shared file that this platform's variant beside it shadows: imports reach the variant, so the shared one
+// looks unused here though another platform uses it.
+function shadowed(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return shadowed(path);
+    const match = /^(.*?)(\.test)?\.tsx?$/.exec(entry.name);
+    if (!match || match[2] || /\.(web|native|android|ios)$/.test(match[1])) return [];
+    const hasVariant = variants[platform].some((ext) => existsSync(join(dir, match[1] + ext)));
+    return hasVariant ? [`^${escape(path)}$`] : [];
+  });
+}
+
+export default {
+  forbidden: [
+    forbid(
+      'ui-not-to-stores-or-screens',
+      'ui',
+      ['stores', 'screens'],
+      'shared controls know no store or screen',
+    ),
+    forbid(
+      'net-down-only',
+      'net',
+      ['stores', 'screens', 'ui'],
+      'the HTTP layer sits below stores and screens',
+    ),
+    forbid(
+      'storage-down-only',
+      'storage',
+      ['stores', 'screens', 'ui'],
+      'storage sits below stores and screens',
+    ),
+    forbid(
+      'platform-down-only',
+      'platform',
+      ['stores', 'screens'],
+      'native services know no store or screen',
+    ),
+    forbid('stores-not-to-screens', 'stores', ['screens'], 'stores hold no view'),
+    {
+      name: 'below-stores-not-to-the-frame',
+      comment:
+        'net/, storage/ and platform/ may use the base helpers and the registry of shell/, not the frame',
+      severity: 'error',
+      from: { path: [layer('net'), layer('storage'), layer('platform')], pathNot: harness },
+      to: { path: layer('shell'), pathNot: [`${layer('shell')}helpers/`, `${layer('shell')}store/`] },
+    },
+    {
+      name: 'config-imports-nothing-of-the-app',
+      comment: 'build settings are read by every layer and import none',
+      severity: 'error',
+      from: { path: layer('config') },
+      to: { path: app, pathNot: layer('config') },
+    },
+    {
+      name: 'no-orphans',
+      comment: 'a module nothing imports and that imports nothing is dead code',
+      severity: 'error',
+      from: { orphan: true, path: app, pathNot: [...harness, '\\.d\\.ts$', ...shadowed('source/native')] },
+      to: {},
+    },
+    {
+      name: 'resolvable',
+      comment: 'an import that resolves to no file',
+      severity: 'error',
+      from: { path: app, pathNot: harness },
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    // This platform's files and the shared ones; another platform's variants are checked in their own run.
+    exclude: { path: otherVariants },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      extensions: [...variants[platform], '.tsx', '.ts', '.js', '.json'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      mainFields: ['module', 'main', 'types', 'typings'],
+    },
+  },
+};

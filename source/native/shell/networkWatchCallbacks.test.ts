@@ -1,0 +1,16 @@
+import { expect, test } from 'vitest';
+import { StoriesStore } from '../stores/stories/StoriesStore';
+import { networkWatchCallbacks } from './networkWatchCallbacks';
+import { setStores } from './store/registry';
+
+test("the root's disconnect callback closes the story viewer", () => {
+  const stories = new StoriesStore();
+  stories.isVisibleStories = true;
+  stories.storiesForModalView = [{ id: 1 }];
+  setStores({ stories } as never);
+
+  networkWatchCallbacks.onDisconnect();
+
+  expect([stories.isVisibleStories, stories.storiesForModalView]).toEqual([false, []]);
+  setStores(undefined);
+});
