@@ -181,7 +181,8 @@ const SCREENS: [string, (app: AppSession) => Promise<void>][] = [
   [
     'the mobile main screen',
     async (app) => {
-      await signedIn(app, '/ms/main', '200001', true);
+      // Opened as after a sign-in: the start address leads to it.
+      await signedIn(app, '/', '200001', true);
       await app.page.getByTestId('mobile_balance').first().waitFor();
     },
   ],
@@ -259,8 +260,9 @@ test.each(SCREENS)('%s holds no accessibility fault', async (_name, open) => {
   );
   expect((await violations(app)).join('\n')).toBe('');
   expect(await landmarkFaults(app)).toEqual([]);
-  // A title that names the screen.
+  // A title that names the screen, not the app's generic one.
   expect(await app.page.title()).toMatch(/[а-яё]/i);
+  expect(await app.page.title()).not.toMatch(/^Личный кабинет/);
 });
 
 interface Focused {

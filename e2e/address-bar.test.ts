@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { linkingScreens, type LinkScreens } from '../source/native/shell/deepLinks/linkingConfig';
 import { RouteNames } from '../source/native/shell/navigation/RouteNames';
-import { useApp } from './harness';
+import { scrollAndTap, useApp } from './harness';
 import { signIn, visit } from './session';
 
 const harness = useApp();
@@ -75,4 +75,24 @@ test("the browser's back button returns to the screen before", async () => {
   await app.page.goBack();
   await visible('Main');
   expect(await pathname()).toBe('/inet/main');
+});
+
+test('a device page opened from the equipment tab carries its id: a reload and the back button land on it', async () => {
+  const app = await openFor({
+    path: 'inet/equipment',
+    screen: 'EquipmentScreen',
+    stack: RouteNames.Internet.ApplicationInternetStack,
+  });
+  await visit(app, '/inet/equipment');
+  await scrollAndTap(app.page.getByText('Роутер Wi-Fi 6 NV-310'));
+  await visible('DevicesToBuy');
+  expect(await pathname()).toBe('/inet/DevicesToBuy/1110059');
+  await app.page.reload();
+  await visible('DevicesToBuy');
+  await app.page.getByText('Роутер Wi-Fi 6 NV-310').first().waitFor();
+  await app.page.goBack();
+  await visible('EquipmentScreen');
+  await app.page.goForward();
+  await visible('DevicesToBuy');
+  expect(await pathname()).toBe('/inet/DevicesToBuy/1110059');
 });

@@ -183,3 +183,60 @@ test('an offer of the main screen carousel opens by Enter, as a press does', asy
   await press(app, 'Enter');
   await page.getByTestId('WebViewScreen').first().waitFor();
 });
+
+const RESULTS: [string, (app: AppSession) => Promise<void>, string][] = [
+  [
+    'a mobile service connected',
+    async (app) => {
+      await app.open('/');
+      await app.page.setViewportSize(DESKTOP);
+      await signIn(app, '200001', true);
+      await visit(app, '/ms/services');
+      await app.page.getByText('Звонки', { exact: true }).click();
+      const row = app.page.getByTestId('service_list_item').filter({ hasText: 'Переадресация' });
+      await row.getByText('Подключить').click();
+      await app.page.getByText('Да', { exact: true }).click();
+    },
+    'Услуга «Переадресация» подключена',
+  ],
+  [
+    'a services order',
+    async (app) => {
+      await openAt('/');
+      await app.page.getByTestId('Main').first().waitFor();
+      await app.page.getByTestId('tab_ServiceScreenTabs').click();
+      await app.page.getByTestId('service_list_item_0').getByTestId('add_service_button').click();
+      await app.page.getByText('Подтвердить изменения').click();
+    },
+    'Дополнительные услуги',
+  ],
+  [
+    'a refused turbo order',
+    async (app) => {
+      await openAt('/turbo');
+      const refusal = { success: false, response: 'Нельзя' };
+      app.server.control.fail({
+        path: '/api/v2/main/turbo',
+        method: 'POST',
+        mode: 'status',
+        status: 200,
+        body: refusal,
+      });
+      await app.page.getByText('Подключить', { exact: true }).click();
+      await app.page.getByText('Да', { exact: true }).click();
+    },
+    'Ошибка',
+  ],
+];
+
+test.each(RESULTS)('%s: the result takes the focus and names the page', async (_name, road, text) => {
+  const { app } = harness;
+  await road(app);
+  await expect
+    .poll(async () => {
+      const stop = await focusedStop(app.page);
+      return stop.role === 'heading' && stop.name.includes(text);
+    })
+    .toBe(true);
+  expect(await app.page.title()).toBe(`${text} — Korvanta`);
+});

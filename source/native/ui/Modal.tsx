@@ -2,6 +2,7 @@ import { Observer } from 'mobx-react-lite';
 import { Component, type ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { backKey } from '../platform/backKey';
+import { AnnouncedText } from './AnnouncedText';
 import { CloseNewIcon } from './CloseNewIcon';
 import { CustomizedButton } from './CustomizedButton';
 import { px } from './scaling';
@@ -33,6 +34,8 @@ export interface ModalProps {
   /** Such a close first calls `closableCallBackFunction`. */
   closableCallBack?: boolean;
   closableCallBackFunction?: () => void;
+  /** The answer to what the subscriber sent: the primary text takes the focus and names the page. */
+  result?: boolean;
 }
 
 // Read once: the secondary text scrolls within half of the window as it was at start.
@@ -122,13 +125,23 @@ export class Modal extends Component<Record<string, never>, { visible: boolean }
     return (
       <View style={styles.defaultContainer} testID="modal_container">
         {/* A server's text of any length is cut, so the buttons below stay in view. */}
-        <Text
-          style={[styles.primaryText, { color: colors.COLOR_BLACK }]}
-          numberOfLines={PRIMARY_MAX_LINES}
-          ellipsizeMode="tail"
-        >
-          {props.primaryText}
-        </Text>
+        {props.result === true && props.primaryText ? (
+          <AnnouncedText
+            announce={props.primaryText}
+            style={[styles.primaryText, { color: colors.COLOR_BLACK }]}
+            numberOfLines={PRIMARY_MAX_LINES}
+          >
+            {props.primaryText}
+          </AnnouncedText>
+        ) : (
+          <Text
+            style={[styles.primaryText, { color: colors.COLOR_BLACK }]}
+            numberOfLines={PRIMARY_MAX_LINES}
+            ellipsizeMode="tail"
+          >
+            {props.primaryText}
+          </Text>
+        )}
         {props.secondaryText ? (
           <ScrollView bounces={false} style={styles.secondaryScroll}>
             <Text style={[styles.secondaryText, { color: colors.COLOR_BLACK }]}>{props.secondaryText}</Text>

@@ -26,6 +26,7 @@ import { CloseIcon } from '../../ui/icons/IconSet';
 import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
 import { useResizeWithKeyboard } from '../../ui/useResizeWithKeyboard';
 import { COLOR_BLACK_DD, COLOR_GRAY, COLOR_GREEN, COLOR_RED, COLOR_WHITE } from '../../ui/StaticColors';
+import { AnnouncedText } from '../../ui/AnnouncedText';
 
 export const THANKS_TEXT = 'Спасибо вам за обратную связь!';
 const LONG_PRESS_MS = 700;
@@ -306,7 +307,9 @@ export function FAQStories({ data, title, closeStories }: FAQStoriesProps) {
           <View style={styles.sheet}>
             <View style={styles.thanksRow}>
               <Text style={styles.thanksPicture}>🙏</Text>
-              <Text style={styles.thanks}>{THANKS_TEXT}</Text>
+              <AnnouncedText announce={THANKS_TEXT} style={styles.thanks}>
+                {THANKS_TEXT}
+              </AnnouncedText>
             </View>
             <TouchableOpacity
               testID="faq_thanks_continue"

@@ -125,6 +125,7 @@ export async function sendReport(input: SendInput): Promise<SendResult> {
     Analytic.sendEvent(BUGSHAKER.SEND.SUCCESS);
     showModal({
       primaryText: SUCCESS_TITLE,
+      result: true,
       secondaryText: SUCCESS_TEXT,
       buttons: [{ title: 'Понятно', outlined: true, onPress: () => (hideModal(), leave()) }],
       closable: true,
@@ -144,6 +145,7 @@ export async function sendReport(input: SendInput): Promise<SendResult> {
     Analytic.sendEvent(event, { 'Наименование ошибки': failureName(failure) });
     showModal({
       primaryText: serverText(failure),
+      result: true,
       buttons: [{ title: 'Ок', outlined: true, onPress: () => (hideModal(), leave()) }],
       closable: true,
     });

@@ -91,6 +91,7 @@ export const AboutPaymentMobile = observer(function AboutPaymentMobile({ route }
       setLoading(false);
       showModal({
         primaryText: 'Чек успешно отправлен на электронную почту',
+        result: true,
         closable: true,
         buttons: [
           {
@@ -107,6 +108,7 @@ export const AboutPaymentMobile = observer(function AboutPaymentMobile({ route }
       setLoading(false);
       showModal({
         primaryText: shownText(error, FAILED),
+        result: true,
         closable: true,
         buttons: 'close',
       });

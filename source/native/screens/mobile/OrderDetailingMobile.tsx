@@ -26,6 +26,7 @@ export const OrderDetailingMobile = observer(function OrderDetailingMobile() {
     if (!profile.showModalSendMobileDetails) return;
     showModal({
       primaryText: String(profile.messageSendMobileDetails ?? ''),
+      result: true,
       buttons: [
         {
           title: 'Понятно',

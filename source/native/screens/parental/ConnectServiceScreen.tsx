@@ -56,6 +56,7 @@ export const ConnectServiceScreen = observer(function ConnectServiceScreen() {
     };
     showModal({
       primaryText: FailureText.generic,
+      result: true,
       closable: true,
       closableCallBack: true,
       closableCallBackFunction: () => setVisibleError(false),

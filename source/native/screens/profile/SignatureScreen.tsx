@@ -13,6 +13,7 @@ import { CloseIcon } from '../../ui/icons/IconSet';
 import { hideModal, showModal } from '../../ui/Modal';
 import { COLOR_GRAY, COLOR_GRAY_DD, COLOR_GREEN, COLOR_ORANGE } from '../../ui/StaticColors';
 import { FailureText } from '../../net/failure';
+import { AnnouncedText } from '../../ui/AnnouncedText';
 
 const { documents } = LogEvents;
 const { SignaturePad } = signaturePad;
@@ -29,7 +30,9 @@ function Message({ heading, text, onClose }: { heading: string; text: string; on
       >
         <CloseIcon size={20} color={COLOR_GREEN} />
       </TouchableOpacity>
-      <Text style={styles.heading}>{heading}</Text>
+      <AnnouncedText announce={heading} style={styles.heading}>
+        {heading}
+      </AnnouncedText>
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -112,6 +112,7 @@ export const InternetBlockingScreen = observer(function InternetBlockingScreen({
     if (ok) {
       showModal({
         primaryText: typeof value === 'string' && value !== '' ? value : 'Готово',
+        result: true,
         buttons: 'close',
         closable: true,
         closableCallBack: true,
@@ -124,6 +125,7 @@ export const InternetBlockingScreen = observer(function InternetBlockingScreen({
     } else {
       showModal({
         primaryText: 'Ошибка',
+        result: true,
         secondaryText: refusalText(value),
         buttons: 'close',
       });

@@ -37,6 +37,7 @@ import {
 } from './parts';
 import { useScrollDirection } from './useScrollDirection';
 import { FailureText } from '../../net/failure';
+import { AnnouncedText } from '../../ui/AnnouncedText';
 
 const events = LogEvents.internet.servicesScren.services;
 const { height: windowHeight } = Dimensions.get('window');
@@ -49,7 +50,11 @@ export function ConnectResult({ reply, onDone }: { reply: ServicesOrderReply; on
   return (
     <View style={{ maxHeight: windowHeight * 0.7 }} testID="services_order_result">
       <ScrollView>
-        {showRequest ? <Text style={partStyles.heading}>Заявка по услугам</Text> : null}
+        {showRequest ? (
+          <AnnouncedText announce="Заявка по услугам" style={partStyles.heading}>
+            Заявка по услугам
+          </AnnouncedText>
+        ) : null}
         {request?.success === true
           ? (request.connectServices ?? []).map((entry, index) => (
               <OutcomeLine key={`r${index}`} mark="plus" title={entry.title} />
@@ -62,7 +67,14 @@ export function ConnectResult({ reply, onDone }: { reply: ServicesOrderReply; on
         {additional ? (
           <>
             <View style={styles.separator} />
-            <Text style={partStyles.heading}>Дополнительные услуги</Text>
+            {/* The result's title is the request's heading when there is one. */}
+            {showRequest ? (
+              <Text style={partStyles.heading}>Дополнительные услуги</Text>
+            ) : (
+              <AnnouncedText announce="Дополнительные услуги" style={partStyles.heading}>
+                Дополнительные услуги
+              </AnnouncedText>
+            )}
             {(reply.connectServices ?? []).map((entry, index) => (
               <OutcomeLine
                 key={`c${index}`}
@@ -302,6 +314,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
     } catch {
       showModal({
         primaryText: FailureText.generic,
+        result: true,
         closable: true,
         buttons: [{ title: 'Понятно', onPress: hideModal }],
       });
@@ -311,6 +324,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
       // A refusal keeps the queue, so the subscriber may try again.
       showModal({
         primaryText: services.lastOrderRefusal || FailureText.generic,
+        result: true,
         closable: true,
         buttons: [{ title: 'Понятно', onPress: hideModal }],
       });

@@ -71,6 +71,7 @@ export const TurboScreen = observer(function TurboScreen({ navigation }: ScreenO
       const value = await order;
       showModal({
         primaryText: typeof value === 'string' && value !== '' ? value : 'Готово',
+        result: true,
         buttons: 'close',
         closable: true,
       });
@@ -80,6 +81,7 @@ export const TurboScreen = observer(function TurboScreen({ navigation }: ScreenO
     } catch (error) {
       showModal({
         primaryText: 'Ошибка',
+        result: true,
         secondaryText: refusalText(error),
         buttons: 'close',
       });

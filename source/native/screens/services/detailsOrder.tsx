@@ -16,6 +16,7 @@ import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
 import { ChangingStatus } from './parts';
 import { FailureText } from '../../net/failure';
+import { AnnouncedText } from '../../ui/AnnouncedText';
 
 /** The route parameters of the two details screens, as far as they read them. */
 export interface DetailsParams {
@@ -56,7 +57,9 @@ function DetailsResult({ reply }: { reply: ServicesOrderReply }) {
     <View testID="details_order_result">
       {isServiceToRequest(reply) ? (
         reply.request?.message ? (
-          <Text style={[styles.centre, { color: colors.COLOR_BLACK }]}>{reply.request.message}</Text>
+          <AnnouncedText announce={reply.request.message} style={[styles.centre, { color: colors.COLOR_BLACK }]}>
+            {reply.request.message}
+          </AnnouncedText>
         ) : null
       ) : first ? (
         <View style={styles.line}>
@@ -66,7 +69,12 @@ function DetailsResult({ reply }: { reply: ServicesOrderReply }) {
             <CloseIconSimple size={px(16)} />
           )}
           <View style={styles.texts}>
-            <Text style={{ color: colors.COLOR_BLACK }}>{first.title}</Text>
+            <AnnouncedText
+              announce={[first.title, first.messages].filter(Boolean).join('. ')}
+              style={{ color: colors.COLOR_BLACK }}
+            >
+              {first.title}
+            </AnnouncedText>
             {first.messages ? <Text style={{ color: colors.COLOR_GRAY_DD }}>{first.messages}</Text> : null}
           </View>
         </View>

@@ -44,6 +44,19 @@ export interface LinkEntry {
 
 export type LinkScreens = Record<string, string | LinkEntry>;
 
+type Params = Readonly<Record<string, unknown>>;
+
+/**
+ * What a route's address takes from the parameters the app opened it with, where they differ from its link's:
+ * the device page is opened with the device record, and its address names the device by its id, so that a
+ * reload or the browser's back loads that device.
+ */
+export const addressParams: Readonly<Record<string, (params: Params) => Params>> = {
+  [Internet.DevicesToBuy]: ({ device_id, available }) => ({
+    device_id: device_id ?? (available as { id_aob_type?: unknown } | undefined)?.id_aob_type,
+  }),
+};
+
 export const linkingScreens: LinkScreens = {
   [Internet.ApplicationInternetStack]: {
     initialRouteName: Internet.Tab,

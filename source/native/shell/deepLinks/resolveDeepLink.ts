@@ -6,7 +6,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { linkingScreens, protectChatStartText, type LinkScreens } from './linkingConfig';
+import { addressParams, linkingScreens, protectChatStartText, type LinkScreens } from './linkingConfig';
 import { linkPrefixes, ownLinkPath } from '../../platform/linking/prefixes';
 import { wellFormedDeep, wellFormed } from './wellFormed';
 
@@ -143,6 +143,20 @@ export function openDeepLink(url: unknown, container: Navigable): boolean {
 
 type PathOptions = Parameters<typeof getPathFromState>[1];
 
+type PathState = Parameters<typeof getPathFromState>[0];
+
+/** The state with each route's address parameters filled in (see `addressParams`); the routes keep theirs. */
+function withAddressParams(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const fill = addressParams[route.name];
+      const params = fill ? { ...route.params, ...fill((route.params ?? {}) as Record<string, unknown>) } : route.params;
+      return { ...route, params, ...(route.state ? { state: withAddressParams(route.state) } : {}) };
+    }),
+  } as PathState;
+}
+
 /**
  * The path of a state, never a throw: the library encodes every parameter and throws on a text it cannot
  * encode (a lone surrogate from a screen's params). Such texts are mended; failing that, the address is
@@ -173,7 +187,7 @@ export function createLinking(getInitialURL: () => Promise<string | null>): Link
     // The web build shows the path in the address bar; route parameters (payment pages, screenshots,
     // callbacks) stay out of it and out of the browser's history, and so does the trailing "/" that an
     // empty optional segment leaves ("/chat/").
-    getPathFromState: (state, options) => addressPath(safePathFromState(state, options)),
+    getPathFromState: (state, options) => addressPath(safePathFromState(withAddressParams(state), options)),
     getInitialURL: async () => {
       const url = await getInitialURL().catch(() => null);
       return url && resolveDeepLink(url) ? url : null;

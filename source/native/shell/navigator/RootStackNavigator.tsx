@@ -27,6 +27,7 @@ import { useStores } from '../store/StoreProvider';
 import { onRootAppStateChange } from './appStateHandler';
 import { documentTitle } from './documentTitle';
 import { computeBars, type Bars } from './iosBars';
+import { retitlePage } from './pageTitle';
 import { containerRef, rootNavigation, SIGNED_IN_ROOTS, SIGNED_OUT_ROOTS } from './rootContainer';
 
 const { Auth, Internet, Mobile } = RouteNames;
@@ -174,6 +175,7 @@ export const RootStackNavigator = observer(function RootStackNavigator() {
           }}
           onStateChange={(state) => {
             if (state) router.changeRoutes(focusedPath(state));
+            retitlePage(containerRef);
           }}
         >
           <RootStack.Navigator

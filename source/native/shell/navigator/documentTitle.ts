@@ -16,6 +16,9 @@ const SCREEN_NAMES: Readonly<Record<string, string>> = {
   [Common.NewChatScreen]: 'Чат',
   [Mobile.MobileMain]: 'Главная',
   [Mobile.Services]: 'Услуги',
+  // The statement's two tabs, by the statement's title and the tab's label.
+  [Mobile.DetalisationCallsMobile]: 'Детализация: звонки и СМС',
+  [Mobile.DetalisationTrafficMobile]: 'Детализация: интернет',
 };
 
 const APP_NAME = 'Korvanta';

@@ -243,6 +243,7 @@ export class MobileServiceStore extends AbstractStore {
 function showResult(message: string, offerTopUp: boolean, moneyPayment: unknown) {
   showModal({
     primaryText: message,
+    result: true,
     closable: true,
     buttons: [
       {

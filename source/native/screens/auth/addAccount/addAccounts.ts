@@ -65,6 +65,7 @@ export function createAddAccounts(backTo: string | undefined) {
   const showSuccessModel = (entries: SignInAccountRow[]) => {
     showModal({
       primaryText: entries.length > 1 ? 'Аккаунты добавлены!' : 'Аккаунт добавлен!',
+      result: true,
       secondaryText: addedAccountsText(entries),
       buttons: [{ title: 'Ок', onPress: () => void switchToLast(entries) }],
     });

@@ -51,16 +51,16 @@ export function confirmGrant(
           request()
             .then(
               (text) => {
-                showModal({ primaryText: typeof text === 'string' ? text : '', ...closable });
+                showModal({ primaryText: typeof text === 'string' ? text : '', ...closable, result: true });
                 setTimeout(() => void goBack(), LEAVE_MS);
               },
               (refusal: unknown) => {
                 if (answerLost(refusal)) {
-                  showModal({ primaryText: notKnownYet.title, secondaryText: notKnownYet.subtitle, ...closable });
+                  showModal({ primaryText: notKnownYet.title, secondaryText: notKnownYet.subtitle, ...closable, result: true });
                   reloadLater(notKnownYet.reload);
                   return;
                 }
-                showModal({ primaryText: 'Ошибка', secondaryText: refusalText(refusal), ...closable });
+                showModal({ primaryText: 'Ошибка', secondaryText: refusalText(refusal), ...closable, result: true });
               },
             )
             .finally(settled);
