@@ -278,6 +278,45 @@ test('the widget carousel follows a mouse drag and settles on the next page', as
     .toBe(Math.round(card.x));
 });
 
+test('the widget carousel advances by itself to the next page with one scroll of its list, its dots following', async () => {
+  const app = await openHome();
+  await visible('carousel_item_501');
+  await vi.waitFor(() => byTestId('carousel_item_501').scrollIntoViewIfNeeded({ timeout: 2000 }), {
+    timeout: 15_000,
+  });
+  const card = await byTestId('carousel_item_501').boundingBox();
+  if (!card) throw new Error('the card has no box');
+  // Scroll events do not bubble: counted on their way down, for whichever carousel is drawn then.
+  await app.page.evaluate(() => {
+    const counted = window as unknown as { carouselScrolls: number };
+    counted.carouselScrolls = 0;
+    document.addEventListener(
+      'scroll',
+      (event) => {
+        if ((event.target as Element).closest?.('[data-testid="widgets_carousel"]'))
+          counted.carouselScrolls++;
+      },
+      true,
+    );
+  });
+  await expect
+    .poll(async () => Math.round((await byTestId('carousel_item_502').boundingBox())?.x ?? -1), {
+      timeout: 20_000,
+    })
+    .toBe(Math.round(card.x));
+  await expect.poll(() => app.page.evaluate(() => document.getAnimations().length)).toBe(0);
+  // A smooth scroll would have sent one at each frame of the move, each running the list's scroll handling.
+  const scrolls = await app.page.evaluate(
+    () => (window as unknown as { carouselScrolls: number }).carouselScrolls,
+  );
+  expect(scrolls).toBeGreaterThan(0);
+  expect(scrolls).toBeLessThanOrEqual(2);
+  const dots = await byTestId('widgets_carousel')
+    .getByTestId('carousel_dots')
+    .evaluate((strip) => Array.from(strip.children, (dot) => getComputedStyle(dot).opacity));
+  expect(dots).toEqual(['0.3', '1', '0.3']);
+});
+
 test('the server order ["news", "widgets"] gives the news button, the carousel and the news button again', async () => {
   const { app } = harness;
   await app.open('/');

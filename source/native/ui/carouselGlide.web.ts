@@ -32,7 +32,10 @@ export function glide({ list, dots, from, to, width }: Glide): () => void {
   const xs = bends(from, to, width);
   const dotNodes = Array.from((dots as unknown as HTMLElement | null)?.children ?? []) as HTMLElement[];
   dotNodes.forEach((dot, index) => {
-    const keyframes = xs.map((x) => ({ offset: (x - from) / (to - from), opacity: dotOpacity(index, x, width) }));
+    const keyframes = xs.map((x) => ({
+      offset: (x - from) / (to - from),
+      opacity: dotOpacity(index, x, width),
+    }));
     moves.push(dot.animate(keyframes, timing));
   });
   return () => moves.forEach((move) => move.finish());
