@@ -36,6 +36,8 @@ export function glide({ list, dots, from, to, width }: Glide): () => void {
       offset: (x - from) / (to - from),
       opacity: dotOpacity(index, x, width),
     }));
+    // A dot that stays as it is would be animated by the page at every frame, not by the compositor.
+    if (keyframes.every(({ opacity }) => opacity === keyframes[0].opacity)) return;
     moves.push(dot.animate(keyframes, timing));
   });
   return () => moves.forEach((move) => move.finish());
