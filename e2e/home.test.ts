@@ -20,6 +20,19 @@ async function openHome(account = INTERNET) {
   return app;
 }
 
+/** The home tab with the widget carousel's first card in view, and that card's box. */
+async function openCarousel() {
+  const app = await openHome();
+  await visible('carousel_item_501');
+  // The carousel may be drawn anew once the tab's later loads land: scroll the card that is there then.
+  await vi.waitFor(() => byTestId('carousel_item_501').scrollIntoViewIfNeeded({ timeout: 2000 }), {
+    timeout: 15_000,
+  });
+  const card = await byTestId('carousel_item_501').boundingBox();
+  if (!card) throw new Error('the card has no box');
+  return { app, card };
+}
+
 test('the home tab shows the account header and the blocks of the fixture account', async () => {
   const app = await openHome();
   await visible('internet_header');
@@ -260,14 +273,7 @@ test('the back key on another tab opens Home; on Home it is taken and the app st
 });
 
 test('the widget carousel follows a mouse drag and settles on the next page', async () => {
-  const app = await openHome();
-  await visible('carousel_item_501');
-  // The carousel may be drawn anew once the tab's later loads land: scroll the card that is there then.
-  await vi.waitFor(() => byTestId('carousel_item_501').scrollIntoViewIfNeeded({ timeout: 2000 }), {
-    timeout: 15_000,
-  });
-  const card = await byTestId('carousel_item_501').boundingBox();
-  if (!card) throw new Error('the card has no box');
+  const { app, card } = await openCarousel();
   const y = card.y + card.height / 2;
   await app.page.mouse.move(card.x + card.width - 20, y);
   await app.page.mouse.down();
@@ -276,6 +282,39 @@ test('the widget carousel follows a mouse drag and settles on the next page', as
   await expect
     .poll(async () => Math.round((await byTestId('carousel_item_502').boundingBox())?.x ?? -1))
     .toBe(Math.round(card.x));
+});
+
+test('the widget carousel advances by itself to the next page with one scroll of its list, its dots following', async () => {
+  const { app, card } = await openCarousel();
+  // Scroll events do not bubble: counted on their way down, for whichever carousel is drawn then.
+  await app.page.evaluate(() => {
+    const counted = window as unknown as { carouselScrolls: number };
+    counted.carouselScrolls = 0;
+    document.addEventListener(
+      'scroll',
+      (event) => {
+        if ((event.target as Element).closest?.('[data-testid="widgets_carousel"]'))
+          counted.carouselScrolls++;
+      },
+      true,
+    );
+  });
+  await expect
+    .poll(async () => Math.round((await byTestId('carousel_item_502').boundingBox())?.x ?? -1), {
+      timeout: 20_000,
+    })
+    .toBe(Math.round(card.x));
+  await expect.poll(() => app.page.evaluate(() => document.getAnimations().length)).toBe(0);
+  // A smooth scroll would have sent one at each frame of the move, each running the list's scroll handling.
+  const scrolls = await app.page.evaluate(
+    () => (window as unknown as { carouselScrolls: number }).carouselScrolls,
+  );
+  expect(scrolls).toBeGreaterThan(0);
+  expect(scrolls).toBeLessThanOrEqual(2);
+  const dots = await byTestId('widgets_carousel')
+    .getByTestId('carousel_dots')
+    .evaluate((strip) => Array.from(strip.children, (dot) => getComputedStyle(dot).opacity));
+  expect(dots).toEqual(['0.3', '1', '0.3']);
 });
 
 test('the server order ["news", "widgets"] gives the news button, the carousel and the news button again', async () => {

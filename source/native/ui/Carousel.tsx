@@ -14,6 +14,7 @@ import {
   type ViewStyle,
   type ViewToken,
 } from 'react-native';
+import { glide } from './carouselGlide';
 import { keyPress, nativePaging, useMouseDrag } from './dragScroll';
 import { tileName } from './kit/testIdProps';
 import { currentColorSet } from './theme/current';
@@ -140,6 +141,8 @@ export function Carousel<T extends object>({
 }: CarouselProps<T>) {
   const slot = slotOf(priority);
   const list = useRef<FlatList<T>>(null);
+  const dots = useRef<View>(null);
+  const stopGlide = useRef<() => void>(nothing);
   const scrollX = useRef(new Animated.Value(0)).current;
   const position = useRef(0);
   const dragStart = useRef(0);
@@ -163,10 +166,17 @@ export function Carousel<T extends object>({
   useEffect(() => {
     if (!autoscroll) return undefined;
     const timer = setInterval(() => {
-      if (advanceSlot(slot, count.current, PAGE_WIDTH)) scrollTo(slot.offset, true);
+      if (!advanceSlot(slot, count.current, PAGE_WIDTH)) return;
+      stopGlide.current = glide({
+        list: list.current as FlatList<never> | null,
+        dots: dots.current,
+        from: position.current,
+        to: slot.offset,
+        width: PAGE_WIDTH,
+      });
     }, scrollDelay);
     return () => clearInterval(timer);
-  }, [autoscroll, scrollDelay, slot, scrollTo]);
+  }, [autoscroll, scrollDelay, slot]);
 
   const endDrag = (x: number) => {
     settleSlot(slot, x, PAGE_WIDTH);
@@ -178,6 +188,7 @@ export function Carousel<T extends object>({
   const mouseDrag = useMouseDrag({
     claims: (dx, dy) => data.length > 1 && Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
     onStart: () => {
+      stopGlide.current();
       slot.dragging = true;
       dragStart.current = position.current;
     },
@@ -252,6 +263,7 @@ export function Carousel<T extends object>({
         onScroll={onScroll}
         scrollEventThrottle={16}
         onScrollBeginDrag={() => {
+          stopGlide.current();
           slot.dragging = true;
         }}
         onScrollEndDrag={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -262,7 +274,7 @@ export function Carousel<T extends object>({
         onViewableItemsChanged={onViewable}
       />
       {data.length > 1 ? (
-        <View style={styles.dots} testID="carousel_dots">
+        <View ref={dots} style={styles.dots} testID="carousel_dots">
           {data.map((_item, index) => {
             const edge = index === 0 || index === data.length - 1 ? 6 : 8;
             const opacity = scrollX.interpolate({
