@@ -60,3 +60,14 @@ test('the poll keeps the figures while it reloads, and a failed reload keeps the
   expect(balanceText()).toContain('2 000 ₽');
   expect(screen.queryByTestId('installment_plan_error_view')).toBeNull();
 });
+
+test("opened before the account's devices arrive, the screen chooses the first device once they do", async () => {
+  const devices = profile.devices;
+  runInAction(() => (profile.devices = []));
+  renderWithModal(<DevicesScreen />);
+  await act(async () => settle?.(350));
+  expect(screen.queryByTestId('installment_plan_error_view')).toBeNull();
+  await act(async () => runInAction(() => (profile.devices = devices)));
+  // 1200 ₽ of the first device against a balance of 350 ₽.
+  expect(screen.getByTestId('installment_plan_error_view')).toBeTruthy();
+});

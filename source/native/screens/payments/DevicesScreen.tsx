@@ -42,13 +42,22 @@ export const DevicesScreen = observer(function DevicesScreen() {
   const devices = (profile.devices ?? []) as Device[];
   const [selected, setSelected] = useState<unknown[]>([]);
   const [processing, setProcessing] = useState(false);
-  const initialDevices = useRef(devices);
+  // The stored choice (null: none; undefined: not read yet). The selection is made once both it and the
+  // devices are in: opened by a link at start, the screen is drawn before the account's devices arrive.
+  const [stored, setStored] = useState<readonly unknown[] | null | undefined>(undefined);
+  const chosen = useRef(false);
+  const listed = profile.devices as Device[] | undefined;
+  useEffect(() => {
+    if (chosen.current || stored === undefined || !listed?.length) return;
+    chosen.current = true;
+    setSelected(initialSelection(listed, stored));
+  }, [stored, listed]);
 
   useEffect(() => {
     let alive = true;
     void storage.getSelectedDevicesToPayFor().then(
-      (stored) => alive && setSelected(initialSelection(initialDevices.current, stored)),
-      () => alive && setSelected(initialSelection(initialDevices.current, null)),
+      (value) => alive && setStored(value ?? null),
+      () => alive && setStored(null),
     );
     let timer: ReturnType<typeof setTimeout> | undefined;
     const load = () => {
