@@ -6,7 +6,7 @@ import NavigationService from '../../shell/navigation/NavigationService';
 import type { ModalButton, ModalProps } from '../../ui/Modal';
 import { answerOnce, INTERNET_ACCOUNT, MOBILE_ACCOUNT, signedInAs } from '../profile/testProfile';
 import type { AccountInfo } from '../profile/types';
-import { MobileServiceStore, parseMobileTariffDescription } from './MobileServiceStore';
+import { MobileServiceStore, parseMobileTariffDescription, RESULT_DELAY_MS } from './MobileServiceStore';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));
@@ -107,10 +107,19 @@ describe('following the account', () => {
 });
 
 describe('changes', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.spyOn(globalThis, 'setTimeout');
+  });
+
+  // The result's delay starts once the answer is in: the clock moves only then, or it would move past nothing.
+  const answered = () =>
+    vi.waitFor(() =>
+      expect(vi.mocked(setTimeout).mock.calls.some(([, ms]) => ms === RESULT_DELAY_MS)).toBe(true),
+    );
 
   async function settle(promise: Promise<void>) {
-    await vi.waitFor(() => expect(server.control.requests.length).toBeGreaterThan(0));
+    await answered();
     await vi.advanceTimersByTimeAsync(1000);
     await promise;
   }
@@ -124,6 +133,7 @@ describe('changes', () => {
       id_tarif: 503,
       status: 1,
     });
+    await answered();
     expect(shown).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1000);
     await change;
