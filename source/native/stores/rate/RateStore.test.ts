@@ -69,19 +69,19 @@ describe('the forms and the NPS survey', () => {
     expect(store.feedbackFormsKey).toBe(key);
   });
 
-  test("the account reload's answer serves the next ask once; a later ask, or one for another account, asks again", async () => {
+  test("a load started after the account's reload began serves the reload's own; an older one does not", async () => {
     help().callbackForms = { config: { showInterval: 0 }, pay_1: [page('1')] };
     const asked = () => server.control.requestsTo('/api/v4/callback_forms', 'GET').length;
     const store = new RateStore();
-    await expect(store.reloadCallbackFormsData()).resolves.toBe(true);
-    await expect(store.getCallbackFormsData()).resolves.toBe(true);
+    const mark = store.formsAskMark();
+    // The main screen asks and has its answer before the reload's queued load starts.
+    await store.getCallbackFormsData();
+    await expect(store.reloadCallbackFormsData(mark)).resolves.toBe(true);
     expect(asked()).toBe(1);
+    // A later reload asks afresh, and so does the main screen after it.
+    await store.reloadCallbackFormsData(store.formsAskMark());
     await store.getCallbackFormsData();
-    expect(asked()).toBe(2);
-    await store.reloadCallbackFormsData();
-    runInAction(() => (profile.currentAccountInfo.value = { idAbon: '100003' }));
-    await store.getCallbackFormsData();
-    expect(asked()).toBe(4);
+    expect(asked()).toBe(3);
   });
 
   test('a key is taken only when the loaded forms hold it; a form without pages is dropped', async () => {

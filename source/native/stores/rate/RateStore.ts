@@ -35,8 +35,6 @@ export const LAST_SHOW_NPS_KEY = 'lastShowNps';
 const DEFAULT_RATE_PERIOD_DAYS = 60;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PERIOD_REACTION_DELAY_MS = 1000;
-// How long after the account's reload asked for the feedback forms its answer serves the main screen's ask.
-const RELOADED_FORMS_MS = 10_000;
 const HUAWEI_STORE_DELAY_MS = 700;
 // Before any prompt was stored, the period counts from the prompt's introduction.
 const FIRST_RATE_DATE = () => new Date(2021, 11, 1, 0, 0, 0, 0).getTime();
@@ -140,24 +138,30 @@ export class RateStore extends AbstractStore {
 
   // The account's reload and the home tab's focus ask for the forms together: one request serves both.
   private readonly formsLoad = joinRunning<boolean>(currentAccountId);
-  // The account reload's load of the forms, for the main screen's first ask, which on a slow phone comes only
-  // after the reload's answer: that answer serves it, once.
-  private reloadedForms: { account: string | undefined; call: Promise<boolean>; at: number } | undefined;
+
+  // Loads of the forms started so far, and the last one: the account reload's load, queued behind the first
+  // screen's, is served by one the main screen started meanwhile (on a slow phone that one has answered by then).
+  private formsAsks = 0;
+  private lastFormsAsk: { account: string | undefined; call: Promise<boolean> } | undefined;
 
   /** Loads the forms and applies the NPS rule; true when the server gave them. Never rejects. */
   getCallbackFormsData(): Promise<boolean> {
-    const reloaded = this.reloadedForms;
-    this.reloadedForms = undefined;
-    if (reloaded && reloaded.account === currentAccountId() && Date.now() - reloaded.at < RELOADED_FORMS_MS)
-      return reloaded.call;
-    return this.formsLoad(() => this.loadCallbackForms());
+    const call = this.formsLoad(() => this.loadCallbackForms());
+    this.formsAsks += 1;
+    this.lastFormsAsk = { account: currentAccountId(), call };
+    return call;
   }
 
-  /** The account reload's load of the forms: as `getCallbackFormsData`, and it serves the next ask. */
-  reloadCallbackFormsData(): Promise<boolean> {
-    const call = this.getCallbackFormsData();
-    this.reloadedForms = { account: currentAccountId(), call, at: Date.now() };
-    return call;
+  /** A mark of the loads started so far, for `reloadCallbackFormsData`. */
+  formsAskMark(): number {
+    return this.formsAsks;
+  }
+
+  /** The account reload's load of the forms: a load for the same account started since `mark` serves it. */
+  reloadCallbackFormsData(mark: number): Promise<boolean> {
+    const last = this.lastFormsAsk;
+    if (this.formsAsks > mark && last && last.account === currentAccountId()) return last.call;
+    return this.getCallbackFormsData();
   }
 
   private async loadCallbackForms(): Promise<boolean> {
