@@ -76,7 +76,9 @@ export function world(api) {
     state[key].accounts ??= {};
     if (!state[key].accounts[account]) {
       const data = await api.fixture(name);
-      state[key].accounts[account] = copy(data.accounts[account] ?? data.neutral);
+      // Two first requests of one account read the fixture side by side: the first copy stays, with what was
+      // written to it meanwhile.
+      state[key].accounts[account] ??= copy(data.accounts[account] ?? data.neutral);
     }
     return state[key].accounts[account];
   }
@@ -92,7 +94,8 @@ export function world(api) {
     if (!state.mobileServices[id]) {
       const data = await api.fixture('mobileServices');
       const own = data.accounts?.[id] ?? { tariff: null, connected: [] };
-      state.mobileServices[id] = {
+      // As for the copies above: a side-by-side first read keeps the first.
+      state.mobileServices[id] ??= {
         tariffs: copy(data.tariffs)
           .filter((t) => (own.offered ?? [own.tariff]).includes(t.id_tariff))
           .map((t) => ({

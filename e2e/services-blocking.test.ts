@@ -14,6 +14,10 @@ interface AccountData {
   blocking?: Record<string, unknown>;
 }
 
+const accountsOf = (app: AppSession) =>
+  (app.server.control.state as { profileData?: { accounts?: Record<string, AccountData> } }).profileData
+    ?.accounts;
+
 function accountData(app: AppSession, account: string): AccountData {
   const state = app.server.control.state as { profileData: { accounts: Record<string, AccountData> } };
   return (state.profileData.accounts[account] ??= {});
@@ -26,7 +30,11 @@ async function openBlocking(account: string, blocking?: Record<string, unknown>)
   await signIn(app, account, false);
   await visit(app, '/');
   await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });
-  if (blocking) accountData(app, account).blocking = blocking;
+  if (blocking) {
+    // The stand-in makes the account's data at its first request: a record set before that would stand alone.
+    await expect.poll(() => accountsOf(app)?.[account], { timeout: 30_000 }).toBeDefined();
+    accountData(app, account).blocking = blocking;
+  }
   await visit(app, '/blocking');
   return app;
 }
