@@ -261,7 +261,7 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
       const { rate, videoTour } = stores();
       const run = ++this.accountDataRun;
       this.firstScreenSettled = false;
-      const formsMark = rate.formsAskMark();
+      const began = Date.now();
       const loads: (Promise<unknown> | undefined)[] = [];
       // Started a few per task: sent together, the two dozen requests made one long task of the start. The
       // first screenful's loads go first (the browser sends a few requests to a host at a time), the others
@@ -300,7 +300,7 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
         start('getButtonsToChat', () => this.getButtonsToChat());
       }
       start('getProfileInfo', () => this.getProfileInfo());
-      start('getCallbackFormsData', () => rate.reloadCallbackFormsData(formsMark));
+      start('getCallbackFormsData', () => rate.reloadCallbackFormsData(began));
       start('getBottomModals', () => this.getBottomModals());
       start('checkNewTabsOrderForService', () => this.checkNewTabsOrderForService());
       this.setCatModalsisViewed(false);

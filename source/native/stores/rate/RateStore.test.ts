@@ -73,13 +73,13 @@ describe('the forms and the NPS survey', () => {
     help().callbackForms = { config: { showInterval: 0 }, pay_1: [page('1')] };
     const asked = () => server.control.requestsTo('/api/v4/callback_forms', 'GET').length;
     const store = new RateStore();
-    const mark = store.formsAskMark();
+    const began = Date.now();
     // The main screen asks and has its answer before the reload's queued load starts.
     await store.getCallbackFormsData();
-    await expect(store.reloadCallbackFormsData(mark)).resolves.toBe(true);
+    await expect(store.reloadCallbackFormsData(began)).resolves.toBe(true);
     expect(asked()).toBe(1);
     // A later reload asks afresh, and so does the main screen after it.
-    await store.reloadCallbackFormsData(store.formsAskMark());
+    await store.reloadCallbackFormsData(Date.now() + 1);
     await store.getCallbackFormsData();
     expect(asked()).toBe(3);
   });

@@ -139,28 +139,21 @@ export class RateStore extends AbstractStore {
   // The account's reload and the home tab's focus ask for the forms together: one request serves both.
   private readonly formsLoad = joinRunning<boolean>(currentAccountId);
 
-  // Loads of the forms started so far, and the last one: the account reload's load, queued behind the first
-  // screen's, is served by one the main screen started meanwhile (on a slow phone that one has answered by then).
-  private formsAsks = 0;
-  private lastFormsAsk: { account: string | undefined; call: Promise<boolean> } | undefined;
+  // The last load of the forms: the account reload's load, queued behind the first screen's, is served by one
+  // the main screen started since the reload began (on a slow phone that one has answered by then).
+  private lastFormsAsk: { account: string | undefined; call: Promise<boolean>; at: number } | undefined;
 
   /** Loads the forms and applies the NPS rule; true when the server gave them. Never rejects. */
   getCallbackFormsData(): Promise<boolean> {
     const call = this.formsLoad(() => this.loadCallbackForms());
-    this.formsAsks += 1;
-    this.lastFormsAsk = { account: currentAccountId(), call };
+    this.lastFormsAsk = { account: currentAccountId(), call, at: Date.now() };
     return call;
   }
 
-  /** A mark of the loads started so far, for `reloadCallbackFormsData`. */
-  formsAskMark(): number {
-    return this.formsAsks;
-  }
-
-  /** The account reload's load of the forms: a load for the same account started since `mark` serves it. */
-  reloadCallbackFormsData(mark: number): Promise<boolean> {
+  /** The account reload's load of the forms: a load for the same account started since `since` serves it. */
+  reloadCallbackFormsData(since: number): Promise<boolean> {
     const last = this.lastFormsAsk;
-    if (this.formsAsks > mark && last && last.account === currentAccountId()) return last.call;
+    if (last && last.at >= since && last.account === currentAccountId()) return last.call;
     return this.getCallbackFormsData();
   }
 
