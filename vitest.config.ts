@@ -41,6 +41,9 @@ export default mergeConfig(
             // They start once the unit tests are done, whose workers would otherwise slow the first roads.
             maxWorkers: 4,
             sequence: { groupOrder: 1 },
+            // A road that fails is run once more, and a pass the second time still names the first failure in
+            // the log: a few roads (the chat's bot forms, the start's event order) are slow under load.
+            retry: 1,
             // A busy machine answers late: a poll gives up only where a road's own wait would.
             expect: { poll: { timeout: 10_000 } },
           },

@@ -20,7 +20,8 @@ async function openServices() {
 test('a mobile subscriber connects a service from its category', async () => {
   const app = await openServices();
   const { page } = app;
-  expect(await page.getByTestId('services_sum').textContent()).toBe('399 ₽/мес');
+  // The tariff and the services answer apart: the sum is whole once both are in.
+  await expect.poll(() => page.getByTestId('services_sum').textContent()).toBe('399 ₽/мес');
   expect(await page.getByTestId('service_502').textContent()).toContain('3 ₽/день');
 
   await page.getByText('Звонки', { exact: true }).click();
