@@ -41,8 +41,8 @@ export default mergeConfig(
             // They start once the unit tests are done, whose workers would otherwise slow the first roads.
             maxWorkers: 4,
             sequence: { groupOrder: 1 },
-            // A road that fails is run once more, and a pass the second time still names the first failure in
-            // the log: a few roads (the chat's bot forms, the start's event order) are slow under load.
+            // A road that fails runs once more: a few roads (the chat's bot forms, the start's event order, the
+            // screen reader's read of the payment screen) still lose a race now and then on a loaded machine.
             retry: 1,
             // A busy machine answers late: a poll gives up only where a road's own wait would.
             expect: { poll: { timeout: 10_000 } },
