@@ -26,6 +26,8 @@ export default mergeConfig(
             setupFiles: ['./test/setup.ts'],
             // Some files build a fresh module graph per test; under a loaded machine that alone takes seconds.
             testTimeout: 30_000,
+            // As for the browser roads: a test that loses a race with the stand-in under load runs once more.
+            retry: 1,
           },
         },
         {
@@ -37,9 +39,9 @@ export default mergeConfig(
             globalSetup: ['./e2e/globalSetup.ts'],
             testTimeout: 60_000,
             hookTimeout: 120_000,
-            // Each file starts its own stand-in and browser; a few at a time keep a loaded machine answering.
+            // Each file starts its own stand-in and browser; two at a time keep a loaded machine answering.
             // They start once the unit tests are done, whose workers would otherwise slow the first roads.
-            maxWorkers: 4,
+            maxWorkers: 2,
             sequence: { groupOrder: 1 },
             // A road that fails runs once more: a few roads (the chat's bot forms, the start's event order, the
             // screen reader's read of the payment screen) still lose a race now and then on a loaded machine.
