@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { signIn } from './session';
+import { signIn, visit } from './session';
 
 const harness = useApp();
 const MOBILE = '200001';
@@ -12,7 +12,7 @@ async function openMain() {
   const { app } = harness;
   await app.open('/');
   await signIn(app, MOBILE, true);
-  await app.page.reload();
+  await visit(app, '/');
   await visible('mobile_balance');
   return app;
 }

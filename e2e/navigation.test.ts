@@ -117,8 +117,6 @@ test('a push handed over while signed out opens its link once the user has signe
 /** Stores both internet accounts of the subscriber as signed in, `current` chosen; the app opens at the next visit. */
 async function openWithTwoAccounts(current: string, other: string) {
   const { app } = harness;
-  // Stored from a picture of the stand-in's, not under a running app: a signed-out start still under way could
-  // write its own account over them, and the cold start that follows would find itself signed out.
   await app.open('/files/pictures/cat.svg');
   await signIn(app, other, false);
   await signIn(app, current, false);

@@ -9,7 +9,13 @@ interface TokenBook {
  * Leaves the app signed in to one fixture account of the stand-in: a token the stand-in issued, stored
  * as the app stores it, on a device that has seen the bell's tooltip today. The page must be open (the stand-in resets when a test opens its first page).
  */
+/**
+ * Stores a signed-in session of `account` in the browser, from a picture of the stand-in's rather than under a
+ * running app: a signed-out start still under way (the chat's anonymous account) would write its own current
+ * account over it. The page is left on the picture; the road then visits the app.
+ */
 export async function signIn(app: AppSession, account: string, isMobile: boolean): Promise<void> {
+  await leaveApp(app);
   const tokens = (app.server.control.state.tokens as TokenBook).issue(account);
   await app.page.evaluate(
     ({ account, isMobile, tokens }) => {
@@ -28,6 +34,7 @@ export async function signIn(app: AppSession, account: string, isMobile: boolean
 
 /** Leaves the app signed in to several internet accounts of the stand-in, the first one current. */
 export async function signInAccounts(app: AppSession, accounts: string[]): Promise<void> {
+  await leaveApp(app);
   const book = app.server.control.state.tokens as TokenBook;
   const issued = accounts.map((account) => ({ account, tokens: book.issue(account) }));
   await app.page.evaluate((entries) => {
@@ -40,6 +47,12 @@ export async function signInAccounts(app: AppSession, accounts: string[]): Promi
       localStorage.setItem(`user-${account}:AbonentType`, JSON.stringify('internet'));
     }
   }, issued);
+}
+
+const PICTURE = 'files/pictures/cat.svg';
+
+async function leaveApp(app: AppSession): Promise<void> {
+  if (new URL(app.page.url()).pathname !== `/${PICTURE}`) await visit(app, PICTURE);
 }
 
 /** Loads a path of the app in the open page, without resetting the stand-in. */

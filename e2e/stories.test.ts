@@ -206,7 +206,7 @@ async function openMobileMain(surveyDue = false) {
   if (surveyDue) state.ftue.survey = { showSurvey: true, timeout: 0 };
   await holdSlidePictures();
   await signIn(app, '200001', true);
-  await app.page.reload();
+  await visit(app, '/');
   await app.page.getByTestId('mobile_balance').first().waitFor({ state: 'visible' });
   return app;
 }

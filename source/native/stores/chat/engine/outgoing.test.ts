@@ -109,4 +109,28 @@ describe('XMPP service: outgoing messages', () => {
       'Сообщение 3',
     ]);
   });
+  test('a text sent while the socket is open but the login is not done goes after the login, into the room the queue made', async () => {
+    const job = service.connect();
+    await flush();
+    // The socket is open, the login still under way; the room exists only once the queue has made it.
+    peer.isConnected = true;
+    const room = 'dro_5_20240305t101112';
+    peer.deadRooms.add(room);
+    const send = peer.sendStanza.bind(peer);
+    peer.sendStanza = (xml: string) => {
+      if (xml.includes('join-queue')) peer.deadRooms.delete(room);
+      send(xml);
+    };
+    const done = service.smartSubmit(undefined, 'Привет');
+    await flush();
+    expect(peer.sent).toEqual([]);
+    peer.logIn(JID);
+    await flush(60_000);
+    await job;
+    await done;
+    expect(peer.joins).toHaveLength(1);
+    expect(peer.joins[0].from).toBe(JID);
+    expect(peer.groupchats.map((g) => [g.body, H.getJIDUser(g.to)])).toEqual([['Привет', room]]);
+    expect(await appStorage.getChat()).toMatchObject({ room, problem: 777 });
+  });
 });

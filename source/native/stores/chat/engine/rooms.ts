@@ -52,6 +52,9 @@ export function withRooms<B extends Layer<XmppServiceCore>>(Base: B) {
     }
 
     async createConversation(subject: unknown, announcement = false, firstMessageMs = FIRST_MESSAGE_MS) {
+      // A room stored while the login is under way would meet the login's room check before the queue has
+      // made it, and be dropped as dead.
+      await this.whenLoggedIn();
       if (await this.storage.getCurrentRoom()) throw 'Current room exists';
       const room = H.generateRoomID(this.abonent);
       withCatalogues(({ serverLog }) => logServerEvent(serverLog.chat.openNewRoomInChat(room)));
@@ -143,6 +146,7 @@ export function withRooms<B extends Layer<XmppServiceCore>>(Base: B) {
       if (!(await this.storage.getCurrentRoom())) {
         throw 'Previous room is empty you can not refresh room. Please create new conversation explicit';
       }
+      await this.whenLoggedIn();
       await this.storage.updateCurrentConversation({ room: H.generateRoomID(this.abonent) });
       this.emit('onChangeConversation', await this.isOpenConversation());
       const { room, subject } = await this.storage.getCurrentConversation();
@@ -157,6 +161,8 @@ export function withRooms<B extends Layer<XmppServiceCore>>(Base: B) {
       authorized: number,
       device?: string,
     ): Promise<boolean> {
+      // The join names the session's own JID, known once logged in.
+      await this.whenLoggedIn();
       const phone = await appStorage.getUserPhone(C.ANONYMOUS_ABONENT).catch(() => null);
       const token = device ?? this.deviceToken;
       // Stored before the join goes out, so an invite that comes at once keeps its problem.

@@ -323,12 +323,18 @@ export abstract class XmppServiceCore {
     return result;
   }
 
+  /**
+   * Resolves once the login and its steps are done, starting a connect if none is under way. An open socket is
+   * not enough: a stanza written before the login ends the stream (invalid-namespace).
+   */
+  async whenLoggedIn(): Promise<void> {
+    if (isIos() || this.client.isLoggedIn) return;
+    if (this.connectJobs > 0) await new Promise<void>((resolve) => this.loginWaiters.push(resolve));
+    else await this.connectWithWaiting();
+  }
+
   async sendElement(xml: string): Promise<void> {
-    if (!isIos() && !this.client.isConnected) {
-      // Waits for the connect under way, or starts one.
-      if (this.connectJobs > 0) await new Promise<void>((resolve) => this.loginWaiters.push(resolve));
-      else await this.connectWithWaiting();
-    }
+    await this.whenLoggedIn();
     this.client.sendStanza(xml);
   }
 
