@@ -51,8 +51,11 @@ export async function signInAccounts(app: AppSession, accounts: string[]): Promi
 
 const PICTURE = 'files/pictures/cat.svg';
 
+/** To the picture on the page's own origin (a road may serve the app through a proxy of its own). */
 async function leaveApp(app: AppSession): Promise<void> {
-  if (new URL(app.page.url()).pathname !== `/${PICTURE}`) await visit(app, PICTURE);
+  const here = new URL(app.page.url());
+  const origin = here.protocol.startsWith('http') ? here.origin : new URL(app.server.url).origin;
+  if (here.pathname !== `/${PICTURE}`) await app.page.goto(`${origin}/${PICTURE}`);
 }
 
 /** Loads a path of the app in the open page, without resetting the stand-in. */
