@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { InputAndValidate, type InputAndValidateProps } from './InputAndValidate';
+import {
+  InputAndValidate,
+  type InputAndValidateHandle,
+  type InputAndValidateProps,
+} from './InputAndValidate';
 import { installKitStores } from './theme/testing';
 import { Validator } from './Validator';
 
@@ -102,7 +106,7 @@ describe('InputAndValidate', () => {
 
   test('focus and blur call the owner first; unBlur drops the focus once', () => {
     const calls: string[] = [];
-    const ref = createRef<InputAndValidate>();
+    const ref = createRef<InputAndValidateHandle>();
     render(
       <InputAndValidate
         ref={ref}

@@ -1,7 +1,5 @@
-import { spokenElsewhere, spokenLabel } from './kit/testIdProps';
-import { Component, createRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Animated,
   StyleSheet,
   TextInput,
   View,
@@ -12,9 +10,9 @@ import {
 } from 'react-native';
 import { CheckButton, RequiredIcon } from '../components/Icons';
 import { settings } from '../config/settings';
-import { Text } from './kit/Text';
 import { COLOR_GREEN, COLOR_ORANGE } from './StaticColors';
 import { themeStore } from './theme/current';
+import { FieldMessage, FieldUnderline, FloatingTitle, fieldName, useFieldFocus } from './textField';
 import type { ValidationResult } from './Validator';
 
 export interface InputAndValidateProps extends Omit<TextInputProps, 'style' | 'value'> {
@@ -44,72 +42,19 @@ export interface InputAndValidateProps extends Omit<TextInputProps, 'style' | 'v
   bottomLineFocusColor?: string;
 }
 
-interface InputAndValidateState {
-  isFocused: boolean;
-  currentValue: string | null | undefined;
-  error: string | undefined;
-  startPositionUp: boolean;
+/** What an owner may do to the field from code. */
+export interface InputAndValidateHandle {
+  /** Drops the focus, e.g. when the app returns to the foreground. */
+  unBlur(): void;
 }
 
-const RAISE_MS = 300;
 const passAll = (): ValidationResult => ({ success: true });
+const unset = (text: string | null | undefined) => text === '' || text === null || text === undefined;
 
 /** A text field with a floating title that validates every change and shows a tick or a required mark. */
-export class InputAndValidate extends Component<InputAndValidateProps, InputAndValidateState> {
-  private readonly input = createRef<TextInput>();
-  private readonly position: Animated.Value;
-  // Follows focus at once, so a blur reported twice is handled once.
-  private focused = false;
-
-  constructor(props: InputAndValidateProps) {
-    super(props);
-    const startPositionUp = typeof props.value === 'string' && props.value !== '';
-    // An empty message: not valid, but nothing to say until the subscriber types.
-    const error = props.initIsValid === false ? '' : undefined;
-    this.state = { isFocused: false, currentValue: props.value, error, startPositionUp };
-    this.position = new Animated.Value(startPositionUp ? 100 : 0);
-  }
-
-  /** Drops the focus, e.g. when the app returns to the foreground. */
-  unBlur() {
-    this.input.current?.blur();
-    this.handleBlur();
-  }
-
-  private moveTitle(toValue: number) {
-    // The title's transform is not handled by the native driver on every platform; keep it on the script side.
-    Animated.timing(this.position, { toValue, duration: RAISE_MS, useNativeDriver: false }).start();
-  }
-
-  private handleChange = (text: string) => {
-    const { onConvert, onValidate = passAll, onChangeTextValue } = this.props;
-    const value = onConvert ? onConvert(text) : text;
-    const result = onValidate(value);
-    if (result.success) {
-      this.setState({ currentValue: value, error: undefined });
-      onChangeTextValue?.(value);
-    } else {
-      this.setState({ error: result.message ?? '' });
-    }
-  };
-
-  private handleFocus = () => {
-    this.props.onFocusEmail?.();
-    this.focused = true;
-    this.setState({ isFocused: true });
-    if (this.props.value === '') this.moveTitle(100);
-  };
-
-  private handleBlur = () => {
-    if (!this.focused) return;
-    this.focused = false;
-    this.props.onBlurEmail?.();
-    this.setState({ isFocused: false });
-    if (this.props.value === '') this.moveTitle(0);
-  };
-
-  render() {
-    const {
+export const InputAndValidate = forwardRef<InputAndValidateHandle, InputAndValidateProps>(
+  function InputAndValidate(
+    {
       value,
       title,
       titleStyle,
@@ -118,12 +63,12 @@ export class InputAndValidate extends Component<InputAndValidateProps, InputAndV
       offsetX = -20,
       style,
       inputStyle,
-      onValidate: _onValidate,
-      onConvert: _onConvert,
-      onChangeTextValue: _onChangeTextValue,
-      onFocusEmail: _onFocusEmail,
-      onBlurEmail: _onBlurEmail,
-      initIsValid: _initIsValid,
+      onValidate = passAll,
+      onConvert,
+      onChangeTextValue,
+      onFocusEmail,
+      onBlurEmail,
+      initIsValid,
       isRequried,
       colorOkIcon = COLOR_GREEN,
       bottomLine,
@@ -132,53 +77,53 @@ export class InputAndValidate extends Component<InputAndValidateProps, InputAndV
       bottomLineFocusColor,
       placeholder: _placeholder,
       ...rest
-    } = this.props;
-    const { isFocused, currentValue, error } = this.state;
+    },
+    ref,
+  ) {
+    const input = useRef<TextInput>(null);
+    const [currentValue, setCurrentValue] = useState(value);
+    // An empty message: not valid, but nothing to say until the subscriber types.
+    const [error, setError] = useState(initIsValid === false ? '' : undefined);
+    const focus = useFieldFocus(onFocusEmail, onBlurEmail, input);
+    useImperativeHandle(ref, () => ({ unBlur: focus.unBlur }));
+
+    const handleChange = (text: string) => {
+      const next = onConvert ? onConvert(text) : text;
+      const result = onValidate(next);
+      if (result.success) {
+        setCurrentValue(next);
+        setError(undefined);
+        onChangeTextValue?.(next);
+      } else {
+        setError(result.message ?? '');
+      }
+    };
+
     const android = settings.platform === 'android';
-    const unset = (text: string | null | undefined) => text === '' || text === null || text === undefined;
     const pending = error !== undefined || unset(value) || unset(currentValue);
-
-    const titleTransform = [
-      {
-        translateY: this.position.interpolate({ inputRange: [0, 100], outputRange: [android ? 5 : 0, -20] }),
-      },
-      { translateX: this.position.interpolate({ inputRange: [0, 100], outputRange: [0, offsetX] }) },
-      {
-        scale: this.position.interpolate({
-          inputRange: [0, 100],
-          outputRange: [1, 0.87],
-          extrapolate: 'clamp',
-        }),
-      },
-    ];
-    const titleColor = isFocused || value !== '' ? titleFocusColor : titleBlurColor;
-
+    const raised = focus.focused || !unset(value);
     return (
       <View style={style}>
         {title ? (
-          // The field is named by the title: read once, as the field's name, not again as text beside it.
-          <Animated.Text
-            {...spokenElsewhere}
-            pointerEvents="none"
-            style={[styles.title, titleStyle, { color: titleColor, transform: titleTransform }]}
+          <FloatingTitle
+            title={title}
+            raised={raised}
+            offsetX={offsetX}
+            style={[titleStyle, { color: raised ? titleFocusColor : titleBlurColor }]}
             testID="input_validate_title"
-          >
-            {title}
-          </Animated.Text>
+          />
         ) : null}
         <View style={styles.row}>
           <TextInput
-            ref={this.input}
+            ref={input}
             style={[styles.input, android ? styles.androidInput : null, inputStyle]}
             value={value ?? undefined}
             keyboardAppearance={themeStore().getThemeForKeyboard()}
-            onChangeText={this.handleChange}
-            onFocus={this.handleFocus}
-            onBlur={this.handleBlur}
+            onChangeText={handleChange}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             {...rest}
-            // Named by its title unless the caller names it; a test id is no name.
-            accessibilityLabel={spokenLabel(rest.accessibilityLabel, rest.testID) ?? title}
-            aria-required={isRequried === true}
+            {...fieldName(title, rest.accessibilityLabel, rest.testID, isRequried === true)}
           />
           {pending ? (
             isRequried ? (
@@ -193,36 +138,30 @@ export class InputAndValidate extends Component<InputAndValidateProps, InputAndV
           )}
         </View>
         {bottomLine ? (
-          <View
-            style={[
-              styles.bottomLine,
-              {
-                height: bottomLineHeight ?? 2,
-                backgroundColor: isFocused && bottomLineFocusColor ? bottomLineFocusColor : bottomLineColor,
-              },
-            ]}
+          <FieldUnderline
+            focused={focus.focused}
+            color={bottomLineColor}
+            focusColor={bottomLineFocusColor}
+            height={bottomLineHeight}
           />
         ) : null}
-        {error && !isFocused ? (
-          <Text style={styles.error} testId="input_validate_error_text">
-            {error}
-          </Text>
-        ) : (
-          <View style={{ height: android ? 27 : 25 }} />
-        )}
+        <FieldMessage
+          text={focus.focused ? undefined : error}
+          testID="input_validate_error_text"
+          style={styles.error}
+          reserve
+        />
       </View>
     );
-  }
-}
+  },
+);
 
 const styles = StyleSheet.create({
-  title: { position: 'absolute', left: 4, top: 0, zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1 },
   androidInput: { paddingVertical: 0 },
   mark: { paddingHorizontal: 5 },
   tick: { marginRight: 10 },
-  bottomLine: { marginTop: 5 },
   error: { marginTop: 8, textAlign: 'center', color: COLOR_ORANGE },
 });
 

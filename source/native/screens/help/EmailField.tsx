@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { FieldMessage, FieldTitle, fieldName, useFieldFocus } from '../../ui/textField';
 import { themeStore } from '../../ui/theme/current';
 import { COLOR_GREEN, COLOR_ORANGE } from '../../ui/StaticColors';
 import { Validator } from '../../ui/Validator';
@@ -22,30 +22,28 @@ export function EmailField({
   onBlur,
   testID = 'bugshaker_email',
 }: EmailFieldProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focus } = useFieldFocus(undefined, onBlur);
   const colors = themeStore().colorSet;
   const check = Validator.isEmail(value);
   const filledValid = value !== '' && check.success;
   return (
     <View style={styles.box}>
-      <Text style={[styles.title, { color: focused ? COLOR_GREEN : colors.COLOR_GRAY_DD }]}>
-        {required ? `${title} *` : title}
-      </Text>
+      <FieldTitle
+        title={required ? `${title} *` : title}
+        style={[styles.title, { color: focused ? COLOR_GREEN : colors.COLOR_GRAY_DD }]}
+      />
       <View style={styles.row}>
         <TextInput
           testID={testID}
-          accessibilityLabel={title}
+          {...fieldName(title, undefined, testID, required)}
           style={[
             styles.input,
             { color: colors.COLOR_BLACK, borderBottomColor: focused ? COLOR_GREEN : colors.COLOR_GRAY },
           ]}
           value={value}
           onChangeText={onChange}
-          onFocus={() => setFocused(true)}
-          onBlur={() => {
-            setFocused(false);
-            onBlur?.();
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           autoCapitalize="none"
           keyboardType="email-address"
           keyboardAppearance={themeStore().getThemeForKeyboard()}
@@ -56,11 +54,11 @@ export function EmailField({
           </Text>
         ) : null}
       </View>
-      {!check.success && !focused ? (
-        <Text style={styles.error} testID="bugshaker_email_error">
-          {check.message}
-        </Text>
-      ) : null}
+      <FieldMessage
+        text={check.success || focused ? undefined : check.message}
+        testID="bugshaker_email_error"
+        style={styles.error}
+      />
     </View>
   );
 }

@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { keyboard } from '../../platform/keyboard';
 import { useStores } from '../../shell/store/StoreProvider';
-import { contractAmount, kopecksToText, onConvertMoneyValue } from '../../stores/pay/money';
-import type { PayFailure, PaymentResponse } from '../../stores/pay/types';
+import { contractAmount, kopecksToText } from '../../stores/pay/money';
 import type { AccountId } from '../../stores/profile/types';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
-import { Container } from '../../ui/Container';
-import { Validator } from '../../ui/Validator';
-import { contractPayResult, leaveAfterSberPay, showContractFailure } from './contract/payResults';
+import {
+  ACCESSORY_ID,
+  ContractAmountField,
+  ContractPayMethods,
+  ContractPaymentFrame,
+  contractStyles,
+  useContractCardPayment,
+} from './contract/contractCardPayment';
 import { fullDigits } from './contract/phoneMask';
 import { isBarePhone, PHONE_PREFIX, typePhone } from './contract/phoneTyping';
-import { InputView } from './controls/InputView';
-import { LoadingOverlay } from './controls/LoadingOverlay';
-import { ReadyIOSButton } from './controls/ReadyIOSButton';
-import { PaymentCardsOtherNumber } from './methods/PaymentCardsOtherNumber';
 
 const FULL_LENGTH = 18;
 
@@ -39,22 +39,10 @@ export const ContractPaymentScreenMobileAuth = observer(function ContractPayment
   const [idAbon, setIdAbon] = useState<AccountId | undefined>(undefined);
   const [correctNumber, setCorrectNumber] = useState(true);
   const [paymentMoney, setPaymentMoney] = useState('');
-  const [isPayLoad, setIsPayLoad] = useState(false);
-  const [sberPayAvailable, setSberPayAvailable] = useState(false);
-  const [email, setEmail] = useState(() =>
+  const payment = useContractCardPayment(signedInMobile, () =>
     signedInMobile ? '' : String(profile.currentAccountInfo.value?.email ?? ''),
   );
-  const [isValid, setIsValid] = useState(false);
   const shown = useRef('+7');
-
-  useEffect(() => {
-    profile.accountByDogNumber.clean();
-    let alive = true;
-    void pay.checkAvailableSberPayment().then((available) => alive && setSberPayAvailable(available));
-    return () => {
-      alive = false;
-    };
-  }, [profile, pay]);
 
   const handleChangePhone = (text: string) => {
     const next = typePhone(shown.current, text);
@@ -85,55 +73,29 @@ export const ContractPaymentScreenMobileAuth = observer(function ContractPayment
   const moneyText = amount.kopecks === undefined ? '' : kopecksToText(amount.kopecks);
   const digits = fullDigits(phone);
 
-  const processPayResponse = (
-    success: boolean,
-    response: PaymentResponse | null,
-    failure?: PayFailure,
-  ) => {
-    setIsPayLoad(false);
-    contractPayResult(signedInMobile, success, response, failure);
-  };
-
   const onPay = () => {
     if (!digits || !isPhone || amount.disabled) return;
-    setIsPayLoad(true);
     Analytic.sendEvent(AnalyticsEvents.PAY_WITH_DOG_NUMBER.PAY_WITH_CARD.PRESSED, {
       Сумма: Number(moneyText),
     });
     // Another number is paid by a new card only: no binding, no automatic payment.
-    if (signedInMobile)
-      void pay.retrievePayURLMobile(
-        moneyText,
-        email,
-        { autopay_agree: '0' },
-        processPayResponse,
-        null,
-        digits,
-      );
-    else
-      void pay.retrievePayURLMobileNoAuth(
-        moneyText,
-        email,
-        { autopay_agree: '0' },
-        processPayResponse,
-        undefined,
-        digits,
-      );
+    payment.payByCard((callback) =>
+      signedInMobile
+        ? pay.retrievePayURLMobile(moneyText, payment.email, { autopay_agree: '0' }, callback, null, digits)
+        : pay.retrievePayURLMobileNoAuth(
+            moneyText,
+            payment.email,
+            { autopay_agree: '0' },
+            callback,
+            undefined,
+            digits,
+          ),
+    );
   };
 
   const onSberPay = () => {
     if (idAbon === undefined || amount.disabled) return;
-    setIsPayLoad(true);
-    pay.retrieveSberPay(Number(moneyText), Number(idAbon), undefined, true).then(
-      () => {
-        setIsPayLoad(false);
-        leaveAfterSberPay();
-      },
-      () => {
-        setIsPayLoad(false);
-        showContractFailure(signedInMobile);
-      },
-    );
+    payment.payBySber(Number(moneyText), Number(idAbon), undefined, true);
   };
 
   let under = null;
@@ -151,107 +113,74 @@ export const ContractPaymentScreenMobileAuth = observer(function ContractPayment
 
   const found = fullPhone && isPhone && !profile.loadingIsPhone;
   return (
-    <Container
-      style={{ backgroundColor: colors.COLOR_WHITE }}
+    <ContractPaymentFrame
       testID={signedInMobile ? 'ContractPaymentMobile' : 'ContractPaymentMobileAuth'}
+      background={colors.COLOR_WHITE}
+      isPayLoad={payment.isPayLoad}
     >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={() => keyboard.dismiss()}
-        contentContainerStyle={styles.content}
-      >
-        <Text style={[styles.center, styles.caption, { color: colors.COLOR_BLACK }]}>
-          Введите номер телефона
-        </Text>
-        <TextInput
-          value={phone}
-          onChangeText={handleChangePhone}
-          keyboardType="numeric"
-          accessibilityLabel="Номер телефона"
-          testID="number"
-          inputAccessoryViewID="inputAccessoryDocID"
-          keyboardAppearance={theme.getThemeForKeyboard() === 'dark' ? 'dark' : 'default'}
-          selection={caret}
-          // A tap on the empty field places the caret where it landed, inside "+7 (": put it back after.
-          onSelectionChange={({ nativeEvent }) => {
-            if (isBarePhone(shown.current) && nativeEvent.selection.start < PHONE_PREFIX.length)
-              setCaret({ start: PHONE_PREFIX.length, end: PHONE_PREFIX.length });
-          }}
-          onFocus={() => {
-            setCorrectNumber(true);
-            if (!isBarePhone(shown.current)) return;
-            shown.current = PHONE_PREFIX;
-            setPhone(PHONE_PREFIX);
+      <Text style={[styles.center, styles.caption, { color: colors.COLOR_BLACK }]}>
+        Введите номер телефона
+      </Text>
+      <TextInput
+        value={phone}
+        onChangeText={handleChangePhone}
+        keyboardType="numeric"
+        accessibilityLabel="Номер телефона"
+        testID="number"
+        inputAccessoryViewID={ACCESSORY_ID}
+        keyboardAppearance={theme.getThemeForKeyboard() === 'dark' ? 'dark' : 'default'}
+        selection={caret}
+        // A tap on the empty field places the caret where it landed, inside "+7 (": put it back after.
+        onSelectionChange={({ nativeEvent }) => {
+          if (isBarePhone(shown.current) && nativeEvent.selection.start < PHONE_PREFIX.length)
             setCaret({ start: PHONE_PREFIX.length, end: PHONE_PREFIX.length });
-          }}
-          onBlur={() => {
-            setCaret(undefined);
-            if (isBarePhone(shown.current)) {
-              shown.current = '+7';
-              setPhone('+7');
-              return;
-            }
-            setCorrectNumber(!(phone.length > 2 && phone.length < FULL_LENGTH));
-          }}
-          style={[styles.phone, { color: colors.COLOR_BLACK }]}
-        />
-        {under}
-        {found ? (
-          <View>
-            <InputView
-              title="Пополнить баланс"
-              value={paymentMoney}
-              onChangeTextValue={setPaymentMoney}
-              onConvert={onConvertMoneyValue}
-              onValidate={Validator.isMoney}
-              placeholder="0"
-              keyboardType="numeric"
-              maxLength={15}
-              accessibilityLabel="contract_balance_edit"
-              testID="contract_balance_edit"
-              inputAccessoryViewID="inputAccessoryDocID"
-              style={styles.amount}
-            />
-            <Text style={[styles.center, styles.message, { color: colors.COLOR_ORANGE }]}>
-              {amount.message ?? ''}
-            </Text>
-            <PaymentCardsOtherNumber
-              pay={pay}
-              email={email}
-              setEmail={(value, then) => {
-                setEmail(value);
-                if (then) queueMicrotask(then);
-              }}
-              isValid={isValid}
-              setIsValid={(valid, then) => {
-                setIsValid(valid);
-                if (then) queueMicrotask(then);
-              }}
-              payDisabled={amount.disabled || !fullPhone || !isPhone}
-              sberPayAvailable={sberPayAvailable}
-              onPayment={onPay}
-              onSberPay={onSberPay}
-              otherCard={profile.currentAccountInfo.value === undefined}
-              onFocusEmail={() => undefined}
-              onBlurEmail={() => undefined}
-            />
-          </View>
-        ) : null}
-      </ScrollView>
-      <ReadyIOSButton nativeID="inputAccessoryDocID" />
-      <LoadingOverlay visible={isPayLoad} />
-    </Container>
+        }}
+        onFocus={() => {
+          setCorrectNumber(true);
+          if (!isBarePhone(shown.current)) return;
+          shown.current = PHONE_PREFIX;
+          setPhone(PHONE_PREFIX);
+          setCaret({ start: PHONE_PREFIX.length, end: PHONE_PREFIX.length });
+        }}
+        onBlur={() => {
+          setCaret(undefined);
+          if (isBarePhone(shown.current)) {
+            shown.current = '+7';
+            setPhone('+7');
+            return;
+          }
+          setCorrectNumber(!(phone.length > 2 && phone.length < FULL_LENGTH));
+        }}
+        style={[styles.phone, { color: colors.COLOR_BLACK }]}
+      />
+      {under}
+      {found ? (
+        <View>
+          <ContractAmountField
+            value={paymentMoney}
+            onChange={setPaymentMoney}
+            placeholder="0"
+            message={amount.message}
+            color={colors.COLOR_ORANGE}
+          />
+          <ContractPayMethods
+            payment={payment}
+            payDisabled={amount.disabled || !fullPhone || !isPhone}
+            otherCard={profile.currentAccountInfo.value === undefined}
+            onPayment={onPay}
+            onSberPay={onSberPay}
+          />
+        </View>
+      ) : null}
+    </ContractPaymentFrame>
   );
 });
 
 export default ContractPaymentScreenMobileAuth;
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 16, paddingBottom: 40 },
-  center: { textAlign: 'center', marginHorizontal: 16 },
+  ...contractStyles,
   caption: { fontSize: 13 },
   phone: { fontSize: 26, textAlign: 'center', paddingVertical: 6 },
   blank: { height: 20 },
-  amount: { marginTop: 16 },
-  message: { minHeight: 20, fontSize: 13 },
 });

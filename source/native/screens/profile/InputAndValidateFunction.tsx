@@ -1,6 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   StyleSheet,
   Text,
   TextInput,
@@ -10,8 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { settings } from '../../config/settings';
 import { COLOR_GREEN, COLOR_ORANGE } from '../../ui/StaticColors';
+import { FieldMessage, FieldUnderline, FloatingTitle, fieldName, useFieldFocus } from '../../ui/textField';
 import { themeStore } from '../../ui/theme/current';
 import type { ValidationResult } from '../../ui/Validator';
 
@@ -49,7 +47,7 @@ export function InputAndValidateFunction({
   titleFocusColor,
   titleBlurColor,
   bottomLine,
-  bottomLineHeight = 2,
+  bottomLineHeight,
   bottomLineColor,
   bottomLineFocusColor,
   colorOkIcon = COLOR_GREEN,
@@ -58,29 +56,20 @@ export function InputAndValidateFunction({
   inputStyle,
   ...rest
 }: InputAndValidateFunctionProps) {
-  const [focused, setFocused] = useState(false);
-  const position = useRef(new Animated.Value(value !== '' ? 100 : 0)).current;
-  const android = settings.platform === 'android';
-  const raised = focused || value !== '';
-
-  useEffect(() => {
-    Animated.timing(position, { toValue: raised ? 100 : 0, duration: 300, useNativeDriver: false }).start();
-  }, [position, raised]);
-
-  const transform = [
-    { translateY: position.interpolate({ inputRange: [0, 100], outputRange: [android ? 5 : 0, -20] }) },
-    { translateX: position.interpolate({ inputRange: [0, 100], outputRange: [0, offsetX] }) },
-    { scale: position.interpolate({ inputRange: [0, 100], outputRange: [1, 0.87], extrapolate: 'clamp' }) },
-  ];
+  const focus = useFieldFocus(functionAfterFocus, () => {
+    functionAfterBlur?.();
+    onValidate?.(value);
+  });
+  const raised = focus.focused || value !== '';
   return (
     <View style={style}>
       {title ? (
-        <Animated.Text
-          pointerEvents="none"
-          style={[styles.title, titleStyle, { color: raised ? titleFocusColor : titleBlurColor, transform }]}
-        >
-          {title}
-        </Animated.Text>
+        <FloatingTitle
+          title={title}
+          raised={raised}
+          offsetX={offsetX}
+          style={[titleStyle, { color: raised ? titleFocusColor : titleBlurColor }]}
+        />
       ) : null}
       <View style={styles.row}>
         <TextInput
@@ -88,46 +77,34 @@ export function InputAndValidateFunction({
           value={value}
           keyboardAppearance={themeStore().getThemeForKeyboard()}
           onChangeText={onChangeTextValue}
-          onFocus={() => {
-            functionAfterFocus?.();
-            setFocused(true);
-          }}
-          onBlur={() => {
-            functionAfterBlur?.();
-            onValidate?.(value);
-            setFocused(false);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           {...rest}
+          {...fieldName(title, rest.accessibilityLabel, rest.testID)}
         />
         {valid.success && value !== '' ? <Text style={[styles.tick, { color: colorOkIcon }]}>✓</Text> : null}
       </View>
       {bottomLine ? (
-        <View
-          style={[
-            styles.line,
-            {
-              height: bottomLineHeight,
-              backgroundColor: focused && bottomLineFocusColor ? bottomLineFocusColor : bottomLineColor,
-            },
-          ]}
+        <FieldUnderline
+          focused={focus.focused}
+          color={bottomLineColor}
+          focusColor={bottomLineFocusColor}
+          height={bottomLineHeight}
         />
       ) : null}
-      {valid.message && !focused ? (
-        <Text style={styles.message} testID="input_validate_message">
-          {valid.message}
-        </Text>
-      ) : (
-        <View style={{ height: android ? 27 : 25 }} />
-      )}
+      <FieldMessage
+        text={focus.focused ? undefined : valid.message}
+        testID="input_validate_message"
+        style={styles.message}
+        reserve
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { position: 'absolute', left: 4, top: 0, zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, paddingTop: 14 },
   tick: { fontSize: 18, marginLeft: 6 },
-  line: { marginTop: 5 },
   message: { marginTop: 8, textAlign: 'center', color: COLOR_ORANGE },
 });

@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { kitStyles } from './styles';
-import { spokenLabel, testIdProps } from './testIdProps';
+import { fieldName } from '../textField';
+import { testIdProps } from './testIdProps';
 
 export interface InputProps extends Omit<TextInputProps, 'onChange' | 'style'> {
   testId?: string;
@@ -40,9 +41,7 @@ export function Input({
         <TextInput
           {...testIdProps(testId)}
           // Named by its label, or else by the hint it shows while empty.
-          accessibilityLabel={
-            spokenLabel(accessibilityLabel, rest.testID ?? testId) ?? (placeholder || undefined)
-          }
+          {...fieldName(placeholder, accessibilityLabel, rest.testID ?? testId)}
           value={value}
           placeholder={placeholder}
           underlineColorAndroid="transparent"

@@ -1,16 +1,15 @@
-import { spokenLabel } from '../../../ui/kit/testIdProps';
-import { forwardRef, useState } from 'react';
+import { forwardRef } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { FieldTitle, fieldName, useFieldFocus } from '../../../ui/textField';
 
-export interface FloatingLabelFieldProps extends Omit<TextInputProps, 'style'> {
+export interface FloatingLabelFieldProps extends Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> {
   /** Sits in the field while it is empty and unfocused, above it otherwise; none when absent. */
   label?: string;
   /** Colour of label, text and underline. */
@@ -20,6 +19,8 @@ export interface FloatingLabelFieldProps extends Omit<TextInputProps, 'style'> {
   bold?: boolean;
   /** Right of the text, on the underline (e.g. a show/hide button). */
   accessory?: React.ReactNode;
+  onFocus?(): void;
+  onBlur?(): void;
 }
 
 /** An underlined text field whose label floats above it once it holds text or has the focus. */
@@ -27,21 +28,20 @@ export const FloatingLabelField = forwardRef<TextInput, FloatingLabelFieldProps>
   { label, tintColor, style, fontSize = 16, bold = false, accessory, value, onFocus, onBlur, ...input },
   ref,
 ) {
-  const [focused, setFocused] = useState(false);
-  const raised = focused || (value ?? '') !== '';
+  const focus = useFieldFocus(onFocus, onBlur);
+  const raised = focus.focused || (value ?? '') !== '';
   return (
     <View style={[styles.field, style]}>
       {label ? (
-        <Text
+        <FieldTitle
+          title={label}
           pointerEvents="none"
           style={[
             styles.label,
             { color: tintColor },
             raised ? styles.raised : { fontSize, top: styles.input.paddingTop },
           ]}
-        >
-          {label}
-        </Text>
+        />
       ) : null}
       <View style={[styles.line, { borderBottomColor: tintColor }]}>
         <TextInput
@@ -49,17 +49,10 @@ export const FloatingLabelField = forwardRef<TextInput, FloatingLabelFieldProps>
           value={value}
           underlineColorAndroid="transparent"
           style={[styles.input, { color: tintColor, fontSize }, bold ? styles.bold : null]}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           {...input}
-          // Named by its label, as the field shows it.
-          accessibilityLabel={spokenLabel(input.accessibilityLabel, input.testID) ?? (label || undefined)}
+          {...fieldName(label, input.accessibilityLabel, input.testID)}
         />
         {accessory}
       </View>
