@@ -85,6 +85,13 @@ export default {
       to: { path: layer('shell'), pathNot: [`${layer('shell')}helpers/`, `${layer('shell')}store/`] },
     },
     {
+      name: 'app-not-to-test-helpers',
+      comment: 'the test set-up and the stand-in are for test files; no module of the app reaches them',
+      severity: 'error',
+      from: { path: app, pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^test/' },
+    },
+    {
       name: 'config-imports-nothing-of-the-app',
       comment: 'build settings are read by every layer and import none',
       severity: 'error',

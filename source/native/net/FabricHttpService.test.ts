@@ -8,7 +8,7 @@ import type { Storage } from '../storage/Storage';
 import { FabricHttpService, type HttpFailure } from './FabricHttpService';
 import { settings } from '../config/settings';
 import log from '../telemetry/log/LogModule';
-import { failureOf, freshStores, logText, signIn, tokenBook } from './testAccounts';
+import { failureOf, freshStores, logText, signIn, tokenBook } from '../../../test/helpers/testAccounts';
 import { expectConsoleWarn } from '../../../test/console';
 
 const server = useDevServer();

@@ -5,7 +5,7 @@ import { settings } from '../config/settings';
 import type { Storage } from '../storage/Storage';
 import { isResponseError, MainHttpService, type RequestOptions } from './MainHttpService';
 import log from '../telemetry/log/LogModule';
-import { failureOf, freshStores, logText, signIn } from './testAccounts';
+import { failureOf, freshStores, logText, signIn } from '../../../test/helpers/testAccounts';
 import { expectConsoleWarn } from '../../../test/console';
 
 const server = useDevServer();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../test/devserver';
-import { queueDrained, startApp, type TestApp } from '../stores/profile/testApp';
+import { queueDrained, startApp, type TestApp } from '../../../test/helpers/testApp';
 import { ACCOUNT_KEYS } from './keys';
 
 vi.mock('../platform/appRestart', () => import('../platform/appRestart/fake'));

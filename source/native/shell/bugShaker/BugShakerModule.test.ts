@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { settings } from '../../config/settings';
 import { httpService } from '../../net/FabricHttpService';
-import { freshStores, signIn } from '../../net/testAccounts';
+import { freshStores, signIn } from '../../../../test/helpers/testAccounts';
 import { fakeDevice } from '../../platform/deviceInfo/fake';
 import { fakeScreenshot } from '../../platform/screenshot/fake';
 import { fileSystem } from '../../platform/fileSystem/current';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
-import { startApp, type TestApp } from '../profile/testApp';
+import { startApp, type TestApp } from '../../../../test/helpers/testApp';
 import { splitHouse, streetSortField } from './AddressStore';
 import { expectConsoleWarn } from '../../../../test/console';
 

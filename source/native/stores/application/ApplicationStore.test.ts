@@ -4,7 +4,7 @@ import { useDevServer } from '../../../../test/devserver';
 import { settings } from '../../config/settings';
 import { pinger as installedPinger } from '../../net/connectionState';
 import { FabricHttpService } from '../../net/FabricHttpService';
-import { freshStores, logText } from '../../net/testAccounts';
+import { freshStores, logText } from '../../../../test/helpers/testAccounts';
 import {
   capturedAttachments,
   capturedMessages,

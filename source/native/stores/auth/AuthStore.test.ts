@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import type AnalyticType from '../../telemetry/analytics/Analytic';
 import type { BugShakerModule as BugShakerType } from '../../shell/bugShaker/BugShakerModule';
-import { requestsOf, settled, startApp, type TestApp } from '../profile/testApp';
+import { requestsOf, settled, startApp, type TestApp } from '../../../../test/helpers/testApp';
 import type { SignInAccountRow } from './types';
 import { expectConsoleWarn } from '../../../../test/console';
 

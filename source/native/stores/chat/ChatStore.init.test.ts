@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { FabricHttpService } from '../../net/FabricHttpService';
-import { freshStores, signIn } from '../../net/testAccounts';
+import { freshStores, signIn } from '../../../../test/helpers/testAccounts';
 import { setStores } from '../../shell/store/registry';
 import type { Storage as AppStorage } from '../../storage/Storage';
 import { isHiddenForm } from './engine/BotFormModel';

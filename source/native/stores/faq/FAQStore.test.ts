@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { deferred } from '../../../../test/deferred';
 import { httpService } from '../../net/FabricHttpService';
-import { freshStores, signIn } from '../../net/testAccounts';
+import { freshStores, signIn } from '../../../../test/helpers/testAccounts';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import { FAQStore } from './FAQStore';

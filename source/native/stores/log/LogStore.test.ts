@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { settings } from '../../config/settings';
 import { FabricHttpService } from '../../net/FabricHttpService';
-import { freshStores, signIn } from '../../net/testAccounts';
+import { freshStores, signIn } from '../../../../test/helpers/testAccounts';
 import { setStores } from '../../shell/store/registry';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import type { Storage } from '../../storage/Storage';

@@ -4,7 +4,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import NavigationService from '../../shell/navigation/NavigationService';
 import type { ModalButton, ModalProps } from '../../ui/Modal';
-import { answerOnce, INTERNET_ACCOUNT, MOBILE_ACCOUNT, signedInAs } from '../profile/testProfile';
+import {
+  answerOnce,
+  INTERNET_ACCOUNT,
+  MOBILE_ACCOUNT,
+  signedInAs,
+} from '../../../../test/helpers/testProfile';
 import type { AccountInfo } from '../profile/types';
 import { MobileServiceStore, parseMobileTariffDescription, RESULT_DELAY_MS } from './MobileServiceStore';
 

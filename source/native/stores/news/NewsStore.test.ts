@@ -2,7 +2,7 @@
 import { beforeEach, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { storage } from '../../storage/Storage';
-import { answerOnce, failOnce, signedInAs } from '../profile/testProfile';
+import { answerOnce, failOnce, signedInAs } from '../../../../test/helpers/testProfile';
 import { News, NewsStore } from './NewsStore';
 
 const server = useDevServer();

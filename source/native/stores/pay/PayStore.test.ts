@@ -14,7 +14,7 @@ import {
   profileOf,
   useProfileTest,
   type TestProfile,
-} from '../profile/testProfile';
+} from '../../../../test/helpers/testProfile';
 import { Store, receiptFileName } from './PayStore';
 import { cardOutcome, type PayFailure, type PaymentResponse, type PayResultCallback } from './types';
 import { expectConsoleWarn } from '../../../../test/console';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
-import { answerOnce, MOBILE_ACCOUNT, signedInAs } from '../profile/testProfile';
+import { answerOnce, MOBILE_ACCOUNT, signedInAs } from '../../../../test/helpers/testProfile';
 import { TechnicalProblemsStore } from './TechnicalProblemsStore';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));

@@ -2,7 +2,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { parseMobileTariffDescription } from './parseMobileTariffDescription';
-import { startApp, type TestApp } from './testApp';
+import { startApp, type TestApp } from '../../../../test/helpers/testApp';
 
 vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
 

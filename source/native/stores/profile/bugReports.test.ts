@@ -4,7 +4,14 @@ import { useDevServer } from '../../../../test/devserver';
 import { fakeContacts } from '../../platform/contacts/fake';
 import { storage } from '../../storage/Storage';
 import Analytic from '../../telemetry/analytics/Analytic';
-import { INTERNET_ACCOUNT, answerOnce, failOnce, profileOf, signedInAs, useProfileTest } from './testProfile';
+import {
+  INTERNET_ACCOUNT,
+  answerOnce,
+  failOnce,
+  profileOf,
+  signedInAs,
+  useProfileTest,
+} from '../../../../test/helpers/testProfile';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));

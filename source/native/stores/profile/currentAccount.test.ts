@@ -2,7 +2,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import type AnalyticType from '../../telemetry/analytics/Analytic';
-import { requestsOf, settled, startApp, type TestApp } from './testApp';
+import { requestsOf, settled, startApp, type TestApp } from '../../../../test/helpers/testApp';
 
 vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
 vi.mock('../../platform/launchScreen', () => import('../../platform/launchScreen/fake'));

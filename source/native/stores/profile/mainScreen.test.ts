@@ -10,7 +10,7 @@ import {
   failOnce,
   profileOf,
   useProfileTest,
-} from './testProfile';
+} from '../../../../test/helpers/testProfile';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));

@@ -2,7 +2,13 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { fakeContacts } from '../../platform/contacts/fake';
-import { MOBILE_ACCOUNT, failOnce, profileOf, signedInAs, useProfileTest } from './testProfile';
+import {
+  MOBILE_ACCOUNT,
+  failOnce,
+  profileOf,
+  signedInAs,
+  useProfileTest,
+} from '../../../../test/helpers/testProfile';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));

@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
-import { INTERNET_ACCOUNT, answerOnce, failOnce, profileOf, useProfileTest } from './testProfile';
+import {
+  INTERNET_ACCOUNT,
+  answerOnce,
+  failOnce,
+  profileOf,
+  useProfileTest,
+} from '../../../../test/helpers/testProfile';
 import { expectConsoleWarn } from '../../../../test/console';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));

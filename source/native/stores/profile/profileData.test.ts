@@ -3,10 +3,16 @@ import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { imageSize, loadablePictures } from '../../platform/imageSize/fake';
 import { storage } from '../../storage/Storage';
-import { INTERNET_ACCOUNT, answerOnce, failOnce, profileOf, useProfileTest } from './testProfile';
+import {
+  INTERNET_ACCOUNT,
+  answerOnce,
+  failOnce,
+  profileOf,
+  useProfileTest,
+} from '../../../../test/helpers/testProfile';
 import { expectConsoleWarn } from '../../../../test/console';
 import { capturedExceptions, resetCrashReports } from '../../platform/crashReports/fake';
-import { logText } from '../../net/testAccounts';
+import { logText } from '../../../../test/helpers/testAccounts';
 import log from '../../telemetry/log/LogModule';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));

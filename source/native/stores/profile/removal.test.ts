@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
-import { queueDrained, requestsOf, settled, startApp, type TestApp } from './testApp';
+import { queueDrained, requestsOf, settled, startApp, type TestApp } from '../../../../test/helpers/testApp';
 
 vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
 vi.mock('../../platform/launchScreen', () => import('../../platform/launchScreen/fake'));

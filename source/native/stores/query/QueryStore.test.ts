@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { FabricHttpService } from '../../net/FabricHttpService';
-import { freshStores } from '../../net/testAccounts';
+import { freshStores } from '../../../../test/helpers/testAccounts';
 import { QueryStore as AppQueryStore } from './QueryStore';
 
 const server = useDevServer();

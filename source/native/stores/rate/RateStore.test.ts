@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { httpService } from '../../net/FabricHttpService';
-import { freshStores, signIn } from '../../net/testAccounts';
+import { freshStores, signIn } from '../../../../test/helpers/testAccounts';
 import { fakeReview } from '../../platform/inAppReview/fake';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { setStores } from '../../shell/store/registry';

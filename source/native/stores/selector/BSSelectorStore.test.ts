@@ -2,7 +2,7 @@
 import { beforeEach, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { httpService } from '../../net/FabricHttpService';
-import { freshStores, signIn } from '../../net/testAccounts';
+import { freshStores, signIn } from '../../../../test/helpers/testAccounts';
 import { storage } from '../../storage/Storage';
 import { BSSelectorStore, isButtonOff, isButtonOn } from './BSSelectorStore';
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
-import { answerOnce } from '../profile/testProfile';
+import { answerOnce } from '../../../../test/helpers/testProfile';
 import { ServiceStore } from './ServiceStore';
-import { useServiceStoreTest } from './testServices';
+import { useServiceStoreTest } from '../../../../test/helpers/testServices';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));

@@ -2,9 +2,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { StoreError } from '../../shell/store/StoreError';
-import { answerOnce, failOnce } from '../profile/testProfile';
+import { answerOnce, failOnce } from '../../../../test/helpers/testProfile';
 import { isServiceToRequest, ServiceStore } from './ServiceStore';
-import { services, useServiceStoreTest } from './testServices';
+import { services, useServiceStoreTest } from '../../../../test/helpers/testServices';
 import { expectConsoleWarn } from '../../../../test/console';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));

@@ -4,9 +4,15 @@ import { useDevServer } from '../../../../test/devserver';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { StoreError } from '../../shell/store/StoreError';
 import Analytic from '../../telemetry/analytics/Analytic';
-import { answerOnce, failOnce } from '../profile/testProfile';
+import { answerOnce, failOnce } from '../../../../test/helpers/testProfile';
 import { ORDER_LOCK_MS, ServiceStore } from './ServiceStore';
-import { ACCOUNT, OTHER, serverLog, switchTo, useServiceStoreTest } from './testServices';
+import {
+  ACCOUNT,
+  OTHER,
+  serverLog,
+  switchTo,
+  useServiceStoreTest,
+} from '../../../../test/helpers/testServices';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/fake'));

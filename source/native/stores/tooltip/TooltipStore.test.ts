@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { makeAutoObservable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { freshStores } from '../../net/testAccounts';
+import { freshStores } from '../../../../test/helpers/testAccounts';
 import { setStores } from '../../shell/store/registry';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { storage } from '../../storage/Storage';

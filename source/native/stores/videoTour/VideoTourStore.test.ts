@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
-import { requestsOf, startApp, type TestApp } from '../profile/testApp';
+import { requestsOf, startApp, type TestApp } from '../../../../test/helpers/testApp';
 
 vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
 

@@ -6,7 +6,13 @@ import { setStores } from '../../shell/store/registry';
 import { storage } from '../../storage/Storage';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import log from '../../telemetry/log/LogModule';
-import { answerOnce, failOnce, profileOf, signedInAs, type TestProfile } from '../profile/testProfile';
+import {
+  answerOnce,
+  failOnce,
+  profileOf,
+  signedInAs,
+  type TestProfile,
+} from '../../../../test/helpers/testProfile';
 import { DigitalCityStore } from '../digitalcity/DigitalCityStore';
 import { digitalCityLast, WidgetsStore, type WidgetItem } from './WidgetsStore';
 

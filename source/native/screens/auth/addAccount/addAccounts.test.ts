@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../../test/devserver';
 import type { SignInAccountRow } from '../../../stores/auth/types';
-import { startApp, type TestApp } from '../../../stores/profile/testApp';
+import { startApp, type TestApp } from '../../../../../test/helpers/testApp';
 import type { ModalProps } from '../../../ui/Modal';
 import { addedAccountsText } from './addAccounts';
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../../test/devserver';
-import type { TestApp } from '../../../stores/profile/testApp';
-import { codeConfirmed } from './testSignIn';
+import type { TestApp } from '../../../../../test/helpers/testApp';
+import { codeConfirmed } from '../../../../../test/helpers/testSignIn';
 import { splitMaskedPhone } from './maskedPhone';
 
 vi.mock('../../../platform/appRestart', () => import('../../../platform/appRestart/fake'));

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeAll, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../../test/devserver';
-import { startApp } from '../../../stores/profile/testApp';
-import { codeConfirmed } from './testSignIn';
+import { startApp } from '../../../../../test/helpers/testApp';
+import { codeConfirmed } from '../../../../../test/helpers/testSignIn';
 
 vi.mock('../../../platform/appRestart', () => import('../../../platform/appRestart/fake'));
 vi.mock('../../../platform/netInfo', () => import('../../../platform/netInfo/fake'));

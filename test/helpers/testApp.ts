@@ -3,11 +3,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeAll, expect, vi } from 'vitest';
-import type { DevServer } from '../../../../test/devserver';
-import { FakeKeyValueStore } from '../../platform/keyValue/fake';
-import { FakeSecureStore } from '../../platform/secureStore/fake';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
-import type { Storage } from '../../storage/Storage';
+import type { DevServer } from '../devserver';
+import { FakeKeyValueStore } from '../../source/native/platform/keyValue/fake';
+import { FakeSecureStore } from '../../source/native/platform/secureStore/fake';
+import type { StoreRegistry } from '../../source/native/shell/store/StoreRegistry';
+import type { Storage } from '../../source/native/storage/Storage';
 
 export interface SeedAccount {
   id: string;
@@ -37,9 +37,14 @@ export interface TestApp {
   tokens: Record<string, { access_token: string; refresh_token: string }>;
   /** Route names navigated to, oldest first. */
   navigated: string[];
-  /** Imports a module of this app instance (the same copy the stores use). */
+  /**
+   * Imports a module of this app instance (the same copy the stores use), by a path written as from a store's
+   * folder (source/native/stores/<store>/).
+   */
   load<T>(path: string): Promise<T>;
 }
+
+const storeFolder = new URL('../../source/native/stores/profile/', import.meta.url);
 
 interface TokenBook {
   issue(account: string): { access_token: string; refresh_token: string; expires_in: number };
@@ -71,7 +76,7 @@ vi.setConfig({ testTimeout: 20_000 });
 
 // The first build transforms every module the registry pulls in; later builds only evaluate them.
 beforeAll(async () => {
-  await import('../registry/wholeRegistry');
+  await import('../../source/native/stores/registry/wholeRegistry');
 }, 60_000);
 
 // A finished test's app polls on; it does so against the sink, not the stand-in that closes after the file.
@@ -85,10 +90,11 @@ export async function startApp(server: DevServer, seed: Seed = {}): Promise<Test
   vi.resetModules();
   const kv = new FakeKeyValueStore();
   const secure = new FakeSecureStore();
-  const load = <T>(path: string) => import(/* @vite-ignore */ path) as Promise<T>;
-  (await import('../../platform/keyValue/current')).setKeyValueStore(kv);
-  (await import('../../platform/secureStore/current')).setSecureStore(secure);
-  const { settings } = await import('../../config/settings');
+  const load = <T>(path: string) =>
+    import(/* @vite-ignore */ new URL(path, storeFolder).pathname) as Promise<T>;
+  (await import('../../source/native/platform/keyValue/current')).setKeyValueStore(kv);
+  (await import('../../source/native/platform/secureStore/current')).setSecureStore(secure);
+  const { settings } = await import('../../source/native/config/settings');
   settings.apiBaseUrl = server.url;
   previousSettings = settings;
 
@@ -115,7 +121,7 @@ export async function startApp(server: DevServer, seed: Seed = {}): Promise<Test
   for (const [key, value] of Object.entries(seed.raw ?? {})) await kv.setItem(key, value);
   for (const [key, value] of Object.entries(seed.rawSecure ?? {})) await secure.setItem(key, value);
 
-  const NavigationService = (await import('../../shell/navigation/NavigationService')).default;
+  const NavigationService = (await import('../../source/native/shell/navigation/NavigationService')).default;
   const navigated: string[] = [];
   NavigationService.navigationRef({
     navigate: ((name: string) => void navigated.push(name)) as never,
@@ -123,9 +129,9 @@ export async function startApp(server: DevServer, seed: Seed = {}): Promise<Test
     dispatch: () => undefined,
     isReady: () => true,
   });
-  const { createStoreRegistry } = await import('../registry/wholeRegistry');
+  const { createStoreRegistry } = await import('../../source/native/stores/registry/wholeRegistry');
   const registry = createStoreRegistry();
-  const { storage } = await import('../../storage/Storage');
+  const { storage } = await import('../../source/native/storage/Storage');
   return { registry, storage, kv, secure, tokens, navigated, load };
 }
 
@@ -138,9 +144,9 @@ export async function settled(app: TestApp): Promise<void> {
   });
 }
 
-/** Resolves once every call queued in "UnauthorizedQueue" so far has settled. */
-export async function queueDrained(app: TestApp): Promise<void> {
-  const { sync } = await app.load<typeof import('../../shell/helpers/sync')>('../../shell/helpers/sync');
+/** Resolves once every call queued in "UnauthorizedQueue" of `app`, the app built last, so far has settled. */
+export async function queueDrained(_app: TestApp): Promise<void> {
+  const { sync } = await import('../../source/native/shell/helpers/sync');
   await sync('UnauthorizedQueue')(() => undefined)();
 }
 

@@ -1,13 +1,13 @@
 // Shared set-up of the networking tests (not app code): fresh stores per test and accounts whose tokens the stand-in knows.
-import { FakeKeyValueStore } from '../platform/keyValue/fake';
-import { setKeyValueStore } from '../platform/keyValue/current';
-import { FakeSecureStore } from '../platform/secureStore/fake';
-import { setSecureStore } from '../platform/secureStore/current';
-import { fileSystem } from '../platform/fileSystem/current';
-import { Storage } from '../storage/Storage';
-import log from '../telemetry/log/LogModule';
-import type { HttpFailure } from './MainHttpService';
-import type { DevServer } from '../../../test/devserver';
+import { FakeKeyValueStore } from '../../source/native/platform/keyValue/fake';
+import { setKeyValueStore } from '../../source/native/platform/keyValue/current';
+import { FakeSecureStore } from '../../source/native/platform/secureStore/fake';
+import { setSecureStore } from '../../source/native/platform/secureStore/current';
+import { fileSystem } from '../../source/native/platform/fileSystem/current';
+import { Storage } from '../../source/native/storage/Storage';
+import log from '../../source/native/telemetry/log/LogModule';
+import type { HttpFailure } from '../../source/native/net/MainHttpService';
+import type { DevServer } from '../devserver';
 
 export interface TokenAnswer {
   access_token: string;

@@ -1,16 +1,16 @@
 // Shared set-up of the profile-data tests (not app code): a signed-in account at the stand-in, a store with just
 // the account members the data loaders read, and a registry with the few stores they reach.
 import { beforeEach, vi, type MockInstance } from 'vitest';
-import { httpService } from '../../net/FabricHttpService';
-import { freshStores, signIn } from '../../net/testAccounts';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
-import { setStores } from '../../shell/store/registry';
-import { storage } from '../../storage/Storage';
-import log from '../../telemetry/log/LogModule';
-import type { DevServer, FailureRule } from '../../../../test/devserver';
-import { observeStore } from '../../shell/store/observeStore';
-import { ProfileCore } from './ProfileCore';
-import { withSections } from './sections';
+import { httpService } from '../../source/native/net/FabricHttpService';
+import { freshStores, signIn } from './testAccounts';
+import type { StoreRegistry } from '../../source/native/shell/store/StoreRegistry';
+import { setStores } from '../../source/native/shell/store/registry';
+import { storage } from '../../source/native/storage/Storage';
+import log from '../../source/native/telemetry/log/LogModule';
+import type { DevServer, FailureRule } from '../devserver';
+import { observeStore } from '../../source/native/shell/store/observeStore';
+import { ProfileCore } from '../../source/native/stores/profile/ProfileCore';
+import { withSections } from '../../source/native/stores/profile/sections';
 
 export const INTERNET_ACCOUNT = '100001';
 export const MOBILE_ACCOUNT = '200001';

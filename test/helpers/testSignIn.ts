@@ -1,6 +1,6 @@
 // Shared set-up of the sign-in flow tests (not app code).
-import type { DevServer } from '../../../../../test/devserver';
-import { startApp, type TestApp } from '../../../stores/profile/testApp';
+import type { DevServer } from '../devserver';
+import { startApp, type TestApp } from './testApp';
 
 /** Signed out, with the SMS code of `phone` confirmed as the code screen confirms it. */
 export async function codeConfirmed(server: DevServer, phone: string): Promise<TestApp> {

@@ -2,12 +2,12 @@
 // a stub profile store, with the log store and analytics caught.
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { DevServer } from '../../../../test/devserver';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
-import { setStores } from '../../shell/store/registry';
-import Analytic from '../../telemetry/analytics/Analytic';
-import { signedInAs } from '../profile/testProfile';
-import type { AccountInfo } from '../profile/types';
+import type { DevServer } from '../devserver';
+import type { StoreRegistry } from '../../source/native/shell/store/StoreRegistry';
+import { setStores } from '../../source/native/shell/store/registry';
+import Analytic from '../../source/native/telemetry/analytics/Analytic';
+import { signedInAs } from './testProfile';
+import type { AccountInfo } from '../../source/native/stores/profile/types';
 
 export const ACCOUNT = '100001';
 export const OTHER = '100002';
