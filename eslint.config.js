@@ -59,6 +59,12 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...domGlobals] },
   },
   {
+    // A store past a few hundred lines is split by concern into modules that compose into the one store.
+    files: ['source/native/stores/**/*.{ts,tsx}'],
+    ignores: ['source/native/stores/**/*.test.{ts,tsx}'],
+    rules: { 'max-lines': ['error', { max: 500 }] },
+  },
+  {
     // Phone files never run in a browser, whatever folder they sit in.
     files: ['**/*.{native,android,ios}.{ts,tsx,js}'],
     rules: { 'no-restricted-globals': ['error', ...domGlobals] },
