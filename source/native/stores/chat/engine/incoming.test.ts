@@ -73,4 +73,31 @@ describe('XMPP service: incoming stanzas', () => {
     await flush();
     expect((await records()).map((r) => [r.messageId, r.status])).toEqual([['m-1', 1]]);
   });
+
+  test.each([
+    ['a day behind the server', 86_400_000],
+    ['5 minutes ahead of the server', -300_000],
+    ['in step with the server', 0],
+  ])('with the phone clock %s a replayed message stays before a live one', async (_name, ahead) => {
+    peer.clockAhead = ahead;
+    await logIn();
+    await chat.setCurrentConversation({ room: 'dro_5_x', subject: 8861 });
+    // Sent ten minutes ago by the server's clock.
+    const stamp = new Date(Date.now() + ahead - 600_000).toISOString();
+    const from = `dro_5_x@${CONF}/Анна Петрова [anna]`;
+    peer.deliver(
+      'message',
+      `<message id="h-1" type="groupchat" from="${from}"><body>Раньше</body><delay xmlns="urn:xmpp:delay" stamp="${stamp}"/></message>`,
+    );
+    peer.deliver(
+      'message',
+      `<message id="l-1" type="groupchat" from="${from}"><body>Сейчас</body></message>`,
+    );
+    await flush();
+    const [replayed, live] = (await records()).sort((a, b) => Number(a.serverDate) - Number(b.serverDate));
+    expect([replayed.text, live.text]).toEqual(['Раньше', 'Сейчас']);
+    // Both phone times are on the phone's clock: ten minutes apart, as the server saw them.
+    expect(Number(live.date) - Number(replayed.date)).toBeGreaterThan(590_000);
+    expect(Number(live.date) - Number(replayed.date)).toBeLessThan(610_000);
+  });
 });

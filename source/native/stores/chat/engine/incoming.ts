@@ -212,6 +212,14 @@ export function withIncoming<B extends Layer<RoomsLayer>>(Base: B) {
       });
     }
 
+    /**
+     * A replayed message's stamp is the server's clock already: it sorts among live records (the phone's clock
+     * plus `diff`) as it is, and its phone time is the stamp less `diff`. The phone's clock may be off by a day.
+     */
+    protected replayedDates(stamp: number): { serverDate: number; date: number } {
+      return { serverDate: stamp, date: stamp - this.diff };
+    }
+
     processDelayedMessage(m: H.Stanza): Promise<void> {
       return this.processGroupChatMessage(m, true);
     }
@@ -232,7 +240,7 @@ export function withIncoming<B extends Layer<RoomsLayer>>(Base: B) {
       const stamp = H.delayedDateFromMessage(m);
       const dates =
         replayed && stamp !== undefined
-          ? { serverDate: stamp + this.diff, date: stamp }
+          ? this.replayedDates(stamp)
           : { serverDate: this.serverNow(), date: Date.now() };
       const reply = H.getPrevMessageData(m) ?? {};
       await this.processMessage({
@@ -257,8 +265,9 @@ export function withIncoming<B extends Layer<RoomsLayer>>(Base: B) {
         senderId: String(this.abonent),
         senderName: this.abonentName,
         room: H.getJIDUser(m.from),
-        serverDate: stamp !== undefined ? stamp + this.diff : this.serverNow(),
-        date: stamp ?? Date.now(),
+        ...(stamp !== undefined
+          ? this.replayedDates(stamp)
+          : { serverDate: this.serverNow(), date: Date.now() }),
         xmppId: id,
         type: C.MESSAGE_TYPE_OUTGOING_OTHER_DEV,
       });
