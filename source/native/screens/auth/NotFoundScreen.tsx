@@ -18,11 +18,12 @@ import {
   TextCenterer,
   TopContainer,
 } from './styled';
+import type { SignInScreenProps } from '../../shell/navigation/routes';
 
 /** No accounts for the confirmed phone: offers the sign-in by address and the help chat. */
 export const NotFoundScreen = observer(function NotFoundScreen() {
   const { profile } = useStores();
-  const navigation = useNavigation();
+  const navigation = useNavigation<SignInScreenProps<'NotFound'>['navigation']>();
   const push = (route: string) => navigation.dispatch(StackActions.push(route));
 
   return (

@@ -206,11 +206,7 @@ function BalanceScreenView({ navigation, route }: ScreenOptionsArgs) {
     showPaymentSuccess(PushToCompletion);
   };
 
-  const processPayResponse = (
-    success: boolean,
-    response: PaymentResponse | null,
-    failure?: PayFailure,
-  ) => {
+  const processPayResponse = (success: boolean, response: PaymentResponse | null, failure?: PayFailure) => {
     setIsPayLoad(false);
     const outcome = cardOutcome(success, response, failure);
     if (outcome.kind === 'paid') showPaySuccess();
@@ -414,7 +410,7 @@ function BalanceScreenView({ navigation, route }: ScreenOptionsArgs) {
 
 export const BalanceScreen = Object.assign(observer(BalanceScreenView), {
   customOptions: (({ route }) => {
-    const title = paramText(route, 'title');
+    const title = paramText(route.params?.title);
     return {
       title: title === '' ? 'Баланс' : title,
       headerTitleAlign: 'center',
@@ -428,7 +424,7 @@ export const BalanceScreen = Object.assign(observer(BalanceScreenView), {
           onPress={() => {
             sendServerLog(events.onPressAboutAddress);
             Analytic.sendEvent(AnalyticsEvents.BALANCE.ABOUT_ADDRESS_PRESSED, { Адрес: title });
-            const p = (route.params ?? {}) as { idAddress?: unknown; idAbon?: unknown };
+            const p = route.params ?? {};
             void navigate(RouteNames.Common.AboutAddress, { idAddress: p.idAddress, idAbon: p.idAbon });
           }}
         >
@@ -436,7 +432,7 @@ export const BalanceScreen = Object.assign(observer(BalanceScreenView), {
         </Pressable>
       ),
     };
-  }) satisfies CustomOptions,
+  }) satisfies CustomOptions<'Balance'>,
 });
 
 const styles = StyleSheet.create({

@@ -15,6 +15,7 @@ import {
 import { settings } from '../../config/settings';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { navigationBar } from '../../platform/navigationBar';
+import type { RouteName } from '../../shell/navigation/routes';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
@@ -46,7 +47,7 @@ const HEADER_SPACE = profileHeight + 35;
 const ignore = () => undefined;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
 
-const CELL_ROUTES: Record<string, string> = {
+const CELL_ROUTES: Record<string, RouteName> = {
   user_cards: Common.AbonPayCards,
   abon_accounts: Common.AddressManage,
   abon_document: Common.EDocScreen,
