@@ -5,7 +5,6 @@ import { settings } from '../../config/settings';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import { softInput } from '../../platform/softInput';
 import { goBack } from '../../shell/navigation/NavigationService';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { stores } from '../../shell/store/registry';
 import { BackNavigationButton } from '../../ui/BackNavigationButton';
 import { CloseIcon, MobileNetworkIcon } from '../../ui/icons/IconSet';
@@ -15,6 +14,7 @@ import { Skeleton } from '../../ui/Skeleton';
 import { currentColorSet } from '../../ui/theme/current';
 import ChatScreen, { type PendingSubject } from './ChatScreen';
 import { confirmCloseChat } from './closeChat';
+import type { SignInScreenProps } from '../../shell/navigation/routes';
 
 export interface ChatParams {
   inApp?: boolean;
@@ -93,7 +93,10 @@ const ChatHeader = observer(function ChatHeader() {
 });
 
 /** The chat as a screen of its own, in every stack. */
-export const NewChatScreen = observer(function NewChatScreen({ route, navigation }: ScreenOptionsArgs) {
+export const NewChatScreen = observer(function NewChatScreen({
+  route,
+  navigation,
+}: SignInScreenProps<'NewChatScreen'>) {
   const params = (route.params ?? {}) as ChatParams;
   const inApp = params.inApp !== false;
   const onUnMount = useRef(params.onUnMount);

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import { isButtonOn, type SelectorButton } from '../../stores/selector/BSSelectorStore';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -13,6 +12,7 @@ import log from '../../telemetry/log/LogModule';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { px } from '../../ui/scaling';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 const { Common } = RouteNames;
 const { BUGSHAKER } = AnalyticsEvents;
@@ -26,7 +26,7 @@ function screenshotOf(params: unknown): string | undefined {
 export const BugShakerSelectorScreen = observer(function BugShakerSelectorScreen({
   navigation,
   route,
-}: ScreenOptionsArgs) {
+}: SignedInScreenProps<'AppBugShakerSelectorScreen'>) {
   const { selector, theme } = useStores();
   const colors = theme.colorSet;
 

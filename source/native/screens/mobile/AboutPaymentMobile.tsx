@@ -8,7 +8,6 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { storagePermission } from '../../platform/storagePermission';
 import { toast } from '../../platform/toast';
 import NavigationService from '../../shell/navigation/NavigationService';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import type { AccountInfo } from '../../stores/profile/types';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -21,6 +20,7 @@ import { px } from '../../ui/scaling';
 import type { MobileOperation } from './DetalisationScreenMobile';
 import { operationTime } from './DetalisationScreenMobile';
 import { useEmailField } from './statement/useEmailField';
+import type { MobileScreenProps } from '../../shell/navigation/routes';
 
 const events = AnalyticsEvents.ABOUT_PAYMENT;
 const STORAGE_REFUSED = 'Для сохранения чека, необходимо предоставить доступ к хранилищу!';
@@ -50,7 +50,9 @@ async function mayWriteFiles(): Promise<boolean> {
 }
 
 /** One payment of the mobile statement: its receipt mailed or saved on the phone. */
-export const AboutPaymentMobile = observer(function AboutPaymentMobile({ route }: ScreenOptionsArgs) {
+export const AboutPaymentMobile = observer(function AboutPaymentMobile({
+  route,
+}: MobileScreenProps<'AboutPaymentMobile'>) {
   const { profile, pay, theme } = useStores();
   const colors = theme.colorSet;
   const { oneDay } = (route.params ?? {}) as { oneDay?: MobileOperation };

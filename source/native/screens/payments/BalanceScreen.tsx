@@ -9,7 +9,7 @@ import { useBackKey } from '../../shell/navigation/useBackKey';
 import { goBack, navigate } from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
-import { paramText, type CustomOptions, type ScreenOptionsArgs } from '../../shell/stacks/types';
+import { paramText, type CustomOptions } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import { balanceAmount, kopecksToText, toKopecks } from '../../stores/pay/money';
 import {
@@ -40,6 +40,7 @@ import { PresentToPaymentScreen, showSBP } from './gateway/gateway';
 import { settleLostPayment } from './gateway/unsettled';
 import { NewPaymentCards } from './methods/NewPaymentCards';
 import { onConvertMoneyValue } from '../../stores/pay/money';
+import type { InternetScreenProps } from '../../shell/navigation/routes';
 
 const events = LogEvents.internet.balanceScreen;
 const SUCCESS_DELAY_MS = 2000;
@@ -85,7 +86,7 @@ const addressLine = (r: AccountInfo) =>
   `${r.townName ?? ''}, ${r.streetName ?? ''} ${r.houseNum ?? ''}, ${r.flat ?? ''}`;
 
 /** Top-up of the current internet account. */
-function BalanceScreenView({ navigation, route }: ScreenOptionsArgs) {
+function BalanceScreenView({ navigation, route }: InternetScreenProps<'Balance'>) {
   const { profile, pay, ftue } = useStores();
   const record = profile.currentAccountInfo.value;
   const params = (route.params ?? {}) as { settings?: unknown; amount?: unknown; onSuccess?: () => void };

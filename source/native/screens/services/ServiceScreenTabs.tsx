@@ -6,7 +6,6 @@ import { settings } from '../../config/settings';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import { currentAccountId } from '../../shell/store/registry';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -17,6 +16,7 @@ import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { Skeleton } from '../../ui/Skeleton';
 import { profileHeightNoSearch } from '../../ui/ProfileNoSearch';
 import { TabBarForScreen, type TabBarForScreenProps } from '../../ui/TabBarForScreen';
+import type { InternetTabScreenProps } from '../../shell/navigation/routes';
 
 const Tabs = createBottomTabNavigator();
 const { width: windowWidth } = Dimensions.get('window');
@@ -55,7 +55,9 @@ const takeOrder = (profile: TabOrderSource): TabName[] => {
 const orderKnown = (profile: TabOrderSource) => profile.servicesTabOrderAccount === currentAccountId();
 
 /** The shop tab: services and equipment as two top tabs, in the order the back end gives. */
-export const ServiceScreenTabs = observer(function ServiceScreenTabs({ route }: ScreenOptionsArgs) {
+export const ServiceScreenTabs = observer(function ServiceScreenTabs({
+  route,
+}: InternetTabScreenProps<'ServiceScreenTabs'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
   const [order, setOrder] = useState<TabName[] | undefined>(() =>

@@ -1,5 +1,6 @@
 // The parameters of every route, one list per navigator, so that the compiler checks each navigation and
-// each screen's reading of its route. A parameter a link can leave out is optional, and the screen copes.
+// each screen's reading of its route. A parameter a link or a reload can leave out is optional, and the
+// screen copes; a route whose screen is only ever opened with its parameters requires them.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -203,8 +204,8 @@ type SharedSignInParamList = {
   AuthAddAddress: undefined;
   SendCode: CodeVerifyParams | undefined;
   AddressList: AddressListParams | undefined;
-  AddressConfirmation: AddressConfirmParams | undefined;
-  HiddenPhone: HiddenPhoneParams | undefined;
+  AddressConfirmation: AddressConfirmParams;
+  HiddenPhone: HiddenPhoneParams;
   NotFound: undefined;
   NewChatScreen: ChatParams | undefined;
   WebViewScreen: WebViewScreenParams | undefined;
@@ -216,7 +217,7 @@ export type AuthStackParamList = SharedSignInParamList & {
   AuthBugShakerScreen: BugShakerParams | undefined;
   PayScreen: undefined;
   CompletionNoAuth: CompletionParams | undefined;
-  CallVerifyScreen: CallVerifyParams | undefined;
+  CallVerifyScreen: CallVerifyParams;
   PaymentNoAuth: PaymentParams | undefined;
   ContractPaymentInterneteAuth: undefined;
   ContractPaymentMobileAuth: undefined;
@@ -224,7 +225,8 @@ export type AuthStackParamList = SharedSignInParamList & {
 
 /** The screens both signed-in stacks hold. */
 export type SignedInParamList = SharedSignInParamList & {
-  Settings: undefined;
+  /** The theme just chosen, so that the screen draws in it. */
+  Settings: { theme?: string } | undefined;
   NewsScreen: undefined;
   AppAddAddress: AppAddAddressParams | undefined;
   EnterPhoneScreen: EnterPhoneParams | undefined;
@@ -250,7 +252,7 @@ export type SignedInParamList = SharedSignInParamList & {
   FakeActivationScreen: undefined;
   AbonentFeeNotifications: { type_id?: number | string } | undefined;
   SurveyScreen: undefined;
-  CallVerifyAddScreen: CallVerifyParams | undefined;
+  CallVerifyAddScreen: CallVerifyParams;
 };
 
 /** The shop tab's two top tabs. */
@@ -389,6 +391,12 @@ export type InternetTabScreenProps<Name extends keyof InternetTabParamList> = Co
   BottomTabScreenProps<InternetTabParamList, Name>,
   InternetScreenProps<'Tab'>
 >;
+
+export type MobileDetalisationTabScreenProps<Name extends keyof MobileDetalisationTabParamList> =
+  CompositeScreenProps<
+    BottomTabScreenProps<MobileDetalisationTabParamList, Name>,
+    MobileScreenProps<'MobileDetalisationScreenTab'>
+  >;
 
 export type MobileTabScreenProps<Name extends keyof MobileTabParamList> = CompositeScreenProps<
   BottomTabScreenProps<MobileTabParamList, Name>,
