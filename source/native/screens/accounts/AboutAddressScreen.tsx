@@ -22,7 +22,7 @@ import { cardsOfAccount, type PaymentCard } from './accountCards';
 import { cardLine, fieldText } from './cardLine';
 import { CopyToast } from './CopyToast';
 import { FakeAboutAddressScreen } from './FakeAboutAddressScreen';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { AboutAddressParams, SignedInScreenProps } from '../../shell/navigation/routes';
 
 const events = AnalyticsEvents.ABOUT_ADDRESS;
 const serverEvents = LogEvents.profile.addressesScreen;
@@ -40,7 +40,7 @@ const AboutAddressScreenView = observer(function AboutAddressScreen({
 }: SignedInScreenProps<'AboutAddress'>) {
   const { profile, pay, theme } = useStores();
   const colors = theme.colorSet;
-  const params = (route.params ?? {}) as { idAddress?: unknown; idAbon?: AccountId };
+  const params: AboutAddressParams = route.params ?? {};
   const { idAddress, idAbon } = params;
   const [details, setDetails] = useState<Details | undefined>(undefined);
   const [copiedAt, setCopiedAt] = useState(0);

@@ -14,14 +14,7 @@ import { Skeleton } from '../../ui/Skeleton';
 import { currentColorSet } from '../../ui/theme/current';
 import ChatScreen, { type PendingSubject } from './ChatScreen';
 import { confirmCloseChat } from './closeChat';
-import type { SignInScreenProps } from '../../shell/navigation/routes';
-
-export interface ChatParams {
-  inApp?: boolean;
-  id_subject?: unknown;
-  start_text?: string;
-  onUnMount?: () => void;
-}
+import type { ChatParams, SignInScreenProps } from '../../shell/navigation/routes';
 
 /** A deep link's subject and start text, the "~" of the link read as blanks. */
 export function pendingOf(params: ChatParams): PendingSubject | undefined {
@@ -97,7 +90,7 @@ export const NewChatScreen = observer(function NewChatScreen({
   route,
   navigation,
 }: SignInScreenProps<'NewChatScreen'>) {
-  const params = (route.params ?? {}) as ChatParams;
+  const params: ChatParams = route.params ?? {};
   const inApp = params.inApp !== false;
   const onUnMount = useRef(params.onUnMount);
   const colors = currentColorSet();

@@ -37,7 +37,7 @@ import {
   ReviewsScreen,
   type TabPageProps,
 } from './devicePage/tabPages';
-import type { InternetScreenProps } from '../../shell/navigation/routes';
+import type { DevicesToBuyParams, InternetScreenProps } from '../../shell/navigation/routes';
 
 const { width: windowWidth } = Dimensions.get('window');
 const events = LogEvents.internet.servicesScren.equipment.availableEquipmentInfo;
@@ -86,7 +86,7 @@ export const DevicesToBuy = observer(function DevicesToBuy({
 }: InternetScreenProps<'DevicesToBuy'>) {
   const { services, theme } = useStores();
   const colors = theme.colorSet;
-  const params = (route.params ?? {}) as { available?: DeviceToBuy; device_id?: unknown };
+  const params: DevicesToBuyParams = route.params ?? {};
   const byLink = validId(params.device_id);
   const [device, setDevice] = useState<DeviceToBuy | undefined>(
     byLink === undefined ? params.available : undefined,

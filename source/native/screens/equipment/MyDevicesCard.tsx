@@ -48,7 +48,7 @@ export const MyDevicesCard = observer(function MyDevicesCard({
 }: InternetScreenProps<'MyDevicesCard'>) {
   const { services, theme } = useStores();
   const colors = theme.colorSet;
-  const device = (route.params as { my_devices?: MyDevice } | undefined)?.my_devices;
+  const device = route.params?.my_devices;
   const [orderSent, setOrderSent] = useState(false);
   const shownFor = useRef(0);
   const sentCount = useRef(0);

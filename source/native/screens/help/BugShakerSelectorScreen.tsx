@@ -13,12 +13,13 @@ import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { px } from '../../ui/scaling';
 import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { BugShakerParams } from '../../shell/navigation/routes';
 
 const { Common } = RouteNames;
 const { BUGSHAKER } = AnalyticsEvents;
 
-function screenshotOf(params: unknown): string | undefined {
-  const value = (params as { screenshot?: unknown } | undefined)?.screenshot;
+function screenshotOf(params: BugShakerParams | undefined): string | undefined {
+  const value = params?.screenshot;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 

@@ -4,7 +4,7 @@ import type { InternetScreenProps } from '../../shell/navigation/routes';
 
 /** "Вопросы и ответы": the search, the sections and the chat button. */
 export function FAQPage({ route }: InternetScreenProps<'FAQPage'>) {
-  const searchClick = (route.params as { searchClick?: unknown } | undefined)?.searchClick === true;
+  const searchClick = route.params?.searchClick === true;
   return <FAQBrowser mode="sections" testID={RouteNames.Internet.FAQPage} searchClick={searchClick} />;
 }
 

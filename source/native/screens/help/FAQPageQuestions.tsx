@@ -5,7 +5,7 @@ import type { InternetScreenProps } from '../../shell/navigation/routes';
 
 /** The questions of one FAQ section, with the same search over the whole FAQ. */
 export function FAQPageQuestions({ route }: InternetScreenProps<'FAQPageQuestions'>) {
-  const data = (route.params as { data?: unknown } | undefined)?.data;
+  const data = route.params?.data;
   return (
     <FAQBrowser
       mode="questions"

@@ -17,7 +17,6 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { InputAndValidate } from '../../ui/InputAndValidate';
 import { hideModal, showModal } from '../../ui/Modal';
 import { px } from '../../ui/scaling';
-import type { MobileOperation } from './DetalisationScreenMobile';
 import { operationTime } from './DetalisationScreenMobile';
 import { useEmailField } from './statement/useEmailField';
 import type { MobileScreenProps } from '../../shell/navigation/routes';
@@ -55,7 +54,7 @@ export const AboutPaymentMobile = observer(function AboutPaymentMobile({
 }: MobileScreenProps<'AboutPaymentMobile'>) {
   const { profile, pay, theme } = useStores();
   const colors = theme.colorSet;
-  const { oneDay } = (route.params ?? {}) as { oneDay?: MobileOperation };
+  const oneDay = route.params?.oneDay;
   const record = profile.currentAccountInfo.value as AccountInfo | undefined;
   const field = useEmailField(record);
   const [loading, setLoading] = useState(false);

@@ -7,7 +7,7 @@ import type { MobileScreenProps } from '../../shell/navigation/routes';
 /** The description of a mobile service, its server HTML drawn with native text. */
 export function AboutService({ route }: MobileScreenProps<'AboutService'>) {
   const colors = currentColorSet();
-  const { content } = (route.params ?? {}) as { content?: string };
+  const content = route.params?.content;
   return (
     <ScrollView
       style={{ backgroundColor: colors.COLOR_WHITE }}

@@ -40,7 +40,7 @@ import { PresentToPaymentScreen, showSBP } from '../payments/gateway/gateway';
 import { settleLostPayment } from '../payments/gateway/unsettled';
 import { emailAcceptable } from '../payments/methods/paymentRules';
 import { PaymentCards } from '../payments/methods/PaymentCards';
-import type { MobileScreenProps } from '../../shell/navigation/routes';
+import type { BalanceMobileParams, MobileScreenProps } from '../../shell/navigation/routes';
 
 const events = AnalyticsEvents.PAY_SCREEN_MOBILE;
 const RELOAD_MS = 1500;
@@ -89,7 +89,7 @@ const BalanceScreenView = observer(function BalanceScreen({
 }: MobileScreenProps<'BalanceMobile'>) {
   const { profile, pay, theme } = useStores();
   const colors = theme.colorSet;
-  const params = (route.params ?? {}) as { additionalPayment?: string; amount?: unknown; settings?: string };
+  const params: BalanceMobileParams = route.params ?? {};
   const record = profile.currentAccountInfo.value as AccountInfo | undefined;
   const [paymentMoney, setPaymentMoney] = useState(() => initialMoney(record, params.additionalPayment));
   const [email, setEmail] = useState(() => String(record?.email ?? ''));

@@ -28,7 +28,7 @@ const tabs: [TopTab, TopTab] = [
 
 /** Statements of the mobile account: calls and SMS, then traffic; back opens the main tab. */
 export function DetalisationTabsMobile({ route }: MobileScreenProps<'MobileDetalisationScreenTab'>) {
-  const { screen } = (route.params ?? {}) as { screen?: string };
+  const screen = route.params?.screen;
   useBackKey(() => {
     void NavigationService.openTab(RouteNames.Mobile.MobileMain);
   });

@@ -216,8 +216,7 @@ export const DetalisationTrafficScreenMobile = observer(function DetalisationTra
 }: MobileDetalisationTabScreenProps<'DetalisationCallsMobile' | 'DetalisationTrafficMobile'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
-  const type: DetalisationMobileType =
-    (route.params as { type?: string } | undefined)?.type === 'internet' ? 'internet' : 'calls';
+  const type: DetalisationMobileType = route.params?.type === 'internet' ? 'internet' : 'calls';
   const [details, setDetails] = useState<Line[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);

@@ -56,8 +56,6 @@ const events = AnalyticsEvents.MAIN_SCREEN_MOBILE;
 const STATUS_BAR_OFFSET = settings.platform === 'ios' ? 0 : (StatusBar.currentHeight ?? 0);
 const ERROR_TEXT = 'При загрузке данных произошла ошибка, некоторые функции приложения могут быть недоступны';
 
-type MainParams = { type?: string; params?: string };
-
 // Each load is started and left to its store; a store that fails keeps its last data.
 const start = (label: string, work: () => unknown) => {
   try {
@@ -175,7 +173,7 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
   const forward = useRef(true);
   const scroller = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const params = route?.params as MainParams | undefined;
+  const params = route?.params;
   const paramsRef = useRef(params);
   paramsRef.current = params;
 

@@ -173,7 +173,7 @@ export const IntervalScreen = observer(function IntervalScreen({
   const { parents } = stores();
   const colors = currentColorSet();
   const item = useMemo(() => {
-    const given = (route?.params as { item?: unknown } | undefined)?.item;
+    const given = route?.params?.item;
     return isInterval(given) ? given : newInterval();
   }, [route]);
   const [fromText, setFromText] = useState(() => formatTime(Number(item.time_from) || 0));

@@ -241,7 +241,7 @@ Object.assign(TimeTableScreen, {
     headerLeft: () => (
       <BackNavigationButton
         onPress={() => {
-          const goBack = (route.params as { goBack?: () => void } | undefined)?.goBack;
+          const goBack = route.params?.goBack;
           if (goBack) goBack();
           else void NavigationService.goBack();
         }}
@@ -252,7 +252,7 @@ Object.assign(TimeTableScreen, {
         <HelpIcon size={px(20)} color={COLOR_GRAY_PCA} />
       </Pressable>
     ),
-  })) satisfies CustomOptions,
+  })) satisfies CustomOptions<'TimeTableScreen'>,
 });
 
 const styles = StyleSheet.create({

@@ -57,7 +57,7 @@ export const AboutPaymentScreen = observer(function AboutPaymentScreen({
   const { profile, pay, theme } = useStores();
   const colors = theme.colorSet;
   const s = styles(colors);
-  const idPay = (route.params as { idPay?: unknown } | undefined)?.idPay;
+  const idPay = route.params?.idPay;
   const payment = (profile.detalisationList ?? []).find((entry) => entry.idPay === idPay);
   const initial = String(profile.currentAccountInfo.value?.email ?? '');
   const [email, setEmail] = useState(initial);

@@ -40,7 +40,7 @@ import { PresentToPaymentScreen, showSBP } from './gateway/gateway';
 import { settleLostPayment } from './gateway/unsettled';
 import { NewPaymentCards } from './methods/NewPaymentCards';
 import { onConvertMoneyValue } from '../../stores/pay/money';
-import type { InternetScreenProps } from '../../shell/navigation/routes';
+import type { BalanceParams, InternetScreenProps } from '../../shell/navigation/routes';
 
 const events = LogEvents.internet.balanceScreen;
 const SUCCESS_DELAY_MS = 2000;
@@ -89,7 +89,7 @@ const addressLine = (r: AccountInfo) =>
 function BalanceScreenView({ navigation, route }: InternetScreenProps<'Balance'>) {
   const { profile, pay, ftue } = useStores();
   const record = profile.currentAccountInfo.value;
-  const params = (route.params ?? {}) as { settings?: unknown; amount?: unknown; onSuccess?: () => void };
+  const params: BalanceParams = route.params ?? {};
 
   const [paymentMoney, setPaymentMoney] = useState<string>(() => initialAmount(record));
   const [isPayLoad, setIsPayLoad] = useState(false);

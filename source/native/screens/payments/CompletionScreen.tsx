@@ -9,7 +9,7 @@ export { PushToCompletion } from './completion/completion';
 export const CompletionScreen = observer(function CompletionScreen({
   route,
 }: Pick<SignedInScreenProps<'Completion'>, 'route'>) {
-  const params = (route.params ?? {}) as CompletionParams;
+  const params: CompletionParams = route.params ?? {};
   return (
     <CompletionBody
       params={params}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { CompletionBody } from './completion/CompletionBody';
-import type { CompletionParams } from './completion/completion';
 import type { AuthScreenProps } from '../../shell/navigation/routes';
 
 export { PushToCompletionNoAuth } from './completion/completion';
@@ -9,5 +8,5 @@ export { PushToCompletionNoAuth } from './completion/completion';
 export const СompletionScreenNoAuth = observer(function CompletionScreenNoAuth({
   route,
 }: Pick<AuthScreenProps<'CompletionNoAuth'>, 'route'>) {
-  return <CompletionBody params={(route.params ?? {}) as CompletionParams} />;
+  return <CompletionBody params={route.params ?? {}} />;
 });

@@ -1,5 +1,5 @@
 import { GatewayView } from './gateway/GatewayView';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { PaymentParams, SignedInScreenProps } from '../../shell/navigation/routes';
 
 export { PresentToPaymentScreen } from './gateway/gateway';
 
@@ -7,6 +7,6 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The card gateway's page while signed in. */
 export function PaymentScreen({ route }: Pick<SignedInScreenProps<'Payment'>, 'route'>) {
-  const params = (route.params ?? {}) as { url?: unknown; mdOrder?: unknown };
+  const params: PaymentParams = route.params ?? {};
   return <GatewayView url={text(params.url)} mdOrder={text(params.mdOrder)} signedIn />;
 }

@@ -1,5 +1,5 @@
 import { GatewayView } from './gateway/GatewayView';
-import type { AuthScreenProps } from '../../shell/navigation/routes';
+import type { AuthScreenProps, PaymentParams } from '../../shell/navigation/routes';
 
 export { PresentToPaymentScreenNoAuth } from './gateway/gateway';
 
@@ -7,6 +7,6 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The card gateway's page without sign-in; the page keeps no DOM storage. */
 export function PaymentScreenNoAuth({ route }: Pick<AuthScreenProps<'PaymentNoAuth'>, 'route'>) {
-  const params = (route.params ?? {}) as { url?: unknown; mdOrder?: unknown };
+  const params: PaymentParams = route.params ?? {};
   return <GatewayView url={text(params.url)} mdOrder={text(params.mdOrder)} signedIn={false} />;
 }

@@ -20,7 +20,7 @@ export const DetailsChannelScreen = observer(function DetailsChannelScreen({
 }: InternetScreenProps<'DetailsChannel'>) {
   const { theme } = useStores();
   const colors = theme.colorSet;
-  const params = (route.params ?? {}) as DetailsParams;
+  const params: DetailsParams = route.params ?? {};
   const { description, banner, image, channel_list: channels, isPluggable } = params;
   const [imageStatuses, setImageStatuses] = useState<boolean[]>([]);
   useBackKey(() => void NavigationService.goBack());

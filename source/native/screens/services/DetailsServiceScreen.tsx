@@ -16,7 +16,7 @@ export const DetailsServiceScreen = observer(function DetailsServiceScreen({
 }: InternetScreenProps<'DetailsService'>) {
   const { theme } = useStores();
   const colors = theme.colorSet;
-  const params = (route.params ?? {}) as DetailsParams;
+  const params: DetailsParams = route.params ?? {};
   const { description, pic, advantage, isPluggable } = params;
   useBackKey(() => void NavigationService.goBack());
   const points = description?.item_list ?? [];

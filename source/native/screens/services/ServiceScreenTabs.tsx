@@ -101,8 +101,8 @@ export const ServiceScreenTabs = observer(function ServiceScreenTabs({
   }
 
   // A nested screen named by the caller opens first; the navigator reads it from the route's params.
-  const nested = (route.params as { screen?: string } | undefined)?.screen;
-  const initial = nested && nested in tabScreens ? (nested as TabName) : order[0];
+  const nested = route.params?.screen;
+  const initial = nested && nested in tabScreens ? nested : order[0];
   return (
     <View style={[styles.container, { backgroundColor: colors.COLOR_GRAY_L }]} testID="ServiceScreenTabs">
       <Tabs.Navigator

@@ -161,6 +161,12 @@ export interface DetailsParams {
   elem?: OrderItem;
 }
 
+/** Opened with the device record; a link names the device by its id. */
+export interface DevicesToBuyParams {
+  available?: DeviceToBuy;
+  device_id?: unknown;
+}
+
 /** A link's `type` and its argument (`inet/main/stories/12`). */
 export interface MainParams {
   type?: string;
@@ -278,8 +284,7 @@ export type InternetStackParamList = SignedInParamList & {
   KorvantaCinema: { item?: WidgetItem; onBack?: () => void } | undefined;
   DetalisationScreen: undefined;
   MyDevicesCard: { my_devices?: MyDevice } | undefined;
-  /** Opened with the device record; a link names the device by its id. */
-  DevicesToBuy: { available?: DeviceToBuy; device_id?: unknown } | undefined;
+  DevicesToBuy: DevicesToBuyParams | undefined;
   Defer: undefined;
   Devices: undefined;
   InternetBlocking: undefined;
@@ -358,7 +363,10 @@ export type NavigateArgs<Name extends RouteName> = undefined extends AppParamLis
 
 // What each screen gets from its navigator: its own route, and a navigation that knows the navigators above.
 
-type RootProps = StackScreenProps<RootStackParamList>;
+export type RootScreenProps<Name extends keyof RootStackParamList = keyof RootStackParamList> =
+  StackScreenProps<RootStackParamList, Name>;
+
+type RootProps = RootScreenProps;
 
 export type AuthScreenProps<Name extends keyof AuthStackParamList> = CompositeScreenProps<
   StackScreenProps<AuthStackParamList, Name>,

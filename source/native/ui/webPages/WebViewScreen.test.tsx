@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
@@ -11,7 +9,7 @@ import { createShellStores, type ShellStores } from '../../shell/navigator/testi
 import type { CustomOptions } from '../../shell/stacks/types';
 import { classifyWebAddress } from './webAddress';
 import { WebViewScreen } from './WebViewScreen';
-import type { AppRouteProp } from '../../shell/navigation/routes';
+import type { AppRouteProp, SignInScreenProps } from '../../shell/navigation/routes';
 
 vi.mock('../../platform/webView', () => import('../../platform/webView/fake'));
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
@@ -31,7 +29,7 @@ function open(params: Record<string, unknown>) {
   const navigation = {
     goBack: vi.fn(),
     setOptions: vi.fn(),
-  } as unknown as StackNavigationProp<ParamListBase>;
+  } as unknown as SignInScreenProps<'WebViewScreen'>['navigation'];
   const route = { key: 'web', name: 'WebViewScreen', params } as AppRouteProp<'WebViewScreen'>;
   const view = render(<WebViewScreen navigation={navigation} route={route} />);
   // The stack gives the route new params when the screen on top is opened again.

@@ -29,7 +29,7 @@ export function accountPhoneFirst(phones: readonly unknown[], accountPhone: unkn
 export const PhoneToCall = observer(function PhoneToCall({ route }: InternetScreenProps<'PhoneToCall'>) {
   const { services, profile, theme } = useStores();
   const colors = theme.colorSet;
-  const typeScreen = String((route.params as { typeScreen?: string } | undefined)?.typeScreen ?? '');
+  const typeScreen = String(route.params?.typeScreen ?? '');
   const isCall = typeScreen === PhoneScreenTypeForScreenPhoneToCall.Call;
   const [position, setPosition] = useState(0);
   // One call-back request at a time: a second press would order a second call.
