@@ -105,7 +105,7 @@ export const NewChatScreen = observer(function NewChatScreen({
   useEffect(() => {
     const unMount = onUnMount.current;
     if (android) softInput.setAdjustResize();
-    if (pending) navigation.setParams({ id_subject: undefined, start_text: undefined } as never);
+    if (pending) navigation.setParams({ id_subject: undefined, start_text: undefined });
     return () => {
       if (android) softInput.setAdjustNothing();
       unMount?.();

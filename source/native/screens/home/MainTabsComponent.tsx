@@ -7,7 +7,7 @@ import { useBackKey } from '../../shell/navigation/useBackKey';
 import { keyboard } from '../../platform/keyboard';
 import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
-import type { NavigateArgs, RouteName } from '../../shell/navigation/routes';
+import type { InternetTabParamList, NavigateArgs, RouteName } from '../../shell/navigation/routes';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
 import { prefetchAfterFirstScreen } from '../../shell/stacks/prefetch';
 import { SIGNED_IN_ROOTS } from '../../shell/navigator/rootContainer';
@@ -23,7 +23,7 @@ import { HomeBoundary } from './HomeBoundary';
 import { MainScreen } from './MainScreen';
 import { ProfileView } from './ProfileView';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<InternetTabParamList>();
 
 const ServiceScreenTabs = lazyScreen(() => import('../services/ServiceScreenTabs'), 'ServiceScreenTabs');
 const AbonProfile = lazyScreen(() => import('../profile/AbonProfile'), 'AbonProfile');

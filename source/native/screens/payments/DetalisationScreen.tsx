@@ -108,7 +108,7 @@ function DetalisationScreenView({
         timer = undefined;
         void loadPayments();
       }, ACCOUNT_WAIT_MS);
-    navigation.setParams({ onClickCalendar: () => clickCalendar.current() } as never);
+    navigation.setParams({ onClickCalendar: () => clickCalendar.current() });
     profile.clearDetalisationList();
     void profile.getDetailsBanner().catch(() => undefined);
     return () => {

@@ -16,9 +16,9 @@ import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { Skeleton } from '../../ui/Skeleton';
 import { profileHeightNoSearch } from '../../ui/ProfileNoSearch';
 import { TabBarForScreen, type TabBarForScreenProps } from '../../ui/TabBarForScreen';
-import type { InternetTabScreenProps } from '../../shell/navigation/routes';
+import type { InternetTabScreenProps, ShopTabParamList } from '../../shell/navigation/routes';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<ShopTabParamList>();
 const { width: windowWidth } = Dimensions.get('window');
 
 /** Written once the shop tab has been shown; shared by all accounts. */

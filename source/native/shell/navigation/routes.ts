@@ -282,7 +282,8 @@ export type InternetStackParamList = SignedInParamList & {
   Balance: BalanceParams | undefined;
   ContractPayment: undefined;
   KorvantaCinema: { item?: WidgetItem; onBack?: () => void } | undefined;
-  DetalisationScreen: undefined;
+  /** The calendar button's handler, handed to the header. */
+  DetalisationScreen: { onClickCalendar?: () => void } | undefined;
   MyDevicesCard: { my_devices?: MyDevice } | undefined;
   DevicesToBuy: DevicesToBuyParams | undefined;
   Defer: undefined;

@@ -1,4 +1,12 @@
-import { Component, useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import log from '../../telemetry/log/LogModule';
 import { chunkRetry } from '../../platform/chunkRetry';
@@ -13,7 +21,7 @@ type ScreenModule = Record<string, unknown>;
 
 /** A screen whose code loads on its first visit, so it stays out of the start-up bundle. */
 export interface LazyScreen {
-  component: ComponentType<NavigatorScreenArgs>;
+  component: FunctionComponent<NavigatorScreenArgs>;
   /**
    * The screen's own `customOptions` once its code has loaded. Before that the header shows an empty
    * title rather than the route name; the screen re-reads its options when it arrives.
@@ -155,7 +163,9 @@ class LoadFailureBoundary extends Component<
 }
 
 /** A screen that ships in the start-up bundle, in the shape of a lazy one so one route table holds both. */
-export function eagerScreen(component: ScreenComponent): LazyScreen {
+export function eagerScreen(
+  component: FunctionComponent<NavigatorScreenArgs> & { customOptions?: CustomOptions },
+): LazyScreen {
   return {
     component,
     ownOptions: (args) => component.customOptions?.(args) ?? { title: '' },
