@@ -28,7 +28,7 @@ import { DISPLAY_PHONE_MASK, applyMask, stripPhonePrefix } from './mask';
 import { describeFailure, isSendPhoneFailure, sendLog, sentCodeParams, NEED_HELP } from './signInFlow';
 import { BottomContainer, HelpButton, MiddleContainer, TopContainer } from './styled';
 import { finishSignIn } from './finishSignIn';
-import type { AuthScreenProps, CallVerifyParams } from '../../shell/navigation/routes';
+import type { AddressListParams, AuthScreenProps, CallVerifyParams } from '../../shell/navigation/routes';
 
 export const CALL_POLL_MS = 5000;
 export const SMS_TICK_MS = 333;
@@ -81,7 +81,7 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
     setErrorText(failure?.text);
   };
 
-  const replaceBy = (route: string | undefined, routeParams?: Record<string, unknown>) => {
+  const replaceBy = (route: 'AddressList' | 'NotFound' | undefined, routeParams?: AddressListParams) => {
     if (route) navigation.dispatch(StackActions.replace(route, routeParams));
   };
 

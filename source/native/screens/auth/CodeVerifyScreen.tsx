@@ -22,7 +22,7 @@ export const CodeVerifyScreen = observer(function CodeVerifyScreen() {
 
   const phoneOf = () => params.phone ?? profile.phone ?? '';
 
-  const replaceBy = (route: string | undefined) => {
+  const replaceBy = (route: 'AddressList' | 'NotFound' | undefined) => {
     if (route) navigation.dispatch(StackActions.replace(route));
   };
 

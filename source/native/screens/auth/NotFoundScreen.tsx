@@ -24,7 +24,7 @@ import type { SignInScreenProps } from '../../shell/navigation/routes';
 export const NotFoundScreen = observer(function NotFoundScreen() {
   const { profile } = useStores();
   const navigation = useNavigation<SignInScreenProps<'NotFound'>['navigation']>();
-  const push = (route: string) => navigation.dispatch(StackActions.push(route));
+  const push = (route: 'AuthAddAddress' | 'NewChatScreen') => navigation.dispatch(StackActions.push(route));
 
   return (
     <Container style={styles.screen} testID={RouteNames.Auth.NotFound}>
