@@ -231,7 +231,7 @@ export type AuthStackParamList = SharedSignInParamList & {
 
 /** The screens both signed-in stacks hold. */
 export type SignedInParamList = SharedSignInParamList & {
-  /** The theme just chosen, so that the screen draws in it. */
+  /** The theme just chosen, which the screen sets on its own route. */
   Settings: { theme?: string } | undefined;
   NewsScreen: undefined;
   AppAddAddress: AppAddAddressParams | undefined;
