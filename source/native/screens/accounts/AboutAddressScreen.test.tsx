@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeClipboard } from '../../platform/clipboard/fake';
 import NavigationService from '../../shell/navigation/NavigationService';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
 import { StoreError } from '../../shell/store/StoreError';
@@ -12,6 +11,7 @@ import Analytic from '../../telemetry/analytics/Analytic';
 import { installKitStores } from '../../ui/theme/testing';
 import { AboutAddressScreen } from './AboutAddressScreen';
 import { renderWithModal, useScreenTest } from './testScreen';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 vi.mock('../../platform/clipboard', () => import('../../platform/clipboard/fake'));
@@ -76,7 +76,9 @@ beforeEach(() => {
 
 function renderScreen(idAbon: unknown = ID, idAddress: unknown = 5012) {
   const route = { key: 'AboutAddress', name: 'AboutAddress', params: { idAbon, idAddress } };
-  return renderWithModal(<AboutAddressScreen {...({ navigation, route } as unknown as ScreenOptionsArgs)} />);
+  return renderWithModal(
+    <AboutAddressScreen {...({ navigation, route } as unknown as SignedInScreenProps<'AboutAddress'>)} />,
+  );
 }
 
 const loaded = () => screen.findByText('Договор заключил:');

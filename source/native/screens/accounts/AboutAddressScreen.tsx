@@ -6,7 +6,7 @@ import { clipboard } from '../../platform/clipboard';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { CustomOptions, ScreenOptionsArgs } from '../../shell/stacks/types';
+import type { CustomOptions } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import type { AccountService } from '../../stores/profile/records';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
@@ -22,6 +22,7 @@ import { cardsOfAccount, type PaymentCard } from './accountCards';
 import { cardLine, fieldText } from './cardLine';
 import { CopyToast } from './CopyToast';
 import { FakeAboutAddressScreen } from './FakeAboutAddressScreen';
+import type { AboutAddressParams, SignedInScreenProps } from '../../shell/navigation/routes';
 
 const events = AnalyticsEvents.ABOUT_ADDRESS;
 const serverEvents = LogEvents.profile.addressesScreen;
@@ -36,10 +37,10 @@ interface Details {
 const AboutAddressScreenView = observer(function AboutAddressScreen({
   navigation,
   route,
-}: ScreenOptionsArgs) {
+}: SignedInScreenProps<'AboutAddress'>) {
   const { profile, pay, theme } = useStores();
   const colors = theme.colorSet;
-  const params = (route.params ?? {}) as { idAddress?: unknown; idAbon?: AccountId };
+  const params: AboutAddressParams = route.params ?? {};
   const { idAddress, idAbon } = params;
   const [details, setDetails] = useState<Details | undefined>(undefined);
   const [copiedAt, setCopiedAt] = useState(0);

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { backKeyHandlerCount, pressBackKey } from '../../platform/backKey/fake';
 import BugShakerModule from '../../shell/bugShaker/BugShakerModule';
 import NavigationService from '../../shell/navigation/NavigationService';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { ProfileStore } from '../../stores/profile/ProfileStore';
 import type { AccountAddress } from '../../stores/profile/types';
 import { storage } from '../../storage/Storage';
@@ -12,6 +11,7 @@ import { installKitStores } from '../../ui/theme/testing';
 import { AddressManageScreen } from './AddressManageScreen';
 import { renderWithModal, useScreenTest } from './testScreen';
 import { UNMEASURED_LINE_HEIGHT } from './SortableList';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 
@@ -67,7 +67,7 @@ function renderScreen() {
       {...({
         navigation,
         route: { key: 'AddressManage', name: 'AddressManage' },
-      } as unknown as ScreenOptionsArgs)}
+      } as unknown as SignedInScreenProps<'AddressManage'>)}
     />,
   );
 }

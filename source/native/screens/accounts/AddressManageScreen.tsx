@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -18,11 +17,14 @@ import { Touchable } from '../../ui/Touchable';
 import { Row, type RowEntry } from './Row';
 import { SortableList } from './SortableList';
 import { useSkeletonBar } from './useSkeletonBar';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 const { Common } = RouteNames;
 
 /** Every signed-in account in the stored order: drag to reorder, tap for details or to remove a mobile one. */
-export const AddressManageScreen = observer(function AddressManageScreen({ navigation }: ScreenOptionsArgs) {
+export const AddressManageScreen = observer(function AddressManageScreen({
+  navigation,
+}: SignedInScreenProps<'AddressManage'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
   // Raising it builds the list again, with keys that are the positions in the store's list.

@@ -2,8 +2,6 @@ import { useEffect } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useStores } from '../../shell/store/StoreProvider';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { AddressItem, AddressKind } from '../../stores/address/AddressStore';
@@ -14,13 +12,14 @@ import { finishAddressSignIn } from './address/addressSignIn';
 import { addressConfirmParams } from './AddressConfirmScreen';
 import { NEED_HELP } from './signInFlow';
 import { HelpButton } from './styled';
+import type { SignInScreenProps } from '../../shell/navigation/routes';
 
 const { Auth, Common } = RouteNames;
 
 /** Sign-in by the contract's address: town, street, house and flat, then the phones registered there. */
 export const AddAddressScreen = observer(function AddAddressScreen() {
   const { address, theme } = useStores();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignInScreenProps<'AuthAddAddress'>['navigation']>();
 
   useEffect(() => {
     address.fetchAddressItems('town').catch(() => undefined);

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useStores } from '../../shell/store/StoreProvider';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { RegisteredPhoneRow } from '../../stores/auth/types';
@@ -13,19 +11,9 @@ import { PhoneList } from './address/PhoneList';
 import { sameAccount } from './address/signInAccounts';
 import { sendLog } from './signInFlow';
 import { BoldText, CenteredText, HelpButton, TopTextContainer } from './styled';
+import type { AddressConfirmParams, SignInScreenProps } from '../../shell/navigation/routes';
 
 const NEW_NUMBER_NOTE = 'Новый номер\nпривяжется автоматически\nпри подтверждении адреса';
-
-export interface AddressConfirmParams {
-  phones: RegisteredPhoneRow[];
-  routeCode?: string;
-  routePhones?: string;
-  routeMoreAddresses?: string;
-  routeOneAddress?: string;
-  chatIsVisible?: boolean;
-  successConfirmation?: (record: RegisteredPhoneRow) => Promise<unknown>;
-  failureConfirmation?: unknown;
-}
 
 /** What the sign-in openers hand the confirmation screen: the phones found and their finishing step. */
 export function addressConfirmParams(
@@ -46,8 +34,11 @@ export function addressConfirmParams(
 /** The phones registered to the account found, masked; choosing one leads to its hidden digits. */
 export const AddressConfirmScreen = observer(function AddressConfirmScreen() {
   const { profile, auth, theme } = useStores();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? { phones: [] }) as AddressConfirmParams;
+  const navigation = useNavigation<SignInScreenProps<'AddressConfirmation'>['navigation']>();
+  const params: AddressConfirmParams = useRoute<SignInScreenProps<'AddressConfirmation'>['route']>()
+    .params ?? {
+    phones: [],
+  };
   const phones = params.phones ?? [];
   const colors = theme.colorSet;
 

@@ -26,18 +26,14 @@ import {
   TopTextContainer,
 } from './styled';
 import { finishSignIn } from './finishSignIn';
-
-export interface AddressListParams {
-  saveAddAddresses?: (rows: SignInAccountRow[]) => unknown;
-  byCall?: boolean;
-}
+import type { AddressListParams, SignInScreenProps } from '../../shell/navigation/routes';
 
 const idsOf = (rows: SignInAccountRow[]) => rows.map((row) => row.idAbon);
 
 /** The choice among the accounts found: tick the ones to add and confirm. */
 export const AddressListScreen = observer(function AddressListScreen() {
   const { auth, theme } = useStores();
-  const params = (useRoute().params ?? {}) as AddressListParams;
+  const params: AddressListParams = useRoute<SignInScreenProps<'AddressList'>['route']>().params ?? {};
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const rows = auth.addressList;

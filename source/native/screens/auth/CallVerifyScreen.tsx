@@ -28,19 +28,10 @@ import { DISPLAY_PHONE_MASK, applyMask, stripPhonePrefix } from './mask';
 import { describeFailure, isSendPhoneFailure, sendLog, sentCodeParams, NEED_HELP } from './signInFlow';
 import { BottomContainer, HelpButton, MiddleContainer, TopContainer } from './styled';
 import { finishSignIn } from './finishSignIn';
+import type { AddressListParams, AuthScreenProps, CallVerifyParams } from '../../shell/navigation/routes';
 
 export const CALL_POLL_MS = 5000;
 export const SMS_TICK_MS = 333;
-
-export interface CallVerifyParams {
-  phone: string;
-  sessionID: string | number;
-  date?: number;
-  routeMoreAddresses?: string;
-  routeNotFound?: string;
-  withEnteredAddress?: boolean;
-  successConfirmation?: (phone: string, code: string, byCall: boolean) => Promise<unknown>;
-}
 
 const FOCUSED_ROUTES: readonly string[] = [
   RouteNames.Auth.CallVerifyScreen,
@@ -56,8 +47,9 @@ export function cleanCallPhone(phone: unknown): string {
 /** Sign-in (or adding an account) by a free call: polls the back end until the call has come. */
 export const CallVerifyScreen = observer(function CallVerifyScreen() {
   const { auth, router } = stores();
-  const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as CallVerifyParams;
+  const navigation = useNavigation<AuthScreenProps<'CallVerifyScreen'>['navigation']>();
+  const params: Partial<CallVerifyParams> =
+    useRoute<AuthScreenProps<'CallVerifyScreen'>['route']>().params ?? {};
   const { width, height } = useWindowDimensions();
   const authSettings = auth.authSettings ?? {};
   const phone = params.phone ?? '';
@@ -89,7 +81,7 @@ export const CallVerifyScreen = observer(function CallVerifyScreen() {
     setErrorText(failure?.text);
   };
 
-  const replaceBy = (route: string | undefined, routeParams?: Record<string, unknown>) => {
+  const replaceBy = (route: 'AddressList' | 'NotFound' | undefined, routeParams?: AddressListParams) => {
     if (route) navigation.dispatch(StackActions.replace(route, routeParams));
   };
 

@@ -12,29 +12,17 @@ import { handleScenarioFetchAddresses } from './handleScenarioFetchAddresses';
 import { describeFailure, sendLog } from './signInFlow';
 import { useCodeEntry, type CodeCheck } from './useCodeEntry';
 import { finishPendingSignIn, finishSignIn, signInPending } from './finishSignIn';
-
-export interface CodeVerifyParams {
-  date?: number;
-  message?: string;
-  attemptsLeft?: string;
-  phone?: string;
-  withEnteredAddress?: boolean;
-  successConfirmation?: (phone: string, code: string) => Promise<unknown>;
-  routeMoreAddresses?: string;
-  routeNotFound?: string;
-  routeOneAddress?: string;
-  chatIsVisible?: boolean;
-}
+import type { CodeVerifyParams, SignInScreenProps } from '../../shell/navigation/routes';
 
 /** Entry of the SMS code: checks it, then finishes the sign-in or hands phone and code to the caller. */
 export const CodeVerifyScreen = observer(function CodeVerifyScreen() {
   const { auth, profile, theme } = useStores();
-  const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as CodeVerifyParams;
+  const navigation = useNavigation<SignInScreenProps<'SendCode'>['navigation']>();
+  const params: CodeVerifyParams = useRoute<SignInScreenProps<'SendCode'>['route']>().params ?? {};
 
   const phoneOf = () => params.phone ?? profile.phone ?? '';
 
-  const replaceBy = (route: string | undefined) => {
+  const replaceBy = (route: 'AddressList' | 'NotFound' | undefined) => {
     if (route) navigation.dispatch(StackActions.replace(route));
   };
 

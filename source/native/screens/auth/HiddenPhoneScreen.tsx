@@ -2,17 +2,13 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useStores } from '../../shell/store/StoreProvider';
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { RegisteredPhoneRow } from '../../stores/auth/types';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { Touchable } from '../../ui/Touchable';
 import { clearPhone } from '../../ui/phone';
-import type { CodeVerifyParams } from './CodeVerifyScreen';
 import { splitMaskedPhone } from './address/maskedPhone';
 import { handleScenarioFetchAddresses } from './handleScenarioFetchAddresses';
 import { applyMask } from './mask';
@@ -29,25 +25,16 @@ import {
   PhoneNumbersContainer,
   TopTextContainer,
 } from './styled';
-
-export interface HiddenPhoneParams {
-  phone: RegisteredPhoneRow;
-  routeCode?: string;
-  successConfirmation?: (record: RegisteredPhoneRow) => Promise<unknown>;
-  chatIsVisible?: boolean;
-  routeMoreAddresses?: string;
-  routeOneAddress?: string;
-  failureConfirmation?: unknown;
-  title?: string;
-}
+import type { CodeVerifyParams, HiddenPhoneParams, SignInScreenProps } from '../../shell/navigation/routes';
 
 const DIGITS_MASK = '999';
 
 /** Entry of the three hidden digits of a registered phone; the completed number gets an SMS code. */
 export const HiddenPhoneScreen = observer(function HiddenPhoneScreen() {
   const { auth, profile, theme } = useStores();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as HiddenPhoneParams;
+  const navigation = useNavigation<SignInScreenProps<'HiddenPhone'>['navigation']>();
+  const params: Partial<HiddenPhoneParams> =
+    useRoute<SignInScreenProps<'HiddenPhone'>['route']>().params ?? {};
   const colors = theme.colorSet;
 
   const [{ first: firstPhoneNums, last: lastPhoneNums }] = useState(() =>

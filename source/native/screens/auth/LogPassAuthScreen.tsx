@@ -3,8 +3,6 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, type Tex
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { settings } from '../../config/settings';
 import { useStores } from '../../shell/store/StoreProvider';
 import RouteNames from '../../shell/navigation/RouteNames';
@@ -18,6 +16,7 @@ import { failureOf, FailureText } from '../../net/failure';
 import { addressConfirmParams } from './AddressConfirmScreen';
 import { NEED_HELP } from './signInFlow';
 import { HelpButton, LogPassCenterer, LogPassFormContainer } from './styled';
+import type { AuthScreenProps } from '../../shell/navigation/routes';
 
 type FieldName = 'login' | 'password';
 
@@ -44,7 +43,7 @@ function EyeIcon({ crossed }: { crossed: boolean }) {
 /** Sign-in by login and password: the phones found are offered for confirmation by their hidden digits. */
 export const LogPassAuthScreen = observer(function LogPassAuthScreen() {
   const { auth } = useStores();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthScreenProps<'LogPass'>['navigation']>();
   const loginInput = useRef<TextInput>(null);
 
   const [form, setForm] = useState({ login: '', password: '' });

@@ -18,12 +18,13 @@ import {
   TextCenterer,
   TopContainer,
 } from './styled';
+import type { SignInScreenProps } from '../../shell/navigation/routes';
 
 /** No accounts for the confirmed phone: offers the sign-in by address and the help chat. */
 export const NotFoundScreen = observer(function NotFoundScreen() {
   const { profile } = useStores();
-  const navigation = useNavigation();
-  const push = (route: string) => navigation.dispatch(StackActions.push(route));
+  const navigation = useNavigation<SignInScreenProps<'NotFound'>['navigation']>();
+  const push = (route: 'AuthAddAddress' | 'NewChatScreen') => navigation.dispatch(StackActions.push(route));
 
   return (
     <Container style={styles.screen} testID={RouteNames.Auth.NotFound}>

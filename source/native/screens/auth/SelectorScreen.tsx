@@ -5,22 +5,16 @@ import { useRoute } from '@react-navigation/native';
 import { useStores } from '../../shell/store/StoreProvider';
 import RouteNames from '../../shell/navigation/RouteNames';
 import type { CustomOptions } from '../../shell/stacks/types';
-import type { AddressItem } from '../../stores/address/AddressStore';
 import { Container } from '../../ui/Container';
 import { AddAddressList } from './address';
-
-export interface SelectorParams {
-  title?: string;
-  items?: AddressItem[];
-  onPress?: (item: AddressItem) => void;
-}
+import type { SelectorParams, SignInScreenProps } from '../../shell/navigation/routes';
 
 const TITLES: Record<string, string> = { town: 'Выбор города', street: 'Выбор улицы', house: 'Выбор дома' };
 
 /** The town, street or house picker of the sign-in by address. */
 export const SelectorScreen = observer(function SelectorScreen() {
   const { theme } = useStores();
-  const params = (useRoute().params ?? {}) as SelectorParams;
+  const params: SelectorParams = useRoute<SignInScreenProps<'SelectorScreen'>['route']>().params ?? {};
   // A plain copy: the entry handed back is never the store's own, so choosing it again counts as a change.
   const items = useMemo(() => (params.items ?? []).map((item) => ({ ...item })), [params.items]);
   return (
@@ -33,8 +27,8 @@ export const SelectorScreen = observer(function SelectorScreen() {
   );
 });
 
-const customOptions: CustomOptions = ({ route }) => {
-  const kind = (route.params as SelectorParams | undefined)?.title;
+const customOptions: CustomOptions<'SelectorScreen'> = ({ route }) => {
+  const kind = route.params?.title;
   return { title: (kind !== undefined && Object.hasOwn(TITLES, kind) && TITLES[kind]) || '' };
 };
 Object.assign(SelectorScreen, { customOptions });

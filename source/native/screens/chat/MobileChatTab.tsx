@@ -2,24 +2,24 @@ import { Component } from 'react';
 import { StatusBar, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { softInput } from '../../platform/softInput';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { profileHeight } from '../home/ProfileView';
 import ChatScreen from './ChatScreen';
-import { pendingOf, type ChatParams } from './NewChatScreen';
+import { pendingOf } from './NewChatScreen';
 import { RouteNames } from '../../shell/navigation/RouteNames';
+import type { MobileTabScreenProps } from '../../shell/navigation/routes';
+import type { ChatParams } from '../../shell/navigation/routes';
 
 const statusBarHeight = settings.platform === 'ios' ? 0 : (StatusBar.currentHeight ?? 0);
 
 /** The chat as the mobile accounts' tab "Чат", below the account header. */
-export class ChatScreen_ extends Component<Partial<ScreenOptionsArgs>> {
-  private readonly params = (this.props.route?.params ?? {}) as ChatParams;
+export class ChatScreen_ extends Component<Partial<MobileTabScreenProps<'NewChatScreen'>>> {
+  private readonly params: ChatParams = this.props.route?.params ?? {};
   // A chat link of the mobile section waits in the input like the chat screen's.
   private readonly pending = pendingOf(this.params);
 
   componentDidMount(): void {
     if (settings.platform === 'android') softInput.setAdjustResize();
-    if (this.pending)
-      this.props.navigation?.setParams({ id_subject: undefined, start_text: undefined } as never);
+    if (this.pending) this.props.navigation?.setParams({ id_subject: undefined, start_text: undefined });
   }
 
   componentWillUnmount(): void {

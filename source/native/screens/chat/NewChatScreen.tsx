@@ -5,7 +5,6 @@ import { settings } from '../../config/settings';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import { softInput } from '../../platform/softInput';
 import { goBack } from '../../shell/navigation/NavigationService';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { stores } from '../../shell/store/registry';
 import { BackNavigationButton } from '../../ui/BackNavigationButton';
 import { CloseIcon, MobileNetworkIcon } from '../../ui/icons/IconSet';
@@ -15,13 +14,7 @@ import { Skeleton } from '../../ui/Skeleton';
 import { currentColorSet } from '../../ui/theme/current';
 import ChatScreen, { type PendingSubject } from './ChatScreen';
 import { confirmCloseChat } from './closeChat';
-
-export interface ChatParams {
-  inApp?: boolean;
-  id_subject?: unknown;
-  start_text?: string;
-  onUnMount?: () => void;
-}
+import type { ChatParams, SignInScreenProps } from '../../shell/navigation/routes';
 
 /** A deep link's subject and start text, the "~" of the link read as blanks. */
 export function pendingOf(params: ChatParams): PendingSubject | undefined {
@@ -93,8 +86,11 @@ const ChatHeader = observer(function ChatHeader() {
 });
 
 /** The chat as a screen of its own, in every stack. */
-export const NewChatScreen = observer(function NewChatScreen({ route, navigation }: ScreenOptionsArgs) {
-  const params = (route.params ?? {}) as ChatParams;
+export const NewChatScreen = observer(function NewChatScreen({
+  route,
+  navigation,
+}: SignInScreenProps<'NewChatScreen'>) {
+  const params: ChatParams = route.params ?? {};
   const inApp = params.inApp !== false;
   const onUnMount = useRef(params.onUnMount);
   const colors = currentColorSet();
@@ -109,7 +105,7 @@ export const NewChatScreen = observer(function NewChatScreen({ route, navigation
   useEffect(() => {
     const unMount = onUnMount.current;
     if (android) softInput.setAdjustResize();
-    if (pending) navigation.setParams({ id_subject: undefined, start_text: undefined } as never);
+    if (pending) navigation.setParams({ id_subject: undefined, start_text: undefined });
     return () => {
       if (android) softInput.setAdjustNothing();
       unMount?.();

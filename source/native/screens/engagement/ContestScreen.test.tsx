@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import NavigationService from '../../shell/navigation/NavigationService';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { setStores, stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
@@ -11,6 +10,7 @@ import { hideModal, Modal } from '../../ui/Modal';
 import { ContestScreen } from './ContestScreen';
 import { safeLink, ticketLines, ticketWord } from './contestParts';
 import type { ContestRecord } from './ParticipationScreen';
+import type { InternetScreenProps } from '../../shell/navigation/routes';
 
 vi.mock('../../platform/clipboard', () => import('../../platform/clipboard/fake'));
 
@@ -37,7 +37,10 @@ function open(record: ContestRecord) {
   render(
     <StoreProvider stores={stores()}>
       <ContestScreen
-        {...({ navigation, route: { name: 'ContestScreen' } } as unknown as ScreenOptionsArgs)}
+        {...({
+          navigation,
+          route: { name: 'ContestScreen' },
+        } as unknown as InternetScreenProps<'ContestScreen'>)}
       />
       <Modal />
     </StoreProvider>,

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
@@ -12,6 +11,7 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { COLOR_GREEN, COLOR_ORANGE } from '../../ui/StaticColors';
 import { present, useScrollReport } from './contestParts';
 import { openContestLink, ParticipationScreen, type ContestRecord } from './ParticipationScreen';
+import type { InternetScreenProps } from '../../shell/navigation/routes';
 
 const { raffle } = LogEvents.internet;
 
@@ -19,7 +19,9 @@ const GIFT_TITLE = 'Гарантированный подарок';
 const DEFAULT_TITLE = 'Розыгрыш';
 
 /** The prize draw: the gift chooser, the rules with "Участвовать", or where the participant stands. */
-export const ContestScreen = observer(function ContestScreen({ navigation }: ScreenOptionsArgs) {
+export const ContestScreen = observer(function ContestScreen({
+  navigation,
+}: InternetScreenProps<'ContestScreen'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
   const record = profile.contestInfo as ContestRecord;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { setStores } from '../../shell/store/registry';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { FakeActivationScreen } from './FakeActivationScreen';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 afterEach(() => vi.useRealTimers());
 
@@ -15,7 +15,10 @@ test('the button logs once and, after the fade, the thanks with its close icon r
   const navigation = { goBack: vi.fn() };
   render(
     <FakeActivationScreen
-      {...({ navigation, route: { name: 'FakeActivationScreen' } } as unknown as ScreenOptionsArgs)}
+      {...({
+        navigation,
+        route: { name: 'FakeActivationScreen' },
+      } as unknown as SignedInScreenProps<'FakeActivationScreen'>)}
     />,
   );
   expect(screen.queryByTestId('activation_close')).toBeNull();

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Animated, Easing, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { AnnouncedText } from '../../ui/AnnouncedText';
@@ -9,9 +8,10 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { CloseIcon } from '../../ui/icons/IconSet';
 import { px } from '../../ui/scaling';
 import { COLOR_BLACK, COLOR_GREEN } from '../../ui/StaticColors';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 /** A greeting with "Активировать услуги", which turns into the thanks for choosing the operator. */
-export function FakeActivationScreen({ navigation }: ScreenOptionsArgs) {
+export function FakeActivationScreen({ navigation }: SignedInScreenProps<'FakeActivationScreen'>) {
   const [activated, setActivated] = useState(false);
   const opacity = useRef(new Animated.Value(1)).current;
 

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { setStores, stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
 import { fakeSoftInput } from '../../platform/softInput/fake';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { SurveyScreen } from './SurveyScreen';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 vi.mock('../../platform/softInput', () => import('../../platform/softInput/fake'));
 
@@ -26,7 +26,12 @@ beforeEach(() => {
   navigation = { goBack: vi.fn() };
   render(
     <StoreProvider stores={stores()}>
-      <SurveyScreen {...({ navigation, route: { name: 'SurveyScreen' } } as unknown as ScreenOptionsArgs)} />
+      <SurveyScreen
+        {...({
+          navigation,
+          route: { name: 'SurveyScreen' },
+        } as unknown as SignedInScreenProps<'SurveyScreen'>)}
+      />
     </StoreProvider>,
   );
 });

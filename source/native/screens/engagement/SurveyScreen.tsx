@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { keyboard } from '../../platform/keyboard';
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import { SURVEY_RATINGS } from '../../stores/ftue/FtueStore';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
@@ -22,6 +21,7 @@ import { CloseIcon } from '../../ui/icons/IconSet';
 import { px } from '../../ui/scaling';
 import { COLOR_BLACK, COLOR_GRAY_DD, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
 import { useResizeWithKeyboard } from '../../ui/useResizeWithKeyboard';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 const { FTUE } = LogEvents.internet;
 const MAX_COMMENT = 1000;
@@ -40,7 +40,7 @@ function Title() {
 }
 
 /** The survey: a rating with a comment, whether the app will be used further, and thanks. */
-export function SurveyScreen({ navigation }: ScreenOptionsArgs) {
+export function SurveyScreen({ navigation }: SignedInScreenProps<'SurveyScreen'>) {
   const { ftue, theme } = useStores();
   const [page, setPage] = useState<Page>(SurveyPage.Rate);
   const [rating, setRating] = useState<number | undefined>(undefined);

@@ -14,7 +14,6 @@ import { settings } from '../../config/settings';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { stores } from '../../shell/store/registry';
 import { useStores } from '../../shell/store/StoreProvider';
 import { PhoneScreenTypeForScreenPhoneToCall, type DeviceToBuy } from '../../stores/services/ServiceStore';
@@ -38,6 +37,7 @@ import {
   ReviewsScreen,
   type TabPageProps,
 } from './devicePage/tabPages';
+import type { DevicesToBuyParams, InternetScreenProps } from '../../shell/navigation/routes';
 
 const { width: windowWidth } = Dimensions.get('window');
 const events = LogEvents.internet.servicesScren.equipment.availableEquipmentInfo;
@@ -80,10 +80,13 @@ function validId(value: unknown): number | undefined {
 }
 
 /** One device on offer: photos, prices, tabs, the offer choice and the order or booking button. */
-export const DevicesToBuy = observer(function DevicesToBuy({ route, navigation }: ScreenOptionsArgs) {
+export const DevicesToBuy = observer(function DevicesToBuy({
+  route,
+  navigation,
+}: InternetScreenProps<'DevicesToBuy'>) {
   const { services, theme } = useStores();
   const colors = theme.colorSet;
-  const params = (route.params ?? {}) as { available?: DeviceToBuy; device_id?: unknown };
+  const params: DevicesToBuyParams = route.params ?? {};
   const byLink = validId(params.device_id);
   const [device, setDevice] = useState<DeviceToBuy | undefined>(
     byLink === undefined ? params.available : undefined,

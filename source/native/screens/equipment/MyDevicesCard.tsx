@@ -4,7 +4,6 @@ import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, Vie
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import type { MyDevice } from '../../stores/services/ServiceStore';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -18,6 +17,7 @@ import { DeviceComparisonTable } from './deviceCard/DeviceComparisonTable';
 import { HypothesisTVandDevices } from './deviceCard/HypothesisTVandDevices';
 import { DeviceChips } from './DeviceChips';
 import { openEquipmentTab } from './openEquipmentTab';
+import type { InternetScreenProps } from '../../shell/navigation/routes';
 
 const { width: windowWidth } = Dimensions.get('window');
 const INSTALMENTS = 'Рассрочка';
@@ -43,10 +43,12 @@ export function replacementDescription(device: MyDevice): string {
 }
 
 /** One of the subscriber's own devices: its data, instalment repayment or replacement, and a model block. */
-export const MyDevicesCard = observer(function MyDevicesCard({ route }: ScreenOptionsArgs) {
+export const MyDevicesCard = observer(function MyDevicesCard({
+  route,
+}: InternetScreenProps<'MyDevicesCard'>) {
   const { services, theme } = useStores();
   const colors = theme.colorSet;
-  const device = (route.params as { my_devices?: MyDevice } | undefined)?.my_devices;
+  const device = route.params?.my_devices;
   const [orderSent, setOrderSent] = useState(false);
   const shownFor = useRef(0);
   const sentCount = useRef(0);

@@ -3,7 +3,6 @@ import { makeAutoObservable } from 'mobx';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeGallery } from '../../platform/galleryPicker/fake';
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { setStores, stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
@@ -11,6 +10,7 @@ import { RouterStore } from '../../stores/router/RouterStore';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import Analytic from '../../telemetry/analytics/Analytic';
 import { BugShakerScreen } from './BugShakerScreen';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 vi.mock('../../platform/galleryPicker', () => import('../../platform/galleryPicker/fake'));
 vi.mock('../../platform/photoPermission', () => import('../../platform/photoPermission/fake'));
@@ -47,7 +47,7 @@ function open(from: string = Common.HelpScreen) {
   const args = {
     navigation,
     route: { name: Common.AppBugShakerScreen, key: 'k', params: {} },
-  } as unknown as ScreenOptionsArgs;
+  } as unknown as SignedInScreenProps<'AppBugShakerScreen'>;
   const view = render(
     <StoreProvider stores={stores()}>
       <BugShakerScreen {...args} />

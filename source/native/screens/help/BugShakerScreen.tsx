@@ -15,7 +15,6 @@ import { settings } from '../../config/settings';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import { keyboard } from '../../platform/keyboard';
 import OpenURL from '../../shell/push/OpenURL';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { stores } from '../../shell/store/registry';
 import { useStores } from '../../shell/store/StoreProvider';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -39,11 +38,12 @@ import {
   type Attachment,
 } from './bugReport';
 import { EmailField } from './EmailField';
+import type { AuthScreenProps, BugShakerParams, SignedInScreenProps } from '../../shell/navigation/routes';
 
 const { BUGSHAKER } = AnalyticsEvents;
 
-function screenshotOf(params: unknown): string | undefined {
-  const value = (params as { screenshot?: unknown } | undefined)?.screenshot;
+function screenshotOf(params: BugShakerParams | undefined): string | undefined {
+  const value = params?.screenshot;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
@@ -55,7 +55,10 @@ function openedFrom(own: string): string | undefined {
 }
 
 /** "Обратная связь": a problem report with an e-mail, a message, photos and the shake's screenshot. */
-export const BugShakerScreen = observer(function BugShakerScreen({ navigation, route }: ScreenOptionsArgs) {
+export const BugShakerScreen = observer(function BugShakerScreen({
+  navigation,
+  route,
+}: AuthScreenProps<'AuthBugShakerScreen'> | SignedInScreenProps<'AppBugShakerScreen'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
   const [start] = useState(() => initialEmail(openedFrom(route.name)));

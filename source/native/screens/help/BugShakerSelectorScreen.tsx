@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import { isButtonOn, type SelectorButton } from '../../stores/selector/BSSelectorStore';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -13,12 +12,14 @@ import log from '../../telemetry/log/LogModule';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { px } from '../../ui/scaling';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { BugShakerParams } from '../../shell/navigation/routes';
 
 const { Common } = RouteNames;
 const { BUGSHAKER } = AnalyticsEvents;
 
-function screenshotOf(params: unknown): string | undefined {
-  const value = (params as { screenshot?: unknown } | undefined)?.screenshot;
+function screenshotOf(params: BugShakerParams | undefined): string | undefined {
+  const value = params?.screenshot;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
@@ -26,7 +27,7 @@ function screenshotOf(params: unknown): string | undefined {
 export const BugShakerSelectorScreen = observer(function BugShakerSelectorScreen({
   navigation,
   route,
-}: ScreenOptionsArgs) {
+}: SignedInScreenProps<'AppBugShakerSelectorScreen'>) {
   const { selector, theme } = useStores();
   const colors = theme.colorSet;
 

@@ -1,11 +1,11 @@
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import type { FAQQuestion } from '../../stores/faq/FAQStore';
 import { FAQBrowser } from './FAQBrowser';
+import type { InternetScreenProps } from '../../shell/navigation/routes';
 
 /** The questions of one FAQ section, with the same search over the whole FAQ. */
-export function FAQPageQuestions({ route }: ScreenOptionsArgs) {
-  const data = (route.params as { data?: unknown } | undefined)?.data;
+export function FAQPageQuestions({ route }: InternetScreenProps<'FAQPageQuestions'>) {
+  const data = route.params?.data;
   return (
     <FAQBrowser
       mode="questions"

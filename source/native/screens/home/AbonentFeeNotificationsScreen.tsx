@@ -1,4 +1,3 @@
-import type { RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -29,6 +28,7 @@ import { useNextPage } from '../../ui/useNextPage';
 import { currentColorSet } from '../../ui/theme/current';
 import { FiltersComponent } from '../payments/FiltersComponent';
 import { buttonLabel, buttonTarget, dayHeader, firstOfDay, oldestDate, timeOf } from './inboxRules';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 const EMPTY_TEXT = 'Уведомлений пока нет';
 
@@ -172,15 +172,13 @@ export const CustomNotifications = observer(function CustomNotifications({
   );
 });
 
-type InboxParams = { type_id?: number | string } | undefined;
-
 const viewability = { itemVisiblePercentThreshold: 75 };
 
 /** The inbox "Уведомления": chips by type, the notifications by day, read marks and older pages. */
 export const AbonentFeeNotificationsScreen = observer(function AbonentFeeNotificationsScreen({
   route,
 }: {
-  route?: RouteProp<Record<string, InboxParams>, string>;
+  route?: SignedInScreenProps<'AbonentFeeNotifications'>['route'];
 }) {
   const { profile } = useStores();
   const colors = currentColorSet();

@@ -75,12 +75,12 @@ export const KorvantaCinema = Object.assign(CinemaScreen, {
     headerLeft: () => (
       <BackNavigationButton
         onPress={() => {
-          (route.params as CinemaParams)?.onBack?.();
+          route.params?.onBack?.();
           void goBack();
         }}
       />
     ),
-  })) satisfies CustomOptions,
+  })) satisfies CustomOptions<'KorvantaCinema'>,
 });
 
 export default KorvantaCinema;

@@ -133,9 +133,7 @@ function useFirstWave(): boolean {
 function openLinkedStory(params: MainParams): boolean {
   if (params?.type !== 'stories') return false;
   const { stories } = stores();
-  const index = (stories.stories ?? []).findIndex(
-    (story) => story.id == (params.params as unknown as number),
-  );
+  const index = (stories.stories ?? []).findIndex((story) => story.id == Number(params.params));
   if (index < 0) return false;
   stores().stories.onStoryPress(index);
   return true;

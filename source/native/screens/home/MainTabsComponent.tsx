@@ -7,6 +7,7 @@ import { useBackKey } from '../../shell/navigation/useBackKey';
 import { keyboard } from '../../platform/keyboard';
 import { navigate } from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
+import type { InternetTabParamList, NavigateArgs, RouteName } from '../../shell/navigation/routes';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
 import { prefetchAfterFirstScreen } from '../../shell/stacks/prefetch';
 import { SIGNED_IN_ROOTS } from '../../shell/navigator/rootContainer';
@@ -22,7 +23,7 @@ import { HomeBoundary } from './HomeBoundary';
 import { MainScreen } from './MainScreen';
 import { ProfileView } from './ProfileView';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<InternetTabParamList>();
 
 const ServiceScreenTabs = lazyScreen(() => import('../services/ServiceScreenTabs'), 'ServiceScreenTabs');
 const AbonProfile = lazyScreen(() => import('../profile/AbonProfile'), 'AbonProfile');
@@ -82,26 +83,26 @@ const tabs = [
 
 /** A header handler: the analytics event, then the route. */
 const navigateWithEvent =
-  (route: string, event: (events: typeof AnalyticsEvents) => string, params?: Record<string, unknown>) =>
+  <Name extends RouteName>(event: (events: typeof AnalyticsEvents) => string, ...args: NavigateArgs<Name>) =>
   () => {
     sendAnalyticsEvent(event);
-    void navigate(route, params);
+    void navigate<Name>(...args);
   };
 
 /** The account header's handlers; "Добавить новый аккаунт" leads back to `backTo`. */
-export const headerHandlersFor = (backTo: string) => ({
+export const headerHandlersFor = (backTo: RouteName) => ({
   onSettingsClick: navigateWithEvent(
-    RouteNames.Common.Settings,
     (events) => events.MAIN_SCREEN.PROFILE.SETTINGS_PRESSED,
+    RouteNames.Common.Settings,
   ),
   addNewAddress: navigateWithEvent(
-    RouteNames.Common.AppAddAddress,
     (events) => events.MAIN_SCREEN.PROFILE.ADD_NEW_ADDRESS_PRESSED,
+    RouteNames.Common.AppAddAddress,
     { backTo },
   ),
   onNotificationsClick: navigateWithEvent(
-    RouteNames.Common.AbonentFeeNotifications,
     (events) => events.MAIN_SCREEN.PROFILE.NOTIFICATION_PRESSED,
+    RouteNames.Common.AbonentFeeNotifications,
   ),
 });
 

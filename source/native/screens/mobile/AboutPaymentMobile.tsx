@@ -8,7 +8,6 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { storagePermission } from '../../platform/storagePermission';
 import { toast } from '../../platform/toast';
 import NavigationService from '../../shell/navigation/NavigationService';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import type { AccountInfo } from '../../stores/profile/types';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -18,9 +17,9 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { InputAndValidate } from '../../ui/InputAndValidate';
 import { hideModal, showModal } from '../../ui/Modal';
 import { px } from '../../ui/scaling';
-import type { MobileOperation } from './DetalisationScreenMobile';
 import { operationTime } from './DetalisationScreenMobile';
 import { useEmailField } from './statement/useEmailField';
+import type { MobileScreenProps } from '../../shell/navigation/routes';
 
 const events = AnalyticsEvents.ABOUT_PAYMENT;
 const STORAGE_REFUSED = 'Для сохранения чека, необходимо предоставить доступ к хранилищу!';
@@ -50,10 +49,12 @@ async function mayWriteFiles(): Promise<boolean> {
 }
 
 /** One payment of the mobile statement: its receipt mailed or saved on the phone. */
-export const AboutPaymentMobile = observer(function AboutPaymentMobile({ route }: ScreenOptionsArgs) {
+export const AboutPaymentMobile = observer(function AboutPaymentMobile({
+  route,
+}: MobileScreenProps<'AboutPaymentMobile'>) {
   const { profile, pay, theme } = useStores();
   const colors = theme.colorSet;
-  const { oneDay } = (route.params ?? {}) as { oneDay?: MobileOperation };
+  const oneDay = route.params?.oneDay;
   const record = profile.currentAccountInfo.value as AccountInfo | undefined;
   const field = useEmailField(record);
   const [loading, setLoading] = useState(false);

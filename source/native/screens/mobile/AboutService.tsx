@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { HtmlText } from '../../ui/html/HtmlText';
 import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
+import type { MobileScreenProps } from '../../shell/navigation/routes';
 
 /** The description of a mobile service, its server HTML drawn with native text. */
-export function AboutService({ route }: ScreenOptionsArgs) {
+export function AboutService({ route }: MobileScreenProps<'AboutService'>) {
   const colors = currentColorSet();
-  const { content } = (route.params ?? {}) as { content?: string };
+  const content = route.params?.content;
   return (
     <ScrollView
       style={{ backgroundColor: colors.COLOR_WHITE }}

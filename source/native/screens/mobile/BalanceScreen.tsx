@@ -6,7 +6,7 @@ import { appState } from '../../platform/appState';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { CustomOptions, ScreenOptionsArgs } from '../../shell/stacks/types';
+import type { CustomOptions } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import {
   AmountMessages,
@@ -32,11 +32,7 @@ import { formatPhone } from '../../ui/phone';
 import { Skeleton } from '../../ui/Skeleton';
 import { px } from '../../ui/scaling';
 import { Validator } from '../../ui/Validator';
-import {
-  PushToCompletion,
-  showPaymentFailure,
-  showPaymentSuccess,
-} from '../payments/completion/completion';
+import { PushToCompletion, showPaymentFailure, showPaymentSuccess } from '../payments/completion/completion';
 import { InputView } from '../payments/controls/InputView';
 import { LoadingOverlay } from '../payments/controls/LoadingOverlay';
 import { ReadyIOSButton } from '../payments/controls/ReadyIOSButton';
@@ -44,6 +40,7 @@ import { PresentToPaymentScreen, showSBP } from '../payments/gateway/gateway';
 import { settleLostPayment } from '../payments/gateway/unsettled';
 import { emailAcceptable } from '../payments/methods/paymentRules';
 import { PaymentCards } from '../payments/methods/PaymentCards';
+import type { BalanceMobileParams, MobileScreenProps } from '../../shell/navigation/routes';
 
 const events = AnalyticsEvents.PAY_SCREEN_MOBILE;
 const RELOAD_MS = 1500;
@@ -86,10 +83,13 @@ function Chevron({ color }: { color: string }) {
 }
 
 /** Top-up of the current mobile account's own number. */
-const BalanceScreenView = observer(function BalanceScreen({ route, navigation }: ScreenOptionsArgs) {
+const BalanceScreenView = observer(function BalanceScreen({
+  route,
+  navigation,
+}: MobileScreenProps<'BalanceMobile'>) {
   const { profile, pay, theme } = useStores();
   const colors = theme.colorSet;
-  const params = (route.params ?? {}) as { additionalPayment?: string; amount?: unknown; settings?: string };
+  const params: BalanceMobileParams = route.params ?? {};
   const record = profile.currentAccountInfo.value as AccountInfo | undefined;
   const [paymentMoney, setPaymentMoney] = useState(() => initialMoney(record, params.additionalPayment));
   const [email, setEmail] = useState(() => String(record?.email ?? ''));
@@ -156,11 +156,7 @@ const BalanceScreenView = observer(function BalanceScreen({ route, navigation }:
   };
   const showPayError = () => showPaymentFailure();
 
-  const processPayResponse = (
-    success: boolean,
-    response: PaymentResponse | null,
-    failure?: PayFailure,
-  ) => {
+  const processPayResponse = (success: boolean, response: PaymentResponse | null, failure?: PayFailure) => {
     setIsPayLoad(false);
     const outcome = cardOutcome(success, response, failure);
     if (outcome.kind === 'paid') showPaySuccess();

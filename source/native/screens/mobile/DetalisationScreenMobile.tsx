@@ -14,19 +14,12 @@ import { Skeleton } from '../../ui/Skeleton';
 import { px } from '../../ui/scaling';
 import { MonthControl, showMonthPicker } from './statement/MonthControl';
 import { monthNameOf, monthsForDataPikerFunction } from './statement/months';
+import type { MobileOperation } from '../../shell/navigation/routes';
 
 const events = AnalyticsEvents.DETALISATION_AND_CHECK_MOBILE;
 export const OVER_PACKAGE = 'Минуты, СМС, ГБ сверхпакета';
 
-/** One money movement of the month statement, as the server sends it. */
-export interface MobileOperation {
-  osn?: string;
-  t?: string;
-  money?: number | string;
-  fullsumm?: number | string;
-  id_pay?: number | string | null;
-  d?: string;
-}
+export type { MobileOperation } from '../../shell/navigation/routes';
 
 /** "2026-03-05 09:07:00" gives "09:07": the hours and minutes as written. */
 export function operationTime(t: unknown): string {

@@ -2,10 +2,10 @@ import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { TopTabs, type TopTab } from '../../ui/tabBar/TopTabs';
+import type { MobileScreenProps } from '../../shell/navigation/routes';
 
 const events = AnalyticsEvents.DETALISATION_MOBILE;
 
@@ -27,8 +27,8 @@ const tabs: [TopTab, TopTab] = [
 ];
 
 /** Statements of the mobile account: calls and SMS, then traffic; back opens the main tab. */
-export function DetalisationTabsMobile({ route }: ScreenOptionsArgs) {
-  const { screen } = (route.params ?? {}) as { screen?: string };
+export function DetalisationTabsMobile({ route }: MobileScreenProps<'MobileDetalisationScreenTab'>) {
+  const screen = route.params?.screen;
   useBackKey(() => {
     void NavigationService.openTab(RouteNames.Mobile.MobileMain);
   });

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { permissions, type PermissionState } from '../../platform/permissions';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import type { MobileStatementEntry } from '../../stores/profile/records';
 import {
@@ -23,6 +22,7 @@ import { currentColorSet } from '../../ui/theme/current';
 import { dayjs, type Dayjs } from '../payments/statement/dates';
 import { SelectDays } from '../payments/statement/SelectDays';
 import { FadeModal } from '../../ui/FadeModal';
+import type { MobileDetalisationTabScreenProps } from '../../shell/navigation/routes';
 
 export const DetalisationMobileType = { calls: 'calls', internet: 'internet' } as const;
 export type DetalisationMobileType = (typeof DetalisationMobileType)[keyof typeof DetalisationMobileType];
@@ -213,11 +213,10 @@ function Placeholder() {
 /** Calls and SMS (with contact names where allowed) or mobile-internet sessions, newest first by day. */
 export const DetalisationTrafficScreenMobile = observer(function DetalisationTrafficScreenMobile({
   route,
-}: ScreenOptionsArgs) {
+}: MobileDetalisationTabScreenProps<'DetalisationCallsMobile' | 'DetalisationTrafficMobile'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
-  const type: DetalisationMobileType =
-    (route.params as { type?: string } | undefined)?.type === 'internet' ? 'internet' : 'calls';
+  const type: DetalisationMobileType = route.params?.type === 'internet' ? 'internet' : 'calls';
   const [details, setDetails] = useState<Line[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);

@@ -22,7 +22,6 @@ import { navigate } from '../../shell/navigation/NavigationService';
 import type { FeedbackFormPage } from '../../stores/rate/RateStore';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { SplashService } from '../../shell/SplashService';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import { storeArrived, stores } from '../../shell/store/registry';
 import type { AccountInfo } from '../../stores/profile/types';
@@ -51,12 +50,11 @@ import { LoadFailure } from '../../ui/LoadFailure';
 import { BalanceAndMonlyPayMobile } from './main/BalanceAndMonlyPayMobile';
 import { PieChart } from './main/PieChart';
 import { onSecondPress } from './secondPress';
+import type { MobileTabScreenProps } from '../../shell/navigation/routes';
 
 const events = AnalyticsEvents.MAIN_SCREEN_MOBILE;
 const STATUS_BAR_OFFSET = settings.platform === 'ios' ? 0 : (StatusBar.currentHeight ?? 0);
 const ERROR_TEXT = 'При загрузке данных произошла ошибка, некоторые функции приложения могут быть недоступны';
-
-type MainParams = { type?: string; params?: string };
 
 // Each load is started and left to its store; a store that fails keeps its last data.
 const start = (label: string, work: () => unknown) => {
@@ -148,7 +146,7 @@ const FeedbackSheet = observer(function FeedbackSheet() {
 });
 
 /** The first tab of a mobile account: stories, balance tiles, allowance rings, tiles, carousel, news. */
-export function MainScreenMobile({ route, navigation }: Partial<ScreenOptionsArgs>) {
+export function MainScreenMobile({ route, navigation }: Partial<MobileTabScreenProps<'MobileMain'>>) {
   const colors = currentColorSet();
   return (
     <Container
@@ -166,7 +164,7 @@ export function MainScreenMobile({ route, navigation }: Partial<ScreenOptionsArg
 const MainScreenMobileBody = observer(function MainScreenMobileBody({
   route,
   navigation,
-}: Partial<ScreenOptionsArgs>) {
+}: Partial<MobileTabScreenProps<'MobileMain'>>) {
   const { profile, widgets } = useStores();
   const colors = currentColorSet();
   const [showBottomModal, setShowBottomModal] = useState(() => profile.lodingError);
@@ -175,7 +173,7 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
   const forward = useRef(true);
   const scroller = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const params = route?.params as MainParams | undefined;
+  const params = route?.params;
   const paramsRef = useRef(params);
   paramsRef.current = params;
 

@@ -20,8 +20,9 @@ import { ProfileView } from '../home/ProfileView';
 import { MainScreenMobile } from './MainScreenMobile';
 import { secondPressTable } from './secondPress';
 import { ChatBubbleIcon, ServicesListIcon } from './tabIcons';
+import type { MobileTabParamList } from '../../shell/navigation/routes';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<MobileTabParamList>();
 
 const MobileServicesScreen = lazyScreen(() => import('./MobileServicesScreen'), 'MobileServicesScreen');
 const MobileChatTab = lazyScreen(() => import('../chat/MobileChatTab'), 'MobileChatTab');

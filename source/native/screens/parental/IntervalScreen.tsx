@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import NavigationService from '../../shell/navigation/NavigationService';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { stores } from '../../shell/store/registry';
 import { DAY_NAMES } from '../../stores/parents/ParentsControlStore';
 import { plusOneMinuteWithTime } from '../../stores/parents/timeOfDay';
@@ -29,6 +28,7 @@ import { DimLayer } from './DimLayer';
 import { DAY_PRESETS, formatTime, newInterval, type Interval, type IntervalDay } from './ScheduleScreen';
 import { openSlidesOnce } from './slidesOnce';
 import { FailureText } from '../../net/failure';
+import type { InternetScreenProps } from '../../shell/navigation/routes';
 
 // Shared by every account of the phone.
 const SLIDES_KEY = 'isModalShownIntervalPC';
@@ -167,11 +167,13 @@ function isInterval(value: unknown): value is Interval {
 }
 
 /** One interval of the weekly schedule: when the internet goes off and comes back, and on which days. */
-export const IntervalScreen = observer(function IntervalScreen({ route }: Partial<ScreenOptionsArgs>) {
+export const IntervalScreen = observer(function IntervalScreen({
+  route,
+}: Partial<InternetScreenProps<'IntervalScreen'>>) {
   const { parents } = stores();
   const colors = currentColorSet();
   const item = useMemo(() => {
-    const given = (route?.params as { item?: unknown } | undefined)?.item;
+    const given = route?.params?.item;
     return isInterval(given) ? given : newInterval();
   }, [route]);
   const [fromText, setFromText] = useState(() => formatTime(Number(item.time_from) || 0));

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
-import type { CustomOptions, ScreenOptionsArgs } from '../../shell/stacks/types';
+import type { CustomOptions } from '../../shell/stacks/types';
 import { stores } from '../../shell/store/registry';
 import { BlockedModal } from '../../stores/parents/enums';
 import {
@@ -27,6 +27,7 @@ import { DatePickerSpinner } from './DatePickerSpinner';
 import { timeTableModalText } from './helpTexts';
 import { showHelp } from './TileForParentsControl';
 import { FailureText } from '../../net/failure';
+import type { InternetScreenProps } from '../../shell/navigation/routes';
 
 const WARNING_DELAY_MS = 1000;
 const log = (entry: Parameters<ReturnType<typeof stores>['logStore']['logSend']>[0]) =>
@@ -73,7 +74,9 @@ export function checkWarningModals(): void {
 }
 
 /** The older version's schedule: one off-interval on the chosen week days. */
-export const TimeTableScreen = observer(function TimeTableScreen({ navigation }: Partial<ScreenOptionsArgs>) {
+export const TimeTableScreen = observer(function TimeTableScreen({
+  navigation,
+}: Partial<InternetScreenProps<'TimeTableScreen'>>) {
   const { parents } = stores();
   const colors = currentColorSet();
   const on = parents.timetableIsOn;
@@ -238,7 +241,7 @@ Object.assign(TimeTableScreen, {
     headerLeft: () => (
       <BackNavigationButton
         onPress={() => {
-          const goBack = (route.params as { goBack?: () => void } | undefined)?.goBack;
+          const goBack = route.params?.goBack;
           if (goBack) goBack();
           else void NavigationService.goBack();
         }}
@@ -249,7 +252,7 @@ Object.assign(TimeTableScreen, {
         <HelpIcon size={px(20)} color={COLOR_GRAY_PCA} />
       </Pressable>
     ),
-  })) satisfies CustomOptions,
+  })) satisfies CustomOptions<'TimeTableScreen'>,
 });
 
 const styles = StyleSheet.create({

@@ -5,7 +5,6 @@ import { settings } from '../../config/settings';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import { toast } from '../../platform/toast';
 import { goBack } from '../../shell/navigation/NavigationService';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -17,6 +16,7 @@ import type { ColorSet } from '../../ui/theme/colorSets';
 import { Validator } from '../../ui/Validator';
 import { ru } from './statement/dates';
 import { cleanAddress, STORAGE_TOAST, storageAccess } from './statement/receipt';
+import type { InternetScreenProps } from '../../shell/navigation/routes';
 
 const events = AnalyticsEvents.ABOUT_PAYMENT;
 
@@ -53,11 +53,11 @@ export const styles = (colors: ColorSet) =>
 /** The receipt of one statement entry as a page: mail it or save it. */
 export const AboutPaymentScreen = observer(function AboutPaymentScreen({
   route,
-}: Pick<ScreenOptionsArgs, 'route'>) {
+}: Pick<InternetScreenProps<'AboutPayment'>, 'route'>) {
   const { profile, pay, theme } = useStores();
   const colors = theme.colorSet;
   const s = styles(colors);
-  const idPay = (route.params as { idPay?: unknown } | undefined)?.idPay;
+  const idPay = route.params?.idPay;
   const payment = (profile.detalisationList ?? []).find((entry) => entry.idPay === idPay);
   const initial = String(profile.currentAccountInfo.value?.email ?? '');
   const [email, setEmail] = useState(initial);

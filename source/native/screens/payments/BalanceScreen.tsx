@@ -9,7 +9,7 @@ import { useBackKey } from '../../shell/navigation/useBackKey';
 import { goBack, navigate } from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
-import { paramText, type CustomOptions, type ScreenOptionsArgs } from '../../shell/stacks/types';
+import { paramText, type CustomOptions } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import { balanceAmount, kopecksToText, toKopecks } from '../../stores/pay/money';
 import {
@@ -40,6 +40,7 @@ import { PresentToPaymentScreen, showSBP } from './gateway/gateway';
 import { settleLostPayment } from './gateway/unsettled';
 import { NewPaymentCards } from './methods/NewPaymentCards';
 import { onConvertMoneyValue } from '../../stores/pay/money';
+import type { BalanceParams, InternetScreenProps } from '../../shell/navigation/routes';
 
 const events = LogEvents.internet.balanceScreen;
 const SUCCESS_DELAY_MS = 2000;
@@ -85,10 +86,10 @@ const addressLine = (r: AccountInfo) =>
   `${r.townName ?? ''}, ${r.streetName ?? ''} ${r.houseNum ?? ''}, ${r.flat ?? ''}`;
 
 /** Top-up of the current internet account. */
-function BalanceScreenView({ navigation, route }: ScreenOptionsArgs) {
+function BalanceScreenView({ navigation, route }: InternetScreenProps<'Balance'>) {
   const { profile, pay, ftue } = useStores();
   const record = profile.currentAccountInfo.value;
-  const params = (route.params ?? {}) as { settings?: unknown; amount?: unknown; onSuccess?: () => void };
+  const params: BalanceParams = route.params ?? {};
 
   const [paymentMoney, setPaymentMoney] = useState<string>(() => initialAmount(record));
   const [isPayLoad, setIsPayLoad] = useState(false);
@@ -206,11 +207,7 @@ function BalanceScreenView({ navigation, route }: ScreenOptionsArgs) {
     showPaymentSuccess(PushToCompletion);
   };
 
-  const processPayResponse = (
-    success: boolean,
-    response: PaymentResponse | null,
-    failure?: PayFailure,
-  ) => {
+  const processPayResponse = (success: boolean, response: PaymentResponse | null, failure?: PayFailure) => {
     setIsPayLoad(false);
     const outcome = cardOutcome(success, response, failure);
     if (outcome.kind === 'paid') showPaySuccess();
@@ -414,7 +411,7 @@ function BalanceScreenView({ navigation, route }: ScreenOptionsArgs) {
 
 export const BalanceScreen = Object.assign(observer(BalanceScreenView), {
   customOptions: (({ route }) => {
-    const title = paramText(route, 'title');
+    const title = paramText(route.params?.title);
     return {
       title: title === '' ? 'Баланс' : title,
       headerTitleAlign: 'center',
@@ -428,7 +425,7 @@ export const BalanceScreen = Object.assign(observer(BalanceScreenView), {
           onPress={() => {
             sendServerLog(events.onPressAboutAddress);
             Analytic.sendEvent(AnalyticsEvents.BALANCE.ABOUT_ADDRESS_PRESSED, { Адрес: title });
-            const p = (route.params ?? {}) as { idAddress?: unknown; idAbon?: unknown };
+            const p = route.params ?? {};
             void navigate(RouteNames.Common.AboutAddress, { idAddress: p.idAddress, idAbon: p.idAbon });
           }}
         >
@@ -436,7 +433,7 @@ export const BalanceScreen = Object.assign(observer(BalanceScreenView), {
         </Pressable>
       ),
     };
-  }) satisfies CustomOptions,
+  }) satisfies CustomOptions<'Balance'>,
 });
 
 const styles = StyleSheet.create({

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { CompletionBody } from './completion/CompletionBody';
 import type { CompletionParams } from './completion/completion';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 export { PushToCompletion } from './completion/completion';
 
 /** The result of a payment while signed in. */
 export const CompletionScreen = observer(function CompletionScreen({
   route,
-}: Pick<ScreenOptionsArgs, 'route'>) {
-  const params = (route.params ?? {}) as CompletionParams;
+}: Pick<SignedInScreenProps<'Completion'>, 'route'>) {
+  const params: CompletionParams = route.params ?? {};
   return (
     <CompletionBody
       params={params}

@@ -14,7 +14,7 @@ import { useBackKey } from '../../shell/navigation/useBackKey';
 import { goBack, navigate } from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
-import type { CustomOptions, ScreenOptionsArgs } from '../../shell/stacks/types';
+import type { CustomOptions } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import type { StatementEntry } from '../../stores/profile/records';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -37,6 +37,7 @@ import { DAY, dayjs, defaultWindow, nextWindow, type Dayjs } from './statement/d
 import { FakeDetalisation, RenderItem, rowOffsets } from './statement/RenderItem';
 import { SelectDays } from './statement/SelectDays';
 import { FadeModal } from '../../ui/FadeModal';
+import type { InternetScreenProps } from '../../shell/navigation/routes';
 
 const events = LogEvents.internet.detalisation;
 const calendarEvents = AnalyticsEvents.DETALISATION.CALENDAR;
@@ -60,7 +61,9 @@ export function getFilteredData(
 }
 
 /** The statement of payments of the current internet account. */
-function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigation'>) {
+function DetalisationScreenView({
+  navigation,
+}: Pick<InternetScreenProps<'DetalisationScreen'>, 'navigation'>) {
   const { profile, rate, theme } = useStores();
   const colors = theme.colorSet;
   const [selectedStartDate, setStart] = useState<Dayjs | null>(null);
@@ -105,7 +108,7 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
         timer = undefined;
         void loadPayments();
       }, ACCOUNT_WAIT_MS);
-    navigation.setParams({ onClickCalendar: () => clickCalendar.current() } as never);
+    navigation.setParams({ onClickCalendar: () => clickCalendar.current() });
     profile.clearDetalisationList();
     void profile.getDetailsBanner().catch(() => undefined);
     return () => {

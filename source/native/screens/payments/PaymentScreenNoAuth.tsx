@@ -1,12 +1,12 @@
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { GatewayView } from './gateway/GatewayView';
+import type { AuthScreenProps, PaymentParams } from '../../shell/navigation/routes';
 
 export { PresentToPaymentScreenNoAuth } from './gateway/gateway';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The card gateway's page without sign-in; the page keeps no DOM storage. */
-export function PaymentScreenNoAuth({ route }: Pick<ScreenOptionsArgs, 'route'>) {
-  const params = (route.params ?? {}) as { url?: unknown; mdOrder?: unknown };
+export function PaymentScreenNoAuth({ route }: Pick<AuthScreenProps<'PaymentNoAuth'>, 'route'>) {
+  const params: PaymentParams = route.params ?? {};
   return <GatewayView url={text(params.url)} mdOrder={text(params.mdOrder)} signedIn={false} />;
 }

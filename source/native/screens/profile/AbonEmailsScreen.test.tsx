@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { afterEach, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../test/deferred';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { setStores, stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { hideModal, Modal } from '../../ui/Modal';
 import { AbonEmailsScreen } from './AbonEmailsScreen';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 
@@ -33,7 +33,7 @@ function open(emails: { id_email: number; email: string }[]) {
         {...({
           navigation: { goBack: vi.fn() },
           route: { name: 'AbonEmailsScreen' },
-        } as unknown as ScreenOptionsArgs)}
+        } as unknown as SignedInScreenProps<'AbonEmailsScreen'>)}
       />
       <Modal />
     </StoreProvider>,

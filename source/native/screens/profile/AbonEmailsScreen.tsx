@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 import { useBackKey } from '../../shell/navigation/useBackKey';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { stores } from '../../shell/store/registry';
 import { useStores } from '../../shell/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
@@ -24,6 +23,7 @@ import { COLOR_GRAY_DD, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
 import { Validator } from '../../ui/Validator';
 import { EmailField } from '../help/EmailField';
 import { ProfileToast } from './ProfileToast';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 const { emailScreen } = LogEvents.profile;
 const ignore = () => undefined;
@@ -97,7 +97,9 @@ export function AddEmailModalContent({ onAdd }: { onAdd: () => void }) {
 }
 
 /** "Адреса электронной почты": the profile's addresses, adding one and deleting one of several. */
-export const AbonEmailsScreen = observer(function AbonEmailsScreen({ navigation }: ScreenOptionsArgs) {
+export const AbonEmailsScreen = observer(function AbonEmailsScreen({
+  navigation,
+}: SignedInScreenProps<'AbonEmailsScreen'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
   const [toast, setToast] = useState({ message: '', at: 0 });

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 import { afterEach, expect, test, vi } from 'vitest';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { setStores, stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { hideModal, Modal } from '../../ui/Modal';
 import { AbonInfoScreen, unchanged } from './AbonInfoScreen';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 
@@ -36,7 +36,7 @@ function open(info: Record<string, unknown>, saved = true) {
         {...({
           navigation: { goBack: vi.fn() },
           route: { name: 'AbonInfo' },
-        } as unknown as ScreenOptionsArgs)}
+        } as unknown as SignedInScreenProps<'AbonInfo'>)}
       />
       <Modal />
     </StoreProvider>,

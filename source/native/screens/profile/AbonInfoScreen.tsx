@@ -14,7 +14,6 @@ import {
   View,
 } from 'react-native';
 import { useBackKey } from '../../shell/navigation/useBackKey';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
@@ -27,6 +26,7 @@ import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_GRAY_DD, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
 import { NameBox } from './NameAndContactInfo';
 import { ProfileToast } from './ProfileToast';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 dayjs.extend(customParseFormat);
 
@@ -79,7 +79,9 @@ const labelOf = (options: readonly { label: string; value: number }[], value: nu
   options.find((option) => option.value === value)?.label;
 
 /** "Редактирование профиля": the birthday, the marital status and children, saved together. */
-export const AbonInfoScreen = observer(function AbonInfoScreen({ navigation }: ScreenOptionsArgs) {
+export const AbonInfoScreen = observer(function AbonInfoScreen({
+  navigation,
+}: SignedInScreenProps<'AbonInfo'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
   const info = profile.personaleInfo as Personal;

@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 import { useBackKey } from '../../shell/navigation/useBackKey';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
@@ -21,6 +20,7 @@ import { hideModal, showModal } from '../../ui/Modal';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_GRAY, COLOR_GRAY_DD, COLOR_GREEN, COLOR_GREEN_L, COLOR_WHITE } from '../../ui/StaticColors';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 const { cardsScreen } = LogEvents.profile;
 const ignore = () => undefined;
@@ -33,7 +33,9 @@ interface CardRecord {
 }
 
 /** "Привязанные карты": the linked cards, the autopay switch of each and their unlinking. */
-export const AbonPayCards = observer(function AbonPayCards({ navigation }: ScreenOptionsArgs) {
+export const AbonPayCards = observer(function AbonPayCards({
+  navigation,
+}: SignedInScreenProps<'AbonPayCards'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
   const [refreshing, setRefreshing] = useState(false);

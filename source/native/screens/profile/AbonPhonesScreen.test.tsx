@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, expect, test, vi } from 'vitest';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { setStores, stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { hideModal, Modal } from '../../ui/Modal';
 import { AbonPhonesScreen } from './AbonPhonesScreen';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 
@@ -31,7 +31,7 @@ function open(phones: { id_phone: number; phone: string }[], registryPhone = '+7
         {...({
           navigation: { goBack: vi.fn() },
           route: { name: 'AbonPhonesScreen' },
-        } as unknown as ScreenOptionsArgs)}
+        } as unknown as SignedInScreenProps<'AbonPhonesScreen'>)}
       />
       <Modal />
     </StoreProvider>,

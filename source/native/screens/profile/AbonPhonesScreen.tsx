@@ -10,13 +10,13 @@ import {
   View,
 } from 'react-native';
 import { useBackKey } from '../../shell/navigation/useBackKey';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import { XIcon } from '../../ui/icons/IconSet';
 import { hideModal, showModal } from '../../ui/Modal';
 import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_RED, COLOR_WHITE } from '../../ui/StaticColors';
 import { formattingPhoneTo10DigitFormat, formattingPhoneToDisplayFormat } from './phoneDisplay';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 interface PhoneRecord {
   id_phone: unknown;
@@ -28,7 +28,9 @@ const display = (phone: unknown) =>
   formattingPhoneToDisplayFormat(formattingPhoneTo10DigitFormat(String(phone ?? '')));
 
 /** "Номера телефонов": the sign-in number and the profile's further numbers, each removable. */
-export const AbonPhonesScreen = observer(function AbonPhonesScreen({ navigation }: ScreenOptionsArgs) {
+export const AbonPhonesScreen = observer(function AbonPhonesScreen({
+  navigation,
+}: SignedInScreenProps<'AbonPhonesScreen'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
   const [refreshing, setRefreshing] = useState(false);

@@ -5,7 +5,6 @@ import { keyValueStore, setKeyValueStore } from '../../platform/keyValue/current
 import { FakeKeyValueStore } from '../../platform/keyValue/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import NavigationService from '../../shell/navigation/NavigationService';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { setStores, stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
@@ -13,6 +12,7 @@ import { ThemeStore } from '../../stores/theme/ThemeStore';
 import Analytic from '../../telemetry/analytics/Analytic';
 import { hideModal, Modal } from '../../ui/Modal';
 import { AbonProfile } from './AbonProfile';
+import type { InternetTabScreenProps } from '../../shell/navigation/routes';
 
 vi.mock('../../platform/linking', () => import('../../platform/linking/fake'));
 
@@ -99,7 +99,7 @@ async function open(accounts = 1) {
         {...({
           navigation: { addListener: () => () => undefined, isFocused: () => true },
           route: { name: 'AbonProfile' },
-        } as unknown as ScreenOptionsArgs)}
+        } as unknown as InternetTabScreenProps<'AbonProfile'>)}
       />
       <Modal />
     </StoreProvider>,

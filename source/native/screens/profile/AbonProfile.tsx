@@ -15,10 +15,10 @@ import {
 import { settings } from '../../config/settings';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { navigationBar } from '../../platform/navigationBar';
+import type { RouteName } from '../../shell/navigation/routes';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
 import OpenURL from '../../shell/push/OpenURL';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { stores } from '../../shell/store/registry';
 import { useStores } from '../../shell/store/StoreProvider';
 import type { SettingsBlock, SettingsCell } from '../../stores/profile/records';
@@ -37,6 +37,7 @@ import { COLOR_BLACK, COLOR_GRAY_DD, COLOR_GRAY_L, COLOR_GREEN, COLOR_WHITE } fr
 import { NameAndContactInfo } from './NameAndContactInfo';
 import { getVideoTour, openTour, setVisibleStories } from './profileTabLinks';
 import { THEME_KEY } from './ThemeSwitch';
+import type { InternetTabScreenProps } from '../../shell/navigation/routes';
 
 const { Common, Internet, Mobile } = RouteNames;
 const { AbonProfile: events } = LogEvents.profile;
@@ -46,7 +47,7 @@ const HEADER_SPACE = profileHeight + 35;
 const ignore = () => undefined;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
 
-const CELL_ROUTES: Record<string, string> = {
+const CELL_ROUTES: Record<string, RouteName> = {
   user_cards: Common.AbonPayCards,
   abon_accounts: Common.AddressManage,
   abon_document: Common.EDocScreen,
@@ -84,7 +85,9 @@ function ExitContent({ title, onLeave }: { title: string; onLeave: () => Promise
 }
 
 /** The profile tab: the header, the back end's settings blocks and the two exits. */
-export const AbonProfile = observer(function AbonProfile({ navigation }: ScreenOptionsArgs) {
+export const AbonProfile = observer(function AbonProfile({
+  navigation,
+}: InternetTabScreenProps<'AbonProfile'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
   const [choices, setChoices] = useState<Record<string, string>>({});

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { beforeEach, expect, test, vi } from 'vitest';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { setStores, stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { AbonSocialScreen } from './AbonSocialScreen';
 import { validateOK, validateVK } from './socialLinks';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 
@@ -38,7 +38,7 @@ beforeEach(() => {
         {...({
           navigation: { goBack: vi.fn() },
           route: { name: 'AbonSocialScreen' },
-        } as unknown as ScreenOptionsArgs)}
+        } as unknown as SignedInScreenProps<'AbonSocialScreen'>)}
       />
     </StoreProvider>,
   );

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBackKey } from '../../shell/navigation/useBackKey';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
@@ -14,6 +13,7 @@ import { COLOR_GRAY, COLOR_GRAY_DD, COLOR_GREEN, COLOR_WHITE } from '../../ui/St
 import { InputAndValidateFunction } from './InputAndValidateFunction';
 import { ProfileToast } from './ProfileToast';
 import { validateOK, validateVK } from './socialLinks';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 const { socialScreen } = LogEvents.profile;
 const ignore = () => undefined;
@@ -24,7 +24,9 @@ interface Social {
 }
 
 /** "Социальные сети": the subscriber's VK and OK links, checked as typed and saved as a pair. */
-export const AbonSocialScreen = observer(function AbonSocialScreen({ navigation }: ScreenOptionsArgs) {
+export const AbonSocialScreen = observer(function AbonSocialScreen({
+  navigation,
+}: SignedInScreenProps<'AbonSocialScreen'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
   const stored = () => profile.profileSocial as Social;

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import { clipboard } from '../../platform/clipboard';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
@@ -20,6 +19,7 @@ import { CopyToClipboardIcon } from '../../ui/icons/IconSet';
 import { nativeDriver } from '../../ui/nativeDriver';
 import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_BLACK_DD, COLOR_GRAY_DD, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 const COPY_LOCK_MS = 600;
 export const COPIED_TEXT = 'Сообщение скопировано в буфер обмена!';
@@ -57,7 +57,9 @@ function Toast({ shownAt }: { shownAt: number }) {
 }
 
 /** "Техническая информация": the connection's addresses, gateway, mask and DNS servers, each copyable. */
-export const AbonTechInfo = observer(function AbonTechInfo({ navigation }: ScreenOptionsArgs) {
+export const AbonTechInfo = observer(function AbonTechInfo({
+  navigation,
+}: SignedInScreenProps<'AbonTechInfo'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
   const [locked, setLocked] = useState(false);

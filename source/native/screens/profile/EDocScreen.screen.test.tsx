@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { setStores, stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { EDocScreen, POLL_MS } from './EDocScreen';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 vi.mock('./retrieveBlobPdf', () => ({ retrieveBlobPdf: vi.fn(() => new Promise(() => undefined)) }));
@@ -40,7 +40,9 @@ beforeEach(() => {
   };
   render(
     <StoreProvider stores={stores()}>
-      <EDocScreen {...({ navigation, route: { name: 'EDocScreen' } } as unknown as ScreenOptionsArgs)} />
+      <EDocScreen
+        {...({ navigation, route: { name: 'EDocScreen' } } as unknown as SignedInScreenProps<'EDocScreen'>)}
+      />
     </StoreProvider>,
   );
 });

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import { EDocStatus } from '../../stores/profile/enums';
 import type { EDocument } from '../../stores/profile/records';
@@ -21,6 +20,7 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { ChevronIcon, DocInFolderIcon } from '../../ui/icons/IconSet';
 import { COLOR_GRAY_DD, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
 import { retrieveBlobPdf } from './retrieveBlobPdf';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 const { documents } = LogEvents;
 const { Common } = RouteNames;
@@ -28,7 +28,7 @@ export const POLL_MS = 2000;
 const ignore = () => undefined;
 
 /** "Мои документы": the account's electronic documents, polled while in front, opened as PDFs, signed at once. */
-export const EDocScreen = observer(function EDocScreen({ navigation }: ScreenOptionsArgs) {
+export const EDocScreen = observer(function EDocScreen({ navigation }: SignedInScreenProps<'EDocScreen'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
   const [refreshing, setRefreshing] = useState(false);

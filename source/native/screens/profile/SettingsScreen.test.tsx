@@ -6,7 +6,6 @@ import { keyValueStore } from '../../platform/keyValue/current';
 import { FakeKeyValueStore } from '../../platform/keyValue/fake';
 import { setKeyValueStore } from '../../platform/keyValue/current';
 import NavigationService from '../../shell/navigation/NavigationService';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { setStores, stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
@@ -14,6 +13,7 @@ import { ThemeStore } from '../../stores/theme/ThemeStore';
 import Analytic from '../../telemetry/analytics/Analytic';
 import { hideModal, Modal } from '../../ui/Modal';
 import { SettingsScreen } from './SettingsScreen';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 
@@ -48,7 +48,10 @@ function open({ statuses = ['0', '0', '0'], isMobile = false, newMenuFunction = 
   render(
     <StoreProvider stores={stores()}>
       <SettingsScreen
-        {...({ navigation, route: { name: 'Settings', key: 'k' } } as unknown as ScreenOptionsArgs)}
+        {...({
+          navigation,
+          route: { name: 'Settings', key: 'k' },
+        } as unknown as SignedInScreenProps<'Settings'>)}
       />
       <Modal />
     </StoreProvider>,

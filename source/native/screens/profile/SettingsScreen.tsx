@@ -6,7 +6,6 @@ import { useBackKey } from '../../shell/navigation/useBackKey';
 import { keyValueStore } from '../../platform/keyValue/current';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { stores } from '../../shell/store/registry';
 import { useStores } from '../../shell/store/StoreProvider';
 import { isButtonOff } from '../../stores/selector/BSSelectorStore';
@@ -21,6 +20,7 @@ import { hideModal, showModal } from '../../ui/Modal';
 import { Prompt } from '../../ui/Prompt';
 import { COLOR_GRAY_DD, COLOR_GREEN, COLOR_ORANGE, COLOR_WHITE } from '../../ui/StaticColors';
 import { ThemeSwitch } from './ThemeSwitch';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 const { Common } = RouteNames;
 export const NEW_FUNCTION_KEY = 'StatusNewFunctionInMenu';
@@ -29,7 +29,7 @@ const PROMPT_TEXT = 'Теперь вы можете переключать те�
 interface Entry {
   icon: ReactNode;
   label?: string;
-  target?: string;
+  target?: SettingsTarget;
   newFunction?: boolean;
 }
 
@@ -41,14 +41,17 @@ function markNewFunctionSeen(): void {
     .catch((error: unknown) => log.consoleError(NEW_FUNCTION_KEY, error));
 }
 
-function feedbackTarget(): string {
+/** The screens the settings list opens. */
+type SettingsTarget = 'AddressManage' | 'AbonPayCards' | 'AppBugShakerScreen' | 'AppBugShakerSelectorScreen';
+
+function feedbackTarget(): SettingsTarget {
   const { firstChatButton, secondChatButton, bugButton } = stores().selector;
   return [firstChatButton, secondChatButton, bugButton].every(isButtonOff)
     ? Common.AppBugShakerScreen
     : Common.AppBugShakerSelectorScreen;
 }
 
-function report(target: string): void {
+function report(target: SettingsTarget): void {
   if (target === Common.AddressManage) {
     sendServerLog(LogEvents.internet.settingsScreen.onPressAddress);
     Analytic.sendEvent(AnalyticsEvents.SETTINGS.ADDRESS_MANAGE_PRESSED);
@@ -99,7 +102,9 @@ function ExitQuestion() {
 }
 
 /** "Настройки": accounts, cards, feedback, the theme and the exit. */
-export const SettingsScreen = observer(function SettingsScreen({ navigation }: ScreenOptionsArgs) {
+export const SettingsScreen = observer(function SettingsScreen({
+  navigation,
+}: SignedInScreenProps<'Settings'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
   const slide = useRef(new Animated.Value(-500)).current;
@@ -138,7 +143,7 @@ export const SettingsScreen = observer(function SettingsScreen({ navigation }: S
     markNewFunctionSeen();
   };
 
-  const press = (target: string) => {
+  const press = (target: SettingsTarget) => {
     report(target);
     navigation.navigate(target);
   };
@@ -173,7 +178,7 @@ export const SettingsScreen = observer(function SettingsScreen({ navigation }: S
                   accessibilityRole="button"
                   testID="profile"
                   accessibilityLabel={entry.label}
-                  onPress={() => press(entry.target as string)}
+                  onPress={() => press(entry.target as SettingsTarget)}
                 >
                   {line}
                 </TouchableOpacity>

@@ -3,13 +3,13 @@ import { makeAutoObservable } from 'mobx';
 import { afterEach, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../test/deferred';
 import { fakeSignaturePad } from '../../platform/signaturePad/fake';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { setStores, stores } from '../../shell/store/registry';
 import { StoreProvider } from '../../shell/store/StoreProvider';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { hideModal, Modal } from '../../ui/Modal';
 import { SignatureScreen } from './SignatureScreen';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 vi.mock('../../platform/signaturePad', () => import('../../platform/signaturePad/fake'));
 
@@ -25,7 +25,10 @@ function open(result: Promise<void>) {
   render(
     <StoreProvider stores={stores()}>
       <SignatureScreen
-        {...({ navigation, route: { name: 'SignatureScreen' } } as unknown as ScreenOptionsArgs)}
+        {...({
+          navigation,
+          route: { name: 'SignatureScreen' },
+        } as unknown as SignedInScreenProps<'SignatureScreen'>)}
       />
       <Modal />
     </StoreProvider>,

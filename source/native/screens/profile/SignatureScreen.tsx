@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { signaturePad, type SignaturePadHandle } from '../../platform/signaturePad';
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import log from '../../telemetry/log/LogModule';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
@@ -14,6 +13,7 @@ import { hideModal, showModal } from '../../ui/Modal';
 import { COLOR_GRAY, COLOR_GRAY_DD, COLOR_GREEN, COLOR_ORANGE } from '../../ui/StaticColors';
 import { FailureText } from '../../net/failure';
 import { AnnouncedText } from '../../ui/AnnouncedText';
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 const { documents } = LogEvents;
 const { SignaturePad } = signaturePad;
@@ -39,7 +39,9 @@ function Message({ heading, text, onClose }: { heading: string; text: string; on
 }
 
 /** "Подпись абонента": one signature for every document that awaits it. */
-export const SignatureScreen = observer(function SignatureScreen({ navigation }: ScreenOptionsArgs) {
+export const SignatureScreen = observer(function SignatureScreen({
+  navigation,
+}: SignedInScreenProps<'SignatureScreen'>) {
   const { profile, theme } = useStores();
   const pad = useRef<SignaturePadHandle>(null);
   const [signDisabled, setSignDisabled] = useState(true);

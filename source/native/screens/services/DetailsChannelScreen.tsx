@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import { Accordion } from '../../ui/Accordion';
 import { Container } from '../../ui/Container';
@@ -13,12 +12,15 @@ import { ClosingTexts, styles, submitOneItem, type DetailsParams } from './detai
 import { RemoteIcon } from './parts';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
+import type { InternetScreenProps } from '../../shell/navigation/routes';
 
 /** A channel package or TV mode: its description, banner and channels, and its connection when allowed. */
-export const DetailsChannelScreen = observer(function DetailsChannelScreen({ route }: ScreenOptionsArgs) {
+export const DetailsChannelScreen = observer(function DetailsChannelScreen({
+  route,
+}: InternetScreenProps<'DetailsChannel'>) {
   const { theme } = useStores();
   const colors = theme.colorSet;
-  const params = (route.params ?? {}) as DetailsParams;
+  const params: DetailsParams = route.params ?? {};
   const { description, banner, image, channel_list: channels, isPluggable } = params;
   const [imageStatuses, setImageStatuses] = useState<boolean[]>([]);
   useBackKey(() => void NavigationService.goBack());

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, expect, test, vi } from 'vitest';
 import { httpService } from '../../net/FabricHttpService';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import type { StoreRegistry } from '../../shell/store/StoreRegistry';
 import { ServiceStore } from '../../stores/services/ServiceStore';
 import { installKitStores } from '../../ui/theme/testing';
 import { renderWithModal, useScreenTest } from '../accounts/testScreen';
 import { DetailsChannelScreen } from './DetailsChannelScreen';
 import { DetailsServiceScreen } from './DetailsServiceScreen';
+import type { InternetScreenProps } from '../../shell/navigation/routes';
 
 useScreenTest();
 
@@ -21,7 +21,8 @@ beforeEach(() => {
   installKitStores({ services, profile } as unknown as Partial<StoreRegistry>);
 });
 
-const props = (params: object) => ({ route: { params }, navigation: {} }) as unknown as ScreenOptionsArgs;
+const props = <Name extends 'DetailsChannel' | 'DetailsService'>(name: Name, params: object) =>
+  ({ route: { name, params }, navigation: {} }) as unknown as InternetScreenProps<Name>;
 const elem = { key: 'vk', title: 'VK Combo' };
 
 test.each([
@@ -30,7 +31,7 @@ test.each([
 ])('a service %s: button and closing texts', (_name, isPluggable, shown) => {
   renderWithModal(
     <DetailsServiceScreen
-      {...props({
+      {...props('DetailsService', {
         description: { title: 'VK', image: 'http://x/a.png' },
         after_list_text: 'Подписка',
         price_text: '149 ₽',
@@ -57,7 +58,9 @@ test('a refused order shows "Произошла ошибка" and keeps the scre
     return { response: new Response(), body: replies.shift() } as never;
   });
   renderWithModal(
-    <DetailsChannelScreen {...props({ description: { title: 'Спорт' }, isPluggable: true, elem })} />,
+    <DetailsChannelScreen
+      {...props('DetailsChannel', { description: { title: 'Спорт' }, isPluggable: true, elem })}
+    />,
   );
   fireEvent.click(screen.getByText('Подключить'));
   await act(async () => fireEvent.click(screen.getByText('Да')));

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, Text, View } from 'react-native';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
@@ -9,12 +8,15 @@ import { ClosingTexts, styles, submitOneItem, type DetailsParams } from './detai
 import { RemoteIcon } from './parts';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
+import type { InternetScreenProps } from '../../shell/navigation/routes';
 
 /** One additional service: its description, pictures and, when the opener allows, its connection. */
-export const DetailsServiceScreen = observer(function DetailsServiceScreen({ route }: ScreenOptionsArgs) {
+export const DetailsServiceScreen = observer(function DetailsServiceScreen({
+  route,
+}: InternetScreenProps<'DetailsService'>) {
   const { theme } = useStores();
   const colors = theme.colorSet;
-  const params = (route.params ?? {}) as DetailsParams;
+  const params: DetailsParams = route.params ?? {};
   const { description, pic, advantage, isPluggable } = params;
   useBackKey(() => void NavigationService.goBack());
   const points = description?.item_list ?? [];

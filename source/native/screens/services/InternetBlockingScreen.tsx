@@ -4,7 +4,6 @@ import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from
 import { ChevronDownOutlineIcon } from '../../components/Icons';
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -20,6 +19,7 @@ import { BlockingFAQ } from './blocking/BlockingFAQ';
 import { DatePickerModal } from './blocking/DatePickerModal';
 import { ReasonPicker, type Reason } from './blocking/ReasonPicker';
 import { refusalText, RETURN_DELAY_MS } from './parts';
+import type { InternetScreenProps } from '../../shell/navigation/routes';
 
 const events = LogEvents.internet.blockScreen;
 const analytics = AnalyticsEvents.MAIN_SCREEN.INTERNET_BLOCKING;
@@ -51,7 +51,7 @@ export function blockLimits(today: string, startLimit: number, periodLimit: numb
 /** Blocks the internet for a period with a reason, or cancels a block. */
 export const InternetBlockingScreen = observer(function InternetBlockingScreen({
   navigation,
-}: ScreenOptionsArgs) {
+}: InternetScreenProps<'InternetBlocking'>) {
   const { profile, rate, theme } = useStores();
   const colors = theme.colorSet;
   const record = profile.internetBlocking as BlockingRecord | undefined;

@@ -6,7 +6,6 @@ import { settings } from '../../config/settings';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import { currentAccountId } from '../../shell/store/registry';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -17,8 +16,9 @@ import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { Skeleton } from '../../ui/Skeleton';
 import { profileHeightNoSearch } from '../../ui/ProfileNoSearch';
 import { TabBarForScreen, type TabBarForScreenProps } from '../../ui/TabBarForScreen';
+import type { InternetTabScreenProps, ShopTabParamList } from '../../shell/navigation/routes';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<ShopTabParamList>();
 const { width: windowWidth } = Dimensions.get('window');
 
 /** Written once the shop tab has been shown; shared by all accounts. */
@@ -55,7 +55,9 @@ const takeOrder = (profile: TabOrderSource): TabName[] => {
 const orderKnown = (profile: TabOrderSource) => profile.servicesTabOrderAccount === currentAccountId();
 
 /** The shop tab: services and equipment as two top tabs, in the order the back end gives. */
-export const ServiceScreenTabs = observer(function ServiceScreenTabs({ route }: ScreenOptionsArgs) {
+export const ServiceScreenTabs = observer(function ServiceScreenTabs({
+  route,
+}: InternetTabScreenProps<'ServiceScreenTabs'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
   const [order, setOrder] = useState<TabName[] | undefined>(() =>
@@ -99,8 +101,8 @@ export const ServiceScreenTabs = observer(function ServiceScreenTabs({ route }: 
   }
 
   // A nested screen named by the caller opens first; the navigator reads it from the route's params.
-  const nested = (route.params as { screen?: string } | undefined)?.screen;
-  const initial = nested && nested in tabScreens ? (nested as TabName) : order[0];
+  const nested = route.params?.screen;
+  const initial = nested && nested in tabScreens ? nested : order[0];
   return (
     <View style={[styles.container, { backgroundColor: colors.COLOR_GRAY_L }]} testID="ServiceScreenTabs">
       <Tabs.Navigator

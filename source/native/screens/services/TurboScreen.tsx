@@ -4,7 +4,6 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useBackKey } from '../../shell/navigation/useBackKey';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
-import type { ScreenOptionsArgs } from '../../shell/stacks/types';
 import { useStores } from '../../shell/store/StoreProvider';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -16,6 +15,7 @@ import { hideModal, showModal } from '../../ui/Modal';
 import { px } from '../../ui/scaling';
 import { Skeleton } from '../../ui/Skeleton';
 import { refusalText, RETURN_DELAY_MS } from './parts';
+import type { InternetScreenProps } from '../../shell/navigation/routes';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -35,7 +35,7 @@ export function turboDateLines(date: string): [string, string] {
 }
 
 /** The turbo-button offer and its connection. */
-export const TurboScreen = observer(function TurboScreen({ navigation }: ScreenOptionsArgs) {
+export const TurboScreen = observer(function TurboScreen({ navigation }: InternetScreenProps<'Turbo'>) {
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
   const record = profile.turbo as TurboRecord | undefined;

@@ -18,25 +18,7 @@ import { ChangingStatus } from './parts';
 import { FailureText } from '../../net/failure';
 import { AnnouncedText } from '../../ui/AnnouncedText';
 
-/** The route parameters of the two details screens, as far as they read them. */
-export interface DetailsParams {
-  title?: string;
-  description?: {
-    title?: string;
-    text?: string;
-    image?: string;
-    item_list?: { icon?: string; title?: string; text?: string }[];
-  };
-  banner?: string;
-  image?: string;
-  channel_list?: { title?: string; icon?: string; channel_info?: string }[];
-  pic?: { icon?: string }[];
-  advantage?: string;
-  after_list_text?: string;
-  price_text?: string;
-  isPluggable?: boolean;
-  elem?: OrderItem;
-}
+export type { DetailsParams } from '../../shell/navigation/routes';
 
 /** The result of a one-entry order; the catalogue is reloaded once, when the result first shows. */
 function DetailsResult({ reply }: { reply: ServicesOrderReply }) {
@@ -57,7 +39,10 @@ function DetailsResult({ reply }: { reply: ServicesOrderReply }) {
     <View testID="details_order_result">
       {isServiceToRequest(reply) ? (
         reply.request?.message ? (
-          <AnnouncedText announce={reply.request.message} style={[styles.centre, { color: colors.COLOR_BLACK }]}>
+          <AnnouncedText
+            announce={reply.request.message}
+            style={[styles.centre, { color: colors.COLOR_BLACK }]}
+          >
             {reply.request.message}
           </AnnouncedText>
         ) : null

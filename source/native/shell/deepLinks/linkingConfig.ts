@@ -51,11 +51,16 @@ type Params = Readonly<Record<string, unknown>>;
  * the device page is opened with the device record, and its address names the device by its id, so that a
  * reload or the browser's back loads that device.
  */
-export const addressParams: Readonly<Record<string, (params: Params) => Params>> = {
-  [Internet.DevicesToBuy]: ({ device_id, available }) => ({
-    device_id: device_id ?? (available as { id_aob_type?: unknown } | undefined)?.id_aob_type,
+export const addressParams: Readonly<Record<string, (params: object | undefined) => Params>> = {
+  [Internet.DevicesToBuy]: (params) => ({
+    device_id: field(params, 'device_id') ?? field(field(params, 'available'), 'id_aob_type'),
   }),
 };
+
+/** A field of a record of the navigation state (whose parameters are any route's); anything else has none. */
+function field(record: unknown, name: string): unknown {
+  return typeof record === 'object' && record !== null ? Reflect.get(record, name) : undefined;
+}
 
 export const linkingScreens: LinkScreens = {
   [Internet.ApplicationInternetStack]: {

@@ -151,7 +151,7 @@ function withAddressParams(state: PathState): PathState {
     ...state,
     routes: state.routes.map((route) => {
       const fill = addressParams[route.name];
-      const params = fill ? { ...route.params, ...fill((route.params ?? {}) as Record<string, unknown>) } : route.params;
+      const params = fill ? { ...route.params, ...fill(route.params) } : route.params;
       return { ...route, params, ...(route.state ? { state: withAddressParams(route.state) } : {}) };
     }),
   } as PathState;

@@ -15,34 +15,37 @@ test('navigate, push, pop and popToTop move the real stack; nothing is logged be
   vi.resetModules();
   const service = await import('./NavigationService');
   const consoleError = vi.spyOn(console, 'error');
-  const ref = createNavigationContainerRef<{ First: undefined; Second: { id: number } | undefined }>();
+  const ref = createNavigationContainerRef<{
+    Settings: undefined;
+    ContestScreen: { title?: string } | undefined;
+  }>();
   service.navigationRef(ref);
-  await act(() => service.navigate('Second'));
+  await act(() => service.navigate('ContestScreen'));
   expect(consoleError).not.toHaveBeenCalled();
 
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="First">
-        <Stack.Screen name="First" component={Screen} />
-        <Stack.Screen name="Second" component={Screen} />
+      <Stack.Navigator initialRouteName="Settings">
+        <Stack.Screen name="Settings" component={Screen} />
+        <Stack.Screen name="ContestScreen" component={Screen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
   const names = () => ref.getRootState()?.routes.map((route) => route.name);
 
-  await act(() => service.navigate('Second', { id: 7 }));
-  expect(names()).toEqual(['First', 'Second']);
-  expect(ref.getCurrentRoute()?.params).toEqual({ id: 7 });
-  await act(() => service.push('Second'));
-  expect(names()).toEqual(['First', 'Second', 'Second']);
+  await act(() => service.navigate('ContestScreen', { title: 'Розыгрыш' }));
+  expect(names()).toEqual(['Settings', 'ContestScreen']);
+  expect(ref.getCurrentRoute()?.params).toEqual({ title: 'Розыгрыш' });
+  await act(() => service.push('ContestScreen'));
+  expect(names()).toEqual(['Settings', 'ContestScreen', 'ContestScreen']);
   await act(() => service.pop());
-  expect(names()).toEqual(['First', 'Second']);
-  await act(() => service.push('Second'));
+  expect(names()).toEqual(['Settings', 'ContestScreen']);
+  await act(() => service.push('ContestScreen'));
   await act(() => service.popToTop());
-  expect(names()).toEqual(['First']);
-  await act(() => service.navigate('Second'));
+  expect(names()).toEqual(['Settings']);
+  await act(() => service.navigate('ContestScreen'));
   await act(() => service.goBack());
-  expect(names()).toEqual(['First']);
+  expect(names()).toEqual(['Settings']);
 });
 
 test.each([

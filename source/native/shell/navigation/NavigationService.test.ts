@@ -62,17 +62,17 @@ describe('NavigationService', () => {
     const container = fakeContainer();
     expect(service.navigationRef(container)).toBe(container);
 
-    await settles(service.navigate('AbonInfo', { id: 1 }));
-    expect(container.navigate).toHaveBeenCalledWith('AbonInfo', { id: 1 });
+    await settles(service.navigate('ContestScreen', { title: 'x' }));
+    expect(container.navigate).toHaveBeenCalledWith('ContestScreen', { title: 'x' });
 
     await settles(service.goBack());
     expect(container.goBack).toHaveBeenCalledTimes(1);
 
-    await settles(service.push('PDFViewerScreen', { url: 'x' }));
+    await settles(service.push('PDFViewerScreen', { link: 'x' }));
     await settles(service.pop(2));
     await settles(service.popToTop());
     expect(container.dispatch.mock.calls.map(([action]) => action)).toEqual([
-      StackActions.push('PDFViewerScreen', { url: 'x' }),
+      StackActions.push('PDFViewerScreen', { link: 'x' }),
       StackActions.pop(2),
       StackActions.popToTop(),
     ]);

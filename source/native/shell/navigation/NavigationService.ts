@@ -1,6 +1,7 @@
 import { InteractionManager } from 'react-native';
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { RouteNames } from './RouteNames';
+import type { AppParamList, NavigateArgs, RouteName } from './routes';
 
 /** What the service needs of the root navigation container. */
 export interface NavigationContainerLike {
@@ -9,8 +10,6 @@ export interface NavigationContainerLike {
   dispatch(action: NavigationAction | ((state: never) => NavigationAction), ...rest: unknown[]): void;
   isReady?(): boolean;
 }
-
-type Params = Record<string, unknown> | undefined;
 
 let container: NavigationContainerLike | undefined;
 
@@ -40,8 +39,8 @@ function run(work: (target: NavigationContainerLike) => void): Promise<void> {
   return afterInteractions();
 }
 
-export function navigate(name: string, params?: Params): Promise<void> {
-  return run((target) => (target.navigate as (name: string, params?: Params) => void)(name, params));
+export function navigate<Name extends RouteName>(...[name, params]: NavigateArgs<Name>): Promise<void> {
+  return run((target) => (target.navigate as (name: string, params?: object) => void)(name, params));
 }
 
 export function goBack(): Promise<void> {
@@ -49,7 +48,7 @@ export function goBack(): Promise<void> {
 }
 
 /** Opens a new instance of the route even when it is already open. */
-export function push(name: string, params?: Params): Promise<void> {
+export function push<Name extends RouteName>(...[name, params]: NavigateArgs<Name>): Promise<void> {
   return run((target) => target.dispatch(StackActions.push(name, params)));
 }
 
@@ -83,7 +82,7 @@ export type SectionTab = keyof typeof TABS_ROUTE;
  * route with that tab chosen. Navigating to the tab alone would switch the tabs behind the screens above (the
  * tab is a route of the tab navigator below them), and navigating to the tabs route would open a second copy.
  */
-export function openTab(tab: SectionTab, params?: Params): Promise<void> {
+export function openTab<Tab extends SectionTab>(tab: Tab, params?: AppParamList[Tab]): Promise<void> {
   return dispatch(StackActions.popTo(TABS_ROUTE[tab], { screen: tab, ...(params ? { params } : {}) }));
 }
 

@@ -28,11 +28,12 @@ import { onRootAppStateChange } from './appStateHandler';
 import { documentTitle } from './documentTitle';
 import { computeBars, type Bars } from './iosBars';
 import { retitlePage } from './pageTitle';
+import type { RootStackParamList } from '../navigation/routes';
 import { containerRef, rootNavigation, SIGNED_IN_ROOTS, SIGNED_OUT_ROOTS } from './rootContainer';
 
 const { Auth, Internet, Mobile } = RouteNames;
 
-const RootStack = createStack();
+const RootStack = createStack<RootStackParamList>();
 
 // The signed-in stacks load when first opened (a signed-out start never needs them) or, on a signed-in
 // start, as soon as the stored sign-in state is read.

@@ -1,4 +1,4 @@
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { documentTitle } from './documentTitle';
 
 /**
@@ -6,7 +6,9 @@ import { documentTitle } from './documentTitle';
  * screen's options change; a tab navigator whose first screen sets no options (the mobile main screen)
  * reaches the state later, and the page kept the name of the stack around it.
  */
-export function retitlePage(container: NavigationContainerRefWithCurrent<ParamListBase>): void {
+export function retitlePage(
+  container: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+): void {
   if (!container.isReady()) return;
   document.title = documentTitle(container.getCurrentOptions(), container.getCurrentRoute()?.name);
 }

@@ -10,13 +10,14 @@ import { eagerScreen, lazyScreen } from './lazyScreen';
 import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { titleFromParams } from './types';
+import type { AuthStackParamList } from '../navigation/routes';
 
 const { Auth, Common } = RouteNames;
 
 /** First route of the sign-in stack. */
 export const initialRoute = Auth.SendPhone;
 
-const Stack = createStack();
+const Stack = createStack<AuthStackParamList>();
 
 // The chat's header button reads the chat store: it comes with the chat's code, and shows nothing until then.
 const ChatActionButton = lazy(() =>
@@ -34,7 +35,7 @@ function ActionButton() {
 }
 
 // Phone entry is the first screen of a signed-out start and loads with the app; the rest on demand.
-export const authRoutes: readonly StackRoute[] = [
+export const authRoutes: readonly StackRoute<AuthStackParamList>[] = [
   { name: Auth.SelectorScreen, screen: sharedScreens.SelectorScreen, options: 'own' },
   { name: Auth.SendPhone, screen: eagerScreen(LoginScreen), options: { title: '', headerShown: false } },
   {

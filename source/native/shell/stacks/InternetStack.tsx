@@ -10,30 +10,30 @@ import { lazyScreen } from './lazyScreen';
 import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { paramText, titleFromParams, type ScreenOptionsArgs } from './types';
+import type { InternetStackParamList, RouteName } from '../navigation/routes';
 
 const { Internet } = RouteNames;
 
 /** First route of the internet stack. */
 export const initialRoute = Internet.Tab;
 
-const Stack = createStack();
+const Stack = createStack<InternetStackParamList>();
 
 /** The booking screens' header: a running title and a back step of the whole navigator. */
 const bookingHeader =
-  (title: (args: ScreenOptionsArgs) => string) =>
-  (args: ScreenOptionsArgs): StackNavigationOptions => ({
+  <Name extends RouteName>(title: (args: ScreenOptionsArgs<Name>) => string) =>
+  (args: ScreenOptionsArgs<Name>): StackNavigationOptions => ({
     header: () => <HeaderWithRunningLine title={title(args)} onPress={() => void goBack()} />,
   });
 
 const bookingTitle = () => 'Оформление оборудования';
 
-const myDevicesTitle = ({ route }: ScreenOptionsArgs): StackNavigationOptions => {
-  const devices = (route.params as { my_devices?: { title?: unknown } } | undefined)?.my_devices;
-  return { title: typeof devices?.title === 'string' ? devices.title : '' };
-};
+const myDevicesTitle = ({ route }: ScreenOptionsArgs<'MyDevicesCard'>): StackNavigationOptions => ({
+  title: paramText(route.params?.my_devices?.title),
+});
 
 // Route, screen (section, file, export) and the options beside the defaults.
-export const internetRoutes: readonly StackRoute[] = [
+export const internetRoutes: readonly StackRoute<InternetStackParamList>[] = [
   {
     name: Internet.TimeTableScreen,
     screen: lazyScreen(() => import('../../screens/parental/TimeTableScreen'), 'TimeTableScreen'),
@@ -140,7 +140,7 @@ export const internetRoutes: readonly StackRoute[] = [
   {
     name: Internet.ContestScreen,
     screen: lazyScreen(() => import('../../screens/engagement/ContestScreen'), 'ContestScreen'),
-    options: ({ route }) => ({ title: paramText(route, 'title') || 'Розыгрыш' }),
+    options: ({ route }) => ({ title: paramText(route.params?.title) || 'Розыгрыш' }),
   },
   {
     name: Internet.ScheduleScreen,
@@ -155,7 +155,7 @@ export const internetRoutes: readonly StackRoute[] = [
   {
     name: Internet.PhoneToCall,
     screen: lazyScreen(() => import('../../screens/equipment/booking/PhoneToCall'), 'PhoneToCall'),
-    options: bookingHeader(({ route }) => paramText(route, 'typeScreen')),
+    options: bookingHeader<'PhoneToCall'>(({ route }) => paramText(route.params?.typeScreen)),
   },
   {
     name: Internet.SelectingTypeEquipment,

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import icon from '../../assets/icon.png';
@@ -8,11 +6,12 @@ import { Container } from '../../ui/Container';
 import { COLOR_ORANGE_KORVANTA } from '../../ui/StaticColors';
 import { RouteNames } from '../navigation/RouteNames';
 import { stores } from '../store/registry';
+import type { RootScreenProps } from '../navigation/routes';
 
 const iconSide = settings.platform === 'ios' ? 230 : 150;
 
 /** Opens the stack that fits the current account: mobile for a mobile account, else internet. */
-export function openStackOfCurrentAccount(navigation: { navigate(name: string): void }): void {
+export function openStackOfCurrentAccount(navigation: RootScreenProps['navigation']): void {
   navigation.navigate(
     stores().profile.currentAccountInfo.value?.isMobile === true
       ? RouteNames.Mobile.ApplicationMobileStack
@@ -34,7 +33,7 @@ export function LaunchPicture({ testID }: { testID?: string }) {
 }
 
 /** First route of the root while the sign-in state is undecided or true: the launch picture. */
-export function LoaderScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+export function LoaderScreen({ navigation }: RootScreenProps<'CheckAuthorizationLoader'>) {
   // Every focus chooses again, the first one included.
   useEffect(() => navigation.addListener('focus', () => openStackOfCurrentAccount(navigation)), [navigation]);
   return <LaunchPicture testID={RouteNames.Auth.CheckAuthorizationLoader} />;

@@ -7,15 +7,16 @@ import { lazyScreen } from './lazyScreen';
 import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { titleFromParams } from './types';
+import type { MobileStackParamList } from '../navigation/routes';
 
 const { Mobile } = RouteNames;
 
 /** First route of the mobile stack. */
 export const initialRoute = Mobile.MobileTab;
 
-const Stack = createStack();
+const Stack = createStack<MobileStackParamList>();
 
-export const mobileRoutes: readonly StackRoute[] = [
+export const mobileRoutes: readonly StackRoute<MobileStackParamList>[] = [
   {
     name: Mobile.DetalisationScreenMobile,
     screen: lazyScreen(

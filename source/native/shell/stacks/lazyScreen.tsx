@@ -4,6 +4,7 @@ import {
   useLayoutEffect,
   useState,
   type ComponentType,
+  type FunctionComponent,
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -12,15 +13,15 @@ import { chunkRetry } from '../../platform/chunkRetry';
 import { importAgain } from '../helpers/importAgain';
 import { loadSectionStores } from '../store/registry';
 import { COLOR_BLACK } from '../../ui/StaticColors';
-import type { ScreenOptionsArgs, CustomOptions } from './types';
+import type { CustomOptions, NavigatorScreenArgs } from './types';
 import { FailureText } from '../../net/failure';
 
-type ScreenComponent = ComponentType<ScreenOptionsArgs> & { customOptions?: CustomOptions };
+type ScreenComponent = ComponentType<NavigatorScreenArgs> & { customOptions?: CustomOptions };
 type ScreenModule = Record<string, unknown>;
 
 /** A screen whose code loads on its first visit, so it stays out of the start-up bundle. */
 export interface LazyScreen {
-  component: ComponentType<ScreenOptionsArgs>;
+  component: FunctionComponent<NavigatorScreenArgs>;
   /**
    * The screen's own `customOptions` once its code has loaded. Before that the header shows an empty
    * title rather than the route name; the screen re-reads its options when it arrives.
@@ -54,7 +55,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
         throw error;
       }));
 
-  function LazyScreenComponent(props: ScreenOptionsArgs) {
+  function LazyScreenComponent(props: NavigatorScreenArgs) {
     // Code already here is drawn at once. Code still on its way is waited for by a state of the screen's own,
     // not by Suspense: React reveals a suspended screen at its lowest priority, below the transitions the
     // observers render in, and never hurries it, so on a busy phone the screen could stay blank for as long
@@ -93,7 +94,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
   };
 }
 
-function LoadedScreen({ screen: Screen, ...props }: ScreenOptionsArgs & { screen: ScreenComponent }) {
+function LoadedScreen({ screen: Screen, ...props }: NavigatorScreenArgs & { screen: ScreenComponent }) {
   const { navigation } = props;
   // An empty update makes the stack evaluate the options again, now with the screen's own ones.
   useLayoutEffect(() => {
@@ -162,7 +163,9 @@ class LoadFailureBoundary extends Component<
 }
 
 /** A screen that ships in the start-up bundle, in the shape of a lazy one so one route table holds both. */
-export function eagerScreen(component: ScreenComponent): LazyScreen {
+export function eagerScreen(
+  component: FunctionComponent<NavigatorScreenArgs> & { customOptions?: CustomOptions },
+): LazyScreen {
   return {
     component,
     ownOptions: (args) => component.customOptions?.(args) ?? { title: '' },

@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
@@ -6,6 +6,7 @@ import { beforeEach, expect, test, vi } from 'vitest';
 import { pdfViewRecord } from '../../platform/pdfView/fake';
 import { createShellStores } from '../navigator/testing';
 import { pdfViewerOptions } from './pdfViewerOptions';
+import type { AppRouteProp } from '../navigation/routes';
 
 vi.mock('../../platform/pdfView', () => import('../../platform/pdfView/fake'));
 
@@ -17,7 +18,7 @@ beforeEach(() => {
 const optionsFor = (params?: Record<string, unknown>) =>
   pdfViewerOptions({
     navigation: {} as StackNavigationProp<ParamListBase>,
-    route: { key: 'pdf', name: 'PDFViewerScreen', params } as RouteProp<ParamListBase>,
+    route: { key: 'pdf', name: 'PDFViewerScreen', params } as AppRouteProp<'PDFViewerScreen'>,
   });
 
 test.each([

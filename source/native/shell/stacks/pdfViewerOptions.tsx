@@ -4,16 +4,12 @@ import { DownloadIcon } from '../../ui/icons/shellIcons';
 import { stores } from '../store/registry';
 import log from '../../telemetry/log/LogModule';
 import type { ScreenOptionsArgs } from './types';
-
-interface PdfParams {
-  link?: unknown;
-  title?: unknown;
-  withDownload?: unknown;
-}
+import type { PDFViewerScreenParams } from '../navigation/routes';
 
 /** The PDF page's header: its title, and a download button when the caller asks for one. */
-export function pdfViewerOptions({ route }: ScreenOptionsArgs): StackNavigationOptions {
-  const { link, title, withDownload } = (route.params ?? {}) as PdfParams;
+export function pdfViewerOptions({ route }: ScreenOptionsArgs<'PDFViewerScreen'>): StackNavigationOptions {
+  // A reload brings the parameters back from the address, as texts.
+  const { link, title, withDownload }: PDFViewerScreenParams = route.params ?? {};
   const name = typeof title === 'string' ? title : '';
   if (withDownload !== true) return { title: name, headerRight: () => null };
   const color = stores().theme.colorSet.COLOR_BLACK;

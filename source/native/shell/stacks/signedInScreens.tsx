@@ -4,8 +4,9 @@ import { sharedScreens } from './commonScreens';
 import { paymentGatewayOptions } from './defaultScreenOptions';
 import { lazyScreen } from './lazyScreen';
 import { pdfViewerOptions } from './pdfViewerOptions';
-import { stackScreens, type StackRegistration, type StackRoute } from './stackRoutes';
+import { stackScreens, type StackRoute } from './stackRoutes';
 import { titleFromParams } from './types';
+import type { SignedInParamList } from '../navigation/routes';
 
 const { Auth, Common } = RouteNames;
 
@@ -65,7 +66,7 @@ const screens = { ...sharedScreens, ...signedInOnlyScreens };
 const titled = (title: string): StackNavigationOptions => ({ title });
 
 /** Registrations of the screens both signed-in stacks hold, in the order they come first in each. */
-export const commonScreenTable: readonly StackRoute[] = [
+export const commonScreenTable: readonly StackRoute<SignedInParamList>[] = [
   { name: Common.Settings, screen: screens.SettingsScreen, options: titled('Настройки') },
   { name: Common.NewsScreen, screen: screens.NewsScreen, options: titled('Новости и события') },
   {
@@ -189,9 +190,9 @@ export const signedInRoutes = {
     screen: lazyScreen(() => import('../../screens/auth/CallVerifyScreen'), 'CallVerifyScreen'),
     options: { title: 'Подтверждение номера' },
   },
-} satisfies Record<string, StackRoute>;
+} satisfies Record<string, StackRoute<SignedInParamList>>;
 
 /** The screens both signed-in stacks register first, as registrations of the calling stack. */
-export function getCommonScreensForStack(Stack: StackRegistration) {
+export function getCommonScreensForStack(Stack: { Screen: unknown }) {
   return stackScreens(Stack, commonScreenTable);
 }

@@ -1,22 +1,37 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { AppRouteProp, RouteName } from '../navigation/routes';
 
 /** What a stack hands to a screen's options: the screen's own navigation and route. */
-export interface ScreenOptionsArgs {
+export interface ScreenOptionsArgs<Name extends RouteName = RouteName> {
+  // Any of the stacks: what options do with it (go back, set options) every stack offers.
+  navigation: StackNavigationProp<ParamListBase>;
+  route: AppRouteProp<Name>;
+}
+
+/** What a navigator hands to any screen it draws, before the screen's own typing narrows it. */
+export interface NavigatorScreenArgs {
   navigation: StackNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 }
 
 /** Header options a screen supplies itself, as the static `customOptions` of its component. */
-export type CustomOptions = (args: ScreenOptionsArgs) => StackNavigationOptions;
+export type CustomOptions<Name extends RouteName = RouteName> = (
+  args: ScreenOptionsArgs<Name>,
+) => StackNavigationOptions;
 
-export type ScreenOptions = StackNavigationOptions | CustomOptions;
+export type ScreenOptions<Name extends RouteName = RouteName> = StackNavigationOptions | CustomOptions<Name>;
 
-/** Reads one route parameter as text; absent or not a text gives "". */
-export function paramText(route: RouteProp<ParamListBase>, name: string): string {
-  const value = (route.params as Record<string, unknown> | undefined)?.[name];
+/** A route parameter as text; absent or not a text gives "". */
+export function paramText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 /** The title given by the route parameter `title`, or an empty one. */
-export const titleFromParams: CustomOptions = ({ route }) => ({ title: paramText(route, 'title') });
+export const titleFromParams = ({
+  route,
+}: {
+  route: { params?: { title?: unknown } };
+}): StackNavigationOptions => ({
+  title: paramText(route.params?.title),
+});

@@ -1,22 +1,15 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Container } from '../Container';
 import { pdfView } from '../../platform/pdfView';
 import { COLOR_WHITE } from '../StaticColors';
-
-export interface PDFViewerScreenParams {
-  /** A web address of a PDF or a data address "data:application/pdf;base64,…". */
-  link?: string;
-  title?: string;
-  withDownload?: boolean;
-}
+import type { SignedInScreenProps } from '../../shell/navigation/routes';
 
 // Read once, as the view is laid out for the window the app starts in.
 const windowWidth = Dimensions.get('window').width;
 
 /** A PDF document; untrusted server certificates are refused. */
-export function PDFViewerScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const { link } = (route.params ?? {}) as PDFViewerScreenParams;
+export function PDFViewerScreen({ route }: Pick<SignedInScreenProps<'PDFViewerScreen'>, 'route'>) {
+  const link = route.params?.link;
   return (
     <Container testID="PDFViewerScreen" style={styles.container}>
       <View style={styles.content}>

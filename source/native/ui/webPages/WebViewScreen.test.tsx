@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
@@ -11,6 +9,7 @@ import { createShellStores, type ShellStores } from '../../shell/navigator/testi
 import type { CustomOptions } from '../../shell/stacks/types';
 import { classifyWebAddress } from './webAddress';
 import { WebViewScreen } from './WebViewScreen';
+import type { AppRouteProp, SignInScreenProps } from '../../shell/navigation/routes';
 
 vi.mock('../../platform/webView', () => import('../../platform/webView/fake'));
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
@@ -30,8 +29,8 @@ function open(params: Record<string, unknown>) {
   const navigation = {
     goBack: vi.fn(),
     setOptions: vi.fn(),
-  } as unknown as StackNavigationProp<ParamListBase>;
-  const route = { key: 'web', name: 'WebViewScreen', params } as RouteProp<ParamListBase>;
+  } as unknown as SignInScreenProps<'WebViewScreen'>['navigation'];
+  const route = { key: 'web', name: 'WebViewScreen', params } as AppRouteProp<'WebViewScreen'>;
   const view = render(<WebViewScreen navigation={navigation} route={route} />);
   // The stack gives the route new params when the screen on top is opened again.
   const reopen = (next: Record<string, unknown>) =>
@@ -144,7 +143,7 @@ describe('web page screen', () => {
     expect(fakeLinking.opened).toEqual(['korvanta://defer']);
   });
 
-  test('the header shows the page\'s own title, never its address or an empty one', () => {
+  test("the header shows the page's own title, never its address or an empty one", () => {
     const { navigation } = open({ linkNews: 'https://site.test/promo' });
     act(() => fakeWebView.navigate('https://site.test/promo', true));
     act(() => fakeWebView.navigate('https://site.test/promo', false, 'https://site.test/promo'));

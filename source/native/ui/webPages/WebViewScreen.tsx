@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions } from 'react-native';
@@ -18,23 +16,15 @@ import { currentColorSet } from '../theme/current';
 import { classifyWebAddress, upgradeToHttps } from './webAddress';
 import OpenURL from '../../shell/push/OpenURL';
 import { FailureText } from '../../net/failure';
+import type { AppRouteProp, SignInScreenProps, WebViewScreenParams } from '../../shell/navigation/routes';
 
-export interface WebViewScreenParams {
-  linkNews?: unknown;
-  backgroundColor?: string;
-  redirectHandler?: (url: string) => void;
-  onBack?: () => void;
-}
-
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
-
-const params = (route: RouteProp<ParamListBase>) => (route.params ?? {}) as WebViewScreenParams;
+const params = (route: AppRouteProp<'WebViewScreen'>): WebViewScreenParams => route.params ?? {};
 
 /** A web page inside the app; only https pages load (plain http is upgraded). */
-export const WebViewScreen = observer(function WebViewScreen({ navigation, route }: Props) {
+export const WebViewScreen = observer(function WebViewScreen({
+  navigation,
+  route,
+}: SignInScreenProps<'WebViewScreen'>) {
   const { linkNews, backgroundColor, redirectHandler } = params(route);
   const address = classifyWebAddress(linkNews);
   // Where the page moved to, for the address it was opened with: a new `linkNews` (a second push
@@ -128,7 +118,7 @@ export function pageTitle(title: string | undefined, url: string): string | unde
 }
 
 /** No title until the page names itself; the back arrow runs the caller's `onBack` first, then closes the screen. */
-const customOptions: CustomOptions = ({ navigation, route }) => ({
+const customOptions: CustomOptions<'WebViewScreen'> = ({ navigation, route }) => ({
   title: '',
   headerLeft: () =>
     headerBackButton(() => {

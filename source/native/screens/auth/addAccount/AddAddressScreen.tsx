@@ -2,8 +2,6 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useStores } from '../../../shell/store/StoreProvider';
 import RouteNames from '../../../shell/navigation/RouteNames';
 import LogEvents from '../../../telemetry/serverLog/LogEvents';
@@ -13,20 +11,15 @@ import { applyMask } from '../mask';
 import { sendLog } from '../signInFlow';
 import { failureOf, FailureText } from '../../../net/failure';
 import { createAddAccounts, nationalDigits } from './addAccounts';
-import type { EnterPhoneParams } from './EnterPhoneScreen';
-
-export interface AppAddAddressParams {
-  /** The route to return to once the accounts are added. */
-  backTo?: string;
-}
+import type { EnterPhoneParams, SignedInScreenProps } from '../../../shell/navigation/routes';
 
 const PHONE_MASK = '(999) 999-99-99';
 
 /** Adding the accounts of the current account's phone, or of another phone, while signed in. */
 export const AddAddressScreen = observer(function AddAddressScreen() {
   const { profile, theme } = useStores();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { backTo } = (useRoute().params ?? {}) as AppAddAddressParams;
+  const navigation = useNavigation<SignedInScreenProps<'AppAddAddress'>['navigation']>();
+  const { backTo } = useRoute<SignedInScreenProps<'AppAddAddress'>['route']>().params ?? {};
   const colors = theme.colorSet;
   const [error, setError] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);

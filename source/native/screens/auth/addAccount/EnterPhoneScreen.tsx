@@ -2,8 +2,6 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { failureOf, failureWithText } from '../../../net/failure';
 import { useStores } from '../../../shell/store/StoreProvider';
 import { SIGN_IN_STEP_FAILURE } from '../../../stores/auth/AuthStore';
@@ -26,11 +24,7 @@ import {
 import { codeDateOnPhone } from '../codeCountdown';
 import { HelpButton } from '../styled';
 import { ALL_ADDED, newAccounts } from './addAccounts';
-
-export interface EnterPhoneParams {
-  /** The add-account screen's lookup-and-add, called once the phone is confirmed. */
-  successConfirmation?: (phone: string, code?: string | number, byCall?: boolean) => Promise<void>;
-}
+import type { EnterPhoneParams, SignedInScreenProps } from '../../../shell/navigation/routes';
 
 const PHONE_MASK = '(999) 999-99-99';
 export const ALREADY_SIGNED_IN = 'По данному номеру вы уже авторизованы';
@@ -43,8 +37,8 @@ const refusal = (message: string) => failureWithText(message);
 /** Another phone whose accounts are to be added: confirmed by a call check or an SMS code. */
 export const EnterPhoneScreen = observer(function EnterPhoneScreen() {
   const { auth, address, profile, theme } = useStores();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as EnterPhoneParams;
+  const navigation = useNavigation<SignedInScreenProps<'EnterPhoneScreen'>['navigation']>();
+  const params: EnterPhoneParams = useRoute<SignedInScreenProps<'EnterPhoneScreen'>['route']>().params ?? {};
   const colors = theme.colorSet;
   const input = useRef<TextInput>(null);
   const focused = useRef(false);

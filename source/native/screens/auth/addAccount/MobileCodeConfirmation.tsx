@@ -1,11 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useStores } from '../../../shell/store/StoreProvider';
 import RouteNames from '../../../shell/navigation/RouteNames';
-import type { AccountId } from '../../../storage/Storage';
 import type { SignInAccountRow } from '../../../stores/auth/types';
 import Analytic from '../../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../../telemetry/analytics/AnalyticsEvents';
@@ -16,14 +13,8 @@ import { CodeVerifyComponent } from '../CodeVerifyComponent';
 import { sendLog } from '../signInFlow';
 import { useCodeEntry, type CodeCheck } from '../useCodeEntry';
 import { finishSignIn } from '../finishSignIn';
-
-export interface MobileCodeParams {
-  phone?: string;
-  idAbon?: AccountId;
-  date?: number;
-  message?: string;
-  attemptsLeft?: string;
-}
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { AppParamList, MobileCodeParams, SignedInScreenProps } from '../../../shell/navigation/routes';
 
 const SWITCH_DELAY_MS = 1000;
 const SETTLE_DELAY_MS = 2000;
@@ -33,8 +24,10 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The SMS code of a mobile number whose account is added while signed in; then that account opens. */
 export const MobileCodeConfirmation = observer(function MobileCodeConfirmation() {
   const { auth, profile, address, theme } = useStores();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as MobileCodeParams;
+  // It names the main tab from above the tabs, as a route of the whole app.
+  const navigation = useNavigation<StackNavigationProp<AppParamList>>();
+  const params: MobileCodeParams =
+    useRoute<SignedInScreenProps<'MobileCodeConfirmation'>['route']>().params ?? {};
 
   const phoneOf = () => params.phone || profile.phone || '';
 

@@ -5,6 +5,7 @@ import type { SignInAccountRow } from '../../../stores/auth/types';
 import { startApp, type TestApp } from '../../../../../test/helpers/testApp';
 import type { ModalProps } from '../../../ui/Modal';
 import { addedAccountsText } from './addAccounts';
+import type { RouteName } from '../../../shell/navigation/routes';
 
 vi.mock('../../../platform/appRestart', () => import('../../../platform/appRestart/fake'));
 // The app-wide modal draws with vector icons, which need a browser; the flow only shows and hides it.
@@ -27,7 +28,7 @@ interface Signed {
 }
 
 /** Signed in to one account (its records loaded), with the add flow of a screen opened with `backTo`. */
-async function signedIn(ids: string | string[], registryPhone: string, backTo?: string): Promise<Signed> {
+async function signedIn(ids: string | string[], registryPhone: string, backTo?: RouteName): Promise<Signed> {
   const accounts = [ids].flat().map((id) => ({ id, registryPhone }));
   const app = await startApp(server, { accounts, current: accounts[0].id });
   const { profile } = app.registry;

@@ -1,3 +1,4 @@
+import type { RouteName } from '../../../shell/navigation/routes';
 import NavigationService from '../../../shell/navigation/NavigationService';
 import RouteNames from '../../../shell/navigation/RouteNames';
 import { stores } from '../../../shell/store/registry';
@@ -42,7 +43,7 @@ export function newAccounts(): SignInAccountRow[] {
  * lookup of a phone's accounts, the token requests and storing, and the success modal. Every failure
  * rejects with a `FailureError`, so the screen the user is on shows its text.
  */
-export function createAddAccounts(backTo: string | undefined) {
+export function createAddAccounts(backTo: RouteName | undefined) {
   const switchToLast = async (entries: SignInAccountRow[]) => {
     const { profile, parents } = stores();
     const last = entries[entries.length - 1];

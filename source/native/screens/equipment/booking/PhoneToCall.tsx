@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import NavigationService from '../../../shell/navigation/NavigationService';
 import RouteNames from '../../../shell/navigation/RouteNames';
-import type { ScreenOptionsArgs } from '../../../shell/stacks/types';
 import { useStores } from '../../../shell/store/StoreProvider';
 import { DATA_ANSWERS, PhoneScreenTypeForScreenPhoneToCall } from '../../../stores/services/ServiceStore';
 import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
@@ -16,6 +15,7 @@ import { PullToRefreshScrollView } from '../../../ui/PullToRefreshScrollView';
 import { Bars, bookedTitle, bookingEvents, windowWidth } from './bookingCommon';
 import { openEquipmentTab } from '../openEquipmentTab';
 import { useBackKey } from '../../../shell/navigation/useBackKey';
+import type { InternetScreenProps } from '../../../shell/navigation/routes';
 
 /** The phones with the account's phone moved to the head; a copy, the store's list stays as it came. */
 export function accountPhoneFirst(phones: readonly unknown[], accountPhone: unknown): unknown[] {
@@ -26,10 +26,10 @@ export function accountPhoneFirst(phones: readonly unknown[], accountPhone: unkn
 }
 
 /** Booking step 3 (the contact phone), or the call-back request. */
-export const PhoneToCall = observer(function PhoneToCall({ route }: ScreenOptionsArgs) {
+export const PhoneToCall = observer(function PhoneToCall({ route }: InternetScreenProps<'PhoneToCall'>) {
   const { services, profile, theme } = useStores();
   const colors = theme.colorSet;
-  const typeScreen = String((route.params as { typeScreen?: string } | undefined)?.typeScreen ?? '');
+  const typeScreen = String(route.params?.typeScreen ?? '');
   const isCall = typeScreen === PhoneScreenTypeForScreenPhoneToCall.Call;
   const [position, setPosition] = useState(0);
   // One call-back request at a time: a second press would order a second call.

@@ -3,20 +3,9 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { EmojiType, type EmojiTypeName } from '../../../components/Emoji';
 import { goBack, navigate } from '../../../shell/navigation/NavigationService';
 import RouteNames from '../../../shell/navigation/RouteNames';
+import type { CompletionParams } from '../../../shell/navigation/routes';
 
-/** The route parameters of both completion screens. */
-export interface CompletionParams {
-  needBack?: boolean;
-  emoji?: EmojiTypeName;
-  title?: string;
-  subtitle?: string;
-  onNeedHelp?: () => void;
-  onDone?: () => void;
-  children?: ReactNode;
-  showReviewModal?: boolean;
-  stylesSubtitleView?: StyleProp<ViewStyle>;
-  stylesSubtitleText?: StyleProp<TextStyle>;
-}
+export type { CompletionParams } from '../../../shell/navigation/routes';
 
 export function PushToCompletion(
   needBack?: boolean,
@@ -42,7 +31,7 @@ export function PushToCompletion(
     stylesSubtitleView,
     stylesSubtitleText,
   };
-  void navigate(RouteNames.Common.Completion, params as Record<string, unknown>);
+  void navigate(RouteNames.Common.Completion, params);
 }
 
 export function PushToCompletionNoAuth(
@@ -65,7 +54,7 @@ export function PushToCompletionNoAuth(
     children,
     showReviewModal,
   };
-  void navigate(RouteNames.Auth.CompletionNoAuth, params as Record<string, unknown>);
+  void navigate(RouteNames.Auth.CompletionNoAuth, params);
 }
 
 export const PaymentTexts = Object.freeze({
