@@ -2,7 +2,6 @@
 // exact version it is written for, what it buys, when it can go). The phone build takes the libraries as they
 // are; the unit tests too, but for the animated-style patch, which the dev server and the tests also run.
 import { patch as animatedStyleInPlace } from './patches/animated-style-in-place.ts';
-import { patch as animatedListsOnUse } from './patches/animated-lists-on-use.ts';
 import { patch as observersOncePerFrame } from './patches/observers-once-per-frame.ts';
 import { patch as imagesWithoutLoadCommits } from './patches/images-without-load-commits.ts';
 import { patch as unlabelledImagesUnpainted } from './patches/unlabelled-images-unpainted.ts';
@@ -19,7 +18,6 @@ import type { LibraryPatch } from './lineEdits.ts';
 /** In the order the build applies them. */
 export const libraryPatches: readonly LibraryPatch[] = [
   animatedStyleInPlace,
-  animatedListsOnUse,
   observersOncePerFrame,
   imagesWithoutLoadCommits,
   unlabelledImagesUnpainted,
