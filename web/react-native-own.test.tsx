@@ -10,7 +10,8 @@ describe("the browser's Animated", () => {
     const own = Animated as unknown as Record<string, unknown>;
     const page = PageAnimated as unknown as Record<string, unknown>;
     expect(Object.keys(own).sort()).toEqual(Object.keys(page).sort());
-    for (const key of Object.keys(page).filter((key) => !LISTS.includes(key))) expect(own[key]).toBe(page[key]);
+    for (const key of Object.keys(page).filter((key) => !LISTS.includes(key)))
+      expect(own[key]).toBe(page[key]);
   });
 
   test('draws its lists once their code has loaded', async () => {
