@@ -9,7 +9,7 @@ export default mergeConfig(
     test: {
       globals: true,
       reporters: ['default', './test/countReporter.ts'],
-      server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+      server: { deps: { inline: [/react-native/, /@react-navigation/, /\.kv-patched/] } },
       projects: [
         {
           extends: true,
@@ -21,7 +21,7 @@ export default mergeConfig(
               'devserver/**/*.test.{ts,mjs}',
               'test/**/*.test.ts',
               'web/**/*.test.{ts,tsx}',
-              'buildPlugins/**/*.test.ts',
+              'buildPlugins/**/*.test.{ts,tsx}',
             ],
             setupFiles: ['./test/setup.ts'],
             // Some files build a fresh module graph per test; under a loaded machine that alone takes seconds.

@@ -30,7 +30,8 @@ const checks = [
   ['build', ['vite', 'build', '--logLevel', 'warn']],
   ['phone type check, Android', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']],
   ['phone type check, iOS', ['tsc', '--noEmit', '-p', 'tsconfig.native-ios.json']],
-  ['phone bundles (Metro, release)', ['node', 'scripts/check-phone.mjs']],
+  ['phone bundle, Android (Metro, release)', ['node', 'scripts/check-phone.mjs', 'android']],
+  ['phone bundle, iOS (Metro, release)', ['node', 'scripts/check-phone.mjs', 'ios']],
 ];
 
 let failedChecks = 0;
