@@ -1,7 +1,7 @@
 // What each library patch buys, seen through the library's module as the build patches it.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { Profiler, type ComponentType, type ReactNode } from 'react';
+import { Profiler, useContext, type ComponentType, type Context, type ReactNode } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 import { StyleSheet as PageStyleSheet } from 'react-native-web';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -11,9 +11,11 @@ import { patch as imagesWithoutLoadCommits } from './patches/images-without-load
 import { patch as layoutsMeasuredTogether } from './patches/layouts-measured-together.ts';
 import { patch as modalFocusAtNextFrame } from './patches/modal-focus-at-next-frame.ts';
 import { patch as observersOncePerFrame } from './patches/observers-once-per-frame.ts';
+import { patch as preventRemoveWithoutEmptyCommits } from './patches/prevent-remove-without-empty-commits.ts';
 import { patch as stylesCompiledOnUse } from './patches/styles-compiled-on-use.ts';
 import { patch as unlabelledImagesUnpainted } from './patches/unlabelled-images-unpainted.ts';
 import { readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 type Default<T> = { default: T };
 
@@ -258,4 +260,41 @@ describe("the build's preload helper", () => {
     expect(load).toHaveBeenCalledOnce();
     for (const link of document.head.querySelectorAll('link')) link.remove();
   });
+});
+
+test("the navigators' prevent-remove provider hands on its registry only when it changed", async () => {
+  type Prevent = {
+    setPreventRemove(id: string, routeKey: string, prevent: boolean): void;
+    notifyPreventRemove(): void;
+    preventedRoutes: Record<string, unknown>;
+  };
+  const core = dirname(installedFile(preventRemoveWithoutEmptyCommits));
+  const { PreventRemoveProvider } = await importPatched<{
+    PreventRemoveProvider: ComponentType<{ children: ReactNode }>;
+  }>(preventRemoveWithoutEmptyCommits);
+  const { PreventRemoveContext } = (await import(/* @vite-ignore */ `${core}/PreventRemoveContext.js`)) as {
+    PreventRemoveContext: Context<Prevent | undefined>;
+  };
+  const { NavigationHelpersContext } = (await import(
+    /* @vite-ignore */ `${core}/NavigationHelpersContext.js`
+  )) as { NavigationHelpersContext: Context<object | undefined> };
+  let prevent: Prevent | undefined;
+  function Screen() {
+    prevent = useContext(PreventRemoveContext);
+    return null;
+  }
+  const { commits } = renderCounted(
+    <NavigationHelpersContext.Provider value={{}}>
+      <PreventRemoveProvider>
+        <Screen />
+      </PreventRemoveProvider>
+    </NavigationHelpersContext.Provider>,
+  );
+  expect(commits.count).toBe(1);
+  act(() => {
+    prevent!.setPreventRemove('form', 'route-1', true);
+    prevent!.notifyPreventRemove();
+  });
+  expect(prevent!.preventedRoutes).toEqual({ 'route-1': { preventRemove: true } });
+  expect(commits.count).toBe(2);
 });
