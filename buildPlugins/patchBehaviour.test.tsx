@@ -7,6 +7,7 @@ import { StyleSheet as PageStyleSheet } from 'react-native-web';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { importPatched, installedFile, transformWith } from './patchedModule.ts';
 import { patch as chunkFilesOnRequest } from './patches/chunk-files-on-request.ts';
+import { patch as frameSizeFromObserver } from './patches/frame-size-from-observer.ts';
 import { patch as imagesWithoutLoadCommits } from './patches/images-without-load-commits.ts';
 import { patch as layoutsMeasuredTogether } from './patches/layouts-measured-together.ts';
 import { patch as modalFocusAtNextFrame } from './patches/modal-focus-at-next-frame.ts';
@@ -34,6 +35,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('images', () => {
@@ -297,4 +299,31 @@ test("the navigators' prevent-remove provider hands on its registry only when it
   });
   expect(prevent!.preventedRoutes).toEqual({ 'route-1': { preventRemove: true } });
   expect(commits.count).toBe(2);
+});
+
+test("a navigator's frame takes its first size from the resize observer, reading no layout as it mounts", async () => {
+  type Frame = { width: number; height: number };
+  const { FrameSizeProvider, useFrameSize } = await importPatched<{
+    FrameSizeProvider: ComponentType<{ initialFrame: Frame; render: (props: object) => ReactNode }>;
+    useFrameSize: (select: (frame: Frame) => number) => number;
+  }>(frameSizeFromObserver);
+  let observed: ((entries: { contentRect: Frame }[]) => void) | undefined;
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: typeof observed) {
+        observed = callback;
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  const layoutReads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+  function Width() {
+    return <Text testID="width">{String(useFrameSize((frame) => frame.width))}</Text>;
+  }
+  render(<FrameSizeProvider initialFrame={{ width: 0, height: 0 }} render={() => <Width />} />);
+  expect(layoutReads).not.toHaveBeenCalled();
+  act(() => observed!([{ contentRect: { width: 390, height: 844 } }]));
+  expect(screen.getByTestId('width').textContent).toBe('390');
 });
