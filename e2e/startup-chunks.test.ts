@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { signIn } from './session';
+import { signIn, visit } from './session';
 
 // Code that is not part of the first screen comes in chunks of its own. Here a chunk server holds chosen
 // chunks back until the test lets them through: the tap that needs one waits and then works, and the
@@ -91,7 +91,7 @@ test("signed in: the main screen waits for the sections' stores and then draws, 
     await signIn(session.app, '100001', false);
     const { page } = session.app;
     const stores = await holdChunk(page, 'sectionStores', held);
-    await page.reload();
+    await visit(session.app, '/');
     await stores.asked;
     // The launch picture stands (never a blank page) until the stores have arrived.
     await byTestId('SignedInStackLoading').waitFor({ state: 'visible' });
@@ -116,7 +116,7 @@ test("signed in: the main screen draws before the stores it does not read; the a
       parental: control.requestsTo(/parents\/check_new_version/).length,
       chat: control.requestsTo(/get_conversion_list/).length,
     };
-    await page.reload();
+    await visit(session.app, '/');
     await byTestId('Main').waitFor({ state: 'visible', timeout: 20_000 });
     // Asked for once the main screen is drawn, not before it.
     await later.asked;
