@@ -7,6 +7,7 @@ import { patch as imagesWithoutLoadCommits } from './patches/images-without-load
 import { patch as unlabelledImagesUnpainted } from './patches/unlabelled-images-unpainted.ts';
 import { patch as stylesCompiledOnUse } from './patches/styles-compiled-on-use.ts';
 import { patch as chunkFilesOnRequest } from './patches/chunk-files-on-request.ts';
+import { patch as preloadLinksTogether } from './patches/preload-links-together.ts';
 import { patch as preventRemoveWithoutEmptyCommits } from './patches/prevent-remove-without-empty-commits.ts';
 import { patch as tabBarWithoutIdleAnimation } from './patches/tab-bar-without-idle-animation.ts';
 import { patch as layoutsMeasuredTogether } from './patches/layouts-measured-together.ts';
@@ -23,6 +24,7 @@ export const libraryPatches: readonly LibraryPatch[] = [
   unlabelledImagesUnpainted,
   stylesCompiledOnUse,
   chunkFilesOnRequest,
+  preloadLinksTogether,
   preventRemoveWithoutEmptyCommits,
   tabBarWithoutIdleAnimation,
   layoutsMeasuredTogether,

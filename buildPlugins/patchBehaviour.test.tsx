@@ -6,7 +6,8 @@ import { Animated, Pressable, Text } from 'react-native';
 import { StyleSheet as PageStyleSheet } from 'react-native-web';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { importPatched, installedFile, transformWith } from './patchedModule.ts';
-import { patch as chunkFilesOnRequest } from './patches/chunk-files-on-request.ts';
+import { patch as chunkFilesOnRequest, preloadHelperId } from './patches/chunk-files-on-request.ts';
+import { patch as preloadLinksTogether } from './patches/preload-links-together.ts';
 import { patch as frameSizeFromObserver } from './patches/frame-size-from-observer.ts';
 import { patch as imagesWithoutLoadCommits } from './patches/images-without-load-commits.ts';
 import { patch as layoutsMeasuredTogether } from './patches/layouts-measured-together.ts';
@@ -208,7 +209,10 @@ describe("the build's preload helper", () => {
     const node = readFileSync(installedFile(chunkFilesOnRequest), 'utf8');
     const start = node.indexOf('function preload(baseModule, deps, importerUrl) {');
     const source = node.slice(start, node.indexOf('\nfunction getPreloadCode', start));
-    const patched = transformWith(chunkFilesOnRequest.plugin(), source, '\0vite/preload-helper.js')!;
+    const patched = [chunkFilesOnRequest, preloadLinksTogether].reduce(
+      (code, patch) => transformWith(patch.plugin(), code, preloadHelperId)!,
+      source,
+    );
     const make = new Function(
       '__VITE_IS_MODERN__',
       'scriptRel',

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 const harness = useApp();
 const MOBILE = '200001';
@@ -10,7 +10,7 @@ const visible = (testId: string) =>
 
 async function openServices() {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, MOBILE, true);
   await visit(app, '/ms/services');
   await visible('current_tariff_card');
@@ -63,11 +63,9 @@ test('a tariff ordered from the 1st of next month', async () => {
   const { page } = app;
   await page.getByTestId('change_tariff_button').click();
   await visible('ChangeTariff');
-  await expect.poll(() => page.getByTestId('tariff_title_text').allTextContents()).toEqual([
-    'Связь',
-    'Связь+',
-    'Максимум',
-  ]);
+  await expect
+    .poll(() => page.getByTestId('tariff_title_text').allTextContents())
+    .toEqual(['Связь', 'Связь+', 'Максимум']);
 
   await page.getByTestId('tariff_conntect_button').first().click();
   await expect

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 const harness = useApp();
 const poll = { timeout: 10_000, interval: 50 };
@@ -330,7 +330,7 @@ test('disconnecting with an own reason: the service goes off, the toast tells so
 
 test('an account that never had the service draws the hub: its slides, then the connect button', async () => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, ACCOUNT, false);
   await visit(app, '/parents');
   // The new version's announcement once per phone, the three slides about the service, then the offer.

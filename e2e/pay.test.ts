@@ -11,7 +11,7 @@ import {
   STATUS_FAILURES,
 } from './payStatus';
 import { CONTRACT_ROADS, paidKopecks } from './contracts';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -25,7 +25,7 @@ const payState = () => harness.app.server.control.state.pay as PayState;
 
 async function openBalance() {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, INTERNET, false);
   await visit(app, '/inet/pay');
   await app.page.getByTestId('balance_money').first().waitFor({ state: 'visible' });

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp, type AppSession } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -51,7 +51,7 @@ test.each([
   ],
 ])('pulling %s down reloads what it shows', async (_name, open, scrollId, shown, paths) => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, INTERNET, false);
   await open(app);
   await app.page.locator(shown).first().waitFor();
@@ -60,9 +60,7 @@ test.each([
   await expect.poll(() => asked().every((count) => count > 0)).toBe(true);
   const before = asked();
   await pullDown(app, scrollId);
-  await expect
-    .poll(() => asked().map((count, index) => count - before[index]))
-    .toEqual(paths.map(() => 1));
+  await expect.poll(() => asked().map((count, index) => count - before[index])).toEqual(paths.map(() => 1));
   await app.page.getByTestId('pull_to_refresh_spinner').waitFor({ state: 'detached' });
   await app.page.locator(shown).first().waitFor();
 });

@@ -39,7 +39,10 @@ export async function signInAccounts(app: AppSession, accounts: string[]): Promi
   const issued = accounts.map((account) => ({ account, tokens: book.issue(account) }));
   await app.page.evaluate((entries) => {
     localStorage.setItem('currentAbon', entries[0].account);
-    localStorage.setItem('abonList', JSON.stringify(entries.map((e) => ({ id: e.account, isMobile: false }))));
+    localStorage.setItem(
+      'abonList',
+      JSON.stringify(entries.map((e) => ({ id: e.account, isMobile: false }))),
+    );
     for (const { account, tokens } of entries) {
       localStorage.setItem(`user-${account}:AccessToken`, JSON.stringify(tokens.access_token));
       localStorage.setItem(`user-${account}:RefreshToken`, JSON.stringify(tokens.refresh_token));
@@ -49,10 +52,14 @@ export async function signInAccounts(app: AppSession, accounts: string[]): Promi
   }, issued);
 }
 
-const PICTURE = 'files/pictures/cat.svg';
+/**
+ * A page of the stand-in's that is not the app: a sign-in is stored from it, so a road that opens it first
+ * (`app.open(PICTURE_PAGE)`) and then signs in starts no app that it leaves at once.
+ */
+export const PICTURE_PAGE = '/files/pictures/cat.svg';
 
 async function leaveApp(app: AppSession): Promise<void> {
-  if (new URL(app.page.url()).pathname !== `/${PICTURE}`) await visit(app, PICTURE);
+  if (new URL(app.page.url()).pathname !== PICTURE_PAGE) await visit(app, PICTURE_PAGE);
 }
 
 /** Loads a path of the app in the open page, without resetting the stand-in. */
@@ -65,7 +72,7 @@ export async function visit(app: AppSession, path: string): Promise<void> {
  * oldest one, of "+777 ₽", is the only one of its amount. The main screen is left open.
  */
 export async function signInWithLongStatement(app: AppSession): Promise<void> {
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, '100001', false);
   await visit(app, '/');
   await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });

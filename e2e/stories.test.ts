@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { scrollAndTap, tap, useApp } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 const harness = useApp();
 const poll = { timeout: 10_000, interval: 50 };
@@ -131,7 +131,7 @@ test('a subscriber the back end asks it for gets the video tour by itself once: 
 
 test('the profile cell opens the tour over the profile tab with its close icon, and reports nothing', async () => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, '100001', false);
   await visit(app, '/inet/main');
   await app.page.getByTestId('tab_AbonProfile').first().click();
