@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Profiler, useContext, type ComponentType, type Context, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { Animated, Pressable, Text } from 'react-native';
 import { StyleSheet as PageStyleSheet } from 'react-native-web';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -10,6 +11,7 @@ import { patch as chunkFilesOnRequest, preloadHelperId } from './patches/chunk-f
 import { patch as preloadLinksTogether } from './patches/preload-links-together.ts';
 import { patch as frameSizeFromObserver } from './patches/frame-size-from-observer.ts';
 import { patch as imagesWithoutLoadCommits } from './patches/images-without-load-commits.ts';
+import { patch as listRowsInSlices } from './patches/list-rows-in-slices.ts';
 import { patch as layoutsMeasuredTogether } from './patches/layouts-measured-together.ts';
 import { patch as modalFocusAtNextFrame } from './patches/modal-focus-at-next-frame.ts';
 import { patch as observersOncePerFrame } from './patches/observers-once-per-frame.ts';
@@ -330,4 +332,44 @@ test("a navigator's frame takes its first size from the resize observer, reading
   expect(layoutReads).not.toHaveBeenCalled();
   act(() => observed!([{ contentRect: { width: 390, height: 844 } }]));
   expect(screen.getByTestId('width').textContent).toBe('390');
+});
+
+test('the rows a scroll brings near are drawn as a transition, not inside the scroll', async () => {
+  // React schedules a transition's work on the timers it found as it loaded.
+  vi.useRealTimers();
+  type Metrics = { contentLength: number; offset: number; visibleLength: number };
+  type List = { _scrollMetrics: Metrics; _updateCellsToRender(): void };
+  const VirtualizedList = (
+    await importPatched<Default<ComponentType<Record<string, unknown>>>>(listRowsInSlices)
+  ).default;
+  let list: List | null = null;
+  const ROW = 50;
+  render(
+    <VirtualizedList
+      ref={(instance: List | null) => void (list = instance)}
+      data={Array.from({ length: 100 }, (_, index) => index)}
+      getItemCount={(data: number[]) => data.length}
+      getItem={(data: number[], index: number) => data[index]}
+      getItemLayout={(_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index })}
+      keyExtractor={(item: number) => String(item)}
+      renderItem={({ item }: { item: number }) => <Text testID={`row ${item}`}>{String(item)}</Text>}
+      initialNumToRender={10}
+    />,
+  );
+  expect(screen.queryByTestId('row 60')).toBeNull();
+  Object.assign(list!._scrollMetrics, {
+    contentLength: 100 * ROW,
+    offset: 60 * ROW,
+    visibleLength: 10 * ROW,
+  });
+  // As the page does it: React's own scheduling, not the test's act() queue, which would flush everything.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    flushSync(() => list!._updateCellsToRender());
+    expect(screen.queryByTestId('row 60')).toBeNull();
+    await vi.waitFor(() => expect(screen.getByTestId('row 60')).toBeTruthy());
+  } finally {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  }
 });
