@@ -1,4 +1,6 @@
 // What each library patch buys, seen through the library's module as the build patches it.
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Profiler, useContext, type ComponentType, type Context, type ReactNode } from 'react';
@@ -17,6 +19,7 @@ import { patch as modalFocusAtNextFrame } from './patches/modal-focus-at-next-fr
 import { patch as observersOncePerFrame } from './patches/observers-once-per-frame.ts';
 import { patch as preventRemoveWithoutEmptyCommits } from './patches/prevent-remove-without-empty-commits.ts';
 import { patch as stylesCompiledOnUse } from './patches/styles-compiled-on-use.ts';
+import { patch as tabBarWithoutIdleAnimation } from './patches/tab-bar-without-idle-animation.ts';
 import { patch as unlabelledImagesUnpainted } from './patches/unlabelled-images-unpainted.ts';
 import { readFileSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -372,4 +375,27 @@ test('the rows a scroll brings near are drawn as a transition, not inside the sc
   } finally {
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
   }
+});
+
+const Blank = () => null;
+
+test('a tab bar that mounts in view is not animated into view', async () => {
+  const { BottomTabBar } = await importPatched<{ BottomTabBar: ComponentType<BottomTabBarProps> }>(
+    tabBarWithoutIdleAnimation,
+  );
+  const timing = vi.spyOn(Animated, 'timing');
+  const Tabs = createBottomTabNavigator();
+  render(
+    <NavigationContainer>
+      <Tabs.Navigator tabBar={(props) => <BottomTabBar {...props} />}>
+        <Tabs.Screen name="Главная" component={Blank} />
+        <Tabs.Screen name="Профиль" component={Blank} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+  );
+  await act(() => vi.runAllTimersAsync());
+  expect(screen.getAllByText('Профиль').length).toBeGreaterThan(0);
+  // The screens' own switches take no time; the bar's showing takes 250 ms.
+  const shows = timing.mock.calls.filter(([, config]) => (config as { duration?: number }).duration === 250);
+  expect(shows).toEqual([]);
 });
