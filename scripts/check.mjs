@@ -19,17 +19,28 @@ function npx(args, env = {}) {
   });
 }
 
+// The type checks keep what they learnt between runs (under node_modules/.cache): a run after a small change
+// checks again only what it can reach.
+const typeCheck = (project, name) => [
+  'tsc',
+  '--noEmit',
+  '-p',
+  project,
+  '--incremental',
+  '--tsBuildInfoFile',
+  `node_modules/.cache/kv-tsc/${name}.tsbuildinfo`,
+];
 // None of these reads what another writes, so they run side by side; each one's output is printed whole, in
 // this order.
 const checks = [
-  ['type check', ['tsc', '--noEmit', '-p', '.']],
+  ['type check', typeCheck('.', 'web')],
   ['lint', ['eslint', '.', '--max-warnings=0']],
   ['lint rule tests', ['node', 'eslint/no-raw-text.test.js']],
   ['import cycles', ['node', 'scripts/check-cycles.mjs']],
   ['layers', ['node', 'scripts/check-layers.mjs']],
   ['build', ['vite', 'build', '--logLevel', 'warn']],
-  ['phone type check, Android', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']],
-  ['phone type check, iOS', ['tsc', '--noEmit', '-p', 'tsconfig.native-ios.json']],
+  ['phone type check, Android', typeCheck('tsconfig.native.json', 'android')],
+  ['phone type check, iOS', typeCheck('tsconfig.native-ios.json', 'ios')],
   ['phone bundle, Android (Metro, release)', ['node', 'scripts/check-phone.mjs', 'android']],
   ['phone bundle, iOS (Metro, release)', ['node', 'scripts/check-phone.mjs', 'ios']],
 ];
