@@ -1,6 +1,6 @@
 // For the patches' tests: a library module as the browser build makes it, run in the test beside the library's
 // other modules, which it imports as they are.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { LibraryPatch } from './lineEdits.ts';
@@ -34,5 +34,10 @@ export async function importPatched<T>(patch: LibraryPatch): Promise<T> {
   mkdirSync(dir, { recursive: true });
   const out = `${dir}/${process.pid}-${basename(file)}`;
   writeFileSync(out, code);
-  return (await import(/* @vite-ignore */ out)) as T;
+  try {
+    return (await import(/* @vite-ignore */ out)) as T;
+  } finally {
+    // Loaded once, it is no longer read.
+    rmSync(out);
+  }
 }
