@@ -163,7 +163,7 @@ test('with several accounts the header switches, the lists reload once and a new
 
 test('with notifications denied the permission sheet shows once and "Позже" hides it', async () => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await app.page.context().clearPermissions();
   await signIn(app, INTERNET, false);
   await visit(app, '/');

@@ -47,7 +47,7 @@ function expectErrorAnswer(status: number) {
 /** Signs the internet account in with its parental control as given, and opens the hub by its deep link. */
 async function openHub(entry: Record<string, unknown>) {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   // Set before the token: the open page may ask for the status as soon as it is signed in.
   parentsState().accounts[ACCOUNT] = entry;
   await signIn(app, ACCOUNT, false);
@@ -242,7 +242,7 @@ test.each([
     const { app } = harness;
     const entry = { newVersion: false, status: { status: 3 }, settingsV1: { port_status: { status: 1 } } };
     if (fromHome) {
-      await app.open('/');
+      await app.open(PICTURE_PAGE);
       parentsState().accounts[ACCOUNT] = entry;
       await signIn(app, ACCOUNT, false);
       await app.page.evaluate(() => localStorage.setItem('isModalShownHomePC', 'true'));
@@ -263,7 +263,7 @@ test.each([
 
 test('from Home: the tile refuses a port state with its message and opens the hub for any other status', async () => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   parentsState().accounts[ACCOUNT] = { newVersion: false, status: { status: 6 } };
   await signIn(app, ACCOUNT, false);
   const page = app.page;

@@ -251,7 +251,7 @@ test('a fast-payment answer without a link ends on one failure screen with the c
 describe('signed in, every fixture account is paid by its contract number', () => {
   test.each(CONTRACT_ROADS)('$contract pays account $account', async (road) => {
     const { app } = harness;
-    await app.open('/');
+    await app.open(PICTURE_PAGE);
     // An internet account pays itself by the number its header shows; a mobile one is paid from the first.
     const payer = road.account.startsWith('1') ? road.account : INTERNET;
     await signIn(app, payer, false);
