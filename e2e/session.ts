@@ -6,13 +6,11 @@ interface TokenBook {
 }
 
 /**
- * Leaves the app signed in to one fixture account of the stand-in: a token the stand-in issued, stored
- * as the app stores it, on a device that has seen the bell's tooltip today. The page must be open (the stand-in resets when a test opens its first page).
- */
-/**
- * Stores a signed-in session of `account` in the browser, from a picture of the stand-in's rather than under a
- * running app: a signed-out start still under way (the chat's anonymous account) would write its own current
- * account over it. The page is left on the picture; the road then visits the app.
+ * Stores a signed-in session of `account` (a token the stand-in issued, stored as the app stores it, on a device
+ * that has seen the bell's tooltip today), from a picture of the stand-in's rather than under a running app: a
+ * signed-out start still under way (the chat's anonymous account) would write its own current account over it.
+ * The page must be open (the stand-in resets when a test opens its first page) and is left on the picture; the
+ * road then visits the app.
  */
 export async function signIn(app: AppSession, account: string, isMobile: boolean): Promise<void> {
   await leaveApp(app);
