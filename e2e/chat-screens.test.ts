@@ -17,24 +17,14 @@ interface Peer {
   stop(): Promise<void>;
   join(room: string, nick: string, user?: string): Promise<void>;
   say(room: string, body: string, options?: { user?: string; id?: string; nick?: string }): Promise<void>;
-  roomMessages: {
-    room: string;
-    nick: string;
-    id?: string;
-    body: string;
-    reply?: { id: string; message: string; senderName: string };
-  }[];
+  roomMessages: { room: string; nick: string; id?: string; body: string; reply?: { id: string; message: string; senderName: string } }[];
   joins: { from: string; fields: Record<string, string> }[];
 }
 let peer: Peer | undefined;
 
 beforeAll(async () => {
   if (!prosodyInstalled()) throw new Error('prosody is needed for the chat roads');
-  prosody = await startProsody({
-    host: HOST,
-    users: [['korvanta-app', 'devchatpassword0']],
-    componentSecret: 'e2e-peer',
-  });
+  prosody = await startProsody({ host: HOST, users: [['korvanta-app', 'devchatpassword0']], componentSecret: 'e2e-peer' });
   peer = await startChatPeer({ host: HOST, port: prosody.componentPort, secret: 'e2e-peer' });
 }, 60_000);
 
@@ -68,9 +58,7 @@ test('signed in, the subscriber opens the chat, sees the greeting and quick requ
   await input.fill('Здравствуйте, вопрос по счёту');
   await page().getByTestId('chat_send').click();
   await page().getByText('Здравствуйте, вопрос по счёту').first().waitFor({ timeout: 20_000 });
-  await expect
-    .poll(() => peer!.roomMessages.map((m) => m.body), { timeout: 20_000 })
-    .toContain('Здравствуйте, вопрос по счёту');
+  await expect.poll(() => peer!.roomMessages.map((m) => m.body), { timeout: 20_000 }).toContain('Здравствуйте, вопрос по счёту');
   await page().getByText('Здравствуйте! Чем помочь?').first().waitFor({ timeout: 20_000 });
   // A conversation is open: the greeting gives way, the header offers closing it.
   await expect.poll(() => page().getByText('Пишите в этот чат по любым вопросам').count()).toBe(0);
@@ -123,12 +111,7 @@ test('the bot asks with a form, the panel answers it, an operator takes over and
   await page().getByTestId('BotFormComponent').first().waitFor({ timeout: 20_000 });
   await page().getByText('Интернет', { exact: true }).first().click();
   await expect
-    .poll(
-      () =>
-        peer!.roomMessages.find((m) => m.room === room && m.nick === first.nick && m.body.startsWith('<form'))
-          ?.body,
-      { timeout: 20_000 },
-    )
+    .poll(() => peer!.roomMessages.find((m) => m.room === room && m.nick === first.nick && m.body.startsWith('<form'))?.body, { timeout: 20_000 })
     .toContain('<item label="Интернет">2</item>');
 
   await peer!.join(room, 'Анна Петрова [anna]', 'anna');
@@ -141,19 +124,11 @@ test('the bot asks with a form, the panel answers it, an operator takes over and
   await page().getByTestId('chat_attach').click();
   const chooser = page().waitForEvent('filechooser');
   await page().getByText('Выбрать фото из медиатеки').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
   await expect
-    .poll(
-      () =>
-        peer!.roomMessages.find(
-          (m) => m.room === room && m.nick === first.nick && m.body.includes('/origin/'),
-        )?.body,
-      {
-        timeout: 20_000,
-      },
-    )
+    .poll(() => peer!.roomMessages.find((m) => m.room === room && m.nick === first.nick && m.body.includes('/origin/'))?.body, {
+      timeout: 20_000,
+    })
     .toBeTruthy();
   await page().getByTestId('MediaMessage').first().waitFor({ timeout: 20_000 });
   await expect.poll(() => page().getByTestId('UploadPreloader').count()).toBe(0);
@@ -205,7 +180,7 @@ test('signed out, the help chat of the phone entry asks for subject 9079 with th
   await expect.poll(() => page().getByText('Пишите в этот чат по любым вопросам').count()).toBe(0);
 }, 150_000);
 
-test("a reply to an operator's message reaches the peer with its reply metadata and shows its quote", async () => {
+test('a reply to an operator\'s message reaches the peer with its reply metadata and shows its quote', async () => {
   await openChat();
   const input = page().getByTestId('chat_input');
   await expect.poll(() => input.isEnabled(), { timeout: 20_000 }).toBe(true);
@@ -240,9 +215,7 @@ test("a reply to an operator's message reaches the peer with its reply metadata 
   // The reply target went with that text: the next one goes without metadata.
   await input.fill('Без ответа');
   await page().getByTestId('chat_send').click();
-  await expect
-    .poll(() => peer!.roomMessages.find((m) => m.body === 'Без ответа'), { timeout: 20_000 })
-    .toBeTruthy();
+  await expect.poll(() => peer!.roomMessages.find((m) => m.body === 'Без ответа'), { timeout: 20_000 }).toBeTruthy();
   expect(peer!.roomMessages.find((m) => m.body === 'Без ответа')!.reply).toBeUndefined();
 }, 90_000);
 
@@ -268,14 +241,8 @@ test('a slider of a bot form moves in the browser and its value goes out with "�
   await page().getByText('7', { exact: true }).first().waitFor();
   await page().getByText('Продолжить', { exact: true }).click();
   await expect
-    .poll(
-      () =>
-        peer!.roomMessages.find(
-          (m) => m.room === first.room && m.nick === first.nick && m.body.startsWith('<form'),
-        )?.body,
-      {
-        timeout: 20_000,
-      },
-    )
+    .poll(() => peer!.roomMessages.find((m) => m.room === first.room && m.nick === first.nick && m.body.startsWith('<form'))?.body, {
+      timeout: 20_000,
+    })
     .toMatch(/>7</);
 }, 90_000);

@@ -176,9 +176,7 @@ test.each(PHONE_SIZES)(
     await scrollAndTap(visibleId('SelectingTypeEquipment').getByText('Продолжить'));
 
     await visibleId('ServiceDateSelectionScreen').waitFor();
-    await page
-      .getByText('Визит инженера займёт 90 мин. Выберите удобное время, когда вы будете дома.')
-      .waitFor();
+    await page.getByText('Визит инженера займёт 90 мин. Выберите удобное время, когда вы будете дома.').waitFor();
     expect(await visibleId('ServiceDateSelectionScreen').textContent()).not.toMatch(/%\w+%/);
     const [slots] = app.server.control.requestsTo('/api/v4/marketplace/slots');
     expect(Object.keys(slots.query)).toEqual(['flat', 'idHouse', 'id_aob_class', 'mounting_required']);

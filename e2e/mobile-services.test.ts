@@ -63,9 +63,11 @@ test('a tariff ordered from the 1st of next month', async () => {
   const { page } = app;
   await page.getByTestId('change_tariff_button').click();
   await visible('ChangeTariff');
-  await expect
-    .poll(() => page.getByTestId('tariff_title_text').allTextContents())
-    .toEqual(['Связь', 'Связь+', 'Максимум']);
+  await expect.poll(() => page.getByTestId('tariff_title_text').allTextContents()).toEqual([
+    'Связь',
+    'Связь+',
+    'Максимум',
+  ]);
 
   await page.getByTestId('tariff_conntect_button').first().click();
   await expect

@@ -99,10 +99,6 @@ test('signed in, the services tab reads by role: its entries, the add and remove
   expect(await remove.getAttribute('role')).toBe('button');
   expect(await remove.getAttribute('aria-label')).toBeNull();
   await packages.click();
-  expect(
-    await page()
-      .getByRole('button', { name: /Популярные/ })
-      .count(),
-  ).toBe(1);
+  expect(await page().getByRole('button', { name: /Популярные/ }).count()).toBe(1);
   expect(await namedByTestIds(page())).toEqual([]);
 });

@@ -60,7 +60,9 @@ test.each([
   await expect.poll(() => asked().every((count) => count > 0)).toBe(true);
   const before = asked();
   await pullDown(app, scrollId);
-  await expect.poll(() => asked().map((count, index) => count - before[index])).toEqual(paths.map(() => 1));
+  await expect
+    .poll(() => asked().map((count, index) => count - before[index]))
+    .toEqual(paths.map(() => 1));
   await app.page.getByTestId('pull_to_refresh_spinner').waitFor({ state: 'detached' });
   await app.page.locator(shown).first().waitFor();
 });
