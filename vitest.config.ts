@@ -9,7 +9,7 @@ export default mergeConfig(
     test: {
       globals: true,
       reporters: ['default', './test/countReporter.ts'],
-      server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+      server: { deps: { inline: [/react-native/, /@react-navigation/, /\.kv-patched/] } },
       projects: [
         {
           extends: true,
@@ -21,7 +21,7 @@ export default mergeConfig(
               'devserver/**/*.test.{ts,mjs}',
               'test/**/*.test.ts',
               'web/**/*.test.{ts,tsx}',
-              'buildPlugins/**/*.test.ts',
+              'buildPlugins/**/*.test.{ts,tsx}',
             ],
             setupFiles: ['./test/setup.ts'],
             // Some files build a fresh module graph per test; under a loaded machine that alone takes seconds.
@@ -39,9 +39,10 @@ export default mergeConfig(
             globalSetup: ['./e2e/globalSetup.ts'],
             testTimeout: 60_000,
             hookTimeout: 120_000,
-            // Each file starts its own stand-in and browser; two at a time keep a loaded machine answering.
-            // They start once the unit tests are done, whose workers would otherwise slow the first roads.
-            maxWorkers: 2,
+            // Each file starts its own stand-in and browser, so files share nothing; four at a time keep a
+            // loaded machine answering. They start once the unit tests are done, whose workers would otherwise
+            // slow the first roads.
+            maxWorkers: 4,
             sequence: { groupOrder: 1 },
             // A road that fails runs once more: a few roads (the chat's bot forms, the start's event order, the
             // screen reader's read of the payment screen) still lose a race now and then on a loaded machine.

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { parseAst, type Plugin } from 'vite';
+import { parseAst } from 'vite';
 import { describe, expect, test } from 'vitest';
 import { findEdit } from './lineEdits.ts';
 import { libraryPatches } from './libraryPatches.ts';
+import { transformWith } from './patchedModule.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const pkg = JSON.parse(readFileSync(`${root}/package.json`, 'utf8')) as {
@@ -25,10 +26,7 @@ function installedModule(library: string, file: string): { id: string; code: str
   return { id: PRELOAD_HELPER_ID, code: code.slice(start, code.indexOf('\nfunction getPreloadCode', start)) };
 }
 
-function transform(plugin: Plugin, code: string, id: string): string | undefined {
-  const hook = plugin.transform as (code: string, id: string) => { code: string } | null;
-  return hook.call({}, code, id)?.code;
-}
+const transform = transformWith;
 
 // A release that only re-indents: tabs become two blanks and pairs of leading blanks tabs.
 const reindent = (code: string) =>

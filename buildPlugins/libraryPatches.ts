@@ -2,12 +2,12 @@
 // exact version it is written for, what it buys, when it can go). The phone build takes the libraries as they
 // are; the unit tests too, but for the animated-style patch, which the dev server and the tests also run.
 import { patch as animatedStyleInPlace } from './patches/animated-style-in-place.ts';
-import { patch as animatedListsOnUse } from './patches/animated-lists-on-use.ts';
 import { patch as observersOncePerFrame } from './patches/observers-once-per-frame.ts';
 import { patch as imagesWithoutLoadCommits } from './patches/images-without-load-commits.ts';
 import { patch as unlabelledImagesUnpainted } from './patches/unlabelled-images-unpainted.ts';
 import { patch as stylesCompiledOnUse } from './patches/styles-compiled-on-use.ts';
 import { patch as chunkFilesOnRequest } from './patches/chunk-files-on-request.ts';
+import { patch as preloadLinksTogether } from './patches/preload-links-together.ts';
 import { patch as preventRemoveWithoutEmptyCommits } from './patches/prevent-remove-without-empty-commits.ts';
 import { patch as tabBarWithoutIdleAnimation } from './patches/tab-bar-without-idle-animation.ts';
 import { patch as layoutsMeasuredTogether } from './patches/layouts-measured-together.ts';
@@ -19,12 +19,12 @@ import type { LibraryPatch } from './lineEdits.ts';
 /** In the order the build applies them. */
 export const libraryPatches: readonly LibraryPatch[] = [
   animatedStyleInPlace,
-  animatedListsOnUse,
   observersOncePerFrame,
   imagesWithoutLoadCommits,
   unlabelledImagesUnpainted,
   stylesCompiledOnUse,
   chunkFilesOnRequest,
+  preloadLinksTogether,
   preventRemoveWithoutEmptyCommits,
   tabBarWithoutIdleAnimation,
   layoutsMeasuredTogether,

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, test } from 'vitest';
 import { useApp, type AppSession } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 const harness = useApp();
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -68,7 +68,7 @@ async function landmarkFaults(app: AppSession): Promise<string[]> {
 }
 
 async function signedIn(app: AppSession, path: string, account = '100001', mobile = false) {
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, account, mobile);
   await visit(app, path);
 }
@@ -122,7 +122,7 @@ const SCREENS: [string, (app: AppSession) => Promise<void>][] = [
   [
     'the internet main screen with its onboarding',
     async (app) => {
-      await app.open('/');
+      await app.open(PICTURE_PAGE);
       await signIn(app, '100001', false);
       await app.page.evaluate(() =>
         localStorage.setItem('TarvoControllerOnboardingVisibleMainScreen', 'true'),

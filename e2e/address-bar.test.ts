@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import { linkingScreens, type LinkScreens } from '../source/native/shell/deepLinks/linkingConfig';
 import { RouteNames } from '../source/native/shell/navigation/RouteNames';
 import { scrollAndTap, useApp } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 const harness = useApp();
 
@@ -32,10 +32,10 @@ const visible = (testId: string) =>
   harness.app.page.getByTestId(testId).first().waitFor({ state: 'visible' });
 const pathname = () => harness.app.page.evaluate(() => location.pathname);
 
-/** Opens the app signed in to the account the link's stack serves, or signed out for the sign-in stack. */
+/** Stores a sign-in to the account the link's stack serves (none for the sign-in stack); the road then visits. */
 async function openFor(link: DeepLink) {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   if (link.stack === RouteNames.Internet.ApplicationInternetStack) await signIn(app, ACCOUNT.internet, false);
   if (link.stack === RouteNames.Mobile.ApplicationMobileStack) await signIn(app, ACCOUNT.mobile, true);
   return app;

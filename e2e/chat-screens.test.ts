@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startChatPeer } from '../devserver/routes/chatPeer.mjs';
 import { prosodyInstalled, startProsody, type Prosody } from '../test/prosody';
 import { useApp } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 // The support chat in Chromium against the stand-in, a private prosody and the scripted peer.
 const harness = useApp();
@@ -37,7 +37,7 @@ const page = () => harness.app.page;
 
 async function openChat() {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   (app.server.control.state.chatXmpp as { target: number }).target = prosody!.httpPort;
   await signIn(app, INTERNET, false);
   await visit(app, '/inet/chat');

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -10,7 +10,7 @@ const visible = (testId: string) => byTestId(testId).waitFor({ state: 'visible' 
 
 async function openHome(account: string) {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, account, false);
   await visit(app, '/');
   await visible('Main');

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -38,7 +38,7 @@ function setButtons(first: string, second: string, bug: string) {
 // The main screen loads the buttons when it is first shown, so they are switched before it opens.
 async function openSignedIn(buttons?: [string, string, string]) {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   if (buttons) setButtons(...buttons);
   await signIn(app, INTERNET, false);
   await visit(app, '/');

@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
 import { scrollTo, useApp } from './harness';
-import { signIn, signInAccounts, visit } from './session';
+import { PICTURE_PAGE, signIn, signInAccounts, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -13,7 +13,7 @@ const signInSeveral = (accounts: string[]) => signInAccounts(harness.app, accoun
 
 async function openHome(account = INTERNET) {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, account, false);
   await visit(app, '/');
   await visible('Main');
@@ -113,7 +113,7 @@ test('the bell opens the inbox, which marks the notifications in view read and p
 
 test('with several accounts the header switches, the lists reload once and a new log session opens', async () => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signInSeveral(['100002', '100003']);
   await visit(app, '/');
   await visible('Main');
@@ -163,7 +163,7 @@ test('with several accounts the header switches, the lists reload once and a new
 
 test('with notifications denied the permission sheet shows once and "Позже" hides it', async () => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await app.page.context().clearPermissions();
   await signIn(app, INTERNET, false);
   await visit(app, '/');
@@ -319,7 +319,7 @@ test('the widget carousel advances by itself to the next page with one scroll of
 
 test('the server order ["news", "widgets"] gives the news button, the carousel and the news button again', async () => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, INTERNET, false);
   app.server.control.fail({
     path: '/api/v3/main/blocks-order',

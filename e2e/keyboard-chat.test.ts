@@ -4,7 +4,7 @@ import { startChatPeer } from '../devserver/routes/chatPeer.mjs';
 import { prosodyInstalled, startProsody, type Prosody } from '../test/prosody';
 import { useApp } from './harness';
 import { tabTo } from './keyboard';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 // The support chat at desktop size with the keyboard alone, against a private prosody and the scripted peer.
 const harness = useApp();
@@ -30,7 +30,7 @@ afterAll(async () => {
 
 test('a message is written and sent by the keyboard: the field, then the send button as the next stop', async () => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await app.page.setViewportSize({ width: 1280, height: 800 });
   (app.server.control.state.chatXmpp as { target: number }).target = prosody!.httpPort;
   await signIn(app, '100001', false);

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useApp, type AppSession } from './harness';
 import { faultyStops, focusedStop, inPlace, tabTo, type Stop } from './keyboard';
-import { signIn, signInAccounts, visit } from './session';
+import { PICTURE_PAGE, signIn, signInAccounts, visit } from './session';
 
 // The subscriber's roads at desktop size with the keyboard alone: Tab, Shift+Tab, Enter, Space and Escape.
 const harness = useApp();
@@ -10,7 +10,7 @@ const DESKTOP = { width: 1280, height: 800 };
 
 async function openAt(path: string, accounts = ['100001']) {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await app.page.setViewportSize(DESKTOP);
   if (accounts.length > 1) await signInAccounts(app, accounts);
   else await signIn(app, accounts[0], false);
@@ -154,7 +154,7 @@ test('the statement takes a period by the keyboard: the picker opens, a day is t
 
 test('the onboarding over the main screen is a named dialog that takes the focus and gives it back', async () => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await app.page.setViewportSize(DESKTOP);
   await signIn(app, '100001', false);
   await app.page.evaluate(() => localStorage.setItem('TarvoControllerOnboardingVisibleMainScreen', 'true'));
@@ -188,7 +188,7 @@ const RESULTS: [string, (app: AppSession) => Promise<void>, string][] = [
   [
     'a mobile service connected',
     async (app) => {
-      await app.open('/');
+      await app.open(PICTURE_PAGE);
       await app.page.setViewportSize(DESKTOP);
       await signIn(app, '200001', true);
       await visit(app, '/ms/services');

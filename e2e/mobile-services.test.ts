@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 const harness = useApp();
 const MOBILE = '200001';
@@ -10,7 +10,7 @@ const visible = (testId: string) =>
 
 async function openServices() {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, MOBILE, true);
   await visit(app, '/ms/services');
   await visible('current_tariff_card');

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 const harness = useApp();
 const MOBILE = '200001';
@@ -10,7 +10,7 @@ const visible = (testId: string) =>
 
 async function openStatement() {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, MOBILE, true);
   await visit(app, '/ms/details');
   await visible('statement_day');
@@ -67,7 +67,7 @@ test('the over-package line opens the calls tab', async () => {
 
 test('calls: a one-day period narrows the list, the chip tells a period without dates, its cross brings all back', async () => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, MOBILE, true);
   await visit(app, '/ms/details/call');
   const { page } = app;

@@ -10,14 +10,14 @@ import {
   restoreStatusChecks,
   STATUS_FAILURES,
 } from './payStatus';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 const harness = useApp();
 const MOBILE = '200001';
 
 async function openTopUp(path = '/ms/pay') {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, MOBILE, true);
   await visit(app, path);
   await app.page.getByTestId('payment_cards').first().waitFor();

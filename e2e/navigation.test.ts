@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -13,7 +13,7 @@ const visible = (testId: string) =>
 /** Opens the app with `account` signed in (the page has to be open before the tokens can be stored). */
 async function openSignedIn(account: string, isMobile: boolean) {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, account, isMobile);
   return app;
 }

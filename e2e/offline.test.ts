@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { scrollAndTap, useApp, type AppSession } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -73,7 +73,7 @@ test.each([
   ['offline', true],
 ])('a log-out %s shows the sign-in screen and leaves nothing of the account', async (_name, offline) => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, '100001', false);
   await visit(app, '/inet/main');
   await visible(app, 'Main').waitFor({ state: 'visible' });

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 const harness = useApp();
 const poll = { timeout: 10_000, interval: 50 };
@@ -47,7 +47,7 @@ function expectErrorAnswer(status: number) {
 /** Signs the internet account in with its parental control as given, and opens the hub by its deep link. */
 async function openHub(entry: Record<string, unknown>) {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   // Set before the token: the open page may ask for the status as soon as it is signed in.
   parentsState().accounts[ACCOUNT] = entry;
   await signIn(app, ACCOUNT, false);
@@ -242,7 +242,7 @@ test.each([
     const { app } = harness;
     const entry = { newVersion: false, status: { status: 3 }, settingsV1: { port_status: { status: 1 } } };
     if (fromHome) {
-      await app.open('/');
+      await app.open(PICTURE_PAGE);
       parentsState().accounts[ACCOUNT] = entry;
       await signIn(app, ACCOUNT, false);
       await app.page.evaluate(() => localStorage.setItem('isModalShownHomePC', 'true'));
@@ -263,7 +263,7 @@ test.each([
 
 test('from Home: the tile refuses a port state with its message and opens the hub for any other status', async () => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   parentsState().accounts[ACCOUNT] = { newVersion: false, status: { status: 6 } };
   await signIn(app, ACCOUNT, false);
   const page = app.page;
@@ -330,7 +330,7 @@ test('disconnecting with an own reason: the service goes off, the toast tells so
 
 test('an account that never had the service draws the hub: its slides, then the connect button', async () => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, ACCOUNT, false);
   await visit(app, '/parents');
   // The new version's announcement once per phone, the three slides about the service, then the offer.

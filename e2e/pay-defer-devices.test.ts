@@ -2,14 +2,14 @@ import { expect, test } from 'vitest';
 import type { Route } from 'playwright-core';
 import { useApp } from './harness';
 import { ANSWER_LOSSES, failStatusChecks, restoreStatusChecks } from './payStatus';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
 
 async function openSignedIn(path: string) {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, '100001', false);
   await visit(app, path);
   return app;

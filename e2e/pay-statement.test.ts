@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { PHONE_SIZES, scrollTo, tap, useApp, wheelToEnd } from './harness';
-import { signIn, signInWithLongStatement, visit } from './session';
+import { PICTURE_PAGE, signIn, signInWithLongStatement, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -14,7 +14,7 @@ const dayAgo = (days: number) => {
 
 async function openStatement() {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, '100001', false);
   await visit(app, '/inet/details');
   await app.page.getByTestId('detalisation_item').first().waitFor();

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -12,7 +12,7 @@ const visible = (testId: string) => page().getByTestId(testId).first().waitFor({
 /** Signed in, the documents opened from the profile tab. */
 async function openDocuments() {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, INTERNET, false);
   await visit(app, '/');
   await visible('Main');

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp, type AppSession } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -139,7 +139,7 @@ test.each([
 
 test('turbo: the confirmation sends the order and the visit, and the back key leaves', async () => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, INTERNET, false);
   await visit(app, '/');
   await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });

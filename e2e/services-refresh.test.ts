@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp, type AppSession } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -51,7 +51,7 @@ test.each([
   ],
 ])('pulling %s down reloads what it shows', async (_name, open, scrollId, shown, paths) => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, INTERNET, false);
   await open(app);
   await app.page.locator(shown).first().waitFor();

@@ -6,13 +6,11 @@ interface TokenBook {
 }
 
 /**
- * Leaves the app signed in to one fixture account of the stand-in: a token the stand-in issued, stored
- * as the app stores it, on a device that has seen the bell's tooltip today. The page must be open (the stand-in resets when a test opens its first page).
- */
-/**
- * Stores a signed-in session of `account` in the browser, from a picture of the stand-in's rather than under a
- * running app: a signed-out start still under way (the chat's anonymous account) would write its own current
- * account over it. The page is left on the picture; the road then visits the app.
+ * Stores a signed-in session of `account` (a token the stand-in issued, stored as the app stores it, on a device
+ * that has seen the bell's tooltip today), from a picture of the stand-in's rather than under a running app: a
+ * signed-out start still under way (the chat's anonymous account) would write its own current account over it.
+ * The page must be open (the stand-in resets when a test opens its first page) and is left on the picture; the
+ * road then visits the app.
  */
 export async function signIn(app: AppSession, account: string, isMobile: boolean): Promise<void> {
   await leaveApp(app);
@@ -39,7 +37,10 @@ export async function signInAccounts(app: AppSession, accounts: string[]): Promi
   const issued = accounts.map((account) => ({ account, tokens: book.issue(account) }));
   await app.page.evaluate((entries) => {
     localStorage.setItem('currentAbon', entries[0].account);
-    localStorage.setItem('abonList', JSON.stringify(entries.map((e) => ({ id: e.account, isMobile: false }))));
+    localStorage.setItem(
+      'abonList',
+      JSON.stringify(entries.map((e) => ({ id: e.account, isMobile: false }))),
+    );
     for (const { account, tokens } of entries) {
       localStorage.setItem(`user-${account}:AccessToken`, JSON.stringify(tokens.access_token));
       localStorage.setItem(`user-${account}:RefreshToken`, JSON.stringify(tokens.refresh_token));
@@ -49,13 +50,17 @@ export async function signInAccounts(app: AppSession, accounts: string[]): Promi
   }, issued);
 }
 
-const PICTURE = 'files/pictures/cat.svg';
+/**
+ * A page of the stand-in's that is not the app: a sign-in is stored from it, so a road that opens it first
+ * (`app.open(PICTURE_PAGE)`) and then signs in starts no app that it leaves at once.
+ */
+export const PICTURE_PAGE = '/files/pictures/cat.svg';
 
 /** To the picture on the page's own origin (a road may serve the app through a proxy of its own). */
 async function leaveApp(app: AppSession): Promise<void> {
   const here = new URL(app.page.url());
   const origin = here.protocol.startsWith('http') ? here.origin : new URL(app.server.url).origin;
-  if (here.pathname !== `/${PICTURE}`) await app.page.goto(`${origin}/${PICTURE}`);
+  if (here.pathname !== PICTURE_PAGE) await app.page.goto(`${origin}${PICTURE_PAGE}`);
 }
 
 /** Loads a path of the app in the open page, without resetting the stand-in. */
@@ -68,7 +73,7 @@ export async function visit(app: AppSession, path: string): Promise<void> {
  * oldest one, of "+777 ₽", is the only one of its amount. The main screen is left open.
  */
 export async function signInWithLongStatement(app: AppSession): Promise<void> {
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, '100001', false);
   await visit(app, '/');
   await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { scrollAndTap, tap, useApp } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 const harness = useApp();
 const poll = { timeout: 10_000, interval: 50 };
@@ -27,7 +27,7 @@ async function returnToForeground() {
 /** Account 100001 signed in, story 1 already viewed, on Home with the strip of stories. */
 async function openStories(viewport?: { width: number; height: number }) {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   if (viewport) await app.page.setViewportSize(viewport);
   await holdSlidePictures();
   await signIn(app, '100001', false);
@@ -102,7 +102,7 @@ const tourReports = () =>
 
 test('a subscriber the back end asks it for gets the video tour by itself once: "Далее" until a page\'s last slide, then the slide\'s own button closes it', async () => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   (app.server.control.state.stories as { tourAutostart: boolean }).tourAutostart = true;
   await signIn(app, '100001', false);
   await visit(app, '/inet/main');
@@ -131,7 +131,7 @@ test('a subscriber the back end asks it for gets the video tour by itself once: 
 
 test('the profile cell opens the tour over the profile tab with its close icon, and reports nothing', async () => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   await signIn(app, '100001', false);
   await visit(app, '/inet/main');
   await app.page.getByTestId('tab_AbonProfile').first().click();
@@ -150,7 +150,7 @@ test.each([
   ['pictures that fail to load', true],
 ])('the tour with %s goes on by "Далее" and by a tap on the right half', async (_case, failing) => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   if (failing) await app.page.route('**/media/stories/tour-*', (route) => route.fulfill({ status: 404 }));
   await signIn(app, '100001', false);
   await visit(app, '/inet/main');

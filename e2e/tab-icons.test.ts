@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, visit } from './session';
 
 const harness = useApp();
 
@@ -22,7 +22,7 @@ test.each([
   ['is not an image', { mode: 'text', text: '<html>not a picture</html>' }],
 ] as const)('a tab icon that %s falls back to the tab’s own drawing', async (_name, failure) => {
   const { app } = harness;
-  await app.open('/');
+  await app.open(PICTURE_PAGE);
   app.server.control.fail({ path: /^\/files\/style\/market/, times: 100, ...failure });
   await signIn(app, '100001', false);
   await visit(app, '/inet/main');

@@ -1,7 +1,18 @@
 // The names the browser build gives 'react-native' beyond react-native-web's own, and the ones it gives in
 // its own way (the build imports each name from where it lives: see vite.config.ts).
-import { createElement, forwardRef, useEffect, useState, type ComponentProps } from 'react';
-import { ActivityIndicator as PageActivityIndicator, Dimensions as PageDimensions } from 'react-native-web';
+import { createElement, forwardRef, lazy, useEffect, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator as PageActivityIndicator,
+  Animated as PageAnimated,
+  Dimensions as PageDimensions,
+  Platform,
+} from 'react-native-web';
+import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
+import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
+import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage.js';
+import AnimatedScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js';
+import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText.js';
+import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js';
 
 // On a wide window the app is drawn in a phone-width column centred on the page (index.html), and its
 // layout and scaling read the column's width as a phone's window width.
@@ -36,6 +47,23 @@ export function useWindowDimensions(): Metrics {
   }, []);
   return metrics;
 }
+
+// react-native-web's Animated names its list components beside its views, so the lists (about 45 KiB, which
+// only the signed-in screens draw, and never as Animated lists) would load with the first screen's navigation.
+// The same Animated, but for those two, which load when first drawn (inside the screen's Suspense).
+export const Animated = {
+  FlatList: lazy(
+    () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js'),
+  ),
+  Image: AnimatedImage,
+  ScrollView: AnimatedScrollView,
+  SectionList: lazy(
+    () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js'),
+  ),
+  Text: AnimatedText,
+  View: AnimatedView,
+  ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation),
+} as unknown as typeof PageAnimated;
 
 // A spinner is a progress bar for a screen reader, which needs its name: "Загрузка" unless told otherwise.
 export const ActivityIndicator = forwardRef<unknown, ComponentProps<typeof PageActivityIndicator>>(

@@ -4,6 +4,7 @@
 export * from 'react-native-web';
 export {
   ActivityIndicator,
+  Animated,
   codegenNativeCommands,
   codegenNativeComponent,
   Dimensions,

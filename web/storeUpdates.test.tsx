@@ -35,6 +35,14 @@ function Reader({ store, name }: { store: Store; name: string }) {
   );
 }
 
+/** Reader "a" of store `a` and reader "b" of store `b`. */
+const renderReaders = (a: Store, b: Store) =>
+  render(
+    <>
+      <Reader store={a} name="a" />
+      <Reader store={b} name="b" />
+    </>,
+  );
 const shown = (name: string) => screen.getByTestId(name).textContent;
 const frame = () => act(() => vi.advanceTimersByTime(16));
 
@@ -47,12 +55,7 @@ describe('useStoreUpdates', () => {
 
   test("a change outside the user's input reaches every reader at the next frame, once, with the last value", () => {
     const store = makeStore(1);
-    render(
-      <>
-        <Reader store={store} name="a" />
-        <Reader store={store} name="b" />
-      </>,
-    );
+    renderReaders(store, store);
     act(() => {
       store.set(2);
       store.set(3);
@@ -70,6 +73,36 @@ describe('useStoreUpdates', () => {
     render(<Reader store={store} name="a" />);
     fireEvent.click(screen.getByTestId('a'));
     expect(shown('a')).toBe('a:101');
+  });
+
+  test('each frame takes the changes made since the one before; the fallback timer draws nothing again', () => {
+    const one = makeStore(1);
+    const two = makeStore(10);
+    renderReaders(one, two);
+    act(() => {
+      one.set(2);
+      two.set(20);
+    });
+    frame();
+    expect([shown('a'), shown('b')]).toEqual(['a:2', 'b:20']);
+    act(() => one.set(3));
+    expect(shown('a')).toBe('a:2');
+    frame();
+    expect(shown('a')).toBe('a:3');
+    // The quarter-second timers of both frames have run out by now.
+    act(() => vi.advanceTimersByTime(250));
+    expect([one.renders.get('a'), two.renders.get('b')]).toEqual([3, 2]);
+  });
+
+  test("a change made while the user acts neither waits for nor brings forward a frame's other changes", () => {
+    const one = makeStore(1);
+    const two = makeStore(10);
+    renderReaders(one, two);
+    act(() => one.set(2));
+    fireEvent.click(screen.getByTestId('b'));
+    expect([shown('a'), shown('b')]).toEqual(['a:1', 'b:110']);
+    frame();
+    expect([shown('a'), shown('b')]).toEqual(['a:2', 'b:110']);
   });
 
   test('a page that draws no frames still follows, a quarter second later', () => {

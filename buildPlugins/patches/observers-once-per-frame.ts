@@ -5,10 +5,10 @@
 // Goes when React renders an outside store's updates as a transition when asked, or mobx-react-lite lets the app
 // choose how observers subscribe.
 import type { Plugin } from 'vite';
-import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
 import { lineEdits, type LibraryPatch } from '../lineEdits.ts';
 
-const storeUpdates = JSON.stringify(fileURLToPath(new URL('../../web/storeUpdates.ts', import.meta.url)));
+const storeUpdates = JSON.stringify(resolve(import.meta.dirname, '../../web/storeUpdates.ts'));
 const observerFile = /mobx-react-lite[\\/]dist[\\/]mobxreactlite\.(mjs|esm\.js)$/;
 const observersOncePerFrame = (): Plugin =>
   lineEdits(

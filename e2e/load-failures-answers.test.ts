@@ -1,0 +1,4 @@
+import { useApp } from './harness';
+import { testSectionFailures } from './loadFailures';
+
+testSectionFailures(useApp(), ['nonjson', 'status']);

@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { Animated, Text } from 'react-native';
+import { Animated as PageAnimated } from 'react-native-web';
+
+const LISTS = ['FlatList', 'SectionList'];
+
+describe("the browser's Animated", () => {
+  test("is react-native-web's but for its lists", () => {
+    const own = Animated as unknown as Record<string, unknown>;
+    const page = PageAnimated as unknown as Record<string, unknown>;
+    expect(Object.keys(own).sort()).toEqual(Object.keys(page).sort());
+    for (const key of Object.keys(page).filter((key) => !LISTS.includes(key)))
+      expect(own[key]).toBe(page[key]);
+  });
+
+  test('draws its lists once their code has loaded', async () => {
+    render(
+      <Suspense fallback={<Text>loading</Text>}>
+        <Animated.FlatList data={['first row']} renderItem={({ item }) => <Text>{item}</Text>} />
+        <Animated.SectionList
+          sections={[{ title: 'section', data: ['section row'] }]}
+          renderItem={({ item }) => <Text>{item}</Text>}
+        />
+      </Suspense>,
+    );
+    expect(await screen.findByText('first row')).toBeTruthy();
+    expect(screen.getByText('section row')).toBeTruthy();
+  });
+});
