@@ -69,7 +69,7 @@ describe('the forms and the NPS survey', () => {
     expect(store.feedbackFormsKey).toBe(key);
   });
 
-  test("a load started after the account's reload began serves the reload's own; an older one does not", async () => {
+  test("the reload's load and the main screen's first ask are one request, whichever comes first", async () => {
     help().callbackForms = { config: { showInterval: 0 }, pay_1: [page('1')] };
     const asked = () => server.control.requestsTo('/api/v4/callback_forms', 'GET').length;
     const store = new RateStore();
@@ -78,8 +78,11 @@ describe('the forms and the NPS survey', () => {
     await store.getCallbackFormsData();
     await expect(store.reloadCallbackFormsData(began)).resolves.toBe(true);
     expect(asked()).toBe(1);
-    // A later reload asks afresh, and so does the main screen after it.
+    // A later reload asks afresh; the main screen's ask after it takes that answer, and the next one asks.
     await store.reloadCallbackFormsData(Date.now() + 1);
+    expect(asked()).toBe(2);
+    await store.getCallbackFormsData();
+    expect(asked()).toBe(2);
     await store.getCallbackFormsData();
     expect(asked()).toBe(3);
   });

@@ -139,22 +139,37 @@ export class RateStore extends AbstractStore {
   // The account's reload and the home tab's focus ask for the forms together: one request serves both.
   private readonly formsLoad = joinRunning<boolean>(currentAccountId);
 
-  // The last load of the forms: the account reload's load, queued behind the first screen's, is served by one
-  // the main screen started since the reload began (on a slow phone that one has answered by then).
-  private lastFormsAsk: { account: string | undefined; call: Promise<boolean>; at: number } | undefined;
+  // The last load of the forms. The account reload's load and the main screen's first ask are one request,
+  // whichever comes first: on a slow phone the main screen's answer is in before the reload's queued load
+  // starts, on a fast one the reload's is in before the main screen asks.
+  private lastFormsAsk:
+    | { account: string | undefined; call: Promise<boolean>; at: number; byReload: boolean; shared: boolean }
+    | undefined;
+
+  private askForms(byReload: boolean): Promise<boolean> {
+    const call = this.formsLoad(() => this.loadCallbackForms());
+    this.lastFormsAsk = { account: currentAccountId(), call, at: Date.now(), byReload, shared: false };
+    return call;
+  }
 
   /** Loads the forms and applies the NPS rule; true when the server gave them. Never rejects. */
   getCallbackFormsData(): Promise<boolean> {
-    const call = this.formsLoad(() => this.loadCallbackForms());
-    this.lastFormsAsk = { account: currentAccountId(), call, at: Date.now() };
-    return call;
+    const last = this.lastFormsAsk;
+    if (last?.byReload && !last.shared && last.account === currentAccountId()) {
+      last.shared = true;
+      return last.call;
+    }
+    return this.askForms(false);
   }
 
   /** The account reload's load of the forms: a load for the same account started since `since` serves it. */
   reloadCallbackFormsData(since: number): Promise<boolean> {
     const last = this.lastFormsAsk;
-    if (last && last.at >= since && last.account === currentAccountId()) return last.call;
-    return this.getCallbackFormsData();
+    if (last && last.at >= since && last.account === currentAccountId()) {
+      last.shared = true;
+      return last.call;
+    }
+    return this.askForms(true);
   }
 
   private async loadCallbackForms(): Promise<boolean> {
