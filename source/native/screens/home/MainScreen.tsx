@@ -106,25 +106,39 @@ type MainParams = { type?: string; params?: string } | undefined;
 /** The longest the first loads hold the tab's content back; slower blocks then show their own placeholders. */
 export const FIRST_WAVE_CAP_MS = 1500;
 
+/** The first screenful's loads have answered and the stories strip knows whether it is in view. */
+const firstWaveReady = () => stores().profile.firstScreenSettled && stores().stories.viewedIDs !== undefined;
+
 /**
  * Whether the tab's content is drawn: once the loads of its first screenful have answered and the stories strip
  * knows whether it is in view (or after the cap), then for good. Drawn at once, the blocks keep their
  * places instead of being pushed down one by one as their answers arrive.
  */
 function useFirstWave(): boolean {
-  const { profile, stories } = stores();
-  const ready = profile.firstScreenSettled && stories.viewedIDs !== undefined;
+  const [ready, setReady] = useState(firstWaveReady);
   const [capped, setCapped] = useState(false);
   const drawn = useRef(false);
   if (ready || capped) drawn.current = true;
   useEffect(() => {
     if (drawn.current) return undefined;
+    // Drawn as an ordinary update, not with the stores' other changes as a transition: while the start's
+    // answers keep coming, React kept setting a transition of the whole sheet aside for seconds.
+    const dispose = reaction(
+      firstWaveReady,
+      (now) => {
+        if (now) setReady(true);
+      },
+      { fireImmediately: true },
+    );
     // Once drawn, the cap has nothing left to do: setting it would only render the screen again.
     // The whole tab's content at once: rendered in slices, as when the loads' answers bring it.
     const timer = setTimeout(() => {
       if (!drawn.current) startTransition(() => setCapped(true));
     }, FIRST_WAVE_CAP_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      dispose();
+      clearTimeout(timer);
+    };
   }, []);
   return drawn.current;
 }
