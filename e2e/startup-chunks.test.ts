@@ -91,7 +91,8 @@ test("signed in: the main screen waits for the sections' stores and then draws, 
     await signIn(session.app, '100001', false);
     const { page } = session.app;
     const stores = await holdChunk(page, 'sectionStores', held);
-    await page.reload();
+    // The sign-in is stored from a picture of the stand-in: the app is opened anew, not reloaded.
+    await page.goto(session.app.server.url);
     await stores.asked;
     // The launch picture stands (never a blank page) until the stores have arrived.
     await byTestId('SignedInStackLoading').waitFor({ state: 'visible' });
@@ -116,7 +117,7 @@ test("signed in: the main screen draws before the stores it does not read; the a
       parental: control.requestsTo(/parents\/check_new_version/).length,
       chat: control.requestsTo(/get_conversion_list/).length,
     };
-    await page.reload();
+    await page.goto(session.app.server.url);
     await byTestId('Main').waitFor({ state: 'visible', timeout: 20_000 });
     // Asked for once the main screen is drawn, not before it.
     await later.asked;
