@@ -105,6 +105,8 @@ type MainParams = { type?: string; params?: string } | undefined;
 
 /** The longest the first loads hold the tab's content back; slower blocks then show their own placeholders. */
 export const FIRST_WAVE_CAP_MS = 1500;
+/** How long the content, its data in, may wait as a transition before it is drawn at once. */
+export const FIRST_WAVE_SLACK_MS = 120;
 
 /** The first screenful's loads have answered and the stories strip knows whether it is in view. */
 const firstWaveReady = () => stores().profile.firstScreenSettled && stores().stories.viewedIDs !== undefined;
@@ -115,32 +117,40 @@ const firstWaveReady = () => stores().profile.firstScreenSettled && stores().sto
  * places instead of being pushed down one by one as their answers arrive.
  */
 function useFirstWave(): boolean {
-  const [ready, setReady] = useState(firstWaveReady);
-  const [capped, setCapped] = useState(false);
-  const drawn = useRef(false);
-  if (ready || capped) drawn.current = true;
+  const [due, setDue] = useState(firstWaveReady);
+  const drawn = useRef(due);
+  useEffect(() => {
+    if (due) drawn.current = true;
+  }, [due]);
   useEffect(() => {
     if (drawn.current) return undefined;
-    // Drawn as an ordinary update, not with the stores' other changes as a transition: while the start's
-    // answers keep coming, React kept setting a transition of the whole sheet aside for seconds.
+    // The whole tab's content at once, rendered in slices between frames. Among the start's other store
+    // changes such a transition could wait for seconds on a slow phone: past a moment it is drawn at once.
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const drawSoon = () => {
+      startTransition(() => setDue(true));
+      timers.push(
+        setTimeout(() => {
+          if (!drawn.current) setDue(true);
+        }, FIRST_WAVE_SLACK_MS),
+      );
+    };
     const dispose = reaction(
       firstWaveReady,
-      (now) => {
-        if (now) setReady(true);
+      (ready, _previous, self) => {
+        if (!ready) return;
+        self.dispose();
+        drawSoon();
       },
       { fireImmediately: true },
     );
-    // Once drawn, the cap has nothing left to do: setting it would only render the screen again.
-    // The whole tab's content at once: rendered in slices, as when the loads' answers bring it.
-    const timer = setTimeout(() => {
-      if (!drawn.current) startTransition(() => setCapped(true));
-    }, FIRST_WAVE_CAP_MS);
+    timers.push(setTimeout(drawSoon, FIRST_WAVE_CAP_MS));
     return () => {
       dispose();
-      clearTimeout(timer);
+      for (const timer of timers) clearTimeout(timer);
     };
   }, []);
-  return drawn.current;
+  return due;
 }
 
 /** Opens the story a deep link names, when the list holds it. */
