@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused, type RouteProp } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -13,7 +13,9 @@ import {
   type ScrollView,
 } from 'react-native';
 import { settings } from '../../config/settings';
+import { importAgain } from '../../shell/helpers/importAgain';
 import { loadedWhen } from '../../shell/helpers/loadedWhen';
+import log from '../../telemetry/log/LogModule';
 import { softInput } from '../../platform/softInput';
 import { backKey } from '../../platform/backKey';
 import { useBackKey } from '../../shell/navigation/useBackKey';
@@ -32,33 +34,14 @@ import { VideoTour } from '../stories/VideoTour';
 import { BalanceMyTariffDetail } from './BalanceMyTariffDetail';
 import { DoneDocs } from './DoneDocs';
 import { HomeBoundary } from './HomeBoundary';
+import type { LowerBlockList } from './LowerBlocks';
 import { askTrackingOnce, focusLoads, mountLoads, refreshLoads, renewLogSession } from './homeLoads';
-import { NewsBox } from './NewsBox';
-import { NewServicesTile } from './NewServicesTile';
 import { NotificationsBannerBox } from './NotificationsBannerBox';
 import { OnBoardingMainScreen } from './OnBoardingMainScreen';
 import { profileHeight } from './ProfileView';
-import { RecommendationBox } from './RecommendationBox';
 import { ThreeHomeScreenButtons } from './ThreeHomeScreenButtons';
 import { Modals, useServiceModals } from './useServiceModals';
 import { WarningBannerTile } from './WarningBanner';
-import { WidgetsBox } from './WidgetsBox';
-
-/** The blocks the server may order, by key; unknown keys are skipped. */
-const ORDERED_BLOCKS: Record<string, () => ReactElement> = {
-  recommendation: () => <RecommendationBox />,
-  widgets: () => <WidgetsBox />,
-  balance: () => <BalanceMyTariffDetail />,
-  notifications: () => <NotificationsBannerBox />,
-  warning: () => <WarningBannerTile />,
-  threeHome: () => <ThreeHomeScreenButtons />,
-  newServices: () => <NewServicesTile />,
-  news: () => <NewsBox />,
-};
-
-/** The keys of the server's order that name a block, in order. */
-export const orderedBlockKeys = (keys: readonly unknown[]): string[] =>
-  keys.filter((key): key is string => typeof key === 'string' && Object.hasOwn(ORDERED_BLOCKS, key));
 
 // Fixed when the module loads, as the status bar is on a phone.
 const STATUS_BAR_OFFSET = settings.platform === 'ios' ? 0 : (StatusBar.currentHeight ?? 0);
@@ -250,9 +233,16 @@ const MainScreenBody = observer(function MainScreenBody({
   const storyBlock = Dimensions.get('window').height * 0.115;
   const distance = storyBlock + 16;
 
+  // The tab's own loads (news, banners, the warning and feedback checks) wait for its first screenful: on a
+  // slow phone their answers' work held back the drawing of the blocks the subscriber came for.
   useEffect(() => {
+    if (!firstWave) return undefined;
     // A task of their own: with the screen's other first effects they made one long task of the start.
     const loads = setTimeout(mountLoads, 0);
+    return () => clearTimeout(loads);
+  }, [firstWave]);
+
+  useEffect(() => {
     // The record already set at mount counts as the first change of account.
     const disposeAccount = reaction(
       () => stores().profile.currentAccountInfo.value,
@@ -275,7 +265,6 @@ const MainScreenBody = observer(function MainScreenBody({
       },
     );
     return () => {
-      clearTimeout(loads);
       disposeAccount();
       disposeTracking();
       disposeStories();
@@ -292,10 +281,11 @@ const MainScreenBody = observer(function MainScreenBody({
   useBackKey(() => backKey.exitApp(), useIsFocused());
   useFocusEffect(
     useCallback(() => {
+      if (!firstWave) return undefined;
       // A task of their own, as the mount's loads.
       const loads = setTimeout(() => void focusLoads(), 0);
       return () => clearTimeout(loads);
-    }, []),
+    }, [firstWave]),
   );
 
   const onRefresh = () => {
@@ -373,31 +363,34 @@ const MainSheet = observer(function MainSheet() {
   );
 });
 
+// Their code comes apart from the first screenful's, after it: it is not needed to draw what is in view.
+const loadLowerBlocks = importAgain(() => import('./LowerBlocks'));
+
 /**
  * The blocks below the first screenful, drawn a task after those above and as a transition (rendered in slices):
  * drawn with them, the whole sheet was one long task of the page. They appear below what is drawn, inside a sheet
  * already a screen tall, so nothing moves.
  */
-const LowerBlocks = observer(function LowerBlocks() {
-  const { profile } = useStores();
-  const [due, setDue] = useState(false);
+function LowerBlocks() {
+  const [blocks, setBlocks] = useState<typeof LowerBlockList>();
   useEffect(() => {
-    const timer = setTimeout(() => startTransition(() => setDue(true)), 0);
-    return () => clearTimeout(timer);
+    let live = true;
+    const timer = setTimeout(() => {
+      loadLowerBlocks().then(
+        (module) => {
+          if (live) startTransition(() => setBlocks(() => module.LowerBlockList));
+        },
+        (error: unknown) => log.consoleError('LowerBlocks', error),
+      );
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
-  if (!due) return null;
-  return (
-    <>
-      <NewServicesTile />
-      {orderedBlockKeys(profile.componentsForMainScreen).map((key, index) => (
-        <View key={`${key}-${index}`} testID={`block_${key}`}>
-          {ORDERED_BLOCKS[key]()}
-        </View>
-      ))}
-      <NewsBox />
-    </>
-  );
-});
+  const Blocks = blocks;
+  return Blocks ? <Blocks /> : null;
+}
 
 const MainOverlays = observer(function MainOverlays({
   paramsRef,
