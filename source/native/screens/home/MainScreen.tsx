@@ -233,8 +233,8 @@ const MainScreenBody = observer(function MainScreenBody({
   const storyBlock = Dimensions.get('window').height * 0.115;
   const distance = storyBlock + 16;
 
-  // The tab's own loads (news, banners, the warning and feedback checks) wait for its first screenful: on a
-  // slow phone their answers' work held back the drawing of the blocks the subscriber came for.
+  // The tab's own first loads (news, banners, the buttons of the selector, the video tour) wait for its first
+  // screenful: on a slow phone their answers' work held back the drawing of the blocks the subscriber came for.
   useEffect(() => {
     if (!firstWave) return undefined;
     // A task of their own: with the screen's other first effects they made one long task of the start.
@@ -281,11 +281,11 @@ const MainScreenBody = observer(function MainScreenBody({
   useBackKey(() => backKey.exitApp(), useIsFocused());
   useFocusEffect(
     useCallback(() => {
-      if (!firstWave) return undefined;
-      // A task of their own, as the mount's loads.
+      // A task of their own, as the mount's loads. Not held back as those are: the first focus's forms load
+      // joins the account reload's, which has answered by the time the first screenful is drawn.
       const loads = setTimeout(() => void focusLoads(), 0);
       return () => clearTimeout(loads);
-    }, [firstWave]),
+    }, []),
   );
 
   const onRefresh = () => {
