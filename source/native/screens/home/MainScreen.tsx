@@ -13,6 +13,7 @@ import {
   type ScrollView,
 } from 'react-native';
 import { settings } from '../../config/settings';
+import { onConnectionRestored } from '../../net/connectionState';
 import { importAgain } from '../../shell/helpers/importAgain';
 import { loadedWhen } from '../../shell/helpers/loadedWhen';
 import log from '../../telemetry/log/LogModule';
@@ -375,14 +376,20 @@ function LowerBlocks() {
   const [blocks, setBlocks] = useState<typeof LowerBlockList>();
   useEffect(() => {
     let live = true;
-    const timer = setTimeout(() => {
+    const load = () => {
+      if (!live) return;
       loadLowerBlocks().then(
         (module) => {
           if (live) startTransition(() => setBlocks(() => module.LowerBlockList));
         },
-        (error: unknown) => log.consoleError('LowerBlocks', error),
+        (error: unknown) => {
+          // Offline, the code comes once the connection is back.
+          log.consoleError('LowerBlocks', error);
+          onConnectionRestored(load);
+        },
       );
-    }, 0);
+    };
+    const timer = setTimeout(load, 0);
     return () => {
       live = false;
       clearTimeout(timer);
