@@ -64,6 +64,48 @@ describe('clients per account', () => {
   });
 });
 
+describe('reads asked ahead', () => {
+  test('each is asked once and taken once, by the same read of the same account; others ask anew', async () => {
+    const first = await signIn(server, storage, '100');
+    await signIn(server, storage, '200');
+    const http = new FabricHttpService(storage);
+    http.askAhead('100', [
+      ['main/balance', { apiVersion: 'v2' }],
+      ['style', {}],
+      ['style', { method: 'POST' }],
+    ]);
+
+    const [balance, style] = await Promise.all([
+      http.request('main/balance', { apiVersion: 'v2' }),
+      http.request('style', { userId: '100' }),
+    ]);
+    expect(balance?.response.status).toBe(200);
+    expect(style?.response.status).toBe(200);
+    expect(server.control.requestsTo('/api/v2/main/balance')).toHaveLength(1);
+    expect(server.control.requestsTo('/api/v1/style')).toHaveLength(1);
+    expect(server.control.requests[0].headers.authorization).toBe(`Bearer ${first.access_token}`);
+
+    // Taken once; another version, another account or a write is its own request.
+    await http.request('main/balance', { apiVersion: 'v2' });
+    await http.request('main/balance', { apiVersion: 'v3' }).catch(() => undefined);
+    await http.request('style', { userId: '200' });
+    await http.request('style', { method: 'POST' }).catch(() => undefined);
+    expect(server.control.requestsTo('/api/v2/main/balance')).toHaveLength(2);
+    expect(server.control.requestsTo('/api/v3/main/balance')).toHaveLength(1);
+    expect(server.control.requestsTo('/api/v1/style')).toHaveLength(3);
+  });
+
+  test('another account opening drops what was asked ahead for the first one', async () => {
+    await signIn(server, storage, '100');
+    const http = new FabricHttpService(storage);
+    http.askAhead('100', [['style', {}]]);
+    await vi.waitFor(() => expect(server.control.requestsTo('/api/v1/style')).toHaveLength(1));
+    http.dropAskedAhead('200');
+    await http.request('style');
+    expect(server.control.requestsTo('/api/v1/style')).toHaveLength(2);
+  });
+});
+
 describe('token refresh', () => {
   test('concurrent 401s of one account share one refresh and each is sent once more', async () => {
     const old = await signIn(server, storage, '100');

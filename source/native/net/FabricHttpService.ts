@@ -23,12 +23,22 @@ export type {
 } from './MainHttpService';
 export { ANONYMOUS_ABONENT, isResponseError, MainHttpService } from './MainHttpService';
 
+/** A read asked ahead serves the start it was asked for; one not taken by then is dropped. */
+const AHEAD_MS = 10_000;
+
+/** An account's read, named by the path and the API version; writes are never asked ahead. */
+const readKey = (id: string, path: string, options?: RequestOptions) =>
+  options?.method === undefined || options.method.toUpperCase() === 'GET'
+    ? `${id} ${String(options?.apiVersion ?? '')} ${path}`
+    : undefined;
+
 /** The one HTTP service of the app: one client per stored account and one for the anonymous id. */
 export class FabricHttpService {
   readonly _storage: Storage;
   private readonly started = new InitGate();
   _clients: Map<string, MainHttpService> | undefined;
   unAuthDelegate: UnauthorizedDelegate | undefined;
+  private readonly askedAhead = new Map<string, Promise<HttpResult<unknown> | undefined>>();
 
   constructor(storage: Storage = defaultStorage) {
     this._storage = storage;
@@ -94,6 +104,48 @@ export class FabricHttpService {
       options?.userId === undefined || options.userId === null
         ? await this.fetchCurrentAccount()
         : String(options.userId);
+    const key = this.askedAhead.size > 0 ? readKey(id, path, options) : undefined;
+    const ahead = key === undefined ? undefined : this.askedAhead.get(key);
+    if (key !== undefined && ahead) {
+      this.askedAhead.delete(key);
+      return ahead as Promise<HttpResult<B> | undefined>;
+    }
+    return this.send<B>(id, path, options);
+  }
+
+  /**
+   * Asks an account's reads now, before the loads that need them (at a start, beside the account's record):
+   * the first `request` of the same read for that account takes the answer instead of asking again.
+   */
+  askAhead(
+    userId: string | number,
+    reads: readonly (readonly [path: string, options?: RequestOptions])[],
+  ): void {
+    const id = String(userId);
+    for (const [path, options] of reads) {
+      const key = readKey(id, path, options);
+      if (key === undefined || this.askedAhead.has(key)) continue;
+      const answer = this.started.ready().then(() => this.send(id, path, options));
+      // Whoever takes it hears of a failure; untaken, it is nobody's.
+      answer.catch(() => undefined);
+      this.askedAhead.set(key, answer);
+      setTimeout(() => {
+        if (this.askedAhead.get(key) === answer) this.askedAhead.delete(key);
+      }, AHEAD_MS);
+    }
+  }
+
+  /** Drops the reads asked ahead for any account but `kept`: another account opened. */
+  dropAskedAhead(kept?: string | number): void {
+    for (const key of [...this.askedAhead.keys()])
+      if (kept === undefined || !key.startsWith(`${String(kept)} `)) this.askedAhead.delete(key);
+  }
+
+  private async send<B>(
+    id: string,
+    path: string,
+    options?: RequestOptions,
+  ): Promise<HttpResult<B> | undefined> {
     let client = this._clients?.get(id);
     if (!client) {
       // The account may have been stored after the clients were made, or the list was unreadable then.

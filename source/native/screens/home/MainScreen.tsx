@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused, type RouteProp } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -13,7 +13,10 @@ import {
   type ScrollView,
 } from 'react-native';
 import { settings } from '../../config/settings';
+import { onConnectionRestored } from '../../net/connectionState';
+import { importAgain } from '../../shell/helpers/importAgain';
 import { loadedWhen } from '../../shell/helpers/loadedWhen';
+import log from '../../telemetry/log/LogModule';
 import { softInput } from '../../platform/softInput';
 import { backKey } from '../../platform/backKey';
 import { useBackKey } from '../../shell/navigation/useBackKey';
@@ -32,33 +35,14 @@ import { VideoTour } from '../stories/VideoTour';
 import { BalanceMyTariffDetail } from './BalanceMyTariffDetail';
 import { DoneDocs } from './DoneDocs';
 import { HomeBoundary } from './HomeBoundary';
+import type { LowerBlockList } from './LowerBlocks';
 import { askTrackingOnce, focusLoads, mountLoads, refreshLoads, renewLogSession } from './homeLoads';
-import { NewsBox } from './NewsBox';
-import { NewServicesTile } from './NewServicesTile';
 import { NotificationsBannerBox } from './NotificationsBannerBox';
 import { OnBoardingMainScreen } from './OnBoardingMainScreen';
 import { profileHeight } from './ProfileView';
-import { RecommendationBox } from './RecommendationBox';
 import { ThreeHomeScreenButtons } from './ThreeHomeScreenButtons';
 import { Modals, useServiceModals } from './useServiceModals';
 import { WarningBannerTile } from './WarningBanner';
-import { WidgetsBox } from './WidgetsBox';
-
-/** The blocks the server may order, by key; unknown keys are skipped. */
-const ORDERED_BLOCKS: Record<string, () => ReactElement> = {
-  recommendation: () => <RecommendationBox />,
-  widgets: () => <WidgetsBox />,
-  balance: () => <BalanceMyTariffDetail />,
-  notifications: () => <NotificationsBannerBox />,
-  warning: () => <WarningBannerTile />,
-  threeHome: () => <ThreeHomeScreenButtons />,
-  newServices: () => <NewServicesTile />,
-  news: () => <NewsBox />,
-};
-
-/** The keys of the server's order that name a block, in order. */
-export const orderedBlockKeys = (keys: readonly unknown[]): string[] =>
-  keys.filter((key): key is string => typeof key === 'string' && Object.hasOwn(ORDERED_BLOCKS, key));
 
 // Fixed when the module loads, as the status bar is on a phone.
 const STATUS_BAR_OFFSET = settings.platform === 'ios' ? 0 : (StatusBar.currentHeight ?? 0);
@@ -105,6 +89,11 @@ type MainParams = { type?: string; params?: string } | undefined;
 
 /** The longest the first loads hold the tab's content back; slower blocks then show their own placeholders. */
 export const FIRST_WAVE_CAP_MS = 1500;
+/** How long the content, its data in, may wait as a transition before it is drawn at once. */
+export const FIRST_WAVE_SLACK_MS = 120;
+
+/** The first screenful's loads have answered and the stories strip knows whether it is in view. */
+const firstWaveReady = () => stores().profile.firstScreenSettled && stores().stories.viewedIDs !== undefined;
 
 /**
  * Whether the tab's content is drawn: once the loads of its first screenful have answered and the stories strip
@@ -112,21 +101,40 @@ export const FIRST_WAVE_CAP_MS = 1500;
  * places instead of being pushed down one by one as their answers arrive.
  */
 function useFirstWave(): boolean {
-  const { profile, stories } = stores();
-  const ready = profile.firstScreenSettled && stories.viewedIDs !== undefined;
-  const [capped, setCapped] = useState(false);
-  const drawn = useRef(false);
-  if (ready || capped) drawn.current = true;
+  const [due, setDue] = useState(firstWaveReady);
+  const drawn = useRef(due);
+  useEffect(() => {
+    if (due) drawn.current = true;
+  }, [due]);
   useEffect(() => {
     if (drawn.current) return undefined;
-    // Once drawn, the cap has nothing left to do: setting it would only render the screen again.
-    // The whole tab's content at once: rendered in slices, as when the loads' answers bring it.
-    const timer = setTimeout(() => {
-      if (!drawn.current) startTransition(() => setCapped(true));
-    }, FIRST_WAVE_CAP_MS);
-    return () => clearTimeout(timer);
+    // The whole tab's content at once, rendered in slices between frames. Among the start's other store
+    // changes such a transition could wait for seconds on a slow phone: past a moment it is drawn at once.
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const drawSoon = () => {
+      startTransition(() => setDue(true));
+      timers.push(
+        setTimeout(() => {
+          if (!drawn.current) setDue(true);
+        }, FIRST_WAVE_SLACK_MS),
+      );
+    };
+    const dispose = reaction(
+      firstWaveReady,
+      (ready, _previous, self) => {
+        if (!ready) return;
+        self.dispose();
+        drawSoon();
+      },
+      { fireImmediately: true },
+    );
+    timers.push(setTimeout(drawSoon, FIRST_WAVE_CAP_MS));
+    return () => {
+      dispose();
+      for (const timer of timers) clearTimeout(timer);
+    };
   }, []);
-  return drawn.current;
+  return due;
 }
 
 /** Opens the story a deep link names, when the list holds it. */
@@ -224,9 +232,16 @@ const MainScreenBody = observer(function MainScreenBody({
   const storyBlock = Dimensions.get('window').height * 0.115;
   const distance = storyBlock + 16;
 
+  // The tab's own first loads (news, banners, the buttons of the selector, the video tour) wait for its first
+  // screenful: on a slow phone their answers' work held back the drawing of the blocks the subscriber came for.
   useEffect(() => {
+    if (!firstWave) return undefined;
     // A task of their own: with the screen's other first effects they made one long task of the start.
     const loads = setTimeout(mountLoads, 0);
+    return () => clearTimeout(loads);
+  }, [firstWave]);
+
+  useEffect(() => {
     // The record already set at mount counts as the first change of account.
     const disposeAccount = reaction(
       () => stores().profile.currentAccountInfo.value,
@@ -249,7 +264,6 @@ const MainScreenBody = observer(function MainScreenBody({
       },
     );
     return () => {
-      clearTimeout(loads);
       disposeAccount();
       disposeTracking();
       disposeStories();
@@ -266,7 +280,8 @@ const MainScreenBody = observer(function MainScreenBody({
   useBackKey(() => backKey.exitApp(), useIsFocused());
   useFocusEffect(
     useCallback(() => {
-      // A task of their own, as the mount's loads.
+      // A task of their own, as the mount's loads. Not held back as those are: the first focus's forms load
+      // joins the account reload's, which has answered by the time the first screenful is drawn.
       const loads = setTimeout(() => void focusLoads(), 0);
       return () => clearTimeout(loads);
     }, []),
@@ -347,31 +362,40 @@ const MainSheet = observer(function MainSheet() {
   );
 });
 
+// Their code comes apart from the first screenful's, after it: it is not needed to draw what is in view.
+const loadLowerBlocks = importAgain(() => import('./LowerBlocks'));
+
 /**
  * The blocks below the first screenful, drawn a task after those above and as a transition (rendered in slices):
  * drawn with them, the whole sheet was one long task of the page. They appear below what is drawn, inside a sheet
  * already a screen tall, so nothing moves.
  */
-const LowerBlocks = observer(function LowerBlocks() {
-  const { profile } = useStores();
-  const [due, setDue] = useState(false);
+function LowerBlocks() {
+  const [blocks, setBlocks] = useState<typeof LowerBlockList>();
   useEffect(() => {
-    const timer = setTimeout(() => startTransition(() => setDue(true)), 0);
-    return () => clearTimeout(timer);
+    let live = true;
+    const load = () => {
+      if (!live) return;
+      loadLowerBlocks().then(
+        (module) => {
+          if (live) startTransition(() => setBlocks(() => module.LowerBlockList));
+        },
+        (error: unknown) => {
+          // Offline, the code comes once the connection is back.
+          log.consoleError('LowerBlocks', error);
+          onConnectionRestored(load);
+        },
+      );
+    };
+    const timer = setTimeout(load, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
-  if (!due) return null;
-  return (
-    <>
-      <NewServicesTile />
-      {orderedBlockKeys(profile.componentsForMainScreen).map((key, index) => (
-        <View key={`${key}-${index}`} testID={`block_${key}`}>
-          {ORDERED_BLOCKS[key]()}
-        </View>
-      ))}
-      <NewsBox />
-    </>
-  );
-});
+  const Blocks = blocks;
+  return Blocks ? <Blocks /> : null;
+}
 
 const MainOverlays = observer(function MainOverlays({
   paramsRef,

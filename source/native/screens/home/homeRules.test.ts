@@ -9,7 +9,8 @@ import {
 } from './BalanceMyTariffDetail';
 import { buttonLabel, dayHeader, firstOfDay, oldestDate, timeOf } from './inboxRules';
 import type { InboxNotification } from '../../stores/profile/records';
-import { orderedBlockKeys, snapTarget } from './MainScreen';
+import { orderedBlockKeys } from './LowerBlocks';
+import { snapTarget } from './MainScreen';
 import { badgeText } from './ProfileNotifications';
 import { accountRowText, shortAddress, sizeTier } from './ProfileView';
 import { recommendationGeometry } from './RecommendationBox';

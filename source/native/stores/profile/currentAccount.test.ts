@@ -111,6 +111,39 @@ describe('choosing the current account at start', () => {
     expect(JSON.parse(app.kv.snapshot()['user-100002:CurrentAccountInfo'])).toMatchObject({ idAbon: 100002 });
   });
 
+  test("the last used account's first screen is asked beside its record, and each of those reads once", async () => {
+    const app = await signedIn([{ id: '100001' }], '100001', {
+      'user-100001:CurrentAccountInfo': JSON.stringify({ idAbon: 100001, isMobile: false }),
+    });
+    const { profile, stories } = app.registry;
+    const http = profile.http;
+    const request = http.request.bind(http);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    http.request = (async (path: string, options?: object) => {
+      if (path === 'get_abon_info') await held;
+      return request(path, options);
+    }) as typeof http.request;
+    const asked = (path: string, query?: string) =>
+      requestsOf(server, app, path).filter((r) => !query || r.rawQuery.includes(query));
+
+    await vi.waitFor(() => {
+      for (const path of ['/api/v2/main/balance', '/api/v2/main/buttons', '/api/v2/lk/documents'])
+        expect(asked(path)).toHaveLength(1);
+      expect(asked('/api/v1/widgets/android', 'client_type=41')).toHaveLength(1);
+    });
+    expect(profile.currentAccountInfo.value).toBeUndefined();
+    release();
+    await vi.waitFor(() => expect(profile.firstScreenSettled).toBe(true));
+    await vi.waitFor(() => expect(stories.stories).toBeDefined());
+
+    expect(profile.balanceAndPaymentData).toMatchObject({ balance: expect.anything() });
+    expect(profile.homeScreenButtonsData.length).toBeGreaterThan(0);
+    for (const path of ['/api/v2/main/balance', '/api/v2/main/buttons', '/api/v2/lk/documents'])
+      expect(asked(path)).toHaveLength(1);
+    expect(asked('/api/v1/widgets/android', 'client_type=41')).toHaveLength(1);
+  });
+
   test.each([
     ['nothing stored for the current account', {}],
     ['a stored choice that names no listed account', { 'user-100002:CurrentAccountInfo': '{"idAbon":777}' }],

@@ -1,4 +1,6 @@
 import { runInAction, toJS } from 'mobx';
+import { settings } from '../../config/settings';
+import type { RequestOptions } from '../../net/FabricHttpService';
 import { TabDotDispatcher } from '../../shell/helpers/TabDotDispatcher';
 import NavigationService from '../../shell/navigation/NavigationService';
 import RouteNames from '../../shell/navigation/RouteNames';
@@ -9,6 +11,7 @@ import { storage, StoredValueError } from '../../storage/Storage';
 import { ACCOUNT_LIST_KEY } from '../../storage/keys';
 import Analytic from '../../telemetry/analytics/Analytic';
 import { sendAnalyticsEvent } from '../../telemetry/eventQueue';
+import { STORIES_PATH } from '../stories/storiesPath';
 import log from '../../telemetry/log/LogModule';
 import { isEntry, startLoad, type AccountListBase } from './accountList';
 import { isRecord } from './records';
@@ -30,6 +33,16 @@ const FIRST_SCREEN_LOADS = new Set([
   'getTechnicalProblemInfo',
   'getHomeScreenButton',
 ]);
+
+// What those loads and the stories strip ask, asked ahead for the account a start opens while its records load.
+const firstScreenReads = (): [string, RequestOptions][] => [
+  ['main/balance', { apiVersion: 'v2' }],
+  ['main/buttons', { apiVersion: 'v2' }],
+  [STORIES_PATH(), {}],
+  ['lk/documents', { apiVersion: 'v2' }],
+  [`notifications/important/${settings.platform}`, { apiVersion: 'v2' }],
+  ['telepathy', { headers: {} }],
+];
 
 /** The current account: choosing it, switching, and the reload of every section when it becomes another. */
 export function withCurrentAccount<B extends AccountListBase>(Base: B) {
@@ -83,6 +96,12 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
       // The records this run has just loaded: the switch below refreshes the chosen account with them.
       let justLoaded: Map<string, AccountInfo[]> | undefined;
       if (!this.currentAccountInfo.value) {
+        const lastUsedRead = id === undefined ? this.readLastUsedAccount() : undefined;
+        // The account last used is the one a start opens: its first screen is asked beside the records.
+        void lastUsedRead?.then((record) => {
+          if (record && record.isMobile !== true && !this.currentAccountInfo.value)
+            this.http.askAhead(record.idAbon, firstScreenReads());
+        });
         try {
           justLoaded = await this.loadStoredAccounts();
         } catch (error) {
@@ -90,7 +109,7 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
           if (!isUnreadableAccountList(error)) throw error;
           log.consoleError('updateCurrentAccount', error);
         }
-        if (id === undefined) lastUsed = await this.readLastUsedAccount();
+        if (lastUsedRead) lastUsed = await lastUsedRead;
       }
 
       const copy = toJS(this.accountsList.value).slice();
@@ -260,6 +279,8 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
     protected reloadAccountData(next: AccountInfo): void {
       const { rate, videoTour } = stores();
       const run = ++this.accountDataRun;
+      // What a start asked ahead for another account is of no use now.
+      this.http.dropAskedAhead(next.idAbon);
       this.firstScreenSettled = false;
       const began = Date.now();
       const loads: (Promise<unknown> | undefined)[] = [];

@@ -7,7 +7,6 @@ import {
   reaction,
   runInAction,
 } from 'mobx';
-import { settings } from '../../config/settings';
 import type { ResponseEnvelope } from '../../net/MainHttpService';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { AbstractStore } from '../../shell/store/AbstractStore';
@@ -15,6 +14,7 @@ import { stores } from '../../shell/store/registry';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import { preloadImages } from './preloadImages';
+import { STORIES_PATH } from './storiesPath';
 import { sendLogEvent } from '../../telemetry/eventQueue';
 
 /** A slide of a story as the server sends it. */
@@ -60,7 +60,6 @@ type FetchedStory = RawStoryRecord & { viewed: boolean };
 
 export const AVAILABLE_STORIES_KEY = 'AvailableStories';
 export const VIEWED_AUTO_STORIES_KEY = 'viewedAutoStories';
-const STORIES_PATH = () => `widgets/${settings.platform}?client_type=41`;
 const INIT_DELAY_MS = 200;
 
 const sameValue = (a: unknown, b: unknown) => String(a) === String(b);
