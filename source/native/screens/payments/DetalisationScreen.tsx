@@ -36,6 +36,7 @@ import { balanceColor, isCharge, isIncome } from './statement/amounts';
 import { DAY, dayjs, defaultWindow, nextWindow, type Dayjs } from './statement/dates';
 import { FakeDetalisation, RenderItem, rowOffsets } from './statement/RenderItem';
 import { SelectDays } from './statement/SelectDays';
+import { statementStart } from './statement/start';
 import { FadeModal } from '../../ui/FadeModal';
 
 const events = LogEvents.internet.detalisation;
@@ -78,11 +79,12 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
   const generation = useRef(0);
   const alive = useRef(true);
 
-  const loadPayments = async () => {
+  // `started`: the first page the tap that opened the screen has asked already.
+  const loadPayments = async (started?: Promise<void>) => {
     generation.current += 1;
     page.reset();
     const { start, end } = defaultWindow();
-    await profile.fetchDetalisationList(start, end).catch(() => undefined);
+    await (started ?? profile.fetchDetalisationList(start, end)).catch(() => undefined);
     if (alive.current) setLoaded(true);
   };
 
@@ -97,7 +99,9 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
       : 'detallisation_1';
     rate?.setFeedbackFormsKey?.(key);
     let timer: ReturnType<typeof setInterval> | undefined;
-    if (profile.currentAccountInfo.value?.idAbon) void loadPayments();
+    const started = statementStart.take();
+    if (started) void loadPayments(started);
+    else if (profile.currentAccountInfo.value?.idAbon) void loadPayments();
     else
       timer = setInterval(() => {
         if (!profile.currentAccountInfo.value?.idAbon) return;
@@ -106,10 +110,12 @@ function DetalisationScreenView({ navigation }: Pick<ScreenOptionsArgs, 'navigat
         void loadPayments();
       }, ACCOUNT_WAIT_MS);
     navigation.setParams({ onClickCalendar: () => clickCalendar.current() } as never);
-    profile.clearDetalisationList();
+    // The start cleared the list before it asked.
+    if (!started) profile.clearDetalisationList();
     void profile.getDetailsBanner().catch(() => undefined);
     return () => {
       alive.current = false;
+      statementStart.leave();
       if (timer) clearInterval(timer);
     };
     // Mount and unmount only.
