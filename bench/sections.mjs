@@ -120,16 +120,22 @@ function watchOpen({ ready, absent }) {
 }
 
 async function openSection(browser, section, profile, bare) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Notifications allowed, as a subscriber who answered the ask once: its sheet would lie over the main screen.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['notifications'],
+  });
   // Each wait has its own limit: a slow profile on a busy machine gets time, a section that never shows its
   // data fails alone.
   const limit = profile.cpu ? 120_000 : 60_000;
   context.setDefaultTimeout(limit);
   try {
-    await context.addInitScript(() => {
+    await context.addInitScript((account) => {
       const key = 'TarvoControllerOnboardingVisibleMainScreen';
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'false');
-    });
+      // The bell's tooltip, shown once a day over the header, would take the tap.
+      window.localStorage.setItem(`user-${account}:TooltipNotificationsShowDate`, JSON.stringify(Date.now()));
+    }, SIGNED_IN_ACCOUNT);
     const page = await context.newPage();
     const server = bare ? bareServer : appServer;
     if (bare) {
@@ -149,11 +155,21 @@ async function openSection(browser, section, profile, bare) {
       await page.getByTestId('balance_value').first().waitFor();
       await settled;
     }
-    await page.evaluate(watchOpen, { ready: section.ready, absent: section.absent });
+    await page.evaluate(
+      watchOpen,
+      bare
+        ? { ready: '[data-testid="bare_answer"]', absent: [] }
+        : { ready: section.ready, absent: section.absent },
+    );
     await (bare ? page.getByTestId('bare_open') : section.tap(page)).click();
     await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: limit });
     return await page.evaluate(() => window.__shown - window.__pressed);
   } catch (error) {
+    const page = context.pages()[0];
+    if (page)
+      await page
+        .screenshot({ path: join(here, `results/sections-${section.name}.png`) })
+        .catch(() => undefined);
     return { failed: String(error?.message ?? error).split('\n')[0] };
   } finally {
     await context.close();
@@ -200,13 +216,16 @@ const cell = (samples) => {
   const s = stats(samples);
   return `${ms(s.median)} (${ms(s.min)}–${ms(s.max)})`.padEnd(26);
 };
-console.log(`\nFirst opening of a section from the main screen, tap to its data drawn, ${RUNS} runs (medians)`);
-console.log(`${'section'.padEnd(12)}${'profile'.padEnd(13)}${'app'.padEnd(26)}${'bare page'.padEnd(26)}app / bare`);
+console.log(
+  `\nFirst opening of a section from the main screen, tap to its data drawn, ${RUNS} runs (medians)`,
+);
+console.log(
+  `${'section'.padEnd(12)}${'profile'.padEnd(13)}${'app'.padEnd(26)}${'bare page'.padEnd(26)}app / bare`,
+);
 for (const profile of PROFILES)
   for (const section of SECTIONS) {
     const { app, bare } = results[`${profile.name}/${section.name}`];
-    const ratio =
-      app.length && bare.length ? `${(stats(app).median / stats(bare).median).toFixed(2)}×` : '—';
+    const ratio = app.length && bare.length ? `${(stats(app).median / stats(bare).median).toFixed(2)}×` : '—';
     console.log(`${section.name.padEnd(12)}${profile.name.padEnd(13)}${cell(app)}${cell(bare)}${ratio}`);
   }
 console.log('goal: each at most 2.0× its bare page');
