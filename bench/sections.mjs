@@ -1,4 +1,4 @@
-// First opening of a section (not a test): the internet account's main screen reloaded signed in and left to
+// First opening of a section (not a test): the internet account's main screen loaded signed in and left to
 // settle, then one tap on the way into a section, timed from the tap (pointer down) to the first frame that
 // shows the section's data (its `ready` element in the window, no skeleton of it left). Beside each, in the
 // same run, a bare react-native-web page whose button asks the stand-in the section's own request and draws
@@ -7,7 +7,7 @@
 // limit is noted and counted apart; the others go on. Prints medians with their spread and app / bare.
 //
 //   node bench/sections.mjs      RUNS=5 PROFILES=mobile node bench/sections.mjs      SECTIONS=statement,services
-/* global window, document, performance, requestAnimationFrame -- page-side */
+/* global window, document, performance, requestAnimationFrame, localStorage -- page-side */
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -36,6 +36,31 @@ function statementWindow() {
   return `start=${day(start)}&end=${day(end)}`;
 }
 
+const MOBILE_ACCOUNT = '200001';
+
+/** Signs the page in to several accounts, the first current, as the app stores them. */
+async function signInAccounts(page, server, accounts) {
+  const entries = accounts.map((account) => ({
+    account,
+    isMobile: account === MOBILE_ACCOUNT,
+    tokens: server.control.state.tokens.issue(account),
+  }));
+  await page.evaluate((entries) => {
+    localStorage.setItem('currentAbon', entries[0].account);
+    localStorage.setItem(
+      'abonList',
+      JSON.stringify(entries.map((e) => ({ id: e.account, isMobile: e.isMobile }))),
+    );
+    for (const { account, isMobile, tokens } of entries) {
+      localStorage.setItem(`user-${account}:AccessToken`, JSON.stringify(tokens.access_token));
+      localStorage.setItem(`user-${account}:RefreshToken`, JSON.stringify(tokens.refresh_token));
+      localStorage.setItem(`user-${account}:ExpiredIn`, JSON.stringify(tokens.expires_in));
+      localStorage.setItem(`user-${account}:AbonentType`, JSON.stringify(isMobile ? 'mobile' : 'internet'));
+      localStorage.setItem(`user-${account}:TooltipNotificationsShowDate`, JSON.stringify(Date.now()));
+    }
+  }, entries);
+}
+
 const SECTIONS = [
   {
     name: 'statement',
@@ -53,10 +78,24 @@ const SECTIONS = [
   },
   {
     name: 'payments',
-    tap: (page) => page.getByTestId('balance_tile').getByRole('button').first(),
+    tap: (page) => page.getByTestId('balance_tile').getByText('Мой баланс', { exact: true }).first(),
     ready: '[data-testid="balance_money"]',
     absent: ['[data-testid="Balance"] [data-testid="skeleton"]'],
     request: () => '/api/v1/recommended_pay',
+  },
+  {
+    // The header's account list open, the tap on the mobile account: its main screen with its balance.
+    name: 'switch',
+    accounts: [SIGNED_IN_ACCOUNT, MOBILE_ACCOUNT],
+    before: async (page) => {
+      await page.getByTestId('profile_header').click();
+      await page.getByTestId(`abon_list_item_${MOBILE_ACCOUNT}`).waitFor({ state: 'visible' });
+    },
+    tap: (page) => page.getByTestId(`abon_list_item_${MOBILE_ACCOUNT}`),
+    ready: '[data-testid="mobile_balance"]',
+    absent: ['[data-testid="monthly_payment_placeholder"]'],
+    request: () => '/api/v2/mobile/abon_info',
+    account: MOBILE_ACCOUNT,
   },
 ].filter((section) => !process.env.SECTIONS || process.env.SECTIONS.split(',').includes(section.name));
 
@@ -139,7 +178,7 @@ async function openSection(browser, section, profile, bare) {
     const page = await context.newPage();
     const server = bare ? bareServer : appServer;
     if (bare) {
-      const { access_token: token } = server.control.state.tokens.issue(SIGNED_IN_ACCOUNT);
+      const { access_token: token } = server.control.state.tokens.issue(section.account ?? SIGNED_IN_ACCOUNT);
       const address = new URL('/section.html', server.url);
       address.searchParams.set('path', section.request());
       address.searchParams.set('token', token);
@@ -147,13 +186,17 @@ async function openSection(browser, section, profile, bare) {
       await page.goto(address.href);
       await page.getByTestId('bare_open').waitFor();
     } else {
-      await page.goto(server.url);
-      await signInApp(page, server);
+      // Signed in from a picture of the stand-in's, not under a starting app: a signed-out start under way
+      // would write its own current account over the session.
+      await page.goto(new URL('/files/pictures/cat.svg', server.url).href);
+      if (section.accounts) await signInAccounts(page, server, section.accounts);
+      else await signInApp(page, server);
       await throttle(context, page, profile);
       const settled = quiet(page);
-      await page.reload();
+      await page.goto(server.url);
       await page.getByTestId('balance_value').first().waitFor();
       await settled;
+      await section.before?.(page);
     }
     await page.evaluate(
       watchOpen,

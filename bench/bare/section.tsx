@@ -14,7 +14,7 @@ const lines = (answer: unknown): string[] => {
     : response && typeof response === 'object'
       ? Object.entries(response)
       : [response];
-  return entries.slice(0, 30).map((entry) => JSON.stringify(entry).slice(0, 120));
+  return entries.slice(0, 30).map((entry) => String(JSON.stringify(entry)).slice(0, 120));
 };
 
 function BareSection() {
