@@ -41,8 +41,11 @@ async function atRest(browser, server, selector, signIn, profile) {
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'false');
     });
     const page = await context.newPage();
-    await page.goto(server.url);
+    // Signed in from a picture of the stand-in's, not under a starting app: a signed-out start under way
+    // would write its own current account over the session, and the main screen never came.
+    await page.goto(signIn ? new URL('/files/pictures/cat.svg', server.url).href : server.url);
     if (signIn) await signIn(page, server);
+    if (signIn) await page.goto(server.url);
     await throttle(context, page, profile);
     await page.reload({ waitUntil: 'commit' });
     await page.waitForSelector(selector, { state: 'attached' });

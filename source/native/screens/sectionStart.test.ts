@@ -57,7 +57,7 @@ test('no start while the screen is mounted (a tab pressed again), nor when the r
 
   const none = sectionStart(
     () => undefined,
-    () => Promise.resolve(),
+    () => Promise.resolve({}),
   );
   none.start();
   expect(none.take()).toBeUndefined();

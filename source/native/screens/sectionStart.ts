@@ -1,3 +1,5 @@
+import { chunkRetry } from '../platform/chunkRetry';
+import { prefetchAfterFirstScreen } from '../shell/stacks/prefetch';
 import { currentAccountId, loadSectionStores } from '../shell/store/registry';
 
 // A start older than this is not taken: the screen never came (a failed chunk, a tap undone), and a later
@@ -33,16 +35,20 @@ export interface SectionStart<T> {
  */
 export function sectionStart<T>(
   ask: () => Promise<T> | undefined,
-  code: () => Promise<unknown>,
+  code: () => Promise<Record<string, unknown>>,
 ): SectionStart<T> {
   let started: Started<T> | undefined;
   let mounted = 0;
+  const load = () => Promise.all([code(), loadSectionStores()]);
+  // One tap from the main screen: its code is readied while the app is idle after the first screen, so the
+  // tap waits for the answer alone.
+  prefetchAfterFirstScreen([() => chunkRetry.prefetch(code, load)]);
   return {
     start() {
       if (mounted > 0) return;
       // The screen loads its code and stores itself and reports a failure to load them: here they are
       // only asked earlier.
-      Promise.all([code(), loadSectionStores()]).catch(() => undefined);
+      load().catch(() => undefined);
       const request = ask();
       started = undefined;
       if (!request) return;
