@@ -39,16 +39,18 @@ export function sectionStart<T>(
 ): SectionStart<T> {
   let started: Started<T> | undefined;
   let mounted = 0;
-  const load = () => Promise.all([code(), loadSectionStores()]);
+  // Readied as a prefetch: an import that failed on the way (offline) would answer every later import of the
+  // chunk from the browser's record of the failure, and the screen could never load.
+  const ready = () => chunkRetry.prefetch(code, () => Promise.all([code(), loadSectionStores()]));
   // One tap from the main screen: its code is readied while the app is idle after the first screen, so the
   // tap waits for the answer alone.
-  prefetchAfterFirstScreen([() => chunkRetry.prefetch(code, load)]);
+  prefetchAfterFirstScreen([ready]);
   return {
     start() {
       if (mounted > 0) return;
       // The screen loads its code and stores itself and reports a failure to load them: here they are
       // only asked earlier.
-      load().catch(() => undefined);
+      ready().catch(() => undefined);
       const request = ask();
       started = undefined;
       if (!request) return;
