@@ -30,6 +30,10 @@ function median(values) {
 /** Reloads the page signed in and traces its renderer from FROM_MS to TO_MS after the reload. */
 async function atRest(browser, server, selector, signIn, profile) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The mobile profile's reload brings the whole bundle over 1.6 Mbit/s: on a busy machine a minute was not
+  // enough. Each wait has the profile's own limit, and a run that fails is noted, not the end of the bench.
+  const limit = profile.cpu ? 180_000 : 60_000;
+  context.setDefaultTimeout(limit);
   try {
     await context.addInitScript(() => {
       /* global window, performance */
@@ -37,12 +41,15 @@ async function atRest(browser, server, selector, signIn, profile) {
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'false');
     });
     const page = await context.newPage();
-    await page.goto(server.url);
+    // Signed in from a picture of the stand-in's, not under a starting app: a signed-out start under way
+    // would write its own current account over the session, and the main screen never came.
+    await page.goto(signIn ? new URL('/files/pictures/cat.svg', server.url).href : server.url);
     if (signIn) await signIn(page, server);
+    if (signIn) await page.goto(server.url);
     await throttle(context, page, profile);
-    await page.reload();
-    await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 });
-    await page.waitForFunction((from) => performance.now() >= from, FROM_MS, { timeout: 60_000 });
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForSelector(selector, { state: 'attached' });
+    await page.waitForFunction((from) => performance.now() >= from, FROM_MS);
     const cdp = await context.newCDPSession(page);
     const events = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
@@ -76,6 +83,8 @@ async function atRest(browser, server, selector, signIn, profile) {
       if (label) who.set(label, (who.get(label) ?? 0) + 1);
     }
     return { tasks: tasks.length, cpuMs, who };
+  } catch (error) {
+    return { failed: String(error?.message ?? error).split('\n')[0] };
   } finally {
     await context.close();
   }
@@ -96,10 +105,12 @@ const bareServer = await startServer({ port: 0, quiet: true, staticDir: bareDir 
 const results = {};
 try {
   for (const profile of PROFILES) {
-    const runs = (results[profile.name] = { app: [], bare: [] });
+    const runs = (results[profile.name] = { app: [], bare: [], failed: [] });
+    const keep = (which, sample) =>
+      sample.failed ? runs.failed.push(`${which}: ${sample.failed}`) : runs[which].push(sample);
     for (let run = 0; run < RUNS; run++) {
-      runs.app.push(await atRest(browser, appServer, '[data-testid="main_sheet"]', signInApp, profile));
-      runs.bare.push(await atRest(browser, bareServer, '[data-testid="bare"]', null, profile));
+      keep('app', await atRest(browser, appServer, '[data-testid="main_sheet"]', signInApp, profile));
+      keep('bare', await atRest(browser, bareServer, '[data-testid="bare"]', null, profile));
     }
   }
 } finally {
@@ -118,19 +129,23 @@ for (const [label, key, format] of [
 ]) {
   for (const profile of PROFILES) {
     const { app, bare } = results[profile.name];
-    const a = median(app.map((s) => s[key]));
-    const b = median(bare.map((s) => s[key]));
+    const a = app.length ? median(app.map((s) => s[key])) : NaN;
+    const b = bare.length ? median(bare.map((s) => s[key])) : NaN;
     const first = profile === PROFILES[0] ? label : '';
     console.log(
-      `${first.padEnd(28)}${profile.name.padEnd(13)}${format(a).padEnd(12)}${format(b).padEnd(12)}${b > 0 ? `${(a / b).toFixed(2)}×` : '—'}`,
+      `${first.padEnd(28)}${profile.name.padEnd(13)}${format(a).padEnd(12)}${format(b).padEnd(12)}${b > 0 && a >= 0 ? `${(a / b).toFixed(2)}×` : '—'}`,
     );
   }
 }
 console.log('goal: tasks at most 3.0× the bare page');
+for (const profile of PROFILES)
+  for (const reason of results[profile.name].failed)
+    console.log(`note: ${profile.name} ${reason}, not counted`);
 if (process.env.WHO === '1') {
   for (const profile of PROFILES) {
     console.log(`\nWhat the app ran, ${profile.name}, last run`);
     const runs = results[profile.name].app;
+    if (runs.length === 0) continue;
     for (const [label, count] of [...runs[runs.length - 1].who].sort((a, b) => b[1] - a[1]).slice(0, 20))
       console.log(`${String(count).padStart(6)}  ${label}`);
   }

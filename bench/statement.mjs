@@ -8,7 +8,7 @@
 // The first second of the scroll (first rows drawn, code first run) is not counted. App and bare list go in turn
 // (ABAB); each run is a fresh page. Prints medians with their spread, the dropped-frame shares and app / bare.
 //
-//   node bench/statement.mjs          ENTRIES=1000 RUNS=5 node bench/statement.mjs
+//   node bench/statement.mjs          ENTRIES=1000 RUNS=5 node bench/statement.mjs      PROFILES=cpu4 node bench/statement.mjs
 /* global window, document, requestAnimationFrame -- page-side functions run in the browser */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,7 +27,11 @@ const RUNS = Math.max(2, Number(process.env.RUNS ?? 3));
 const SPEED = 4000;
 const SCROLL_MS = 12_000;
 const WARM_UP_MS = 1000;
-const PROFILES = [{ name: 'unthrottled' }, { name: '4× CPU', cpu: 4 }];
+// PROFILES=cpu4 runs the throttled one alone.
+const PROFILES = [
+  { name: 'unthrottled', key: 'unthrottled' },
+  { name: '4× CPU', key: 'cpu4', cpu: 4 },
+].filter((profile) => !process.env.PROFILES || process.env.PROFILES.split(',').includes(profile.key));
 const appDir = join(here, 'results/app');
 const bareDir = join(here, 'results/bareList');
 
@@ -155,16 +159,30 @@ async function measure(server, path, ready, profile) {
   }
 }
 
+const MIN_SCROLL = (SPEED * SCROLL_MS) / 4000;
+const retried = [];
+// A run whose list did not move (a sheet came over it after the check) counts nothing: it is run again.
+async function scrolledRun(which, profile, run) {
+  let sample;
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    if (which === 'app') appServer.control.reset();
+    sample =
+      which === 'app'
+        ? await measure(appServer, '/inet/details', 'detalisation_item', profile)
+        : await measure(bareServer, `/list.html?rows=${ENTRIES}`, 'bare_list', profile);
+    if (sample.scrolled >= MIN_SCROLL) break;
+    retried.push(`${which} (${profile.name}) run ${run + 1} scrolled only ${sample.scrolled} px`);
+  }
+  return sample;
+}
+
 const results = {};
 try {
   for (const profile of PROFILES) {
     results[profile.name] = { app: [], bare: [] };
     for (let run = 0; run < RUNS; run += 1) {
-      appServer.control.reset();
-      results[profile.name].app.push(await measure(appServer, '/inet/details', 'detalisation_item', profile));
-      results[profile.name].bare.push(
-        await measure(bareServer, `/list.html?rows=${ENTRIES}`, 'bare_list', profile),
-      );
+      results[profile.name].app.push(await scrolledRun('app', profile, run));
+      results[profile.name].bare.push(await scrolledRun('bare', profile, run));
     }
   }
 } finally {
@@ -188,8 +206,9 @@ for (const profile of PROFILES) {
   const ratio = b.median > 0 ? `${(a.median / b.median).toFixed(2)}×` : '— (bare list dropped none)';
   console.log(`${profile.name.padEnd(16)}${cell(a)}${cell(b)}${ratio}`);
 }
+for (const note of retried) console.log(`note: ${note}, run again`);
 for (const profile of PROFILES)
   for (const [which, samples] of Object.entries(results[profile.name]))
     for (const s of samples)
-      if (s.scrolled < (SPEED * SCROLL_MS) / 4000)
+      if (s.scrolled < MIN_SCROLL)
         console.log(`note: ${which} (${profile.name}) scrolled only ${s.scrolled} px`);

@@ -23,6 +23,23 @@ async function openStatement() {
 
 const items = () => harness.app.page.getByTestId('detalisation_item');
 
+test('opened from the main screen, the statement shows the page its tap asked, asked once', async () => {
+  const { app } = harness;
+  await app.open('/');
+  await signIn(app, '100001', false);
+  await visit(app, '/');
+  const detail = app.page.getByRole('button', { name: 'Детализация и чеки', exact: true }).first();
+  await detail.waitFor({ state: 'visible' });
+  // The first window ends today; the pages before it follow as the list asks them.
+  const asked = () =>
+    app.server.control.requestsTo('/api/v3/profile/balance/detail').filter((r) => r.query.end === dayAgo(0))
+      .length;
+  const before = asked();
+  await detail.click();
+  await items().first().waitFor({ state: 'visible' });
+  expect(asked() - before).toBe(1);
+});
+
 test('the statement lists entries by day, filters charges and pages back until the gap', async () => {
   const app = await openStatement();
   const { page } = app;

@@ -19,8 +19,12 @@ async function openShop(account: string) {
   await visit(app, '/');
   await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });
   await foreground(app);
+  const before = app.server.control.requestsTo('/api/v2/lk/get_abon_services').length;
   await app.page.getByTestId('tab_ServiceScreenTabs').click();
-  return app;
+  return {
+    app,
+    firstLoads: () => app.server.control.requestsTo('/api/v2/lk/get_abon_services').length - before,
+  };
 }
 
 /** The page goes to the background and comes back, as a phone app does; that opens a server-log session. */
@@ -55,9 +59,11 @@ async function eventually(check: () => void | Promise<void>, ms = 10_000) {
 }
 
 test('services order: a service and a package go out in one order and the result shows', async () => {
-  const app = await openShop(INTERNET);
+  const { app, firstLoads } = await openShop(INTERNET);
   const { page } = app;
   await page.getByTestId('service_list_item_0').waitFor({ state: 'visible' });
+  // The tap asked the list beside the screen's code; the screen took that answer.
+  expect(firstLoads()).toBe(1);
   // "VK Combo" is the first entry; its add button queues it.
   await page.getByTestId('service_list_item_0').getByTestId('add_service_button').click();
   await page.getByText('Вы подключаете').waitFor();
@@ -103,7 +109,7 @@ test('services order: a service and a package go out in one order and the result
 });
 
 test('a channel package ordered from its details screen goes out with its group key', async () => {
-  const app = await openShop(INTERNET);
+  const { app } = await openShop(INTERNET);
   const { page } = app;
   await page.getByText('Пакеты каналов').click();
   await page.getByText('Популярные').click();

@@ -13,6 +13,8 @@ import { Skeleton } from '../../ui/Skeleton';
 import { currentColorSet } from '../../ui/theme/current';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
+import { balanceStart } from '../payments/balance/start';
+import { statementStart } from '../payments/statement/start';
 
 const BLOCKED_LABEL = 'Интернет временно заблокирован';
 
@@ -299,6 +301,7 @@ export const BalanceMyTariffDetail = observer(function BalanceMyTariffDetail() {
   }, []);
 
   const onTileClick = () => {
+    balanceStart.start();
     void navigate(RouteNames.Internet.Balance);
     sendAnalyticsEvent((events) => events.BALANCE_TILE_PRESSED, {
       Баланс: stores().profile.balanceAndPaymentData.balance,
@@ -311,6 +314,7 @@ export const BalanceMyTariffDetail = observer(function BalanceMyTariffDetail() {
     sendLogEvent((events) => events.internet.mainScreen.onPressMonlyPay);
   };
   const clickDetail = () => {
+    statementStart.start();
     void navigate(RouteNames.Internet.DetalisationScreen);
     sendAnalyticsEvent((events) => events.MAIN_SCREEN.PRESSED_THE_BUTTON_DETAILS);
     sendLogEvent((events) => events.internet.mainScreen.onPressDetail);

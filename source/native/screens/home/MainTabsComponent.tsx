@@ -22,6 +22,7 @@ import { TabBarIcon, TabBarIconType } from '../../ui/tabBar/TabBarIcon';
 import { HomeBoundary } from './HomeBoundary';
 import { MainScreen } from './MainScreen';
 import { ProfileView } from './ProfileView';
+import { servicesStart } from '../services/start';
 
 const Tabs = createBottomTabNavigator<InternetTabParamList>();
 
@@ -41,6 +42,7 @@ export const tabPressHandlers: Record<string, () => void> = {
     setRoutes(RouteNames.Internet.Main);
   },
   [RouteNames.Internet.ServiceScreenTabs]: () => {
+    servicesStart.start();
     setRoutes(RouteNames.Internet.ServiceScreenTabs);
     sendLogEvent((events) => events.internet.tabNavigator.onPressServices);
   },

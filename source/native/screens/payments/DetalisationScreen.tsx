@@ -36,6 +36,7 @@ import { balanceColor, isCharge, isIncome } from './statement/amounts';
 import { DAY, dayjs, defaultWindow, nextWindow, type Dayjs } from './statement/dates';
 import { FakeDetalisation, RenderItem, rowOffsets } from './statement/RenderItem';
 import { SelectDays } from './statement/SelectDays';
+import { statementStart } from './statement/start';
 import { FadeModal } from '../../ui/FadeModal';
 import type { InternetScreenProps } from '../../shell/navigation/routes';
 
@@ -81,11 +82,12 @@ function DetalisationScreenView({
   const generation = useRef(0);
   const alive = useRef(true);
 
-  const loadPayments = async () => {
+  // `started`: the first page the tap that opened the screen has asked already.
+  const loadPayments = async (started?: Promise<void>) => {
     generation.current += 1;
     page.reset();
     const { start, end } = defaultWindow();
-    await profile.fetchDetalisationList(start, end).catch(() => undefined);
+    await (started ?? profile.fetchDetalisationList(start, end)).catch(() => undefined);
     if (alive.current) setLoaded(true);
   };
 
@@ -100,7 +102,9 @@ function DetalisationScreenView({
       : 'detallisation_1';
     rate?.setFeedbackFormsKey?.(key);
     let timer: ReturnType<typeof setInterval> | undefined;
-    if (profile.currentAccountInfo.value?.idAbon) void loadPayments();
+    const started = statementStart.take();
+    if (started) void loadPayments(started);
+    else if (profile.currentAccountInfo.value?.idAbon) void loadPayments();
     else
       timer = setInterval(() => {
         if (!profile.currentAccountInfo.value?.idAbon) return;
@@ -109,10 +113,12 @@ function DetalisationScreenView({
         void loadPayments();
       }, ACCOUNT_WAIT_MS);
     navigation.setParams({ onClickCalendar: () => clickCalendar.current() });
-    profile.clearDetalisationList();
+    // The start cleared the list before it asked.
+    if (!started) profile.clearDetalisationList();
     void profile.getDetailsBanner().catch(() => undefined);
     return () => {
       alive.current = false;
+      statementStart.leave();
       if (timer) clearInterval(timer);
     };
     // Mount and unmount only.

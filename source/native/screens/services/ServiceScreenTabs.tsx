@@ -7,7 +7,6 @@ import { keyValueStore } from '../../platform/keyValue/current';
 import { RouteNames } from '../../shell/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
 import { useStores } from '../../shell/store/StoreProvider';
-import { currentAccountId } from '../../shell/store/registry';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import log from '../../telemetry/log/LogModule';
@@ -17,6 +16,7 @@ import { Skeleton } from '../../ui/Skeleton';
 import { profileHeightNoSearch } from '../../ui/ProfileNoSearch';
 import { TabBarForScreen, type TabBarForScreenProps } from '../../ui/TabBarForScreen';
 import type { InternetTabScreenProps, ShopTabParamList } from '../../shell/navigation/routes';
+import { shopOrderKnown, shopTabOrder } from './start';
 
 const Tabs = createBottomTabNavigator<ShopTabParamList>();
 const { width: windowWidth } = Dimensions.get('window');
@@ -46,14 +46,6 @@ const tabScreens = {
 
 type TabName = keyof typeof tabScreens;
 
-type TabOrderSource = { servicesTabOrder: string[]; servicesTabOrderAccount: string | undefined };
-const takeOrder = (profile: TabOrderSource): TabName[] => {
-  const names = profile.servicesTabOrder.filter((name): name is TabName => name in tabScreens);
-  return names.length === 2 ? names : [ServicesScreen, EquipmentScreen];
-};
-// The start has asked the current account's order already: the tabs show at once, without asking again.
-const orderKnown = (profile: TabOrderSource) => profile.servicesTabOrderAccount === currentAccountId();
-
 /** The shop tab: services and equipment as two top tabs, in the order the back end gives. */
 export const ServiceScreenTabs = observer(function ServiceScreenTabs({
   route,
@@ -61,7 +53,7 @@ export const ServiceScreenTabs = observer(function ServiceScreenTabs({
   const { profile, theme } = useStores();
   const colors = theme.colorSet;
   const [order, setOrder] = useState<TabName[] | undefined>(() =>
-    orderKnown(profile) ? takeOrder(profile) : undefined,
+    shopOrderKnown(profile) ? shopTabOrder(profile) : undefined,
   );
 
   useEffect(() => {
@@ -70,12 +62,12 @@ export const ServiceScreenTabs = observer(function ServiceScreenTabs({
       .setItem(STATUS_NEW_FUNCTION_KEY, 'false')
       .catch((error: unknown) => log.consoleError('StatusNewFunctionInTab', error));
     profile.setIsNewFunction(false);
-    if (orderKnown(profile)) return undefined;
+    if (shopOrderKnown(profile)) return undefined;
     void profile
       .checkNewTabsOrderForService()
       .catch(() => undefined)
       .finally(() => {
-        if (alive) setOrder(takeOrder(profile));
+        if (alive) setOrder(shopTabOrder(profile));
       });
     return () => {
       alive = false;

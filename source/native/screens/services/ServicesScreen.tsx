@@ -38,6 +38,7 @@ import {
 import { useScrollDirection } from './useScrollDirection';
 import { FailureText } from '../../net/failure';
 import { AnnouncedText } from '../../ui/AnnouncedText';
+import { servicesStart } from './start';
 
 const events = LogEvents.internet.servicesScren.services;
 const { height: windowHeight } = Dimensions.get('window');
@@ -136,6 +137,8 @@ export const ServicesScreen = observer(function ServicesScreen() {
 
   useEffect(() => {
     mounted.current = true;
+    // The list the shop's tap asked already, for the first load only.
+    let started = servicesStart.take();
     const disposers = [
       reaction(
         () => services.abonServices.availableForConnection,
@@ -164,7 +167,8 @@ export const ServicesScreen = observer(function ServicesScreen() {
       reaction(
         () => profile.currentAccountInfo.value,
         () => {
-          void load();
+          void (started ?? load());
+          started = undefined;
           clearState();
         },
         { fireImmediately: true },
@@ -179,6 +183,7 @@ export const ServicesScreen = observer(function ServicesScreen() {
     ];
     return () => {
       mounted.current = false;
+      servicesStart.leave();
       disposers.forEach((dispose) => dispose());
     };
   }, [services, profile, router, rate, load, clearState]);

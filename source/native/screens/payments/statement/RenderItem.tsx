@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import type { StatementEntry } from '../../../stores/profile/records';
-import { ChevronIcon } from '../../../ui/icons/IconSet';
+import { COLOR_GRAY_DD } from '../../../ui/StaticColors';
 import { containedRow } from '../../../ui/containment';
 import { Skeleton } from '../../../ui/Skeleton';
 import type { ColorSet } from '../../../ui/theme/colorSets';
@@ -22,7 +22,10 @@ const CARD_PADDING = 12;
 const CARD_SIDE = 16;
 const COLUMN_GAP = 8;
 const CHEVRON_WIDTH = 14;
-const CHEVRON_HEIGHT = (CHEVRON_WIDTH * 8) / 14;
+// The chevron is two borders of a square turned 45°, one element where a vector icon is a dozen: a thousand
+// rows mount one each.
+const CHEVRON_ARM = 6 * Math.SQRT2;
+const CHEVRON_LINE = 1.8;
 const CARD_HEIGHT = 2 * CARD_PADDING + TITLE_LINE + COLUMN_GAP / 2 + 2 * SMALL_LINE;
 const HEADING_HEIGHT = HEADING_LINE + 2 * HEADING_MARGIN;
 const SMALL_SIZE = 12;
@@ -172,7 +175,7 @@ export const RenderItem = memo(function RenderItem({
           {`${afterLabel}\n`}
           <Text style={colored(balanceColor(item.fullSumm, colors))}>{after}</Text>
         </Text>
-        <ChevronIcon style={styles.chevron} />
+        <View style={styles.chevron} />
       </Pressable>
     </View>
   );
@@ -230,10 +233,15 @@ const styles = StyleSheet.create({
   small: { fontSize: SMALL_SIZE, lineHeight: SMALL_LINE },
   chevron: {
     position: 'absolute',
-    right: CARD_PADDING,
-    top: (CARD_HEIGHT - CHEVRON_HEIGHT) / 2,
-    transform: [{ rotate: '-90deg' }],
-    width: CHEVRON_WIDTH,
+    // Turned, its tip stands 4 from the padding and its ends 10, as the icon's did.
+    right: CARD_PADDING + 10 - CHEVRON_ARM / 2,
+    top: (CARD_HEIGHT - CHEVRON_ARM) / 2,
+    width: CHEVRON_ARM,
+    height: CHEVRON_ARM,
+    borderRightWidth: CHEVRON_LINE,
+    borderBottomWidth: CHEVRON_LINE,
+    borderColor: COLOR_GRAY_DD,
+    transform: [{ rotate: '-45deg' }],
   },
   fake: { marginHorizontal: 16, marginVertical: 8 },
   fakeRow: { marginTop: 10, justifyContent: 'flex-start' },

@@ -1,0 +1,17 @@
+import { stores } from '../../../shell/store/registry';
+import { sectionStart } from '../../sectionStart';
+
+/** The statement's first page (the default window), asked at the tap that opens the statement. */
+export const statementStart = sectionStart(
+  () => {
+    const { profile } = stores();
+    // Without the account the screen waits for it and asks then.
+    if (!profile.currentAccountInfo.value?.idAbon) return undefined;
+    profile.clearDetalisationList();
+    return import('./dates').then(({ defaultWindow }) => {
+      const { start, end } = defaultWindow();
+      return profile.fetchDetalisationList(start, end);
+    });
+  },
+  () => import('../DetalisationScreen'),
+);
