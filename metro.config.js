@@ -15,7 +15,7 @@ const buildSettings = Object.entries(process.env)
   .sort(([a], [b]) => a.localeCompare(b));
 // Every 'react-native' import of the bundle gets React Native through this module, whose Text and
 // TextInput start from the app's text defaults (React 19 ignores defaultProps of function components).
-const reactNativeWithTextDefaults = path.join(root, 'source/native/shell/text/reactNative.ts');
+const reactNativeWithTextDefaults = path.join(root, 'source/native/core/text/reactNative.ts');
 
 const htmlparser2CommonJs = path.join(root, 'node_modules/htmlparser2/dist/commonjs/index.js');
 

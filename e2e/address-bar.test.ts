@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { linkingScreens, type LinkScreens } from '../source/native/shell/deepLinks/linkingConfig';
-import { RouteNames } from '../source/native/shell/navigation/RouteNames';
+import { RouteNames } from '../source/native/core/navigation/RouteNames';
 import { scrollAndTap, useApp } from './harness';
 import { PICTURE_PAGE, signIn, visit } from './session';
 

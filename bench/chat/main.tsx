@@ -5,9 +5,9 @@
 import { useEffect, useState } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import ChatScreen from '../../source/native/screens/chat/ChatScreen';
-import type { StoreRegistry } from '../../source/native/shell/store/StoreRegistry';
-import { StoreProvider } from '../../source/native/shell/store/StoreProvider';
-import { stores } from '../../source/native/shell/store/registry';
+import type { StoreRegistry } from '../../source/native/core/store/StoreRegistry';
+import { StoreProvider } from '../../source/native/core/store/StoreProvider';
+import { stores } from '../../source/native/core/store/registry';
 import { Store as ChatStore } from '../../source/native/stores/chat/ChatStore';
 import C from '../../source/native/stores/chat/engine/ChatConstants';
 import { chatStorage, MESSAGE_TABLE, type ChatMessageRecord } from '../../source/native/stores/chat/engine/ChatStorage';

@@ -6,7 +6,7 @@ import { afterEach, beforeAll, expect, vi } from 'vitest';
 import type { DevServer } from '../devserver';
 import { FakeKeyValueStore } from '../../source/native/platform/keyValue/fake';
 import { FakeSecureStore } from '../../source/native/platform/secureStore/fake';
-import type { StoreRegistry } from '../../source/native/shell/store/StoreRegistry';
+import type { StoreRegistry } from '../../source/native/core/store/StoreRegistry';
 import type { Storage } from '../../source/native/storage/Storage';
 
 export interface SeedAccount {
@@ -121,7 +121,7 @@ export async function startApp(server: DevServer, seed: Seed = {}): Promise<Test
   for (const [key, value] of Object.entries(seed.raw ?? {})) await kv.setItem(key, value);
   for (const [key, value] of Object.entries(seed.rawSecure ?? {})) await secure.setItem(key, value);
 
-  const NavigationService = (await import('../../source/native/shell/navigation/NavigationService')).default;
+  const NavigationService = (await import('../../source/native/core/navigation/NavigationService')).default;
   const navigated: string[] = [];
   NavigationService.navigationRef({
     navigate: ((name: string) => void navigated.push(name)) as never,
@@ -146,7 +146,7 @@ export async function settled(app: TestApp): Promise<void> {
 
 /** Resolves once every call queued in "UnauthorizedQueue" of `app`, the app built last, so far has settled. */
 export async function queueDrained(_app: TestApp): Promise<void> {
-  const { sync } = await import('../../source/native/shell/helpers/sync');
+  const { sync } = await import('../../source/native/core/helpers/sync');
   await sync('UnauthorizedQueue')(() => undefined)();
 }
 

@@ -3,12 +3,12 @@
 import { beforeEach, vi, type MockInstance } from 'vitest';
 import { httpService } from '../../source/native/net/FabricHttpService';
 import { freshStores, signIn } from './testAccounts';
-import type { StoreRegistry } from '../../source/native/shell/store/StoreRegistry';
-import { setStores } from '../../source/native/shell/store/registry';
+import type { StoreRegistry } from '../../source/native/core/store/StoreRegistry';
+import { setStores } from '../../source/native/core/store/registry';
 import { storage } from '../../source/native/storage/Storage';
 import log from '../../source/native/telemetry/log/LogModule';
 import type { DevServer, FailureRule } from '../devserver';
-import { observeStore } from '../../source/native/shell/store/observeStore';
+import { observeStore } from '../../source/native/core/store/observeStore';
 import { ProfileCore } from '../../source/native/stores/profile/ProfileCore';
 import { withSections } from '../../source/native/stores/profile/sections';
 

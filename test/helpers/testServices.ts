@@ -3,8 +3,8 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { DevServer } from '../devserver';
-import type { StoreRegistry } from '../../source/native/shell/store/StoreRegistry';
-import { setStores } from '../../source/native/shell/store/registry';
+import type { StoreRegistry } from '../../source/native/core/store/StoreRegistry';
+import { setStores } from '../../source/native/core/store/registry';
 import Analytic from '../../source/native/telemetry/analytics/Analytic';
 import { signedInAs } from './testProfile';
 import type { AccountInfo } from '../../source/native/stores/profile/types';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setStores } from '../shell/store/registry';
-import type { StoreRegistry } from '../shell/store/StoreRegistry';
+import { setStores } from '../core/store/registry';
+import type { StoreRegistry } from '../core/store/StoreRegistry';
 import { ThemeStore } from '../stores/theme/ThemeStore';
 import { COLOR_WHITE } from '../ui/StaticColors';
 import { lightColorSet } from '../ui/theme/colorSets';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 // @ts-expect-error plain JS module of the stand-in's fault proxy
 import { startFaultProxy } from '../../../devserver/faultProxy.mjs';
 import { useDevServer } from '../../../test/devserver';
-import { sync } from '../shell/helpers/sync';
+import { sync } from '../core/helpers/sync';
 import type { Storage } from '../storage/Storage';
 import { FabricHttpService, type HttpFailure } from './FabricHttpService';
 import { settings } from '../config/settings';

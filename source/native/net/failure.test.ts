@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { capturedExceptions, resetCrashReports } from '../platform/crashReports/fake';
-import { StoreError } from '../shell/store/StoreError';
+import { StoreError } from '../core/store/StoreError';
 import {
   asFetchFailure,
   failureAs,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import type { StoreRegistry } from '../shell/store/StoreRegistry';
-import { setStores } from '../shell/store/registry';
+import type { StoreRegistry } from '../core/store/StoreRegistry';
+import { setStores } from '../core/store/registry';
 import { sectionStart } from './sectionStart';
 
 let account: number | undefined;

@@ -1,6 +1,6 @@
 import { chunkRetry } from '../platform/chunkRetry';
 import { prefetchAfterFirstScreen } from '../shell/stacks/prefetch';
-import { currentAccountId, loadSectionStores } from '../shell/store/registry';
+import { currentAccountId, loadSectionStores } from '../core/store/registry';
 
 // A start older than this is not taken: the screen never came (a failed chunk, a tap undone), and a later
 // opening asks afresh.

@@ -12,17 +12,17 @@ import { CrashReportBoundary } from './CrashReportBoundary';
 import { networkWatchCallbacks } from './networkWatchCallbacks';
 import { exceptionHandlerFabrik } from './exceptionHandler';
 import { fixTextCutOff } from './fixTextCutOff';
-import { textDefaults } from './text/textDefaults';
+import { textDefaults } from '../core/text/textDefaults';
 import { RootStackNavigator } from './navigator/RootStackNavigator';
-import pushWrapper from './push/PushWrapper';
+import pushWrapper from '../core/push/PushWrapper';
 import { pushHandler } from './push/pushHandler';
 import { SafeAreaHeightWrapper } from './SafeAreaHeightWrapper';
 import { startSafeArea } from './safeAreaStart';
 import { installShakeListener } from './shake/shakeListener';
 import { prefetchAfterFirstScreen } from './stacks/prefetch';
 import { loadLaterStores, loadSignedInStack } from './stacks/signedInStacks';
-import { loadMainScreenStores, setSignedInCode, stores } from './store/registry';
-import { StoreProvider } from './store/StoreProvider';
+import { loadMainScreenStores, setSignedInCode, stores } from '../core/store/registry';
+import { StoreProvider } from '../core/store/StoreProvider';
 import { holdCatalogues, loadCatalogues, sendStartEvent } from '../telemetry/eventQueue';
 
 // The registry the entry built before this module (the shell names no store); the sections' stores arrive

@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { textDefaults } from './text/textDefaults';
+import { textDefaults } from '../core/text/textDefaults';
 
 /**
  * Android cuts off the last letters of some texts unless the font is set explicitly: every text of the

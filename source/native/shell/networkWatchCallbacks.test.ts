@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { StoriesStore } from '../stores/stories/StoriesStore';
 import { networkWatchCallbacks } from './networkWatchCallbacks';
-import { setStores } from './store/registry';
+import { setStores } from '../core/store/registry';
 
 test("the root's disconnect callback closes the story viewer", () => {
   const stories = new StoriesStore();

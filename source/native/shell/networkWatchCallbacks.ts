@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 import type { NetworkCallbacks } from '../net/NetworkChecker';
 import { sendNetworkEvent } from '../net/netAnalytics';
-import { storeArrived, stores } from './store/registry';
+import { storeArrived, stores } from '../core/store/registry';
 
 /** What the root does on a change of the network verdict. */
 export const networkWatchCallbacks: Required<NetworkCallbacks> = {

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { settings } from '../config/settings';
-import { useBackKey } from '../shell/navigation/useBackKey';
+import { useBackKey } from '../core/navigation/useBackKey';
 import { XIcon } from './icons/mainScreenIcons';
 import { nativeDriver } from './nativeDriver';
 import { currentColorSet } from './theme/current';

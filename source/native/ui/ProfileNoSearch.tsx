@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { SearchIcon } from '../components/Icons';
 import { settings } from '../config/settings';
-import { RouteNames } from '../shell/navigation/RouteNames';
-import { navigate } from '../shell/navigation/NavigationService';
-import { stores } from '../shell/store/registry';
+import { RouteNames } from '../core/navigation/RouteNames';
+import { navigate } from '../core/navigation/NavigationService';
+import { stores } from '../core/store/registry';
 import { px } from './scaling';
 import { currentColorSet } from './theme/current';
 import { sendLogEvent } from '../telemetry/eventQueue';

@@ -11,9 +11,9 @@ import { rgb } from './theme/testColors';
 import { installKitStores } from './theme/testing';
 
 vi.mock('../platform/backKey', () => import('../platform/backKey/fake'));
-vi.mock('../shell/navigation/NavigationService', () => ({ navigate: vi.fn(() => Promise.resolve()) }));
+vi.mock('../core/navigation/NavigationService', () => ({ navigate: vi.fn(() => Promise.resolve()) }));
 
-const { navigate } = await import('../shell/navigation/NavigationService');
+const { navigate } = await import('../core/navigation/NavigationService');
 
 let kit: ReturnType<typeof installKitStores>;
 beforeEach(() => {

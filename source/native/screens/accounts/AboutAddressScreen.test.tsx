@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeClipboard } from '../../platform/clipboard/fake';
-import NavigationService from '../../shell/navigation/NavigationService';
-import { stores } from '../../shell/store/registry';
-import { StoreProvider } from '../../shell/store/StoreProvider';
-import { StoreError } from '../../shell/store/StoreError';
+import NavigationService from '../../core/navigation/NavigationService';
+import { stores } from '../../core/store/registry';
+import { StoreProvider } from '../../core/store/StoreProvider';
+import { StoreError } from '../../core/store/StoreError';
 import type { AccountInfo } from '../../stores/profile/types';
 import Analytic from '../../telemetry/analytics/Analytic';
 import { installKitStores } from '../../ui/theme/testing';
 import { AboutAddressScreen } from './AboutAddressScreen';
 import { renderWithModal, useScreenTest } from './testScreen';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 vi.mock('../../platform/clipboard', () => import('../../platform/clipboard/fake'));

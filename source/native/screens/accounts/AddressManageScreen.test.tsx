@@ -1,8 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { backKeyHandlerCount, pressBackKey } from '../../platform/backKey/fake';
-import BugShakerModule from '../../shell/bugShaker/BugShakerModule';
-import NavigationService from '../../shell/navigation/NavigationService';
+import BugShakerModule from '../../core/bugShaker/BugShakerModule';
+import NavigationService from '../../core/navigation/NavigationService';
 import { ProfileStore } from '../../stores/profile/ProfileStore';
 import type { AccountAddress } from '../../stores/profile/types';
 import { storage } from '../../storage/Storage';
@@ -11,7 +11,7 @@ import { installKitStores } from '../../ui/theme/testing';
 import { AddressManageScreen } from './AddressManageScreen';
 import { renderWithModal, useScreenTest } from './testScreen';
 import { UNMEASURED_LINE_HEIGHT } from './SortableList';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import RouteNames from '../../core/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -17,7 +17,7 @@ import { Touchable } from '../../ui/Touchable';
 import { Row, type RowEntry } from './Row';
 import { SortableList } from './SortableList';
 import { useSkeletonBar } from './useSkeletonBar';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 const { Common } = RouteNames;
 

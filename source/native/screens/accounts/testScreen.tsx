@@ -3,9 +3,9 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import NavigationService from '../../shell/navigation/NavigationService';
-import { stores } from '../../shell/store/registry';
-import { StoreProvider } from '../../shell/store/StoreProvider';
+import NavigationService from '../../core/navigation/NavigationService';
+import { stores } from '../../core/store/registry';
+import { StoreProvider } from '../../core/store/StoreProvider';
 import Analytic from '../../telemetry/analytics/Analytic';
 import { hideModal, Modal } from '../../ui/Modal';
 

@@ -1,5 +1,5 @@
 import { useWindowDimensions } from 'react-native';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 
 /** What the placeholders of these screens share: the window width and the bar colours of the theme. */
 export function useSkeletonBar() {

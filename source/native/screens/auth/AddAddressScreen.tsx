@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
-import { useStores } from '../../shell/store/StoreProvider';
-import RouteNames from '../../shell/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
+import RouteNames from '../../core/navigation/RouteNames';
 import type { AddressItem, AddressKind } from '../../stores/address/AddressStore';
 import { Container } from '../../ui/Container';
 import { Touchable } from '../../ui/Touchable';
@@ -12,7 +12,7 @@ import { finishAddressSignIn } from './address/addressSignIn';
 import { addressConfirmParams } from './AddressConfirmScreen';
 import { NEED_HELP } from './signInFlow';
 import { HelpButton } from './styled';
-import type { SignInScreenProps } from '../../shell/navigation/routes';
+import type { SignInScreenProps } from '../../core/navigation/routes';
 
 const { Auth, Common } = RouteNames;
 

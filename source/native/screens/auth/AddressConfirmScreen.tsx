@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useStores } from '../../shell/store/StoreProvider';
-import RouteNames from '../../shell/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
+import RouteNames from '../../core/navigation/RouteNames';
 import type { RegisteredPhoneRow } from '../../stores/auth/types';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { Container } from '../../ui/Container';
@@ -11,7 +11,7 @@ import { PhoneList } from './address/PhoneList';
 import { sameAccount } from './address/signInAccounts';
 import { sendLog } from './signInFlow';
 import { BoldText, CenteredText, HelpButton, TopTextContainer } from './styled';
-import type { AddressConfirmParams, SignInScreenProps } from '../../shell/navigation/routes';
+import type { AddressConfirmParams, SignInScreenProps } from '../../core/navigation/routes';
 
 const NEW_NUMBER_NOTE = 'Новый номер\nпривяжется автоматически\nпри подтверждении адреса';
 

@@ -12,7 +12,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import type { SignInAccountRow } from '../../stores/auth/types';
 import { themeOptions } from '../../ui/theme/themeNames';
 import Analytic from '../../telemetry/analytics/Analytic';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, expect, test, vi, type MockInstance } from 'vitest';
 import { pressBackKey } from '../../platform/backKey/fake';
-import NavigationService from '../../shell/navigation/NavigationService';
+import NavigationService from '../../core/navigation/NavigationService';
 import type { SignInAccountRow } from '../../stores/auth/types';
 import Analytic from '../../telemetry/analytics/Analytic';
 import { AddressListScreen } from './AddressListScreen';

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import { useStores } from '../../shell/store/StoreProvider';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import { useStores } from '../../core/store/StoreProvider';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
 import type { SignInAccountRow } from '../../stores/auth/types';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -26,7 +26,7 @@ import {
   TopTextContainer,
 } from './styled';
 import { finishSignIn } from './finishSignIn';
-import type { AddressListParams, SignInScreenProps } from '../../shell/navigation/routes';
+import type { AddressListParams, SignInScreenProps } from '../../core/navigation/routes';
 
 const idsOf = (rows: SignInAccountRow[]) => rows.map((row) => row.idAbon);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { fakeClipboard } from '../../platform/clipboard/fake';
-import NavigationService from '../../shell/navigation/NavigationService';
+import NavigationService from '../../core/navigation/NavigationService';
 import { CallVerifyScreen } from './CallVerifyScreen';
 import {
   advance,

@@ -5,9 +5,9 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { settings } from '../../config/settings';
 import { clipboard } from '../../platform/clipboard';
 import { linking } from '../../platform/linking';
-import { stores } from '../../shell/store/registry';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
+import { stores } from '../../core/store/registry';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import type { SignInAccountRow } from '../../stores/auth/types';
 import { LoginBackground } from '../../components/LoginBackground';
@@ -28,7 +28,7 @@ import { DISPLAY_PHONE_MASK, applyMask, stripPhonePrefix } from './mask';
 import { describeFailure, isSendPhoneFailure, sendLog, sentCodeParams, NEED_HELP } from './signInFlow';
 import { BottomContainer, HelpButton, MiddleContainer, TopContainer } from './styled';
 import { finishSignIn } from './finishSignIn';
-import type { AddressListParams, AuthScreenProps, CallVerifyParams } from '../../shell/navigation/routes';
+import type { AddressListParams, AuthScreenProps, CallVerifyParams } from '../../core/navigation/routes';
 
 export const CALL_POLL_MS = 5000;
 export const SMS_TICK_MS = 333;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useStores } from '../../shell/store/StoreProvider';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
@@ -12,7 +12,7 @@ import { handleScenarioFetchAddresses } from './handleScenarioFetchAddresses';
 import { describeFailure, sendLog } from './signInFlow';
 import { useCodeEntry, type CodeCheck } from './useCodeEntry';
 import { finishPendingSignIn, finishSignIn, signInPending } from './finishSignIn';
-import type { CodeVerifyParams, SignInScreenProps } from '../../shell/navigation/routes';
+import type { CodeVerifyParams, SignInScreenProps } from '../../core/navigation/routes';
 
 /** Entry of the SMS code: checks it, then finishes the sign-in or hands phone and code to the caller. */
 export const CodeVerifyScreen = observer(function CodeVerifyScreen() {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useStores } from '../../shell/store/StoreProvider';
-import RouteNames from '../../shell/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
+import RouteNames from '../../core/navigation/RouteNames';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
@@ -25,7 +25,7 @@ import {
   PhoneNumbersContainer,
   TopTextContainer,
 } from './styled';
-import type { CodeVerifyParams, HiddenPhoneParams, SignInScreenProps } from '../../shell/navigation/routes';
+import type { CodeVerifyParams, HiddenPhoneParams, SignInScreenProps } from '../../core/navigation/routes';
 
 const DIGITS_MASK = '999';
 

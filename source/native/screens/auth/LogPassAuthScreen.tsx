@@ -4,8 +4,8 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { settings } from '../../config/settings';
-import { useStores } from '../../shell/store/StoreProvider';
-import RouteNames from '../../shell/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
+import RouteNames from '../../core/navigation/RouteNames';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { Touchable } from '../../ui/Touchable';
@@ -16,7 +16,7 @@ import { failureOf, FailureText } from '../../net/failure';
 import { addressConfirmParams } from './AddressConfirmScreen';
 import { NEED_HELP } from './signInFlow';
 import { HelpButton, LogPassCenterer, LogPassFormContainer } from './styled';
-import type { AuthScreenProps } from '../../shell/navigation/routes';
+import type { AuthScreenProps } from '../../core/navigation/routes';
 
 type FieldName = 'login' | 'password';
 

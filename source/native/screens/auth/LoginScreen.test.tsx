@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import NavigationService from '../../shell/navigation/NavigationService';
+import NavigationService from '../../core/navigation/NavigationService';
 import Analytic from '../../telemetry/analytics/Analytic';
 import { LoginScreen } from './LoginScreen';
 import {

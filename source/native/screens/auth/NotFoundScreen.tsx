@@ -2,8 +2,8 @@ import { NEED_HELP } from './signInFlow';
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useStores } from '../../shell/store/StoreProvider';
-import RouteNames from '../../shell/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
+import RouteNames from '../../core/navigation/RouteNames';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { Touchable } from '../../ui/Touchable';
@@ -18,7 +18,7 @@ import {
   TextCenterer,
   TopContainer,
 } from './styled';
-import type { SignInScreenProps } from '../../shell/navigation/routes';
+import type { SignInScreenProps } from '../../core/navigation/routes';
 
 /** No accounts for the confirmed phone: offers the sign-in by address and the help chat. */
 export const NotFoundScreen = observer(function NotFoundScreen() {

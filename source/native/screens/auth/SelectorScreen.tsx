@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
-import { useStores } from '../../shell/store/StoreProvider';
-import RouteNames from '../../shell/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
+import RouteNames from '../../core/navigation/RouteNames';
 import type { CustomOptions } from '../../shell/stacks/types';
 import { Container } from '../../ui/Container';
 import { AddAddressList } from './address';
-import type { SelectorParams, SignInScreenProps } from '../../shell/navigation/routes';
+import type { SelectorParams, SignInScreenProps } from '../../core/navigation/routes';
 
 const TITLES: Record<string, string> = { town: 'Выбор города', street: 'Выбор улицы', house: 'Выбор дома' };
 

@@ -1,5 +1,5 @@
 import { failureOf, failureWithText, FailureText } from '../../net/failure';
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import { storage } from '../../storage/Storage';
 import type { AccountTokenSet, SignInAccountRow } from '../../stores/auth/types';
 

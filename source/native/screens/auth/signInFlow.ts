@@ -1,7 +1,7 @@
 import { failureSummary, FailureText, isFailure, type FailureError } from '../../net/failure';
 import { netInfo } from '../../platform/netInfo';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { stores } from '../../shell/store/registry';
+import RouteNames from '../../core/navigation/RouteNames';
+import { stores } from '../../core/store/registry';
 import type { AccountTokenSet, SignInAccountRow } from '../../stores/auth/types';
 import type { PhoneVerificationResult } from '../../stores/auth/AuthStore';
 import type { LogEvent } from '../../telemetry/serverLog/LogEvent';

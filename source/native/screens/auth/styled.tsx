@@ -1,4 +1,4 @@
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import { lightColorSet, type ColorSet } from '../../ui/theme/colorSets';
 import { createSignInParts } from './signInParts';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from 'react-native';
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import C from '../../stores/chat/engine/ChatConstants';
 import { CloseIcon } from '../../ui/icons/IconSet';
 import { currentColorSet } from '../../ui/theme/current';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { actionSheet } from '../../platform/actionSheet';
 import type { PickedMedia } from '../../platform/mediaPicker';
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import log from '../../telemetry/log/LogModule';
 import { AttachFileIcon, SendIcon } from '../../ui/icons/IconSet';
 import { currentColorSet } from '../../ui/theme/current';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { stores } from '../../shell/store/registry';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { stores } from '../../core/store/registry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { convertBodyToJson, prepareReceivedData } from '../../stores/chat/engine/XmppStanzaHelpers';
 import Analytic from '../../telemetry/analytics/Analytic';
 import { installKitStores } from '../../ui/theme/testing';

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, expect, test, vi } from 'vitest';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import type { MessageItem } from '../../stores/chat/ChatStore';
 import { installKitStores } from '../../ui/theme/testing';
 import MessageComponent from './MessageComponent';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import C from '../../stores/chat/engine/ChatConstants';
 import type { MessageItem, ReplyTarget, TypeReplyMessege } from '../../stores/chat/ChatStore';
 import { PlayIcon, ProfileIcon } from '../../ui/icons/IconSet';

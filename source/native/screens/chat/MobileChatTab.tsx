@@ -5,9 +5,9 @@ import { softInput } from '../../platform/softInput';
 import { profileHeight } from '../home/ProfileView';
 import ChatScreen from './ChatScreen';
 import { pendingOf } from './NewChatScreen';
-import { RouteNames } from '../../shell/navigation/RouteNames';
-import type { MobileTabScreenProps } from '../../shell/navigation/routes';
-import type { ChatParams } from '../../shell/navigation/routes';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import type { MobileTabScreenProps } from '../../core/navigation/routes';
+import type { ChatParams } from '../../core/navigation/routes';
 
 const statusBarHeight = settings.platform === 'ios' ? 0 : (StatusBar.currentHeight ?? 0);
 

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
-import { useBackKey } from '../../shell/navigation/useBackKey';
+import { useBackKey } from '../../core/navigation/useBackKey';
 import { softInput } from '../../platform/softInput';
-import { goBack } from '../../shell/navigation/NavigationService';
-import { stores } from '../../shell/store/registry';
+import { goBack } from '../../core/navigation/NavigationService';
+import { stores } from '../../core/store/registry';
 import { BackNavigationButton } from '../../ui/BackNavigationButton';
 import { CloseIcon, MobileNetworkIcon } from '../../ui/icons/IconSet';
 import { formatPhone } from '../../ui/phone';
@@ -14,7 +14,7 @@ import { Skeleton } from '../../ui/Skeleton';
 import { currentColorSet } from '../../ui/theme/current';
 import ChatScreen, { type PendingSubject } from './ChatScreen';
 import { confirmCloseChat } from './closeChat';
-import type { ChatParams, SignInScreenProps } from '../../shell/navigation/routes';
+import type { ChatParams, SignInScreenProps } from '../../core/navigation/routes';
 
 /** A deep link's subject and start text, the "~" of the link read as blanks. */
 export function pendingOf(params: ChatParams): PendingSubject | undefined {

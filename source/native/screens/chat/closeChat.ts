@@ -1,5 +1,5 @@
 import { keyboard } from '../../platform/keyboard';
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import { hideModal, showModal } from '../../ui/Modal';
 import { sendLogEvent } from '../../telemetry/eventQueue';
 

@@ -1,5 +1,5 @@
 import { linking } from '../../platform/linking';
-import OpenURL from '../../shell/push/OpenURL';
+import OpenURL from '../../core/push/OpenURL';
 import log from '../../telemetry/log/LogModule';
 
 const APP_SCHEME = 'korvanta://';

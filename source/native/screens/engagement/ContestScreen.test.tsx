@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import NavigationService from '../../shell/navigation/NavigationService';
-import { setStores, stores } from '../../shell/store/registry';
-import { StoreProvider } from '../../shell/store/StoreProvider';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import NavigationService from '../../core/navigation/NavigationService';
+import { setStores, stores } from '../../core/store/registry';
+import { StoreProvider } from '../../core/store/StoreProvider';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { hideModal, Modal } from '../../ui/Modal';
 import { ContestScreen } from './ContestScreen';
 import { safeLink, ticketLines, ticketWord } from './contestParts';
 import type { ContestRecord } from './ParticipationScreen';
-import type { InternetScreenProps } from '../../shell/navigation/routes';
+import type { InternetScreenProps } from '../../core/navigation/routes';
 
 vi.mock('../../platform/clipboard', () => import('../../platform/clipboard/fake'));
 

@@ -2,16 +2,16 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { useStores } from '../../shell/store/StoreProvider';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { COLOR_GREEN, COLOR_ORANGE } from '../../ui/StaticColors';
 import { present, useScrollReport } from './contestParts';
 import { openContestLink, ParticipationScreen, type ContestRecord } from './ParticipationScreen';
-import type { InternetScreenProps } from '../../shell/navigation/routes';
+import type { InternetScreenProps } from '../../core/navigation/routes';
 
 const { raffle } = LogEvents.internet;
 

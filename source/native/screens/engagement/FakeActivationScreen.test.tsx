@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { setStores } from '../../shell/store/registry';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { setStores } from '../../core/store/registry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { FakeActivationScreen } from './FakeActivationScreen';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Animated, Easing, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import RouteNames from '../../shell/navigation/RouteNames';
+import RouteNames from '../../core/navigation/RouteNames';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { AnnouncedText } from '../../ui/AnnouncedText';
@@ -8,7 +8,7 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { CloseIcon } from '../../ui/icons/IconSet';
 import { px } from '../../ui/scaling';
 import { COLOR_BLACK, COLOR_GREEN } from '../../ui/StaticColors';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 /** A greeting with "Активировать услуги", which turns into the thanks for choosing the operator. */
 export function FakeActivationScreen({ navigation }: SignedInScreenProps<'FakeActivationScreen'>) {

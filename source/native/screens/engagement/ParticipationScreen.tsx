@@ -3,8 +3,8 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View
 import { settings } from '../../config/settings';
 import { clipboard } from '../../platform/clipboard';
 import { imageSize } from '../../platform/imageSize';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { CustomizedButton } from '../../ui/CustomizedButton';

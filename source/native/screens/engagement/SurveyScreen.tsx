@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 import { keyboard } from '../../platform/keyboard';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { useStores } from '../../shell/store/StoreProvider';
+import RouteNames from '../../core/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
 import { SURVEY_RATINGS } from '../../stores/ftue/FtueStore';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
@@ -21,7 +21,7 @@ import { CloseIcon } from '../../ui/icons/IconSet';
 import { px } from '../../ui/scaling';
 import { COLOR_BLACK, COLOR_GRAY_DD, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
 import { useResizeWithKeyboard } from '../../ui/useResizeWithKeyboard';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 const { FTUE } = LogEvents.internet;
 const MAX_COMMENT = 1000;

@@ -11,11 +11,11 @@ import {
   View,
 } from 'react-native';
 import { settings } from '../../config/settings';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import OpenURL from '../../shell/push/OpenURL';
-import { stores } from '../../shell/store/registry';
-import { useStores } from '../../shell/store/StoreProvider';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
+import OpenURL from '../../core/push/OpenURL';
+import { stores } from '../../core/store/registry';
+import { useStores } from '../../core/store/StoreProvider';
 import { PhoneScreenTypeForScreenPhoneToCall, type DeviceToBuy } from '../../stores/services/ServiceStore';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -37,7 +37,7 @@ import {
   ReviewsScreen,
   type TabPageProps,
 } from './devicePage/tabPages';
-import type { DevicesToBuyParams, InternetScreenProps } from '../../shell/navigation/routes';
+import type { DevicesToBuyParams, InternetScreenProps } from '../../core/navigation/routes';
 
 const { width: windowWidth } = Dimensions.get('window');
 const events = LogEvents.internet.servicesScren.equipment.availableEquipmentInfo;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
 import type { MyDevice } from '../../stores/services/ServiceStore';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -17,7 +17,7 @@ import { DeviceComparisonTable } from './deviceCard/DeviceComparisonTable';
 import { HypothesisTVandDevices } from './deviceCard/HypothesisTVandDevices';
 import { DeviceChips } from './DeviceChips';
 import { openEquipmentTab } from './openEquipmentTab';
-import type { InternetScreenProps } from '../../shell/navigation/routes';
+import type { InternetScreenProps } from '../../core/navigation/routes';
 
 const { width: windowWidth } = Dimensions.get('window');
 const INSTALMENTS = 'Рассрочка';

@@ -1,4 +1,4 @@
-import RouteNames from '../../shell/navigation/RouteNames';
+import RouteNames from '../../core/navigation/RouteNames';
 import { openShopTab } from '../services/openShopTab';
 
 /** Brings the shop tab to the front with its equipment tab. */

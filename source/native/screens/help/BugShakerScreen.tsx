@@ -12,11 +12,11 @@ import {
   View,
 } from 'react-native';
 import { settings } from '../../config/settings';
-import { useBackKey } from '../../shell/navigation/useBackKey';
+import { useBackKey } from '../../core/navigation/useBackKey';
 import { keyboard } from '../../platform/keyboard';
-import OpenURL from '../../shell/push/OpenURL';
-import { stores } from '../../shell/store/registry';
-import { useStores } from '../../shell/store/StoreProvider';
+import OpenURL from '../../core/push/OpenURL';
+import { stores } from '../../core/store/registry';
+import { useStores } from '../../core/store/StoreProvider';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import log from '../../telemetry/log/LogModule';
@@ -38,7 +38,7 @@ import {
   type Attachment,
 } from './bugReport';
 import { EmailField } from './EmailField';
-import type { AuthScreenProps, BugShakerParams, SignedInScreenProps } from '../../shell/navigation/routes';
+import type { AuthScreenProps, BugShakerParams, SignedInScreenProps } from '../../core/navigation/routes';
 
 const { BUGSHAKER } = AnalyticsEvents;
 

@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeLinking } from '../../platform/linking/fake';
-import NavigationService from '../../shell/navigation/NavigationService';
-import { setStores, stores } from '../../shell/store/registry';
-import { StoreProvider } from '../../shell/store/StoreProvider';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import NavigationService from '../../core/navigation/NavigationService';
+import { setStores, stores } from '../../core/store/registry';
+import { StoreProvider } from '../../core/store/StoreProvider';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import type { FAQQuestion, FAQSection } from '../../stores/faq/FAQStore';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import * as faqModule from '../../stores/faq/FAQStore';

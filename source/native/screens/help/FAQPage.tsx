@@ -1,6 +1,6 @@
-import RouteNames from '../../shell/navigation/RouteNames';
+import RouteNames from '../../core/navigation/RouteNames';
 import { FAQBrowser } from './FAQBrowser';
-import type { InternetScreenProps } from '../../shell/navigation/routes';
+import type { InternetScreenProps } from '../../core/navigation/routes';
 
 /** "Вопросы и ответы": the search, the sections and the chat button. */
 export function FAQPage({ route }: InternetScreenProps<'FAQPage'>) {

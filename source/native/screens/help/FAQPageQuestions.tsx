@@ -1,7 +1,7 @@
-import RouteNames from '../../shell/navigation/RouteNames';
+import RouteNames from '../../core/navigation/RouteNames';
 import type { FAQQuestion } from '../../stores/faq/FAQStore';
 import { FAQBrowser } from './FAQBrowser';
-import type { InternetScreenProps } from '../../shell/navigation/routes';
+import type { InternetScreenProps } from '../../core/navigation/routes';
 
 /** The questions of one FAQ section, with the same search over the whole FAQ. */
 export function FAQPageQuestions({ route }: InternetScreenProps<'FAQPageQuestions'>) {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import RouteNames from '../../shell/navigation/RouteNames';
+import RouteNames from '../../core/navigation/RouteNames';
 import faqStore, { type FAQQuestion } from '../../stores/faq/FAQStore';
 import { Container } from '../../ui/Container';
 import { themeStore } from '../../ui/theme/current';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, expect, test, vi } from 'vitest';
-import { setStores } from '../../shell/store/registry';
+import { setStores } from '../../core/store/registry';
 import { fakeSoftInput } from '../../platform/softInput/fake';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import type { FAQStory } from '../../stores/faq/FAQStore';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { FAQStories } from './FAQStories';

@@ -14,10 +14,10 @@ import {
   View,
 } from 'react-native';
 import { keyboard } from '../../platform/keyboard';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import OpenURL from '../../shell/push/OpenURL';
-import { stores } from '../../shell/store/registry';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
+import OpenURL from '../../core/push/OpenURL';
+import { stores } from '../../core/store/registry';
 import faqStore, { type FAQStory, type FAQStoryButton } from '../../stores/faq/FAQStore';
 import { TicketCodes } from '../../stores/ticket/TicketStore';
 import LogEvents from '../../telemetry/serverLog/LogEvents';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { setStores } from '../../shell/store/registry';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { setStores } from '../../core/store/registry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { RateStore, type FeedbackFormPage } from '../../stores/rate/RateStore';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { buttonEffect, buttonsEnabled, phoneChange } from './feedbackLogic';

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { CheckboxAndText } from '../../components/CheckboxAndText';
 import { keyboard } from '../../platform/keyboard';
-import OpenURL from '../../shell/push/OpenURL';
-import { stores } from '../../shell/store/registry';
+import OpenURL from '../../core/push/OpenURL';
+import { stores } from '../../core/store/registry';
 import {
   fieldsFeedbackFormsInPages,
   type FeedbackFormButton,

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { useStores } from '../../shell/store/StoreProvider';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { FeedBackIcon, QuestionAnswerIcon, SendIcon } from '../../ui/icons/IconSet';

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, expect, test, vi } from 'vitest';
-import { stores } from '../../shell/store/registry';
-import { StoreProvider } from '../../shell/store/StoreProvider';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { stores } from '../../core/store/registry';
+import { StoreProvider } from '../../core/store/StoreProvider';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { installKitStores } from '../../ui/theme/testing';
 
-vi.mock('../../shell/navigation/NavigationService', () => ({
+vi.mock('../../core/navigation/NavigationService', () => ({
   default: { navigate: vi.fn(() => Promise.resolve()) },
 }));
 vi.mock('../../telemetry/analytics/Analytic', () => ({ default: { sendEvent: vi.fn() } }));
 
-const { default: NavigationService } = await import('../../shell/navigation/NavigationService');
+const { default: NavigationService } = await import('../../core/navigation/NavigationService');
 const { default: Analytic } = await import('../../telemetry/analytics/Analytic');
 const { ReviewModal } = await import('./ReviewModal');
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Dimensions, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import OpenURL from '../../shell/push/OpenURL';
-import { stores } from '../../shell/store/registry';
+import OpenURL from '../../core/push/OpenURL';
+import { stores } from '../../core/store/registry';
 import type { FAQQuestion, FAQSection } from '../../stores/faq/FAQStore';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';

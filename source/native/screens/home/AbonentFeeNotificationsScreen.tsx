@@ -10,11 +10,11 @@ import {
   View,
   type ViewToken,
 } from 'react-native';
-import { navigate } from '../../shell/navigation/NavigationService';
-import { RouteNames } from '../../shell/navigation/RouteNames';
-import OpenURL from '../../shell/push/OpenURL';
-import { useStores } from '../../shell/store/StoreProvider';
-import { stores } from '../../shell/store/registry';
+import { navigate } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import OpenURL from '../../core/push/OpenURL';
+import { useStores } from '../../core/store/StoreProvider';
+import { stores } from '../../core/store/registry';
 import type { InboxNotification, NotificationFilter, WidgetNotification } from '../../stores/profile/records';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
@@ -28,7 +28,7 @@ import { useNextPage } from '../../ui/useNextPage';
 import { currentColorSet } from '../../ui/theme/current';
 import { FiltersComponent } from '../payments/FiltersComponent';
 import { buttonLabel, buttonTarget, dayHeader, firstOfDay, oldestDate, timeOf } from './inboxRules';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 const EMPTY_TEXT = 'Уведомлений пока нет';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Dimensions, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { linking } from '../../platform/linking';
-import { RouteNames } from '../../shell/navigation/RouteNames';
-import { useStores } from '../../shell/store/StoreProvider';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
 import type { WidgetItem } from '../../stores/widgets/WidgetsStore';
 import { Container } from '../../ui/Container';
 import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';

@@ -4,10 +4,10 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { settings } from '../../config/settings';
 import { linking } from '../../platform/linking';
-import { navigate } from '../../shell/navigation/NavigationService';
-import { RouteNames } from '../../shell/navigation/RouteNames';
-import { useStores } from '../../shell/store/StoreProvider';
-import { stores } from '../../shell/store/registry';
+import { navigate } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
+import { stores } from '../../core/store/registry';
 import { HtmlText } from '../../ui/html/HtmlText';
 import { Skeleton } from '../../ui/Skeleton';
 import { currentColorSet } from '../../ui/theme/current';

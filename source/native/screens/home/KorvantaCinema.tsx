@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text } from 'react-native';
-import { goBack } from '../../shell/navigation/NavigationService';
-import { RouteNames } from '../../shell/navigation/RouteNames';
+import { goBack } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import type { CustomOptions } from '../../shell/stacks/types';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import type { WidgetItem } from '../../stores/widgets/WidgetsStore';
 import { BackNavigationButton } from '../../ui/BackNavigationButton';
 import { Container } from '../../ui/Container';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import { BalanceMyTariffDetail } from './BalanceMyTariffDetail';
 import { NewsBox } from './NewsBox';
 import { NewServicesTile } from './NewServicesTile';

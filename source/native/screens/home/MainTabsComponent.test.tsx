@@ -2,10 +2,10 @@ import { NavigationContext, type NavigationState } from '@react-navigation/nativ
 import { render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { beforeEach, expect, test, vi } from 'vitest';
-import { RouteNames } from '../../shell/navigation/RouteNames';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { createShellStores, type ShellStores } from '../../shell/navigator/testing';
-import { StoreProvider } from '../../shell/store/StoreProvider';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { StoreProvider } from '../../core/store/StoreProvider';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { TabsHeader } from './MainTabsComponent';
 
 // The account header reads stores this registry leaves out; only which header is drawn matters here.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import NavigationService from '../../shell/navigation/NavigationService';
-import { RouteNames } from '../../shell/navigation/RouteNames';
+import NavigationService from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NewServiceItem } from '../../stores/profile/records';
 import { installKitStores } from '../../ui/theme/testing';
 import { renderWithModal, useScreenTest } from '../accounts/testScreen';

@@ -11,11 +11,11 @@ import {
   View,
 } from 'react-native';
 import { settings } from '../../config/settings';
-import { navigate } from '../../shell/navigation/NavigationService';
-import { RouteNames } from '../../shell/navigation/RouteNames';
-import OpenURL from '../../shell/push/OpenURL';
-import { useStores } from '../../shell/store/StoreProvider';
-import { storeArrived, stores, withStore } from '../../shell/store/registry';
+import { navigate } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import OpenURL from '../../core/push/OpenURL';
+import { useStores } from '../../core/store/StoreProvider';
+import { storeArrived, stores, withStore } from '../../core/store/registry';
 import type { NewServiceItem } from '../../stores/profile/records';
 import { NewServiceType } from '../../stores/profile/ProfileStore';
 import { HtmlText } from '../../ui/html/HtmlText';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { navigate } from '../../shell/navigation/NavigationService';
-import { RouteNames } from '../../shell/navigation/RouteNames';
+import { navigate } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { NewsTileIcon } from '../../ui/icons/mainScreenIcons';
 import { Text } from '../../ui/kit/Text';
 import { px } from '../../ui/scaling';

@@ -14,10 +14,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { navigate } from '../../shell/navigation/NavigationService';
-import { RouteNames } from '../../shell/navigation/RouteNames';
-import { useStores } from '../../shell/store/StoreProvider';
-import { stores } from '../../shell/store/registry';
+import { navigate } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
+import { stores } from '../../core/store/registry';
 import type { NewsItem } from '../../stores/news/NewsStore';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';

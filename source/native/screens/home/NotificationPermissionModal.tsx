@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { systemSettings } from '../../platform/systemSettings';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import { sendLogEvent } from '../../telemetry/eventQueue';
 import { HtmlText } from '../../ui/html/HtmlText';
 import { ModalBottomSheet } from '../../ui/ModalBottomSheet';

@@ -8,11 +8,11 @@ import {
   View,
   type ViewToken,
 } from 'react-native';
-import { navigate } from '../../shell/navigation/NavigationService';
-import { RouteNames } from '../../shell/navigation/RouteNames';
-import OpenURL from '../../shell/push/OpenURL';
-import { useStores } from '../../shell/store/StoreProvider';
-import { stores } from '../../shell/store/registry';
+import { navigate } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import OpenURL from '../../core/push/OpenURL';
+import { useStores } from '../../core/store/StoreProvider';
+import { stores } from '../../core/store/registry';
 import type { ImportantNotice } from '../../stores/profile/records';
 import { Carousel } from '../../ui/Carousel';
 import { HtmlText } from '../../ui/html/HtmlText';

@@ -2,9 +2,9 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { keyValueStore } from '../../platform/keyValue/current';
-import { loadedWhen } from '../../shell/helpers/loadedWhen';
-import { useStores } from '../../shell/store/StoreProvider';
-import { stores } from '../../shell/store/registry';
+import { loadedWhen } from '../../core/helpers/loadedWhen';
+import { useStores } from '../../core/store/StoreProvider';
+import { stores } from '../../core/store/registry';
 import { NewServiceType } from '../../stores/profile/ProfileStore';
 import { Modals, useServiceModals } from './useServiceModals';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { settings } from '../../config/settings';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import { NotificationsIcon } from '../../ui/icons/mainScreenIcons';
 import { Prompt } from '../../ui/Prompt';
 import { px } from '../../ui/scaling';

@@ -16,9 +16,9 @@ import {
   View,
 } from 'react-native';
 import { settings } from '../../config/settings';
-import { RouteNames } from '../../shell/navigation/RouteNames';
-import { useStores } from '../../shell/store/StoreProvider';
-import { storeArrived, stores, withStore } from '../../shell/store/registry';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
+import { storeArrived, stores, withStore } from '../../core/store/registry';
 import type { AccountInfo } from '../../stores/profile/types';
 import {
   CheckIcon,

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isAppLink } from '../../platform/linking/prefixes';
-import { navigate } from '../../shell/navigation/NavigationService';
-import { RouteNames } from '../../shell/navigation/RouteNames';
-import OpenURL from '../../shell/push/OpenURL';
-import { useStores } from '../../shell/store/StoreProvider';
-import { stores } from '../../shell/store/registry';
+import { navigate } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import OpenURL from '../../core/push/OpenURL';
+import { useStores } from '../../core/store/StoreProvider';
+import { stores } from '../../core/store/registry';
 import { CINEMA_ID, DIGITAL_CITY_ID, type WidgetItem } from '../../stores/widgets/WidgetsStore';
 import { tileName } from '../../ui/kit/testIdProps';
 import { hpx } from '../../ui/scaling';

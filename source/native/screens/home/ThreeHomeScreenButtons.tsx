@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigate } from '../../shell/navigation/NavigationService';
-import { RouteNames } from '../../shell/navigation/RouteNames';
-import OpenURL from '../../shell/push/OpenURL';
-import { useStores } from '../../shell/store/StoreProvider';
+import { navigate } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import OpenURL from '../../core/push/OpenURL';
+import { useStores } from '../../core/store/StoreProvider';
 import Analytic from '../../telemetry/analytics/Analytic';
 import { Skeleton } from '../../ui/Skeleton';
 import { currentColorSet } from '../../ui/theme/current';

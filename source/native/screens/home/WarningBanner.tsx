@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { imageSize } from '../../platform/imageSize';
 import { linking } from '../../platform/linking';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import { normalize } from '../../ui/kit/normalize';
 import { COLOR_WHITE } from '../../ui/StaticColors';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import type { WidgetItem } from '../../stores/widgets/WidgetsStore';
 import { Carousel } from '../../ui/Carousel';
 import { openLinkWidgetsTile } from './widgetLinks';

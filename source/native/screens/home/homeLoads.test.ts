@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakeKeyValueStore } from '../../platform/keyValue/fake';
 import { setKeyValueStore } from '../../platform/keyValue/current';
-import { setStores } from '../../shell/store/registry';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { setStores } from '../../core/store/registry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { askTrackingOnce, NEW_FUNCTION_KEY, refreshNewFunctionFlag, TRACKING_KEY } from './homeLoads';
 import { onAccountRecord } from './MainScreen';

@@ -1,5 +1,5 @@
-import { stores, whenStoreArrived } from '../../shell/store/registry';
-import { SplashService } from '../../shell/SplashService';
+import { stores, whenStoreArrived } from '../../core/store/registry';
+import { SplashService } from '../../core/SplashService';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { trackingRequest } from '../../platform/trackingRequest';
 import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';

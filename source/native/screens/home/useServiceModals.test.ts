@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { setStores } from '../../shell/store/registry';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { setStores } from '../../core/store/registry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { Modals, scanModalQueue, visibleModal } from './useServiceModals';
 
 type Flag = boolean | null;

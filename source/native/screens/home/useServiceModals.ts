@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import { ModalType } from '../../stores/application/ApplicationStore';
 
 /** The one-time overlays of the main screens; each value equals its name. */

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { setStores } from '../../shell/store/registry';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { setStores } from '../../core/store/registry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 
-vi.mock('../../shell/navigation/NavigationService', () => ({
+vi.mock('../../core/navigation/NavigationService', () => ({
   default: { navigate: vi.fn(() => Promise.resolve()) },
 }));
-vi.mock('../../shell/push/OpenURL', () => ({ default: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../core/push/OpenURL', () => ({ default: vi.fn(() => Promise.resolve()) }));
 
-const NavigationService = (await import('../../shell/navigation/NavigationService')).default;
-const OpenURL = (await import('../../shell/push/OpenURL')).default;
+const NavigationService = (await import('../../core/navigation/NavigationService')).default;
+const OpenURL = (await import('../../core/push/OpenURL')).default;
 const { openWidgetLink } = await import('./widgetLinks');
 
 const logSend = vi.fn(() => Promise.resolve());

@@ -1,10 +1,10 @@
 import { settings } from '../../config/settings';
 import { webView } from '../../platform/webView';
 import { isSiteLink } from '../../platform/linking/prefixes';
-import NavigationService from '../../shell/navigation/NavigationService';
-import { RouteNames } from '../../shell/navigation/RouteNames';
-import OpenURL from '../../shell/push/OpenURL';
-import { stores, withStore } from '../../shell/store/registry';
+import NavigationService from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import OpenURL from '../../core/push/OpenURL';
+import { stores, withStore } from '../../core/store/registry';
 import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
 
 /** What fills the placeholders of a widget link. */

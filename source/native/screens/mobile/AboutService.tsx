@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { HtmlText } from '../../ui/html/HtmlText';
 import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';
-import type { MobileScreenProps } from '../../shell/navigation/routes';
+import type { MobileScreenProps } from '../../core/navigation/routes';
 
 /** The description of a mobile service, its server HTML drawn with native text. */
 export function AboutService({ route }: MobileScreenProps<'AboutService'>) {

@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { appState } from '../../platform/appState';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
 import type { CustomOptions } from '../../shell/stacks/types';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import {
   AmountMessages,
   balanceAmount,
@@ -40,7 +40,7 @@ import { PresentToPaymentScreen, showSBP } from '../payments/gateway/gateway';
 import { settleLostPayment } from '../payments/gateway/unsettled';
 import { emailAcceptable } from '../payments/methods/paymentRules';
 import { PaymentCards } from '../payments/methods/PaymentCards';
-import type { BalanceMobileParams, MobileScreenProps } from '../../shell/navigation/routes';
+import type { BalanceMobileParams, MobileScreenProps } from '../../core/navigation/routes';
 
 const events = AnalyticsEvents.PAY_SCREEN_MOBILE;
 const RELOAD_MS = 1500;

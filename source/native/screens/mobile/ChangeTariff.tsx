@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import NavigationService from '../../shell/navigation/NavigationService';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import NavigationService from '../../core/navigation/NavigationService';
+import { useStores } from '../../core/store/StoreProvider';
 import { mobileServiceStore, type MobileTariff } from '../../stores/mobileService/MobileServiceStore';
 import type { AccountInfo } from '../../stores/profile/types';
 import Analytic from '../../telemetry/analytics/Analytic';

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
 import type { CustomOptions } from '../../shell/stacks/types';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { CustomizedButton } from '../../ui/CustomizedButton';
@@ -14,12 +14,12 @@ import { Skeleton } from '../../ui/Skeleton';
 import { px } from '../../ui/scaling';
 import { MonthControl, showMonthPicker } from './statement/MonthControl';
 import { monthNameOf, monthsForDataPikerFunction } from './statement/months';
-import type { MobileOperation } from '../../shell/navigation/routes';
+import type { MobileOperation } from '../../core/navigation/routes';
 
 const events = AnalyticsEvents.DETALISATION_AND_CHECK_MOBILE;
 export const OVER_PACKAGE = 'Минуты, СМС, ГБ сверхпакета';
 
-export type { MobileOperation } from '../../shell/navigation/routes';
+export type { MobileOperation } from '../../core/navigation/routes';
 
 /** "2026-03-05 09:07:00" gives "09:07": the hours and minutes as written. */
 export function operationTime(t: unknown): string {

@@ -1,11 +1,11 @@
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import NavigationService from '../../shell/navigation/NavigationService';
-import { RouteNames } from '../../shell/navigation/RouteNames';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import NavigationService from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { TopTabs, type TopTab } from '../../ui/tabBar/TopTabs';
-import type { MobileScreenProps } from '../../shell/navigation/routes';
+import type { MobileScreenProps } from '../../core/navigation/routes';
 
 const events = AnalyticsEvents.DETALISATION_MOBILE;
 

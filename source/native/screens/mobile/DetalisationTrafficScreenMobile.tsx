@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { permissions, type PermissionState } from '../../platform/permissions';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import type { MobileStatementEntry } from '../../stores/profile/records';
 import {
   BoxIcon,
@@ -22,7 +22,7 @@ import { currentColorSet } from '../../ui/theme/current';
 import { dayjs, type Dayjs } from '../payments/statement/dates';
 import { SelectDays } from '../payments/statement/SelectDays';
 import { FadeModal } from '../../ui/FadeModal';
-import type { MobileDetalisationTabScreenProps } from '../../shell/navigation/routes';
+import type { MobileDetalisationTabScreenProps } from '../../core/navigation/routes';
 
 export const DetalisationMobileType = { calls: 'calls', internet: 'internet' } as const;
 export type DetalisationMobileType = (typeof DetalisationMobileType)[keyof typeof DetalisationMobileType];

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { settings } from '../../config/settings';
 import { keyboard } from '../../platform/keyboard';
-import { RouteNames } from '../../shell/navigation/RouteNames';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { lazyScreen } from '../../shell/stacks/lazyScreen';
 import { prefetchAfterFirstScreen } from '../../shell/stacks/prefetch';
-import { useStores } from '../../shell/store/StoreProvider';
-import { stores } from '../../shell/store/registry';
+import { useStores } from '../../core/store/StoreProvider';
+import { stores } from '../../core/store/registry';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { MainTabIcon } from '../../ui/icons/IconSet';
@@ -20,7 +20,7 @@ import { ProfileView } from '../home/ProfileView';
 import { MainScreenMobile } from './MainScreenMobile';
 import { secondPressTable } from './secondPress';
 import { ChatBubbleIcon, ServicesListIcon } from './tabIcons';
-import type { MobileTabParamList } from '../../shell/navigation/routes';
+import type { MobileTabParamList } from '../../core/navigation/routes';
 
 const Tabs = createBottomTabNavigator<MobileTabParamList>();
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { keyboard } from '../../platform/keyboard';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import type { AccountInfo } from '../../stores/profile/types';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { InputAndValidate } from '../../ui/InputAndValidate';

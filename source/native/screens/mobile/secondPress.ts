@@ -1,4 +1,4 @@
-import { RouteNames } from '../../shell/navigation/RouteNames';
+import { RouteNames } from '../../core/navigation/RouteNames';
 
 /** Callbacks for a second press on a tab already shown, by route; one table for every instance of the tabs. */
 export const secondPressTable: Record<string, () => void> = {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { installKitStores } from '../../ui/theme/testing';
 
-vi.mock('../../shell/navigation/NavigationService', () => ({
+vi.mock('../../core/navigation/NavigationService', () => ({
   default: { navigate: vi.fn(() => Promise.resolve()), goBack: vi.fn(() => Promise.resolve()) },
 }));
 
-const NavigationService = (await import('../../shell/navigation/NavigationService')).default;
+const NavigationService = (await import('../../core/navigation/NavigationService')).default;
 const { ConnectServiceScreen, hasParentsBonus } = await import('./ConnectServiceScreen');
 
 let parents: {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { stores } from '../../shell/store/registry';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
+import { stores } from '../../core/store/registry';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { Container } from '../../ui/Container';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import NavigationService from '../../shell/navigation/NavigationService';
-import { stores } from '../../shell/store/registry';
+import NavigationService from '../../core/navigation/NavigationService';
+import { stores } from '../../core/store/registry';
 import { DAY_NAMES } from '../../stores/parents/ParentsControlStore';
 import { plusOneMinuteWithTime } from '../../stores/parents/timeOfDay';
 import { Container } from '../../ui/Container';
@@ -28,7 +28,7 @@ import { DimLayer } from './DimLayer';
 import { DAY_PRESETS, formatTime, newInterval, type Interval, type IntervalDay } from './ScheduleScreen';
 import { openSlidesOnce } from './slidesOnce';
 import { FailureText } from '../../net/failure';
-import type { InternetScreenProps } from '../../shell/navigation/routes';
+import type { InternetScreenProps } from '../../core/navigation/routes';
 
 // Shared by every account of the phone.
 const SLIDES_KEY = 'isModalShownIntervalPC';

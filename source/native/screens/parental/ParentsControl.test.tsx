@@ -3,20 +3,20 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakeKeyValueStore } from '../../platform/keyValue/fake';
 import { setKeyValueStore } from '../../platform/keyValue/current';
-import { stores } from '../../shell/store/registry';
-import { StoreProvider } from '../../shell/store/StoreProvider';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { stores } from '../../core/store/registry';
+import { StoreProvider } from '../../core/store/StoreProvider';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { installKitStores } from '../../ui/theme/testing';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 vi.mock('../../ui/Modal', () => ({ showModal: vi.fn(), hideModal: vi.fn() }));
-vi.mock('../../shell/navigation/NavigationService', () => ({
+vi.mock('../../core/navigation/NavigationService', () => ({
   default: { goBack: vi.fn(() => Promise.resolve()), navigate: vi.fn(() => Promise.resolve()) },
 }));
 vi.mock('../../telemetry/analytics/Analytic', () => ({ default: { sendEvent: vi.fn() } }));
 
 const { showModal } = await import('../../ui/Modal');
-const { default: NavigationService } = await import('../../shell/navigation/NavigationService');
+const { default: NavigationService } = await import('../../core/navigation/NavigationService');
 const { default: Analytic } = await import('../../telemetry/analytics/Analytic');
 const { ParentsControl } = await import('./ParentsControl');
 

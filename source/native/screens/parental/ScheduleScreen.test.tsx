@@ -4,18 +4,18 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setKeyValueStore } from '../../platform/keyValue/current';
 import { FakeKeyValueStore } from '../../platform/keyValue/fake';
 import { fakeTimePicker } from '../../platform/timePicker/fake';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { installKitStores } from '../../ui/theme/testing';
 import { rateForTests } from './storesForTests';
 
 vi.mock('../../platform/timePicker', () => import('../../platform/timePicker/fake'));
 vi.mock('../../ui/Modal', () => ({ showModal: vi.fn(), hideModal: vi.fn() }));
-vi.mock('../../shell/navigation/NavigationService', () => ({
+vi.mock('../../core/navigation/NavigationService', () => ({
   default: { goBack: vi.fn(() => Promise.resolve()), navigate: vi.fn(() => Promise.resolve()) },
 }));
 
 const { showModal } = await import('../../ui/Modal');
-const { default: NavigationService } = await import('../../shell/navigation/NavigationService');
+const { default: NavigationService } = await import('../../core/navigation/NavigationService');
 const { ScheduleScreen, renderDays, newInterval } = await import('./ScheduleScreen');
 const { IntervalScreen } = await import('./IntervalScreen');
 

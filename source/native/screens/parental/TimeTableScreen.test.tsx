@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeTimePicker } from '../../platform/timePicker/fake';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { installKitStores } from '../../ui/theme/testing';
 import { rateForTests, WithStores } from './storesForTests';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 vi.mock('../../platform/timePicker', () => import('../../platform/timePicker/fake'));
 vi.mock('../../ui/Modal', () => ({ showModal: vi.fn(), hideModal: vi.fn() }));
-vi.mock('../../shell/navigation/NavigationService', () => ({
+vi.mock('../../core/navigation/NavigationService', () => ({
   default: { goBack: vi.fn(() => Promise.resolve()), navigate: vi.fn(() => Promise.resolve()) },
 }));
 vi.mock('../../telemetry/analytics/Analytic', () => ({ default: { sendEvent: vi.fn() } }));
 
 const { showModal } = await import('../../ui/Modal');
-const { default: NavigationService } = await import('../../shell/navigation/NavigationService');
+const { default: NavigationService } = await import('../../core/navigation/NavigationService');
 const { pressBackKey } = await import('../../platform/backKey/fake');
 const { ParentsControlStore } = await import('../../stores/parents/ParentsControlStore');
 const { TimeTableScreen } = await import('./TimeTableScreen');

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import NavigationService from '../../shell/navigation/NavigationService';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import NavigationService from '../../core/navigation/NavigationService';
 import type { CustomOptions } from '../../shell/stacks/types';
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import { BlockedModal } from '../../stores/parents/enums';
 import {
   convertDateToTimeString,
@@ -27,7 +27,7 @@ import { DatePickerSpinner } from './DatePickerSpinner';
 import { timeTableModalText } from './helpTexts';
 import { showHelp } from './TileForParentsControl';
 import { FailureText } from '../../net/failure';
-import type { InternetScreenProps } from '../../shell/navigation/routes';
+import type { InternetScreenProps } from '../../core/navigation/routes';
 
 const WARNING_DELAY_MS = 1000;
 const log = (entry: Parameters<ReturnType<typeof stores>['logStore']['logSend']>[0]) =>

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeTimePicker } from '../../platform/timePicker/fake';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { installKitStores } from '../../ui/theme/testing';
 import { rateForTests, WithStores } from './storesForTests';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 vi.mock('../../platform/timePicker', () => import('../../platform/timePicker/fake'));
 vi.mock('../../ui/Modal', () => ({ showModal: vi.fn(), hideModal: vi.fn() }));
-vi.mock('../../shell/navigation/NavigationService', () => ({
+vi.mock('../../core/navigation/NavigationService', () => ({
   default: { goBack: vi.fn(() => Promise.resolve()) },
 }));
 

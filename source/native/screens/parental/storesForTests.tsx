@@ -1,8 +1,8 @@
 import { observable } from 'mobx';
 import type { ReactNode } from 'react';
-import { stores } from '../../shell/store/registry';
-import { StoreProvider } from '../../shell/store/StoreProvider';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { stores } from '../../core/store/registry';
+import { StoreProvider } from '../../core/store/StoreProvider';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 
 /** The screens below it see the registry installed by the test. */
 export function WithStores({ children }: { children: ReactNode }) {

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
-import { useBackKey } from '../../shell/navigation/useBackKey';
+import { useBackKey } from '../../core/navigation/useBackKey';
 import { toast } from '../../platform/toast';
-import { goBack } from '../../shell/navigation/NavigationService';
-import { useStores } from '../../shell/store/StoreProvider';
+import { goBack } from '../../core/navigation/NavigationService';
+import { useStores } from '../../core/store/StoreProvider';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { Container } from '../../ui/Container';
@@ -16,7 +16,7 @@ import type { ColorSet } from '../../ui/theme/colorSets';
 import { Validator } from '../../ui/Validator';
 import { ru } from './statement/dates';
 import { cleanAddress, STORAGE_TOAST, storageAccess } from './statement/receipt';
-import type { InternetScreenProps } from '../../shell/navigation/routes';
+import type { InternetScreenProps } from '../../core/navigation/routes';
 
 const events = AnalyticsEvents.ABOUT_PAYMENT;
 

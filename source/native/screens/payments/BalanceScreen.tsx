@@ -5,12 +5,12 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-n
 import { settings } from '../../config/settings';
 import { EmojiType } from '../../components/Emoji';
 import { appState } from '../../platform/appState';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import { goBack, navigate } from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import OpenURL from '../../shell/push/OpenURL';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import { goBack, navigate } from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
+import OpenURL from '../../core/push/OpenURL';
 import { paramText, type CustomOptions } from '../../shell/stacks/types';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import { balanceAmount, kopecksToText, toKopecks } from '../../stores/pay/money';
 import {
   cardOutcome,
@@ -40,7 +40,7 @@ import { PresentToPaymentScreen, showSBP } from './gateway/gateway';
 import { settleLostPayment } from './gateway/unsettled';
 import { NewPaymentCards } from './methods/NewPaymentCards';
 import { onConvertMoneyValue } from '../../stores/pay/money';
-import type { BalanceParams, InternetScreenProps } from '../../shell/navigation/routes';
+import type { BalanceParams, InternetScreenProps } from '../../core/navigation/routes';
 
 const events = LogEvents.internet.balanceScreen;
 const SUCCESS_DELAY_MS = 2000;

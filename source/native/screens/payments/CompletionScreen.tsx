@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CompletionBody } from './completion/CompletionBody';
 import type { CompletionParams } from './completion/completion';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 export { PushToCompletion } from './completion/completion';
 

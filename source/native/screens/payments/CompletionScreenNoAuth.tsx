@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CompletionBody } from './completion/CompletionBody';
-import type { AuthScreenProps } from '../../shell/navigation/routes';
+import type { AuthScreenProps } from '../../core/navigation/routes';
 
 export { PushToCompletionNoAuth } from './completion/completion';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { keyboard } from '../../platform/keyboard';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import { contractAmount, kopecksToText } from '../../stores/pay/money';
 import type { AccountId } from '../../stores/profile/types';
 import Analytic from '../../telemetry/analytics/Analytic';

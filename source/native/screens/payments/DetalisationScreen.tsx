@@ -10,12 +10,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import { goBack, navigate } from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import OpenURL from '../../shell/push/OpenURL';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import { goBack, navigate } from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
+import OpenURL from '../../core/push/OpenURL';
 import type { CustomOptions } from '../../shell/stacks/types';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import type { StatementEntry } from '../../stores/profile/records';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
@@ -38,7 +38,7 @@ import { FakeDetalisation, RenderItem, rowOffsets } from './statement/RenderItem
 import { SelectDays } from './statement/SelectDays';
 import { statementStart } from './statement/start';
 import { FadeModal } from '../../ui/FadeModal';
-import type { InternetScreenProps } from '../../shell/navigation/routes';
+import type { InternetScreenProps } from '../../core/navigation/routes';
 
 const events = LogEvents.internet.detalisation;
 const calendarEvents = AnalyticsEvents.DETALISATION.CALENDAR;

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { installKitStores } from '../../ui/theme/testing';
 import { renderWithModal, useScreenTest } from '../accounts/testScreen';
 import { DevicesScreen } from './DevicesScreen';

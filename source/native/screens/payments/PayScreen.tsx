@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { keyboard } from '../../platform/keyboard';
-import RouteNames from '../../shell/navigation/RouteNames';
+import RouteNames from '../../core/navigation/RouteNames';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { Container } from '../../ui/Container';

@@ -1,5 +1,5 @@
 import { GatewayView } from './gateway/GatewayView';
-import type { PaymentParams, SignedInScreenProps } from '../../shell/navigation/routes';
+import type { PaymentParams, SignedInScreenProps } from '../../core/navigation/routes';
 
 export { PresentToPaymentScreen } from './gateway/gateway';
 

@@ -1,5 +1,5 @@
 import { GatewayView } from './gateway/GatewayView';
-import type { AuthScreenProps, PaymentParams } from '../../shell/navigation/routes';
+import type { AuthScreenProps, PaymentParams } from '../../core/navigation/routes';
 
 export { PresentToPaymentScreenNoAuth } from './gateway/gateway';
 

@@ -10,9 +10,9 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import { stores } from '../../shell/store/registry';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import { stores } from '../../core/store/registry';
+import { useStores } from '../../core/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { CustomizedButton } from '../../ui/CustomizedButton';
@@ -23,7 +23,7 @@ import { COLOR_GRAY_DD, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
 import { Validator } from '../../ui/Validator';
 import { EmailField } from '../help/EmailField';
 import { ProfileToast } from './ProfileToast';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 const { emailScreen } = LogEvents.profile;
 const ignore = () => undefined;

@@ -13,8 +13,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import { useStores } from '../../core/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { MonthCalendar } from '../../ui/calendar/MonthCalendar';
@@ -26,7 +26,7 @@ import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_GRAY_DD, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
 import { NameBox } from './NameAndContactInfo';
 import { ProfileToast } from './ProfileToast';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 dayjs.extend(customParseFormat);
 

@@ -11,8 +11,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import { useStores } from '../../core/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { DelBasket } from '../../ui/DelBasket';
@@ -20,7 +20,7 @@ import { hideModal, showModal } from '../../ui/Modal';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_GRAY, COLOR_GRAY_DD, COLOR_GREEN, COLOR_GREEN_L, COLOR_WHITE } from '../../ui/StaticColors';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 const { cardsScreen } = LogEvents.profile;
 const ignore = () => undefined;

@@ -9,14 +9,14 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import { useStores } from '../../core/store/StoreProvider';
 import { XIcon } from '../../ui/icons/IconSet';
 import { hideModal, showModal } from '../../ui/Modal';
 import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_RED, COLOR_WHITE } from '../../ui/StaticColors';
 import { formattingPhoneTo10DigitFormat, formattingPhoneToDisplayFormat } from './phoneDisplay';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 interface PhoneRecord {
   id_phone: unknown;

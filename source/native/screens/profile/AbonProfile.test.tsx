@@ -4,15 +4,15 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { keyValueStore, setKeyValueStore } from '../../platform/keyValue/current';
 import { FakeKeyValueStore } from '../../platform/keyValue/fake';
 import { fakeLinking } from '../../platform/linking/fake';
-import NavigationService from '../../shell/navigation/NavigationService';
-import { setStores, stores } from '../../shell/store/registry';
-import { StoreProvider } from '../../shell/store/StoreProvider';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import NavigationService from '../../core/navigation/NavigationService';
+import { setStores, stores } from '../../core/store/registry';
+import { StoreProvider } from '../../core/store/StoreProvider';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import Analytic from '../../telemetry/analytics/Analytic';
 import { hideModal, Modal } from '../../ui/Modal';
 import { AbonProfile } from './AbonProfile';
-import type { InternetTabScreenProps } from '../../shell/navigation/routes';
+import type { InternetTabScreenProps } from '../../core/navigation/routes';
 
 vi.mock('../../platform/linking', () => import('../../platform/linking/fake'));
 

@@ -15,12 +15,12 @@ import {
 import { settings } from '../../config/settings';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { navigationBar } from '../../platform/navigationBar';
-import type { RouteName } from '../../shell/navigation/routes';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import OpenURL from '../../shell/push/OpenURL';
-import { stores } from '../../shell/store/registry';
-import { useStores } from '../../shell/store/StoreProvider';
+import type { RouteName } from '../../core/navigation/routes';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
+import OpenURL from '../../core/push/OpenURL';
+import { stores } from '../../core/store/registry';
+import { useStores } from '../../core/store/StoreProvider';
 import type { SettingsBlock, SettingsCell } from '../../stores/profile/records';
 import { themeOptions } from '../../ui/theme/themeNames';
 import Analytic from '../../telemetry/analytics/Analytic';
@@ -37,7 +37,7 @@ import { COLOR_BLACK, COLOR_GRAY_DD, COLOR_GRAY_L, COLOR_GREEN, COLOR_WHITE } fr
 import { NameAndContactInfo } from './NameAndContactInfo';
 import { getVideoTour, openTour, setVisibleStories } from './profileTabLinks';
 import { THEME_KEY } from './ThemeSwitch';
-import type { InternetTabScreenProps } from '../../shell/navigation/routes';
+import type { InternetTabScreenProps } from '../../core/navigation/routes';
 
 const { Common, Internet, Mobile } = RouteNames;
 const { AbonProfile: events } = LogEvents.profile;

@@ -2,8 +2,8 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import { useStores } from '../../core/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { CustomizedButton } from '../../ui/CustomizedButton';
@@ -13,7 +13,7 @@ import { COLOR_GRAY, COLOR_GRAY_DD, COLOR_GREEN, COLOR_WHITE } from '../../ui/St
 import { InputAndValidateFunction } from './InputAndValidateFunction';
 import { ProfileToast } from './ProfileToast';
 import { validateOK, validateVK } from './socialLinks';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 const { socialScreen } = LogEvents.profile;
 const ignore = () => undefined;

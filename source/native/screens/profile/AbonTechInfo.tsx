@@ -10,16 +10,16 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useBackKey } from '../../shell/navigation/useBackKey';
+import { useBackKey } from '../../core/navigation/useBackKey';
 import { clipboard } from '../../platform/clipboard';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { CopyToClipboardIcon } from '../../ui/icons/IconSet';
 import { nativeDriver } from '../../ui/nativeDriver';
 import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_BLACK_DD, COLOR_GRAY_DD, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 const COPY_LOCK_MS = 600;
 export const COPIED_TEXT = 'Сообщение скопировано в буфер обмена!';

@@ -9,9 +9,9 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import RouteNames from '../../core/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
 import { EDocStatus } from '../../stores/profile/enums';
 import type { EDocument } from '../../stores/profile/records';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
@@ -20,7 +20,7 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { ChevronIcon, DocInFolderIcon } from '../../ui/icons/IconSet';
 import { COLOR_GRAY_DD, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';
 import { retrieveBlobPdf } from './retrieveBlobPdf';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 const { documents } = LogEvents;
 const { Common } = RouteNames;

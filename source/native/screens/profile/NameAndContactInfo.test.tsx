@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { expect, test } from 'vitest';
-import { setStores, stores } from '../../shell/store/registry';
-import { StoreProvider } from '../../shell/store/StoreProvider';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { setStores, stores } from '../../core/store/registry';
+import { StoreProvider } from '../../core/store/StoreProvider';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { NameAndContactInfo } from './NameAndContactInfo';
 import { formattingPhoneTo10DigitFormat, formattingPhoneToDisplayFormat } from './phoneDisplay';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { useStores } from '../../shell/store/StoreProvider';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
+import { useStores } from '../../core/store/StoreProvider';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { VKIcon } from '../../ui/icons/IconSet';

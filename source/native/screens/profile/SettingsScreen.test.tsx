@@ -5,15 +5,15 @@ import { pressBackKey } from '../../platform/backKey/fake';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { FakeKeyValueStore } from '../../platform/keyValue/fake';
 import { setKeyValueStore } from '../../platform/keyValue/current';
-import NavigationService from '../../shell/navigation/NavigationService';
-import { setStores, stores } from '../../shell/store/registry';
-import { StoreProvider } from '../../shell/store/StoreProvider';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import NavigationService from '../../core/navigation/NavigationService';
+import { setStores, stores } from '../../core/store/registry';
+import { StoreProvider } from '../../core/store/StoreProvider';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import Analytic from '../../telemetry/analytics/Analytic';
 import { hideModal, Modal } from '../../ui/Modal';
 import { SettingsScreen } from './SettingsScreen';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 

@@ -3,13 +3,13 @@ import { makeAutoObservable } from 'mobx';
 import { afterEach, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../test/deferred';
 import { fakeSignaturePad } from '../../platform/signaturePad/fake';
-import { setStores, stores } from '../../shell/store/registry';
-import { StoreProvider } from '../../shell/store/StoreProvider';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { setStores, stores } from '../../core/store/registry';
+import { StoreProvider } from '../../core/store/StoreProvider';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 import { hideModal, Modal } from '../../ui/Modal';
 import { SignatureScreen } from './SignatureScreen';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 vi.mock('../../platform/signaturePad', () => import('../../platform/signaturePad/fake'));
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { keyValueStore } from '../../platform/keyValue/current';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import { themeOptions } from '../../ui/theme/themeNames';
 import log from '../../telemetry/log/LogModule';
 import { COLOR_BLACK, COLOR_GRAY_L, COLOR_GREEN, COLOR_WHITE } from '../../ui/StaticColors';

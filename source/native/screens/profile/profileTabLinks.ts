@@ -1,4 +1,4 @@
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 
 // The profile tab's two calls into the stories section (the video tour and the stories switch). Those stores
 // gain the members with their own section; until then the calls do nothing. Kept here, in one place, so the

@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { withTrailingSlash } from '../../net/ServerConfig';
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import log from '../../telemetry/log/LogModule';
 
 /**

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import { Accordion } from '../../ui/Accordion';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
@@ -10,9 +10,9 @@ import { px } from '../../ui/scaling';
 import { checkImageValidity } from './checkImageValidity';
 import { ClosingTexts, styles, submitOneItem, type DetailsParams } from './detailsOrder';
 import { RemoteIcon } from './parts';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import NavigationService from '../../shell/navigation/NavigationService';
-import type { InternetScreenProps } from '../../shell/navigation/routes';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import NavigationService from '../../core/navigation/NavigationService';
+import type { InternetScreenProps } from '../../core/navigation/routes';
 
 /** A channel package or TV mode: its description, banner and channels, and its connection when allowed. */
 export const DetailsChannelScreen = observer(function DetailsChannelScreen({

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, expect, test, vi } from 'vitest';
 import { httpService } from '../../net/FabricHttpService';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { ServiceStore } from '../../stores/services/ServiceStore';
 import { installKitStores } from '../../ui/theme/testing';
 import { renderWithModal, useScreenTest } from '../accounts/testScreen';
 import { DetailsChannelScreen } from './DetailsChannelScreen';
 import { DetailsServiceScreen } from './DetailsServiceScreen';
-import type { InternetScreenProps } from '../../shell/navigation/routes';
+import type { InternetScreenProps } from '../../core/navigation/routes';
 
 useScreenTest();
 

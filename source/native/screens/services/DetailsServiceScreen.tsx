@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { px } from '../../ui/scaling';
 import { ClosingTexts, styles, submitOneItem, type DetailsParams } from './detailsOrder';
 import { RemoteIcon } from './parts';
-import { useBackKey } from '../../shell/navigation/useBackKey';
-import NavigationService from '../../shell/navigation/NavigationService';
-import type { InternetScreenProps } from '../../shell/navigation/routes';
+import { useBackKey } from '../../core/navigation/useBackKey';
+import NavigationService from '../../core/navigation/NavigationService';
+import type { InternetScreenProps } from '../../core/navigation/routes';
 
 /** One additional service: its description, pictures and, when the opener allows, its connection. */
 export const DetailsServiceScreen = observer(function DetailsServiceScreen({

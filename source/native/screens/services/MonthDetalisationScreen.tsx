@@ -2,10 +2,10 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { stores } from '../../shell/store/registry';
-import { useStores } from '../../shell/store/StoreProvider';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
+import { stores } from '../../core/store/registry';
+import { useStores } from '../../core/store/StoreProvider';
 import { sameId } from '../../stores/profile/types';
 import type {
   MyDevice,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import NavigationService from '../../shell/navigation/NavigationService';
-import { stores } from '../../shell/store/registry';
+import NavigationService from '../../core/navigation/NavigationService';
+import { stores } from '../../core/store/registry';
 import {
   isServiceToRequest,
   type OrderItem,
@@ -18,7 +18,7 @@ import { ChangingStatus } from './parts';
 import { FailureText } from '../../net/failure';
 import { AnnouncedText } from '../../ui/AnnouncedText';
 
-export type { DetailsParams } from '../../shell/navigation/routes';
+export type { DetailsParams } from '../../core/navigation/routes';
 
 /** The result of a one-entry order; the catalogue is reloaded once, when the result first shows. */
 function DetailsResult({ reply }: { reply: ServicesOrderReply }) {

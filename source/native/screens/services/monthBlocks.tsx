@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ChevronRightIcon } from '../../components/Icons';
-import { useStores } from '../../shell/store/StoreProvider';
+import { useStores } from '../../core/store/StoreProvider';
 import type { AbonServices, MyDevice, ServiceEntry, TvPackage } from '../../stores/services/ServiceStore';
 import { Accordion } from '../../ui/Accordion';
 import { CloseIconSimple } from '../../ui/icons/IconSet';

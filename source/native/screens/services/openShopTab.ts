@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
 
 /**
  * Brings the shop tab to the front with one of its two tabs: the stack returns to its tabs route, so the

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { MinusIcon } from '../../components/Icons';
 import { isFailure, FailureText } from '../../net/failure';
-import { StoreError } from '../../shell/store/StoreError';
+import { StoreError } from '../../core/store/StoreError';
 import { CloseIconSimple, PlusIcon } from '../../ui/icons/IconSet';
 import { px } from '../../ui/scaling';
 import { currentColorSet } from '../../ui/theme/current';

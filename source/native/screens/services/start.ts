@@ -1,5 +1,5 @@
-import { RouteNames } from '../../shell/navigation/RouteNames';
-import { currentAccountId, loadSectionStores, stores } from '../../shell/store/registry';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { currentAccountId, loadSectionStores, stores } from '../../core/store/registry';
 import { sectionStart } from '../sectionStart';
 
 const { ServicesScreen, EquipmentScreen } = RouteNames.Internet;

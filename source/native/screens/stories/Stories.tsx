@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import type { StoryRecord } from '../../stores/stories/StoriesStore';
 import { Skeleton } from '../../ui/Skeleton';
 import { COLOR_ORANGE } from '../../ui/StaticColors';

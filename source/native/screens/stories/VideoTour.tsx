@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import { sendLogEvent } from '../../telemetry/eventQueue';
 import type LogEvents from '../../telemetry/serverLog/LogEvents';
 import { LazyStoriesSlider as StoriesSlider } from './slider/LazyStoriesSlider';

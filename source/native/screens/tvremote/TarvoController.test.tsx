@@ -4,16 +4,16 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { pressBackKey } from '../../platform/backKey/fake';
 import { setKeyValueStore } from '../../platform/keyValue/current';
 import { FakeKeyValueStore } from '../../platform/keyValue/fake';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { installKitStores } from '../../ui/theme/testing';
 
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));
 vi.mock('../../platform/zeroconf', () => import('../../platform/zeroconf/fake'));
-vi.mock('../../shell/navigation/NavigationService', () => ({
+vi.mock('../../core/navigation/NavigationService', () => ({
   default: { push: vi.fn(() => Promise.resolve()), goBack: vi.fn(() => Promise.resolve()) },
 }));
 
-const NavigationService = (await import('../../shell/navigation/NavigationService')).default;
+const NavigationService = (await import('../../core/navigation/NavigationService')).default;
 const { TarvoController } = await import('./TarvoController');
 const { tarvoDeviceService } = await import('./TarvoDeviceService');
 

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakeKeyValueStore } from '../../platform/keyValue/fake';
 import { fakeZeroconf, zeroconf } from '../../platform/zeroconf/fake';
-import { setStores } from '../../shell/store/registry';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { setStores } from '../../core/store/registry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { isLocalNetworkHost } from './localNetwork';
 import { messageForLogs, TarvoDeviceService, type SocketLike, type TarvoBox } from './TarvoDeviceService';
 

@@ -3,7 +3,7 @@ import type { KeyValueStore } from '../../platform/keyValue/contract';
 import { keyValueStore } from '../../platform/keyValue/current';
 import type { ResolvedService, Zeroconf } from '../../platform/zeroconf';
 import { zeroconf } from '../../platform/zeroconf';
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import { generateID } from '../../stores/chat/XmppStanzaHelpers';
 import log from '../../telemetry/log/LogModule';
 import LogEvents from '../../telemetry/serverLog/LogEvents';

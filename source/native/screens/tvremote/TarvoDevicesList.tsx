@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { netInfo } from '../../platform/netInfo';
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { Container } from '../../ui/Container';
 import { px } from '../../ui/scaling';

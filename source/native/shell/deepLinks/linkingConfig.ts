@@ -1,4 +1,4 @@
-import { RouteNames } from '../navigation/RouteNames';
+import { RouteNames } from '../../core/navigation/RouteNames';
 
 const { Auth, Common, Internet, Mobile } = RouteNames;
 

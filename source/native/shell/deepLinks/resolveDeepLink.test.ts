@@ -1,7 +1,7 @@
 import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { settings } from '../../config/settings';
-import { RouteNames } from '../navigation/RouteNames';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { linkingScreens } from './linkingConfig';
 import { createLinking, openDeepLink, resolveDeepLink, setHeldRootRoutes } from './resolveDeepLink';
 

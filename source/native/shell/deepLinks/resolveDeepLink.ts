@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { addressParams, linkingScreens, protectChatStartText, type LinkScreens } from './linkingConfig';
 import { linkPrefixes, ownLinkPath } from '../../platform/linking/prefixes';
-import { wellFormedDeep, wellFormed } from './wellFormed';
+import { wellFormedDeep, wellFormed } from '../../core/helpers/wellFormed';
 
 export type LinkState = PartialState<NavigationState>;
 

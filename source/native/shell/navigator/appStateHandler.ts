@@ -1,5 +1,5 @@
-import { runLogged } from '../helpers/runLogged';
-import { storeArrived, stores } from '../store/registry';
+import { runLogged } from '../../core/helpers/runLogged';
+import { storeArrived, stores } from '../../core/store/registry';
 
 /**
  * What the root does when the app changes state: the server-log session follows the app for

@@ -1,5 +1,5 @@
 import type { ColorSet } from '../../ui/theme/colorSets';
-import { RouteNames } from '../navigation/RouteNames';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { hasHomeButton } from '../../platform/deviceInfo/homeButtonModels';
 
 const { Auth, Common, Internet, Mobile } = RouteNames;

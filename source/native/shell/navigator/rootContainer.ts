@@ -5,9 +5,9 @@ import {
 } from '@react-navigation/native';
 import { when } from 'mobx';
 import log from '../../telemetry/log/LogModule';
-import type { NavigationContainerLike } from '../navigation/NavigationService';
-import { RouteNames } from '../navigation/RouteNames';
-import { stores } from '../store/registry';
+import type { NavigationContainerLike } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { stores } from '../../core/store/registry';
 
 const { Auth, Internet, Mobile } = RouteNames;
 

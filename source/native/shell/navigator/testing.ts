@@ -4,8 +4,8 @@ import { makeAutoObservable } from 'mobx';
 import { vi } from 'vitest';
 import { RouterStore } from '../../stores/router/RouterStore';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
-import { setStores } from '../store/registry';
-import type { StoreRegistry } from '../store/StoreRegistry';
+import { setStores } from '../../core/store/registry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 
 export interface FakeAccount {
   idAbon: string;

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeLinking } from '../../platform/linking/fake';
-import { navigationRef } from '../navigation/NavigationService';
-import { RouteNames } from '../navigation/RouteNames';
+import { navigationRef } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { createShellStores, type ShellStores } from '../navigator/testing';
 import { pushHandler } from './pushHandler';
-import OpenURL from './OpenURL';
+import OpenURL from '../../core/push/OpenURL';
 
 vi.mock('../../platform/linking', () => import('../../platform/linking/fake'));
 // Whether the root shows a signed-in stack; the root navigator's own tests show it for real.

@@ -1,14 +1,14 @@
 import { reaction } from 'mobx';
 import log from '../../telemetry/log/LogModule';
-import { runLogged } from '../helpers/runLogged';
-import { navigate } from '../navigation/NavigationService';
-import { RouteNames } from '../navigation/RouteNames';
+import { runLogged } from '../../core/helpers/runLogged';
+import { navigate } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { whenSignedInStackShown } from '../navigator/rootContainer';
-import { stores } from '../store/registry';
+import { stores } from '../../core/store/registry';
 import type { AccountId } from '../../storage/Storage';
 import { sendLogEvent } from '../../telemetry/eventQueue';
-import OpenURL from './OpenURL';
-import type { PushEvent } from './RNKvCloudMessaging';
+import OpenURL from '../../core/push/OpenURL';
+import type { PushEvent } from '../../core/push/RNKvCloudMessaging';
 import { APP_SCHEME } from '../../platform/linking/prefixes';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeScreenshot } from '../../platform/screenshot/fake';
 import { shake } from '../../platform/shake/fake';
-import { navigationRef } from '../navigation/NavigationService';
-import { RouteNames } from '../navigation/RouteNames';
+import { navigationRef } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { createShellStores, type ShellStores } from '../navigator/testing';
 import { installShakeListener, SHAKE_DELAY_MS } from './shakeListener';
 

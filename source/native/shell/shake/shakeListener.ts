@@ -1,10 +1,10 @@
-import { isButtonOff } from '../helpers/selectorButtons';
+import { isButtonOff } from '../../core/helpers/selectorButtons';
 import { ScreenshotModule } from '../../platform/screenshot';
 import { shakeDetector } from '../../platform/shake';
 import log from '../../telemetry/log/LogModule';
-import { navigate } from '../navigation/NavigationService';
-import { RouteNames } from '../navigation/RouteNames';
-import { stores } from '../store/registry';
+import { navigate } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { stores } from '../../core/store/registry';
 
 /** The pause after a shake, so the screenshot shows the screen rather than the motion. */
 export const SHAKE_DELAY_MS = 500;

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { LoginScreen } from '../../screens/auth/LoginScreen';
-import { RouteNames } from '../navigation/RouteNames';
-import { loadSectionStores } from '../store/registry';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { loadSectionStores } from '../../core/store/registry';
 import { prefetchAfterFirstScreen } from './prefetch';
 import { sharedScreens } from './commonScreens';
 import { defaultScreenOptions, paymentGatewayOptions } from './defaultScreenOptions';
@@ -10,7 +10,7 @@ import { eagerScreen, lazyScreen } from './lazyScreen';
 import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { titleFromParams } from './types';
-import type { AuthStackParamList } from '../navigation/routes';
+import type { AuthStackParamList } from '../../core/navigation/routes';
 
 const { Auth, Common } = RouteNames;
 

@@ -1,8 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { MainTabsComponent } from '../../screens/home/MainTabsComponent';
 import { HeaderWithRunningLine } from '../../screens/equipment/booking/HeaderWithRunningLine';
-import { goBack } from '../navigation/NavigationService';
-import { RouteNames } from '../navigation/RouteNames';
+import { goBack } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { getCommonScreensForStack, signedInRoutes } from './signedInScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { mainContent, ownLayout } from '../../ui/tabBar/screenLayouts';
@@ -10,7 +10,7 @@ import { lazyScreen } from './lazyScreen';
 import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { paramText, titleFromParams, type ScreenOptionsArgs } from './types';
-import type { InternetStackParamList, RouteName } from '../navigation/routes';
+import type { InternetStackParamList, RouteName } from '../../core/navigation/routes';
 
 const { Internet } = RouteNames;
 

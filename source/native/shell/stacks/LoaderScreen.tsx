@@ -4,9 +4,9 @@ import icon from '../../assets/icon.png';
 import { settings } from '../../config/settings';
 import { Container } from '../../ui/Container';
 import { COLOR_ORANGE_KORVANTA } from '../../ui/StaticColors';
-import { RouteNames } from '../navigation/RouteNames';
-import { stores } from '../store/registry';
-import type { RootScreenProps } from '../navigation/routes';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { stores } from '../../core/store/registry';
+import type { RootScreenProps } from '../../core/navigation/routes';
 
 const iconSide = settings.platform === 'ios' ? 230 : 150;
 

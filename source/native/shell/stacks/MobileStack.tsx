@@ -1,5 +1,5 @@
 import { MainTabsComponent } from '../../screens/mobile/MainTabsComponent';
-import { RouteNames } from '../navigation/RouteNames';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { getCommonScreensForStack, signedInRoutes } from './signedInScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { mainContent, ownLayout } from '../../ui/tabBar/screenLayouts';
@@ -7,7 +7,7 @@ import { lazyScreen } from './lazyScreen';
 import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { titleFromParams } from './types';
-import type { MobileStackParamList } from '../navigation/routes';
+import type { MobileStackParamList } from '../../core/navigation/routes';
 
 const { Mobile } = RouteNames;
 

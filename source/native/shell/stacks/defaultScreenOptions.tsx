@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, Text } from 'react-native';
 import { BackNavigationButton } from '../../ui/BackNavigationButton';
-import { stores } from '../store/registry';
+import { stores } from '../../core/store/registry';
 import { stackCardOptions } from './stackKind';
 import type { ScreenOptionsArgs } from './types';
 

@@ -10,8 +10,8 @@ import {
 import { Pressable, StyleSheet, Text } from 'react-native';
 import log from '../../telemetry/log/LogModule';
 import { chunkRetry } from '../../platform/chunkRetry';
-import { importAgain } from '../helpers/importAgain';
-import { loadSectionStores } from '../store/registry';
+import { importAgain } from '../../core/helpers/importAgain';
+import { loadSectionStores } from '../../core/store/registry';
 import { COLOR_BLACK } from '../../ui/StaticColors';
 import type { CustomOptions, NavigatorScreenArgs } from './types';
 import { FailureText } from '../../net/failure';

@@ -6,7 +6,7 @@ import { beforeEach, expect, test, vi } from 'vitest';
 import { pdfViewRecord } from '../../platform/pdfView/fake';
 import { createShellStores } from '../navigator/testing';
 import { pdfViewerOptions } from './pdfViewerOptions';
-import type { AppRouteProp } from '../navigation/routes';
+import type { AppRouteProp } from '../../core/navigation/routes';
 
 vi.mock('../../platform/pdfView', () => import('../../platform/pdfView/fake'));
 

@@ -1,10 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
 import { DownloadIcon } from '../../ui/icons/shellIcons';
-import { stores } from '../store/registry';
+import { stores } from '../../core/store/registry';
 import log from '../../telemetry/log/LogModule';
 import type { ScreenOptionsArgs } from './types';
-import type { PDFViewerScreenParams } from '../navigation/routes';
+import type { PDFViewerScreenParams } from '../../core/navigation/routes';
 
 /** The PDF page's header: its title, and a download button when the caller asks for one. */
 export function pdfViewerOptions({ route }: ScreenOptionsArgs<'PDFViewerScreen'>): StackNavigationOptions {

@@ -1,12 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { RouteNames } from '../navigation/RouteNames';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { sharedScreens } from './commonScreens';
 import { paymentGatewayOptions } from './defaultScreenOptions';
 import { lazyScreen } from './lazyScreen';
 import { pdfViewerOptions } from './pdfViewerOptions';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { titleFromParams } from './types';
-import type { SignedInParamList } from '../navigation/routes';
+import type { SignedInParamList } from '../../core/navigation/routes';
 
 const { Auth, Common } = RouteNames;
 

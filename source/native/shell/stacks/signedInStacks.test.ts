@@ -4,7 +4,7 @@ import { expect, test, vi } from 'vitest';
 import { emitNetInfo } from '../../platform/netInfo/fake';
 import { createAppRegistry } from '../../stores/registry/shellStores';
 import { useQuietRegistry } from '../../stores/registry/testing';
-import { loadMainScreenStores, storeArrived, whenStoreArrived } from '../store/registry';
+import { loadMainScreenStores, storeArrived, whenStoreArrived } from '../../core/store/registry';
 import { loadLaterStores } from './signedInStacks';
 
 const empty = async (pick: (keys: typeof import('../../stores/registry/storeKeys')) => readonly string[]) =>

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { netInfo, type NetInfoReport } from '../../platform/netInfo';
 import log from '../../telemetry/log/LogModule';
-import { loadMainScreenStores, loadSectionStores } from '../store/registry';
+import { loadMainScreenStores, loadSectionStores } from '../../core/store/registry';
 import { LaunchPicture } from './LoaderScreen';
 
 export type SignedInStackKind = 'internet' | 'mobile';

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import type { RouteName } from '../navigation/routes';
+import type { RouteName } from '../../core/navigation/routes';
 import type { LazyScreen } from './lazyScreen';
 import type { NavigatorScreenArgs, ScreenOptions } from './types';
 

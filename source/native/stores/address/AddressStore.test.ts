@@ -10,7 +10,7 @@ vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fak
 const server = useDevServer();
 
 // The first start compiles the whole app; do it outside the tests' time limit.
-beforeAll(() => import('../../shell/store/StoreRegistry'), 60_000);
+beforeAll(() => import('../../core/store/StoreRegistry'), 60_000);
 
 const names = (list: { name: string }[]) => list.map((item) => item.name);
 

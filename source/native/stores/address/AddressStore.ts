@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef, reaction } from 'mobx';
 import type { ResponseEnvelope } from '../../net/FabricHttpService';
-import { keysToLower } from '../../shell/helpers/keysToLower';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { stores } from '../../shell/store/registry';
+import { keysToLower } from '../../core/helpers/keysToLower';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { stores } from '../../core/store/registry';
 import { failureOf, failureWithText, FailureText } from '../../net/failure';
-import { StoreError } from '../../shell/store/StoreError';
+import { StoreError } from '../../core/store/StoreError';
 import type { AccountId } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import { maskedPhone } from './maskedPhone';

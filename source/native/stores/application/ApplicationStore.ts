@@ -12,10 +12,10 @@ import {
   notificationPermission,
   type NotificationPermissionState,
 } from '../../platform/notificationPermission';
-import OpenURL from '../../shell/push/OpenURL';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { joinRunning } from '../../shell/helpers/joinRunning';
-import { currentAccountId, stores } from '../../shell/store/registry';
+import OpenURL from '../../core/push/OpenURL';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { joinRunning } from '../../core/helpers/joinRunning';
+import { currentAccountId, stores } from '../../core/store/registry';
 import { storage, storedText } from '../../storage/Storage';
 import { sendLogEvent, withCatalogues, type Catalogues } from '../../telemetry/eventQueue';
 import log from '../../telemetry/log/LogModule';

@@ -1,8 +1,8 @@
 import { settings } from '../../config/settings';
 import { fetchText, fetchWithRetry, jsonOrText, type SendOptions } from '../../net/MainHttpService';
 import { ServerConfig, withTrailingSlash } from '../../net/ServerConfig';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { appendPart, typedBlob } from '../../shell/helpers/formParts';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { appendPart, typedBlob } from '../../core/helpers/formParts';
 
 // The chat's files on the chat file server: uploads of picked photos and videos, and what kind of file a
 // link in a message points at.

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import type AnalyticType from '../../telemetry/analytics/Analytic';
-import type { BugShakerModule as BugShakerType } from '../../shell/bugShaker/BugShakerModule';
+import type { BugShakerModule as BugShakerType } from '../../core/bugShaker/BugShakerModule';
 import { requestsOf, settled, startApp, type TestApp } from '../../../../test/helpers/testApp';
 import type { SignInAccountRow } from './types';
 import { expectConsoleWarn } from '../../../../test/console';
@@ -202,7 +202,7 @@ describe('sign-in by SMS code', () => {
     const Analytic = (await app.load<{ default: typeof AnalyticType }>('../../telemetry/analytics/Analytic'))
       .default;
     const { BugShakerModule } = await app.load<{ BugShakerModule: typeof BugShakerType }>(
-      '../../shell/bugShaker/BugShakerModule',
+      '../../core/bugShaker/BugShakerModule',
     );
     const sendEvent = vi.spyOn(Analytic, 'sendEvent');
     const sendSystemError = vi.spyOn(BugShakerModule, 'sendSystemError');

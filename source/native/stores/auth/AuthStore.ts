@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { onConnectionRestored } from '../../net/connectionState';
-import { onChangeAppState } from '../../shell/appState';
-import { nextTask } from '../../shell/helpers/nextTask';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { stores } from '../../shell/store/registry';
+import { onChangeAppState } from '../../core/appState';
+import { nextTask } from '../../core/helpers/nextTask';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { stores } from '../../core/store/registry';
 import { withPushBinding } from './pushBinding';
 import { withSignInState } from './signInState';
 import { withSignInSteps } from './signInSteps';

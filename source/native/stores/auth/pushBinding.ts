@@ -1,8 +1,8 @@
 import { settings } from '../../config/settings';
 import { appState } from '../../platform/appState';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { stores } from '../../shell/store/registry';
-import { bindAccount } from '../../shell/push/PushWrapper';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { stores } from '../../core/store/registry';
+import { bindAccount } from '../../core/push/PushWrapper';
 import { storage, type AccountId } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 

@@ -10,7 +10,7 @@ import {
   type TextChoice,
 } from '../../net/failure';
 import type { HttpResult as ServiceResult, ResponseEnvelope } from '../../net/FabricHttpService';
-import { keysToLower } from '../../shell/helpers/keysToLower';
+import { keysToLower } from '../../core/helpers/keysToLower';
 import log from '../../telemetry/log/LogModule';
 import * as api from './api';
 import { maskedPhone } from '../address/maskedPhone';

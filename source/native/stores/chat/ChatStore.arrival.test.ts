@@ -2,7 +2,7 @@
 // The chat store arrives after the first screen: what happened before it is picked up when it is made.
 import { observable, runInAction } from 'mobx';
 import { afterEach, expect, test, vi } from 'vitest';
-import { setStores } from '../../shell/store/registry';
+import { setStores } from '../../core/store/registry';
 import { Store } from './ChatStore';
 
 vi.mock('../../platform/crashReports', () => import('../../platform/crashReports/fake'));

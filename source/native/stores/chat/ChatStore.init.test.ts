@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { FabricHttpService } from '../../net/FabricHttpService';
 import { freshStores, signIn } from '../../../../test/helpers/testAccounts';
-import { setStores } from '../../shell/store/registry';
+import { setStores } from '../../core/store/registry';
 import type { Storage as AppStorage } from '../../storage/Storage';
 import { isHiddenForm } from './engine/BotFormModel';
 import { Storage as ChatStorage } from './engine/ChatStorage';

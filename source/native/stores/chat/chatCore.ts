@@ -1,10 +1,10 @@
 import { action, runInAction, reaction } from 'mobx';
 import type { FailureError } from '../../net/failure';
 import { crashReports } from '../../platform/crashReports';
-import { subscribe } from '../../shell/helpers/events';
-import { TabDotDispatcher } from '../../shell/helpers/TabDotDispatcher';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { stores } from '../../shell/store/registry';
+import { subscribe } from '../../core/helpers/events';
+import { TabDotDispatcher } from '../../core/helpers/TabDotDispatcher';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { stores } from '../../core/store/registry';
 import { storage } from '../../storage/Storage';
 import { redactText } from '../../telemetry/redact';
 import C from './engine/ChatConstants';

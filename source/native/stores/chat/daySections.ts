@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { ServerConfig } from '../../net/ServerConfig';
-import { sync } from '../../shell/helpers/sync';
-import { stores } from '../../shell/store/registry';
+import { sync } from '../../core/helpers/sync';
+import { stores } from '../../core/store/registry';
 import { storage } from '../../storage/Storage';
 import { withCatalogues } from '../../telemetry/eventQueue';
 import type LogEvents from '../../telemetry/serverLog/LogEvents';

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { loadFailureOf } from '../../net/failure';
-import { sync } from '../../shell/helpers/sync';
-import { stores } from '../../shell/store/registry';
+import { sync } from '../../core/helpers/sync';
+import { stores } from '../../core/store/registry';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import { same, type Layer } from './chatCore';

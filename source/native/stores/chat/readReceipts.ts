@@ -1,4 +1,4 @@
-import { sync } from '../../shell/helpers/sync';
+import { sync } from '../../core/helpers/sync';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import { HIDDEN, same, type Layer, type MessageItem } from './chatCore';

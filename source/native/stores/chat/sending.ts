@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { TabDotDispatcher } from '../../shell/helpers/TabDotDispatcher';
-import { stores } from '../../shell/store/registry';
+import { TabDotDispatcher } from '../../core/helpers/TabDotDispatcher';
+import { stores } from '../../core/store/registry';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import type { Layer } from './chatCore';

@@ -1,7 +1,7 @@
 import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import type { ResponseEnvelope } from '../../net/FabricHttpService';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { StoreError } from '../../shell/store/StoreError';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { StoreError } from '../../core/store/StoreError';
 import log from '../../telemetry/log/LogModule';
 import { accountChanges, currentAccountId, sameAccount } from '../widgets/accountChanges';
 import { requestWidgets, WidgetClientType, type WidgetItem } from '../widgets/WidgetsStore';

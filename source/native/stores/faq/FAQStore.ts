@@ -1,8 +1,8 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isResponseError } from '../../net/FabricHttpService';
 import { loadFailureOf, type FailureError } from '../../net/failure';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { wellFormed } from '../../shell/deepLinks/wellFormed';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { wellFormed } from '../../core/helpers/wellFormed';
 import log from '../../telemetry/log/LogModule';
 
 export interface FAQStoryButton {

@@ -1,9 +1,9 @@
 import { actionBound, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { stores } from '../../shell/store/registry';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { stores } from '../../core/store/registry';
 import log from '../../telemetry/log/LogModule';
 import { TicketCodes } from '../ticket/TicketStore';
-import { currentAccountId } from '../../shell/store/registry';
+import { currentAccountId } from '../../core/store/registry';
 
 export const WILL_USE_QUESTION = 'Планируете ли вы дальше пользоваться приложением?';
 

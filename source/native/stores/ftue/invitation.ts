@@ -1,5 +1,5 @@
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
 import { hideModal, showModal } from '../../ui/Modal';
 import { sendLogEvent } from '../../telemetry/eventQueue';
 

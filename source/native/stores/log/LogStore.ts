@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { HttpResult } from '../../net/FabricHttpService';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { stores } from '../../shell/store/registry';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { stores } from '../../core/store/registry';
 import log from '../../telemetry/log/LogModule';
 import type { LogEvent } from '../../telemetry/serverLog/LogEvent';
 import { accountsAttributes, deviceFields, eventBody } from '../../telemetry/serverLog/sessionBodies';

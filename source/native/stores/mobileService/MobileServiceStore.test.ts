@@ -2,7 +2,7 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
-import NavigationService from '../../shell/navigation/NavigationService';
+import NavigationService from '../../core/navigation/NavigationService';
 import type { ModalButton, ModalProps } from '../../ui/Modal';
 import {
   answerOnce,

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { ResponseEnvelope } from '../../net/FabricHttpService';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { stores } from '../../shell/store/registry';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
-import { StoreError } from '../../shell/store/StoreError';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { stores } from '../../core/store/registry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
+import { StoreError } from '../../core/store/StoreError';
 import log from '../../telemetry/log/LogModule';
 import { hideModal, showModal } from '../../ui/Modal';
 import type { AccountInfo } from '../profile/types';

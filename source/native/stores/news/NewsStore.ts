@@ -1,8 +1,8 @@
 import { actionBound, makeObservable, runInAction } from 'mobx';
 import type { ResponseEnvelope } from '../../net/FabricHttpService';
-import { keysToLower } from '../../shell/helpers/keysToLower';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import type { FieldWithState } from '../../shell/store/FieldWithState';
+import { keysToLower } from '../../core/helpers/keysToLower';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import type { FieldWithState } from '../../core/store/FieldWithState';
 
 /** A news item as the list shows it. */
 export class News {

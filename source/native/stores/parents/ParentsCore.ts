@@ -1,5 +1,5 @@
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { stores } from '../../shell/store/registry';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { stores } from '../../core/store/registry';
 import { storage } from '../../storage/Storage';
 
 export interface Envelope {

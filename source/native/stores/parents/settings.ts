@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import log from '../../telemetry/log/LogModule';
 import {
   checkSingleNumTime,

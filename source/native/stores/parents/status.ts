@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { loadFailureOf, type FailureError } from '../../net/failure';
-import { joinRunning } from '../../shell/helpers/joinRunning';
-import { currentAccountId, stores } from '../../shell/store/registry';
+import { joinRunning } from '../../core/helpers/joinRunning';
+import { currentAccountId, stores } from '../../core/store/registry';
 import log from '../../telemetry/log/LogModule';
 import {
   BlockedModal,

@@ -3,8 +3,8 @@ import { describe, expect, onTestFinished, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { fakeKvPay } from '../../platform/kvPay/fake';
 import { fakeReceiptDownload } from '../../platform/receiptDownload/fake';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
-import { setStores, stores } from '../../shell/store/registry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
+import { setStores, stores } from '../../core/store/registry';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import {

@@ -2,10 +2,10 @@ import { actionBound, makeObservable, observable, reaction, runInAction } from '
 import { settings } from '../../config/settings';
 import type { HttpResult, RequestOptions, ResponseEnvelope } from '../../net/FabricHttpService';
 import { receiptDownload } from '../../platform/receiptDownload';
-import OpenURL from '../../shell/push/OpenURL';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import type { FieldWithState } from '../../shell/store/FieldWithState';
-import { stores } from '../../shell/store/registry';
+import OpenURL from '../../core/push/OpenURL';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import type { FieldWithState } from '../../core/store/FieldWithState';
+import { stores } from '../../core/store/registry';
 import log from '../../telemetry/log/LogModule';
 import { describeFailure } from '../profile/requests';
 import type { AccountId } from '../profile/types';

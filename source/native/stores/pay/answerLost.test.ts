@@ -2,7 +2,7 @@
 import { expect, test } from 'vitest';
 import { asFetchFailure, failureWithText } from '../../net/failure';
 import { RequestTimeoutError } from '../../net/MainHttpService';
-import { StoreError } from '../../shell/store/StoreError';
+import { StoreError } from '../../core/store/StoreError';
 import { answerLost } from './answerLost';
 
 const responseError = (status: number, body?: unknown) => ({ error: { name: 'ResponseError', status, body } });

@@ -1,5 +1,5 @@
 import { failureOf } from '../../net/failure';
-import { StoreError } from '../../shell/store/StoreError';
+import { StoreError } from '../../core/store/StoreError';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { ResponseEnvelope } from '../../net/FabricHttpService';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { StoreError } from '../../shell/store/StoreError';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { StoreError } from '../../core/store/StoreError';
 
 /** Whether the back end reports an active technical-problem ticket for the current account. */
 export class TechnicalProblemsStore extends AbstractStore {

@@ -1,6 +1,6 @@
 import type { RequestOptions } from '../../net/FabricHttpService';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import type { FieldWithState } from '../../shell/store/FieldWithState';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import type { FieldWithState } from '../../core/store/FieldWithState';
 import log from '../../telemetry/log/LogModule';
 import { answerOf, causeOf, isSuccess, refusalOf, type Envelope, type Outcome } from './requests';
 import type { AccountId, AccountInfo } from './types';

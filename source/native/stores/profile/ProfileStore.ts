@@ -1,4 +1,4 @@
-import { observeAddedMembers, observeStore } from '../../shell/store/observeStore';
+import { observeAddedMembers, observeStore } from '../../core/store/observeStore';
 import { withAccounts } from './accounts';
 import { withBugReports } from './bugReports';
 import { ProfileCore } from './ProfileCore';

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { sync } from '../../shell/helpers/sync';
+import { sync } from '../../core/helpers/sync';
 import log from '../../telemetry/log/LogModule';
 import { withAccountList } from './accountList';
 import { withCurrentAccount } from './currentAccount';

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { settings } from '../../config/settings';
 import { loadFailureOf, type FailureError } from '../../net/failure';
-import type { FieldWithState } from '../../shell/store/FieldWithState';
-import { StoreError } from '../../shell/store/StoreError';
+import type { FieldWithState } from '../../core/store/FieldWithState';
+import { StoreError } from '../../core/store/StoreError';
 import log from '../../telemetry/log/LogModule';
 import { sendLogEvent } from '../../telemetry/eventQueue';
 import {

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import BugShakerModule, { type BugReportHooks } from '../../shell/bugShaker/BugShakerModule';
-import { StoreError } from '../../shell/store/StoreError';
+import BugShakerModule, { type BugReportHooks } from '../../core/bugShaker/BugShakerModule';
+import { StoreError } from '../../core/store/StoreError';
 import { storage } from '../../storage/Storage';
 import { sendAnalyticsEvent } from '../../telemetry/eventQueue';
 import log from '../../telemetry/log/LogModule';

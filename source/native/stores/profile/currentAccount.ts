@@ -1,12 +1,12 @@
 import { runInAction, toJS } from 'mobx';
 import { settings } from '../../config/settings';
 import type { RequestOptions } from '../../net/FabricHttpService';
-import { TabDotDispatcher } from '../../shell/helpers/TabDotDispatcher';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import { SplashService } from '../../shell/SplashService';
-import { stores, untilSignedInCode, whenStoreArrived } from '../../shell/store/registry';
-import { StoreError } from '../../shell/store/StoreError';
+import { TabDotDispatcher } from '../../core/helpers/TabDotDispatcher';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
+import { SplashService } from '../../core/SplashService';
+import { stores, untilSignedInCode, whenStoreArrived } from '../../core/store/registry';
+import { StoreError } from '../../core/store/StoreError';
 import { storage, StoredValueError } from '../../storage/Storage';
 import { ACCOUNT_LIST_KEY } from '../../storage/keys';
 import Analytic from '../../telemetry/analytics/Analytic';

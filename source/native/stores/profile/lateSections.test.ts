@@ -6,7 +6,7 @@ import { expect, test, vi } from 'vitest';
 test('a profile store built before the sections arrive gets their fields, getters and bound actions', async () => {
   vi.resetModules();
   // A new profile store loads the bug-report settings; no back end runs here.
-  const { default: BugShakerModule } = await import('../../shell/bugShaker/BugShakerModule');
+  const { default: BugShakerModule } = await import('../../core/bugShaker/BugShakerModule');
   vi.spyOn(BugShakerModule, 'init').mockResolvedValue();
   const { ProfileStore, attachProfileSections } = await import('./ProfileStore');
   const early = new ProfileStore();

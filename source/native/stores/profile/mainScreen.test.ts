@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
-import NavigationService from '../../shell/navigation/NavigationService';
+import NavigationService from '../../core/navigation/NavigationService';
 import Analytic from '../../telemetry/analytics/Analytic';
 import {
   INTERNET_ACCOUNT,

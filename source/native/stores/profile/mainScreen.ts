@@ -1,9 +1,9 @@
 import { reaction, runInAction } from 'mobx';
-import NavigationService from '../../shell/navigation/NavigationService';
-import RouteNames from '../../shell/navigation/RouteNames';
-import type { FieldWithState } from '../../shell/store/FieldWithState';
-import { currentAccountId } from '../../shell/store/registry';
-import { StoreError } from '../../shell/store/StoreError';
+import NavigationService from '../../core/navigation/NavigationService';
+import RouteNames from '../../core/navigation/RouteNames';
+import type { FieldWithState } from '../../core/store/FieldWithState';
+import { currentAccountId } from '../../core/store/registry';
+import { StoreError } from '../../core/store/StoreError';
 import { sendAnalyticsEvent } from '../../telemetry/eventQueue';
 import log from '../../telemetry/log/LogModule';
 import { activationQuery, newServicesChanged, type NewServiceItem } from './records';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { settings } from '../../config/settings';
-import { StoreError } from '../../shell/store/StoreError';
+import { StoreError } from '../../core/store/StoreError';
 import { sendLogEvent } from '../../telemetry/eventQueue';
 import {
   byPriority,
@@ -12,7 +12,7 @@ import {
   type NotificationFilter,
   type WidgetNotification,
 } from './records';
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import type { ProfileBase } from './ProfileCore';
 import type { FailureError } from '../../net/failure';
 import { enc, isSuccess, asList, asObject, loadFailureOfOutcome } from './requests';

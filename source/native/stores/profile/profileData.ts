@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { RequestOptions } from '../../net/FabricHttpService';
 import { imageSize } from '../../platform/imageSize';
-import { StoreError } from '../../shell/store/StoreError';
+import { StoreError } from '../../core/store/StoreError';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import {

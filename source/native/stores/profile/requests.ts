@@ -1,7 +1,7 @@
 // Small helpers the profile store's loaders share: what came back, what failed, and how a failure is told.
 import type { HttpResult, ResponseEnvelope } from '../../net/FabricHttpService';
 import { failureOf, failureWithText, loadFailureOf, type FailureError } from '../../net/failure';
-import { StoreError } from '../../shell/store/StoreError';
+import { StoreError } from '../../core/store/StoreError';
 import { isRecord } from './records';
 
 export type Envelope<R = unknown> = ResponseEnvelope<R>;

@@ -1,5 +1,5 @@
 import type { HttpResult, RequestOptions } from '../../net/FabricHttpService';
-import { AbstractStore } from '../../shell/store/AbstractStore';
+import { AbstractStore } from '../../core/store/AbstractStore';
 
 export interface QueryEntry {
   data: HttpResult<unknown>;

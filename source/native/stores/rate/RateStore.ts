@@ -3,9 +3,9 @@ import { settings } from '../../config/settings';
 import { inAppReview } from '../../platform/inAppReview';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { linking } from '../../platform/linking';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { currentAccountId, stores } from '../../shell/store/registry';
-import { joinRunning } from '../../shell/helpers/joinRunning';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { currentAccountId, stores } from '../../core/store/registry';
+import { joinRunning } from '../../core/helpers/joinRunning';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import {

@@ -5,7 +5,7 @@ import { Store as ChatStore } from '../chat/ChatStore';
 import { Store as AttachmentStore } from '../attachment/AttachmentStore';
 import { ParentsControlStore } from '../parents/ParentsControlStore';
 import { ServiceStore } from '../services/ServiceStore';
-import type { StoreMakers } from '../../shell/store/StoreRegistry';
+import type { StoreMakers } from '../../core/store/StoreRegistry';
 import type { LaterStoreKey } from './storeKeys';
 
 /** Makers of the later section stores, in build order. */

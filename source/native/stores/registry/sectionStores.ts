@@ -12,7 +12,7 @@ import { TicketStore } from '../ticket/TicketStore';
 import { FtueStore } from '../ftue/FtueStore';
 import { VideoTourStore } from '../videoTour/VideoTourStore';
 import { QueryStore } from '../query/QueryStore';
-import type { StoreMakers } from '../../shell/store/StoreRegistry';
+import type { StoreMakers } from '../../core/store/StoreRegistry';
 import type { MainScreenStoreKey } from './storeKeys';
 
 /** Makers of the main screen's section stores, in build order. */

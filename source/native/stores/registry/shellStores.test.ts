@@ -7,7 +7,7 @@ import {
   stores,
   whenStoreArrived,
   withStore,
-} from '../../shell/store/registry';
+} from '../../core/store/registry';
 import { LATER_KEYS, MAIN_SCREEN_KEYS } from './storeKeys';
 import { createAppRegistry } from './shellStores';
 import { useQuietRegistry } from './testing';

@@ -6,11 +6,11 @@ import { BSSelectorStore } from '../selector/BSSelectorStore';
 import { ThemeStore } from '../theme/ThemeStore';
 import { RouterStore } from '../router/RouterStore';
 import { LogStore } from '../log/LogStore';
-import { importAgain } from '../../shell/helpers/importAgain';
+import { importAgain } from '../../core/helpers/importAgain';
 import log from '../../telemetry/log/LogModule';
-import { buildRegistry, setSectionStoresLoader, stores } from '../../shell/store/registry';
+import { buildRegistry, setSectionStoresLoader, stores } from '../../core/store/registry';
 import { LATER_KEYS, MAIN_SCREEN_KEYS } from './storeKeys';
-import type { ShellStoreKey, StoreMakers, StoreRegistry } from '../../shell/store/StoreRegistry';
+import type { ShellStoreKey, StoreMakers, StoreRegistry } from '../../core/store/StoreRegistry';
 
 /** Makers of the shell's stores, in build order. */
 export const shellStoreMakers: StoreMakers<ShellStoreKey> = {

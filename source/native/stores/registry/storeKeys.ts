@@ -1,4 +1,4 @@
-import type { SectionStoreKey } from '../../shell/store/StoreRegistry';
+import type { SectionStoreKey } from '../../core/store/StoreRegistry';
 
 /** The section stores that come after the first screen is drawn (the main screen reads none of them). */
 export const LATER_KEYS = [

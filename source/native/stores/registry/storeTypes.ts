@@ -25,7 +25,7 @@ import type { FtueStore } from '../ftue/FtueStore';
 import type { VideoTourStore } from '../videoTour/VideoTourStore';
 import type { QueryStore } from '../query/QueryStore';
 
-declare module '../../shell/store/StoreRegistry' {
+declare module '../../core/store/StoreRegistry' {
   interface StoreRegistry {
     auth: AuthStore;
     application: ApplicationStore;

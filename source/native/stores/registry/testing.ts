@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { setStores } from '../../shell/store/registry';
+import { setStores } from '../../core/store/registry';
 
 /**
  * For tests that build the app's registry: the shell's stores ask the back end for their settings, and a

@@ -1,7 +1,7 @@
 import { attachProfileSections } from '../profile/ProfileStore';
 import { LateSections } from '../profile/lateSections';
-import { buildRegistry } from '../../shell/store/registry';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { buildRegistry } from '../../core/store/registry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { laterStoreMakers } from './laterStores';
 import { sectionStoreMakers } from './sectionStores';
 import { shellStoreMakers } from './shellStores';

@@ -1,8 +1,8 @@
 import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
-import type { SelectorButton } from '../../shell/helpers/selectorButtons';
-import { AbstractStore } from '../../shell/store/AbstractStore';
+import type { SelectorButton } from '../../core/helpers/selectorButtons';
+import { AbstractStore } from '../../core/store/AbstractStore';
 
-export { isButtonOff, isButtonOn, type SelectorButton } from '../../shell/helpers/selectorButtons';
+export { isButtonOff, isButtonOn, type SelectorButton } from '../../core/helpers/selectorButtons';
 
 const PATHS = ['button/81', 'button/82', 'button/101'] as const;
 type Field = 'firstChatButton' | 'secondChatButton' | 'bugButton';

@@ -1,7 +1,7 @@
 import type { RequestOptions, ResponseEnvelope } from '../../net/MainHttpService';
 import { isResponseError } from '../../net/FabricHttpService';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { stores } from '../../shell/store/registry';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { stores } from '../../core/store/registry';
 import type { AccountInfo } from '../profile/types';
 
 export type Envelope<R = unknown> = ResponseEnvelope<R>;

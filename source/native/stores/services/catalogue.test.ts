@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
-import { StoreError } from '../../shell/store/StoreError';
+import { StoreError } from '../../core/store/StoreError';
 import { answerOnce, failOnce } from '../../../../test/helpers/testProfile';
 import { isServiceToRequest, ServiceStore } from './ServiceStore';
 import { services, useServiceStoreTest } from '../../../../test/helpers/testServices';

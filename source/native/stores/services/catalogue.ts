@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { loadFailureOf, type FailureError } from '../../net/failure';
-import { StoreError } from '../../shell/store/StoreError';
+import { StoreError } from '../../core/store/StoreError';
 import log from '../../telemetry/log/LogModule';
 import { ServiceKey } from './constants';
 import { errorBody, isObject, ORDER_FAILED, textOr, type ServiceBase } from './ServiceCore';

@@ -2,7 +2,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { keyValueStore } from '../../platform/keyValue/current';
-import { StoreError } from '../../shell/store/StoreError';
+import { StoreError } from '../../core/store/StoreError';
 import Analytic from '../../telemetry/analytics/Analytic';
 import { answerOnce, failOnce } from '../../../../test/helpers/testProfile';
 import { ORDER_LOCK_MS, ServiceStore } from './ServiceStore';

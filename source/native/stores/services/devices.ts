@@ -1,7 +1,7 @@
 import { reaction, runInAction } from 'mobx';
 import { loadFailureOf, type FailureError } from '../../net/failure';
-import { stores } from '../../shell/store/registry';
-import { StoreError } from '../../shell/store/StoreError';
+import { stores } from '../../core/store/registry';
+import { StoreError } from '../../core/store/StoreError';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import type { AccountId, AccountInfo } from '../profile/types';

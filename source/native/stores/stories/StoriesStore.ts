@@ -9,8 +9,8 @@ import {
 } from 'mobx';
 import type { ResponseEnvelope } from '../../net/MainHttpService';
 import { keyValueStore } from '../../platform/keyValue/current';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { stores } from '../../shell/store/registry';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { stores } from '../../core/store/registry';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import { preloadImages } from './preloadImages';

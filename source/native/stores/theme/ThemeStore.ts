@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { navigationBar } from '../../platform/navigationBar';
 import { keyValueStore } from '../../platform/keyValue/current';
-import { AbstractStore } from '../../shell/store/AbstractStore';
+import { AbstractStore } from '../../core/store/AbstractStore';
 import log from '../../telemetry/log/LogModule';
 import { darkColorSet, lightColorSet, type ColorSet } from '../../ui/theme/colorSets';
 import { themeOptions } from '../../ui/theme/themeNames';

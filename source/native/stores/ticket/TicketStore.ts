@@ -1,5 +1,5 @@
 import { makeObservable } from 'mobx';
-import { AbstractStore } from '../../shell/store/AbstractStore';
+import { AbstractStore } from '../../core/store/AbstractStore';
 import log from '../../telemetry/log/LogModule';
 
 /** The codes of a ticket in the back end's catalogue, by the flow that files it. */

@@ -2,8 +2,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { freshStores } from '../../../../test/helpers/testAccounts';
-import { setStores } from '../../shell/store/registry';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { setStores } from '../../core/store/registry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { storage } from '../../storage/Storage';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { defaultShownDate, TooltipStore } from './TooltipStore';

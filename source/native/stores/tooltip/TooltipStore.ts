@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { stores } from '../../shell/store/registry';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { stores } from '../../core/store/registry';
 import { storage, storedNumber } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import { sendLogEvent } from '../../telemetry/eventQueue';

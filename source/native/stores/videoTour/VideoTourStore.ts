@@ -1,7 +1,7 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ResponseEnvelope } from '../../net/MainHttpService';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { stores } from '../../shell/store/registry';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { stores } from '../../core/store/registry';
 import log from '../../telemetry/log/LogModule';
 import type { SliderStory } from '../stories/slides';
 

@@ -2,9 +2,9 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
-import { setStores } from '../../shell/store/registry';
+import { setStores } from '../../core/store/registry';
 import { storage } from '../../storage/Storage';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import log from '../../telemetry/log/LogModule';
 import {
   answerOnce,

@@ -1,9 +1,9 @@
 import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { settings } from '../../config/settings';
 import type { ResponseEnvelope } from '../../net/FabricHttpService';
-import { AbstractStore } from '../../shell/store/AbstractStore';
-import { stores } from '../../shell/store/registry';
-import { StoreError } from '../../shell/store/StoreError';
+import { AbstractStore } from '../../core/store/AbstractStore';
+import { stores } from '../../core/store/registry';
+import { StoreError } from '../../core/store/StoreError';
 import log from '../../telemetry/log/LogModule';
 import { accountChanges, currentAccountId, sameAccount } from './accountChanges';
 

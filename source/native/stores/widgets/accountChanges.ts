@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { currentAccountId } from '../../shell/store/registry';
+import { currentAccountId } from '../../core/store/registry';
 
 export { currentAccountId };
 

@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
-import { stores } from '../../shell/store/registry';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { stores } from '../../core/store/registry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { Accordion } from '../Accordion';
 import { BackNavigationButton } from '../BackNavigationButton';
 import { CloseNewIcon } from '../CloseNewIcon';

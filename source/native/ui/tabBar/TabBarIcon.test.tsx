@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { TabDotDispatcher } from '../../shell/helpers/TabDotDispatcher';
+import { TabDotDispatcher } from '../../core/helpers/TabDotDispatcher';
 import { createShellStores, type ShellStores } from '../../shell/navigator/testing';
 import { TabBarIcon, TabBarIconType } from './TabBarIcon';
 

@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { TabDotDispatcher, type TabDotKey } from '../../shell/helpers/TabDotDispatcher';
-import { stores } from '../../shell/store/registry';
+import { TabDotDispatcher, type TabDotKey } from '../../core/helpers/TabDotDispatcher';
+import { stores } from '../../core/store/registry';
 import {
   HelpIcon,
   HelpIconNY,

@@ -1,4 +1,4 @@
-import { stores } from '../../shell/store/registry';
+import { stores } from '../../core/store/registry';
 import type { ColorSet } from './colorSets';
 
 /** What the shared controls read of the theme store. */

@@ -1,5 +1,5 @@
-import { setStores } from '../../shell/store/registry';
-import type { StoreRegistry } from '../../shell/store/StoreRegistry';
+import { setStores } from '../../core/store/registry';
+import type { StoreRegistry } from '../../core/store/StoreRegistry';
 import { RouterStore } from '../../stores/router/RouterStore';
 import { ThemeStore } from '../../stores/theme/ThemeStore';
 

@@ -2,7 +2,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { Container } from '../Container';
 import { pdfView } from '../../platform/pdfView';
 import { COLOR_WHITE } from '../StaticColors';
-import type { SignedInScreenProps } from '../../shell/navigation/routes';
+import type { SignedInScreenProps } from '../../core/navigation/routes';
 
 // Read once, as the view is laid out for the window the app starts in.
 const windowWidth = Dimensions.get('window').width;

@@ -4,12 +4,12 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { pressBackKey } from '../../platform/backKey/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import { fakeWebView } from '../../platform/webView/fake';
-import { navigationRef } from '../../shell/navigation/NavigationService';
+import { navigationRef } from '../../core/navigation/NavigationService';
 import { createShellStores, type ShellStores } from '../../shell/navigator/testing';
 import type { CustomOptions } from '../../shell/stacks/types';
 import { classifyWebAddress } from './webAddress';
 import { WebViewScreen } from './WebViewScreen';
-import type { AppRouteProp, SignInScreenProps } from '../../shell/navigation/routes';
+import type { AppRouteProp, SignInScreenProps } from '../../core/navigation/routes';
 
 vi.mock('../../platform/webView', () => import('../../platform/webView/fake'));
 vi.mock('../../platform/backKey', () => import('../../platform/backKey/fake'));

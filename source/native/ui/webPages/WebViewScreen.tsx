@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { settings } from '../../config/settings';
-import { useBackKey } from '../../shell/navigation/useBackKey';
+import { useBackKey } from '../../core/navigation/useBackKey';
 import { webView } from '../../platform/webView';
-import { goBack } from '../../shell/navigation/NavigationService';
+import { goBack } from '../../core/navigation/NavigationService';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
 import { headerBackButton } from '../../shell/stacks/defaultScreenOptions';
 import type { CustomOptions } from '../../shell/stacks/types';
@@ -14,9 +14,9 @@ import LogEvents from '../../telemetry/serverLog/LogEvents';
 import { Container } from '../Container';
 import { currentColorSet } from '../theme/current';
 import { classifyWebAddress, upgradeToHttps } from './webAddress';
-import OpenURL from '../../shell/push/OpenURL';
+import OpenURL from '../../core/push/OpenURL';
 import { FailureText } from '../../net/failure';
-import type { AppRouteProp, SignInScreenProps, WebViewScreenParams } from '../../shell/navigation/routes';
+import type { AppRouteProp, SignInScreenProps, WebViewScreenParams } from '../../core/navigation/routes';
 
 const params = (route: AppRouteProp<'WebViewScreen'>): WebViewScreenParams => route.params ?? {};
 

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useStores } from '../../../shell/store/StoreProvider';
-import RouteNames from '../../../shell/navigation/RouteNames';
+import { useStores } from '../../../core/store/StoreProvider';
+import RouteNames from '../../../core/navigation/RouteNames';
 import LogEvents from '../../../telemetry/serverLog/LogEvents';
 import { Container } from '../../../ui/Container';
 import { CustomizedButton } from '../../../ui/CustomizedButton';
@@ -11,7 +11,7 @@ import { applyMask } from '../mask';
 import { sendLog } from '../signInFlow';
 import { failureOf, FailureText } from '../../../net/failure';
 import { createAddAccounts, nationalDigits } from './addAccounts';
-import type { EnterPhoneParams, SignedInScreenProps } from '../../../shell/navigation/routes';
+import type { EnterPhoneParams, SignedInScreenProps } from '../../../core/navigation/routes';
 
 const PHONE_MASK = '(999) 999-99-99';
 

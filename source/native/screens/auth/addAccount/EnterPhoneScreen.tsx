@@ -3,9 +3,9 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, Vi
 import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { failureOf, failureWithText } from '../../../net/failure';
-import { useStores } from '../../../shell/store/StoreProvider';
+import { useStores } from '../../../core/store/StoreProvider';
 import { SIGN_IN_STEP_FAILURE } from '../../../stores/auth/AuthStore';
-import RouteNames from '../../../shell/navigation/RouteNames';
+import RouteNames from '../../../core/navigation/RouteNames';
 import LogEvents from '../../../telemetry/serverLog/LogEvents';
 import { Container } from '../../../ui/Container';
 import { CustomizedButton } from '../../../ui/CustomizedButton';
@@ -24,7 +24,7 @@ import {
 import { codeDateOnPhone } from '../codeCountdown';
 import { HelpButton } from '../styled';
 import { ALL_ADDED, newAccounts } from './addAccounts';
-import type { EnterPhoneParams, SignedInScreenProps } from '../../../shell/navigation/routes';
+import type { EnterPhoneParams, SignedInScreenProps } from '../../../core/navigation/routes';
 
 const PHONE_MASK = '(999) 999-99-99';
 export const ALREADY_SIGNED_IN = 'По данному номеру вы уже авторизованы';

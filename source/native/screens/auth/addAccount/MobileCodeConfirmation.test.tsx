@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { setStores } from '../../../shell/store/registry';
-import type { StoreRegistry } from '../../../shell/store/StoreRegistry';
+import { setStores } from '../../../core/store/registry';
+import type { StoreRegistry } from '../../../core/store/StoreRegistry';
 import Analytic from '../../../telemetry/analytics/Analytic';
 import { CODE_SENT_MESSAGE } from '../codeCountdown';
 import {

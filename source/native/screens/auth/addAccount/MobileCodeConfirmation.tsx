@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useStores } from '../../../shell/store/StoreProvider';
-import RouteNames from '../../../shell/navigation/RouteNames';
+import { useStores } from '../../../core/store/StoreProvider';
+import RouteNames from '../../../core/navigation/RouteNames';
 import type { SignInAccountRow } from '../../../stores/auth/types';
 import Analytic from '../../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../../telemetry/analytics/AnalyticsEvents';
@@ -14,7 +14,7 @@ import { sendLog } from '../signInFlow';
 import { useCodeEntry, type CodeCheck } from '../useCodeEntry';
 import { finishSignIn } from '../finishSignIn';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { AppParamList, MobileCodeParams, SignedInScreenProps } from '../../../shell/navigation/routes';
+import type { AppParamList, MobileCodeParams, SignedInScreenProps } from '../../../core/navigation/routes';
 
 const SWITCH_DELAY_MS = 1000;
 const SETTLE_DELAY_MS = 2000;

@@ -5,7 +5,7 @@ import type { SignInAccountRow } from '../../../stores/auth/types';
 import { startApp, type TestApp } from '../../../../../test/helpers/testApp';
 import type { ModalProps } from '../../../ui/Modal';
 import { addedAccountsText } from './addAccounts';
-import type { RouteName } from '../../../shell/navigation/routes';
+import type { RouteName } from '../../../core/navigation/routes';
 
 vi.mock('../../../platform/appRestart', () => import('../../../platform/appRestart/fake'));
 // The app-wide modal draws with vector icons, which need a browser; the flow only shows and hides it.
@@ -18,7 +18,7 @@ vi.mock('../../../ui/Modal', () => ({
 const server = useDevServer();
 
 // The first start compiles the whole app; do it outside the tests' time limit.
-beforeAll(() => import('../../../shell/store/StoreRegistry'), 60_000);
+beforeAll(() => import('../../../core/store/StoreRegistry'), 60_000);
 
 interface Signed {
   app: TestApp;
@@ -35,7 +35,7 @@ async function signedIn(ids: string | string[], registryPhone: string, backTo?: 
   await profile.updateCurrentAccount();
   await profile.getAddressListFromStorage();
   // Imported after the app started, so they share the app's fresh modules.
-  const NavigationService = (await import('../../../shell/navigation/NavigationService')).default;
+  const NavigationService = (await import('../../../core/navigation/NavigationService')).default;
   const { createAddAccounts } = await import('./addAccounts');
   const navigations: Signed['navigations'] = [];
   NavigationService.navigationRef({

@@ -1,7 +1,7 @@
-import type { RouteName } from '../../../shell/navigation/routes';
-import NavigationService from '../../../shell/navigation/NavigationService';
-import RouteNames from '../../../shell/navigation/RouteNames';
-import { stores } from '../../../shell/store/registry';
+import type { RouteName } from '../../../core/navigation/routes';
+import NavigationService from '../../../core/navigation/NavigationService';
+import RouteNames from '../../../core/navigation/RouteNames';
+import { stores } from '../../../core/store/registry';
 import type { AccountTokenSet, SignInAccountRow } from '../../../stores/auth/types';
 import log from '../../../telemetry/log/LogModule';
 import { hideModal, showModal } from '../../../ui/Modal';

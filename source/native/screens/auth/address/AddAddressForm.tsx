@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { settings } from '../../../config/settings';
-import { useStores } from '../../../shell/store/StoreProvider';
+import { useStores } from '../../../core/store/StoreProvider';
 import type { AddingAddress, AddressKind } from '../../../stores/address/AddressStore';
 import { CustomizedButton } from '../../../ui/CustomizedButton';
 import { FloatingLabelField } from './FloatingLabelField';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { setStores } from '../../../shell/store/registry';
-import type { StoreRegistry } from '../../../shell/store/StoreRegistry';
-import { StoreProvider } from '../../../shell/store/StoreProvider';
+import { setStores } from '../../../core/store/registry';
+import type { StoreRegistry } from '../../../core/store/StoreRegistry';
+import { StoreProvider } from '../../../core/store/StoreProvider';
 import type { CustomOptions, ScreenOptionsArgs } from '../../../shell/stacks/types';
 import { ThemeStore } from '../../../stores/theme/ThemeStore';
 import { SelectorScreen } from '../SelectorScreen';

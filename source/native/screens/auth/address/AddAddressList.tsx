@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../../shell/store/StoreProvider';
+import { useStores } from '../../../core/store/StoreProvider';
 import type { AddressItem } from '../../../stores/address/AddressStore';
 import { FloatingLabelField } from './FloatingLabelField';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../../shell/store/StoreProvider';
+import { useStores } from '../../../core/store/StoreProvider';
 import type { RegisteredPhoneRow } from '../../../stores/auth/types';
 import { ChevronIcon } from '../../../ui/icons/IconSet';
 import { PhoneNumbersContainer } from '../styled';

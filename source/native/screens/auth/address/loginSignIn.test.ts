@@ -10,7 +10,7 @@ vi.mock('../../../platform/netInfo', () => import('../../../platform/netInfo/fak
 const server = useDevServer();
 
 // The first start compiles the whole app; do it outside the tests' time limit.
-beforeAll(() => import('../../../shell/store/StoreRegistry'), 60_000);
+beforeAll(() => import('../../../core/store/StoreRegistry'), 60_000);
 
 async function finish(phone: string) {
   // Imported after the app started, so it shares the app's fresh modules.

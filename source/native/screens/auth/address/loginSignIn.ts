@@ -1,6 +1,6 @@
-import NavigationService from '../../../shell/navigation/NavigationService';
-import RouteNames from '../../../shell/navigation/RouteNames';
-import { stores } from '../../../shell/store/registry';
+import NavigationService from '../../../core/navigation/NavigationService';
+import RouteNames from '../../../core/navigation/RouteNames';
+import { stores } from '../../../core/store/registry';
 import type { RegisteredPhoneRow } from '../../../stores/auth/types';
 import { clearSpentCode } from './signInAccounts';
 import { finishSignIn } from '../finishSignIn';

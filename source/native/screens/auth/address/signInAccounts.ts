@@ -1,4 +1,4 @@
-import { stores } from '../../../shell/store/registry';
+import { stores } from '../../../core/store/registry';
 import type { AccountId } from '../../../storage/Storage';
 import type { SignInAccountRow } from '../../../stores/auth/types';
 

@@ -2,10 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import NavigationService from '../../../shell/navigation/NavigationService';
-import RouteNames from '../../../shell/navigation/RouteNames';
-import { stores } from '../../../shell/store/registry';
-import { useStores } from '../../../shell/store/StoreProvider';
+import NavigationService from '../../../core/navigation/NavigationService';
+import RouteNames from '../../../core/navigation/RouteNames';
+import { stores } from '../../../core/store/registry';
+import { useStores } from '../../../core/store/StoreProvider';
 import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
 import { Container } from '../../../ui/Container';
 import { CustomizedButton } from '../../../ui/CustomizedButton';
@@ -15,7 +15,7 @@ import { formatPhone } from '../../../ui/phone';
 import { FAILURE_TEXT } from '../../services/parts';
 import { Bars, bookedTitle, bookingEvents, windowWidth } from './bookingCommon';
 import { openEquipmentTab } from '../openEquipmentTab';
-import { useBackKey } from '../../../shell/navigation/useBackKey';
+import { useBackKey } from '../../../core/navigation/useBackKey';
 
 /** The visit's length as "1 час 30 мин", "2 часа", "45 мин". */
 export function visitLength(minutes: number): string {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import NavigationService from '../../../shell/navigation/NavigationService';
-import RouteNames from '../../../shell/navigation/RouteNames';
-import { useStores } from '../../../shell/store/StoreProvider';
+import NavigationService from '../../../core/navigation/NavigationService';
+import RouteNames from '../../../core/navigation/RouteNames';
+import { useStores } from '../../../core/store/StoreProvider';
 import { DATA_ANSWERS, PhoneScreenTypeForScreenPhoneToCall } from '../../../stores/services/ServiceStore';
 import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
 import { Container } from '../../../ui/Container';
@@ -14,8 +14,8 @@ import { clearPhone, formatPhone } from '../../../ui/phone';
 import { PullToRefreshScrollView } from '../../../ui/PullToRefreshScrollView';
 import { Bars, bookedTitle, bookingEvents, windowWidth } from './bookingCommon';
 import { openEquipmentTab } from '../openEquipmentTab';
-import { useBackKey } from '../../../shell/navigation/useBackKey';
-import type { InternetScreenProps } from '../../../shell/navigation/routes';
+import { useBackKey } from '../../../core/navigation/useBackKey';
+import type { InternetScreenProps } from '../../../core/navigation/routes';
 
 /** The phones with the account's phone moved to the head; a copy, the store's list stays as it came. */
 export function accountPhoneFirst(phones: readonly unknown[], accountPhone: unknown): unknown[] {

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import NavigationService from '../../../shell/navigation/NavigationService';
-import RouteNames from '../../../shell/navigation/RouteNames';
-import { useStores } from '../../../shell/store/StoreProvider';
+import NavigationService from '../../../core/navigation/NavigationService';
+import RouteNames from '../../../core/navigation/RouteNames';
+import { useStores } from '../../../core/store/StoreProvider';
 import { PhoneScreenTypeForScreenPhoneToCall } from '../../../stores/services/ServiceStore';
 import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
 import { Container } from '../../../ui/Container';
 import { CustomizedButton } from '../../../ui/CustomizedButton';
 import { bookedTitle, bookingEvents } from './bookingCommon';
-import { useBackKey } from '../../../shell/navigation/useBackKey';
+import { useBackKey } from '../../../core/navigation/useBackKey';
 
 /** Booking step 2: only the contract owner may meet the engineer. */
 export const PresenceOwner = observer(function PresenceOwner() {

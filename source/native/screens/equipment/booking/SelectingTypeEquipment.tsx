@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { settings } from '../../../config/settings';
 import { keyboard } from '../../../platform/keyboard';
-import NavigationService from '../../../shell/navigation/NavigationService';
-import RouteNames from '../../../shell/navigation/RouteNames';
-import { useStores } from '../../../shell/store/StoreProvider';
+import NavigationService from '../../../core/navigation/NavigationService';
+import RouteNames from '../../../core/navigation/RouteNames';
+import { useStores } from '../../../core/store/StoreProvider';
 import { DATA_ANSWERS } from '../../../stores/services/ServiceStore';
 import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
 import { Container } from '../../../ui/Container';
@@ -13,7 +13,7 @@ import { CustomizedButton } from '../../../ui/CustomizedButton';
 import { HtmlText } from '../../../ui/html/HtmlText';
 import { PullToRefreshScrollView } from '../../../ui/PullToRefreshScrollView';
 import { Bars, bookedTitle, bookingEvents, windowWidth } from './bookingCommon';
-import { useBackKey } from '../../../shell/navigation/useBackKey';
+import { useBackKey } from '../../../core/navigation/useBackKey';
 
 const COMMENT_LIMIT = 3000;
 

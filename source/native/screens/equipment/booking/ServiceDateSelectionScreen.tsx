@@ -9,10 +9,10 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import NavigationService from '../../../shell/navigation/NavigationService';
-import RouteNames from '../../../shell/navigation/RouteNames';
-import { stores } from '../../../shell/store/registry';
-import { useStores } from '../../../shell/store/StoreProvider';
+import NavigationService from '../../../core/navigation/NavigationService';
+import RouteNames from '../../../core/navigation/RouteNames';
+import { stores } from '../../../core/store/registry';
+import { useStores } from '../../../core/store/StoreProvider';
 import type { VisitSlot, VisitSlots } from '../../../stores/services/ServiceStore';
 import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';
 import { Accordion } from '../../../ui/Accordion';
@@ -24,7 +24,7 @@ import { PullToRefreshScrollView } from '../../../ui/PullToRefreshScrollView';
 import { Skeleton } from '../../../ui/Skeleton';
 import { useScrollSettle } from '../../../ui/useScrollSettle';
 import { bookedTitle, bookingEvents, windowWidth } from './bookingCommon';
-import { useBackKey } from '../../../shell/navigation/useBackKey';
+import { useBackKey } from '../../../core/navigation/useBackKey';
 
 type VisitDay = NonNullable<VisitSlots['dataTimes']>[number];
 const TAB_WIDTH = (windowWidth - 32) / 2.4;

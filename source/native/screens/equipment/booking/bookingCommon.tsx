@@ -1,5 +1,5 @@
 import { Dimensions, View } from 'react-native';
-import { stores } from '../../../shell/store/registry';
+import { stores } from '../../../core/store/registry';
 import LogEvents from '../../../telemetry/serverLog/LogEvents';
 import { Skeleton } from '../../../ui/Skeleton';
 import { currentColorSet } from '../../../ui/theme/current';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { settings } from '../../../config/settings';
-import { useStores } from '../../../shell/store/StoreProvider';
+import { useStores } from '../../../core/store/StoreProvider';
 import type { AccountInfo } from '../../../stores/profile/types';
 import { Skeleton } from '../../../ui/Skeleton';
 import { px } from '../../../ui/scaling';

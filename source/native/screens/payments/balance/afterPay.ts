@@ -1,4 +1,4 @@
-import { stores } from '../../../shell/store/registry';
+import { stores } from '../../../core/store/registry';
 import log from '../../../telemetry/log/LogModule';
 
 export const POLL_MS = 2000;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { EmojiType, type EmojiTypeName } from '../../../components/Emoji';
-import { goBack, navigate } from '../../../shell/navigation/NavigationService';
-import RouteNames from '../../../shell/navigation/RouteNames';
-import type { CompletionParams } from '../../../shell/navigation/routes';
+import { goBack, navigate } from '../../../core/navigation/NavigationService';
+import RouteNames from '../../../core/navigation/RouteNames';
+import type { CompletionParams } from '../../../core/navigation/routes';
 
-export type { CompletionParams } from '../../../shell/navigation/routes';
+export type { CompletionParams } from '../../../core/navigation/routes';
 
 export function PushToCompletion(
   needBack?: boolean,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, expect, test, vi } from 'vitest';
 import { fakeKeyboard } from '../../../platform/keyboard/fake';
-import { createField } from '../../../shell/store/FieldWithState';
-import { StoreProvider } from '../../../shell/store/StoreProvider';
+import { createField } from '../../../core/store/FieldWithState';
+import { StoreProvider } from '../../../core/store/StoreProvider';
 import { installKitStores } from '../../../ui/theme/testing';
 import { ContractPaymentForm } from './ContractPaymentForm';
 

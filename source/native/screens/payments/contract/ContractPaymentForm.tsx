@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { keyboard } from '../../../platform/keyboard';
-import { useStores } from '../../../shell/store/StoreProvider';
+import { useStores } from '../../../core/store/StoreProvider';
 import { contractAmount, kopecksToText } from '../../../stores/pay/money';
 import Analytic from '../../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../../telemetry/analytics/AnalyticsEvents';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { keyboard } from '../../../platform/keyboard';
-import { useStores } from '../../../shell/store/StoreProvider';
+import { useStores } from '../../../core/store/StoreProvider';
 import { onConvertMoneyValue } from '../../../stores/pay/money';
 import type { PayResultCallback } from '../../../stores/pay/types';
 import { Container } from '../../../ui/Container';

@@ -1,4 +1,4 @@
-import { goBack } from '../../../shell/navigation/NavigationService';
+import { goBack } from '../../../core/navigation/NavigationService';
 import { cardOutcome, type PayFailure, type PaymentResponse } from '../../../stores/pay/types';
 import {
   PushToCompletion,

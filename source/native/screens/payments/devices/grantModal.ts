@@ -1,7 +1,7 @@
-import { goBack } from '../../../shell/navigation/NavigationService';
+import { goBack } from '../../../core/navigation/NavigationService';
 import { hideModal, showModal } from '../../../ui/Modal';
 import { FailureText, isFailure } from '../../../net/failure';
-import { StoreError } from '../../../shell/store/StoreError';
+import { StoreError } from '../../../core/store/StoreError';
 import { answerLost } from '../../../stores/pay/answerLost';
 import { reloadLater } from '../gateway/unsettled';
 

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { cardGateway, fakeCardGateway } from '../../../platform/cardGateway/fake';
-import NavigationService from '../../../shell/navigation/NavigationService';
-import RouteNames from '../../../shell/navigation/RouteNames';
+import NavigationService from '../../../core/navigation/NavigationService';
+import RouteNames from '../../../core/navigation/RouteNames';
 import { installKitStores } from '../../../ui/theme/testing';
 import { PaymentTexts } from '../completion/completion';
 import { GatewayView } from './GatewayView';

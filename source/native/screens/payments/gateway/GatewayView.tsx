@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { cardGateway } from '../../../platform/cardGateway';
-import { goBack } from '../../../shell/navigation/NavigationService';
-import { stores } from '../../../shell/store/registry';
+import { goBack } from '../../../core/navigation/NavigationService';
+import { stores } from '../../../core/store/registry';
 import { Container } from '../../../ui/Container';
 import { currentColorSet } from '../../../ui/theme/current';
 import {

@@ -1,7 +1,7 @@
 import { settings } from '../../../config/settings';
 import { bankChooser, type ChooserBank } from '../../../platform/bankChooser';
-import { navigate } from '../../../shell/navigation/NavigationService';
-import RouteNames from '../../../shell/navigation/RouteNames';
+import { navigate } from '../../../core/navigation/NavigationService';
+import RouteNames from '../../../core/navigation/RouteNames';
 
 export function PresentToPaymentScreen(url: string, mdOrder: string): void {
   void navigate(RouteNames.Common.Payment, { url, mdOrder });

@@ -1,4 +1,4 @@
-import { stores } from '../../../shell/store/registry';
+import { stores } from '../../../core/store/registry';
 import { PushToCompletion, PushToCompletionNoAuth, showPaymentUnknown } from '../completion/completion';
 
 /** Pauses before each later ask of a status that could not be read: about four minutes in all. */

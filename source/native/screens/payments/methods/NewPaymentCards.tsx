@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { keyboard } from '../../../platform/keyboard';
-import { stores } from '../../../shell/store/registry';
+import { stores } from '../../../core/store/registry';
 import type { PaymentMethod as Method } from '../../../stores/pay/types';
 import LogEvents from '../../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';

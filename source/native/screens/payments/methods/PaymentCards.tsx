@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { settings } from '../../../config/settings';
 import { keyboard } from '../../../platform/keyboard';
 import { linking } from '../../../platform/linking';
-import { stores } from '../../../shell/store/registry';
+import { stores } from '../../../core/store/registry';
 import type { PaymentMethod } from '../../../stores/pay/types';
 import { currentColorSet } from '../../../ui/theme/current';
 import { bankPage, pageCount, stepPage } from './bankPages';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { keyboard } from '../../../platform/keyboard';
-import { stores } from '../../../shell/store/registry';
+import { stores } from '../../../core/store/registry';
 import Analytic from '../../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../../telemetry/analytics/AnalyticsEvents';
 import { MethodCards, ReceiptEmail, type ChooserProps } from './MethodCards';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { stores } from '../../../shell/store/registry';
+import { stores } from '../../../core/store/registry';
 import type { PaymentMethod as Method } from '../../../stores/pay/types';
 import LogEvents from '../../../telemetry/serverLog/LogEvents';
 import { sendServerLog } from '../../../telemetry/serverLog/sendServerLog';

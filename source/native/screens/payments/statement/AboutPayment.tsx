@@ -5,7 +5,7 @@ import { shownText, FailureText } from '../../../net/failure';
 import { keyboard } from '../../../platform/keyboard';
 import { systemSettings } from '../../../platform/systemSettings';
 import { toast } from '../../../platform/toast';
-import { stores } from '../../../shell/store/registry';
+import { stores } from '../../../core/store/registry';
 import type { StatementEntry } from '../../../stores/profile/records';
 import Analytic from '../../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../../telemetry/analytics/AnalyticsEvents';

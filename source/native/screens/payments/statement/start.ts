@@ -1,4 +1,4 @@
-import { stores } from '../../../shell/store/registry';
+import { stores } from '../../../core/store/registry';
 import { sectionStart } from '../../sectionStart';
 
 /** The statement's first page (the default window), asked at the tap that opens the statement. */

@@ -1,4 +1,4 @@
-import { loadedWhen } from '../../../shell/helpers/loadedWhen';
+import { loadedWhen } from '../../../core/helpers/loadedWhen';
 import type { StoriesSliderProps } from './types';
 
 const useSlider = loadedWhen(() => import('./StoriesSlider'));

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { pressBackKey } from '../../../platform/backKey/fake';
 import { fakePanGesture } from '../../../platform/panGesture/fake';
 import { fakeVideoPlayer } from '../../../platform/videoPlayer/fake';
-import type { StoreRegistry } from '../../../shell/store/StoreRegistry';
+import type { StoreRegistry } from '../../../core/store/StoreRegistry';
 import { installKitStores } from '../../../ui/theme/testing';
 import { WINDOW_WIDTH } from './constants';
 import { isVideo } from './helpers';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from '
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { settings } from '../../../config/settings';
 import { videoPlayer } from '../../../platform/videoPlayer';
-import { stores } from '../../../shell/store/registry';
+import { stores } from '../../../core/store/registry';
 import { CloseIcon } from '../../../ui/icons/IconSet';
 import { COLOR_WHITE } from '../../../ui/StaticColors';
 import {

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBackKey } from '../../../shell/navigation/useBackKey';
+import { useBackKey } from '../../../core/navigation/useBackKey';
 import { panGesture } from '../../../platform/panGesture';
-import { stores } from '../../../shell/store/registry';
+import { stores } from '../../../core/store/registry';
 import { COLOR_BLACK_DD } from '../../../ui/StaticColors';
 import { WINDOW_WIDTH } from './constants';
 import { StoriesSliderList } from './StoriesSliderList';

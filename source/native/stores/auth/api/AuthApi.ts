@@ -1,5 +1,5 @@
 import { settings } from '../../../config/settings';
-import { BugShakerModule } from '../../../shell/bugShaker/BugShakerModule';
+import { BugShakerModule } from '../../../core/bugShaker/BugShakerModule';
 import { sendAnalyticsEvent, withCatalogues } from '../../../telemetry/eventQueue';
 import { failureOf, FailureText, type FailureError } from '../../../net/failure';
 import { Http, type HttpResult } from '../Http';

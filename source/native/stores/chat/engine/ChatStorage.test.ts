@@ -3,7 +3,7 @@ import type { KeyValueStore } from '../../../platform/keyValue/contract';
 import { FakeKeyValueStore } from '../../../platform/keyValue/fake';
 import { platformKeyValueStore as webKeyValueStore } from '../../../platform/keyValue/index.web';
 import { FakeSecureStore } from '../../../platform/secureStore/fake';
-import { sync } from '../../../shell/helpers/sync';
+import { sync } from '../../../core/helpers/sync';
 import { Storage as AppStorage } from '../../../storage/Storage';
 import C from './ChatConstants';
 import { Storage as ChatStorage, type ChatMessageRecord } from './ChatStorage';

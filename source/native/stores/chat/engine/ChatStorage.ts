@@ -1,4 +1,4 @@
-import { sync } from '../../../shell/helpers/sync';
+import { sync } from '../../../core/helpers/sync';
 import { storage as appStorage } from '../../../storage/Storage';
 import C from './ChatConstants';
 import { repository as defaultRepository, type Cursor, type Found, type Repository } from './Repository';

@@ -1,4 +1,4 @@
-import { sync } from '../../../shell/helpers/sync';
+import { sync } from '../../../core/helpers/sync';
 import { chatBackend } from './chatBackend';
 import type { RepositoryBackend } from './repositoryBackend';
 

@@ -1,4 +1,4 @@
-import { TabDotDispatcher } from '../../../shell/helpers/TabDotDispatcher';
+import { TabDotDispatcher } from '../../../core/helpers/TabDotDispatcher';
 import log from '../../../telemetry/log/LogModule';
 import { redact } from '../../../telemetry/redact';
 import { withCatalogues } from '../../../telemetry/eventQueue';

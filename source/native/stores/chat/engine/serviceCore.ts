@@ -1,10 +1,10 @@
 import { settings } from '../../../config/settings';
 import type { XmppClient } from '../../../platform/xmpp/contract';
 import { xmppClient as defaultClient } from '../../../platform/xmpp';
-import { invokeHandlers, subscribe, type EventHandler } from '../../../shell/helpers/events';
-import { sync } from '../../../shell/helpers/sync';
-import { getPushToken, onPushToken } from '../../../shell/push/PushWrapper';
-import { stores } from '../../../shell/store/registry';
+import { invokeHandlers, subscribe, type EventHandler } from '../../../core/helpers/events';
+import { sync } from '../../../core/helpers/sync';
+import { getPushToken, onPushToken } from '../../../core/push/PushWrapper';
+import { stores } from '../../../core/store/registry';
 import log from '../../../telemetry/log/LogModule';
 import { redact } from '../../../telemetry/redact';
 import type { LogEvent } from '../../../telemetry/serverLog/LogEvent';

@@ -4,7 +4,7 @@ import { settings } from '../../../config/settings';
 import { setKeyValueStore } from '../../../platform/keyValue/current';
 import { FakeKeyValueStore } from '../../../platform/keyValue/fake';
 import { FakeXmppClient } from '../../../platform/xmpp/fake';
-import { subscribe } from '../../../shell/helpers/events';
+import { subscribe } from '../../../core/helpers/events';
 import { storage as appStorage } from '../../../storage/Storage';
 import C from './ChatConstants';
 import { Storage as ChatStorage, type ChatMessageRecord } from './ChatStorage';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { invokeHandlers } from '../../../shell/helpers/events';
-import { sync } from '../../../shell/helpers/sync';
+import { invokeHandlers } from '../../../core/helpers/events';
+import { sync } from '../../../core/helpers/sync';
 import { REQUEST_TIMEOUT, waitFor, type WaitResult } from './waitFor';
 
 // Counts live subscriptions per event name, to see that a finished wait leaves none behind.
 const live = new Map<string, number>();
-vi.mock('../../../shell/helpers/events', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../../shell/helpers/events')>();
+vi.mock('../../../core/helpers/events', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../core/helpers/events')>();
   return {
     ...actual,
     subscribe: (name: string, handler: never) => {

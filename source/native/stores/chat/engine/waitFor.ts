@@ -1,4 +1,4 @@
-import { subscribe } from '../../../shell/helpers/events';
+import { subscribe } from '../../../core/helpers/events';
 
 // One awaited call for "send a request, then wait for its answer as a named in-app event", repeated every
 // 20 s until an event comes (or once, with `waitForSuccess` false). It never rejects.

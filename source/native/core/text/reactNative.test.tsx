@@ -23,7 +23,7 @@ vi.mock('react-native', () => {
 });
 
 const { Text, TextInput, View } = await import('./reactNative');
-const { fixTextCutOff } = await import('../fixTextCutOff');
+const { fixTextCutOff } = await import('../../shell/fixTextCutOff');
 const { settings } = await import('../../config/settings');
 
 afterEach(() => {
