@@ -76,13 +76,21 @@ export default {
       'native services know no store or screen',
     ),
     forbid('stores-not-to-screens', 'stores', ['screens'], 'stores hold no view'),
+    forbid(
+      'core-down-only',
+      'core',
+      ['shell', 'stores', 'screens', 'ui'],
+      'the base helpers and the store registry sit below the stores and know no view or frame',
+    ),
     {
-      name: 'below-stores-not-to-the-frame',
-      comment:
-        'net/, storage/ and platform/ may use the base helpers and the registry of shell/, not the frame',
+      name: 'below-the-frame',
+      comment: 'shell/ is the app frame: stores and the layers below them use core/, never shell/',
       severity: 'error',
-      from: { path: [layer('net'), layer('storage'), layer('platform')], pathNot: harness },
-      to: { path: layer('shell'), pathNot: [`${layer('shell')}helpers/`, `${layer('shell')}store/`] },
+      from: {
+        path: ['stores', 'net', 'storage', 'platform', 'telemetry', 'config'].map(layer),
+        pathNot: harness,
+      },
+      to: { path: layer('shell') },
     },
     {
       name: 'app-not-to-test-helpers',

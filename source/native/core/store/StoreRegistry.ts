@@ -1,6 +1,6 @@
 /**
  * The one instance of every store, by the key screens receive it under. The stores name their own members
- * (`stores/registry/storeTypes.ts`), so that the shell names no store.
+ * (`stores/registry/storeTypes.ts`), so that core/ names no store.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members come from the stores
 export interface StoreRegistry {}

@@ -58,7 +58,7 @@ export interface SectionStoresLoader {
   all(): Promise<void>;
 }
 
-// As the registry's builder hands it over (the shell names no store).
+// As the registry's builder hands it over (core/ names no store).
 let sectionStoresLoader: SectionStoresLoader | undefined;
 
 export function setSectionStoresLoader(load: SectionStoresLoader): void {
