@@ -8,6 +8,8 @@ const layer = (name) => `${app}${name}/`;
 // Test files and the kit's test helpers build stores for the shared controls; they are no layer of the app.
 const harness = ['\\.test\\.tsx?$', `${layer('ui')}theme/testing\\.ts$`];
 
+const ROUTE_TABLE = `^${layer('core')}navigation/routes\\.ts$`;
+
 const forbid = (name, from, to, comment) => ({
   name,
   comment,
@@ -76,12 +78,26 @@ export default {
       'native services know no store or screen',
     ),
     forbid('stores-not-to-screens', 'stores', ['screens'], 'stores hold no view'),
-    forbid(
-      'core-down-only',
-      'core',
-      ['shell', 'stores', 'screens', 'ui'],
-      'the base helpers and the store registry sit below the stores and know no view or frame',
-    ),
+    {
+      ...forbid(
+        'core-down-only',
+        'core',
+        ['shell', 'stores', 'screens', 'ui'],
+        'the base helpers and the store registry sit below the stores and know no view or frame',
+      ),
+      from: { path: layer('core'), pathNot: [...harness, ROUTE_TABLE] },
+    },
+    {
+      // The route table names the records screens pass each other (an address, a device): their types only.
+      ...forbid(
+        'route-table-types-only',
+        'core',
+        ['shell', 'stores', 'screens', 'ui'],
+        'the route table takes the types of the records routes carry, and nothing else',
+      ),
+      from: { path: ROUTE_TABLE },
+      to: { path: ['shell', 'stores', 'screens', 'ui'].map(layer), dependencyTypesNot: ['type-only'] },
+    },
     {
       name: 'below-the-frame',
       comment: 'shell/ is the app frame: stores and the layers below them use core/, never shell/',
