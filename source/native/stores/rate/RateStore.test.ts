@@ -69,21 +69,22 @@ describe('the forms and the NPS survey', () => {
     expect(store.feedbackFormsKey).toBe(key);
   });
 
-  test("the reload's load and the main screen's first ask are one request, whichever comes first", async () => {
+  test("an account reload's load and the main screen's first ask are one request, whichever comes first", async () => {
     help().callbackForms = { config: { showInterval: 0 }, pay_1: [page('1')] };
     const asked = () => server.control.requestsTo('/api/v4/callback_forms', 'GET').length;
-    const store = new RateStore();
-    const began = Date.now();
     // The main screen asks and has its answer before the reload's queued load starts.
-    await store.getCallbackFormsData();
-    await expect(store.reloadCallbackFormsData(began)).resolves.toBe(true);
+    const slow = new RateStore();
+    const began = Date.now();
+    await slow.getCallbackFormsData();
+    await expect(slow.reloadCallbackFormsData(began)).resolves.toBe(true);
     expect(asked()).toBe(1);
-    // A later reload asks afresh; the main screen's ask after it takes that answer, and the next one asks.
-    await store.reloadCallbackFormsData(Date.now() + 1);
+    // The reload's answer is in before the main screen asks.
+    const fast = new RateStore();
+    await fast.reloadCallbackFormsData(Date.now());
+    await expect(fast.getCallbackFormsData()).resolves.toBe(true);
     expect(asked()).toBe(2);
-    await store.getCallbackFormsData();
-    expect(asked()).toBe(2);
-    await store.getCallbackFormsData();
+    // Once shared, the next ask asks afresh.
+    await fast.getCallbackFormsData();
     expect(asked()).toBe(3);
   });
 

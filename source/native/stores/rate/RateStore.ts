@@ -139,23 +139,43 @@ export class RateStore extends AbstractStore {
   // The account's reload and the home tab's focus ask for the forms together: one request serves both.
   private readonly formsLoad = joinRunning<boolean>(currentAccountId);
 
-  // The last load of the forms. The account reload's load and the main screen's first ask are one request,
-  // whichever comes first: on a slow phone the main screen's answer is in before the reload's queued load
-  // starts, on a fast one the reload's is in before the main screen asks.
+  // The last load of the forms. An account's reload (the start, a switch) and the main screen's first ask are
+  // one request, whichever comes first, when the main screen is the first screen shown since: on a slow phone
+  // the main screen's answer is in before the reload's queued load starts, on a fast one the reload's before the
+  // main screen asks. A main screen reached after other screens asks afresh.
   private lastFormsAsk:
-    | { account: string | undefined; call: Promise<boolean>; at: number; byReload: boolean; shared: boolean }
+    | {
+        account: string | undefined;
+        call: Promise<boolean>;
+        at: number;
+        byReload: boolean;
+        shared: boolean;
+        shownAtAsk: number;
+      }
     | undefined;
 
   private askForms(byReload: boolean): Promise<boolean> {
     const call = this.formsLoad(() => this.loadCallbackForms());
-    this.lastFormsAsk = { account: currentAccountId(), call, at: Date.now(), byReload, shared: false };
+    this.lastFormsAsk = {
+      account: currentAccountId(),
+      call,
+      at: Date.now(),
+      byReload,
+      shared: false,
+      shownAtAsk: screensShown(),
+    };
     return call;
   }
 
   /** Loads the forms and applies the NPS rule; true when the server gave them. Never rejects. */
   getCallbackFormsData(): Promise<boolean> {
     const last = this.lastFormsAsk;
-    if (last?.byReload && !last.shared && last.account === currentAccountId()) {
+    if (
+      last?.byReload &&
+      !last.shared &&
+      last.account === currentAccountId() &&
+      screensShown() - last.shownAtAsk <= 1
+    ) {
       last.shared = true;
       return last.call;
     }
@@ -370,5 +390,14 @@ export class RateStore extends AbstractStore {
       this.rateAppHasBeenCalled = false;
     });
     return true;
+  }
+}
+
+/** How many screens the app has shown (none known without the router, as in a store's own tests). */
+function screensShown(): number {
+  try {
+    return stores().router.screensShown;
+  } catch {
+    return 0;
   }
 }

@@ -51,4 +51,15 @@ describe('RouterStore', () => {
     expect(router.currentRoutes).toEqual([]);
     expect(router.currentRoutes.at(-1)).toBeUndefined();
   });
+
+  test('screens shown count the screens inside a stack, not the loader or a stack still loading', () => {
+    const router = new RouterStore();
+    router.changeRoutes(['CheckAuthorizationLoader']);
+    router.changeRoutes(['ApplicationInternetStack']);
+    router.changeRoutes(['ApplicationInternetStack', 'Tab', 'Main']);
+    router.changeRoutes(['ApplicationInternetStack', 'Tab', 'Main']);
+    expect(router.screensShown).toBe(1);
+    router.changeRoutes(['ApplicationInternetStack', 'DevicesToBuy']);
+    expect(router.screensShown).toBe(2);
+  });
 });

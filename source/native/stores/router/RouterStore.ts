@@ -10,6 +10,8 @@ function sameRoutes(a: readonly string[], b: readonly string[]): boolean {
 /** Where the user is: route names from the root navigator down to the focused screen. */
 export class RouterStore {
   currentRoutes: readonly string[] = [];
+  /** How many times the routes changed to a screen inside a stack (not the loader, not a stack still loading). */
+  screensShown = 0;
 
   constructor() {
     makeObservable(this, {
@@ -28,6 +30,7 @@ export class RouterStore {
   }
 
   private publish(routes: string[]): void {
+    if (routes.length > 1) this.screensShown += 1;
     this.currentRoutes = routes;
     console.log('ROUTES: ', routes);
   }
