@@ -51,25 +51,34 @@ function shadowed(dir) {
   });
 }
 
+// Where this platform's builds and the tests start. The unit tests resolve as the web build does, so in the web run
+// every test, test helper, build script and the stand-in is an entry; a phone's run starts at the phone entry and at
+// the tests of that phone's own variant files.
+const testFile = '\\.test(-d)?\\.tsx?$';
+const entries =
+  platform === 'web'
+    ? ['^(?!source/native/)', `${app}.*${testFile}`]
+    : ['^index\\.js$', `${app}.*\\.(native|${platform})${testFile}`];
+
 export default {
   forbidden: [
     forbid(
-      'ui-not-to-stores-or-screens',
+      'ui-not-to-stores-screens-or-frame',
       'ui',
-      ['stores', 'screens'],
-      'shared controls know no store or screen',
+      ['stores', 'screens', 'shell'],
+      'shared controls know no store, no screen and not the frame that draws them',
     ),
     forbid(
       'net-down-only',
       'net',
-      ['stores', 'screens', 'ui'],
-      'the HTTP layer sits below stores and screens',
+      ['core', 'stores', 'screens', 'ui'],
+      'the HTTP layer sits below the store base (core/), the stores and the screens',
     ),
     forbid(
       'storage-down-only',
       'storage',
-      ['stores', 'screens', 'ui'],
-      'storage sits below stores and screens',
+      ['net', 'core', 'stores', 'screens', 'ui'],
+      'storage sits below the HTTP layer, the store base, the stores and the screens',
     ),
     forbid(
       'platform-down-only',
@@ -128,6 +137,19 @@ export default {
       severity: 'error',
       from: { orphan: true, path: app, pathNot: [...harness, '\\.d\\.ts$', ...shadowed('source/native')] },
       to: {},
+    },
+    {
+      // scripts/check-layers.mjs fails on a module no run reaches: one platform's run leaves unreached what only
+      // another platform's files import.
+      name: 'not-reachable',
+      comment: 'a module that no build and no test loads is dead code',
+      severity: 'error',
+      from: { path: entries },
+      to: {
+        path: app,
+        pathNot: [testFile, '\\.d\\.ts$'],
+        reachable: false,
+      },
     },
     {
       name: 'resolvable',

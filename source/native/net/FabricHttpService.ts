@@ -1,4 +1,4 @@
-import { InitGate } from '../core/helpers/asyncInit';
+import { InitGate } from '../storage/asyncInit';
 import { storage as defaultStorage, type Storage } from '../storage/Storage';
 import log from '../telemetry/log/LogModule';
 import { onConnectionRestored } from './connectionState';

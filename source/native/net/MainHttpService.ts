@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { settings } from '../config/settings';
 import { keyValueStore } from '../platform/keyValue/current';
-import { removeQuotes } from '../core/helpers/removeQuotes';
+import { removeQuotes } from '../storage/removeQuotes';
 import { ANONYMOUS_ACCOUNT_ID } from '../storage/keys';
 import {
   absentIfUnreadable,

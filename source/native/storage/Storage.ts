@@ -1,4 +1,4 @@
-import { InitGate } from '../core/helpers/asyncInit';
+import { InitGate } from './asyncInit';
 import type { KeyValueStore } from '../platform/keyValue/contract';
 import { keyValueStore } from '../platform/keyValue/current';
 import type { SecureStore } from '../platform/secureStore/contract';

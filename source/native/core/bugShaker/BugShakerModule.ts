@@ -4,7 +4,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { fileSystem } from '../../platform/fileSystem/current';
 import { ScreenshotModule } from '../../platform/screenshot';
 import log from '../../telemetry/log/LogModule';
-import { InitGate } from '../helpers/asyncInit';
+import { InitGate } from '../../storage/asyncInit';
 import { appendFile, type FileRecord } from './formFile';
 import { appendPart, typedBlob } from '../helpers/formParts';
 

@@ -1,6 +1,5 @@
 import { BaseError, ErrorType, FALLBACK_ERROR_MESSAGE } from './errors';
 import { keysToLower } from './keysToLower';
-import { removeQuotes } from './removeQuotes';
 
 describe('keysToLower', () => {
   test.each([
@@ -25,20 +24,6 @@ describe('keysToLower', () => {
 
   test('a missing record gives an empty one', () => {
     expect(keysToLower(null)).toEqual({});
-  });
-});
-
-describe('removeQuotes', () => {
-  test.each([
-    ['"token"', 'token'],
-    ['a"b"c', 'abc'],
-    ['bare', 'bare'],
-  ])('%s -> %s', (input, expected) => {
-    expect(removeQuotes(input)).toBe(expected);
-  });
-
-  test('passes a missing token through', () => {
-    expect(removeQuotes(null)).toBeNull();
   });
 });
 

@@ -6,7 +6,7 @@ import { clipboard } from '../../platform/clipboard';
 import { useBackKey } from '../../core/navigation/useBackKey';
 import NavigationService from '../../core/navigation/NavigationService';
 import RouteNames from '../../core/navigation/RouteNames';
-import type { CustomOptions } from '../../shell/stacks/types';
+import type { CustomOptions } from '../../core/navigation/screenOptions';
 import { useStores } from '../../core/store/StoreProvider';
 import type { AccountService } from '../../stores/profile/records';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
 import { useStores } from '../../core/store/StoreProvider';
 import RouteNames from '../../core/navigation/RouteNames';
-import type { CustomOptions } from '../../shell/stacks/types';
+import type { CustomOptions } from '../../core/navigation/screenOptions';
 import { Container } from '../../ui/Container';
 import { AddAddressList } from './address';
 import type { SelectorParams, SignInScreenProps } from '../../core/navigation/routes';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { goBack } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { CustomOptions } from '../../shell/stacks/types';
+import type { CustomOptions } from '../../core/navigation/screenOptions';
 import { useStores } from '../../core/store/StoreProvider';
 import type { WidgetItem } from '../../stores/widgets/WidgetsStore';
 import { BackNavigationButton } from '../../ui/BackNavigationButton';

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useBackKey } from '../../core/navigation/useBackKey';
 import NavigationService from '../../core/navigation/NavigationService';
 import RouteNames from '../../core/navigation/RouteNames';
-import type { CustomOptions } from '../../shell/stacks/types';
+import type { CustomOptions } from '../../core/navigation/screenOptions';
 import { useStores } from '../../core/store/StoreProvider';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';

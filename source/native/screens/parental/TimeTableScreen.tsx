@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useBackKey } from '../../core/navigation/useBackKey';
 import NavigationService from '../../core/navigation/NavigationService';
-import type { CustomOptions } from '../../shell/stacks/types';
+import type { CustomOptions } from '../../core/navigation/screenOptions';
 import { stores } from '../../core/store/registry';
 import { BlockedModal } from '../../stores/parents/enums';
 import {

@@ -6,7 +6,7 @@ import { useBackKey } from '../../core/navigation/useBackKey';
 import { keyboard } from '../../platform/keyboard';
 import { timePicker } from '../../platform/timePicker';
 import NavigationService from '../../core/navigation/NavigationService';
-import type { CustomOptions } from '../../shell/stacks/types';
+import type { CustomOptions } from '../../core/navigation/screenOptions';
 import { stores } from '../../core/store/registry';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';

@@ -9,7 +9,7 @@ import { useBackKey } from '../../core/navigation/useBackKey';
 import { goBack, navigate } from '../../core/navigation/NavigationService';
 import RouteNames from '../../core/navigation/RouteNames';
 import OpenURL from '../../core/push/OpenURL';
-import { paramText, type CustomOptions } from '../../shell/stacks/types';
+import { paramText, type CustomOptions } from '../../core/navigation/screenOptions';
 import { useStores } from '../../core/store/StoreProvider';
 import { balanceAmount, kopecksToText, toKopecks } from '../../stores/pay/money';
 import {

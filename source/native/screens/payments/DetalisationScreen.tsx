@@ -14,7 +14,7 @@ import { useBackKey } from '../../core/navigation/useBackKey';
 import { goBack, navigate } from '../../core/navigation/NavigationService';
 import RouteNames from '../../core/navigation/RouteNames';
 import OpenURL from '../../core/push/OpenURL';
-import type { CustomOptions } from '../../shell/stacks/types';
+import type { CustomOptions } from '../../core/navigation/screenOptions';
 import { useStores } from '../../core/store/StoreProvider';
 import type { StatementEntry } from '../../stores/profile/records';
 import Analytic from '../../telemetry/analytics/Analytic';

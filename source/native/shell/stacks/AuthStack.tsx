@@ -9,7 +9,7 @@ import { mainContent } from '../../ui/tabBar/screenLayouts';
 import { eagerScreen, lazyScreen } from './lazyScreen';
 import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';
-import { titleFromParams } from './types';
+import { titleFromParams } from '../../core/navigation/screenOptions';
 import type { AuthStackParamList } from '../../core/navigation/routes';
 
 const { Auth, Common } = RouteNames;

@@ -9,7 +9,7 @@ import { mainContent, ownLayout } from '../../ui/tabBar/screenLayouts';
 import { lazyScreen } from './lazyScreen';
 import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';
-import { paramText, titleFromParams, type ScreenOptionsArgs } from './types';
+import { paramText, titleFromParams, type ScreenOptionsArgs } from '../../core/navigation/screenOptions';
 import type { InternetStackParamList, RouteName } from '../../core/navigation/routes';
 
 const { Internet } = RouteNames;

@@ -6,7 +6,7 @@ import { mainContent, ownLayout } from '../../ui/tabBar/screenLayouts';
 import { lazyScreen } from './lazyScreen';
 import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';
-import { titleFromParams } from './types';
+import { titleFromParams } from '../../core/navigation/screenOptions';
 import type { MobileStackParamList } from '../../core/navigation/routes';
 
 const { Mobile } = RouteNames;

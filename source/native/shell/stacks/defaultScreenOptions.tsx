@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { BackNavigationButton } from '../../ui/BackNavigationButton';
 import { stores } from '../../core/store/registry';
 import { stackCardOptions } from './stackKind';
-import type { ScreenOptionsArgs } from './types';
+import type { ScreenOptionsArgs } from '../../core/navigation/screenOptions';
 
 /**
  * The options every screen of the three stacks starts from. A fresh record on each call, with the

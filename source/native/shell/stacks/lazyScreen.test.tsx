@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { expect, test, vi } from 'vitest';
 import { restarts } from '../../platform/appRestart/fake';
 import { lazyScreen, SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from './lazyScreen';
-import type { ScreenOptionsArgs } from './types';
+import type { ScreenOptionsArgs } from '../../core/navigation/screenOptions';
 import { expectConsoleError } from '../../../../test/console';
 
 vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));

@@ -13,7 +13,7 @@ import { chunkRetry } from '../../platform/chunkRetry';
 import { importAgain } from '../../core/helpers/importAgain';
 import { loadSectionStores } from '../../core/store/registry';
 import { COLOR_BLACK } from '../../ui/StaticColors';
-import type { CustomOptions, NavigatorScreenArgs } from './types';
+import type { CustomOptions, NavigatorScreenArgs } from '../../core/navigation/screenOptions';
 import { FailureText } from '../../net/failure';
 
 type ScreenComponent = ComponentType<NavigatorScreenArgs> & { customOptions?: CustomOptions };

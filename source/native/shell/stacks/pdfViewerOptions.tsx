@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { DownloadIcon } from '../../ui/icons/shellIcons';
 import { stores } from '../../core/store/registry';
 import log from '../../telemetry/log/LogModule';
-import type { ScreenOptionsArgs } from './types';
+import type { ScreenOptionsArgs } from '../../core/navigation/screenOptions';
 import type { PDFViewerScreenParams } from '../../core/navigation/routes';
 
 /** The PDF page's header: its title, and a download button when the caller asks for one. */

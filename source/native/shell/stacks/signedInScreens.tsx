@@ -5,7 +5,7 @@ import { paymentGatewayOptions } from './defaultScreenOptions';
 import { lazyScreen } from './lazyScreen';
 import { pdfViewerOptions } from './pdfViewerOptions';
 import { stackScreens, type StackRoute } from './stackRoutes';
-import { titleFromParams } from './types';
+import { titleFromParams } from '../../core/navigation/screenOptions';
 import type { SignedInParamList } from '../../core/navigation/routes';
 
 const { Auth, Common } = RouteNames;

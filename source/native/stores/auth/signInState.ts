@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { settings } from '../../config/settings';
 import { plausibleToken } from '../../net/MainHttpService';
 import type { ResponseEnvelope } from '../../net/FabricHttpService';
-import { removeQuotes } from '../../core/helpers/removeQuotes';
+import { removeQuotes } from '../../storage/removeQuotes';
 import { setTokenRegistrator } from '../../core/push/PushWrapper';
 import { stores } from '../../core/store/registry';
 import { StoreError } from '../../core/store/StoreError';

@@ -1,12 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { LazyScreen } from '../../shell/stacks/lazyScreen';
+import type { ComponentType } from 'react';
+import type { NavigatorScreenArgs } from '../../core/navigation/screenOptions';
 
 const Tabs = createBottomTabNavigator();
 
 export interface TopTab {
   name: string;
   label: string;
-  screen: LazyScreen;
+  /** The tab's screen: a lazy screen of the stacks, or any component a navigator draws. */
+  screen: { component: ComponentType<NavigatorScreenArgs> };
   /** Runs at every press on the tab's title, also when the tab is already shown. */
   onPress?: () => void;
   initialParams?: Record<string, unknown>;

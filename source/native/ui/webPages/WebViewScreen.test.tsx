@@ -6,7 +6,7 @@ import { fakeLinking } from '../../platform/linking/fake';
 import { fakeWebView } from '../../platform/webView/fake';
 import { navigationRef } from '../../core/navigation/NavigationService';
 import { createShellStores, type ShellStores } from '../../shell/navigator/testing';
-import type { CustomOptions } from '../../shell/stacks/types';
+import type { CustomOptions } from '../../core/navigation/screenOptions';
 import { classifyWebAddress } from './webAddress';
 import { WebViewScreen } from './WebViewScreen';
 import type { AppRouteProp, SignInScreenProps } from '../../core/navigation/routes';

@@ -6,8 +6,8 @@ import { useBackKey } from '../../core/navigation/useBackKey';
 import { webView } from '../../platform/webView';
 import { goBack } from '../../core/navigation/NavigationService';
 import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
-import { headerBackButton } from '../../shell/stacks/defaultScreenOptions';
-import type { CustomOptions } from '../../shell/stacks/types';
+import { BackNavigationButton } from '../BackNavigationButton';
+import type { CustomOptions } from '../../core/navigation/screenOptions';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
@@ -120,11 +120,14 @@ export function pageTitle(title: string | undefined, url: string): string | unde
 /** No title until the page names itself; the back arrow runs the caller's `onBack` first, then closes the screen. */
 const customOptions: CustomOptions<'WebViewScreen'> = ({ navigation, route }) => ({
   title: '',
-  headerLeft: () =>
-    headerBackButton(() => {
-      params(route).onBack?.();
-      navigation.goBack();
-    }),
+  headerLeft: () => (
+    <BackNavigationButton
+      onPress={() => {
+        params(route).onBack?.();
+        navigation.goBack();
+      }}
+    />
+  ),
 });
 
 Object.assign(WebViewScreen, { customOptions });

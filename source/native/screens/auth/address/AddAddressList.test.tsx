@@ -3,7 +3,7 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { setStores } from '../../../core/store/registry';
 import type { StoreRegistry } from '../../../core/store/StoreRegistry';
 import { StoreProvider } from '../../../core/store/StoreProvider';
-import type { CustomOptions, ScreenOptionsArgs } from '../../../shell/stacks/types';
+import type { CustomOptions, ScreenOptionsArgs } from '../../../core/navigation/screenOptions';
 import { ThemeStore } from '../../../stores/theme/ThemeStore';
 import { SelectorScreen } from '../SelectorScreen';
 import { AddAddressList, searchItems } from './AddAddressList';

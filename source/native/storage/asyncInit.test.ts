@@ -1,4 +1,4 @@
-import { deferred, tick, type Deferred } from '../../../../test/deferred';
+import { deferred, tick, type Deferred } from '../../../test/deferred';
 import { InitGate } from './asyncInit';
 
 function makeService(startInConstructor: boolean) {

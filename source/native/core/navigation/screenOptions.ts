@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import type { AppRouteProp, RouteName } from '../../core/navigation/routes';
+import type { AppRouteProp, RouteName } from './routes';
 
 /** What a stack hands to a screen's options: the screen's own navigation and route. */
 export interface ScreenOptionsArgs<Name extends RouteName = RouteName> {
