@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
@@ -48,38 +48,59 @@ test('navigate, push, pop and popToTop move the real stack; nothing is logged be
   expect(names()).toEqual(['Settings']);
 });
 
+// The app's shape: the root holds both signed-in stacks, each with its section's tabs under the screens stacked
+// above them.
+function SectionStack({ tabsRoute, mainTab }: { tabsRoute: string; mainTab: string }) {
+  const Tabs = createBottomTabNavigator();
+  const TabsScreen = () => (
+    <Tabs.Navigator initialRouteName="Other">
+      <Tabs.Screen name={mainTab} component={Screen} />
+      <Tabs.Screen name="Other" component={Screen} />
+    </Tabs.Navigator>
+  );
+  return (
+    <Stack.Navigator initialRouteName={tabsRoute}>
+      <Stack.Screen name={tabsRoute} component={TabsScreen} />
+      <Stack.Screen name="Settings" component={Screen} />
+    </Stack.Navigator>
+  );
+}
+const MobileStack = () => <SectionStack tabsRoute="MobileTab" mainTab="MobileMain" />;
+const InternetStack = () => <SectionStack tabsRoute="Tab" mainTab="Main" />;
+const stackOf = (mobile: boolean) => (mobile ? 'ApplicationMobileStack' : 'ApplicationInternetStack');
+
 test.each([
-  ['an internet account', false, 'Tab', 'Main'],
-  ['a mobile account', true, 'MobileTab', 'MobileMain'],
+  ['an internet account', false, false],
+  ['a mobile account', true, true],
+  ['a mobile account, from the internet stack', true, false],
+  ['an internet account, from the mobile stack', false, true],
 ])(
   'the main tab of %s comes to the front from a stacked screen, the tabs kept under it',
-  async (_name, mobile, tabsRoute, mainTab) => {
+  async (_name, mobile, fromMobile) => {
     vi.resetModules();
     const service = await import('./NavigationService');
-    const Tabs = createBottomTabNavigator();
-    const TabsScreen = () => (
-      <Tabs.Navigator initialRouteName="Other">
-        <Tabs.Screen name={mainTab} component={Screen} />
-        <Tabs.Screen name="Other" component={Screen} />
-      </Tabs.Navigator>
-    );
-    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
     service.navigationRef(ref);
     render(
       <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName={tabsRoute}>
-          <Stack.Screen name={tabsRoute} component={TabsScreen} />
-          <Stack.Screen name="Settings" component={Screen} />
+        <Stack.Navigator initialRouteName="Loader">
+          <Stack.Screen name="Loader" component={Screen} />
+          <Stack.Screen name="ApplicationMobileStack" component={MobileStack} />
+          <Stack.Screen name="ApplicationInternetStack" component={InternetStack} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await act(() => service.navigate('Settings'));
-    await act(() => service.navigate('Settings'));
+    act(() => ref.navigate(stackOf(fromMobile)));
+    act(() => ref.dispatch(StackActions.push('Settings')));
+    act(() => ref.dispatch(StackActions.push('Settings')));
     expect(ref.getCurrentRoute()?.name).toBe('Settings');
 
     await act(() => service.openMainTab(mobile));
 
-    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([tabsRoute]);
-    expect(ref.getCurrentRoute()?.name).toBe(mainTab);
+    const root = ref.getRootState();
+    const shown = root?.routes[root.index];
+    expect(shown?.name).toBe(stackOf(mobile));
+    expect(shown?.state?.routes.map((route) => route.name)).toEqual([mobile ? 'MobileTab' : 'Tab']);
+    expect(ref.getCurrentRoute()?.name).toBe(mobile ? 'MobileMain' : 'Main');
   },
 );

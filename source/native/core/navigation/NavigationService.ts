@@ -1,5 +1,5 @@
 import { InteractionManager } from 'react-native';
-import { StackActions, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import { RouteNames } from './RouteNames';
 import type { AppParamList, NavigateArgs, RouteName } from './routes';
 
@@ -77,13 +77,22 @@ const TABS_ROUTE = {
 
 export type SectionTab = keyof typeof TABS_ROUTE;
 
+/** The root route of the stack that holds each tabs route. */
+const SECTION_STACK = {
+  [Internet.Tab]: Internet.ApplicationInternetStack,
+  [Mobile.MobileTab]: Mobile.ApplicationMobileStack,
+} as const;
+
 /**
- * Brings a tab of the section to the front from any screen above it: the section's stack returns to its tabs
- * route with that tab chosen. Navigating to the tab alone would switch the tabs behind the screens above (the
- * tab is a route of the tab navigator below them), and navigating to the tabs route would open a second copy.
+ * Brings a tab of the section to the front from any screen above it, in either signed-in stack: the root shows
+ * the section's stack and that stack returns to its tabs route (`pop`) with the tab chosen. Navigating to the
+ * tab by name is handled by no navigator above the tabs (the screen stays in front), and navigating to the tabs
+ * route without `pop` would open a second copy of it.
  */
 export function openTab<Tab extends SectionTab>(tab: Tab, params?: AppParamList[Tab]): Promise<void> {
-  return dispatch(StackActions.popTo(TABS_ROUTE[tab], { screen: tab, ...(params ? { params } : {}) }));
+  const tabs = TABS_ROUTE[tab];
+  const nested = { screen: tabs, pop: true, params: { screen: tab, ...(params ? { params } : {}) } };
+  return dispatch(CommonActions.navigate(SECTION_STACK[tabs], nested, { pop: true }));
 }
 
 /** The main tab of the account shown: `MobileMain` for a mobile account, Home for an internet one. */

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useStores } from '../../../core/store/StoreProvider';
 import RouteNames from '../../../core/navigation/RouteNames';
+import NavigationService from '../../../core/navigation/NavigationService';
 import type { SignInAccountRow } from '../../../stores/auth/types';
 import Analytic from '../../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../../telemetry/analytics/AnalyticsEvents';
@@ -13,8 +14,7 @@ import { CodeVerifyComponent } from '../CodeVerifyComponent';
 import { sendLog } from '../signInFlow';
 import { useCodeEntry, type CodeCheck } from '../useCodeEntry';
 import { finishSignIn } from '../finishSignIn';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import type { AppParamList, MobileCodeParams, SignedInScreenProps } from '../../../core/navigation/routes';
+import type { MobileCodeParams, SignedInScreenProps } from '../../../core/navigation/routes';
 
 const SWITCH_DELAY_MS = 1000;
 const SETTLE_DELAY_MS = 2000;
@@ -24,8 +24,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The SMS code of a mobile number whose account is added while signed in; then that account opens. */
 export const MobileCodeConfirmation = observer(function MobileCodeConfirmation() {
   const { auth, profile, address, theme } = useStores();
-  // It names the main tab from above the tabs, as a route of the whole app.
-  const navigation = useNavigation<StackNavigationProp<AppParamList>>();
+  const navigation = useNavigation<SignedInScreenProps<'MobileCodeConfirmation'>['navigation']>();
   const params: MobileCodeParams =
     useRoute<SignedInScreenProps<'MobileCodeConfirmation'>['route']>().params ?? {};
 
@@ -57,7 +56,7 @@ export const MobileCodeConfirmation = observer(function MobileCodeConfirmation()
       await pause(SETTLE_DELAY_MS);
       cancelTimer();
       sendLog(LogEvents.internet.addNewAccScreen.auhtSucces(phone));
-      navigation.navigate(RouteNames.Mobile.MobileMain);
+      void NavigationService.openMainTab(true);
     } catch (failure) {
       fail(failure);
     }
@@ -81,8 +80,8 @@ export const MobileCodeConfirmation = observer(function MobileCodeConfirmation()
   useFocusEffect(
     useCallback(() => {
       if (date.current !== 0) return;
-      navigation.navigate(profile.isMobileAbonent ? RouteNames.Mobile.MobileMain : RouteNames.Internet.Main);
-    }, [navigation, profile]),
+      void NavigationService.openMainTab(profile.isMobileAbonent === true);
+    }, [profile]),
   );
 
   const navigatoToHelp = () => {
