@@ -1,5 +1,6 @@
-// The layers of source/native and what each may not import (see STYLE.md's layout). Checked by
-// scripts/check-layers.mjs once with the web build's resolution and once per phone.
+// The layers of source/native and what each may not import (see STYLE.md's layout), and where the builds and tests
+// start, from which every module must be reached. Checked by scripts/check-layers.mjs once with the web build's
+// resolution and once per phone.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
