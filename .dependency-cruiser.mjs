@@ -52,6 +52,13 @@ function shadowed(dir) {
   });
 }
 
+// The order files are tried in: Vite's (vite.config.ts), or Metro's, which tries every platform suffix of one
+// extension before the next extension (`index.ts` wins over `index.native.tsx`).
+const resolveOrder =
+  platform === 'web'
+    ? ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json']
+    : ['js', 'jsx', 'json', 'ts', 'tsx'].flatMap((ext) => [`.${platform}.${ext}`, `.native.${ext}`, `.${ext}`]);
+
 // Where this platform's builds and the tests start. The unit tests resolve as the web build does, so in the web run
 // every test, test helper, build script and the stand-in is an entry; a phone's run starts at the phone entry and at
 // the tests of that phone's own variant files.
@@ -166,7 +173,7 @@ export default {
     exclude: { path: otherVariants },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: {
-      extensions: [...variants[platform], '.tsx', '.ts', '.js', '.json'],
+      extensions: resolveOrder,
       conditionNames: ['import', 'require', 'node', 'default', 'types'],
       mainFields: ['module', 'main', 'types', 'typings'],
     },
