@@ -349,10 +349,10 @@ describe('signed in', () => {
     const asked: unknown[] = [];
     const http = auth.http;
     const request = http.request.bind(http);
-    http.request = ((path: string, options?: Parameters<typeof request>[1]) => {
+    vi.spyOn(http, 'request').mockImplementation(((path: string, options?: Parameters<typeof request>[1]) => {
       if (path.startsWith('bind_device_id/')) asked.push(options?.userId);
       return request(path, options);
-    }) as typeof http.request;
+    }) as typeof http.request);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
 
     await auth.registerPushToken('ignored', 'device-1', '100002', SEVERAL);

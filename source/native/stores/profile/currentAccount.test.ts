@@ -50,11 +50,11 @@ function recordReloads(app: TestApp): string[] {
   const asked: string[] = [];
   const http = app.registry.profile.http;
   const request = http.request.bind(http);
-  http.request = ((path: string, options?: object) => {
+  vi.spyOn(http, 'request').mockImplementation(((path: string, options?: object) => {
     const bare = path.split('?')[0];
     if ((RELOAD_ORDER as string[]).includes(bare)) asked.push(bare);
     return request(path, options);
-  }) as typeof http.request;
+  }) as typeof http.request);
   return asked;
 }
 
@@ -120,10 +120,10 @@ describe('choosing the current account at start', () => {
     const request = http.request.bind(http);
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    http.request = (async (path: string, options?: object) => {
+    vi.spyOn(http, 'request').mockImplementation((async (path: string, options?: object) => {
       if (path === 'get_abon_info') await held;
       return request(path, options);
-    }) as typeof http.request;
+    }) as typeof http.request);
     const asked = (path: string, query?: string) =>
       requestsOf(server, app, path).filter((r) => !query || r.rawQuery.includes(query));
 
