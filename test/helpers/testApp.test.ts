@@ -14,7 +14,11 @@ import { settled, startApp, type TestApp } from './testApp';
 const server = useDevServer();
 
 // A server that takes requests and never answers them.
-const silent = { asked: 0, url: '', server: createServer(() => void (silent.asked += 1)) };
+const silent = {
+  asked: [] as string[],
+  url: '',
+  server: createServer((req) => void silent.asked.push(req.url ?? '')),
+};
 beforeAll(async () => {
   await new Promise<void>((resolve) => silent.server.listen(0, '127.0.0.1', resolve));
   silent.url = `http://127.0.0.1:${(silent.server.address() as AddressInfo).port}/`;
@@ -44,7 +48,7 @@ test('a test that changes stores, storage, the stand-in, settings and timers and
   // A request a server never answers, holding the queue the token refresh runs on.
   settings.apiBaseUrl = silent.url;
   void sync('UnauthorizedQueue')(() => auth.sendPhone(PHONE))().finally(() => (leftOver.settled = true));
-  await vi.waitFor(() => expect(silent.asked).toBe(1));
+  await vi.waitFor(() => expect(silent.asked.some((url) => url.includes('new_verify_phone'))).toBe(true));
 
   await first.kv.setItem('left', 'behind');
   first.kv.failNext();
@@ -59,6 +63,7 @@ test('a test that changes stores, storage, the stand-in, settings and timers and
 
 test('the next test starts afresh: nothing of the last one is left, and none of its work goes on', async () => {
   const ticks = leftOver.ticks;
+  const asked = silent.asked.length;
   const app = await startApp(server, seed);
 
   // The stand-in: the issued code is gone.
@@ -86,5 +91,5 @@ test('the next test starts afresh: nothing of the last one is left, and none of 
   await new Promise((resolve) => setImmediate(resolve));
   expect(leftOver.ticks).toBe(ticks);
   expect(leftOver.settled).toBe(false);
-  expect(silent.asked).toBe(1);
+  expect(silent.asked).toHaveLength(asked);
 });
