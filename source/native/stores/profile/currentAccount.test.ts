@@ -277,6 +277,8 @@ describe('switching', () => {
 
   test('refreshing the current account reloads nothing; an empty list empties the current account', async () => {
     const { app, profile } = await twoAccounts();
+    // The start's own reload has asked for everything before the count.
+    await vi.waitFor(() => expect(requestsOf(server, app, '/api/v2/new_year')).toHaveLength(1));
     const reloads = requestsOf(server, app, '/api/v2/new_year').length;
     const balances = requestsOf(server, app, '/api/v2/main/balance').length;
     await profile.retrieveCurrentAccountInfo();
