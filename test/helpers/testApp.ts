@@ -23,6 +23,7 @@ import { forgetAppStateCallbacks } from '../../source/native/core/appState';
 import NavigationService from '../../source/native/core/navigation/NavigationService';
 import log from '../../source/native/telemetry/log/LogModule';
 import Analytic from '../../source/native/telemetry/analytics/Analytic';
+import type { Amplitude } from '../../source/native/telemetry/analytics/providers';
 import { resetEventQueue } from '../../source/native/telemetry/eventQueue';
 import { restarts } from '../../source/native/platform/appRestart/fake';
 import { launchScreenCalls } from '../../source/native/platform/launchScreen/fake';
@@ -56,11 +57,7 @@ export interface TestApp {
   tokens: Record<string, { access_token: string; refresh_token: string }>;
   /** Route names navigated to, oldest first. */
   navigated: string[];
-  /** Imports a module of the app, by a path written as from a store's folder (source/native/stores/<store>/). */
-  load<T>(path: string): Promise<T>;
 }
-
-const storeFolder = new URL('../../source/native/stores/profile/', import.meta.url);
 
 interface TokenBook {
   issue(account: string): { access_token: string; refresh_token: string; expires_in: number };
@@ -69,8 +66,6 @@ interface TokenBook {
 // The storage doubles of the file, made once and emptied by each reset.
 const kv = new FakeKeyValueStore();
 const secure = new FakeSecureStore();
-const load = <T>(path: string) =>
-  import(/* @vite-ignore */ new URL(path, storeFolder).pathname) as Promise<T>;
 let builtSettings: typeof settings | undefined;
 let createStoreRegistry: (() => StoreRegistry) | undefined;
 
@@ -111,6 +106,7 @@ export async function resetApp(server: DevServer, seed: Seed = {}): Promise<Test
   Analytic.phone = 'none';
   Analytic.id_abon = 'none';
   restarts.count = 0;
+  (Analytic.providers.amplitude as Amplitude).lastUserID = '';
   launchScreenCalls.length = 0;
   for (const key of Object.keys(settings))
     if (!(key in builtSettings)) delete (settings as Record<string, unknown>)[key];
@@ -159,7 +155,7 @@ export async function resetApp(server: DevServer, seed: Seed = {}): Promise<Test
     isReady: () => true,
   });
   const registry = createStoreRegistry();
-  return { registry, storage, kv, secure, tokens, navigated, load };
+  return { registry, storage, kv, secure, tokens, navigated };
 }
 
 /** Starts the file's app afresh over `seed` (see `resetApp`): at the start of a test, or again inside one. */

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
-import type AnalyticType from '../../telemetry/analytics/Analytic';
+import Analytic from '../../telemetry/analytics/Analytic';
+import { launchScreenCalls } from '../../platform/launchScreen/fake';
 import { requestsOf, settled, startApp, type TestApp } from '../../../../test/helpers/testApp';
 
 vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
@@ -77,9 +78,6 @@ describe('choosing the current account at start', () => {
     reaction(
       () => profile.currentAccountInfo.value,
       (value) => seen.push(value?.clientName),
-    );
-    const { launchScreenCalls } = await app.load<typeof import('../../platform/launchScreen/fake')>(
-      '../../platform/launchScreen',
     );
     // The launch screen is already down when the signed-in state is set.
     let launchScreenAtSignIn: string | undefined;
@@ -183,8 +181,6 @@ describe('switching', () => {
     await vi.waitFor(() => expect(requestsOf(server, app, '/api/v1/get_abon_info')).toHaveLength(2));
     await vi.waitFor(() => expect(app.kv.snapshot()['user-100002:Address']).toBe('"пр. Мира, 3"'));
     await app.registry.profile.getAddressListFromStorage();
-    const Analytic = (await app.load<{ default: typeof AnalyticType }>('../../telemetry/analytics/Analytic'))
-      .default;
     return { app, profile: app.registry.profile, sendEvent: vi.spyOn(Analytic, 'sendEvent') };
   }
 
