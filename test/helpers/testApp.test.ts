@@ -64,6 +64,8 @@ test('a test that changes stores, storage, the stand-in, settings and timers and
 test('the next test starts afresh: nothing of the last one is left, and none of its work goes on', async () => {
   const ticks = leftOver.ticks;
   const asked = silent.asked.length;
+  // Between the stop and the next start, a test's own timers run.
+  await new Promise((resolve) => setTimeout(resolve, 1));
   const app = await startApp(server, seed);
 
   // The stand-in: the issued code is gone.

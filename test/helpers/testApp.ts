@@ -81,21 +81,17 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-/** Stops the running app (its timers, requests and pending continuations), as a killed process would be. */
+/**
+ * Stops the running app (its timers, requests and pending continuations), as a killed process would be, and
+ * leaves none of it behind: the storage doubles are emptied, and every module's state a start begins without
+ * (queues, time limits, the callbacks the stores left behind, settings, the log, the doubles' records) is
+ * back to how a process starts.
+ */
 async function stopApp(): Promise<void> {
+  if (!builtSettings) throw new Error('the app is built in beforeAll');
   vi.useRealTimers();
   await quietApp();
   setStores(undefined);
-}
-
-/**
- * Brings the file's app back to a fresh start over `seed`: stops the app running, empties the storage doubles
- * and every module's state a start begins without (queues, time limits, the callbacks the stores left behind,
- * settings, the log, the navigation), then builds every store anew, as at a start of the app.
- */
-export async function resetApp(server: DevServer, seed: Seed = {}): Promise<TestApp> {
-  if (!createStoreRegistry || !builtSettings) throw new Error('the app is built in beforeAll');
-  await stopApp();
   resetQueues();
   forgetDeadlines();
   resetConnectionState();
@@ -105,13 +101,13 @@ export async function resetApp(server: DevServer, seed: Seed = {}): Promise<Test
   resetServerClock();
   Analytic.phone = 'none';
   Analytic.id_abon = 'none';
-  restarts.count = 0;
   (Analytic.providers.amplitude as Amplitude).lastUserID = '';
+  restarts.count = 0;
   launchScreenCalls.length = 0;
   for (const key of Object.keys(settings))
     if (!(key in builtSettings)) delete (settings as Record<string, unknown>)[key];
-  Object.assign(settings, builtSettings, { apiBaseUrl: server.url });
-  // What the log still held belongs to the run before.
+  Object.assign(settings, builtSettings);
+  // What the log still held belongs to the run stopped.
   await log.flush();
   await log.removeAllLogFile();
   setFileSystem(new FakeFileSystem());
@@ -119,6 +115,18 @@ export async function resetApp(server: DevServer, seed: Seed = {}): Promise<Test
   secure.reset();
   setKeyValueStore(kv);
   setSecureStore(secure);
+  wakeApp();
+}
+
+/**
+ * Brings the file's app back to a fresh start over `seed`: stops the app running and clears what it left
+ * (`stopApp`), seeds the storage doubles, starts the storage and the HTTP client and builds every store anew,
+ * as at a start of the app.
+ */
+export async function resetApp(server: DevServer, seed: Seed = {}): Promise<TestApp> {
+  if (!createStoreRegistry) throw new Error('the app is built in beforeAll');
+  await stopApp();
+  settings.apiBaseUrl = server.url;
 
   // Written as the app's storage writes them, before the storage reads "currentAbon" at its start.
   const put = (key: string, value: unknown) => kv.setItem(key, JSON.stringify(value));
@@ -143,7 +151,6 @@ export async function resetApp(server: DevServer, seed: Seed = {}): Promise<Test
   for (const [key, value] of Object.entries(seed.raw ?? {})) await kv.setItem(key, value);
   for (const [key, value] of Object.entries(seed.rawSecure ?? {})) await secure.setItem(key, value);
 
-  wakeApp();
   // The storage and the HTTP client start with the process, before the stores.
   void storage.start();
   void httpService.start();
