@@ -15,6 +15,9 @@ export default mergeConfig(
           extends: true,
           test: {
             name: 'unit',
+            // Worker threads start and hand over files faster than child processes; each file still gets a
+            // fresh module graph. Files that draw nothing say `@vitest-environment node` and skip jsdom.
+            pool: 'threads',
             environment: 'jsdom',
             include: [
               'source/**/*.test.{ts,tsx}',
@@ -24,7 +27,7 @@ export default mergeConfig(
               'buildPlugins/**/*.test.{ts,tsx}',
             ],
             setupFiles: ['./test/setup.ts'],
-            // Some files build a fresh module graph per test; under a loaded machine that alone takes seconds.
+            // A loaded machine takes seconds over a start of the whole app.
             testTimeout: 30_000,
             // As for the browser roads: a test that loses a race with the stand-in under load runs once more.
             retry: 1,

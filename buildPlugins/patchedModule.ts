@@ -2,6 +2,7 @@
 // other modules, which it imports as they are.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
+import { threadId } from 'node:worker_threads';
 import type { Plugin } from 'vite';
 import type { LibraryPatch } from './lineEdits.ts';
 
@@ -29,10 +30,10 @@ export async function importPatched<T>(patch: LibraryPatch): Promise<T> {
       /(from\s*|import\s*\(\s*)"(\.\.?\/[^"]+)"/g,
       (_, lead: string, path: string) => `${lead}${JSON.stringify(resolve(dirname(file), path))}`,
     );
-  // One file per worker: test files run side by side.
+  // One file per worker (a process, or a thread of one): test files run side by side.
   const dir = `${root}/node_modules/.kv-patched/${patch.name}`;
   mkdirSync(dir, { recursive: true });
-  const out = `${dir}/${process.pid}-${basename(file)}`;
+  const out = `${dir}/${process.pid}-${threadId}-${basename(file)}`;
   writeFileSync(out, code);
   try {
     return (await import(/* @vite-ignore */ out)) as T;

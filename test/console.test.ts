@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { expect, test } from 'vitest';
 import { XmppListeners } from '../source/native/platform/xmpp/listeners';
 import { checkConsole, expectConsoleError, expectConsoleWarn } from './console';

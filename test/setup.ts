@@ -1,5 +1,4 @@
 import { configure } from 'mobx';
-import { cleanup, configure as configureQueries } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { checkBetweenTests, checkConsole, watchConsole } from './console';
 
@@ -17,8 +16,11 @@ watchConsole();
 beforeEach(checkBetweenTests);
 afterAll(checkBetweenTests);
 
+// A file in the node environment draws nothing: it does without the DOM testing library (and the renderer it loads).
+const testingLibrary = typeof document === 'undefined' ? undefined : await import('@testing-library/react');
+
 afterEach(() => {
-  cleanup();
+  testingLibrary?.cleanup();
   // Files that run in the node environment have neither.
   if (typeof localStorage !== 'undefined') localStorage.clear();
   if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
@@ -27,10 +29,13 @@ afterEach(() => {
 
 // A loaded machine draws a lazy screen in seconds: waits give up later than their 1 s default.
 const SLOW_MACHINE_MS = 5000;
-configureQueries({ asyncUtilTimeout: SLOW_MACHINE_MS });
+testingLibrary?.configure({ asyncUtilTimeout: SLOW_MACHINE_MS });
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
-  waitFor(callback, typeof options === 'number' ? options : { timeout: SLOW_MACHINE_MS, ...options })) as typeof vi.waitFor;
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: SLOW_MACHINE_MS, ...options },
+  )) as typeof vi.waitFor;
 
 // Store actions are bound, non-writable properties; tests spy on them (vi.spyOn(profile, 'deleteAddress')).
 configure({ safeDescriptors: false });

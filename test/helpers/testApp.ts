@@ -1,13 +1,33 @@
-// Shared set-up of the account and sign-in tests (not app code): a fresh copy of every module over fresh
-// in-memory stores, seeded as a signed-in phone would be, with accounts whose tokens the stand-in issued.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// Shared set-up of the account and sign-in tests (not app code): the app's modules, HTTP client and storage
+// doubles built once per test file, and before each test (or a restart inside one) reset to a fresh start
+// over in-memory stores seeded as a signed-in phone would be, with accounts whose tokens the stand-in issued.
 import { afterEach, beforeAll, expect, vi } from 'vitest';
 import type { DevServer } from '../devserver';
 import { FakeKeyValueStore } from '../../source/native/platform/keyValue/fake';
 import { FakeSecureStore } from '../../source/native/platform/secureStore/fake';
+import { setKeyValueStore } from '../../source/native/platform/keyValue/current';
+import { setSecureStore } from '../../source/native/platform/secureStore/current';
+import { FakeFileSystem } from '../../source/native/platform/fileSystem/fake';
+import { setFileSystem } from '../../source/native/platform/fileSystem/current';
 import type { StoreRegistry } from '../../source/native/core/store/StoreRegistry';
-import type { Storage } from '../../source/native/storage/Storage';
+import { setStores } from '../../source/native/core/store/registry';
+import { storage, type Storage } from '../../source/native/storage/Storage';
+import { settings } from '../../source/native/config/settings';
+import { httpService } from '../../source/native/net/FabricHttpService';
+import { forgetDeadlines } from '../../source/native/net/MainHttpService';
+import { resetConnectionState } from '../../source/native/net/connectionState';
+import { resetServerClock } from '../../source/native/net/serverClock';
+import { resetQueues, sync } from '../../source/native/core/helpers/sync';
+import { forgetHandlers } from '../../source/native/core/helpers/events';
+import { forgetAppStateCallbacks } from '../../source/native/core/appState';
+import NavigationService from '../../source/native/core/navigation/NavigationService';
+import log from '../../source/native/telemetry/log/LogModule';
+import Analytic from '../../source/native/telemetry/analytics/Analytic';
+import type { Amplitude } from '../../source/native/telemetry/analytics/providers';
+import { resetEventQueue } from '../../source/native/telemetry/eventQueue';
+import { restarts } from '../../source/native/platform/appRestart/fake';
+import { launchScreenCalls } from '../../source/native/platform/launchScreen/fake';
+import { quietApp, wakeApp } from './appActivity';
 
 export interface SeedAccount {
   id: string;
@@ -37,68 +57,78 @@ export interface TestApp {
   tokens: Record<string, { access_token: string; refresh_token: string }>;
   /** Route names navigated to, oldest first. */
   navigated: string[];
-  /**
-   * Imports a module of this app instance (the same copy the stores use), by a path written as from a store's
-   * folder (source/native/stores/<store>/).
-   */
-  load<T>(path: string): Promise<T>;
 }
-
-const storeFolder = new URL('../../source/native/stores/profile/', import.meta.url);
 
 interface TokenBook {
   issue(account: string): { access_token: string; refresh_token: string; expires_in: number };
 }
 
-// The settings of the app built last. Its stores may still have work under way when the next test starts;
-// pointing it at a sink that answers 404 to everything keeps those requests away from the stand-in the next
-// app talks to (a 404 neither retries nor refreshes a token).
-let previousSettings: { apiBaseUrl: string } | undefined;
-let sink: { server: Server; url: string } | undefined;
+// The storage doubles of the file, made once and emptied by each reset.
+const kv = new FakeKeyValueStore();
+const secure = new FakeSecureStore();
+let builtSettings: typeof settings | undefined;
+let createStoreRegistry: (() => StoreRegistry) | undefined;
 
-async function sinkUrl(): Promise<string> {
-  if (!sink) {
-    const server = createServer((_req, res) => {
-      res.writeHead(404, { 'content-type': 'application/json' });
-      res.end('{"success":false}');
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    // It answers until the worker ends: closed any sooner, the last app's polls would fail, retry and log
-    // while the worker shuts down. Unreferenced, it keeps no worker alive.
-    server.unref();
-    sink = { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
-  }
-  return sink.url;
-}
-
-// Each test builds every store from fresh modules; under a loaded machine that takes seconds.
-vi.setConfig({ testTimeout: 20_000 });
-
-// The first build transforms every module the registry pulls in; later builds only evaluate them.
+// Once per file: every module the registry pulls in (the first import transforms them all).
 beforeAll(async () => {
-  await import('../../source/native/stores/registry/wholeRegistry');
+  ({ createStoreRegistry } = await import('../../source/native/stores/registry/wholeRegistry'));
+  builtSettings = { ...settings };
 }, 60_000);
 
-// A finished test's app polls on; it does so against the sink, not the stand-in that closes after the file.
+// A finished test's app does nothing more: what it had under way never ends, and the spies it set go.
 afterEach(async () => {
-  if (previousSettings) previousSettings.apiBaseUrl = await sinkUrl();
+  await stopApp();
+  vi.restoreAllMocks();
 });
 
-/** Builds the app anew: modules, stores and the store registry, as at a start of the app. */
-export async function startApp(server: DevServer, seed: Seed = {}): Promise<TestApp> {
-  if (previousSettings) previousSettings.apiBaseUrl = await sinkUrl();
-  vi.resetModules();
-  const kv = new FakeKeyValueStore();
-  const secure = new FakeSecureStore();
-  const load = <T>(path: string) =>
-    import(/* @vite-ignore */ new URL(path, storeFolder).pathname) as Promise<T>;
-  (await import('../../source/native/platform/keyValue/current')).setKeyValueStore(kv);
-  (await import('../../source/native/platform/secureStore/current')).setSecureStore(secure);
-  const { settings } = await import('../../source/native/config/settings');
-  settings.apiBaseUrl = server.url;
-  previousSettings = settings;
+/**
+ * Stops the running app (its timers, requests and pending continuations), as a killed process would be, and
+ * leaves none of it behind: the storage doubles are emptied, and every module's state a start begins without
+ * (queues, time limits, the callbacks the stores left behind, settings, the log, the doubles' records) is
+ * back to how a process starts.
+ */
+async function stopApp(): Promise<void> {
+  if (!builtSettings) throw new Error('the app is built in beforeAll');
+  vi.useRealTimers();
+  await quietApp();
+  setStores(undefined);
+  resetQueues();
+  forgetDeadlines();
+  resetConnectionState();
+  forgetHandlers();
+  forgetAppStateCallbacks();
+  resetEventQueue();
+  resetServerClock();
+  Analytic.phone = 'none';
+  Analytic.id_abon = 'none';
+  (Analytic.providers.amplitude as Amplitude).lastUserID = '';
+  restarts.count = 0;
+  launchScreenCalls.length = 0;
+  for (const key of Object.keys(settings))
+    if (!(key in builtSettings)) delete (settings as Record<string, unknown>)[key];
+  Object.assign(settings, builtSettings);
+  // What the log still held belongs to the run stopped.
+  await log.flush();
+  await log.removeAllLogFile();
+  setFileSystem(new FakeFileSystem());
+  kv.reset();
+  secure.reset();
+  setKeyValueStore(kv);
+  setSecureStore(secure);
+  wakeApp();
+}
 
-  // Written as the app's storage writes them, before its module (which reads "currentAbon" once) loads.
+/**
+ * Brings the file's app back to a fresh start over `seed`: stops the app running and clears what it left
+ * (`stopApp`), seeds the storage doubles, starts the storage and the HTTP client and builds every store anew,
+ * as at a start of the app.
+ */
+export async function resetApp(server: DevServer, seed: Seed = {}): Promise<TestApp> {
+  if (!createStoreRegistry) throw new Error('the app is built in beforeAll');
+  await stopApp();
+  settings.apiBaseUrl = server.url;
+
+  // Written as the app's storage writes them, before the storage reads "currentAbon" at its start.
   const put = (key: string, value: unknown) => kv.setItem(key, JSON.stringify(value));
   const tokens: TestApp['tokens'] = {};
   if (seed.accounts && seed.storeList !== false) {
@@ -121,7 +151,9 @@ export async function startApp(server: DevServer, seed: Seed = {}): Promise<Test
   for (const [key, value] of Object.entries(seed.raw ?? {})) await kv.setItem(key, value);
   for (const [key, value] of Object.entries(seed.rawSecure ?? {})) await secure.setItem(key, value);
 
-  const NavigationService = (await import('../../source/native/core/navigation/NavigationService')).default;
+  // The storage and the HTTP client start with the process, before the stores.
+  void storage.start();
+  void httpService.start();
   const navigated: string[] = [];
   NavigationService.navigationRef({
     navigate: ((name: string) => void navigated.push(name)) as never,
@@ -129,11 +161,12 @@ export async function startApp(server: DevServer, seed: Seed = {}): Promise<Test
     dispatch: () => undefined,
     isReady: () => true,
   });
-  const { createStoreRegistry } = await import('../../source/native/stores/registry/wholeRegistry');
   const registry = createStoreRegistry();
-  const { storage } = await import('../../source/native/storage/Storage');
-  return { registry, storage, kv, secure, tokens, navigated, load };
+  return { registry, storage, kv, secure, tokens, navigated };
 }
+
+/** Starts the file's app afresh over `seed` (see `resetApp`): at the start of a test, or again inside one. */
+export const startApp = resetApp;
 
 /** Waits until the start-up check has decided and, when signed in, the current account is chosen. */
 export async function settled(app: TestApp): Promise<void> {
@@ -144,13 +177,12 @@ export async function settled(app: TestApp): Promise<void> {
   });
 }
 
-/** Resolves once every call queued in "UnauthorizedQueue" of `app`, the app built last, so far has settled. */
+/** Resolves once every call queued in "UnauthorizedQueue" so far has settled. */
 export async function queueDrained(_app: TestApp): Promise<void> {
-  const { sync } = await import('../../source/native/core/helpers/sync');
   await sync('UnauthorizedQueue')(() => undefined)();
 }
 
-/** Requests to `path` that this app sent with one of its accounts' tokens (earlier apps may still be sending). */
+/** Requests to `path` that this app sent with one of its accounts' tokens. */
 export function requestsOf(server: DevServer, app: TestApp, path: string | RegExp, method?: string) {
   const bearers = new Set(Object.values(app.tokens).map((tokens) => `Bearer ${tokens.access_token}`));
   return server.control.requestsTo(path, method).filter((r) => bearers.has(String(r.headers.authorization)));

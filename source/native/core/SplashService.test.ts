@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { expect, test, vi } from 'vitest';
 
 vi.mock('../platform/launchScreen', () => import('../platform/launchScreen/fake'));

@@ -22,6 +22,11 @@ appState.addListener((state) => {
   }
 });
 
+/** For tests that start the app again in one process: the callbacks of the stores of the run before go. */
+export function forgetAppStateCallbacks(): void {
+  for (const list of Object.values(callbacks)) list.length = 0;
+}
+
 /** Runs `callback` each time the app changes to `state` (not for the state it starts in). */
 export function onChangeAppState(state: TrackedState, callback: Callback): void {
   callbacks[state].push(callback);

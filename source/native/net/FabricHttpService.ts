@@ -35,16 +35,28 @@ const readKey = (id: string, path: string, options?: RequestOptions) =>
 /** The one HTTP service of the app: one client per stored account and one for the anonymous id. */
 export class FabricHttpService {
   readonly _storage: Storage;
-  private readonly started = new InitGate();
+  private started = new InitGate();
   _clients: Map<string, MainHttpService> | undefined;
   unAuthDelegate: UnauthorizedDelegate | undefined;
   private readonly askedAhead = new Map<string, Promise<HttpResult<unknown> | undefined>>();
 
   constructor(storage: Storage = defaultStorage) {
     this._storage = storage;
+    void this.start();
+  }
+
+  /**
+   * What a start of the app does: no clients but those of the stored accounts, nothing asked ahead. Tests that
+   * start the app again in one process call it again.
+   */
+  start(): Promise<void> {
+    this.started = new InitGate();
+    this._clients = undefined;
+    this.unAuthDelegate = undefined;
+    this.askedAhead.clear();
     // After an offline start the account list may have been unreadable; read it again once online.
     onConnectionRestored(() => this.init());
-    void Promise.resolve(this.init()).catch((error: unknown) =>
+    return Promise.resolve(this.init()).catch((error: unknown) =>
       log.consoleError('FabricHttpService.init', error),
     );
   }

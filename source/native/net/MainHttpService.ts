@@ -214,6 +214,14 @@ function expireDeadlines(): void {
   armDeadlines();
 }
 
+/** For tests that start the app again in one process: the time limits of the requests of the run before go. */
+export function forgetDeadlines(): void {
+  deadlines.clear();
+  if (deadlineTimer !== undefined) clearTimeout(deadlineTimer);
+  deadlineTimer = undefined;
+  deadlineTimerDue = Infinity;
+}
+
 /** Calls `expire` once `ms` have passed, unless the returned function is called first. */
 function addDeadline(ms: number, expire: () => void): () => void {
   const deadline = { due: Date.now() + ms, expire };

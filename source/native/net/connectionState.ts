@@ -32,6 +32,12 @@ export function hasConnectionRestoredCallbacks(): boolean {
   return restoreQueue.length > 0;
 }
 
+/** For tests that start the app again in one process: no callback queued, the stand-by probe. */
+export function resetConnectionState(): void {
+  restoreQueue.length = 0;
+  currentPinger = standByPinger;
+}
+
 export function setPinger(pinger: Pinger): void {
   currentPinger = pinger;
 }

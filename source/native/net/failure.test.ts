@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { capturedExceptions, resetCrashReports } from '../platform/crashReports/fake';
 import { StoreError } from '../core/store/StoreError';

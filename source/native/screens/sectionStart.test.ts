@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import type { StoreRegistry } from '../core/store/StoreRegistry';
 import { setStores } from '../core/store/registry';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { expect, test } from 'vitest';
 import { StoriesStore } from '../stores/stories/StoriesStore';
 import { networkWatchCallbacks } from './networkWatchCallbacks';

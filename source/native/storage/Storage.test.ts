@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { FakeKeyValueStore } from '../platform/keyValue/fake';
 import { FakeSecureStore } from '../platform/secureStore/fake';
 import { ACCOUNT_KEYS, ANONYMOUS_ACCOUNT_ID } from './keys';

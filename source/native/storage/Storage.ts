@@ -87,7 +87,7 @@ function isSecret(key: string): boolean {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Storage {
   private user: string | null = null;
-  private readonly started = new InitGate();
+  private started = new InitGate();
   private userSetMeanwhile = false;
   private readonly backends: StorageBackends;
   // Accounts whose keys were cleared: a late write (an answer, a timer) must not bring them back.
@@ -96,8 +96,21 @@ export class Storage {
 
   constructor(backends: StorageBackends = {}) {
     this.backends = backends;
+    void this.start();
+  }
+
+  /**
+   * What a start of the app does: forgets this run's closed accounts and reads the stored current account.
+   * Tests that start the app again in one process call it again.
+   */
+  start(): Promise<void> {
+    this.user = null;
+    this.started = new InitGate();
+    this.userSetMeanwhile = false;
+    this.closed.clear();
+    this.allClosed = false;
     // A failed read surfaces through getUser(), which every per-account access waits for.
-    void this.init().catch(() => undefined);
+    return this.init().catch(() => undefined);
   }
 
   private get kv(): KeyValueStore {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { deferred, tick, type Deferred } from '../../../test/deferred';
 import { InitGate } from './asyncInit';
 

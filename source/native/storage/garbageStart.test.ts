@@ -3,6 +3,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../test/devserver';
 import { queueDrained, startApp, type TestApp } from '../../../test/helpers/testApp';
 import { ACCOUNT_KEYS } from './keys';
+import { focusLoads, mountLoads } from '../screens/home/homeLoads';
 
 vi.mock('../platform/appRestart', () => import('../platform/appRestart/fake'));
 vi.mock('../platform/launchScreen', () => import('../platform/launchScreen/fake'));
@@ -87,9 +88,6 @@ afterEach(() => {
 
 /** The first screens' start-up work, as the loader and the home tab start it. */
 async function firstScreens(app: TestApp) {
-  const { mountLoads, focusLoads } = await app.load<typeof import('../screens/home/homeLoads')>(
-    '../../screens/home/homeLoads',
-  );
   const { application, rate, stories, theme, tooltip } = app.registry;
   mountLoads();
   await focusLoads(() => undefined);

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { removeQuotes } from './removeQuotes';
 
 describe('removeQuotes', () => {

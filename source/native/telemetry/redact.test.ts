@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { settings } from '../config/settings';
 import { MASK, redact } from './redact';
 

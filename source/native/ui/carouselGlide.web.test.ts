@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
 import type { FlatList, View } from 'react-native';
 import { glide } from './carouselGlide.web';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { invokeHandlers, subscribe } from './events';
 import { TabDotDispatcher } from './TabDotDispatcher';
 

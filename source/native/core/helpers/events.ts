@@ -28,6 +28,12 @@ export function subscribe(name: string, handler: EventHandler): () => void {
   };
 }
 
+/** For tests that start the app again in one process: the subscriptions of the stores of the run before go. */
+export function forgetHandlers(): void {
+  for (const list of handlers.values()) for (const entry of list) entry.active = false;
+  handlers.clear();
+}
+
 /**
  * Calls the handlers of `name` in subscription order with `args`, without waiting for what they return.
  * The delivery works on a snapshot: a handler subscribed meanwhile is not called by this delivery, one

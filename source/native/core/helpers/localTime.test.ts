@@ -1,3 +1,4 @@
+// @vitest-environment node
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { diaryStamp, localIsoTime } from './localTime';

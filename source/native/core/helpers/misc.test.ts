@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { BaseError, ErrorType, FALLBACK_ERROR_MESSAGE } from './errors';
 import { keysToLower } from './keysToLower';
 

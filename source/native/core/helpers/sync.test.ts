@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { deferred, tick } from '../../../../test/deferred';
 import { sync } from './sync';
 

@@ -34,6 +34,17 @@ function notify(queue: Queue, busy: boolean): void {
 }
 
 /**
+ * For tests that start the app again in one process: every queue runs its next call at once, as at a start (the
+ * wrappers made at import keep their queues). The busy listeners stay.
+ */
+export function resetQueues(): void {
+  for (const queue of queues.values()) {
+    queue.tail = Promise.resolve();
+    queue.pending = 0;
+  }
+}
+
+/**
  * `sync(name, options)(fn, label)` returns a function that runs `fn` on the queue `name`: each call starts
  * only after the previous call of that queue has settled (resolved or rejected) and resolves or rejects
  * with its own result. A queued call must never wait for a later call of its own queue: it would never start.

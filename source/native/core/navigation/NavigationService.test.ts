@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { StackActions } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { NavigationContainerLike } from './NavigationService';

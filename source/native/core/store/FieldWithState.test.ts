@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { autorun, configure, isAction, reaction, runInAction } from 'mobx';
 import { FieldWithState, createField } from './FieldWithState';
 import { StoreError } from './StoreError';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { expect, test, vi } from 'vitest';
 import { ChunkOfflineError, createChunkRetry, type ChunkFiles } from './index.web';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Runs the browser module: jsdom has no Origin Private File System, so it falls back to memory.
 import { platformFileSystem as web } from './index.web';
 import { MemoryFileSystem } from './memory';

@@ -11,6 +11,12 @@ export class FakeKeyValueStore extends MemoryKeyValueStore {
     this.failure = { error };
   }
 
+  /** Empty, with no failure set: as made. */
+  reset(): void {
+    this.items.clear();
+    this.failure = undefined;
+  }
+
   /** What is stored, for assertions. */
   snapshot(): Record<string, string> {
     return Object.fromEntries(this.items);

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { expect, test, vi } from 'vitest';
 
 // The library's own mock of its module (built with jest.fn).

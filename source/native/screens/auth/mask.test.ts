@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { applyMask, DISPLAY_PHONE_MASK, PHONE_MASK, stripPhonePrefix } from './mask';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { setStores } from '../../core/store/registry';
 import type { StoreRegistry } from '../../core/store/StoreRegistry';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { settings } from '../../config/settings';

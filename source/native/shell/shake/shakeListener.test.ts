@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeScreenshot } from '../../platform/screenshot/fake';
 import { shake } from '../../platform/shake/fake';

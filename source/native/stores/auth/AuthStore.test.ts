@@ -1,8 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
-import type AnalyticType from '../../telemetry/analytics/Analytic';
-import type { BugShakerModule as BugShakerType } from '../../core/bugShaker/BugShakerModule';
+import Analytic from '../../telemetry/analytics/Analytic';
+import { BugShakerModule } from '../../core/bugShaker/BugShakerModule';
+import { settings } from '../../config/settings';
+import { FakeFileSystem } from '../../platform/fileSystem/fake';
+import { setFileSystem } from '../../platform/fileSystem/current';
+import { appState } from '../../platform/appState';
 import { requestsOf, settled, startApp, type TestApp } from '../../../../test/helpers/testApp';
 import type { SignInAccountRow } from './types';
 import { expectConsoleWarn } from '../../../../test/console';
@@ -199,11 +203,6 @@ describe('sign-in by SMS code', () => {
 
   test('what reaches analytics and system-error reports holds no code, secret or query', async () => {
     const app = await signedOut();
-    const Analytic = (await app.load<{ default: typeof AnalyticType }>('../../telemetry/analytics/Analytic'))
-      .default;
-    const { BugShakerModule } = await app.load<{ BugShakerModule: typeof BugShakerType }>(
-      '../../core/bugShaker/BugShakerModule',
-    );
     const sendEvent = vi.spyOn(Analytic, 'sendEvent');
     const sendSystemError = vi.spyOn(BugShakerModule, 'sendSystemError');
     const { auth } = app.registry;
@@ -224,7 +223,6 @@ describe('sign-in by SMS code', () => {
     );
     expect(sendSystemError).toHaveBeenCalledTimes(2);
     const reported = JSON.stringify([sendEvent.mock.calls, sendSystemError.mock.calls]);
-    const { settings } = await app.load<typeof import('../../config/settings')>('../../config/settings');
     for (const secret of [settings.oauthClientSecret, '9876', '5432', 'client_secret', 'code=']) {
       expect(reported).not.toContain(secret);
     }
@@ -234,13 +232,8 @@ describe('sign-in by SMS code', () => {
 
 test('the file log of a sign-in holds no SMS code, password or client secret', async () => {
   const app = await signedOut();
-  const { FakeFileSystem } = await app.load<typeof import('../../platform/fileSystem/fake')>(
-    '../../platform/fileSystem/fake',
-  );
   const files = new FakeFileSystem();
-  (
-    await app.load<typeof import('../../platform/fileSystem/current')>('../../platform/fileSystem/current')
-  ).setFileSystem(files);
+  setFileSystem(files);
   const { auth } = app.registry;
   const code = '739154';
 
@@ -258,7 +251,6 @@ test('the file log of a sign-in holds no SMS code, password or client secret', a
   const written = () => Object.values(files.snapshot()).join('');
   await vi.waitFor(() => expect(written()).toContain('call_auth'));
   expect(written()).toContain('list_phones_by_stat');
-  const { settings } = await app.load<typeof import('../../config/settings')>('../../config/settings');
   for (const secret of [code, 'wr0ng-pa55', 'pa55word', settings.oauthClientSecret]) {
     expect(written()).not.toContain(secret);
   }
@@ -349,10 +341,10 @@ describe('signed in', () => {
     const asked: unknown[] = [];
     const http = auth.http;
     const request = http.request.bind(http);
-    http.request = ((path: string, options?: Parameters<typeof request>[1]) => {
+    vi.spyOn(http, 'request').mockImplementation(((path: string, options?: Parameters<typeof request>[1]) => {
       if (path.startsWith('bind_device_id/')) asked.push(options?.userId);
       return request(path, options);
-    }) as typeof http.request;
+    }) as typeof http.request);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
 
     await auth.registerPushToken('ignored', 'device-1', '100002', SEVERAL);
@@ -374,7 +366,6 @@ describe('signed in', () => {
   test('a push is marked read only while the app is active', async () => {
     const app = await signedInAs('100002');
     const { auth } = app.registry;
-    const { appState } = await app.load<typeof import('../../platform/appState')>('../../platform/appState');
     const state = vi.spyOn(appState, 'currentState');
 
     state.mockReturnValue('background');

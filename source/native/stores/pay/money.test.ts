@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { Validator } from '../../ui/Validator';
 import { AmountMessages, balanceAmount, contractAmount, kopecksToText, onConvertMoneyValue, toKopecks } from './money';

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
-import type AnalyticType from '../../telemetry/analytics/Analytic';
+import Analytic from '../../telemetry/analytics/Analytic';
+import { launchScreenCalls } from '../../platform/launchScreen/fake';
 import { requestsOf, settled, startApp, type TestApp } from '../../../../test/helpers/testApp';
 
 vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
@@ -50,11 +51,11 @@ function recordReloads(app: TestApp): string[] {
   const asked: string[] = [];
   const http = app.registry.profile.http;
   const request = http.request.bind(http);
-  http.request = ((path: string, options?: object) => {
+  vi.spyOn(http, 'request').mockImplementation(((path: string, options?: object) => {
     const bare = path.split('?')[0];
     if ((RELOAD_ORDER as string[]).includes(bare)) asked.push(bare);
     return request(path, options);
-  }) as typeof http.request;
+  }) as typeof http.request);
   return asked;
 }
 
@@ -77,9 +78,6 @@ describe('choosing the current account at start', () => {
     reaction(
       () => profile.currentAccountInfo.value,
       (value) => seen.push(value?.clientName),
-    );
-    const { launchScreenCalls } = await app.load<typeof import('../../platform/launchScreen/fake')>(
-      '../../platform/launchScreen',
     );
     // The launch screen is already down when the signed-in state is set.
     let launchScreenAtSignIn: string | undefined;
@@ -120,10 +118,10 @@ describe('choosing the current account at start', () => {
     const request = http.request.bind(http);
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    http.request = (async (path: string, options?: object) => {
+    vi.spyOn(http, 'request').mockImplementation((async (path: string, options?: object) => {
       if (path === 'get_abon_info') await held;
       return request(path, options);
-    }) as typeof http.request;
+    }) as typeof http.request);
     const asked = (path: string, query?: string) =>
       requestsOf(server, app, path).filter((r) => !query || r.rawQuery.includes(query));
 
@@ -183,8 +181,6 @@ describe('switching', () => {
     await vi.waitFor(() => expect(requestsOf(server, app, '/api/v1/get_abon_info')).toHaveLength(2));
     await vi.waitFor(() => expect(app.kv.snapshot()['user-100002:Address']).toBe('"пр. Мира, 3"'));
     await app.registry.profile.getAddressListFromStorage();
-    const Analytic = (await app.load<{ default: typeof AnalyticType }>('../../telemetry/analytics/Analytic'))
-      .default;
     return { app, profile: app.registry.profile, sendEvent: vi.spyOn(Analytic, 'sendEvent') };
   }
 
@@ -277,6 +273,8 @@ describe('switching', () => {
 
   test('refreshing the current account reloads nothing; an empty list empties the current account', async () => {
     const { app, profile } = await twoAccounts();
+    // The start's own reload has asked for everything before the count.
+    await vi.waitFor(() => expect(requestsOf(server, app, '/api/v2/new_year')).toHaveLength(1));
     const reloads = requestsOf(server, app, '/api/v2/new_year').length;
     const balances = requestsOf(server, app, '/api/v2/main/balance').length;
     await profile.retrieveCurrentAccountInfo();

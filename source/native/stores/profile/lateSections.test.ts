@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { autorun, isObservableProp } from 'mobx';
 import { expect, test, vi } from 'vitest';
 

@@ -2,6 +2,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import { queueDrained, requestsOf, settled, startApp, type TestApp } from '../../../../test/helpers/testApp';
+// The doubles the stores are given (mocked in place of the platform modules).
+import { restarts } from '../../platform/appRestart/fake';
+import { launchScreenCalls } from '../../platform/launchScreen/fake';
 
 vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
 vi.mock('../../platform/launchScreen', () => import('../../platform/launchScreen/fake'));
@@ -23,7 +26,9 @@ async function signedIn(ids: string[], current: string, raw?: Record<string, str
   // The refresh ends by choosing the current account again; a test acts only once it has.
   await vi.waitFor(() => expect(app.navigated.length).toBeGreaterThan(1), { timeout: 10_000 });
   // ... and once the chat has stored the conversation the start read, which would land after a log-out.
-  await vi.waitFor(() => expect(app.kv.snapshot()).toHaveProperty(`user-${current}:Chat`), { timeout: 10_000 });
+  await vi.waitFor(() => expect(app.kv.snapshot()).toHaveProperty(`user-${current}:Chat`), {
+    timeout: 10_000,
+  });
   return app;
 }
 
@@ -73,13 +78,6 @@ describe('removing an account', () => {
   test('the only one logs out: theme and seen stories survive, the tokens go, the app restarts', async () => {
     const app = await signedIn(['100001'], '100001', { ThemeColorLocal: '"dark"', viewedAutoStories: '[3]' });
     await app.storage.setDeviceToken('device-1');
-    // The doubles the stores were given (mocked in place of the platform modules).
-    const { restarts } =
-      await app.load<typeof import('../../platform/appRestart/fake')>('../../platform/appRestart');
-    const { launchScreenCalls } = await app.load<typeof import('../../platform/launchScreen/fake')>(
-      '../../platform/launchScreen',
-    );
-
     expect(await app.registry.profile.deleteAddress('', '100001')).toEqual({ lastAccount: true });
     await vi.waitFor(() => expect(restarts.count).toBe(1), { timeout: 2000 });
 

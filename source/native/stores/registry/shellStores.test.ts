@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { autorun } from 'mobx';
 import { afterEach, expect, test, vi } from 'vitest';
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { RouterStore } from './RouterStore';

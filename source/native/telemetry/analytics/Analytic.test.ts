@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
 
 vi.mock('../../platform/analytics', () => import('../../platform/analytics/fake'));

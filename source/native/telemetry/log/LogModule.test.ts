@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { changeAppState, leaveApp } from '../../platform/appState/fake';
 import { FakeFileSystem } from '../../platform/fileSystem/fake';
 import { setFileSystem } from '../../platform/fileSystem/current';

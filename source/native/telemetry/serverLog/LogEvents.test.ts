@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import type { LogEvent } from './LogEvent';
 import LogEvents from './LogEvents';

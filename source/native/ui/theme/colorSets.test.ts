@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import * as Static from '../StaticColors';
 import { darkColorSet, lightColorSet } from './colorSets';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { operationAmount, operationTime, statementDays } from '../DetalisationScreenMobile';
 import { durationText, phoneFormater, sortLines } from '../DetalisationTrafficScreenMobile';

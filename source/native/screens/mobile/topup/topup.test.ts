@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { initialMoney, mobileAmount } from '../BalanceScreen';
 import { bankPage, pageCount, stepPage } from '../../payments/methods/bankPages';

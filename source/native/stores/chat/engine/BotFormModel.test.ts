@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import * as M from './BotFormModel';
 import { convertBodyToJson, prepareReceivedData, toXML, type ElementObject } from './XmppStanzaHelpers';

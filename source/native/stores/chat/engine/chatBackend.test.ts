@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { FakeKeyValueStore } from '../../../platform/keyValue/fake';
 import { MemoryKeyValueStore } from '../../../platform/keyValue/memory';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { invokeHandlers } from '../../../core/helpers/events';
 import { sync } from '../../../core/helpers/sync';
