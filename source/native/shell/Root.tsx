@@ -19,7 +19,7 @@ import { pushHandler } from './push/pushHandler';
 import { SafeAreaHeightWrapper } from './SafeAreaHeightWrapper';
 import { startSafeArea } from './safeAreaStart';
 import { installShakeListener } from './shake/shakeListener';
-import { prefetchAfterFirstScreen } from './stacks/prefetch';
+import { prefetchAfterFirstScreen } from '../core/navigation/prefetch';
 import { loadLaterStores, loadSignedInStack } from './stacks/signedInStacks';
 import { loadMainScreenStores, setSignedInCode, stores } from '../core/store/registry';
 import { StoreProvider } from '../core/store/StoreProvider';

@@ -6,7 +6,7 @@ import type { CompositeScreenProps, NavigatorScreenParams, RouteProp } from '@re
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { EmojiTypeName } from '../../components/Emoji';
+import type { EmojiTypeName } from '../../ui/Emoji';
 import type { AccountId } from '../../storage/Storage';
 import type { AddressItem } from '../../stores/address/AddressStore';
 import type { RegisteredPhoneRow, SignInAccountRow } from '../../stores/auth/types';
