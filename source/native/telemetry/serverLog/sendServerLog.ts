@@ -1,5 +1,13 @@
-import { stores } from '../../core/store/registry';
 import type { LogEvent } from './LogEvent';
+
+type Sink = (event: LogEvent) => unknown;
+
+// The server log's store sits above telemetry: the store registry installs the way to it.
+let sink: Sink | undefined;
+
+export function setServerLogSink(next: Sink): void {
+  sink = next;
+}
 
 /**
  * Hands an entry to the server-log store without waiting. Never throws or rejects: reporting never changes
@@ -7,7 +15,7 @@ import type { LogEvent } from './LogEvent';
  */
 export function sendServerLog(event: LogEvent): void {
   try {
-    void Promise.resolve(stores().logStore.logSend(event)).catch(() => undefined);
+    void Promise.resolve(sink?.(event)).catch(() => undefined);
   } catch {
     // No registry or no log store yet: the entry is dropped.
   }
