@@ -11,5 +11,5 @@ export const chunkRetry = {
     await importIt();
   },
   // Nothing here loads the page anew.
-  beforePageReload: () => undefined,
+  beforePageReload: (_notice) => undefined,
 } satisfies ChunkRetry;
