@@ -9,6 +9,10 @@ const layer = (name) => `${app}${name}/`;
 // Test files and the kit's test helpers build stores for the shared controls; they are no layer of the app.
 const harness = ['\\.test\\.tsx?$', `${layer('ui')}theme/testing\\.ts$`];
 
+// The folders of source/native, from the bottom: config/ and assets/, platform/, storage/ and telemetry/, net/,
+// core/, ui/ and stores/, screens/, and shell/, the frame.
+const LAYERS = ['config', 'assets', 'platform', 'storage', 'telemetry', 'net', 'core', 'ui', 'stores', 'screens', 'shell'];
+
 const ROUTE_TABLE = `^${layer('core')}navigation/routes\\.ts$`;
 
 const forbid = (name, from, to, comment) => ({
@@ -91,10 +95,22 @@ export default {
     forbid(
       'platform-down-only',
       'platform',
-      ['stores', 'screens'],
-      'native services know no store or screen',
+      ['storage', 'telemetry', 'net', 'core', 'ui', 'stores', 'screens'],
+      'native services sit below every other layer; one that needs a layer above at run time (a dialog, a redactor, a log line) is handed it by that layer',
+    ),
+    forbid(
+      'telemetry-down-only',
+      'telemetry',
+      ['net', 'core', 'ui', 'stores', 'screens'],
+      'the logs and analytics sit below the HTTP layer and the store base; the store registry installs the way to the server-log store',
     ),
     forbid('stores-not-to-screens', 'stores', ['screens'], 'stores hold no view'),
+    forbid(
+      'screens-not-to-frame',
+      'screens',
+      ['shell'],
+      'the frame puts the screens in its stacks; what a screen needs of loading and of the root routes is in screens/ and core/navigation',
+    ),
     {
       ...forbid(
         'core-down-only',
@@ -124,6 +140,13 @@ export default {
         pathNot: harness,
       },
       to: { path: layer('shell') },
+    },
+    {
+      name: 'in-a-layer',
+      comment: 'every module of the app sits in one of the layers (shared controls are in ui/, not a folder of their own)',
+      severity: 'error',
+      from: { path: app },
+      to: { path: app, pathNot: `${app}(${LAYERS.join('|')})/` },
     },
     {
       name: 'app-not-to-test-helpers',

@@ -1,5 +1,5 @@
 import { createAtom } from 'mobx';
-import { setServerLogSink } from '../../telemetry/serverLog/sendServerLog';
+import { setServerLogSink } from '../../telemetry/serverLog/serverLogSink';
 import type { StoreRegistry } from './StoreRegistry';
 
 // The store instances, reachable at call time without importing one store module from another

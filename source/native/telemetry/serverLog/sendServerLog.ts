@@ -1,13 +1,5 @@
 import type { LogEvent } from './LogEvent';
-
-type Sink = (event: LogEvent) => unknown;
-
-// The server log's store sits above telemetry: the store registry installs the way to it.
-let sink: Sink | undefined;
-
-export function setServerLogSink(next: Sink): void {
-  sink = next;
-}
+import { serverLogSink } from './serverLogSink';
 
 /**
  * Hands an entry to the server-log store without waiting. Never throws or rejects: reporting never changes
@@ -15,7 +7,7 @@ export function setServerLogSink(next: Sink): void {
  */
 export function sendServerLog(event: LogEvent): void {
   try {
-    void Promise.resolve(sink?.(event)).catch(() => undefined);
+    void Promise.resolve(serverLogSink()?.(event)).catch(() => undefined);
   } catch {
     // No registry or no log store yet: the entry is dropped.
   }
