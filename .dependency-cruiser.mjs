@@ -11,7 +11,19 @@ const harness = ['\\.test\\.tsx?$', `${layer('ui')}theme/testing\\.ts$`];
 
 // The folders of source/native, from the bottom: config/ and assets/, platform/, storage/ and telemetry/, net/,
 // core/, ui/ and stores/, screens/, and shell/, the frame.
-const LAYERS = ['config', 'assets', 'platform', 'storage', 'telemetry', 'net', 'core', 'ui', 'stores', 'screens', 'shell'];
+const LAYERS = [
+  'config',
+  'assets',
+  'platform',
+  'storage',
+  'telemetry',
+  'net',
+  'core',
+  'ui',
+  'stores',
+  'screens',
+  'shell',
+];
 
 const ROUTE_TABLE = `^${layer('core')}navigation/routes\\.ts$`;
 
@@ -61,7 +73,11 @@ function shadowed(dir) {
 const resolveOrder =
   platform === 'web'
     ? ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json']
-    : ['js', 'jsx', 'json', 'ts', 'tsx'].flatMap((ext) => [`.${platform}.${ext}`, `.native.${ext}`, `.${ext}`]);
+    : ['js', 'jsx', 'json', 'ts', 'tsx'].flatMap((ext) => [
+        `.${platform}.${ext}`,
+        `.native.${ext}`,
+        `.${ext}`,
+      ]);
 
 // Where this platform's builds and the tests start. The unit tests resolve as the web build does, so in the web run
 // every test, test helper, build script and the stand-in is an entry; a phone's run starts at the phone entry and at
@@ -143,7 +159,8 @@ export default {
     },
     {
       name: 'in-a-layer',
-      comment: 'every module of the app sits in one of the layers (shared controls are in ui/, not a folder of their own)',
+      comment:
+        'every module of the app sits in one of the layers (shared controls are in ui/, not a folder of their own)',
       severity: 'error',
       from: { path: app },
       to: { path: app, pathNot: `${app}(${LAYERS.join('|')})/` },
