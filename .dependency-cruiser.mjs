@@ -9,6 +9,22 @@ const layer = (name) => `${app}${name}/`;
 // Test files and the kit's test helpers build stores for the shared controls; they are no layer of the app.
 const harness = ['\\.test\\.tsx?$', `${layer('ui')}theme/testing\\.ts$`];
 
+// The folders of source/native, from the bottom: config/ and assets/, platform/, storage/ and telemetry/, net/,
+// core/, ui/ and stores/, screens/, and shell/, the frame.
+const LAYERS = [
+  'config',
+  'assets',
+  'platform',
+  'storage',
+  'telemetry',
+  'net',
+  'core',
+  'ui',
+  'stores',
+  'screens',
+  'shell',
+];
+
 const ROUTE_TABLE = `^${layer('core')}navigation/routes\\.ts$`;
 
 const forbid = (name, from, to, comment) => ({
@@ -57,7 +73,11 @@ function shadowed(dir) {
 const resolveOrder =
   platform === 'web'
     ? ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json']
-    : ['js', 'jsx', 'json', 'ts', 'tsx'].flatMap((ext) => [`.${platform}.${ext}`, `.native.${ext}`, `.${ext}`]);
+    : ['js', 'jsx', 'json', 'ts', 'tsx'].flatMap((ext) => [
+        `.${platform}.${ext}`,
+        `.native.${ext}`,
+        `.${ext}`,
+      ]);
 
 // Where this platform's builds and the tests start. The unit tests resolve as the web build does, so in the web run
 // every test, test helper, build script and the stand-in is an entry; a phone's run starts at the phone entry and at
@@ -91,10 +111,22 @@ export default {
     forbid(
       'platform-down-only',
       'platform',
-      ['stores', 'screens'],
-      'native services know no store or screen',
+      ['storage', 'telemetry', 'net', 'core', 'ui', 'stores', 'screens'],
+      'native services sit below every other layer; one that needs a layer above at run time (a dialog, a redactor, a log line) is handed it by that layer',
+    ),
+    forbid(
+      'telemetry-down-only',
+      'telemetry',
+      ['net', 'core', 'ui', 'stores', 'screens'],
+      'the logs and analytics sit below the HTTP layer and the store base; the store registry installs the way to the server-log store',
     ),
     forbid('stores-not-to-screens', 'stores', ['screens'], 'stores hold no view'),
+    forbid(
+      'screens-not-to-frame',
+      'screens',
+      ['shell'],
+      'the frame puts the screens in its stacks; what a screen needs of loading and of the root routes is in screens/ and core/navigation',
+    ),
     {
       ...forbid(
         'core-down-only',
@@ -124,6 +156,14 @@ export default {
         pathNot: harness,
       },
       to: { path: layer('shell') },
+    },
+    {
+      name: 'in-a-layer',
+      comment:
+        'every module of the app sits in one of the layers (shared controls are in ui/, not a folder of their own)',
+      severity: 'error',
+      from: { path: app },
+      to: { path: app, pathNot: `${app}(${LAYERS.join('|')})/` },
     },
     {
       name: 'app-not-to-test-helpers',

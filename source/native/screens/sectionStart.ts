@@ -1,5 +1,5 @@
 import { chunkRetry } from '../platform/chunkRetry';
-import { prefetchAfterFirstScreen } from '../shell/stacks/prefetch';
+import { prefetchAfterFirstScreen } from '../core/navigation/prefetch';
 import { currentAccountId, loadSectionStores } from '../core/store/registry';
 
 // A start older than this is not taken: the screen never came (a failed chunk, a tap undone), and a later

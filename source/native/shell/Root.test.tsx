@@ -1,10 +1,15 @@
 import { expect, test, vi } from 'vitest';
 
 const order = vi.hoisted(() => [] as string[]);
+const crashOptions = vi.hoisted(() => [] as unknown[]);
 
 vi.mock('../platform/crashReports', async () => {
   const fake = await import('../platform/crashReports/fake');
-  return { crashReports: { ...fake.crashReports, init: () => order.push('crash reporting') } };
+  const init = (options: unknown) => {
+    order.push('crash reporting');
+    crashOptions.push(options);
+  };
+  return { crashReports: { ...fake.crashReports, init } };
 });
 vi.mock('../platform/exceptions', async () => {
   const fake = await import('../platform/exceptions/fake');
@@ -40,6 +45,9 @@ test('the root module starts up in order and reports uncaught exceptions', async
     'script exceptions',
     'native exceptions',
   ]);
+  // Crash reports leave only through the one redactor of the log sinks.
+  const { redact } = await import('../telemetry/redact');
+  expect(crashOptions).toEqual([expect.objectContaining({ redact })]);
 
   const { installedHandlers } = await import('../platform/exceptions/fake');
   const { capturedExceptions } = await import('../platform/crashReports/fake');

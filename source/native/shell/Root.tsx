@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
 import { storage } from '../storage/Storage';
 import { NetworkWatch } from '../net/NetworkChecker';
+import { chunkRetry } from '../platform/chunkRetry';
 import { crashReports } from '../platform/crashReports';
 import { GestureRootView } from '../platform/gestureRoot';
 import { exceptionHooks } from '../platform/exceptions';
@@ -19,11 +20,13 @@ import { pushHandler } from './push/pushHandler';
 import { SafeAreaHeightWrapper } from './SafeAreaHeightWrapper';
 import { startSafeArea } from './safeAreaStart';
 import { installShakeListener } from './shake/shakeListener';
-import { prefetchAfterFirstScreen } from './stacks/prefetch';
+import { prefetchAfterFirstScreen } from '../core/navigation/prefetch';
 import { loadLaterStores, loadSignedInStack } from './stacks/signedInStacks';
 import { loadMainScreenStores, setSignedInCode, stores } from '../core/store/registry';
 import { StoreProvider } from '../core/store/StoreProvider';
 import { holdCatalogues, loadCatalogues, sendStartEvent } from '../telemetry/eventQueue';
+import { redact } from '../telemetry/redact';
+import log from '../telemetry/log/LogModule';
 
 // The registry the entry built before this module (the shell names no store); the sections' stores arrive
 // with the signed-in code.
@@ -45,7 +48,10 @@ setSignedInCode(() =>
 // Texts and text inputs ignore the system's font size (the phone build's Text and TextInput read this).
 textDefaults.allowFontScaling = false;
 
-crashReports.init({ dsn: settings.crashReportDsn });
+crashReports.init({ dsn: settings.crashReportDsn, redact });
+chunkRetry.beforePageReload(() =>
+  log.consoleLog('chunkRetry: the code cannot be loaded again in place; the page is loaded anew'),
+);
 installShakeListener();
 // The catalogues of event texts load once the first screen is drawn; events wait for them in order. So do
 // the section stores the main screen does not read.

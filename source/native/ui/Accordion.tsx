@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ChevronUpOutlineIcon } from '../components/Icons';
+import { ChevronUpOutlineIcon } from './icons/widgetIcons';
 import { settings } from '../config/settings';
 import { currentColorSet } from './theme/current';
 

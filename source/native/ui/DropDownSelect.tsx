@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ChevronUpOutlineIcon } from '../components/Icons';
+import { ChevronUpOutlineIcon } from './icons/widgetIcons';
 import { currentColorSet } from './theme/current';
 
 export interface SelectOption<T> {

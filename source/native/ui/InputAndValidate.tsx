@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { CheckButton, RequiredIcon } from '../components/Icons';
+import { CheckButton, RequiredIcon } from './icons/widgetIcons';
 import { settings } from '../config/settings';
 import { COLOR_GREEN, COLOR_ORANGE } from './StaticColors';
 import { themeStore } from './theme/current';

@@ -1,6 +1,7 @@
 import { Observer } from 'mobx-react-lite';
 import { Component, type ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { installAppDialog } from '../platform/appDialog';
 import { backKey } from '../platform/backKey';
 import { AnnouncedText } from './AnnouncedText';
 import { CloseNewIcon } from './CloseNewIcon';
@@ -247,6 +248,9 @@ export function hideModal(): void {
   Modal.pending = undefined;
   Modal.self?.hide();
 }
+
+// Native services with no system dialog of their own (a choice list on Android, the browser's time picker).
+installAppDialog({ show: showModal, hide: hideModal, FadeFrame: FadeModal });
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, zIndex: 9999999 },

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SearchIcon } from '../components/Icons';
+import { SearchIcon } from './icons/widgetIcons';
 import { settings } from '../config/settings';
 import { RouteNames } from '../core/navigation/RouteNames';
 import { navigate } from '../core/navigation/NavigationService';

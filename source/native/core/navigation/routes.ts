@@ -6,7 +6,6 @@ import type { CompositeScreenProps, NavigatorScreenParams, RouteProp } from '@re
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { EmojiTypeName } from '../../components/Emoji';
 import type { AccountId } from '../../storage/Storage';
 import type { AddressItem } from '../../stores/address/AddressStore';
 import type { RegisteredPhoneRow, SignInAccountRow } from '../../stores/auth/types';
@@ -111,6 +110,9 @@ export interface PDFViewerScreenParams {
   title?: string;
   withDownload?: boolean;
 }
+
+/** The face a result screen shows (`ui/Emoji.tsx` draws each). */
+export type EmojiTypeName = 'Lave' | 'Cry' | 'Sadness';
 
 export interface CompletionParams {
   needBack?: boolean;

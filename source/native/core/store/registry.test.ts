@@ -8,6 +8,9 @@ import {
   stores,
   untilSignedInCode,
 } from './registry';
+import type { StoreRegistry } from './StoreRegistry';
+import { sendServerLog } from '../../telemetry/serverLog/sendServerLog';
+import { LogEventType } from '../../telemetry/serverLog/LogEvent';
 
 afterEach(() => setStores(undefined));
 
@@ -16,6 +19,16 @@ test('stores() before the registry is built says so and who asked', () => {
     return stores();
   }
   expect(readsAtImport).toThrow(/not built yet: stores\(\) was called at import time.*readsAtImport/);
+});
+
+test('a server-log entry reaches the log store of the registry in force, and is dropped without one', () => {
+  const event = { message: 'Нажал на кнопку', event_type: LogEventType.USER_ACTION };
+  expect(() => sendServerLog(event)).not.toThrow();
+
+  const logSend = vi.fn();
+  setStores({ logStore: { logSend } } as unknown as StoreRegistry);
+  sendServerLog(event);
+  expect(logSend).toHaveBeenCalledWith(event);
 });
 
 test('a store that reads a later store in its constructor fails, naming both', () => {

@@ -1,4 +1,5 @@
 import { createAtom } from 'mobx';
+import { setServerLogSink } from '../../telemetry/serverLog/serverLogSink';
 import type { StoreRegistry } from './StoreRegistry';
 
 // The store instances, reachable at call time without importing one store module from another
@@ -20,6 +21,9 @@ export function stores(): StoreRegistry {
   }
   return current;
 }
+
+// Server-log entries go to the log store of the registry in force (none yet: they are dropped).
+setServerLogSink((event) => stores().logStore.logSend(event));
 
 /** The current account's id as text, or undefined before one is chosen (or before the stores exist). */
 export function currentAccountId(): string | undefined {

@@ -1,4 +1,4 @@
-import { hideModal, showModal } from '../../ui/Modal';
+import { appDialog } from '../appDialog';
 import type { ActionSheet } from './contract';
 
 export type { ActionSheet } from './contract';
@@ -11,10 +11,10 @@ export const actionSheet = {
   show: (title: string, options: string[]) =>
     new Promise<number | undefined>((resolve) => {
       const choose = (index: number | undefined) => {
-        hideModal();
+        appDialog().hide();
         resolve(index);
       };
-      showModal({
+      appDialog().show({
         primaryText: title,
         buttonsDirection: 'column',
         buttons: [

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { beforeEach, expect, test, vi } from 'vitest';
-import type { ModalProps } from '../../ui/Modal';
+import { installAppDialog, type ChoiceDialog } from '../appDialog';
 
-const shown = vi.hoisted(() => ({ modal: undefined as ModalProps | undefined, opened: [] as string[] }));
+const shown = vi.hoisted(() => ({ modal: undefined as ChoiceDialog | undefined, opened: [] as string[] }));
 vi.mock('react-native', () => ({ Linking: { openURL: async (url: string) => void shown.opened.push(url) } }));
-vi.mock('../../ui/Modal', () => ({
-  showModal: (props: ModalProps) => (shown.modal = props),
-  hideModal: () => (shown.modal = undefined),
-}));
+installAppDialog({
+  show: (dialog) => (shown.modal = dialog),
+  hide: () => (shown.modal = undefined),
+  FadeFrame: () => null,
+});
 
 const { bankChooser } = await import('./index.native');
 const { actionSheet } = await import('../actionSheet/index.android');

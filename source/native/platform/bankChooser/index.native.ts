@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { hideModal, showModal } from '../../ui/Modal';
+import { appDialog } from '../appDialog';
 import type { BankChooser, ChooserBank } from './contract';
 
 export type { BankChooser, ChooserBank } from './contract';
@@ -20,10 +20,10 @@ export const bankChooser: BankChooser = {
     if (banks.length === 0) return openIn(link);
     return new Promise((resolve, reject) => {
       const choose = (bank?: ChooserBank) => {
-        hideModal();
+        appDialog().hide();
         openIn(link, bank).then(resolve, reject);
       };
-      showModal({
+      appDialog().show({
         primaryText: title,
         buttonsDirection: 'column',
         buttons: [
@@ -33,7 +33,7 @@ export const bankChooser: BankChooser = {
             title: CANCEL,
             outlined: true,
             onPress: () => {
-              hideModal();
+              appDialog().hide();
               reject(new Error('The bank chooser was closed'));
             },
           },

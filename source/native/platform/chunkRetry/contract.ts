@@ -15,4 +15,6 @@ export interface ChunkRetry {
    * when the chunk could not be readied; the tap then loads it as usual.
    */
   prefetch(load: () => Promise<LoadedModule>, importIt: () => Promise<unknown>): Promise<void>;
+  /** `notice` runs just before the page is loaded anew as the last resort; the last one given holds. */
+  beforePageReload(notice: () => void): void;
 }

@@ -10,4 +10,6 @@ export const chunkRetry = {
   prefetch: async (_load, importIt) => {
     await importIt();
   },
+  // Nothing here loads the page anew.
+  beforePageReload: (_notice) => undefined,
 } satisfies ChunkRetry;

@@ -81,6 +81,8 @@ test.each([
 
 test('the page is loaded anew only when loading again in place fails while online', async () => {
   const { chunks, state, reload } = setup();
+  const notice = vi.fn(() => expect(reload).toHaveBeenCalledTimes(notice.mock.calls.length - 1));
+  chunks.beforePageReload(notice);
   const unnamed = failed('Importing a module script failed.');
   expect(await chunks.retry(unnamed, 1, async () => ({ Shop: 'again' }))).toEqual({ Shop: 'again' });
   expect(reload).not.toHaveBeenCalled();
@@ -92,6 +94,7 @@ test('the page is loaded anew only when loading again in place fails while onlin
   const named = failed(`Failed to fetch dynamically imported module: ${CHUNK}`);
   await expect(chunks.retry(named, 3, () => Promise.reject(named))).rejects.toThrow(CHUNK);
   expect(reload).toHaveBeenCalledTimes(2);
+  expect(notice).toHaveBeenCalledTimes(2);
 });
 
 test('a prefetch fetches the files the page lacks into the cache and imports them once the cache holds them all', async () => {

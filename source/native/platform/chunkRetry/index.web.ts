@@ -1,4 +1,3 @@
-import log from '../../telemetry/log/LogModule';
 import type { ChunkRetry, LoadedModule } from './contract';
 
 export type { ChunkRetry, LoadedModule } from './contract';
@@ -54,8 +53,12 @@ export function createChunkRetry(
 ): ChunkRetry {
   const guarded = (load: () => Promise<LoadedModule>) =>
     online() ? load() : Promise.reject(new ChunkOfflineError());
+  let notice = () => {};
   return {
     load: guarded,
+    beforePageReload(next) {
+      notice = next;
+    },
     async prefetch(load, importIt) {
       if (!online()) throw new ChunkOfflineError();
       const listed = files.list(load);
@@ -88,7 +91,7 @@ export function createChunkRetry(
         return await (address ? importModule(`${address}?retry=${attempt}`) : again());
       } catch (error) {
         if (online()) {
-          log.consoleLog('chunkRetry: the code cannot be loaded again in place; the page is loaded anew');
+          notice();
           reloadPage();
         }
         throw error;

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
 import { settings } from '../../config/settings';
+import { redact } from '../../telemetry/redact';
 import { createCrashReports } from './index';
 
 function reportsSentTo(dsn: string) {
   const sent: Record<string, unknown>[] = [];
   const reports = createCrashReports(async (_url, body) => void sent.push(JSON.parse(body)));
-  reports.init({ dsn });
+  reports.init({ dsn, redact });
   return { reports, sent };
 }
 

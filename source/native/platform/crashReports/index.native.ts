@@ -1,8 +1,7 @@
 import * as Sentry from '@sentry/react-native';
-import { redact } from '../../telemetry/redact';
 import type { CrashReports } from './contract';
 
-export type { CrashReportAttachment, CrashReports } from './contract';
+export type { CrashReportAttachment, CrashReports, Redactor } from './contract';
 
 // The crash service's own SDK: it also catches native crashes and sends what the last run could not.
 // With no address set it is never started, so nothing leaves the phone. Reports and breadcrumbs pass the
@@ -10,7 +9,7 @@ export type { CrashReportAttachment, CrashReports } from './contract';
 let started = false;
 
 export const crashReports = {
-  init({ dsn }) {
+  init({ dsn, redact }) {
     if (!dsn || started) return;
     started = true;
     Sentry.init({

@@ -1,7 +1,6 @@
-import { redact } from '../../telemetry/redact';
-import type { CrashReportAttachment, CrashReports } from './contract';
+import type { CrashReportAttachment, CrashReports, Redactor } from './contract';
 
-export type { CrashReportAttachment, CrashReports } from './contract';
+export type { CrashReportAttachment, CrashReports, Redactor } from './contract';
 
 /**
  * Posts each report as JSON to the crash-report address, with the attachments of the scope. With no address
@@ -10,6 +9,7 @@ export type { CrashReportAttachment, CrashReports } from './contract';
  */
 export function createCrashReports(send: (url: string, body: string) => Promise<unknown>): CrashReports {
   let dsn = '';
+  let redact: Redactor = (value) => value;
   const attachments: CrashReportAttachment[] = [];
   const post = (payload: Record<string, unknown>) => {
     if (!dsn) return;
@@ -21,6 +21,7 @@ export function createCrashReports(send: (url: string, body: string) => Promise<
   return {
     init(options) {
       dsn = options.dsn;
+      redact = options.redact;
     },
     captureException(error) {
       const e = error instanceof Error ? error : new Error(String(error));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TimePickerModalProps, TimePickerService } from './contract';
-import { FadeModal } from '../../ui/FadeModal';
+import { appDialog } from '../appDialog';
 
 export type { TimePickerModalProps, TimePickerService } from './contract';
 
@@ -41,8 +41,9 @@ function TimePickerModal({
     onConfirm(chosen);
   };
 
+  const { FadeFrame } = appDialog();
   return (
-    <FadeModal visible={isVisible} transparent onRequestClose={onCancel}>
+    <FadeFrame visible={isVisible} transparent onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityRole="none" testID="time_picker">
           {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -93,7 +94,7 @@ function TimePickerModal({
           </View>
         </View>
       </View>
-    </FadeModal>
+    </FadeFrame>
   );
 }
 

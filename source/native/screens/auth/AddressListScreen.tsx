@@ -10,7 +10,7 @@ import type { SignInAccountRow } from '../../stores/auth/types';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
-import { BottomHelpButton } from '../../components/BottomHelpButton';
+import { BottomHelpButton } from '../../ui/BottomHelpButton';
 import { Container } from '../../ui/Container';
 import { Touchable } from '../../ui/Touchable';
 import { COLOR_GREEN, COLOR_ORANGE } from '../../ui/StaticColors';

@@ -10,7 +10,7 @@ import NavigationService from '../../core/navigation/NavigationService';
 import RouteNames from '../../core/navigation/RouteNames';
 import LogEvents from '../../telemetry/serverLog/LogEvents';
 import type { SignInAccountRow } from '../../stores/auth/types';
-import { LoginBackground } from '../../components/LoginBackground';
+import { LoginBackground } from '../../ui/LoginBackground';
 import { BackNavigationButton } from '../../ui/BackNavigationButton';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';

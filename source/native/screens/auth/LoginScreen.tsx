@@ -20,7 +20,7 @@ import NavigationService from '../../core/navigation/NavigationService';
 import RouteNames from '../../core/navigation/RouteNames';
 import { SplashService } from '../../core/SplashService';
 import { sendAnalyticsEvent, sendLogEvent } from '../../telemetry/eventQueue';
-import { LoginBackground } from '../../components/LoginBackground';
+import { LoginBackground } from '../../ui/LoginBackground';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { Touchable } from '../../ui/Touchable';

@@ -7,7 +7,7 @@ import RouteNames from '../../core/navigation/RouteNames';
 import { Container } from '../../ui/Container';
 import { CustomizedButton } from '../../ui/CustomizedButton';
 import { Touchable } from '../../ui/Touchable';
-import { Emoji, EmojiType } from '../../components/Emoji';
+import { Emoji, EmojiType } from '../../ui/Emoji';
 import {
   BoldText,
   BottomContainer,

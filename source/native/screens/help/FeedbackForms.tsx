@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { CheckboxAndText } from '../../components/CheckboxAndText';
+import { CheckboxAndText } from '../../ui/CheckboxAndText';
 import { keyboard } from '../../platform/keyboard';
 import OpenURL from '../../core/push/OpenURL';
 import { stores } from '../../core/store/registry';

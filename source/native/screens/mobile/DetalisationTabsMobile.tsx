@@ -1,7 +1,7 @@
 import { useBackKey } from '../../core/navigation/useBackKey';
 import NavigationService from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { lazyScreen } from '../../shell/stacks/lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { TopTabs, type TopTab } from '../../ui/tabBar/TopTabs';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { settings } from '../../config/settings';
-import { EmojiType } from '../../components/Emoji';
+import { EmojiType } from '../../ui/Emoji';
 import { appState } from '../../platform/appState';
 import { useBackKey } from '../../core/navigation/useBackKey';
 import { goBack, navigate } from '../../core/navigation/NavigationService';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ChevronDownOutlineIcon } from '../../components/Icons';
+import { ChevronDownOutlineIcon } from '../../ui/icons/widgetIcons';
 import { useBackKey } from '../../core/navigation/useBackKey';
 import NavigationService from '../../core/navigation/NavigationService';
 import { useStores } from '../../core/store/StoreProvider';

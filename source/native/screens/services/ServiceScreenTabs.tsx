@@ -5,7 +5,7 @@ import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { lazyScreen } from '../../shell/stacks/lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import { useStores } from '../../core/store/StoreProvider';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';

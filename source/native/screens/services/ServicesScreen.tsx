@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ChevronRightIcon } from '../../components/Icons';
+import { ChevronRightIcon } from '../../ui/icons/widgetIcons';
 import NavigationService from '../../core/navigation/NavigationService';
 import RouteNames from '../../core/navigation/RouteNames';
 import { useStores } from '../../core/store/StoreProvider';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ChevronRightIcon } from '../../components/Icons';
+import { ChevronRightIcon } from '../../ui/icons/widgetIcons';
 import { useStores } from '../../core/store/StoreProvider';
 import type { AbonServices, MyDevice, ServiceEntry, TvPackage } from '../../stores/services/ServiceStore';
 import { Accordion } from '../../ui/Accordion';

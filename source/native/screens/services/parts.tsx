@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ImageStyle,
 } from 'react-native';
-import { MinusIcon } from '../../components/Icons';
+import { MinusIcon } from '../../ui/icons/widgetIcons';
 import { isFailure, FailureText } from '../../net/failure';
 import { StoreError } from '../../core/store/StoreError';
 import { CloseIconSimple, PlusIcon } from '../../ui/icons/IconSet';

@@ -19,7 +19,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { SplashService } from '../../core/SplashService';
 import { AuthStack } from '../stacks/AuthStack';
 import { LoaderScreen } from '../stacks/LoaderScreen';
-import { firstScreenDrawn } from '../stacks/prefetch';
+import { firstScreenDrawn } from '../../core/navigation/prefetch';
 import { signedInStackScreen } from '../stacks/signedInStacks';
 import { createStack, rootCardOptions } from '../stacks/stackKind';
 import { stores } from '../../core/store/registry';
@@ -29,7 +29,8 @@ import { documentTitle } from './documentTitle';
 import { computeBars, type Bars } from './iosBars';
 import { retitlePage } from './pageTitle';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { containerRef, rootNavigation, SIGNED_IN_ROOTS, SIGNED_OUT_ROOTS } from './rootContainer';
+import { containerRef, rootNavigation } from './rootContainer';
+import { SIGNED_IN_ROOTS, SIGNED_OUT_ROOTS } from '../../core/navigation/rootRoutes';
 
 const { Auth, Internet, Mobile } = RouteNames;
 

@@ -8,15 +8,10 @@ import log from '../../telemetry/log/LogModule';
 import type { NavigationContainerLike } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { stores } from '../../core/store/registry';
+import { SIGNED_IN_ROOTS, SIGNED_OUT_ROOTS } from '../../core/navigation/rootRoutes';
 
-const { Auth, Internet, Mobile } = RouteNames;
+const { Internet, Mobile } = RouteNames;
 
-export const SIGNED_IN_ROOTS: readonly string[] = [
-  Auth.CheckAuthorizationLoader,
-  Mobile.ApplicationMobileStack,
-  Internet.ApplicationInternetStack,
-];
-export const SIGNED_OUT_ROOTS: readonly string[] = [Auth.AuthorizationStack];
 const ROOT_ROUTES = [...SIGNED_IN_ROOTS, ...SIGNED_OUT_ROOTS];
 const SIGNED_IN_STACKS: readonly string[] = [
   Mobile.ApplicationMobileStack,

@@ -6,7 +6,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { getCommonScreensForStack, signedInRoutes } from './signedInScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { mainContent, ownLayout } from '../../ui/tabBar/screenLayouts';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../screens/lazyScreen';
 import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { paramText, titleFromParams, type ScreenOptionsArgs } from '../../core/navigation/screenOptions';

@@ -3,7 +3,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { getCommonScreensForStack, signedInRoutes } from './signedInScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { mainContent, ownLayout } from '../../ui/tabBar/screenLayouts';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../screens/lazyScreen';
 import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { titleFromParams } from '../../core/navigation/screenOptions';

@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../screens/lazyScreen';
 
 /** The screens the sign-in stack shares with the signed-in stacks (one loaded module each). */
 export const sharedScreens = {

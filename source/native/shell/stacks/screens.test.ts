@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import { authRoutes } from './AuthStack';
 import { sharedScreens } from './commonScreens';
 import { internetRoutes } from './InternetStack';
-import type { LazyScreen } from './lazyScreen';
+import type { LazyScreen } from '../../screens/lazyScreen';
 import { mobileRoutes } from './MobileStack';
 import { commonScreenTable, signedInOnlyScreens } from './signedInScreens';
 

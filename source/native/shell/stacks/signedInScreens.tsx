@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { sharedScreens } from './commonScreens';
 import { paymentGatewayOptions } from './defaultScreenOptions';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../screens/lazyScreen';
 import { pdfViewerOptions } from './pdfViewerOptions';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { titleFromParams } from '../../core/navigation/screenOptions';

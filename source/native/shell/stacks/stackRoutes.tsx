@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import type { RouteName } from '../../core/navigation/routes';
-import type { LazyScreen } from './lazyScreen';
+import type { LazyScreen } from '../../screens/lazyScreen';
 import type { NavigatorScreenArgs, ScreenOptions } from '../../core/navigation/screenOptions';
 
 /** A route of a stack: its lazily loaded screen and the options beside the defaults. */

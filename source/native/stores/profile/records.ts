@@ -1,7 +1,7 @@
 // How the account data the server sends is turned into what the screens read. Pure functions only.
 import type { Contact } from '../../platform/contacts/contract';
 import { keysToLower } from '../../core/helpers/keysToLower';
-import { localIsoTime } from '../../core/helpers/localTime';
+import { localIsoTime } from '../../telemetry/localTime';
 import { EDocStatus } from './enums';
 
 type Json = Record<string, unknown>;

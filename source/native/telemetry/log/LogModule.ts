@@ -1,6 +1,6 @@
 import { appState } from '../../platform/appState';
 import { fileSystem } from '../../platform/fileSystem/current';
-import { diaryStamp } from '../../core/helpers/localTime';
+import { diaryStamp } from '../localTime';
 import { redact, redactText } from '../redact';
 import { FileLogger, type LogLevel } from './FileLogger';
 

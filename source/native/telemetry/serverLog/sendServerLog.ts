@@ -1,5 +1,5 @@
-import { stores } from '../../core/store/registry';
 import type { LogEvent } from './LogEvent';
+import { serverLogSink } from './serverLogSink';
 
 /**
  * Hands an entry to the server-log store without waiting. Never throws or rejects: reporting never changes
@@ -7,7 +7,7 @@ import type { LogEvent } from './LogEvent';
  */
 export function sendServerLog(event: LogEvent): void {
   try {
-    void Promise.resolve(stores().logStore.logSend(event)).catch(() => undefined);
+    void Promise.resolve(serverLogSink()?.(event)).catch(() => undefined);
   } catch {
     // No registry or no log store yet: the entry is dropped.
   }

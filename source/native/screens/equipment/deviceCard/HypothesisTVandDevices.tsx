@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ChevronRightIcon } from '../../../components/Icons';
+import { ChevronRightIcon } from '../../../ui/icons/widgetIcons';
 import NavigationService from '../../../core/navigation/NavigationService';
 import RouteNames from '../../../core/navigation/RouteNames';
 import { stores } from '../../../core/store/registry';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { CheckButton, CheckCircleIconOff } from '../../../components/Icons';
+import { CheckButton, CheckCircleIconOff } from '../../../ui/icons/widgetIcons';
 import { useBackKey } from '../../../core/navigation/useBackKey';
 import type { DeviceToBuy, OfferVariant } from '../../../stores/services/ServiceStore';
 import Analytic from '../../../telemetry/analytics/Analytic';

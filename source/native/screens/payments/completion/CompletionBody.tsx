@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Emoji } from '../../../components/Emoji';
+import { Emoji } from '../../../ui/Emoji';
 import { Container } from '../../../ui/Container';
 import { AnnouncedText } from '../../../ui/AnnouncedText';
 import { Card } from '../../../ui/kit/Card';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { EmojiType, type EmojiTypeName } from '../../../components/Emoji';
+import { EmojiType, type EmojiTypeName } from '../../../ui/Emoji';
 import { goBack, navigate } from '../../../core/navigation/NavigationService';
 import RouteNames from '../../../core/navigation/RouteNames';
 import type { CompletionParams } from '../../../core/navigation/routes';

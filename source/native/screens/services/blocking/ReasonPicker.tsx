@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CheckButton, CheckCircleIconOff } from '../../../components/Icons';
+import { CheckButton, CheckCircleIconOff } from '../../../ui/icons/widgetIcons';
 import { CustomizedButton } from '../../../ui/CustomizedButton';
 import { px } from '../../../ui/scaling';
 import { currentColorSet } from '../../../ui/theme/current';

@@ -1,6 +1,6 @@
 import { Circle, Path } from 'react-native-svg';
-import { createIcon, line } from '../../ui/icons/createIcon';
-import { COLOR_GREEN, COLOR_ORANGE } from '../../ui/StaticColors';
+import { createIcon, line } from './createIcon';
+import { COLOR_GREEN, COLOR_ORANGE } from '../StaticColors';
 
 // Pictures of the shared widgets and fields, drawn on a 24 × 24 grid.
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLOR_WHITE } from '../ui/StaticColors';
+import { COLOR_WHITE } from './StaticColors';
 
 export interface CheckboxAndTextProps {
   text: string;

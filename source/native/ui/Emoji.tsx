@@ -1,8 +1,14 @@
 import { View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import type { EmojiTypeName } from '../core/navigation/routes';
 
-export const EmojiType = Object.freeze({ Lave: 'Lave', Cry: 'Cry', Sadness: 'Sadness' } as const);
-export type EmojiTypeName = (typeof EmojiType)[keyof typeof EmojiType];
+export type { EmojiTypeName } from '../core/navigation/routes';
+
+export const EmojiType = Object.freeze({
+  Lave: 'Lave',
+  Cry: 'Cry',
+  Sadness: 'Sadness',
+} as const satisfies { [Name in EmojiTypeName]: Name });
 
 const FACE = '#FFCC4D';
 const FEATURE = '#664500';

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setStores } from '../core/store/registry';
 import type { StoreRegistry } from '../core/store/StoreRegistry';
 import { ThemeStore } from '../stores/theme/ThemeStore';
-import { COLOR_WHITE } from '../ui/StaticColors';
-import { lightColorSet } from '../ui/theme/colorSets';
+import { COLOR_WHITE } from './StaticColors';
+import { lightColorSet } from './theme/colorSets';
 import { BottomHelpButton } from './BottomHelpButton';
 import { LoginBackground } from './LoginBackground';
 

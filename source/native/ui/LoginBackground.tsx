@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { Logo } from '../ui/icons/shellIcons';
-import { normalize } from '../ui/UiKitIndex';
-import { COLOR_WHITE } from '../ui/StaticColors';
+import { Logo } from './icons/shellIcons';
+import { normalize } from './UiKitIndex';
+import { COLOR_WHITE } from './StaticColors';
 
 export interface LoginBackgroundProps {
   width?: number;

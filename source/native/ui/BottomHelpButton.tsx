@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { CustomizedButton } from '../ui/CustomizedButton';
-import { currentColorSet } from '../ui/theme/current';
+import { CustomizedButton } from './CustomizedButton';
+import { currentColorSet } from './theme/current';
 
 export type BottomHelpButtonType = 'blue' | 'orange' | 'green';
 

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Component, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { expect, test, vi } from 'vitest';
-import { restarts } from '../../platform/appRestart/fake';
+import { restarts } from '../platform/appRestart/fake';
 import { lazyScreen, SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from './lazyScreen';
-import type { ScreenOptionsArgs } from '../../core/navigation/screenOptions';
-import { expectConsoleError } from '../../../../test/console';
+import type { ScreenOptionsArgs } from '../core/navigation/screenOptions';
+import { expectConsoleError } from '../../../test/console';
 
-vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
+vi.mock('../platform/appRestart', () => import('../platform/appRestart/fake'));
 
 const props = {
   navigation: { setOptions: vi.fn() },

@@ -8,13 +8,13 @@ import {
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import log from '../../telemetry/log/LogModule';
-import { chunkRetry } from '../../platform/chunkRetry';
-import { importAgain } from '../../core/helpers/importAgain';
-import { loadSectionStores } from '../../core/store/registry';
-import { COLOR_BLACK } from '../../ui/StaticColors';
-import type { CustomOptions, NavigatorScreenArgs } from '../../core/navigation/screenOptions';
-import { FailureText } from '../../net/failure';
+import log from '../telemetry/log/LogModule';
+import { chunkRetry } from '../platform/chunkRetry';
+import { importAgain } from '../core/helpers/importAgain';
+import { loadSectionStores } from '../core/store/registry';
+import { COLOR_BLACK } from '../ui/StaticColors';
+import type { CustomOptions, NavigatorScreenArgs } from '../core/navigation/screenOptions';
+import { FailureText } from '../net/failure';
 
 type ScreenComponent = ComponentType<NavigatorScreenArgs> & { customOptions?: CustomOptions };
 type ScreenModule = Record<string, unknown>;
