@@ -37,6 +37,20 @@ test('the tap asks once and loads the code; the screen takes that answer once, t
   start.leave();
 });
 
+test('opening asks first and navigates in a task of its own, after the request has left', async () => {
+  vi.useFakeTimers();
+  const { ask, code, start } = section();
+  const go = vi.fn();
+  start.open(go);
+  expect(ask.mock.invocationCallOrder[0]).toBeLessThan(code.mock.invocationCallOrder[0]!);
+  await Promise.resolve();
+  expect(go).not.toHaveBeenCalled();
+  vi.runAllTimers();
+  expect(go).toHaveBeenCalledTimes(1);
+  await expect(start.take()).resolves.toBe('answer');
+  start.leave();
+});
+
 test.each([
   ['another account is current by the mount', () => (account = 100002)],
   ['the screen came too late', () => vi.advanceTimersByTime(31_000)],
