@@ -36,6 +36,8 @@ import { currentColorSet } from '../../ui/theme/current';
 import { ProfileNotifications } from './ProfileNotifications';
 import CloseChatButton from '../chat/CloseChatButton';
 import { sendLogEvent } from '../../telemetry/eventQueue';
+import { prefetchAfterFirstScreen } from '../../shell/stacks/prefetch';
+import { prefetchSignedInStack } from '../../shell/stacks/signedInStacks';
 
 /** Label, value and icon sizes by window width. */
 export function sizeTier(width: number): { label: number; value: number; icon: number } {
@@ -248,6 +250,23 @@ const ProfileHeader = observer(function ProfileHeader({
         () => closeRef.current(),
       ),
     [router],
+  );
+
+  // A switch to an account of the other kind opens the other signed-in stack: its code is readied while idle.
+  useEffect(
+    () =>
+      reaction(
+        () => {
+          const mobile = profile.isMobileAbonent;
+          const other = profile.accountsList.value.some((entry) => (entry?.isMobile === true) !== mobile);
+          return mobile === undefined || !other ? undefined : mobile ? 'internet' : 'mobile';
+        },
+        (kind) => {
+          if (kind) prefetchAfterFirstScreen([() => prefetchSignedInStack(kind)]);
+        },
+        { fireImmediately: true },
+      ),
+    [profile],
   );
 
   if (!profile.addressList || profile.addressList.length === 0) {
