@@ -46,7 +46,15 @@ export function sectionStart<T>(
   let mounted = 0;
   // Readied as a prefetch: an import that failed on the way (offline) would answer every later import of the
   // chunk from the browser's record of the failure, and the screen could never load.
-  const ready = () => chunkRetry.prefetch(code, () => Promise.all([code(), loadSectionStores()]));
+  // Once readied, a tap does not list the code's files again.
+  let readied: Promise<unknown> | undefined;
+  const ready = () =>
+    (readied ??= chunkRetry
+      .prefetch(code, () => Promise.all([code(), loadSectionStores()]))
+      .catch((error: unknown) => {
+        readied = undefined;
+        throw error;
+      }));
   // One tap from the main screen: its code is readied while the app is idle after the first screen, so the
   // tap waits for the answer alone.
   prefetchAfterFirstScreen([ready]);

@@ -1,7 +1,7 @@
 import { outOfReach } from '../../ui/outOfReach';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -286,8 +286,12 @@ const ProfileHeader = observer(function ProfileHeader({
   const rowOpacity = rows.length > 1 ? position : 1;
 
   const pick = (entry: AccountInfo) => {
-    close();
-    profile.setChangeAddressId(entry.idAbon);
+    // The list's fold and the row's spinner are drawn as a transition, in a task after this one: drawn at
+    // once, they held the account's request back until the header had been drawn again.
+    startTransition(() => {
+      close();
+      profile.setChangeAddressId(entry.idAbon);
+    });
     profile
       .pickAddress(entry.idAbon, () => {
         withStore('parents', (parents) => parents.getStatusParentControl()).catch(() => undefined);
