@@ -30,22 +30,30 @@ export async function signIn(app: AppSession, account: string, isMobile: boolean
   );
 }
 
-/** Leaves the app signed in to several internet accounts of the stand-in, the first one current. */
-export async function signInAccounts(app: AppSession, accounts: string[]): Promise<void> {
+/** Leaves the app signed in to several accounts of the stand-in (internet ones but `mobile`), the first current. */
+export async function signInAccounts(
+  app: AppSession,
+  accounts: string[],
+  mobile: string[] = [],
+): Promise<void> {
   await leaveApp(app);
   const book = app.server.control.state.tokens as TokenBook;
-  const issued = accounts.map((account) => ({ account, tokens: book.issue(account) }));
+  const issued = accounts.map((account) => ({
+    account,
+    isMobile: mobile.includes(account),
+    tokens: book.issue(account),
+  }));
   await app.page.evaluate((entries) => {
     localStorage.setItem('currentAbon', entries[0].account);
     localStorage.setItem(
       'abonList',
-      JSON.stringify(entries.map((e) => ({ id: e.account, isMobile: false }))),
+      JSON.stringify(entries.map((e) => ({ id: e.account, isMobile: e.isMobile }))),
     );
-    for (const { account, tokens } of entries) {
+    for (const { account, isMobile, tokens } of entries) {
       localStorage.setItem(`user-${account}:AccessToken`, JSON.stringify(tokens.access_token));
       localStorage.setItem(`user-${account}:RefreshToken`, JSON.stringify(tokens.refresh_token));
       localStorage.setItem(`user-${account}:ExpiredIn`, JSON.stringify(tokens.expires_in));
-      localStorage.setItem(`user-${account}:AbonentType`, JSON.stringify('internet'));
+      localStorage.setItem(`user-${account}:AbonentType`, JSON.stringify(isMobile ? 'mobile' : 'internet'));
     }
   }, issued);
 }

@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { PICTURE_PAGE, signIn, signInAccounts, visit } from './session';
 
 // Code that is not part of the first screen comes in chunks of its own. Here a chunk server holds chosen
 // chunks back until the test lets them through: the tap that needs one waits and then works, and the
@@ -130,6 +130,32 @@ test("signed in: the main screen draws before the stores it does not read; the a
       .poll(() => control.requestsTo(/parents\/check_new_version/).length)
       .toBeGreaterThan(since.parental);
     await expect.poll(() => control.requestsTo(/get_conversion_list/).length).toBeGreaterThan(since.chat);
+  } finally {
+    for (const chunk of held) chunk.release();
+  }
+});
+
+test("signed in with a mobile account listed: the mobile section's code is readied after the main screen, and the switch to that account shows its balance", async () => {
+  const held: HeldChunk[] = [];
+  try {
+    await session.app.open(PICTURE_PAGE);
+    await signInAccounts(session.app, ['100001', '200001'], ['200001']);
+    const { page } = session.app;
+    const mobileStack = await holdChunk(page, 'MobileStack', held);
+    await visit(session.app, '/');
+    await byTestId('Main').waitFor({ state: 'visible', timeout: 20_000 });
+    // Asked for without a tap on the switcher.
+    await mobileStack.asked;
+    mobileStack.release();
+
+    await byTestId('profile_header').click();
+    // Left of the bell's tooltip, which the account's unread notices bring up beside the list.
+    await byTestId('abon_list_item_200001').click({ position: { x: 60, y: 20 } });
+    await byTestId('mobile_balance').waitFor({ state: 'visible', timeout: 20_000 });
+    // The blocks under the first screenful follow it.
+    await byTestId('mobile_main_scroll')
+      .getByTestId('news_tile')
+      .waitFor({ state: 'visible', timeout: 20_000 });
   } finally {
     for (const chunk of held) chunk.release();
   }

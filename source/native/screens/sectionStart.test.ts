@@ -36,6 +36,24 @@ test('the tap asks once and loads the code; the screen takes that answer once, t
   start.leave();
   expect(start.take()).toBeUndefined();
   start.leave();
+  // A later tap asks again; the code being readied is not readied again.
+  const readying = code.mock.calls.length;
+  start.start();
+  expect([ask.mock.calls.length, code.mock.calls.length]).toEqual([2, readying]);
+});
+
+test('opening asks first and navigates in a task of its own, after the request has left', async () => {
+  vi.useFakeTimers();
+  const { ask, code, start } = section();
+  const go = vi.fn();
+  start.open(go);
+  expect(ask.mock.invocationCallOrder[0]).toBeLessThan(code.mock.invocationCallOrder[0]!);
+  await Promise.resolve();
+  expect(go).not.toHaveBeenCalled();
+  vi.runAllTimers();
+  expect(go).toHaveBeenCalledTimes(1);
+  await expect(start.take()).resolves.toBe('answer');
+  start.leave();
 });
 
 test.each([

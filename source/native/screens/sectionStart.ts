@@ -20,6 +20,11 @@ export interface SectionStart<T> {
    */
   start(): void;
   /**
+   * `start`, then `go` (the navigation into the section) in a task of its own: the request leaves before the
+   * screen's first drawing, a few hundred milliseconds of script on a slow phone, holds the thread.
+   */
+  open(go: () => void): void;
+  /**
    * When the screen mounts: the request the tap started for the current account, once; `undefined` when there
    * is none, and the screen asks itself. Paired with `leave` when it unmounts.
    */
@@ -41,22 +46,37 @@ export function sectionStart<T>(
   let mounted = 0;
   // Readied as a prefetch: an import that failed on the way (offline) would answer every later import of the
   // chunk from the browser's record of the failure, and the screen could never load.
-  const ready = () => chunkRetry.prefetch(code, () => Promise.all([code(), loadSectionStores()]));
+  // Once readied, a tap does not list the code's files again.
+  let readied: Promise<unknown> | undefined;
+  const ready = () =>
+    (readied ??= chunkRetry
+      .prefetch(code, () => Promise.all([code(), loadSectionStores()]))
+      .catch((error: unknown) => {
+        readied = undefined;
+        throw error;
+      }));
   // One tap from the main screen: its code is readied while the app is idle after the first screen, so the
   // tap waits for the answer alone.
   prefetchAfterFirstScreen([ready]);
-  return {
-    start() {
-      if (mounted > 0) return;
-      // The screen loads its code and stores itself and reports a failure to load them: here they are
-      // only asked earlier.
-      ready().catch(() => undefined);
-      const request = ask();
-      started = undefined;
-      if (!request) return;
+  const start = () => {
+    if (mounted > 0) return;
+    // Asked before the code is readied: listing the code's files takes the thread a while on a slow phone.
+    const request = ask();
+    started = undefined;
+    if (request) {
       // The screen that takes it hears of a failure; one that never comes has nothing to hear.
       request.catch(() => undefined);
       started = { account: currentAccountId(), at: Date.now(), request };
+    }
+    // The screen loads its code and stores itself and reports a failure to load them: here they are
+    // only asked earlier.
+    ready().catch(() => undefined);
+  };
+  return {
+    start,
+    open(go) {
+      start();
+      setTimeout(go, 0);
     },
     take() {
       mounted += 1;

@@ -23,3 +23,20 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(undefined);
   });
 }
+
+// A page in the background draws no frames: the work then waits no longer than this.
+const FRAME_WAIT_MS = 100;
+
+/** Runs `run` in a task after the next frame is drawn, so that what was just rendered is shown first. */
+export function afterNextFrame(run: () => void): void {
+  const frame = (globalThis as { requestAnimationFrame?: (callback: () => void) => unknown })
+    .requestAnimationFrame;
+  let due = false;
+  const go = () => {
+    if (due) return;
+    due = true;
+    setTimeout(run, 0);
+  };
+  frame?.(go);
+  setTimeout(go, frame ? FRAME_WAIT_MS : 0);
+}

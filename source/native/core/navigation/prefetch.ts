@@ -32,3 +32,17 @@ export function firstScreenDrawn(): void {
   drawn = true;
   whenIdle(planned.splice(0));
 }
+
+export type SignedInStackKind = 'internet' | 'mobile';
+
+let readyStack: ((kind: SignedInStackKind) => Promise<void>) | undefined;
+
+/** The frame says how a signed-in stack's code is readied; screens below it ask through `prefetchStack`. */
+export function setStackReadier(ready: (kind: SignedInStackKind) => Promise<void>): void {
+  readyStack = ready;
+}
+
+/** Readies a signed-in stack's code while idle after the first screen, for a switch to an account of its kind. */
+export function prefetchStack(kind: SignedInStackKind): void {
+  prefetchAfterFirstScreen([() => readyStack?.(kind) ?? Promise.resolve()]);
+}

@@ -314,8 +314,7 @@ export const BalanceMyTariffDetail = observer(function BalanceMyTariffDetail() {
     sendLogEvent((events) => events.internet.mainScreen.onPressMonlyPay);
   };
   const clickDetail = () => {
-    statementStart.start();
-    void navigate(RouteNames.Internet.DetalisationScreen);
+    statementStart.open(() => void navigate(RouteNames.Internet.DetalisationScreen));
     sendAnalyticsEvent((events) => events.MAIN_SCREEN.PRESSED_THE_BUTTON_DETAILS);
     sendLogEvent((events) => events.internet.mainScreen.onPressDetail);
   };

@@ -1,7 +1,7 @@
 import { outOfReach } from '../../ui/outOfReach';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -36,6 +36,7 @@ import { currentColorSet } from '../../ui/theme/current';
 import { ProfileNotifications } from './ProfileNotifications';
 import CloseChatButton from '../chat/CloseChatButton';
 import { sendLogEvent } from '../../telemetry/eventQueue';
+import { prefetchStack } from '../../core/navigation/prefetch';
 
 /** Label, value and icon sizes by window width. */
 export function sizeTier(width: number): { label: number; value: number; icon: number } {
@@ -250,6 +251,23 @@ const ProfileHeader = observer(function ProfileHeader({
     [router],
   );
 
+  // A switch to an account of the other kind opens the other signed-in stack: its code is readied while idle.
+  useEffect(
+    () =>
+      reaction(
+        () => {
+          const mobile = profile.isMobileAbonent;
+          const other = profile.accountsList.value.some((entry) => (entry?.isMobile === true) !== mobile);
+          return mobile === undefined || !other ? undefined : mobile ? 'internet' : 'mobile';
+        },
+        (kind) => {
+          if (kind) prefetchStack(kind);
+        },
+        { fireImmediately: true },
+      ),
+    [profile],
+  );
+
   if (!profile.addressList || profile.addressList.length === 0) {
     void profile.getAddressListFromStorage().catch(() => undefined);
   }
@@ -267,8 +285,12 @@ const ProfileHeader = observer(function ProfileHeader({
   const rowOpacity = rows.length > 1 ? position : 1;
 
   const pick = (entry: AccountInfo) => {
-    close();
-    profile.setChangeAddressId(entry.idAbon);
+    // The list's fold and the row's spinner are drawn as a transition, in a task after this one: drawn at
+    // once, they held the account's request back until the header had been drawn again.
+    startTransition(() => {
+      close();
+      profile.setChangeAddressId(entry.idAbon);
+    });
     profile
       .pickAddress(entry.idAbon, () => {
         withStore('parents', (parents) => parents.getStatusParentControl()).catch(() => undefined);

@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -321,6 +321,9 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
 
   const record = profile.currentAccountInfo.value as AccountInfo | undefined;
   const loading = profile.loadingDataMobileMainScreen;
+  // The blocks under the first screenful follow in a render of their own, which React slices: drawn with
+  // the rest, they held the balance back by a few hundred milliseconds on a slow phone.
+  const belowDrawn = useDeferredValue(true, false);
   const stripStyle = useStripStyle(scrollY, distance);
 
   return (
@@ -381,27 +384,31 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
               }}
             />
           )}
-          <NewServicesTile />
-          <WidgetsTile
-            priority={1}
-            widgetsList={widgets.widgetsList}
-            openLinkWidgetsTile={openMobileWidgetLink}
-          />
-          {widgets.widgetsList.length > 0 ? (
-            <RecommendationTile
-              widgetsList={widgets.recommendationsList}
-              onTileLovelyClick={() => {
-                start('sendAnalytic', () => profile.sendAnalytic());
-                void navigate(RouteNames.Common.AppsListDigitalCity);
-              }}
-            />
+          {belowDrawn ? (
+            <>
+              <NewServicesTile />
+              <WidgetsTile
+                priority={1}
+                widgetsList={widgets.widgetsList}
+                openLinkWidgetsTile={openMobileWidgetLink}
+              />
+              {widgets.widgetsList.length > 0 ? (
+                <RecommendationTile
+                  widgetsList={widgets.recommendationsList}
+                  onTileLovelyClick={() => {
+                    start('sendAnalytic', () => profile.sendAnalytic());
+                    void navigate(RouteNames.Common.AppsListDigitalCity);
+                  }}
+                />
+              ) : null}
+              <NewsTile
+                onMoreNewsClick={() => {
+                  Analytic.sendEvent(AnalyticsEvents.NEWS_TILE.READ_ALL_NEWS_PRESSED);
+                  void navigate(RouteNames.Common.NewsScreen);
+                }}
+              />
+            </>
           ) : null}
-          <NewsTile
-            onMoreNewsClick={() => {
-              Analytic.sendEvent(AnalyticsEvents.NEWS_TILE.READ_ALL_NEWS_PRESSED);
-              void navigate(RouteNames.Common.NewsScreen);
-            }}
-          />
         </View>
         <View style={[styles.filler, { backgroundColor: colors.COLOR_GRAY_L }]} />
       </PullToRefreshScrollView>

@@ -7,6 +7,7 @@ import { getCommonScreensForStack, signedInRoutes } from './signedInScreens';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { mainContent, ownLayout } from '../../ui/tabBar/screenLayouts';
 import { lazyScreen } from '../../screens/lazyScreen';
+import { prefetchAfterFirstScreen } from '../../core/navigation/prefetch';
 import { createStack } from './stackKind';
 import { stackScreens, type StackRoute } from './stackRoutes';
 import { paramText, titleFromParams, type ScreenOptionsArgs } from '../../core/navigation/screenOptions';
@@ -32,6 +33,15 @@ const myDevicesTitle = ({ route }: ScreenOptionsArgs<'MyDevicesCard'>): StackNav
   title: paramText(route.params?.my_devices?.title),
 });
 
+// One tap from the main screen's balance block: readied while idle, so the tap draws the screen and its title
+// at once rather than an empty screen first and the screen once its code has been looked up.
+const balanceScreen = lazyScreen(() => import('../../screens/payments/BalanceScreen'), 'BalanceScreen');
+const statementScreen = lazyScreen(
+  () => import('../../screens/payments/DetalisationScreen'),
+  'DetalisationScreen',
+);
+prefetchAfterFirstScreen([balanceScreen.prefetch, statementScreen.prefetch]);
+
 // Route, screen (section, file, export) and the options beside the defaults.
 export const internetRoutes: readonly StackRoute<InternetStackParamList>[] = [
   {
@@ -51,7 +61,7 @@ export const internetRoutes: readonly StackRoute<InternetStackParamList>[] = [
   },
   {
     name: Internet.Balance,
-    screen: lazyScreen(() => import('../../screens/payments/BalanceScreen'), 'BalanceScreen'),
+    screen: balanceScreen,
     options: 'own',
   },
   {
@@ -66,7 +76,7 @@ export const internetRoutes: readonly StackRoute<InternetStackParamList>[] = [
   },
   {
     name: Internet.DetalisationScreen,
-    screen: lazyScreen(() => import('../../screens/payments/DetalisationScreen'), 'DetalisationScreen'),
+    screen: statementScreen,
     options: 'own',
   },
   {

@@ -1,10 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { chunkRetry } from '../../platform/chunkRetry';
 import { netInfo, type NetInfoReport } from '../../platform/netInfo';
 import log from '../../telemetry/log/LogModule';
 import { loadMainScreenStores, loadSectionStores } from '../../core/store/registry';
+import { setStackReadier, type SignedInStackKind } from '../../core/navigation/prefetch';
 import { LaunchPicture } from './LoaderScreen';
 
-export type SignedInStackKind = 'internet' | 'mobile';
+export type { SignedInStackKind };
 
 interface StackCode {
   load(): Promise<ComponentType>;
@@ -34,15 +36,36 @@ function stackCode(load: () => Promise<ComponentType>): StackCode {
 }
 
 // The signed-in stacks come in their own chunks, each with the section stores the main screen reads.
+const modules = {
+  internet: () => import('./InternetStack'),
+  mobile: () => import('./MobileStack'),
+};
 const stacks: Record<SignedInStackKind, StackCode> = {
-  internet: stackCode(() => import('./InternetStack').then((m) => m.InternetStack)),
-  mobile: stackCode(() => import('./MobileStack').then((m) => m.MobileStack)),
+  internet: stackCode(() => modules.internet().then((m) => m.InternetStack)),
+  mobile: stackCode(() => modules.mobile().then((m) => m.MobileStack)),
 };
 
 /** Starts loading a signed-in stack (and the main screen's section stores); resolves once both have arrived. */
 export function loadSignedInStack(kind: SignedInStackKind): Promise<ComponentType> {
   return stacks[kind].load();
 }
+
+const readying: Partial<Record<SignedInStackKind, Promise<void>>> = {};
+
+/**
+ * Readies a signed-in stack's code for a switch to an account of its kind, as a prefetch: a fetch cut on the
+ * way (offline) leaves the switch's own import unharmed.
+ */
+export function prefetchSignedInStack(kind: SignedInStackKind): Promise<void> {
+  if (stacks[kind].loaded) return Promise.resolve();
+  return (readying[kind] ??= chunkRetry
+    .prefetch(modules[kind], () => loadSignedInStack(kind))
+    .catch((error: unknown) => {
+      readying[kind] = undefined;
+      throw error;
+    }));
+}
+setStackReadier(prefetchSignedInStack);
 
 /** Hands the network monitor's reports to `handle` until it returns true, then stops listening. */
 function followReports(handle: (report: NetInfoReport) => boolean): void {

@@ -1,6 +1,7 @@
 import { runInAction, toJS } from 'mobx';
 import { settings } from '../../config/settings';
 import type { RequestOptions } from '../../net/FabricHttpService';
+import { afterNextFrame } from '../../core/helpers/nextTask';
 import { TabDotDispatcher } from '../../core/helpers/TabDotDispatcher';
 import NavigationService from '../../core/navigation/NavigationService';
 import RouteNames from '../../core/navigation/RouteNames';
@@ -334,9 +335,16 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
         for (const begin of rest.splice(0, LOADS_PER_TASK)) begin();
         if (rest.length > 0) setTimeout(startSome, 0);
       };
-      for (const begin of first) begin();
-      void Promise.allSettled(loads).then(() => this.settleAccountData(run));
-      setTimeout(startSome, 0);
+      const beginAll = () => {
+        if (run !== this.accountDataRun) return;
+        for (const begin of first) begin();
+        void Promise.allSettled(loads).then(() => this.settleAccountData(run));
+        setTimeout(startSome, 0);
+      };
+      // The mobile main screen shows the record just loaded: it is drawn before the reload's requests, each a
+      // few milliseconds of script to hand to the browser on a slow phone, are made.
+      if (next.isMobile === true) afterNextFrame(beginAll);
+      else beginAll();
     }
 
     settleAccountData(run: number): void {

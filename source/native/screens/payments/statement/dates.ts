@@ -1,23 +1,18 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/ru';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+import { dayText, sixMonthsBefore } from './window';
 
 dayjs.extend(localizedFormat);
 
 export const DAY = 'YYYY-MM-DD';
 
-/** Six calendar months back; a day missing in the shorter month becomes that month's last day. */
-export const sixMonthsBefore = (day: Dayjs) => day.subtract(6, 'month');
-
-/** The default window: six months back to today. */
-export function defaultWindow(now = dayjs()): { start: string; end: string } {
-  return { start: sixMonthsBefore(now).format(DAY), end: now.format(DAY) };
-}
+export { defaultWindow } from './window';
 
 /** The window before the oldest entry shown: it ends the day before that entry. */
 export function nextWindow(lastDate: unknown): { start: string; end: string } {
-  const end = dayjs(String(lastDate)).subtract(1, 'day');
-  return { start: sixMonthsBefore(end).format(DAY), end: end.format(DAY) };
+  const end = dayjs(String(lastDate)).subtract(1, 'day').toDate();
+  return { start: dayText(sixMonthsBefore(end)), end: dayText(end) };
 }
 
 export const ru = (value: unknown) => dayjs(value as string).locale('ru');

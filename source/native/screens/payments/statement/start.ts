@@ -1,5 +1,6 @@
 import { stores } from '../../../core/store/registry';
 import { sectionStart } from '../../sectionStart';
+import { defaultWindow } from './window';
 
 /** The statement's first page (the default window), asked at the tap that opens the statement. */
 export const statementStart = sectionStart(
@@ -8,10 +9,8 @@ export const statementStart = sectionStart(
     // Without the account the screen waits for it and asks then.
     if (!profile.currentAccountInfo.value?.idAbon) return undefined;
     profile.clearDetalisationList();
-    return import('./dates').then(({ defaultWindow }) => {
-      const { start, end } = defaultWindow();
-      return profile.fetchDetalisationList(start, end);
-    });
+    const { start, end } = defaultWindow();
+    return profile.fetchDetalisationList(start, end);
   },
   () => import('../DetalisationScreen'),
 );

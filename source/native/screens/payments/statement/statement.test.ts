@@ -9,7 +9,7 @@ test.each([
   ['2024-08-31', { start: '2024-02-29', end: '2024-08-31' }],
   ['2025-03-31', { start: '2024-09-30', end: '2025-03-31' }],
 ])('the default window on %s', (today, window) => {
-  expect(defaultWindow(dayjs(today))).toEqual(window);
+  expect(defaultWindow(dayjs(today).toDate())).toEqual(window);
 });
 
 test('the next window ends the day before the oldest entry shown', () => {
