@@ -37,7 +37,13 @@ interface AccountCopy {
   /** Table → id → record, in the order the store listed or received them. */
   tables: Map<string, Map<string, Row>>;
   /** Table and stamp field → the ids sorted by (stamp, id); dropped at every change of the table. */
-  orders: Map<string, Cursor[]>;
+  orders: Map<string, Order>;
+}
+
+/** Ids sorted by (stamp, id), kept as two flat lists: ten thousand small records cost more than the ids. */
+interface Order {
+  keys: string[];
+  stamps: Float64Array;
 }
 
 const dbLock = sync('DBLock');
@@ -92,8 +98,27 @@ function numberField(table: string, id: string, row: Row, field: string, name = 
   return Number(data?.[field] ?? 0) || 0;
 }
 
-const below = (a: Cursor, b: Cursor) =>
-  a.stamp < b.stamp || (a.stamp === b.stamp && Number(a.key) < Number(b.key));
+const below = (stamp: number, key: string, b: Cursor) =>
+  stamp < b.stamp || (stamp === b.stamp && Number(key) < Number(b.key));
+
+// A settled copy holds parsed records whose short texts (rooms, names, the account) are one text each, shared
+// by every record that has it: a text read from storage is a copy of its own, and the JSON of a record with
+// Cyrillic in it takes two bytes a letter.
+const SHARED_TEXT = 64;
+const SETTLE_STEP = 200;
+
+function shareTexts(record: unknown, pool: Map<string, string>): unknown {
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) return record;
+  const fields = record as Record<string, unknown>;
+  for (const name in fields) {
+    const value = fields[name];
+    if (typeof value !== 'string' || value.length > SHARED_TEXT) continue;
+    const known = pool.get(value);
+    if (known === undefined) pool.set(value, value);
+    else fields[name] = known;
+  }
+  return record;
+}
 
 export class Repository {
   private readonly backend: () => RepositoryBackend;
@@ -135,6 +160,7 @@ export class Repository {
         : ((parseJson(SEQUENCES_KEY, sequencesText) ?? {}) as Record<string, number>);
     const copy: AccountCopy = { sequencesText, sequences, tables, orders: new Map() };
     this.copies.set(user, copy);
+    this.settle(user, copy);
     return copy;
   }
 
@@ -149,20 +175,53 @@ export class Repository {
     return this.rows(copy, table);
   }
 
-  private order(copy: AccountCopy, table: string, field: string): Cursor[] {
+  private order(copy: AccountCopy, table: string, field: string): Order {
     const name = `${table}/${field}`;
     let order = copy.orders.get(name);
     if (!order) {
-      const built: (Cursor & { id: number })[] = [];
+      const rows = this.rows(copy, table);
+      const keys = [...rows.keys()];
+      const stamps = new Float64Array(keys.length);
+      const ids = new Float64Array(keys.length);
       const fieldName = `"${field}":`;
-      for (const [key, row] of this.rows(copy, table)) {
-        built.push({ stamp: numberField(table, key, row, field, fieldName), key, id: Number(key) });
-      }
-      built.sort((a, b) => a.stamp - b.stamp || a.id - b.id);
-      order = built;
+      keys.forEach((key, index) => {
+        stamps[index] = numberField(table, key, rows.get(key)!, field, fieldName);
+        ids[index] = Number(key);
+      });
+      const sorted = Array.from(keys.keys()).sort(
+        (a, b) => stamps[a] - stamps[b] || ids[a] - ids[b],
+      );
+      order = { keys: sorted.map((index) => keys[index]), stamps: Float64Array.from(sorted, (index) => stamps[index]) };
       copy.orders.set(name, order);
     }
     return order;
+  }
+
+  /**
+   * Parses the copy's records a few at a time after it was read, sharing their short texts: what a query reads
+   * is then parsed already, and the copy is smaller than the texts it came from. A copy read again meanwhile is
+   * left as it is.
+   */
+  private settle(user: string, copy: AccountCopy): void {
+    const pool = new Map<string, string>();
+    const pending = [...copy.tables].flatMap(([table, rows]) => [...rows.keys()].map((key) => [table, key] as const));
+    let next = 0;
+    const step = () => {
+      if (this.copies.get(user) !== copy) return;
+      const end = Math.min(pending.length, next + SETTLE_STEP);
+      for (; next < end; next += 1) {
+        const [table, key] = pending[next];
+        const row = copy.tables.get(table)?.get(key);
+        if (row?.text === undefined) continue;
+        try {
+          row.data = shareTexts(parsed(table, key, row), pool);
+        } catch {
+          // A record that is not JSON stays a text: the query that reads it reports it.
+        }
+      }
+      if (next < pending.length) setTimeout(step, 0);
+    };
+    setTimeout(step, 0);
   }
 
   /** Forgets the in-memory copies (tests, or after the store was replaced). */
@@ -237,25 +296,25 @@ export class Repository {
       before?: Cursor,
     ): Promise<{ found: Found<T>[]; next?: Cursor }> => {
       const copy = await this.load();
-      const order = this.order(copy, table, stamp);
+      const { keys, stamps } = this.order(copy, table, stamp);
       const rows = this.rows(copy, table);
       let low = 0;
-      let high = order.length;
+      let high = keys.length;
       if (before) {
         while (low < high) {
           const middle = (low + high) >> 1;
-          if (below(order[middle], before)) low = middle + 1;
+          if (below(stamps[middle], keys[middle], before)) low = middle + 1;
           else high = middle;
         }
       }
       const found: Found<T>[] = [];
       let last = -1;
-      for (let index = before ? low - 1 : order.length - 1; index >= 0; index -= 1) {
-        const { key } = order[index];
+      for (let index = before ? low - 1 : keys.length - 1; index >= 0; index -= 1) {
+        const key = keys[index];
         const row = rows.get(key);
         const data = row && (parsed(table, key, row) as T);
         if (data === undefined || !predicate(data)) continue;
-        if (found.length === count) return { found, next: order[last] };
+        if (found.length === count) return { found, next: { stamp: stamps[last], key: keys[last] } };
         found.push({ data: clone(data), key });
         last = index;
       }
