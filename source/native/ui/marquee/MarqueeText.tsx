@@ -96,7 +96,7 @@ function SlidingText({
       onLayout={knownRoom === undefined ? (event) => setRoom(event.nativeEvent.layout.width) : undefined}
       testID={testID}
     >
-      <Animated.View style={[styles.line, slide]}>
+      <Animated.View ref={slide.ref} style={[styles.line, slide.style]}>
         <Text
           numberOfLines={1}
           style={[style, styles.noWrap]}

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import { nativeDriver } from '../nativeDriver';
-import type { Slide } from './pass';
+import type { Slide, SlideHandle } from './pass';
 
-export type { Slide } from './pass';
+export type { Slide, SlideHandle } from './pass';
 
-/** The style that slides a line as `slide` says; none while it is undefined (nothing to slide). */
-export function useSlide(slide: Slide | undefined): StyleProp<ViewStyle> {
+/** Slides a line as `slide` says; nothing moves while it is undefined (nothing to slide). */
+export function useSlide(slide: Slide | undefined): SlideHandle {
   const offset = useRef(new Animated.Value(0)).current;
   const { overflow = 0, duration = 0, delay = 0, loop = false } = slide ?? {};
   useEffect(() => {
@@ -27,5 +27,5 @@ export function useSlide(slide: Slide | undefined): StyleProp<ViewStyle> {
     animation.start();
     return () => animation.stop();
   }, [overflow, duration, delay, loop, offset]);
-  return { transform: [{ translateX: offset }] };
+  return { style: { transform: [{ translateX: offset }] } };
 }
