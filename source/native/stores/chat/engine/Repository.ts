@@ -101,25 +101,6 @@ function numberField(table: string, id: string, row: Row, field: string, name = 
 const below = (stamp: number, key: string, b: Cursor) =>
   stamp < b.stamp || (stamp === b.stamp && Number(key) < Number(b.key));
 
-// A settled copy holds parsed records whose short texts (rooms, names, the account) are one text each, shared
-// by every record that has it: a text read from storage is a copy of its own, and the JSON of a record with
-// Cyrillic in it takes two bytes a letter.
-const SHARED_TEXT = 64;
-const SETTLE_STEP = 200;
-
-function shareTexts(record: unknown, pool: Map<string, string>): unknown {
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) return record;
-  const fields = record as Record<string, unknown>;
-  for (const name in fields) {
-    const value = fields[name];
-    if (typeof value !== 'string' || value.length > SHARED_TEXT) continue;
-    const known = pool.get(value);
-    if (known === undefined) pool.set(value, value);
-    else fields[name] = known;
-  }
-  return record;
-}
-
 export class Repository {
   private readonly backend: () => RepositoryBackend;
   private readonly copies = new Map<string, AccountCopy>();
@@ -160,7 +141,6 @@ export class Repository {
         : ((parseJson(SEQUENCES_KEY, sequencesText) ?? {}) as Record<string, number>);
     const copy: AccountCopy = { sequencesText, sequences, tables, orders: new Map() };
     this.copies.set(user, copy);
-    this.settle(user, copy);
     return copy;
   }
 
@@ -195,33 +175,6 @@ export class Repository {
       copy.orders.set(name, order);
     }
     return order;
-  }
-
-  /**
-   * Parses the copy's records a few at a time after it was read, sharing their short texts: what a query reads
-   * is then parsed already, and the copy is smaller than the texts it came from. A copy read again meanwhile is
-   * left as it is.
-   */
-  private settle(user: string, copy: AccountCopy): void {
-    const pool = new Map<string, string>();
-    const pending = [...copy.tables].flatMap(([table, rows]) => [...rows.keys()].map((key) => [table, key] as const));
-    let next = 0;
-    const step = () => {
-      if (this.copies.get(user) !== copy) return;
-      const end = Math.min(pending.length, next + SETTLE_STEP);
-      for (; next < end; next += 1) {
-        const [table, key] = pending[next];
-        const row = copy.tables.get(table)?.get(key);
-        if (row?.text === undefined) continue;
-        try {
-          row.data = shareTexts(parsed(table, key, row), pool);
-        } catch {
-          // A record that is not JSON stays a text: the query that reads it reports it.
-        }
-      }
-      if (next < pending.length) setTimeout(step, 0);
-    };
-    setTimeout(step, 0);
   }
 
   /** Forgets the in-memory copies (tests, or after the store was replaced). */
