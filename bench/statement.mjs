@@ -5,6 +5,9 @@
 // wait for the page to take each (every react-native-web list holds a wheel listener that is not passive), so a
 // busy page would slow its own pace and be asked for less. Frames are counted by requestAnimationFrame against
 // the display's rate: the frames a steady page would draw in the measured span, less those drawn, are dropped.
+// The wheel goes in only once the list can take it: its scroller laid out for the whole distance and at its top,
+// nothing over the point the wheel goes in (notifications are allowed, so the main screens' permission ask stays
+// away; another sheet is closed), and a run whose list did not move is run again.
 // The first second of the scroll (first rows drawn, code first run) is not counted. App and bare list go in turn
 // (ABAB); each run is a fresh page. Prints medians with their spread, the dropped-frame shares and app / bare.
 //
@@ -89,9 +92,56 @@ function watchFrames() {
   requestAnimationFrame(note);
 }
 
+/**
+ * The list the wheel is to move, once it can go the whole way: the scroller around the page's first row, its
+ * scroll height laid out for the distance, nothing over it at the point the wheel goes in (a sheet the screen
+ * opens meanwhile is closed as a user would). Marks the scroller and answers the point, in the window's pixels.
+ */
+async function readyToScroll(page, row, distance) {
+  for (;;) {
+    const handle = await page.waitForFunction(
+      ([row, distance]) => {
+        const wait = (reason, sheet = false) => {
+          window.__benchWait = reason;
+          return sheet ? { sheet } : null;
+        };
+        const first = document.querySelector(`[data-testid="${row}"]`);
+        let scroller = first?.parentElement;
+        while (scroller && !/auto|scroll/.test(window.getComputedStyle(scroller).overflowY))
+          scroller = scroller.parentElement;
+        if (!scroller) return wait('no scrolling list around the first row');
+        scroller.setAttribute('data-bench-scroller', '');
+        const room = scroller.scrollHeight - scroller.clientHeight;
+        if (room < distance) return wait(`the list can scroll ${room} px`);
+        if (scroller.scrollTop !== 0) return wait(`the list stands at ${scroller.scrollTop} px`);
+        const box = scroller.getBoundingClientRect();
+        // A third of the way down the list's box: clear of the buttons floating over its bottom.
+        const x = Math.round(box.left + box.width / 2);
+        const y = Math.round(box.top + box.height / 3);
+        const hit = document.elementFromPoint(x, y);
+        if (hit && scroller.contains(hit)) return { x, y };
+        const sheet = document.querySelector('[data-testid="bottom_sheet_backdrop"]') !== null;
+        return wait(`${hit?.getAttribute('data-testid') ?? hit?.tagName} over the list`, sheet);
+      },
+      [row, distance],
+      { polling: 'raf', timeout: 60_000 },
+    ).catch(async (error) => {
+      throw new Error(`the list is not ready to scroll: ${await page.evaluate(() => window.__benchWait)}`, { cause: error });
+    });
+    const state = await handle.jsonValue();
+    if (!state.sheet) return state;
+    // A sheet the screen opened over the list is closed as a user would, and the list looked at again.
+    const backdrop = page.getByTestId('bottom_sheet_backdrop').first();
+    await backdrop.click({ position: { x: 10, y: 10 } }).catch(() => undefined);
+    await backdrop.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+  }
+}
+
 /** Scrolls the page's list by the wheel and counts the frames drawn and dropped meanwhile. */
-async function scrollAndCount(page, cdp, profile) {
-  await page.mouse.move(195, 500);
+async function scrollAndCount(page, cdp, profile, row) {
+  const distance = (SPEED * SCROLL_MS) / 1000;
+  const { x, y } = await readyToScroll(page, row, distance);
+  await page.mouse.move(x, y);
   // The display's frame interval, taken while the page is idle.
   await page.evaluate(watchFrames);
   await page.waitForFunction(() => window.__frames.length > 40);
@@ -103,9 +153,9 @@ async function scrollAndCount(page, cdp, profile) {
     return window.performance.now();
   });
   await cdp.send('Input.synthesizeScrollGesture', {
-    x: 195,
-    y: 500,
-    yDistance: -(SPEED * SCROLL_MS) / 1000,
+    x,
+    y,
+    yDistance: -distance,
     speed: SPEED,
     gestureSourceType: 'mouse',
   });
@@ -113,9 +163,7 @@ async function scrollAndCount(page, cdp, profile) {
   const frames = (await page.evaluate(() => window.__frames.slice())).filter(
     (time) => time >= start + WARM_UP_MS && time <= end,
   );
-  const scrolled = await page.evaluate(() =>
-    Math.max(...[...document.querySelectorAll('*')].map((node) => node.scrollTop)),
-  );
+  const scrolled = await page.evaluate(() => document.querySelector('[data-bench-scroller]')?.scrollTop ?? 0);
   if (profile.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const drawn = frames.length - 1;
   const due = Math.round((frames[frames.length - 1] - frames[0]) / vsync);
@@ -123,8 +171,10 @@ async function scrollAndCount(page, cdp, profile) {
   return { share: (100 * dropped) / Math.max(1, due), drawn, dropped, scrolled };
 }
 
-async function measure(server, path, ready, profile) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** One run on a fresh page: `row` names a row of the list to scroll. */
+async function measure(server, path, row, profile) {
+  // Notifications allowed, as for most subscribers: the main screens' permission ask would cover the list.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
   context.setDefaultTimeout(120_000);
   await context.addInitScript(() => {
     if (window !== window.top) return;
@@ -140,18 +190,9 @@ async function measure(server, path, ready, profile) {
       await signInApp(page, server);
     }
     await page.goto(new URL(path, server.url).href);
-    await page.getByTestId(ready).first().waitFor();
-    // A sheet the screen opens over the list (a rating ask and the like) is closed as a user would.
-    const backdrop = page.getByTestId('bottom_sheet_backdrop');
-    if (await backdrop.count()) {
-      await backdrop.first().click({ position: { x: 10, y: 10 } });
-      await backdrop
-        .first()
-        .waitFor({ state: 'detached', timeout: 10_000 })
-        .catch(() => undefined);
-    }
+    await page.getByTestId(row).first().waitFor();
     const cdp = await context.newCDPSession(page);
-    const result = await scrollAndCount(page, cdp, profile);
+    const result = await scrollAndCount(page, cdp, profile, row);
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     return result;
   } finally {
@@ -161,7 +202,7 @@ async function measure(server, path, ready, profile) {
 
 const MIN_SCROLL = (SPEED * SCROLL_MS) / 4000;
 const retried = [];
-// A run whose list did not move (a sheet came over it after the check) counts nothing: it is run again.
+// A run whose list did not move (something came over it while it scrolled) counts nothing: it is run again.
 async function scrolledRun(which, profile, run) {
   let sample;
   for (let attempt = 0; attempt < 3; attempt += 1) {
@@ -169,7 +210,7 @@ async function scrolledRun(which, profile, run) {
     sample =
       which === 'app'
         ? await measure(appServer, '/inet/details', 'detalisation_item', profile)
-        : await measure(bareServer, `/list.html?rows=${ENTRIES}`, 'bare_list', profile);
+        : await measure(bareServer, `/list.html?rows=${ENTRIES}`, 'bare_list_row', profile);
     if (sample.scrolled >= MIN_SCROLL) break;
     retried.push(`${which} (${profile.name}) run ${run + 1} scrolled only ${sample.scrolled} px`);
   }

@@ -17,7 +17,7 @@ function BareList() {
         data={rows}
         getItemLayout={(_data, index) => ({ index, offset: ROW * index, length: ROW })}
         renderItem={({ item }) => (
-          <View style={styles.row}>
+          <View testID="bare_list_row" style={styles.row}>
             <View style={styles.texts}>
               <Text style={styles.title}>{item.title}</Text>
               <Text style={styles.reason} numberOfLines={1}>

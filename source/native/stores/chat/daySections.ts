@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { ServerConfig } from '../../net/ServerConfig';
 import { sync } from '../../core/helpers/sync';
 import { stores } from '../../core/store/registry';
@@ -58,7 +58,9 @@ export function withDaySections<B extends Layer<ChatCore>>(Base: B) {
       this.messages.splice(low, 0, {
         date: prefix + dayStart,
         title: dayjs(date).format(C.DATE_FORMAT),
-        data: [],
+        // A day's list is watched, its messages are not: each is a plain record, replaced whole when it changes
+        // (`changeMessage`), so a long chat keeps no observable per message and its rows read plain fields.
+        data: observable.array<MessageItem>([], { deep: false }),
       });
       return this.messages[low];
     }

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
-  Easing,
   PixelRatio,
   StyleSheet,
   Text,
@@ -10,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { nativeDriver } from '../nativeDriver';
+import { useSlide } from './slide';
 import { textWidth } from './textWidth';
 
 export interface MarqueeTextProps {
@@ -82,29 +81,14 @@ function SlidingText({
 }: MarqueeTextProps & { width: number | undefined }) {
   const [measuredRoom, setRoom] = useState(0);
   const [measuredWidth, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
   const room = knownRoom ?? measuredRoom;
   const width = knownWidth ?? measuredWidth;
-
-  useEffect(() => {
-    offset.setValue(0);
-    const overflow = width - room;
-    if (room <= 0 || overflow <= 0) return undefined;
-    const slide = Animated.sequence([
-      Animated.delay(delay),
-      Animated.timing(offset, {
-        toValue: -overflow,
-        duration: (width * PixelRatio.get()) / speed,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }),
-      Animated.delay(delay),
-      Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: nativeDriver }),
-    ]);
-    const animation = loop ? Animated.loop(slide) : slide;
-    animation.start();
-    return () => animation.stop();
-  }, [room, width, speed, loop, delay, offset]);
+  const overflow = width - room;
+  const slide = useSlide(
+    room > 0 && overflow > 0
+      ? { overflow, duration: (width * PixelRatio.get()) / speed, delay, loop }
+      : undefined,
+  );
 
   return (
     <View
@@ -112,7 +96,7 @@ function SlidingText({
       onLayout={knownRoom === undefined ? (event) => setRoom(event.nativeEvent.layout.width) : undefined}
       testID={testID}
     >
-      <Animated.View style={[styles.line, { transform: [{ translateX: offset }] }]}>
+      <Animated.View ref={slide.ref} style={[styles.line, slide.style]}>
         <Text
           numberOfLines={1}
           style={[style, styles.noWrap]}

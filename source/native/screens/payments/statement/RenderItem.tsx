@@ -41,6 +41,12 @@ export function rowHeight(details: readonly StatementEntry[], index: number): nu
   return CARD_HEIGHT + 2 * CARD_MARGIN + (opensDay(details, index) ? HEADING_HEIGHT : 0);
 }
 
+const rowHeights = StyleSheet.create({
+  plain: { height: CARD_HEIGHT + 2 * CARD_MARGIN },
+  opening: { height: CARD_HEIGHT + 2 * CARD_MARGIN + HEADING_HEIGHT },
+});
+const rowHeightStyle = (heading: boolean) => (heading ? rowHeights.opening : rowHeights.plain);
+
 /** Offsets of every row, for a list whose rows are laid out by `rowHeight`. */
 export function rowOffsets(details: readonly StatementEntry[]): number[] {
   const offsets = [0];
@@ -152,7 +158,7 @@ export const RenderItem = memo(function RenderItem({
       </View>
     );
   return (
-    <View testID="detalisation_list_item" style={containedRow}>
+    <View testID="detalisation_list_item" style={[containedRow, rowHeightStyle(heading)]}>
       {heading ? (
         <Text style={[styles.heading, colored(colors.COLOR_GRAY_DD)]}>{dayHeading(item.date)}</Text>
       ) : null}

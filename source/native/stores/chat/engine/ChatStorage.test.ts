@@ -120,6 +120,27 @@ describe('Repository', () => {
     await keyValue.setItem('user-5:SimpleDB/Message/1', '{broken');
     await expect(repository.find('Message')).rejects.toThrow('not valid JSON');
   });
+
+  test('the newest records by stamp, where the next page starts, and copies that stay apart', async () => {
+    const { keyValue, repository } = await setup();
+    await keyValue.setItem('user-5:SimpleDB/__sequences__', '{"Message":3}');
+    await keyValue.setItem('user-5:SimpleDB/Message/1', '{"room":"dro_1","serverDate":20,"text":"b"}');
+    await keyValue.setItem('user-5:SimpleDB/Message/2', '{"room":"dro_1","serverDate":10,"text":"a"}');
+    await keyValue.setItem('user-5:SimpleDB/Message/3', '{"room":"dro_2","serverDate":30,"text":"c"}');
+    type Text = { room?: string; text: string };
+    const newest = (before?: { stamp: number; key: string }) =>
+      repository.findNewest<Text>('Message', 'serverDate', (r) => r.room === 'dro_1', 1, before);
+    const read = await newest();
+    expect(read).toEqual({
+      found: [{ data: { room: 'dro_1', serverDate: 20, text: 'b' }, key: '1' }],
+      next: { stamp: 20, key: '1' },
+    });
+    read.found[0].data.room = 'changed by a caller';
+    expect((await newest()).found[0].data.room).toBe('dro_1');
+    expect(await newest(read.next)).toEqual({
+      found: [{ data: { room: 'dro_1', serverDate: 10, text: 'a' }, key: '2' }],
+    });
+  });
 });
 
 describe('chat storage', () => {

@@ -37,7 +37,13 @@ interface AccountCopy {
   /** Table → id → record, in the order the store listed or received them. */
   tables: Map<string, Map<string, Row>>;
   /** Table and stamp field → the ids sorted by (stamp, id); dropped at every change of the table. */
-  orders: Map<string, Cursor[]>;
+  orders: Map<string, Order>;
+}
+
+/** Ids sorted by (stamp, id), kept as two flat lists: ten thousand small records cost more than the ids. */
+interface Order {
+  keys: string[];
+  stamps: Float64Array;
 }
 
 const dbLock = sync('DBLock');
@@ -92,8 +98,8 @@ function numberField(table: string, id: string, row: Row, field: string, name = 
   return Number(data?.[field] ?? 0) || 0;
 }
 
-const below = (a: Cursor, b: Cursor) =>
-  a.stamp < b.stamp || (a.stamp === b.stamp && Number(a.key) < Number(b.key));
+const below = (stamp: number, key: string, b: Cursor) =>
+  stamp < b.stamp || (stamp === b.stamp && Number(key) < Number(b.key));
 
 export class Repository {
   private readonly backend: () => RepositoryBackend;
@@ -149,17 +155,23 @@ export class Repository {
     return this.rows(copy, table);
   }
 
-  private order(copy: AccountCopy, table: string, field: string): Cursor[] {
+  private order(copy: AccountCopy, table: string, field: string): Order {
     const name = `${table}/${field}`;
     let order = copy.orders.get(name);
     if (!order) {
-      const built: (Cursor & { id: number })[] = [];
+      const rows = this.rows(copy, table);
+      const keys = [...rows.keys()];
+      const stamps = new Float64Array(keys.length);
+      const ids = new Float64Array(keys.length);
       const fieldName = `"${field}":`;
-      for (const [key, row] of this.rows(copy, table)) {
-        built.push({ stamp: numberField(table, key, row, field, fieldName), key, id: Number(key) });
-      }
-      built.sort((a, b) => a.stamp - b.stamp || a.id - b.id);
-      order = built;
+      keys.forEach((key, index) => {
+        stamps[index] = numberField(table, key, rows.get(key)!, field, fieldName);
+        ids[index] = Number(key);
+      });
+      const sorted = Array.from(keys.keys()).sort(
+        (a, b) => stamps[a] - stamps[b] || ids[a] - ids[b],
+      );
+      order = { keys: sorted.map((index) => keys[index]), stamps: Float64Array.from(sorted, (index) => stamps[index]) };
       copy.orders.set(name, order);
     }
     return order;
@@ -237,25 +249,25 @@ export class Repository {
       before?: Cursor,
     ): Promise<{ found: Found<T>[]; next?: Cursor }> => {
       const copy = await this.load();
-      const order = this.order(copy, table, stamp);
+      const { keys, stamps } = this.order(copy, table, stamp);
       const rows = this.rows(copy, table);
       let low = 0;
-      let high = order.length;
+      let high = keys.length;
       if (before) {
         while (low < high) {
           const middle = (low + high) >> 1;
-          if (below(order[middle], before)) low = middle + 1;
+          if (below(stamps[middle], keys[middle], before)) low = middle + 1;
           else high = middle;
         }
       }
       const found: Found<T>[] = [];
       let last = -1;
-      for (let index = before ? low - 1 : order.length - 1; index >= 0; index -= 1) {
-        const { key } = order[index];
+      for (let index = before ? low - 1 : keys.length - 1; index >= 0; index -= 1) {
+        const key = keys[index];
         const row = rows.get(key);
         const data = row && (parsed(table, key, row) as T);
         if (data === undefined || !predicate(data)) continue;
-        if (found.length === count) return { found, next: order[last] };
+        if (found.length === count) return { found, next: { stamp: stamps[last], key: keys[last] } };
         found.push({ data: clone(data), key });
         last = index;
       }
