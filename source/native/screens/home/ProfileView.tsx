@@ -85,7 +85,8 @@ export const InternetHeader = observer(function InternetHeader({
 }: HeaderTextProps) {
   const { profile } = useStores();
   const colors = currentColorSet();
-  const record = profile.currentAccountInfo.value;
+  // While a start opens the account, from the record it stored last time.
+  const record = profile.shownAccount;
   const label = [styles.semibold, { color: colors.COLOR_WHITE_HEADER, fontSize: FONT_SIZE_HEADER_TEXT }];
   const value = { fontSize: FONT_SIZE_HEADER_VALUE };
   return (
