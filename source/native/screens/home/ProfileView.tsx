@@ -256,6 +256,8 @@ const ProfileHeader = observer(function ProfileHeader({
   }
 
   const record = profile.currentAccountInfo.value;
+  // While a start opens the account, its stored record names it; the list opens once it is current.
+  const shown = profile.shownAccount;
   const mobile = profile.isMobileAbonent;
   const lastRoute = router.currentRoutes[router.currentRoutes.length - 1];
   // The chat store comes after the first screen; the chat on show has brought it.
@@ -369,11 +371,11 @@ const ProfileHeader = observer(function ProfileHeader({
               accessibilityRole="button"
               aria-expanded={open}
               // Named by the account it shows; before that by what it opens.
-              aria-label={record ? undefined : 'Список аккаунтов'}
+              aria-label={shown ? undefined : 'Список аккаунтов'}
               testID="profile_header"
             >
-              {record ? (
-                record.isMobile ? (
+              {shown ? (
+                shown.isMobile ? (
                   <MobileHeader FONT_SIZE_HEADER_TEXT={TIER.label} FONT_SIZE_HEADER_VALUE={TIER.value} />
                 ) : (
                   <InternetHeader FONT_SIZE_HEADER_TEXT={TIER.label} FONT_SIZE_HEADER_VALUE={TIER.value} />

@@ -102,8 +102,10 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
         // The account last used is the one a start opens: its first screen is asked beside the records.
         const opened = lastUsedRead?.then((record) => {
           const opens = record && record.isMobile !== true && !this.currentAccountInfo.value;
-          if (opens) this.http.askAhead(record.idAbon, firstScreenReads());
-          return opens ? record : undefined;
+          if (!opens) return undefined;
+          this.http.askAhead(record.idAbon, firstScreenReads());
+          this.setOpeningAccount(record);
+          return record;
         });
         // Its loads are those of the section modules that come with the signed-in code.
         void Promise.all([opened, signedInCode]).then(
@@ -293,11 +295,14 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
      */
     private openFirstScreen(record: AccountInfo): void {
       const run = ++this.accountDataRun;
-      this.openingAccount = record;
       const loads = this.firstScreenLoads(record).map(([label, work]) => startLoad(label, work));
       const settled = Promise.allSettled(loads);
       this.openedFirstScreen = { id: String(record.idAbon), settled };
       void settled.then(() => this.settleAccountData(run));
+    }
+
+    private setOpeningAccount(record: AccountInfo): void {
+      this.openingAccount = record;
     }
 
     /** The loads of the home tab's first screenful, in the reload's order. */
