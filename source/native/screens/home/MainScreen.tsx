@@ -88,9 +88,6 @@ type MainParams = { type?: string; params?: string } | undefined;
 
 /** The longest the first loads hold the tab's content back; slower blocks then show their own placeholders. */
 export const FIRST_WAVE_CAP_MS = 1500;
-/** How long the content, its data in, may wait as a transition before it is drawn at once. */
-export const FIRST_WAVE_SLACK_MS = 120;
-
 /**
  * The first screenful's loads have answered and the stories strip knows whether it is in view, and when it is,
  * has its tiles (not placeholders).
@@ -122,17 +119,9 @@ function useFirstWave(): boolean {
     if (drawn.current) return undefined;
     // The code readied for the next taps comes after the content, not in the middle of it.
     release.current = holdPrefetch();
-    // The whole tab's content at once, rendered in slices between frames. Among the start's other store
-    // changes such a transition could wait for seconds on a slow phone: past a moment it is drawn at once.
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const drawSoon = () => {
-      startTransition(() => setDue(true));
-      timers.push(
-        setTimeout(() => {
-          if (!drawn.current) setDue(true);
-        }, FIRST_WAVE_SLACK_MS),
-      );
-    };
+    // An ordinary update, drawn as soon as it is due: as a transition among the start's other work it was
+    // set aside for a third of a second and more on a slow phone, and then drawn at once all the same.
+    const drawSoon = () => setDue(true);
     const dispose = reaction(
       firstWaveReady,
       (ready, _previous, self) => {
@@ -142,10 +131,10 @@ function useFirstWave(): boolean {
       },
       { fireImmediately: true },
     );
-    timers.push(setTimeout(drawSoon, FIRST_WAVE_CAP_MS));
+    const cap = setTimeout(drawSoon, FIRST_WAVE_CAP_MS);
     return () => {
       dispose();
-      for (const timer of timers) clearTimeout(timer);
+      clearTimeout(cap);
       release.current?.();
     };
   }, []);
