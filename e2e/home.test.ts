@@ -66,6 +66,30 @@ test('the home tab shows the account header and the blocks of the fixture accoun
   await app.screenshot('home');
 });
 
+test('a reload draws the balance, the tiles and the header while the account record is still on its way', async () => {
+  const app = await openHome();
+  await expect
+    .poll(() => app.page.evaluate(() => localStorage.getItem('user-100001:CurrentAccountInfo')))
+    .toContain('2410001');
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.page.route('**/api/v1/get_abon_info*', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  try {
+    await app.page.reload();
+    await visible('balance_value');
+    await visible('home_buttons');
+    await expect.poll(() => byTestId('internet_header').innerText()).toContain('2410001');
+    expect(await app.page.getByTestId('main_sheet_placeholder').count()).toBe(0);
+    expect(await app.page.getByTestId('profile_skeleton').count()).toBe(0);
+  } finally {
+    release();
+  }
+  await app.page.unroute('**/api/v1/get_abon_info*');
+});
+
 test('a widget with "&open=1" opens the web view with its placeholders filled', async () => {
   const app = await openHome();
   await visible('carousel_item_501');

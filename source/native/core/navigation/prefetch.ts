@@ -5,6 +5,8 @@ type Load = () => Promise<unknown>;
 
 const planned: Load[] = [];
 let drawn = false;
+const holds = new Set<object>();
+const held: (() => void)[] = [];
 
 // While the app is idle, each on its own: one slow chunk holds none of the others back, and each starts in
 // a task of its own (starting one lists and asks for its files, a few milliseconds on a slow phone).
@@ -13,9 +15,26 @@ function whenIdle(loads: Load[]): void {
   InteractionManager.runAfterInteractions(() => startEach(loads, 0));
 }
 
+/**
+ * Holds the prefetch back while a screen drawn in its frame waits for the content of its first screenful
+ * (its fetches and their work came in the middle of it); the release lets it go.
+ */
+export function holdPrefetch(): () => void {
+  const hold = {};
+  holds.add(hold);
+  return () => {
+    if (!holds.delete(hold) || holds.size > 0) return;
+    for (const resume of held.splice(0)) InteractionManager.runAfterInteractions(resume);
+  };
+}
+
 function startEach(loads: Load[], index: number): void {
   const load = loads[index];
   if (!load) return;
+  if (holds.size > 0) {
+    held.push(() => startEach(loads, index));
+    return;
+  }
   load().catch((error: unknown) => log.consoleLog('prefetch failed: ', String(error)));
   if (index + 1 < loads.length) setTimeout(() => startEach(loads, index + 1), 0);
 }

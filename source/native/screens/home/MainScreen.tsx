@@ -13,6 +13,7 @@ import {
   type ScrollView,
 } from 'react-native';
 import { settings } from '../../config/settings';
+import { holdPrefetch } from '../../core/navigation/prefetch';
 import { onConnectionRestored } from '../../net/connectionState';
 import { importAgain } from '../../core/helpers/importAgain';
 import { loadedWhen } from '../../core/helpers/loadedWhen';
@@ -24,9 +25,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { useStores } from '../../core/store/StoreProvider';
 import { stores } from '../../core/store/registry';
 import type { AccountInfo } from '../../stores/profile/types';
-import { NPS_KEY, type FeedbackFormPage } from '../../stores/rate/RateStore';
 import { Container } from '../../ui/Container';
-import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
 import { PullToRefreshScrollView } from '../../ui/PullToRefreshScrollView';
 import { currentColorSet } from '../../ui/theme/current';
 import { Stories } from '../stories/Stories';
@@ -89,11 +88,18 @@ type MainParams = { type?: string; params?: string } | undefined;
 
 /** The longest the first loads hold the tab's content back; slower blocks then show their own placeholders. */
 export const FIRST_WAVE_CAP_MS = 1500;
-/** How long the content, its data in, may wait as a transition before it is drawn at once. */
-export const FIRST_WAVE_SLACK_MS = 120;
-
-/** The first screenful's loads have answered and the stories strip knows whether it is in view. */
-const firstWaveReady = () => stores().profile.firstScreenSettled && stores().stories.viewedIDs !== undefined;
+/**
+ * The first screenful's loads have answered and the stories strip knows whether it is in view, and when it is,
+ * has its tiles (not placeholders).
+ */
+function firstWaveReady(): boolean {
+  const { profile, stories } = stores();
+  return (
+    profile.firstScreenSettled &&
+    stories.viewedIDs !== undefined &&
+    (stories.stories !== undefined || !stories.isStoryPanelShown)
+  );
+}
 
 /**
  * Whether the tab's content is drawn: once the loads of its first screenful have answered and the stories strip
@@ -103,22 +109,19 @@ const firstWaveReady = () => stores().profile.firstScreenSettled && stores().sto
 function useFirstWave(): boolean {
   const [due, setDue] = useState(firstWaveReady);
   const drawn = useRef(due);
+  const release = useRef<() => void>(undefined);
   useEffect(() => {
-    if (due) drawn.current = true;
+    if (!due) return;
+    drawn.current = true;
+    release.current?.();
   }, [due]);
   useEffect(() => {
     if (drawn.current) return undefined;
-    // The whole tab's content at once, rendered in slices between frames. Among the start's other store
-    // changes such a transition could wait for seconds on a slow phone: past a moment it is drawn at once.
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const drawSoon = () => {
-      startTransition(() => setDue(true));
-      timers.push(
-        setTimeout(() => {
-          if (!drawn.current) setDue(true);
-        }, FIRST_WAVE_SLACK_MS),
-      );
-    };
+    // The code readied for the next taps comes after the content, not in the middle of it.
+    release.current = holdPrefetch();
+    // An ordinary update, drawn as soon as it is due: as a transition among the start's other work it was
+    // set aside for a third of a second and more on a slow phone, and then drawn at once all the same.
+    const drawSoon = () => setDue(true);
     const dispose = reaction(
       firstWaveReady,
       (ready, _previous, self) => {
@@ -128,10 +131,11 @@ function useFirstWave(): boolean {
       },
       { fireImmediately: true },
     );
-    timers.push(setTimeout(drawSoon, FIRST_WAVE_CAP_MS));
+    const cap = setTimeout(drawSoon, FIRST_WAVE_CAP_MS);
     return () => {
       dispose();
-      for (const timer of timers) clearTimeout(timer);
+      clearTimeout(cap);
+      release.current?.();
     };
   }, []);
   return due;
@@ -161,37 +165,20 @@ export function onAccountRecord(record: AccountInfo | undefined, previous: Accou
 }
 
 const usePermissionModal = loadedWhen(() => import('./NotificationPermissionModal'));
-const useFeedbackForms = loadedWhen(() => import('../help/FeedbackForms'));
+// The sheet's code (the forms and the bottom sheet) comes the first time it is to open.
+const useFeedbackSheet = loadedWhen(() => import('./FeedbackSheet'));
 
-const FeedbackSheet = observer(function FeedbackSheet({ visible }: { visible: boolean }) {
+const FeedbackSheetHost = observer(function FeedbackSheetHost({ visible }: { visible: boolean }) {
   const { rate, router } = useStores();
-  const colors = currentColorSet();
   const key = rate.feedbackFormsKey;
   const routes = router.currentRoutes;
   const shown =
     key !== '' &&
     rate.feedbackForms[key] !== undefined &&
     routes[routes.length - 1] === RouteNames.Internet.Main;
-  // The form's code comes the first time the sheet is to open.
-  const forms = useFeedbackForms(shown && visible);
-  if (!shown || !forms) return null;
-  const { FeedbackForms } = forms;
-  const nps = key === NPS_KEY;
-  const close = () => rate.closeFeedbackForms(true);
-  return (
-    <ModalBottomSheet
-      isVisible={visible}
-      onClose={close}
-      backgroundColorModal={nps ? colors.COLOR_GRAY_LL_ABON_PAY_BACK : colors.COLOR_WHITE}
-      backgroundColorCloseIcon={colors.COLOR_GRAY_L}
-    >
-      <FeedbackForms
-        data={rate.feedbackForms[key] as FeedbackFormPage[]}
-        closeModal={close}
-        themeInput={nps ? 'light' : 'dark'}
-      />
-    </ModalBottomSheet>
-  );
+  const sheet = useFeedbackSheet(shown && visible);
+  if (!shown || !sheet) return null;
+  return <sheet.FeedbackSheet visible={visible} />;
 });
 
 /** The Home tab of the internet section. */
@@ -347,7 +334,8 @@ const MainScreenBody = observer(function MainScreenBody({
 const MainSheet = observer(function MainSheet() {
   const { profile } = useStores();
   const colors = currentColorSet();
-  const record = profile.currentAccountInfo.value;
+  // While a start opens the account its stored record tells its kind: the documents box keeps its place.
+  const record = profile.shownAccount;
   // As tall as the placeholder before it: what is below the sheet stays out of view while its lower blocks come.
   const minHeight = Dimensions.get('window').height;
   return (
@@ -415,7 +403,7 @@ const MainOverlays = observer(function MainOverlays({
     <>
       {/* The section's stack may stay mounted under the other one: its viewers stand back for a mobile account. */}
       {record?.isMobile === true ? null : <StoriesModalBox />}
-      <FeedbackSheet visible={visibleModal(Modals.FEEDBACK)} />
+      <FeedbackSheetHost visible={visibleModal(Modals.FEEDBACK)} />
       {record?.isMobile === true ? null : (
         // The one host of the tour: opened on demand (the profile tab's cell) it can be closed at once.
         <VideoTour

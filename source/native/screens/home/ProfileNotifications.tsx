@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { settings } from '../../config/settings';
+import { loadedWhen } from '../../core/helpers/loadedWhen';
 import { useStores } from '../../core/store/StoreProvider';
 import { NotificationsIcon } from '../../ui/icons/mainScreenIcons';
-import { Prompt } from '../../ui/Prompt';
 import { px } from '../../ui/scaling';
 import { COLOR_ORANGE_KORVANTA } from '../../ui/StaticColors';
 import { currentColorSet } from '../../ui/theme/current';
@@ -18,6 +18,9 @@ export function badgeText(count: unknown): string | undefined {
 
 const nothing = () => undefined;
 
+// The tooltip's code comes the first time it is to show (it rises 700 ms after it is placed).
+const usePrompt = loadedWhen(() => import('../../ui/Prompt'));
+
 /** The bell of the account header: the unread badge, the inbox, and now and then a tooltip under it. */
 export const ProfileNotifications = observer(function ProfileNotifications({
   onNotificationsClick = nothing,
@@ -29,6 +32,7 @@ export const ProfileNotifications = observer(function ProfileNotifications({
   const badge = badgeText(profile.newNotificationsCount);
   const mobile = profile.isMobileAbonent === true;
   const seasonal = profile.newYear?.bells === true;
+  const prompt = usePrompt(tooltip.needShowNotification);
 
   const press = () => {
     sendLogEvent((events) => events.internet.mainScreen.onPressNotifications);
@@ -56,9 +60,9 @@ export const ProfileNotifications = observer(function ProfileNotifications({
           </View>
         ) : null}
       </TouchableOpacity>
-      {tooltip.needShowNotification ? (
+      {tooltip.needShowNotification && prompt ? (
         <View style={styles.tooltip} pointerEvents="box-none">
-          <Prompt
+          <prompt.Prompt
             title="Держим в курсе"
             text="Важная новость по вашему договору. Нажмите, чтобы прочитать"
             buttonTitle="Перейти"

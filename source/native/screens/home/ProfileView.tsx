@@ -86,7 +86,8 @@ export const InternetHeader = observer(function InternetHeader({
 }: HeaderTextProps) {
   const { profile } = useStores();
   const colors = currentColorSet();
-  const record = profile.currentAccountInfo.value;
+  // While a start opens the account, from the record it stored last time.
+  const record = profile.shownAccount;
   const label = [styles.semibold, { color: colors.COLOR_WHITE_HEADER, fontSize: FONT_SIZE_HEADER_TEXT }];
   const value = { fontSize: FONT_SIZE_HEADER_VALUE };
   return (
@@ -273,6 +274,8 @@ const ProfileHeader = observer(function ProfileHeader({
   }
 
   const record = profile.currentAccountInfo.value;
+  // While a start opens the account, its stored record names it; the list opens once it is current.
+  const shown = profile.shownAccount;
   const mobile = profile.isMobileAbonent;
   const lastRoute = router.currentRoutes[router.currentRoutes.length - 1];
   // The chat store comes after the first screen; the chat on show has brought it.
@@ -390,11 +393,11 @@ const ProfileHeader = observer(function ProfileHeader({
               accessibilityRole="button"
               aria-expanded={open}
               // Named by the account it shows; before that by what it opens.
-              aria-label={record ? undefined : 'Список аккаунтов'}
+              aria-label={shown ? undefined : 'Список аккаунтов'}
               testID="profile_header"
             >
-              {record ? (
-                record.isMobile ? (
+              {shown ? (
+                shown.isMobile ? (
                   <MobileHeader FONT_SIZE_HEADER_TEXT={TIER.label} FONT_SIZE_HEADER_VALUE={TIER.value} />
                 ) : (
                   <InternetHeader FONT_SIZE_HEADER_TEXT={TIER.label} FONT_SIZE_HEADER_VALUE={TIER.value} />

@@ -30,7 +30,7 @@ export class ProfileStore extends withAccounts(
 
   constructor() {
     super();
-    observeStore(this, { relatedPhone: false, sectionsReceived: false }, inPlace);
+    observeStore(this, { relatedPhone: false, sectionsReceived: false, openedFirstScreen: false }, inPlace);
     this.initBugReports();
     this.watchAccounts();
     if (late) this.receiveSections();

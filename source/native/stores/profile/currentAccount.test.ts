@@ -109,9 +109,9 @@ describe('choosing the current account at start', () => {
     expect(JSON.parse(app.kv.snapshot()['user-100002:CurrentAccountInfo'])).toMatchObject({ idAbon: 100002 });
   });
 
-  test("the last used account's first screen is asked beside its record, and each of those reads once", async () => {
+  test("the last used account's first screen loads from its stored record while its record loads, each read once", async () => {
     const app = await signedIn([{ id: '100001' }], '100001', {
-      'user-100001:CurrentAccountInfo': JSON.stringify({ idAbon: 100001, isMobile: false }),
+      'user-100001:CurrentAccountInfo': JSON.stringify({ idAbon: 100001, isMobile: false, dogNum: 'из памяти' }),
     });
     const { profile, stories } = app.registry;
     const http = profile.http;
@@ -130,14 +130,26 @@ describe('choosing the current account at start', () => {
         expect(asked(path)).toHaveLength(1);
       expect(asked('/api/v1/widgets/android', 'client_type=41')).toHaveLength(1);
     });
-    expect(profile.currentAccountInfo.value).toBeUndefined();
-    release();
+    // Its record still held back: the first screenful is in, for the account the stored record names.
     await vi.waitFor(() => expect(profile.firstScreenSettled).toBe(true));
     await vi.waitFor(() => expect(stories.stories).toBeDefined());
-
+    expect(profile.currentAccountInfo.value).toBeUndefined();
+    expect(profile.shownAccount?.dogNum).toBe('из памяти');
     expect(profile.balanceAndPaymentData).toMatchObject({ balance: expect.anything() });
     expect(profile.homeScreenButtonsData.length).toBeGreaterThan(0);
-    for (const path of ['/api/v2/main/balance', '/api/v2/main/buttons', '/api/v2/lk/documents'])
+
+    release();
+    await vi.waitFor(() => expect(profile.currentAccountInfo.value?.idAbon).toBe(100001));
+    await vi.waitFor(() => expect(asked('/api/v3/params/new_tabs_order')).toHaveLength(1));
+    expect(profile.shownAccount).toBe(profile.currentAccountInfo.value);
+    expect(profile.firstScreenSettled).toBe(true);
+    for (const path of [
+      '/api/v2/main/balance',
+      '/api/v2/main/buttons',
+      '/api/v2/lk/documents',
+      '/api/v1/telepathy',
+      '/api/v2/notifications/important/android',
+    ])
       expect(asked(path)).toHaveLength(1);
     expect(asked('/api/v1/widgets/android', 'client_type=41')).toHaveLength(1);
   });

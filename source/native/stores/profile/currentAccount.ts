@@ -25,16 +25,6 @@ function isUnreadableAccountList(error: unknown): boolean {
 
 const LOADS_PER_TASK = 6;
 
-// The loads of the home tab's first screenful (the documents banner, the balance, the notices, the warning and
-// the buttons): asked before the rest, and the tab draws its blocks once they have answered.
-const FIRST_SCREEN_LOADS = new Set([
-  'retrieveAbonEDocs',
-  'retrieveBalance',
-  'getNotificaionsImportant',
-  'getTechnicalProblemInfo',
-  'getHomeScreenButton',
-]);
-
 // What those loads and the stories strip ask, asked ahead for the account a start opens while its records load.
 const firstScreenReads = (): [string, RequestOptions][] => [
   ['main/balance', { apiVersion: 'v2' }],
@@ -53,6 +43,18 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
     /** The loads of the home tab's first screenful have answered (or failed) for the current account. */
     firstScreenSettled = false;
     accountDataRun = 0;
+    /**
+     * The stored record of the internet account a start opens, from its read until an account is current: its
+     * first screenful loads while the accounts' records do.
+     */
+    openingAccount: AccountInfo | undefined = undefined;
+    /** The first screenful's loads the start began for the account it opens, taken by that account's reload. */
+    private openedFirstScreen: { id: string; settled: Promise<unknown> } | undefined = undefined;
+
+    /** The account the screens show: the current one, else the one a start is opening. */
+    get shownAccount(): AccountInfo | undefined {
+      return this.currentAccountInfo.value ?? this.openingAccount;
+    }
 
     get isMobileAbonent(): boolean | undefined {
       const current = this.currentAccountInfo.value;
@@ -99,10 +101,20 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
       if (!this.currentAccountInfo.value) {
         const lastUsedRead = id === undefined ? this.readLastUsedAccount() : undefined;
         // The account last used is the one a start opens: its first screen is asked beside the records.
-        void lastUsedRead?.then((record) => {
-          if (record && record.isMobile !== true && !this.currentAccountInfo.value)
-            this.http.askAhead(record.idAbon, firstScreenReads());
+        const opened = lastUsedRead?.then((record) => {
+          const opens = record && record.isMobile !== true && !this.currentAccountInfo.value;
+          if (!opens) return undefined;
+          this.http.askAhead(record.idAbon, firstScreenReads());
+          this.setOpeningAccount(record);
+          return record;
         });
+        // Its loads are those of the section modules that come with the signed-in code.
+        void Promise.all([opened, signedInCode]).then(
+          ([record]) => {
+            if (record && !this.currentAccountInfo.value) this.openFirstScreen(record);
+          },
+          () => undefined,
+        );
         try {
           justLoaded = await this.loadStoredAccounts();
         } catch (error) {
@@ -117,6 +129,7 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
       if (copy.length === 0) {
         runInAction(() => {
           this.currentAccountInfo = this.createField<AccountInfo | undefined>();
+          this.openingAccount = undefined;
         });
         // Without accounts there is nothing to wait for: the sign-in stack is next.
         stores().auth.setAuthorizationStatus(false);
@@ -135,6 +148,7 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
               : copy.find((record) => sameId(record.idAbon, id));
           const chosen = wanted ?? copy[0];
           this.currentAccountInfo.value = chosen;
+          this.openingAccount = undefined;
           const loaded = justLoaded?.get(String(chosen.idAbon));
           startLoad('changeUserAccount', () =>
             this.changeUserAccount({ id: chosen.idAbon, isMobile: chosen.isMobile === true }, loaded),
@@ -276,40 +290,64 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
       this.deepLinkTransition = flag;
     }
 
+    /**
+     * The home tab's first screenful for the internet account a start opens, loaded from its stored record
+     * while the accounts' records load: the balance and the tiles need none of them.
+     */
+    private openFirstScreen(record: AccountInfo): void {
+      const run = ++this.accountDataRun;
+      const loads = this.firstScreenLoads(record).map(([label, work]) => startLoad(label, work));
+      const settled = Promise.allSettled(loads);
+      this.openedFirstScreen = { id: String(record.idAbon), settled };
+      void settled.then(() => this.settleAccountData(run));
+    }
+
+    private setOpeningAccount(record: AccountInfo): void {
+      this.openingAccount = record;
+    }
+
+    /** The loads of the home tab's first screenful, in the reload's order. */
+    private firstScreenLoads(next: AccountInfo): [string, () => unknown][] {
+      const loads: [string, () => unknown][] = [
+        ['getTechnicalProblemInfo', () => this.getTechnicalProblemInfo()],
+        ['retrieveAbonEDocs', () => this.retrieveAbonEDocs()],
+        ['retrieveBalance', () => this.retrieveBalance(2)],
+        ['getHomeScreenButton', () => this.getHomeScreenButton()],
+      ];
+      if (next.isMobile !== true) loads.push(['getNotificaionsImportant', () => this.getNotificaionsImportant()]);
+      return loads;
+    }
+
     /** Runs when the current account becomes another account: every section's data of the new one. */
     protected reloadAccountData(next: AccountInfo): void {
       const { rate, videoTour } = stores();
       const run = ++this.accountDataRun;
       // What a start asked ahead for another account is of no use now.
       this.http.dropAskedAhead(next.idAbon);
-      this.firstScreenSettled = false;
+      // The first screenful's loads this start began for this very account are under way or done.
+      const opened = sameId(this.openedFirstScreen?.id, next.idAbon) ? this.openedFirstScreen : undefined;
+      this.openedFirstScreen = undefined;
       const began = Date.now();
-      const loads: (Promise<unknown> | undefined)[] = [];
-      // Started a few per task: sent together, the two dozen requests made one long task of the start. The
-      // first screenful's loads go first (the browser sends a few requests to a host at a time), the others
-      // after them in their order. A newer account's reload stops what is left of this one.
-      const first: (() => void)[] = [];
+      // The first screenful's loads go first (the browser sends a few requests to a host at a time), the
+      // others after them in their order, a few per task: sent together, the two dozen requests made one long
+      // task of the start. A newer account's reload stops what is left of this one.
+      if (!opened) this.firstScreenSettled = false;
+      const beginFirst = (): Promise<unknown> =>
+        opened?.settled ??
+        Promise.allSettled(this.firstScreenLoads(next).map(([label, work]) => startLoad(label, work)));
       const rest: (() => void)[] = [];
       const start = (label: string, work: () => unknown) => {
-        const onFirstScreen = FIRST_SCREEN_LOADS.has(label);
-        (onFirstScreen ? first : rest).push(() => {
-          const load = startLoad(label, work);
-          if (onFirstScreen) loads.push(load);
-        });
+        rest.push(() => void startLoad(label, work));
       };
       start('getSettingsNewYear', () => this.getSettingsNewYear());
       start('retrieveRecommendedPay', () => this.retrieveRecommendedPay());
-      start('getTechnicalProblemInfo', () => this.getTechnicalProblemInfo());
       start('retriveNotificationsUnreadCount', () => this.retriveNotificationsUnreadCount());
       start('retrieveNewServices', () => this.retrieveNewServices());
       start('retrieveDefer', () => this.retrieveDefer());
       start('retrieveDevices', () => this.retrieveDevices());
       start('retrieveInternetBlocking', () => this.retrieveInternetBlocking());
       start('retrieveTurbo', () => this.retrieveTurbo());
-      start('retrieveAbonEDocs', () => this.retrieveAbonEDocs());
       start('sendAnalytic', () => this.sendAnalytic());
-      start('retrieveBalance', () => this.retrieveBalance(2));
-      start('getHomeScreenButton', () => this.getHomeScreenButton());
       // The services' and the parental control's stores come after the first screen: they load then.
       start('getDevices', () => whenStoreArrived('services', (services) => services.getDevices()));
       if (next.isMobile !== true) {
@@ -317,7 +355,6 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
           whenStoreArrived('parents', (parents) => parents.getSettingsParentControlNewOrOld()),
         );
         start('getAbonBonuses', () => this.getAbonBonuses());
-        start('getNotificaionsImportant', () => this.getNotificaionsImportant());
         start('getMainComponentsOrder', () => this.getMainComponentsOrder());
         start('getButtonsToChat', () => this.getButtonsToChat());
       }
@@ -337,8 +374,7 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
       };
       const beginAll = () => {
         if (run !== this.accountDataRun) return;
-        for (const begin of first) begin();
-        void Promise.allSettled(loads).then(() => this.settleAccountData(run));
+        void beginFirst().then(() => this.settleAccountData(run));
         setTimeout(startSome, 0);
       };
       // The mobile main screen shows the record just loaded: it is drawn before the reload's requests, each a

@@ -65,12 +65,21 @@ const INIT_DELAY_MS = 200;
 const sameValue = (a: unknown, b: unknown) => String(a) === String(b);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The account shown: the current one, else the one a start is opening (its records still loading). */
 function currentAccount() {
   try {
-    return stores().profile.currentAccountInfo.value;
+    return stores().profile.shownAccount;
   } catch {
     // Built outside the registry (a test of another part): no account is current.
     return undefined;
+  }
+}
+
+function isOpening(): boolean {
+  try {
+    return stores().profile.currentAccountInfo.value === undefined;
+  } catch {
+    return false;
   }
 }
 
@@ -227,7 +236,9 @@ export class StoriesStore extends AbstractStore {
       this.viewedAutoStartStoriesByAbon = map[idAbon] ?? [];
     });
 
-    await wait(INIT_DELAY_MS);
+    // The wait lets the storage's current account follow a switch; the keys here are named by the account's
+    // id, and the account a start opens is the stored current one already: its strip is read at once.
+    if (!isOpening()) await wait(INIT_DELAY_MS);
     if (run !== this.initRun) return;
     // The account's own keys, named by its id: the storage's current account may lag behind a switch.
     const wereShown = await storage.getWereStoriesShown(idAbon).catch(() => null);
