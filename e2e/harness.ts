@@ -25,6 +25,10 @@ const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, permissions: ['
 const leavesMachine = (url: URL) =>
   /^(https?|wss?):$/.test(url.protocol) && !/^(127\.0\.0\.1|localhost|\[::1\])$/.test(url.hostname);
 
+// The browser asks for a site icon by itself on a page that names none (the stand-in's pictures): no request of
+// the app's own.
+const isSiteIcon = (url: string) => url !== '' && new URL(url).pathname === '/favicon.ico';
+
 export interface AppSession {
   page: Page;
   server: DevServer;
@@ -33,10 +37,12 @@ export interface AppSession {
   /** Requests to hosts other than loopback, refused. */
   outsideRequests: string[];
   /**
-   * Opens a path of the app (e.g. "/" or a deep link path). With `clock`, the page's clock starts there before
-   * the app's first script runs, and runs on.
+   * Opens a path of the app (e.g. "/" or a deep link path) or a whole address, after the stand-in's reset. With
+   * `clock`, the page's clock starts there before the app's first script runs, and runs on. With `storage` (at
+   * the test's first open only), the local storage of the address's origin holds what it returns, asked after
+   * the reset, before any script of the page runs.
    */
-  open(path?: string, options?: { clock?: Date }): Promise<void>;
+  open(path?: string, options?: { clock?: Date; storage?: () => Record<string, string> }): Promise<void>;
   screenshot(name: string): Promise<string>;
 }
 
@@ -65,9 +71,14 @@ export function useApp({ touch = false }: AppOptions = {}): { readonly app: AppS
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      // A phone's browser goes back or forward in the history when a sideways swipe runs past the end of
-      // what it scrolls; headless Chromium does so only when told.
-      args: touch ? [...chromiumArgs, '--overscroll-history-navigation=1'] : chromiumArgs,
+      args: [
+        ...chromiumArgs,
+        // Every host but loopback (which Chromium never sends through a proxy) goes to a port nothing serves.
+        '--proxy-server=http://127.0.0.1:9',
+        // A phone's browser goes back or forward in the history when a sideways swipe runs past the end of
+        // what it scrolls; headless Chromium does so only when told.
+        ...(touch ? ['--overscroll-history-navigation=1'] : []),
+      ],
     });
   });
 
@@ -94,11 +105,26 @@ export function useApp({ touch = false }: AppOptions = {}): { readonly app: AppS
       const activeServer = server;
       const consoleErrors: string[] = [];
       const outsideRequests: string[] = [];
-      const pagePromise = browser.newContext({ ...CONTEXT_OPTIONS, hasTouch: touch }).then(async (ctx) => {
+      const activeBrowser = browser;
+      // The test's context, made at its first open: a stored sign-in is part of what it starts with.
+      const newPage = async (storage?: { origin: string; entries: Record<string, string> }): Promise<Page> => {
+        const ctx = await activeBrowser.newContext({
+          ...CONTEXT_OPTIONS,
+          hasTouch: touch,
+          storageState: storage && {
+            cookies: [],
+            origins: [
+              {
+                origin: storage.origin,
+                localStorage: Object.entries(storage.entries).map(([name, value]) => ({ name, value })),
+              },
+            ],
+          },
+        });
         context = ctx;
-        await ctx.route(leavesMachine, (route) => {
-          outsideRequests.push(route.request().url());
-          return route.abort('blockedbyclient');
+        // Seen, not stopped: the browser's dead proxy refuses them (an interception would also stop the cache).
+        ctx.on('request', (request) => {
+          if (leavesMachine(new URL(request.url()))) outsideRequests.push(request.url());
         });
         // A device that has seen the TV remote's onboarding (the internet fixture account has the remote's
         // tile): it covers no screen of the roads.
@@ -124,11 +150,13 @@ export function useApp({ touch = false }: AppOptions = {}): { readonly app: AppS
         const page = await ctx.newPage();
         if (touch) touchPages.add(page);
         page.on('console', (message) => {
-          if (message.type() === 'error') consoleErrors.push(message.text());
+          if (message.type() === 'error' && !isSiteIcon(message.location().url))
+            consoleErrors.push(message.text());
         });
         page.on('pageerror', (error) => consoleErrors.push(String(error)));
         return page;
-      });
+      };
+      let pagePromise: Promise<Page> | undefined;
       let page: Page | undefined;
       session = {
         get page() {
@@ -139,16 +167,19 @@ export function useApp({ touch = false }: AppOptions = {}): { readonly app: AppS
         consoleErrors,
         outsideRequests,
         async open(path = '/', options = {}) {
-          page = await pagePromise;
           activeServer.control.reset();
+          const url = new URL(path.replace(/^\//, ''), activeServer.url);
+          if (options.storage && pagePromise) throw new Error('open: the storage is given at the first open only');
+          pagePromise ??= newPage(options.storage && { origin: url.origin, entries: options.storage() });
+          page = await pagePromise;
           // Set before the page loads: a clock turned back under a running page leaves it times from later.
           if (options.clock) await page.clock.install({ time: options.clock });
-          await page.goto(new URL(path.replace(/^\//, ''), activeServer.url).href);
+          await page.goto(url.href);
         },
         async screenshot(name) {
           mkdirSync(resultsDir, { recursive: true });
           const file = `${resultsDir}${name}.png`;
-          await (page ?? (await pagePromise)).screenshot({ path: file });
+          await (page ?? (await (pagePromise ??= newPage()))).screenshot({ path: file });
           return file;
         },
       };
