@@ -60,11 +60,18 @@ test('a tab opened offline for the first time shows a failure in its place and o
 
 const visible = (app: AppSession, testId: string) =>
   app.page.getByTestId(testId).filter({ visible: true }).first();
+// What is left of the account: its own keys, the account list, the account chosen as current. The signed-out
+// start that follows writes keys of its own (the chat's anonymous account), as on a first visit.
 const accountKeys = (app: AppSession) =>
-  app.page.evaluate(() =>
-    Object.keys(localStorage).filter(
-      (key) => key.startsWith('user-') || /^(abonList|currentAbon)$/.test(key),
-    ),
+  app.page.evaluate(
+    (account) =>
+      Object.keys(localStorage).filter(
+        (key) =>
+          key.startsWith(`user-${account}:`) ||
+          key === 'abonList' ||
+          (key === 'currentAbon' && localStorage.getItem(key) === account),
+      ),
+    '100001',
   );
 
 test.each([
