@@ -25,10 +25,6 @@ const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, permissions: ['
 const leavesMachine = (url: URL) =>
   /^(https?|wss?):$/.test(url.protocol) && !/^(127\.0\.0\.1|localhost|\[::1\])$/.test(url.hostname);
 
-// The browser asks for a site icon by itself on a page that names none (the stand-in's pictures): no request of
-// the app's own.
-const isSiteIcon = (url: string) => url !== '' && new URL(url).pathname === '/favicon.ico';
-
 export interface AppSession {
   page: Page;
   server: DevServer;
@@ -71,14 +67,9 @@ export function useApp({ touch = false }: AppOptions = {}): { readonly app: AppS
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: [
-        ...chromiumArgs,
-        // Every host but loopback (which Chromium never sends through a proxy) goes to a port nothing serves.
-        '--proxy-server=http://127.0.0.1:9',
-        // A phone's browser goes back or forward in the history when a sideways swipe runs past the end of
-        // what it scrolls; headless Chromium does so only when told.
-        ...(touch ? ['--overscroll-history-navigation=1'] : []),
-      ],
+      // A phone's browser goes back or forward in the history when a sideways swipe runs past the end of
+      // what it scrolls; headless Chromium does so only when told.
+      args: touch ? [...chromiumArgs, '--overscroll-history-navigation=1'] : chromiumArgs,
     });
   });
 
@@ -122,9 +113,9 @@ export function useApp({ touch = false }: AppOptions = {}): { readonly app: AppS
           },
         });
         context = ctx;
-        // Seen, not stopped: the browser's dead proxy refuses them (an interception would also stop the cache).
-        ctx.on('request', (request) => {
-          if (leavesMachine(new URL(request.url()))) outsideRequests.push(request.url());
+        await ctx.route(leavesMachine, (route) => {
+          outsideRequests.push(route.request().url());
+          return route.abort('blockedbyclient');
         });
         // A device that has seen the TV remote's onboarding (the internet fixture account has the remote's
         // tile): it covers no screen of the roads.
@@ -150,8 +141,7 @@ export function useApp({ touch = false }: AppOptions = {}): { readonly app: AppS
         const page = await ctx.newPage();
         if (touch) touchPages.add(page);
         page.on('console', (message) => {
-          if (message.type() === 'error' && !isSiteIcon(message.location().url))
-            consoleErrors.push(message.text());
+          if (message.type() === 'error') consoleErrors.push(message.text());
         });
         page.on('pageerror', (error) => consoleErrors.push(String(error)));
         return page;
