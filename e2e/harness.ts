@@ -33,12 +33,10 @@ export interface AppSession {
   /** Requests to hosts other than loopback, refused. */
   outsideRequests: string[];
   /**
-   * Opens a path of the app (e.g. "/" or a deep link path) or a whole address, after the stand-in's reset. With
-   * `clock`, the page's clock starts there before the app's first script runs, and runs on. With `storage` (at
-   * the test's first open only), the local storage of the address's origin holds what it returns, asked after
-   * the reset, before any script of the page runs.
+   * Opens a path of the app (e.g. "/" or a deep link path). With `clock`, the page's clock starts there before
+   * the app's first script runs, and runs on.
    */
-  open(path?: string, options?: { clock?: Date; storage?: () => Record<string, string> }): Promise<void>;
+  open(path?: string, options?: { clock?: Date }): Promise<void>;
   screenshot(name: string): Promise<string>;
 }
 
@@ -96,22 +94,7 @@ export function useApp({ touch = false }: AppOptions = {}): { readonly app: AppS
       const activeServer = server;
       const consoleErrors: string[] = [];
       const outsideRequests: string[] = [];
-      const activeBrowser = browser;
-      // The test's context, made at its first open: a stored sign-in is part of what it starts with.
-      const newPage = async (storage?: { origin: string; entries: Record<string, string> }): Promise<Page> => {
-        const ctx = await activeBrowser.newContext({
-          ...CONTEXT_OPTIONS,
-          hasTouch: touch,
-          storageState: storage && {
-            cookies: [],
-            origins: [
-              {
-                origin: storage.origin,
-                localStorage: Object.entries(storage.entries).map(([name, value]) => ({ name, value })),
-              },
-            ],
-          },
-        });
+      const pagePromise = browser.newContext({ ...CONTEXT_OPTIONS, hasTouch: touch }).then(async (ctx) => {
         context = ctx;
         await ctx.route(leavesMachine, (route) => {
           outsideRequests.push(route.request().url());
@@ -145,8 +128,7 @@ export function useApp({ touch = false }: AppOptions = {}): { readonly app: AppS
         });
         page.on('pageerror', (error) => consoleErrors.push(String(error)));
         return page;
-      };
-      let pagePromise: Promise<Page> | undefined;
+      });
       let page: Page | undefined;
       session = {
         get page() {
@@ -157,19 +139,16 @@ export function useApp({ touch = false }: AppOptions = {}): { readonly app: AppS
         consoleErrors,
         outsideRequests,
         async open(path = '/', options = {}) {
-          activeServer.control.reset();
-          const url = new URL(path.replace(/^\//, ''), activeServer.url);
-          if (options.storage && pagePromise) throw new Error('open: the storage is given at the first open only');
-          pagePromise ??= newPage(options.storage && { origin: url.origin, entries: options.storage() });
           page = await pagePromise;
+          activeServer.control.reset();
           // Set before the page loads: a clock turned back under a running page leaves it times from later.
           if (options.clock) await page.clock.install({ time: options.clock });
-          await page.goto(url.href);
+          await page.goto(new URL(path.replace(/^\//, ''), activeServer.url).href);
         },
         async screenshot(name) {
           mkdirSync(resultsDir, { recursive: true });
           const file = `${resultsDir}${name}.png`;
-          await (page ?? (await (pagePromise ??= newPage()))).screenshot({ path: file });
+          await (page ?? (await pagePromise)).screenshot({ path: file });
           return file;
         },
       };

@@ -29,17 +29,8 @@ function tokensOf(app: AppSession, account: string): Tokens {
   return tokens;
 }
 
-/**
- * What the app stores for a sign-in of `accounts` (the first one current) with the file's tokens, on a device
- * that has seen the bell's tooltip at `tooltipShown` when given: over the header for 30 s, it would lie over
- * whatever a road taps.
- */
-function storedSignIn(
-  app: AppSession,
-  accounts: string[],
-  isMobile: boolean,
-  tooltipShown?: number,
-): Record<string, string> {
+/** What the app stores for a sign-in of `accounts` (the first one current), with the file's tokens. */
+function storedSignIn(app: AppSession, accounts: string[], isMobile: boolean): Record<string, string> {
   const stored: Record<string, string> = {
     currentAbon: accounts[0],
     abonList: JSON.stringify(accounts.map((id) => ({ id, isMobile }))),
@@ -50,37 +41,55 @@ function storedSignIn(
     stored[`user-${account}:RefreshToken`] = JSON.stringify(tokens.refresh_token);
     stored[`user-${account}:ExpiredIn`] = JSON.stringify(tokens.expires_in);
     stored[`user-${account}:AbonentType`] = JSON.stringify(isMobile ? 'mobile' : 'internet');
-    if (tooltipShown !== undefined) {
-      stored[`user-${account}:TooltipNotificationsShowDate`] = JSON.stringify(tooltipShown);
-    }
   }
   return stored;
 }
 
 /**
- * Opens `path` (of the stand-in, or a whole address) in the test's fresh browser context, which starts with the
- * file's sign-in of `account` stored, as the app stores it, for the path's origin. With `clock`, as `open`'s;
- * `extra` is stored beside it.
+ * Opens `path` (of the stand-in, or a whole address) in the test's fresh page, with the file's sign-in of
+ * `account` stored, as the app stores it, for the path's origin before the app starts (from the picture page
+ * of that origin, where the road stays when `path` is the picture). With `clock`, as `open`'s; `extra` is
+ * stored beside it.
  */
-export function openSignedIn(
+export async function openSignedIn(
   app: AppSession,
   path: string,
   account: string,
   isMobile: boolean,
   { clock, extra }: { clock?: Date; extra?: Record<string, string> } = {},
 ): Promise<void> {
-  return app.open(path, {
-    clock,
-    storage: () => ({
-      ...storedSignIn(app, [account], isMobile, (clock ?? new Date()).getTime()),
-      ...extra,
-    }),
-  });
+  await openStored(app, path, [account], isMobile, { clock, extra });
 }
 
 /** As `openSignedIn`, signed in to several internet accounts of the stand-in, the first one current. */
-export function openSignedInAccounts(app: AppSession, path: string, accounts: string[]): Promise<void> {
-  return app.open(path, { storage: () => storedSignIn(app, accounts, false) });
+export async function openSignedInAccounts(app: AppSession, path: string, accounts: string[]): Promise<void> {
+  await openStored(app, path, accounts, false, { tooltip: false });
+}
+
+async function openStored(
+  app: AppSession,
+  path: string,
+  accounts: string[],
+  isMobile: boolean,
+  { clock, extra, tooltip = true }: { clock?: Date; extra?: Record<string, string>; tooltip?: boolean },
+): Promise<void> {
+  const target = new URL(path.replace(/^\//, ''), app.server.url);
+  await app.open(`${target.origin}${PICTURE_PAGE}`, { clock });
+  await store(app, { ...storedSignIn(app, accounts, isMobile), ...extra }, tooltip ? accounts : []);
+  if (target.pathname !== PICTURE_PAGE) await app.page.goto(target.href);
+}
+
+/** Writes `stored` into the page's storage, with the bell's tooltip seen now (the page's clock) by `seen`. */
+async function store(app: AppSession, stored: Record<string, string>, seen: string[]): Promise<void> {
+  await app.page.evaluate(
+    ({ stored, seen }) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      for (const account of seen) {
+        localStorage.setItem(`user-${account}:TooltipNotificationsShowDate`, JSON.stringify(Date.now()));
+      }
+    },
+    { stored, seen },
+  );
 }
 
 /**
@@ -91,14 +100,7 @@ export function openSignedInAccounts(app: AppSession, path: string, accounts: st
  */
 export async function signIn(app: AppSession, account: string, isMobile: boolean): Promise<void> {
   await leaveApp(app);
-  const stored = storedSignIn(app, [account], isMobile);
-  await app.page.evaluate(
-    ({ stored, tooltip }) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-      localStorage.setItem(tooltip, JSON.stringify(Date.now()));
-    },
-    { stored, tooltip: `user-${account}:TooltipNotificationsShowDate` },
-  );
+  await store(app, storedSignIn(app, [account], isMobile), [account]);
 }
 
 /**
