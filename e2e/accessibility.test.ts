@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, test } from 'vitest';
 import { useApp, type AppSession } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, visit } from './session';
 
 const harness = useApp();
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -67,11 +67,8 @@ async function landmarkFaults(app: AppSession): Promise<string[]> {
   });
 }
 
-async function signedIn(app: AppSession, path: string, account = '100001', mobile = false) {
-  await app.open(PICTURE_PAGE);
-  await signIn(app, account, mobile);
-  await visit(app, path);
-}
+const signedIn = (app: AppSession, path: string, account = '100001', mobile = false) =>
+  openSignedIn(app, path, account, mobile);
 
 const shown = (app: AppSession, testId: string) =>
   app.page.locator(`[data-testid="${testId}"]:visible`).first().waitFor();
@@ -122,12 +119,9 @@ const SCREENS: [string, (app: AppSession) => Promise<void>][] = [
   [
     'the internet main screen with its onboarding',
     async (app) => {
-      await app.open(PICTURE_PAGE);
-      await signIn(app, '100001', false);
-      await app.page.evaluate(() =>
-        localStorage.setItem('TarvoControllerOnboardingVisibleMainScreen', 'true'),
-      );
-      await visit(app, '/inet/main');
+      await openSignedIn(app, '/inet/main', '100001', false, {
+        extra: { TarvoControllerOnboardingVisibleMainScreen: 'true' },
+      });
       await shown(app, 'onboarding_slides');
     },
   ],
@@ -159,14 +153,13 @@ const SCREENS: [string, (app: AppSession) => Promise<void>][] = [
   [
     'the parental control',
     async (app) => {
-      await app.open('/');
+      await openSignedIn(app, PICTURE_PAGE, '100001', false);
       // A new version's hub, over which its "what's new" slides open.
       (app.server.control.state.parents as { accounts: Record<string, unknown> }).accounts['100001'] = {
         newVersion: true,
         status: { status: 1 },
         settingsV1: { port_status: { status: 1 } },
       };
-      await signIn(app, '100001', false);
       await visit(app, '/parents');
       await shown(app, 'TileForParentsControl');
     },

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import { linkingScreens, type LinkScreens } from '../source/native/shell/deepLinks/linkingConfig';
 import { RouteNames } from '../source/native/core/navigation/RouteNames';
 import { scrollAndTap, useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn } from './session';
 
 const harness = useApp();
 
@@ -32,12 +32,15 @@ const visible = (testId: string) =>
   harness.app.page.getByTestId(testId).first().waitFor({ state: 'visible' });
 const pathname = () => harness.app.page.evaluate(() => location.pathname);
 
-/** Stores a sign-in to the account the link's stack serves (none for the sign-in stack); the road then visits. */
-async function openFor(link: DeepLink) {
+/** Opens the link signed in to the account its stack serves (signed out for the sign-in stack). */
+async function openAt(link: DeepLink) {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  if (link.stack === RouteNames.Internet.ApplicationInternetStack) await signIn(app, ACCOUNT.internet, false);
-  if (link.stack === RouteNames.Mobile.ApplicationMobileStack) await signIn(app, ACCOUNT.mobile, true);
+  const path = `/${link.path}`;
+  if (link.stack === RouteNames.Internet.ApplicationInternetStack) {
+    await openSignedIn(app, path, ACCOUNT.internet, false);
+  } else if (link.stack === RouteNames.Mobile.ApplicationMobileStack) {
+    await openSignedIn(app, path, ACCOUNT.mobile, true);
+  } else await app.open(path);
   return app;
 }
 
@@ -49,8 +52,7 @@ test('the link table yields links of all three stacks', () => {
 test.each(links.map((link) => [`/${link.path}`, link] as const))(
   '%s stays in the address bar and survives a reload',
   async (path, link) => {
-    const app = await openFor(link);
-    await visit(app, path);
+    const app = await openAt(link);
     await visible(link.screen);
     expect(await pathname()).toBe(path);
     await app.page.reload();
@@ -60,12 +62,11 @@ test.each(links.map((link) => [`/${link.path}`, link] as const))(
 );
 
 test("the browser's back button returns to the screen before", async () => {
-  const app = await openFor({
+  const app = await openAt({
     path: 'inet/main',
     screen: 'Main',
     stack: RouteNames.Internet.ApplicationInternetStack,
   });
-  await visit(app, '/inet/main');
   await visible('Main');
   await app.page.evaluate(() =>
     window.kvPush?.deliver({ open_action: { deeplink: 'korvanta://inet/details' } }),
@@ -78,12 +79,11 @@ test("the browser's back button returns to the screen before", async () => {
 });
 
 test('a device page opened from the equipment tab carries its id: a reload and the back button land on it', async () => {
-  const app = await openFor({
+  const app = await openAt({
     path: 'inet/equipment',
     screen: 'EquipmentScreen',
     stack: RouteNames.Internet.ApplicationInternetStack,
   });
-  await visit(app, '/inet/equipment');
   await scrollAndTap(app.page.getByText('Роутер Wi-Fi 6 NV-310'));
   await visible('DevicesToBuy');
   expect(await pathname()).toBe('/inet/DevicesToBuy/1110059');

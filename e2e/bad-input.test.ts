@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, visit } from './session';
 
 const harness = useApp();
 
@@ -12,9 +12,7 @@ const deliverPush = (payload: Record<string, unknown>) =>
 
 async function openMain() {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, INTERNET, false);
-  await visit(app, '/inet/main');
+  await openSignedIn(app, '/inet/main', INTERNET, false);
   await visible('Main');
   return app;
 }
@@ -36,8 +34,7 @@ test('a link with a cut emoji breaks nothing, and the next link opens', async ()
 
 test('a failure the app cannot render past shows the error text and a restart that brings it back', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, INTERNET, false);
+  await openSignedIn(app, PICTURE_PAGE, INTERNET, false);
   // The signed-in stack's code cannot be fetched: nothing below the root can render.
   const stack = '**/assets/InternetStack-*.js';
   await app.page.route(stack, (route) => route.abort());

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startChatPeer } from '../devserver/routes/chatPeer.mjs';
 import { prosodyInstalled, startProsody, type Prosody } from '../test/prosody';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, visit } from './session';
 
 // The support chat in Chromium against the stand-in, a private prosody and the scripted peer.
 const harness = useApp();
@@ -37,9 +37,8 @@ const page = () => harness.app.page;
 
 async function openChat() {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
+  await openSignedIn(app, PICTURE_PAGE, INTERNET, false);
   (app.server.control.state.chatXmpp as { target: number }).target = prosody!.httpPort;
-  await signIn(app, INTERNET, false);
   await visit(app, '/inet/chat');
   await page().getByTestId('NewChatScreen').first().waitFor({ state: 'visible' });
   // The field takes text before the chat has connected; on a loaded machine the connection can take a while.

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -10,9 +10,7 @@ const visible = (testId: string) => byTestId(testId).waitFor({ state: 'visible' 
 
 async function openHome(account: string) {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, account, false);
-  await visit(app, '/');
+  await openSignedIn(app, '/', account, false);
   await visible('Main');
   return app;
 }

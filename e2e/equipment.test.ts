@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { PHONE_SIZES, scrollAndTap, useApp } from './harness';
-import { signIn, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -8,15 +8,15 @@ const harness = useApp();
 const INTERNET = '100001';
 const LOCK_NOTICE = 'Заявка на приобретение оборудования отправлена!';
 
-async function openSignedIn(clock?: Date) {
+/** The file's sign-in stored on a picture page of the app's origin: the road then visits the app. */
+async function signedIn(clock?: Date) {
   const { app } = harness;
-  await app.open('/', { clock });
-  await signIn(app, INTERNET, false);
+  await openSignedIn(app, PICTURE_PAGE, INTERNET, false, { clock });
   return app;
 }
 
 test('equipment tab: the grid of devices on offer opens a device page', async () => {
-  const app = await openSignedIn();
+  const app = await signedIn();
   await visit(app, '/');
   await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });
   await app.page.getByTestId('tab_ServiceScreenTabs').click();
@@ -36,7 +36,7 @@ test('equipment tab: the grid of devices on offer opens a device page', async ()
 
 test('the order notice holds across a reload until the first check 15 minutes after the order', async () => {
   const start = new Date(2026, 11, 28, 12, 0, 0).getTime();
-  const app = await openSignedIn(new Date(start));
+  const app = await signedIn(new Date(start));
   // An order accepted a minute ago, as the device page stores it.
   await app.page.evaluate(
     (time) => localStorage.setItem('user-100001:OrderToBuyDeviceTimestamp', JSON.stringify(time)),
@@ -59,7 +59,7 @@ test('the order notice holds across a reload until the first check 15 minutes af
 });
 
 test('the back end may put equipment first; a link to the equipment tab opens it in any order', async () => {
-  const app = await openSignedIn();
+  const app = await signedIn();
   app.server.control.fail({
     path: '/api/v3/params/new_tabs_order',
     mode: 'status',
@@ -88,7 +88,7 @@ test('the back end may put equipment first; a link to the equipment tab opens it
 test.each(PHONE_SIZES)(
   'purchase by instalments at %o: the variant names the button, the order goes out and the button is locked',
   async (size) => {
-    const app = await openSignedIn();
+    const app = await signedIn();
     await app.page.setViewportSize(size);
     await app.page.evaluate(() =>
       localStorage.setItem('user-100001:RegistryPhone', JSON.stringify('79123456789')),
@@ -123,7 +123,7 @@ test.each(PHONE_SIZES)(
 );
 
 test('a device link whose load fails with HTTP 500 opens the equipment tab', async () => {
-  const app = await openSignedIn();
+  const app = await signedIn();
   app.server.control.fail({ path: '/api/v2/devices/get_device_by_id', mode: 'status', status: 500 });
   await visit(app, '/inet/DevicesToBuy/123');
   await app.page.locator('[data-testid="EquipmentScreen"]:visible').first().waitFor();
@@ -141,7 +141,7 @@ test('a device link whose load fails with HTTP 500 opens the equipment tab', asy
 test.each(PHONE_SIZES)(
   'booking a visit at %o: six steps from a device link to a booked visit',
   async (size) => {
-    const app = await openSignedIn();
+    const app = await signedIn();
     await app.page.setViewportSize(size);
     await app.page.evaluate(() =>
       localStorage.setItem('user-100001:RegistryPhone', JSON.stringify('79123456789')),
@@ -233,7 +233,7 @@ test.each(PHONE_SIZES)(
 );
 
 /** From the device page of a self-service device through the steps to the summary, with the defaults. */
-async function bookUntilSummary(app: Awaited<ReturnType<typeof openSignedIn>>) {
+async function bookUntilSummary(app: Awaited<ReturnType<typeof signedIn>>) {
   const { page } = app;
   const visibleId = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
   await visit(app, '/inet/DevicesToBuy/1111827');
@@ -253,7 +253,7 @@ async function bookUntilSummary(app: Awaited<ReturnType<typeof openSignedIn>>) {
 }
 
 test('a taken slot leads back to the slot step in the stack; a refusal keeps the summary', async () => {
-  const app = await openSignedIn();
+  const app = await signedIn();
   const state = app.server.control.state as { equipment: { reserveResult: number } };
   const visibleId = await bookUntilSummary(app);
   const { page } = app;
@@ -272,7 +272,7 @@ test('a taken slot leads back to the slot step in the stack; a refusal keeps the
 });
 
 test('call-back: "Заказать звонок" sends the formatted phone with 408 and writes no lock', async () => {
-  const app = await openSignedIn();
+  const app = await signedIn();
   await app.page.evaluate(() =>
     localStorage.setItem('user-100001:RegistryPhone', JSON.stringify('79123456789')),
   );
@@ -297,7 +297,7 @@ test('call-back: "Заказать звонок" sends the formatted phone with 
 });
 
 test('device cards: upsell for a Vermax box, comparison for an older one, instalments open their screen', async () => {
-  const app = await openSignedIn();
+  const app = await signedIn();
   const { page } = app;
   const visibleId = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
   await visit(app, '/inet/details/month');
@@ -347,7 +347,7 @@ test('device cards: upsell for a Vermax box, comparison for an older one, instal
 });
 
 test('the back key goes back one booking step, and from the device page opens the equipment tab once', async () => {
-  const app = await openSignedIn();
+  const app = await signedIn();
   const { page } = app;
   const visibleId = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
   const back = () => page.evaluate(() => window.kvBackKey?.());
@@ -367,7 +367,7 @@ test('the back key goes back one booking step, and from the device page opens th
 });
 
 test('a consumable device skips the mounting question: answer 0 and no comment', async () => {
-  const app = await openSignedIn();
+  const app = await signedIn();
   const { page } = app;
   const visibleId = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
   await visit(app, '/inet/DevicesToBuy/1110100');
@@ -390,7 +390,7 @@ test('a consumable device skips the mounting question: answer 0 and no comment',
 });
 
 test('a booked visit offers its feedback form on the equipment tab once the forms are to be shown', async () => {
-  const app = await openSignedIn();
+  const app = await signedIn();
   const { page } = app;
   const help = (app.server.control.state as { help: { callbackForms: Record<string, unknown> } }).help;
   help.callbackForms = {

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -25,9 +25,8 @@ const holdStoryPictures = () => page().route('**/faq/pictures/story-*', () => un
 
 async function openFaq() {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
+  await openSignedIn(app, PICTURE_PAGE, INTERNET, false);
   await holdStoryPictures();
-  await signIn(app, INTERNET, false);
   // A phone sign-in leaves its number under the anonymous account; the dislike's ticket carries it.
   await app.page.evaluate(
     (phone) => localStorage.setItem('user-169059:UserPhone', JSON.stringify(phone)),
@@ -101,9 +100,8 @@ test('a story answer takes a like, and a dislike with its comment files a ticket
 
 test('typed after a search from the header, every letter of a story comment lands in the comment', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
+  await openSignedIn(app, PICTURE_PAGE, INTERNET, false);
   await holdStoryPictures();
-  await signIn(app, INTERNET, false);
   await visit(app, '/inet/main');
   await page().getByTestId('tab_ServiceScreenTabs').click();
   await page().getByTestId('search_view').first().click();

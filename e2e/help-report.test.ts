@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -36,11 +36,10 @@ function setButtons(first: string, second: string, bug: string) {
 }
 
 // The main screen loads the buttons when it is first shown, so they are switched before it opens.
-async function openSignedIn(buttons?: [string, string, string]) {
+async function openMain(buttons?: [string, string, string]) {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
+  await openSignedIn(app, PICTURE_PAGE, INTERNET, false);
   if (buttons) setButtons(...buttons);
-  await signIn(app, INTERNET, false);
   await visit(app, '/');
   await visible('Main');
   return app;
@@ -52,7 +51,7 @@ async function sendMessage(text: string) {
 }
 
 test('a shake opens the selector with its one report button; the report goes with the file log and files its ticket', async () => {
-  const app = await openSignedIn(['0', '0', '1']);
+  const app = await openMain(['0', '0', '1']);
   await expect.poll(() => app.server.control.requestsTo('/api/v1/button/101').length).toBe(1);
   await shake();
   await visible('AppBugShakerSelectorScreen');
@@ -112,7 +111,7 @@ test('a shake opens the selector with its one report button; the report goes wit
 });
 
 test('with every button off a shake opens the form itself; a 201 keeps the log, a 500 shows the server text', async () => {
-  const app = await openSignedIn(['0', '0', '0']);
+  const app = await openMain(['0', '0', '0']);
   await expect.poll(() => app.server.control.requestsTo('/api/v1/button/101').length).toBe(1);
 
   await shake();
@@ -140,7 +139,7 @@ test('with every button off a shake opens the form itself; a 201 keeps the log, 
 });
 
 test('the help tab leads to the FAQ, the chat and the selector', async () => {
-  await openSignedIn();
+  await openMain();
   await visit(harness.app, '/inet/helpScreen');
   await visible('help_feedback');
   await page().getByTestId('help_feedback').click();

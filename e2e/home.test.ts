@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
 import { scrollTo, useApp } from './harness';
-import { PICTURE_PAGE, signIn, signInAccounts, visit } from './session';
+import { openSignedIn, openSignedInAccounts, PICTURE_PAGE, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -9,13 +9,9 @@ const INTERNET = '100001';
 const byTestId = (testId: string) => harness.app.page.getByTestId(testId).first();
 const visible = (testId: string) => byTestId(testId).waitFor({ state: 'visible' });
 
-const signInSeveral = (accounts: string[]) => signInAccounts(harness.app, accounts);
-
 async function openHome(account = INTERNET) {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, account, false);
-  await visit(app, '/');
+  await openSignedIn(app, '/', account, false);
   await visible('Main');
   return app;
 }
@@ -137,9 +133,7 @@ test('the bell opens the inbox, which marks the notifications in view read and p
 
 test('with several accounts the header switches, the lists reload once and a new log session opens', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signInSeveral(['100002', '100003']);
-  await visit(app, '/');
+  await openSignedInAccounts(app, '/', ['100002', '100003']);
   await visible('Main');
   await expect.poll(() => byTestId('internet_header').innerText()).toContain('2410002');
   await visible('carousel_item_511');
@@ -187,9 +181,8 @@ test('with several accounts the header switches, the lists reload once and a new
 
 test('with notifications denied the permission sheet shows once and "Позже" hides it', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
+  await openSignedIn(app, PICTURE_PAGE, INTERNET, false);
   await app.page.context().clearPermissions();
-  await signIn(app, INTERNET, false);
   await visit(app, '/');
   await visible('Main');
   await visible('notification_permission_sheet');
@@ -343,8 +336,7 @@ test('the widget carousel advances by itself to the next page with one scroll of
 
 test('the server order ["news", "widgets"] gives the news button, the carousel and the news button again', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, INTERNET, false);
+  await openSignedIn(app, PICTURE_PAGE, INTERNET, false);
   app.server.control.fail({
     path: '/api/v3/main/blocks-order',
     mode: 'status',
@@ -374,7 +366,7 @@ test('a link to the inbox with a widget type opens that chip with the widget car
 
 test('a due NPS survey rises on Home with its form; its exit closes it, posts the answer and remembers the time', async () => {
   const { app } = harness;
-  await app.open('/');
+  await openSignedIn(app, PICTURE_PAGE, INTERNET, false);
   const help = (app.server.control.state as { help: { callbackForms: unknown } }).help;
   help.callbackForms = {
     config: { showInterval: 60 },
@@ -386,7 +378,6 @@ test('a due NPS survey rises on Home with its form; its exit closes it, posts th
       },
     ],
   };
-  await signIn(app, INTERNET, false);
   await visit(app, '/');
   const title = app.page.getByText('Порекомендуете ли вы нас друзьям?');
   await title.waitFor();

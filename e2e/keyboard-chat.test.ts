@@ -4,7 +4,7 @@ import { startChatPeer } from '../devserver/routes/chatPeer.mjs';
 import { prosodyInstalled, startProsody, type Prosody } from '../test/prosody';
 import { useApp } from './harness';
 import { tabTo } from './keyboard';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, visit } from './session';
 
 // The support chat at desktop size with the keyboard alone, against a private prosody and the scripted peer.
 const harness = useApp();
@@ -30,10 +30,9 @@ afterAll(async () => {
 
 test('a message is written and sent by the keyboard: the field, then the send button as the next stop', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
+  await openSignedIn(app, PICTURE_PAGE, '100001', false);
   await app.page.setViewportSize({ width: 1280, height: 800 });
   (app.server.control.state.chatXmpp as { target: number }).target = prosody!.httpPort;
-  await signIn(app, '100001', false);
   await visit(app, '/inet/chat');
   const { page } = app;
   const input = page.getByTestId('chat_input').first();

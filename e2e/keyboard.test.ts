@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useApp, type AppSession } from './harness';
 import { faultyStops, focusedStop, inPlace, tabTo, type Stop } from './keyboard';
-import { PICTURE_PAGE, signIn, signInAccounts, visit } from './session';
+import { openSignedIn, openSignedInAccounts, PICTURE_PAGE, visit } from './session';
 
 // The subscriber's roads at desktop size with the keyboard alone: Tab, Shift+Tab, Enter, Space and Escape.
 const harness = useApp();
@@ -10,10 +10,9 @@ const DESKTOP = { width: 1280, height: 800 };
 
 async function openAt(path: string, accounts = ['100001']) {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
+  if (accounts.length > 1) await openSignedInAccounts(app, PICTURE_PAGE, accounts);
+  else await openSignedIn(app, PICTURE_PAGE, accounts[0], false);
   await app.page.setViewportSize(DESKTOP);
-  if (accounts.length > 1) await signInAccounts(app, accounts);
-  else await signIn(app, accounts[0], false);
   await visit(app, path);
   return app;
 }
@@ -154,9 +153,8 @@ test('the statement takes a period by the keyboard: the picker opens, a day is t
 
 test('the onboarding over the main screen is a named dialog that takes the focus and gives it back', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
+  await openSignedIn(app, PICTURE_PAGE, '100001', false);
   await app.page.setViewportSize(DESKTOP);
-  await signIn(app, '100001', false);
   await app.page.evaluate(() => localStorage.setItem('TarvoControllerOnboardingVisibleMainScreen', 'true'));
   await visit(app, '/inet/main');
   const { page } = app;
@@ -188,9 +186,8 @@ const RESULTS: [string, (app: AppSession) => Promise<void>, string][] = [
   [
     'a mobile service connected',
     async (app) => {
-      await app.open(PICTURE_PAGE);
+      await openSignedIn(app, PICTURE_PAGE, '200001', true);
       await app.page.setViewportSize(DESKTOP);
-      await signIn(app, '200001', true);
       await visit(app, '/ms/services');
       await app.page.getByText('Звонки', { exact: true }).click();
       const row = app.page.getByTestId('service_list_item').filter({ hasText: 'Переадресация' });

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { useApp, wheelToEnd } from './harness';
 import { BROKEN_REQUEST, INTERNET, testSectionFailures } from './loadFailures';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, visit } from './session';
 
 const harness = useApp();
 
@@ -32,9 +32,8 @@ const pagedLists = [
 
 test.each(pagedLists)("$name: a failed next page waits at the list's end for its retry", async (list) => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
+  await openSignedIn(app, PICTURE_PAGE, list.account, false);
   const { page } = app;
-  await signIn(app, list.account, false);
   let dropping = true;
   let dropped = 0;
   let windows = 0;

@@ -2,7 +2,7 @@ import { afterAll, expect, test } from 'vitest';
 // @ts-expect-error plain JS module of the stand-in's fault proxy
 import { startFaultProxy } from '../devserver/faultProxy.mjs';
 import type { AppSession } from './harness';
-import { PICTURE_PAGE, signIn } from './session';
+import { openSignedIn, PICTURE_PAGE } from './session';
 
 // Each section behind a hostile network: its first load fails, the failure shows in place of the data (never
 // an empty account, never an endless skeleton), and the retry shows the data once the network lets it through.
@@ -165,18 +165,17 @@ export function testSectionFailures(
     const { app } = harness;
     const page = () => app.page;
     const proxy = await faultProxy(app.server.url);
-    await app.open(PICTURE_PAGE);
+    // The sign-in is stored for the proxy's origin, the app's in this road. The parental hub's one-time
+    // announcement, seen already, does not cover the hub.
+    const account = section.mobile === true ? MOBILE : INTERNET;
+    await openSignedIn(app, new URL(PICTURE_PAGE.slice(1), proxy.url).href, account, section.mobile === true, {
+      extra: { isModalShownHomePC: 'true' },
+    });
     // The page comes from the proxy's origin, while the stand-in's answers name pictures on its own.
     app.server.control.state.pictureHosts = [app.server.url];
     section.seed?.(app.server.control.state);
     proxy.clear();
     if (section.mode === 'hang') await page().clock.install();
-    // The sign-in is stored for the proxy's origin, the app's in this road.
-    await page().goto(new URL(PICTURE_PAGE.slice(1), proxy.url).href);
-    const account = section.mobile === true ? MOBILE : INTERNET;
-    await signIn(app, account, section.mobile === true);
-    // The parental hub's one-time announcement, seen already, does not cover the hub.
-    await page().evaluate(() => localStorage.setItem('isModalShownHomePC', 'true'));
     // Every request to the path fails until the proxy lets them through.
     proxy.fail({ path: section.request, mode: section.mode, times: 1000 });
     const asked = proxy.requestsTo(section.request);

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn } from './session';
 
 const harness = useApp();
 const MOBILE = '200001';
@@ -10,9 +10,7 @@ const visible = (testId: string) =>
 
 async function openMain() {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, MOBILE, true);
-  await visit(app, '/');
+  await openSignedIn(app, '/', MOBILE, true);
   await visible('mobile_balance');
   return app;
 }

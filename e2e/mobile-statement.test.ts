@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn } from './session';
 
 const harness = useApp();
 const MOBILE = '200001';
@@ -10,9 +10,7 @@ const visible = (testId: string) =>
 
 async function openStatement() {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, MOBILE, true);
-  await visit(app, '/ms/details');
+  await openSignedIn(app, '/ms/details', MOBILE, true);
   await visible('statement_day');
   return app;
 }
@@ -67,9 +65,7 @@ test('the over-package line opens the calls tab', async () => {
 
 test('calls: a one-day period narrows the list, the chip tells a period without dates, its cross brings all back', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, MOBILE, true);
-  await visit(app, '/ms/details/call');
+  await openSignedIn(app, '/ms/details/call', MOBILE, true);
   const { page } = app;
   const lines = page.getByTestId('usage_line');
   await lines.first().waitFor({ state: 'visible' });

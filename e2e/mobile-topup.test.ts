@@ -10,16 +10,14 @@ import {
   restoreStatusChecks,
   STATUS_FAILURES,
 } from './payStatus';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn } from './session';
 
 const harness = useApp();
 const MOBILE = '200001';
 
 async function openTopUp(path = '/ms/pay') {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, MOBILE, true);
-  await visit(app, path);
+  await openSignedIn(app, path, MOBILE, true);
   await app.page.getByTestId('payment_cards').first().waitFor();
   return app;
 }

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, signIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -10,11 +10,10 @@ const MOBILE = '200001';
 const visible = (testId: string) =>
   harness.app.page.getByTestId(testId).first().waitFor({ state: 'visible' });
 
-/** Opens the app with `account` signed in (the page has to be open before the tokens can be stored). */
-async function openSignedIn(account: string, isMobile: boolean) {
+/** The file's sign-in of `account` stored on a picture page of the app's origin: the road then visits the app. */
+async function signedIn(account: string, isMobile: boolean) {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, account, isMobile);
+  await openSignedIn(app, PICTURE_PAGE, account, isMobile);
   return app;
 }
 
@@ -23,7 +22,7 @@ const deliverPush = (payload: Record<string, unknown>) =>
   harness.app.page.evaluate((data) => window.kvPush?.deliver(data), payload);
 
 test('deep links of the internet section open their screens above the tabs', async () => {
-  const app = await openSignedIn(INTERNET, false);
+  const app = await signedIn(INTERNET, false);
   await visit(app, '/inet/details');
   await visible('DetalisationScreen');
   // The stack built by the link keeps the tabs underneath.
@@ -35,13 +34,13 @@ test('deep links of the internet section open their screens above the tabs', asy
 });
 
 test('a deep link of the mobile section opens its inner tab', async () => {
-  const app = await openSignedIn(MOBILE, true);
+  const app = await signedIn(MOBILE, true);
   await visit(app, '/ms/details/traffic');
   await visible('DetalisationTrafficMobile');
 });
 
 test('a malformed or unknown link opens nothing and breaks nothing', async () => {
-  const app = await openSignedIn(INTERNET, false);
+  const app = await signedIn(INTERNET, false);
   await visit(app, '/inet/DevicesToBuy');
   await visible('Main');
   // Links handed to the running app: a broken escape, a path of no entry, a sign-in link while signed in.
@@ -65,7 +64,7 @@ test('signed out, a link into a signed-in section ends on the phone entry', asyn
 });
 
 test('a push through the web push shell opens its deep link', async () => {
-  const app = await openSignedIn(INTERNET, false);
+  const app = await signedIn(INTERNET, false);
   await visit(app, '/');
   await visible('Main');
   await deliverPush({ id_abon: '100001', open_action: { deeplink: 'korvanta://defer' } });
@@ -81,7 +80,7 @@ test('a shake on the phone entry opens the sign-in report form', async () => {
 });
 
 test('a push with a web address opens it in the web page screen, upgraded to https', async () => {
-  const app = await openSignedIn(INTERNET, false);
+  const app = await signedIn(INTERNET, false);
   await visit(app, '/');
   await visible('Main');
   // Another site than the app's own (another host name of the loopback): nothing leaves the machine.
@@ -117,7 +116,7 @@ test('a push handed over while signed out opens its link once the user has signe
 /** Stores both internet accounts of the subscriber as signed in, `current` chosen; the app opens at the next visit. */
 async function openWithTwoAccounts(current: string, other: string) {
   const { app } = harness;
-  await app.open('/files/pictures/cat.svg');
+  await app.open(PICTURE_PAGE);
   await signIn(app, other, false);
   await signIn(app, current, false);
   await app.page.evaluate(
@@ -172,7 +171,7 @@ test.each([
 ])(
   'the back key of %s opens the main tab of the section',
   async (_name, account, isMobile, path, screen, main) => {
-    const app = await openSignedIn(account, isMobile);
+    const app = await signedIn(account, isMobile);
     await visit(app, path);
     await visible(screen);
     expect(await pressBackKey()).toBe(true);
@@ -182,7 +181,7 @@ test.each([
 );
 
 test('the back key of the settings opened by the header button opens the mobile main tab', async () => {
-  const app = await openSignedIn(MOBILE, true);
+  const app = await signedIn(MOBILE, true);
   await visit(app, '/');
   await visible('MobileMain');
   await app.page.getByTestId('settings').filter({ visible: true }).first().click();
@@ -193,7 +192,7 @@ test('the back key of the settings opened by the header button opens the mobile 
 });
 
 test('the back key on the Home tab leaves the app', async () => {
-  const app = await openSignedIn(INTERNET, false);
+  const app = await signedIn(INTERNET, false);
   await visit(app, '/');
   await visible('Main');
   expect(await pressBackKey()).toBe(true);

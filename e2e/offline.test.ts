@@ -1,13 +1,13 @@
 import { expect, test } from 'vitest';
 import { scrollAndTap, useApp, type AppSession } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
 
 test('a tab opened offline for the first time shows a failure in its place and opens on a tap once online', async () => {
   const { app } = harness;
-  await app.open('/');
+  await openSignedIn(app, PICTURE_PAGE, '100001', false);
   // The tab's code is prefetched once Main is drawn, and going offline may cut that prefetch on the way. The
   // code of this tab always fails at its own address (which the browser then remembers as failed), so the
   // app has to come back by a fresh one, however the prefetch and the link's drop fall.
@@ -23,7 +23,6 @@ test('a tab opened offline for the first time shows a failure in its place and o
     const at = message.text() === CUT ? app.consoleErrors.lastIndexOf(CUT) : -1;
     if (at >= 0) app.consoleErrors.splice(at, 1);
   });
-  await signIn(app, '100001', false);
   await visit(app, '/');
   const shown = (testId: string) =>
     app.page.getByTestId(testId).filter({ visible: true }).first().waitFor({ state: 'visible' });
@@ -61,11 +60,18 @@ test('a tab opened offline for the first time shows a failure in its place and o
 
 const visible = (app: AppSession, testId: string) =>
   app.page.getByTestId(testId).filter({ visible: true }).first();
+// What is left of the account: its own keys, the account list, the account chosen as current. The signed-out
+// start that follows writes keys of its own (the chat's anonymous account), as on a first visit.
 const accountKeys = (app: AppSession) =>
-  app.page.evaluate(() =>
-    Object.keys(localStorage).filter(
-      (key) => key.startsWith('user-') || /^(abonList|currentAbon)$/.test(key),
-    ),
+  app.page.evaluate(
+    (account) =>
+      Object.keys(localStorage).filter(
+        (key) =>
+          key.startsWith(`user-${account}:`) ||
+          key === 'abonList' ||
+          (key === 'currentAbon' && localStorage.getItem(key) === account),
+      ),
+    '100001',
   );
 
 test.each([
@@ -73,9 +79,7 @@ test.each([
   ['offline', true],
 ])('a log-out %s shows the sign-in screen and leaves nothing of the account', async (_name, offline) => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, '100001', false);
-  await visit(app, '/inet/main');
+  await openSignedIn(app, '/inet/main', '100001', false);
   await visible(app, 'Main').waitFor({ state: 'visible' });
   await visible(app, 'tab_AbonProfile').click();
   await scrollAndTap(visible(app, 'profile_exit'));

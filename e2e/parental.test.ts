@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, visit } from './session';
 
 const harness = useApp();
 const poll = { timeout: 10_000, interval: 50 };
@@ -47,10 +47,9 @@ function expectErrorAnswer(status: number) {
 /** Signs the internet account in with its parental control as given, and opens the hub by its deep link. */
 async function openHub(entry: Record<string, unknown>) {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  // Set before the token: the open page may ask for the status as soon as it is signed in.
+  await openSignedIn(app, PICTURE_PAGE, ACCOUNT, false);
+  // Set before the app starts: it asks for the status as soon as it runs.
   parentsState().accounts[ACCOUNT] = entry;
-  await signIn(app, ACCOUNT, false);
   // The new version's announcement may open before the old version is known (the store starts as the new
   // one): an old-version hub is opened on a phone that has seen it.
   if (entry.newVersion === false)
@@ -242,9 +241,8 @@ test.each([
     const { app } = harness;
     const entry = { newVersion: false, status: { status: 3 }, settingsV1: { port_status: { status: 1 } } };
     if (fromHome) {
-      await app.open(PICTURE_PAGE);
+      await openSignedIn(app, PICTURE_PAGE, ACCOUNT, false);
       parentsState().accounts[ACCOUNT] = entry;
-      await signIn(app, ACCOUNT, false);
       await app.page.evaluate(() => localStorage.setItem('isModalShownHomePC', 'true'));
       await visit(app, '/');
       const tile = app.page.getByTestId('service_tile___parents').first();
@@ -263,9 +261,8 @@ test.each([
 
 test('from Home: the tile refuses a port state with its message and opens the hub for any other status', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
+  await openSignedIn(app, PICTURE_PAGE, ACCOUNT, false);
   parentsState().accounts[ACCOUNT] = { newVersion: false, status: { status: 6 } };
-  await signIn(app, ACCOUNT, false);
   const page = app.page;
   const statusAnswer = () =>
     page.waitForResponse((answer) => new URL(answer.url()).pathname.endsWith('/api/v2/parents'));
@@ -330,9 +327,7 @@ test('disconnecting with an own reason: the service goes off, the toast tells so
 
 test('an account that never had the service draws the hub: its slides, then the connect button', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, ACCOUNT, false);
-  await visit(app, '/parents');
+  await openSignedIn(app, '/parents', ACCOUNT, false);
   // The new version's announcement once per phone, the three slides about the service, then the offer.
   await app.page.getByText('Понятно').first().click();
   await app.page.getByTestId('PreviewSwiper').first().waitFor({ state: 'visible' });

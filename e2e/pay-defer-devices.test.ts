@@ -2,21 +2,19 @@ import { expect, test } from 'vitest';
 import type { Route } from 'playwright-core';
 import { useApp } from './harness';
 import { ANSWER_LOSSES, failStatusChecks, restoreStatusChecks } from './payStatus';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
 
-async function openSignedIn(path: string) {
+async function openAt(path: string) {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, '100001', false);
-  await visit(app, path);
+  await openSignedIn(app, path, '100001', false);
   return app;
 }
 
 test('the deferral is taken from its deep link', async () => {
-  const app = await openSignedIn('/defer');
+  const app = await openAt('/defer');
   const { page } = app;
   await page.getByTestId('defer_text').first().waitFor();
   await page.getByText('Взять отсрочку', { exact: true }).click();
@@ -41,7 +39,7 @@ const onPost = (how: (route: Route) => Promise<void>) => (route: Route) =>
 
 /** Takes the deferral from its screen; `how` answers the request. */
 async function takeDefer(how: (route: Route) => Promise<void>) {
-  const app = await openSignedIn('/defer');
+  const app = await openAt('/defer');
   const { page } = app;
   await page.getByTestId('defer_text').first().waitFor();
   await failStatusChecks(page, onPost(how), isTake(DEFER));
@@ -79,7 +77,7 @@ test('a refused deferral shows the server\'s text under "Ошибка"', async (
 test.each(ANSWER_LOSSES)(
   'an instalment repayment whose answer is lost (%s) is "not known yet"; the list reloaded later drops the device',
   async (_case, how) => {
-    const app = await openSignedIn('/installment');
+    const app = await openAt('/installment');
     const { page } = app;
     await page.getByTestId('installment_plan_error_view').first().waitFor();
     // The first device, chosen on a first visit, is left for the second, which the balance covers.
@@ -101,7 +99,7 @@ test.each(ANSWER_LOSSES)(
 );
 
 test('instalments: a short balance tops up the shortfall, a covered one repays from the balance', async () => {
-  const app = await openSignedIn('/installment');
+  const app = await openAt('/installment');
   const { page } = app;
   // The first device is chosen on a first visit; 1500 ₽ against a balance of 350 ₽.
   await page.getByTestId('installment_plan_error_view').first().waitFor();

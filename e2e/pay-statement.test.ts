@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { PHONE_SIZES, scrollTo, tap, useApp, wheelToEnd } from './harness';
-import { PICTURE_PAGE, signIn, signInWithLongStatement, visit } from './session';
+import { openSignedIn, signInWithLongStatement, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -14,9 +14,7 @@ const dayAgo = (days: number) => {
 
 async function openStatement() {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, '100001', false);
-  await visit(app, '/inet/details');
+  await openSignedIn(app, '/inet/details', '100001', false);
   await app.page.getByTestId('detalisation_item').first().waitFor();
   return app;
 }
@@ -25,9 +23,7 @@ const items = () => harness.app.page.getByTestId('detalisation_item');
 
 test('opened from the main screen, the statement shows the page its tap asked, asked once', async () => {
   const { app } = harness;
-  await app.open('/');
-  await signIn(app, '100001', false);
-  await visit(app, '/');
+  await openSignedIn(app, '/', '100001', false);
   const detail = app.page.getByRole('button', { name: 'Детализация и чеки', exact: true }).first();
   await detail.waitFor({ state: 'visible' });
   // The first window ends today; the pages before it follow as the list asks them.

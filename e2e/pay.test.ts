@@ -11,7 +11,7 @@ import {
   STATUS_FAILURES,
 } from './payStatus';
 import { CONTRACT_ROADS, paidKopecks } from './contracts';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -25,9 +25,7 @@ const payState = () => harness.app.server.control.state.pay as PayState;
 
 async function openBalance() {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, INTERNET, false);
-  await visit(app, '/inet/pay');
+  await openSignedIn(app, '/inet/pay', INTERNET, false);
   await app.page.getByTestId('balance_money').first().waitFor({ state: 'visible' });
   return app;
 }
@@ -251,11 +249,9 @@ test('a fast-payment answer without a link ends on one failure screen with the c
 describe('signed in, every fixture account is paid by its contract number', () => {
   test.each(CONTRACT_ROADS)('$contract pays account $account', async (road) => {
     const { app } = harness;
-    await app.open(PICTURE_PAGE);
     // An internet account pays itself by the number its header shows; a mobile one is paid from the first.
     const payer = road.account.startsWith('1') ? road.account : INTERNET;
-    await signIn(app, payer, false);
-    await visit(app, '/');
+    await openSignedIn(app, '/', payer, false);
     const { page } = app;
     if (payer === road.account)
       await expect

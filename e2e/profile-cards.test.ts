@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -17,9 +17,7 @@ function dropPictureErrors() {
 
 test('from the settings a subscriber switches autopay to another card and is asked before unlinking one', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, INTERNET, false);
-  await visit(app, '/inet/settings');
+  await openSignedIn(app, '/inet/settings', INTERNET, false);
   await visible('Settings');
   await page().getByLabel('Управление картами оплаты').click();
   await visible('AbonPayCards');

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -12,9 +12,7 @@ const visible = (testId: string) => page().getByTestId(testId).first().waitFor({
 /** Signed in, the documents opened from the profile tab. */
 async function openDocuments() {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, INTERNET, false);
-  await visit(app, '/');
+  await openSignedIn(app, '/', INTERNET, false);
   await visible('Main');
   await page().getByText('Профиль', { exact: true }).last().click();
   await visible('profile_cell_abon_document');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn } from './session';
 
 const harness = useApp();
 const page = () => harness.app.page;
@@ -78,9 +78,7 @@ test('a phone without accounts goes on to the address form, read by role and nam
 
 test('signed in, the services tab reads by role: its entries, the add and remove buttons, none named by a test id', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, '100001', false);
-  await visit(app, '/');
+  await openSignedIn(app, '/', '100001', false);
   await page().getByTestId('Main').first().waitFor({ state: 'visible' });
   await page().getByTestId('tab_ServiceScreenTabs').click();
   const entry = page().getByTestId('service_list_item_0');

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
+import { PICTURE_PAGE } from './session';
 
 const harness = useApp();
 
@@ -36,4 +37,14 @@ test('the page comes with its policy, and what breaks it is caught as an error o
   await expect.poll(() => app.consoleErrors.join('\n')).toMatch(/script-src/);
   expect(await app.page.title()).not.toBe('ran');
   app.consoleErrors.length = 0;
+});
+
+test('a request to a host off the machine is refused before it leaves, and caught as an error of the road', async () => {
+  const { app } = harness;
+  await app.open(PICTURE_PAGE);
+  // An address of no host (a documentation range), by its number: no name lookup stands in the way.
+  const outside = 'http://203.0.113.7/';
+  await expect(app.page.goto(outside)).rejects.toThrow(/net::ERR_/);
+  expect(app.outsideRequests).toEqual([outside]);
+  app.outsideRequests.length = 0;
 });

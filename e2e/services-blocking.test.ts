@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp, type AppSession } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -26,9 +26,7 @@ function accountData(app: AppSession, account: string): AccountData {
 /** Signs in with the page clock set, and sets the account's blocking record before the screen loads it. */
 async function openBlocking(account: string, blocking?: Record<string, unknown>) {
   const { app } = harness;
-  await app.open('/', { clock: NOW });
-  await signIn(app, account, false);
-  await visit(app, '/');
+  await openSignedIn(app, '/', account, false, { clock: NOW });
   await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });
   if (blocking) {
     // The stand-in makes the account's data at its first request: a record set before that would stand alone.
@@ -139,9 +137,7 @@ test.each([
 
 test('turbo: the confirmation sends the order and the visit, and the back key leaves', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, INTERNET, false);
-  await visit(app, '/');
+  await openSignedIn(app, '/', INTERNET, false);
   await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });
   await visit(app, '/turbo');
   const { page } = app;

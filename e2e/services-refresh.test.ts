@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp, type AppSession } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, visit } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -51,8 +51,7 @@ test.each([
   ],
 ])('pulling %s down reloads what it shows', async (_name, open, scrollId, shown, paths) => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, INTERNET, false);
+  await openSignedIn(app, PICTURE_PAGE, INTERNET, false);
   await open(app);
   await app.page.locator(shown).first().waitFor();
   const asked = () => paths.map((path) => app.server.control.requestsTo(path, 'GET').length);

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn } from './session';
 
 // Not destructured: the session exists once the browser has started.
 const harness = useApp();
@@ -14,9 +14,7 @@ interface LogEntry {
 /** Signs in, opens the main screen and goes to the shop tab as a subscriber would. */
 async function openShop(account: string) {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, account, false);
-  await visit(app, '/');
+  await openSignedIn(app, '/', account, false);
   await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });
   await foreground(app);
   const before = app.server.control.requestsTo('/api/v2/lk/get_abon_services').length;
@@ -131,9 +129,7 @@ test('a channel package ordered from its details screen goes out with its group 
 
 test('month statement: removals are listed, sent as two disconnect lists, and the screen reloads', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, INTERNET, false);
-  await visit(app, '/inet/details/month');
+  await openSignedIn(app, '/inet/details/month', INTERNET, false);
   const { page } = app;
   await page.getByText('Ежемесячный платеж').waitFor();
   await page.getByText('Моё оборудование').waitFor();
@@ -179,9 +175,7 @@ test('month statement: removals are listed, sent as two disconnect lists, and th
 
 test('month statement under retention: only auto-connected keys can be removed, and the notice shows', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, '100002', false);
-  await visit(app, '/inet/details/month');
+  await openSignedIn(app, '/inet/details/month', '100002', false);
   const { page } = app;
   await page.getByText('Заявка по услугам отправлена!', { exact: false }).waitFor();
   const crosses = page.getByTestId('remove_service_cross');

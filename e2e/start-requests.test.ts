@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, visit } from './session';
 
 const session = useApp();
 const WINDOW_MS = 10_000;
@@ -9,8 +9,7 @@ const TELEMETRY = new Set(['/api/v2/logs/send']);
 
 test('a signed-in start asks each thing of the back end once in its first 10 s', async () => {
   const { app } = session;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, '100001', false);
+  await openSignedIn(app, PICTURE_PAGE, '100001', false);
   const asked = new Map<string, number>();
   app.page.on('request', (request) => {
     const url = new URL(request.url());
@@ -31,8 +30,7 @@ test('a signed-in start asks each thing of the back end once in its first 10 s',
 
 test("the shop's first open takes the tab order the start asked for instead of asking again", async () => {
   const { app } = session;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, '100001', false);
+  await openSignedIn(app, PICTURE_PAGE, '100001', false);
   const orders = () => app.server.control.requestsTo(/\/api\/v3\/params\/new_tabs_order/).length;
   const answered = app.page.waitForResponse(/\/api\/v3\/params\/new_tabs_order/, { timeout: 30_000 });
   await visit(app, '/');

@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, signInAccounts, visit } from './session';
+import { openSignedIn, openSignedInAccounts, PICTURE_PAGE, visit } from './session';
 
 // Code that is not part of the first screen comes in chunks of its own. Here a chunk server holds chosen
 // chunks back until the test lets them through: the tap that needs one waits and then works, and the
@@ -87,8 +87,7 @@ test('signed out: the code screen waits for its chunk, and events made before th
 test("signed in: the main screen waits for the sections' stores and then draws, with nothing left behind", async () => {
   const held: HeldChunk[] = [];
   try {
-    await session.app.open(PICTURE_PAGE);
-    await signIn(session.app, '100001', false);
+    await openSignedIn(session.app, PICTURE_PAGE, '100001', false);
     const { page } = session.app;
     const stores = await holdChunk(page, 'sectionStores', held);
     await visit(session.app, '/');
@@ -107,8 +106,7 @@ test("signed in: the main screen waits for the sections' stores and then draws, 
 test("signed in: the main screen draws before the stores it does not read; the account's loads for them follow their arrival", async () => {
   const held: HeldChunk[] = [];
   try {
-    await session.app.open(PICTURE_PAGE);
-    await signIn(session.app, '100001', false);
+    await openSignedIn(session.app, PICTURE_PAGE, '100001', false);
     const { page } = session.app;
     const { control } = session.app.server;
     const later = await holdChunk(page, 'laterStores', held);
@@ -138,8 +136,7 @@ test("signed in: the main screen draws before the stores it does not read; the a
 test("signed in with a mobile account listed: the mobile section's code is readied after the main screen, and the switch to that account shows its balance", async () => {
   const held: HeldChunk[] = [];
   try {
-    await session.app.open(PICTURE_PAGE);
-    await signInAccounts(session.app, ['100001', '200001'], ['200001']);
+    await openSignedInAccounts(session.app, PICTURE_PAGE, ['100001', '200001'], ['200001']);
     const { page } = session.app;
     const mobileStack = await holdChunk(page, 'MobileStack', held);
     await visit(session.app, '/');

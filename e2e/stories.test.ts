@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { scrollAndTap, tap, useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, visit } from './session';
 
 const harness = useApp();
 const poll = { timeout: 10_000, interval: 50 };
@@ -27,10 +27,9 @@ async function returnToForeground() {
 /** Account 100001 signed in, story 1 already viewed, on Home with the strip of stories. */
 async function openStories(viewport?: { width: number; height: number }) {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
+  await openSignedIn(app, PICTURE_PAGE, '100001', false);
   if (viewport) await app.page.setViewportSize(viewport);
   await holdSlidePictures();
-  await signIn(app, '100001', false);
   await app.page.evaluate(() => localStorage.setItem('user-100001:ViewedIdx', '[1]'));
   await visit(app, '/inet/main');
   await app.page.getByTestId('main_scroll').first().waitFor({ state: 'visible' });
@@ -102,9 +101,8 @@ const tourReports = () =>
 
 test('a subscriber the back end asks it for gets the video tour by itself once: "Далее" until a page\'s last slide, then the slide\'s own button closes it', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
+  await openSignedIn(app, PICTURE_PAGE, '100001', false);
   (app.server.control.state.stories as { tourAutostart: boolean }).tourAutostart = true;
-  await signIn(app, '100001', false);
   await visit(app, '/inet/main');
   const viewer = app.page.getByTestId('stories_viewer');
   await viewer.first().waitFor({ state: 'visible' });
@@ -131,9 +129,7 @@ test('a subscriber the back end asks it for gets the video tour by itself once: 
 
 test('the profile cell opens the tour over the profile tab with its close icon, and reports nothing', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, '100001', false);
-  await visit(app, '/inet/main');
+  await openSignedIn(app, '/inet/main', '100001', false);
   await app.page.getByTestId('tab_AbonProfile').first().click();
   await app.page.getByTestId('profile_cell_video_tour').first().click();
   await app.page.getByTestId('stories_viewer').first().waitFor({ state: 'visible' });
@@ -150,9 +146,8 @@ test.each([
   ['pictures that fail to load', true],
 ])('the tour with %s goes on by "Далее" and by a tap on the right half', async (_case, failing) => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
+  await openSignedIn(app, PICTURE_PAGE, '100001', false);
   if (failing) await app.page.route('**/media/stories/tour-*', (route) => route.fulfill({ status: 404 }));
-  await signIn(app, '100001', false);
   await visit(app, '/inet/main');
   await tap(app.page.getByTestId('tab_AbonProfile').first());
   await scrollAndTap(app.page.getByTestId('profile_cell_video_tour').first());
@@ -178,7 +173,7 @@ test.each([
  */
 async function openMobileMain(surveyDue = false) {
   const { app } = harness;
-  await app.open('/');
+  await openSignedIn(app, PICTURE_PAGE, '200001', true);
   const state = app.server.control.state as {
     stories: { accounts: Record<string, unknown> };
     ftue: { survey: { showSurvey: boolean; timeout: number } };
@@ -205,7 +200,6 @@ async function openMobileMain(surveyDue = false) {
   // bring its target into view: the invitation then lies over what the test presses next.
   if (surveyDue) state.ftue.survey = { showSurvey: true, timeout: 0 };
   await holdSlidePictures();
-  await signIn(app, '200001', true);
   await visit(app, '/');
   await app.page.getByTestId('mobile_balance').first().waitFor({ state: 'visible' });
   return app;

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, visit } from './session';
 
 const harness = useApp();
 
@@ -22,9 +22,8 @@ test.each([
   ['is not an image', { mode: 'text', text: '<html>not a picture</html>' }],
 ] as const)('a tab icon that %s falls back to the tab’s own drawing', async (_name, failure) => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
+  await openSignedIn(app, PICTURE_PAGE, '100001', false);
   app.server.control.fail({ path: /^\/files\/style\/market/, times: 100, ...failure });
-  await signIn(app, '100001', false);
   await visit(app, '/inet/main');
   await app.page.getByTestId('tab_bar_icon_market').first().waitFor({ state: 'visible' });
   // The other tabs' pictures arrive; the broken one leaves its drawing.

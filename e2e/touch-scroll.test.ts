@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { PHONE_SIZES, scrollAndTap, scrollTo, swipeAcross, swipeToEnd, tap, useApp } from './harness';
-import { PICTURE_PAGE, signIn, signInWithLongStatement, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, signInWithLongStatement, visit } from './session';
 
 // A phone's touch screen: the harness scrolls by a finger's drags and taps with a finger.
 const harness = useApp({ touch: true });
@@ -52,8 +52,7 @@ test.each(PHONE_SIZES)(
   'the device page is swiped to an instalment term below the window at %o, which a finger picks',
   async (size) => {
     const { app } = harness;
-    await app.open(PICTURE_PAGE);
-    await signIn(app, '100001', false);
+    await openSignedIn(app, PICTURE_PAGE, '100001', false);
     await app.page.setViewportSize(size);
     await visit(app, '/inet/DevicesToBuy/1110059');
     const { page } = app;
@@ -80,8 +79,7 @@ test.each([
   ['the mobile payment', '/ms/pay', '200001', '[data-testid="balance_phone"]'],
 ])('%s scrolls to its end by a finger at 360×640', async (_name, path, account, inside) => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, account, account === '200001');
+  await openSignedIn(app, PICTURE_PAGE, account, account === '200001');
   await app.page.setViewportSize(PHONE_SIZES[1]);
   await visit(app, path);
   const content = app.page.locator(`${inside}:visible`).first();
@@ -124,8 +122,7 @@ test.each(
   'after "%s" is opened from home and left, sideways swipes over the service tiles open nothing (%s, %s, %o)',
   async (_name, button, screen, size) => {
     const { app } = harness;
-    await app.open(PICTURE_PAGE);
-    await signIn(app, '100001', false);
+    await openSignedIn(app, PICTURE_PAGE, '100001', false);
     await app.page.setViewportSize(size);
     await visit(app, '/');
     const { page } = app;

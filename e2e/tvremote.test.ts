@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 // @ts-expect-error plain JS module of the scripted box
 import { startTarvoBox } from '../devserver/tarvoBox.mjs';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn, PICTURE_PAGE, visit } from './session';
 
 interface Frame {
   method?: string;
@@ -54,8 +54,7 @@ async function returnToForeground(app: { page: import('playwright-core').Page })
 /** The signed-in remote, with the box announced and the network monitor reporting `type`. */
 async function openRemote(type: string) {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, '100001', false);
+  await openSignedIn(app, PICTURE_PAGE, '100001', false);
   box.announce(app.server.control.state);
   await visit(app, '/inet/tarvo_controller');
   await app.page.getByTestId('TarvoController').first().waitFor({ state: 'visible' });
@@ -187,8 +186,7 @@ test('on a mobile network the list asks for Wi-Fi and scans nothing', async () =
 
 test('the home tile opens the remote, whose list finds the announced box on the first visit by itself', async () => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, '100001', false);
+  await openSignedIn(app, PICTURE_PAGE, '100001', false);
   box.announce(app.server.control.state);
   await visit(app, '/');
   await app.page.getByTestId('service_tile___tarvo_box_control').first().click();

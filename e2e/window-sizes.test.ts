@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { useApp } from './harness';
-import { PICTURE_PAGE, signIn, visit } from './session';
+import { openSignedIn } from './session';
 
 const harness = useApp();
 
@@ -184,9 +184,7 @@ test.each(SIZES)('the SMS code screen at $width×$height', openSmsCode);
 
 test.each(SIZES)('the signed-in main screen at $width×$height', async (size) => {
   const { app } = harness;
-  await app.open(PICTURE_PAGE);
-  await signIn(app, '100001', false);
-  await visit(app, '/inet/main');
+  await openSignedIn(app, '/inet/main', '100001', false);
   await app.page.getByTestId('Main').first().waitFor({ state: 'visible' });
   // The balance tile holds its figures, not its shimmer bars.
   await app.page.getByTestId('Ежемесячно').waitFor({ state: 'visible' });

@@ -62,7 +62,11 @@ export const ServiceScreenTabs = observer(function ServiceScreenTabs({
       .setItem(STATUS_NEW_FUNCTION_KEY, 'false')
       .catch((error: unknown) => log.consoleError('StatusNewFunctionInTab', error));
     profile.setIsNewFunction(false);
-    if (shopOrderKnown(profile)) return undefined;
+    // The start's answer may land between the first drawing and this effect: the order is taken then.
+    if (shopOrderKnown(profile)) {
+      setOrder((shown) => shown ?? shopTabOrder(profile));
+      return undefined;
+    }
     void profile
       .checkNewTabsOrderForService()
       .catch(() => undefined)
