@@ -37,7 +37,7 @@ const page = () => harness.app.page;
 
 async function openChat() {
   const { app } = harness;
-  await openSignedIn(app, PICTURE_PAGE, INTERNET, false);
+  await openSignedIn(app, PICTURE_PAGE, INTERNET, false, { fresh: true });
   (app.server.control.state.chatXmpp as { target: number }).target = prosody!.httpPort;
   await visit(app, '/inet/chat');
   await page().getByTestId('NewChatScreen').first().waitFor({ state: 'visible' });

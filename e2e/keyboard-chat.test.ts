@@ -30,7 +30,7 @@ afterAll(async () => {
 
 test('a message is written and sent by the keyboard: the field, then the send button as the next stop', async () => {
   const { app } = harness;
-  await openSignedIn(app, PICTURE_PAGE, '100001', false);
+  await openSignedIn(app, PICTURE_PAGE, '100001', false, { fresh: true });
   await app.page.setViewportSize({ width: 1280, height: 800 });
   (app.server.control.state.chatXmpp as { target: number }).target = prosody!.httpPort;
   await visit(app, '/inet/chat');

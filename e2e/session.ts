@@ -9,18 +9,21 @@ interface Tokens {
 
 interface TokenBook {
   issue(account: string): Tokens;
-  load(saved: { access: [string, string][]; refresh: [string, { account: string; legacy: boolean }][] }): void;
+  load(saved: {
+    access: [string, string][];
+    refresh: [string, { account: string; legacy: boolean }][];
+  }): void;
 }
 
 // The tokens of each account a file signs in, issued once for the file. Each test's reset of the stand-in
 // forgets them, so every sign-in gives them back to the fresh token book.
 const issued = new WeakMap<AppSession['server'], Map<string, Tokens>>();
 
-function tokensOf(app: AppSession, account: string): Tokens {
+function tokensOf(app: AppSession, account: string, fresh = false): Tokens {
   const book = app.server.control.state.tokens as TokenBook;
   const own = issued.get(app.server) ?? new Map<string, Tokens>();
   issued.set(app.server, own);
-  const tokens = own.get(account) ?? book.issue(account);
+  const tokens = (!fresh && own.get(account)) || book.issue(account);
   own.set(account, tokens);
   book.load({
     access: [[tokens.access_token, account]],
@@ -33,7 +36,12 @@ function tokensOf(app: AppSession, account: string): Tokens {
  * What the app stores for a sign-in of `accounts` (the first one current), with the file's tokens; `isMobile`
  * says it of all of them, or lists the mobile ones.
  */
-function storedSignIn(app: AppSession, accounts: string[], mobile: boolean | string[]): Record<string, string> {
+function storedSignIn(
+  app: AppSession,
+  accounts: string[],
+  mobile: boolean | string[],
+  fresh = false,
+): Record<string, string> {
   const mobileOf = (account: string) => (typeof mobile === 'boolean' ? mobile : mobile.includes(account));
   const stored: Record<string, string> = {
     currentAbon: accounts[0],
@@ -41,7 +49,7 @@ function storedSignIn(app: AppSession, accounts: string[], mobile: boolean | str
   };
   for (const account of accounts) {
     const isMobile = mobileOf(account);
-    const tokens = tokensOf(app, account);
+    const tokens = tokensOf(app, account, fresh);
     stored[`user-${account}:AccessToken`] = JSON.stringify(tokens.access_token);
     stored[`user-${account}:RefreshToken`] = JSON.stringify(tokens.refresh_token);
     stored[`user-${account}:ExpiredIn`] = JSON.stringify(tokens.expires_in);
@@ -54,16 +62,17 @@ function storedSignIn(app: AppSession, accounts: string[], mobile: boolean | str
  * Opens `path` (of the stand-in, or a whole address) in the test's fresh page, with the file's sign-in of
  * `account` stored, as the app stores it, for the path's origin before the app starts (from the picture page
  * of that origin, where the road stays when `path` is the picture). With `clock`, as `open`'s; `extra` is
- * stored beside it.
+ * stored beside it. `fresh` issues the test tokens of its own: the chat roads' prosody outlives a test, and a
+ * second test's XMPP session under the first one's sign-in never saw the bot's form (not explained yet).
  */
 export async function openSignedIn(
   app: AppSession,
   path: string,
   account: string,
   isMobile: boolean,
-  { clock, extra }: { clock?: Date; extra?: Record<string, string> } = {},
+  { clock, extra, fresh }: { clock?: Date; extra?: Record<string, string>; fresh?: boolean } = {},
 ): Promise<void> {
-  await openStored(app, path, [account], isMobile, { clock, extra });
+  await openStored(app, path, [account], isMobile, { clock, extra, fresh });
 }
 
 /** As `openSignedIn`, signed in to several accounts of the stand-in (internet ones but `mobile`), the first current. */
@@ -81,11 +90,16 @@ async function openStored(
   path: string,
   accounts: string[],
   isMobile: boolean | string[],
-  { clock, extra, tooltip = true }: { clock?: Date; extra?: Record<string, string>; tooltip?: boolean },
+  {
+    clock,
+    extra,
+    tooltip = true,
+    fresh,
+  }: { clock?: Date; extra?: Record<string, string>; tooltip?: boolean; fresh?: boolean },
 ): Promise<void> {
   const target = new URL(path.replace(/^\//, ''), app.server.url);
   await app.open(`${target.origin}${PICTURE_PAGE}`, { clock });
-  await store(app, { ...storedSignIn(app, accounts, isMobile), ...extra }, tooltip ? accounts : []);
+  await store(app, { ...storedSignIn(app, accounts, isMobile, fresh), ...extra }, tooltip ? accounts : []);
   if (target.pathname !== PICTURE_PAGE) await app.page.goto(target.href);
 }
 

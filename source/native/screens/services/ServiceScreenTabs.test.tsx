@@ -11,7 +11,7 @@ import { ServiceScreenTabs } from './ServiceScreenTabs';
 
 vi.mock('../../platform/keyValue', () => import('../../platform/keyValue/fake'));
 // The tabs' own screens are not what is tested here: each draws its name.
-vi.mock('../../shell/stacks/lazyScreen', () => ({
+vi.mock('../lazyScreen', () => ({
   lazyScreen: (_load: unknown, name: string) => ({
     component: function TabScreen() {
       return <Text>{name}</Text>;
