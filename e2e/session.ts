@@ -62,8 +62,8 @@ function storedSignIn(
  * Opens `path` (of the stand-in, or a whole address) in the test's fresh page, with the file's sign-in of
  * `account` stored, as the app stores it, for the path's origin before the app starts (from the picture page
  * of that origin, where the road stays when `path` is the picture). With `clock`, as `open`'s; `extra` is
- * stored beside it. `fresh` issues the test tokens of its own: the chat roads' prosody outlives a test, and a
- * second test's XMPP session under the first one's sign-in never saw the bot's form (not explained yet).
+ * stored beside it. `fresh` issues the test tokens of its own: the chat roads' prosody outlives a test, and
+ * each test's chat session comes from a sign-in of its own, as a subscriber's does.
  */
 export async function openSignedIn(
   app: AppSession,

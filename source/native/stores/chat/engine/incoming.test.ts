@@ -100,4 +100,23 @@ describe('XMPP service: incoming stanzas', () => {
     expect(Number(live.date) - Number(replayed.date)).toBeGreaterThan(590_000);
     expect(Number(live.date) - Number(replayed.date)).toBeLessThan(610_000);
   });
+
+  test('a replayed message stamped past the server time reckoned here (whole seconds) stays before a live one', async () => {
+    await logIn();
+    await chat.setCurrentConversation({ room: 'dro_5_x', subject: 8861 });
+    const from = `dro_5_x@${CONF}/Бот`;
+    // The server's clock read here, with the part of a second its whole seconds leave out.
+    const stamp = new Date(Date.now() + peer.clockAhead + 900).toISOString();
+    peer.deliver(
+      'message',
+      `<message id="h-2" type="groupchat" from="${from}"><body>Здравствуйте</body><delay xmlns="urn:xmpp:delay" stamp="${stamp}"/></message>`,
+    );
+    peer.deliver(
+      'message',
+      `<message id="l-2" type="groupchat" from="${from}"><body>Выберите тему</body></message>`,
+    );
+    await flush();
+    const sorted = (await records()).sort((a, b) => Number(a.serverDate) - Number(b.serverDate));
+    expect(sorted.map((r) => r.text)).toEqual(['Здравствуйте', 'Выберите тему']);
+  });
 });

@@ -217,7 +217,10 @@ export function withIncoming<B extends Layer<RoomsLayer>>(Base: B) {
      * plus `diff`) as it is, and its phone time is the stamp less `diff`. The phone's clock may be off by a day.
      */
     protected replayedDates(stamp: number): { serverDate: number; date: number } {
-      return { serverDate: stamp, date: stamp - this.diff };
+      // Never newer than the server's now as reckoned here: the server tells its time in whole seconds, so a
+      // text of the last second sorted after the live ones that came after it (a bot's form under its greeting).
+      const serverDate = Math.min(stamp, Date.now() + this.diff);
+      return { serverDate, date: serverDate - this.diff };
     }
 
     processDelayedMessage(m: H.Stanza): Promise<void> {
