@@ -24,4 +24,15 @@ describe('the code readied after the first screen', () => {
     prefetchAfterFirstScreen([later]);
     expect(later).toHaveBeenCalledTimes(1);
   });
+
+  test('a screen readies the other signed-in stack through what the frame set, once drawn', async () => {
+    const { firstScreenDrawn, prefetchStack, setStackReadier } = await import('./prefetch');
+    firstScreenDrawn();
+    const ready = vi.fn(() => Promise.resolve());
+    // Asked before the frame's readier is set: nothing breaks, nothing is readied.
+    prefetchStack('mobile');
+    setStackReadier(ready);
+    prefetchStack('mobile');
+    expect(ready.mock.calls).toEqual([['mobile']]);
+  });
 });
