@@ -64,6 +64,12 @@ function watchPage({ selector, content }) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
+  // The largest paint so far, named by the nearest test id above its element.
+  new PerformanceObserver((list) => {
+    const entry = list.getEntries().at(-1);
+    const named = entry?.element?.closest?.('[data-testid]');
+    window.__lcp = { at: entry.startTime, what: named?.getAttribute('data-testid') ?? entry?.element?.tagName ?? '?' };
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   // The bench hears of each mark through the console: waiting for it in the page would have the harness
   // inject its own script there, in the middle of the start being measured.
   const say = console.debug.bind(console);
@@ -139,6 +145,8 @@ async function sample(page, until, { needsInput, settle }) {
         files: scripts.length,
         urls: scripts.map((e) => e.name),
         shift: window.__shift,
+        lcp: window.__lcp?.at ?? NaN,
+        lcpWhat: window.__lcp?.what ?? '',
         commits: window.__commits.filter((at) => at <= commitWindow).length,
       };
     },
@@ -313,6 +321,7 @@ const allScenarios = [
       ['JS before it, as received', 'wire', 'kb'],
       ['  before compression', 'raw', 'kb'],
       ['  script files', 'files', 'n'],
+      ['largest contentful paint', 'lcp', 'ms'],
       ['layout shift while loading', 'shift', 'cls'],
       [`React commits, first ${COMMIT_WINDOW_MS / 1000} s`, 'commits', 'n'],
     ],
@@ -437,6 +446,14 @@ for (const profile of TAB_RUNS > 0 ? PROFILES : []) {
     `${ms(Math.min(...firsts))} to ${ms(Math.max(...firsts))} (second press ${ms(Math.min(...seconds))} to ${ms(Math.max(...seconds))})`,
     profile.name === 'unthrottled' ? '≤ 100 ms' : '',
   ]);
+}
+if (ran('signedIn')) {
+  const named = PROFILES.map(({ name }) => {
+    const counts = new Map();
+    for (const { lcpWhat } of byProfile('signedIn', name).app) counts.set(lcpWhat, (counts.get(lcpWhat) ?? 0) + 1);
+    return `${name} ${[...counts].map(([what, count]) => `${what} ×${count}`).join(', ')}`;
+  });
+  summary.push(["main screen: the largest paint's element", named.join('; '), 'the balance or a tile']);
 }
 console.log('\nSummary (medians)');
 for (const [label, value, goal] of summary) console.log(`${label.padEnd(48)}${value.padEnd(70)}${goal}`);

@@ -1,8 +1,14 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../../config/settings';
 import { BackNavigationButton } from '../../../ui/BackNavigationButton';
-import { MarqueeText } from '../../../ui/marquee/MarqueeText';
 import { currentColorSet } from '../../../ui/theme/current';
+
+// The header is named by the stack's routes, which load with the main screen; its sliding line comes with
+// the first booking screen, the title standing still until then.
+const MarqueeText = lazy(() =>
+  import('../../../ui/marquee/MarqueeText').then((module) => ({ default: module.MarqueeText })),
+);
 
 interface Props {
   title?: string;
@@ -27,15 +33,25 @@ export function HeaderWithRunningLine({ title = '', onPress, height = 56 }: Prop
         <BackNavigationButton onPress={() => onPress?.()} />
       </View>
       {title ? (
-        <MarqueeText
-          style={[styles.title, { color: colors.COLOR_BLACK }]}
-          containerStyle={styles.titleBox}
-          speed={0.3}
-          loop
-          delay={1000}
+        <Suspense
+          fallback={
+            <View style={styles.titleBox}>
+              <Text numberOfLines={1} style={[styles.title, { color: colors.COLOR_BLACK }]}>
+                {title}
+              </Text>
+            </View>
+          }
         >
-          {title}
-        </MarqueeText>
+          <MarqueeText
+            style={[styles.title, { color: colors.COLOR_BLACK }]}
+            containerStyle={styles.titleBox}
+            speed={0.3}
+            loop
+            delay={1000}
+          >
+            {title}
+          </MarqueeText>
+        </Suspense>
       ) : null}
     </View>
   );
