@@ -7,6 +7,7 @@
 // limit is noted and counted apart; the others go on. Prints medians with their spread and app / bare.
 //
 //   node bench/sections.mjs      RUNS=5 PROFILES=mobile node bench/sections.mjs      SECTIONS=statement,services
+//   APP_DIR=/tmp/other-build node bench/sections.mjs
 /* global window, document, performance, requestAnimationFrame, localStorage -- page-side */
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -19,7 +20,8 @@ import { SIGNED_IN_ACCOUNT, signInApp } from './signIn.mjs';
 const here = new URL('.', import.meta.url).pathname;
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 3));
-const appDir = join(here, 'results/app');
+// APP_DIR: an app built elsewhere (another commit, say), measured as it is.
+const appDir = process.env.APP_DIR ?? join(here, 'results/app');
 const bareDir = join(here, 'results/bareSection');
 // The main screen is left this long without a request in flight before the tap (at most SETTLE_CAP_MS).
 const QUIET_MS = 1500;
@@ -144,9 +146,13 @@ function watchOpen({ ready, absent }) {
   const shown = () =>
     [...document.querySelectorAll(ready)].some(inWindow) &&
     !(absent.length > 0 && [...document.querySelectorAll(absent.join(','))].some(inWindow));
+  // The bench hears of it through the console: waiting for it in the page would have the harness evaluate its
+  // own script there, in the middle of the opening being timed (60 ms at 4x CPU).
   const look = () => {
-    if (shown()) window.__shown = performance.now();
-    else requestAnimationFrame(look);
+    if (shown()) {
+      window.__shown = performance.now();
+      console.debug('kv-bench:shown');
+    } else requestAnimationFrame(look);
   };
   document.addEventListener(
     'pointerdown',
@@ -204,8 +210,12 @@ async function openSection(browser, section, profile, bare) {
         ? { ready: '[data-testid="bare_answer"]', absent: [] }
         : { ready: section.ready, absent: section.absent },
     );
+    const shown = new Promise((resolve, reject) => {
+      page.on('console', (message) => message.text() === 'kv-bench:shown' && resolve());
+      setTimeout(() => reject(new Error(`not shown in ${limit} ms`)), limit).unref();
+    });
     await (bare ? page.getByTestId('bare_open') : section.tap(page)).click();
-    await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: limit });
+    await shown;
     return await page.evaluate(() => window.__shown - window.__pressed);
   } catch (error) {
     const page = context.pages()[0];
@@ -220,7 +230,8 @@ async function openSection(browser, section, profile, bare) {
 }
 
 if (process.env.BUILD !== '0') {
-  await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  if (!process.env.APP_DIR)
+    await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
   await build({
     configFile,
     logLevel: 'warn',

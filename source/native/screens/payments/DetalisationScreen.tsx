@@ -29,12 +29,12 @@ import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
 import { px } from '../../ui/scaling';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { useNextPage } from '../../ui/useNextPage';
-import { Skeleton } from '../../ui/Skeleton';
 import { FiltersComponent, type FilterItem } from './FiltersComponent';
 import { AboutPayment } from './statement/AboutPayment';
 import { balanceColor, isCharge, isIncome } from './statement/amounts';
 import { DAY, dayjs, defaultWindow, nextWindow, type Dayjs } from './statement/dates';
-import { FakeDetalisation, RenderItem, rowOffsets } from './statement/RenderItem';
+import { RenderItem, rowOffsets } from './statement/RenderItem';
+import { StatementSkeleton } from './statement/StatementSkeleton';
 import { SelectDays } from './statement/SelectDays';
 import { statementStart } from './statement/start';
 import { FadeModal } from '../../ui/FadeModal';
@@ -285,17 +285,7 @@ function DetalisationScreenView({
       </ScrollView>
     );
   } else {
-    area = (
-      <ScrollView testID="detalisation_skeleton">
-        {Array.from({ length: 10 }, (_, i) => (
-          <View key={i} style={styles.skeletonBlock}>
-            <Skeleton width={100} height={20} borderRadius={16} />
-            <FakeDetalisation />
-            <View style={[styles.line, { backgroundColor: colors.COLOR_GRAY_L_SEPARATOR }]} />
-          </View>
-        ))}
-      </ScrollView>
-    );
+    area = <StatementSkeleton separator={colors.COLOR_GRAY_L_SEPARATOR} />;
   }
 
   return (
@@ -413,8 +403,6 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   emptyWrap: { padding: 16 },
   empty: { borderWidth: 1, borderStyle: 'dashed', borderRadius: 12, padding: 24, alignItems: 'center' },
-  skeletonBlock: { margin: 16 },
-  line: { height: 1, marginTop: 8 },
   floating: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   floatButton: { height: 50 },
   chat: { marginTop: 10, backgroundColor: 'transparent', borderWidth: 1 },
