@@ -159,7 +159,7 @@ export function onAccountRecord(record: AccountInfo | undefined, previous: Accou
   if (!previous || String(previous.idAbon) !== String(record.idAbon)) {
     void renewLogSession();
     void application.chekNotificationPermissionStatus(phone).catch(() => undefined);
-  } else if (application.waitingNotificationPermissionModal) {
+  } else if (application.permissionUndecided) {
     void application.chekNotificationPermissionStatus(phone).catch(() => undefined);
   }
 }

@@ -11,7 +11,7 @@ vi.mock('../../platform/trackingRequest', () => import('../../platform/trackingR
 
 let steps: string[];
 let application: {
-  waitingNotificationPermissionModal: boolean;
+  permissionUndecided: boolean;
   chekNotificationPermissionStatus: ReturnType<typeof vi.fn>;
 };
 let logStore: {
@@ -26,7 +26,7 @@ let kv: FakeKeyValueStore;
 beforeEach(() => {
   steps = [];
   application = {
-    waitingNotificationPermissionModal: true,
+    permissionUndecided: true,
     chekNotificationPermissionStatus: vi.fn(async () => undefined),
   };
   logStore = {
@@ -52,14 +52,14 @@ describe('the home tab on an account change', () => {
     expect(application.chekNotificationPermissionStatus).toHaveBeenCalledWith('79001000001');
   });
 
-  test('another account closes the open session first; a reload of the same account only checks while waiting', async () => {
+  test('another account closes the open session first; a reload of the same account only checks while undecided', async () => {
     logStore.idSession = 7;
     onAccountRecord(record('2'), record('1'));
     await settle();
     expect(steps.slice(0, 2)).toEqual(['close', 'open']);
     steps = [];
     onAccountRecord(record('2'), record('2'));
-    application.waitingNotificationPermissionModal = false;
+    application.permissionUndecided = false;
     onAccountRecord(record('2'), record('2'));
     await settle();
     expect(steps).toEqual([]);

@@ -229,7 +229,7 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
       (record, previous) => {
         if (!record) return;
         if (!previous || String(previous.idAbon) !== String(record.idAbon)) checkPermission(record);
-        else if (stores().application.waitingNotificationPermissionModal) checkPermission(record);
+        else if (stores().application.permissionUndecided) checkPermission(record);
       },
     );
     const disposeStories = reaction(

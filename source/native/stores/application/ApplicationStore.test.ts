@@ -177,10 +177,13 @@ describe('notification permission', () => {
 
   test('a missing permission at the first check raises the dialog and stores the time', async () => {
     const store = new ApplicationStore();
+    expect(store.permissionUndecided).toBe(true);
     await store.chekNotificationPermissionStatus('79001234567');
 
     expect(store.showNotificationPermissionModal).toBe(true);
     expect(store.waitingNotificationPermissionModal).toBe(true);
+    // Decided: a reloaded record does not check (nor report) again while the dialog is up.
+    expect(store.permissionUndecided).toBe(false);
     expect(store.permissionDialog).toEqual(BUILT_IN_PERMISSION_DIALOG);
     expect(Number(await kv.getItem(PERMISSION_LAST_SHOWN_KEY))).toBeGreaterThan(0);
     expect(serverLogEvents).toEqual([LogEvents.internet.mainScreen.notificationPermission.showView.message]);

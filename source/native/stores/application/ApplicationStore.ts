@@ -339,6 +339,14 @@ export class ApplicationStore extends AbstractStore {
     }
   }
 
+  /**
+   * A reloaded record checks the permission again only while no check has decided: once the dialog is up,
+   * the check would only report the same status a second time.
+   */
+  get permissionUndecided(): boolean {
+    return this.waitingNotificationPermissionModal && this.showNotificationPermissionModal !== true;
+  }
+
   hideNotificationPermissionModal(): void {
     this.showNotificationPermissionModal = false;
     this.waitingNotificationPermissionModal = false;
