@@ -45,6 +45,14 @@ export function prefetchAfterFirstScreen(loads: Load[]): void {
   else planned.push(...loads);
 }
 
+/**
+ * A load the first screen does not need (a dialog's content an earlier start stored): asked while idle after
+ * it, so that it takes none of the browser's few connections to the back end from the first screenful's loads.
+ */
+export function afterFirstScreen(load: Load): void {
+  prefetchAfterFirstScreen([load]);
+}
+
 /** The first screen is drawn: what was planned is fetched while idle. */
 export function firstScreenDrawn(): void {
   if (drawn) return;

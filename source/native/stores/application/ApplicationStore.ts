@@ -20,6 +20,7 @@ import { storage, storedText } from '../../storage/Storage';
 import { sendLogEvent, withCatalogues, type Catalogues } from '../../telemetry/eventQueue';
 import log from '../../telemetry/log/LogModule';
 import { redact } from '../../telemetry/redact';
+import { afterFirstScreen } from '../../core/navigation/prefetch';
 import type { LogStore } from '../log/LogStore';
 import type { ServerStyles } from '../../ui/tabBar/serverStyles';
 
@@ -137,7 +138,8 @@ export class ApplicationStore extends AbstractStore {
       setIsHasMessage: actionBound,
     });
     setTimeout(() => setPinger(this.pinger), PINGER_INSTALL_DELAY_MS);
-    void this.getPushPermissionDialog();
+    // The content an earlier start stored serves until then.
+    afterFirstScreen(() => this.getPushPermissionDialog());
   }
 
   /** The root's safe-area wrapper reports the usable height here. */
