@@ -105,6 +105,18 @@ describe('the newest records from the stored blocks', () => {
     expect((await pages(new Repository(app), 'r', count))[0][0]).toBe(3);
   });
 
+  test('one stamp across blocks: the later id first, as in the full read', async () => {
+    const { app } = await setup();
+    const writer = new Repository(app);
+    // The first block's newest record is far newer than the rest; the stamp of the rest runs on in the next.
+    for (let n = 1; n <= 130; n += 1)
+      await writer.add('Message', { room: 'r', serverDate: n === 1 ? 2000 : 1500, n });
+    for (const count of [1, 2, 30]) {
+      expect(await pages(new Repository(app), 'r', count)).toEqual(await fullPages(app, 'r', count));
+    }
+    expect((await pages(new Repository(app), 'r', 3))[0]).toEqual([1, 130, 129]);
+  });
+
   test('a start reads the blocks of its first page alone', async () => {
     const { app } = await setup();
     const writer = new Repository(app);
@@ -129,9 +141,22 @@ describe('the newest records from the stored blocks', () => {
     await app.setItem(SEQUENCES_KEY, JSON.stringify({ Message: 152 }));
     const reader = new Repository(app);
     expect(await pages(reader, 'r', 40)).toEqual(await fullPages(app, 'r', 40));
-    // Its own save after them leaves those ids read in full too.
+    // Its own saves after them: read in full until their block fills, then covered with what they hold.
     await reader.add('Message', { room: 'r', serverDate: 2, n: 153 });
     expect((await pages(new Repository(app), 'r', 200))[0].slice(0, 3)).toEqual([152, 150, 149]);
+    for (let n = 154; n <= 201; n += 1) await reader.add('Message', { room: 'r', serverDate: 3, n });
+    const bounds = JSON.parse(String(await app.getItem(STAMPS_KEY))) as Record<
+      string,
+      { through: number; blocks: number[][] }
+    >;
+    expect(bounds['Message/serverDate']).toEqual({
+      through: 199,
+      blocks: [
+        [0, 101, 199],
+        [1, 1, 999],
+      ],
+    });
+    expect(await pages(new Repository(app), 'r', 30)).toEqual(await fullPages(app, 'r', 30));
   });
 });
 

@@ -6,6 +6,7 @@ import {
   beats,
   below,
   blocksToRead,
+  holds,
   rangesOf,
   readRanges,
   stampOf,
@@ -226,11 +227,12 @@ export class Repository {
     if (field === undefined) return;
     const name = rangeName(table, field);
     const known = copy.ranges.get(name) ?? { through: 0, blocks: new Map<number, [number, number]>() };
+    const stamp = stampOf(record, field);
+    // Most saves change nothing stored: tell before the copy.
+    if (id > known.through ? (id + 1) % BLOCK !== 0 : holds(known, id, stamp)) return;
     const ranges: StampRanges = { through: known.through, blocks: new Map(known.blocks) };
-    if (id <= ranges.through) {
-      if (!widen(ranges, id, stampOf(record, field))) return;
-    } else {
-      if ((id + 1) % BLOCK !== 0) return;
+    if (id <= ranges.through) widen(ranges, id, stamp);
+    else {
       // The ids since the last covered one: saved in an earlier run, or by another tab.
       const ids = Array.from({ length: id - 1 - ranges.through }, (_, offset) => ranges.through + 1 + offset);
       const pairs = await this.backend().multiGet(ids.map((each) => recordKey(table, each)));
@@ -245,7 +247,7 @@ export class Repository {
         }
         widen(ranges, ids[index], stampOf(stored, field));
       }
-      widen(ranges, id, stampOf(record, field));
+      widen(ranges, id, stamp);
       ranges.through = id;
     }
     const next = new Map(copy.ranges).set(name, ranges);

@@ -30,13 +30,20 @@ export const blockOf = (id: number): number => Math.floor(id / BLOCK);
 export const stampOf = (record: unknown, field: string): number =>
   Number((record as Record<string, unknown> | null | undefined)?.[field] ?? 0) || 0;
 
-/** Widens the bounds of `id`'s block to `stamp`; true when they changed. */
-export function widen(ranges: StampRanges, id: number, stamp: number): boolean {
-  const block = blockOf(id);
-  const known = ranges.blocks.get(block);
-  if (known && known[0] <= stamp && stamp <= known[1]) return false;
-  ranges.blocks.set(block, known ? [Math.min(known[0], stamp), Math.max(known[1], stamp)] : [stamp, stamp]);
-  return true;
+/** Whether the bounds of `id`'s block hold `stamp` already. */
+export function holds(ranges: StampRanges, id: number, stamp: number): boolean {
+  const known = ranges.blocks.get(blockOf(id));
+  return known !== undefined && known[0] <= stamp && stamp <= known[1];
+}
+
+/** Widens the bounds of `id`'s block to `stamp`. */
+export function widen(ranges: StampRanges, id: number, stamp: number): void {
+  if (holds(ranges, id, stamp)) return;
+  const known = ranges.blocks.get(blockOf(id));
+  ranges.blocks.set(
+    blockOf(id),
+    known ? [Math.min(known[0], stamp), Math.max(known[1], stamp)] : [stamp, stamp],
+  );
 }
 
 /** The exact bounds of the records given (id → stamp), through `through`. */
