@@ -188,15 +188,16 @@ export class Repository {
     copy.tables = tables;
     const before = copy.sequencesText === null ? null : writeRanges(copy.ranges);
     for (const [name, field] of Object.entries(STAMPED)) {
-      const { keys: ids, stamps } = this.order(copy, name, field);
+      let order: Order;
+      try {
+        order = this.order(copy, name, field);
+      } catch {
+        // A record that is not JSON: the queries that read it reject, the saves go on; the bounds stay as they were.
+        continue;
+      }
       const through = Number(copy.sequences[name]) || 0;
-      copy.ranges.set(
-        rangeName(name, field),
-        rangesOf(
-          ids.map((id, index): [number, number] => [Number(id), stamps[index]]),
-          through,
-        ),
-      );
+      const stamps = order.keys.map((id, index): [number, number] => [Number(id), order.stamps[index]]);
+      copy.ranges.set(rangeName(name, field), rangesOf(stamps, through));
     }
     const after = writeRanges(copy.ranges);
     // Refused (a full store, already logged): the records read alike, the next start reads them all again.
