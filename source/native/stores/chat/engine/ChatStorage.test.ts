@@ -121,6 +121,20 @@ describe('Repository', () => {
     await expect(repository.find('Message')).rejects.toThrow('not valid JSON');
   });
 
+  test.each([
+    ['without stamp bounds yet', null],
+    ['with them', '{"Message/serverDate":{"through":1,"blocks":[[0,5,5]]}}'],
+  ])('a record that is not JSON, %s: the newest read rejects, saves go on', async (_name, stamps) => {
+    const { keyValue, repository } = await setup();
+    await keyValue.setItem('user-5:SimpleDB/__sequences__', '{"Message":1}');
+    await keyValue.setItem('user-5:SimpleDB/Message/1', '{"serverDate":5,broken');
+    if (stamps !== null) await keyValue.setItem('user-5:SimpleDB/__stamps__', stamps);
+    await expect(repository.findNewest('Message', 'serverDate', () => true, 1)).rejects.toThrow(
+      'not valid JSON',
+    );
+    expect(await repository.add('Message', { serverDate: 6 })).toBe('2');
+  });
+
   test('the newest records by stamp, where the next page starts, and copies that stay apart', async () => {
     const { keyValue, repository } = await setup();
     await keyValue.setItem('user-5:SimpleDB/__sequences__', '{"Message":3}');

@@ -6,7 +6,7 @@ import { FakeSecureStore } from '../../../platform/secureStore/fake';
 import { Storage as AppStorage } from '../../../storage/Storage';
 import log from '../../../telemetry/log/LogModule';
 import { chatBackend, resetRefusalReport } from './chatBackend';
-import { Repository, SEQUENCES_KEY } from './Repository';
+import { Repository, SEQUENCES_KEY, STAMPS_KEY } from './Repository';
 
 /** A key-value store that refuses a write past `limit` characters stored, as a browser's localStorage does. */
 class QuotaStore extends MemoryKeyValueStore {
@@ -31,7 +31,12 @@ async function setup(records = new MemoryKeyValueStore()) {
   return { keyValue, app, records, repository: () => new Repository(backend()) };
 }
 
-const message = (n: number) => ({ text: `Сообщение ${n}`, serverDate: 1_700_000_000_000 + n, room: 'r', type: 1 });
+const message = (n: number) => ({
+  text: `Сообщение ${n}`,
+  serverDate: 1_700_000_000_000 + n,
+  room: 'r',
+  type: 1,
+});
 
 afterEach(() => {
   resetRefusalReport();
@@ -80,7 +85,12 @@ describe('the chat backend', () => {
     await app.setItem('SimpleDB/Message/2', JSON.stringify(message(2)));
     expect(await repository().find('Message')).toHaveLength(2);
     expect((await keyValue.getAllKeys()).filter((key) => key.includes('SimpleDB/Message'))).toEqual([]);
-    expect(await records.getAllKeys()).toHaveLength(2);
+    // The records and the bounds of their stamps, built at that first read.
+    expect((await records.getAllKeys()).sort()).toEqual([
+      'user-5:SimpleDB/Message/1',
+      'user-5:SimpleDB/Message/2',
+      `user-5:${STAMPS_KEY}`,
+    ]);
 
     // A log-out clears the app storage, the sequence record with it.
     await keyValue.clear();
