@@ -31,7 +31,8 @@ const COMMIT_WINDOW_MS = 3000;
 const SETTLE_MS = 3000;
 
 
-const appDir = join(here, 'results/app');
+// APP_DIR: an app built elsewhere (another commit, say, with source maps), measured as it is.
+const appDir = process.env.APP_DIR ?? join(here, 'results/app');
 const bareDir = join(here, 'results/bare');
 
 // Runs in the page before its scripts: notes the frame that draws the screen (and the one that draws its
@@ -285,7 +286,8 @@ if (!executablePath) {
   process.exit(1);
 }
 
-await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, sourcemap: true } });
+if (!process.env.APP_DIR)
+  await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, sourcemap: true } });
 await build({
   configFile,
   logLevel: 'warn',

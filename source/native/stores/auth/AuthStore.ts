@@ -2,8 +2,10 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 import { onConnectionRestored } from '../../net/connectionState';
 import { onChangeAppState } from '../../core/appState';
 import { nextTask } from '../../core/helpers/nextTask';
+import { afterFirstScreen } from '../../core/navigation/prefetch';
 import { AbstractStore } from '../../core/store/AbstractStore';
 import { stores } from '../../core/store/registry';
+import { storage } from '../../storage/Storage';
 import { withPushBinding } from './pushBinding';
 import { withSignInState } from './signInState';
 import { withSignInSteps } from './signInSteps';
@@ -53,9 +55,13 @@ export class AuthStore extends withSignInSteps(withSignInState(withPushBinding(A
     onConnectionRestored(check);
     onChangeAppState('active', check);
     // In a task after the one that builds the stores: together they made one long task of the start.
-    void nextTask().then(() => {
+    void nextTask().then(async () => {
       void this.init();
-      void this.getAuthSetting();
+      // Only the sign-in screens read the settings: with an account stored they wait for the first screen,
+      // whose loads their request held back (the browser has a few connections to the back end).
+      const stored = await storage.getUser().catch(() => null);
+      if (stored) afterFirstScreen(() => this.getAuthSetting());
+      else void this.getAuthSetting();
     });
 
     setTimeout(() => {

@@ -115,6 +115,9 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
           },
           () => undefined,
         );
+        // The records' request leaves after the first screen's: the screen is drawn from the stored record, and
+        // the browser's few connections to the back end go to what it shows first.
+        await opened?.catch(() => undefined);
         try {
           justLoaded = await this.loadStoredAccounts();
         } catch (error) {
