@@ -77,6 +77,20 @@ describe('the report configuration', () => {
     expect(await module.getSendErrorsViaBugShaker()).toBe(false);
   });
 
+  test('waits for the moment it is given: nothing is asked before, readers wait for the answer', async () => {
+    help().bugReportConfig = { send_errors_via_bugshaker: true };
+    const module = new BugShakerModuleClass();
+    let due: () => void = () => undefined;
+    const ready = module.init(hooks(), new Promise<void>((resolve) => (due = resolve)));
+    const answer = module.getSendErrorsViaBugShaker();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(server.control.requestsTo('/api/v1/config')).toHaveLength(0);
+    due();
+    await ready;
+    expect(await answer).toBe(true);
+    expect(server.control.requestsTo('/api/v1/config')).toHaveLength(1);
+  });
+
   test.each([
     ['switched on', { status: 200, on: true }, true],
     ['refused', { status: 500, on: true }, false],

@@ -98,13 +98,17 @@ class BugShakerModuleImpl {
   // The configuration is asked for once the hooks are there; readers wait for the first load.
   private readonly started = new InitGate();
 
-  /** Keeps the hooks and loads the report configuration; a failed load keeps it off. Never rejects. */
-  init(hooks: BugReportHooks): Promise<void> {
-    return this.started.run(() => this.load(hooks));
+  /**
+   * Keeps the hooks and loads the report configuration, once `due` has settled (at once without it); a failed
+   * load keeps it off. Never rejects.
+   */
+  init(hooks: BugReportHooks, due?: Promise<unknown>): Promise<void> {
+    return this.started.run(() => this.load(hooks, due));
   }
 
-  private async load(hooks: BugReportHooks): Promise<void> {
+  private async load(hooks: BugReportHooks, due?: Promise<unknown>): Promise<void> {
     this.hooks = hooks;
+    await due?.catch(() => undefined);
     const query = [
       ['version', settings.appVersion],
       ['build', settings.appBuild],

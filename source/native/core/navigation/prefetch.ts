@@ -53,6 +53,11 @@ export function afterFirstScreen(load: Load): void {
   prefetchAfterFirstScreen([load]);
 }
 
+/** Settles while idle after the first screen: for a load that others wait for. */
+export function firstScreenIdle(): Promise<void> {
+  return new Promise((resolve) => afterFirstScreen(async () => resolve()));
+}
+
 /** The first screen is drawn: what was planned is fetched while idle. */
 export function firstScreenDrawn(): void {
   if (drawn) return;

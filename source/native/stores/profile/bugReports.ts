@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import BugShakerModule, { type BugReportHooks } from '../../core/bugShaker/BugShakerModule';
+import { firstScreenIdle } from '../../core/navigation/prefetch';
 import { StoreError } from '../../core/store/StoreError';
 import { storage } from '../../storage/Storage';
 import { sendAnalyticsEvent } from '../../telemetry/eventQueue';
@@ -26,7 +27,9 @@ export function withBugReports<B extends ProfileBase>(Base: B) {
         sendReport: (body) => this.sendReport(body),
       };
       try {
-        BugShakerModule.init(hooks);
+        // Its configuration is asked once the first screen is drawn: the request took one of the browser's
+        // few connections to the back end from the first screenful's loads.
+        void BugShakerModule.init(hooks, firstScreenIdle());
       } catch (error) {
         log.consoleError('BugShakerModule.init', error);
       }
