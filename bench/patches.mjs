@@ -6,15 +6,15 @@
 //   - onboarding: the same reload on a device that never closed the TV remote's onboarding, which opens over
 //     the main screen seconds after its content (the longest task after the content, commits), mobile profile;
 //   - rest: the page at rest of bench/rest.mjs (main-thread tasks and CPU 5 s to 10 s after the reload), mobile;
-//   - tabs: the first press of the shop, profile and help tabs of bench/startup.mjs (the slowest of the three
-//     medians), mobile profile;
+//   - tabs: the first press of the shop, profile and help tabs of bench/startup.mjs (the slowest of the three in
+//     each run), mobile profile;
 //   - statement: the statement of 1,000 entries scrolled by the wheel as in bench/statement.mjs (frames
 //     dropped), 4× CPU (that bench's throttled profile: the scroll brings nothing over the network).
 // A build that fails, or a page that never shows, is reported as such for that patch. Prints, per patch, each
 // figure's medians with their spread and without / with; and the machine's load at the start and the end.
 //
 //   node bench/patches.mjs     RUNS=5 node bench/patches.mjs     PATCHES=list-rows-in-slices,tab-bar-without-idle-animation
-//   BUILD=0 node bench/patches.mjs     (the builds of the last run, in bench/results/)
+//   BUILD=0 MEASURES=reload,onboarding node bench/patches.mjs     (the last run's builds, in bench/results/)
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -30,11 +30,12 @@ import { STATEMENT, scrolledRun, seedStatement } from './statementRuns.mjs';
 const here = new URL('.', import.meta.url).pathname;
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 3));
+// The mobile profile is the one that counts here (PROFILES must not leave it out).
 const mobile = BENCH_PROFILES.find((profile) => profile.name === 'mobile');
 const cpu4 = { name: '4× CPU', cpu: 4 };
 const MAIN = '[data-testid="Main"]';
 
-// Each measure: what one run returns (`null` for a run that came to nothing) and the figures read from it.
+// Each measure: one run (which throws when the page never got there) and the figures read from what it returns.
 const MEASURES = {
   reload: {
     run: ({ browser, server }) => signedInReload(browser, server, MAIN, signInApp, mobile),
@@ -102,6 +103,7 @@ const FOR = {
 const patches = Object.keys(FOR).filter(
   (name) => !process.env.PATCHES || process.env.PATCHES.split(',').includes(name),
 );
+const measured = (key) => !process.env.MEASURES || process.env.MEASURES.split(',').includes(key);
 
 const withDir = join(here, 'results/with-every-patch');
 const withoutDir = (name) => join(here, `results/without-${name}`);
@@ -171,7 +173,7 @@ try {
   for (const name of patches) {
     results[name] = {};
     if (builtFailed.has(name)) continue;
-    for (const key of FOR[name]) {
+    for (const key of FOR[name].filter(measured)) {
       const measure = MEASURES[key];
       const runs = (results[name][key] = { with: [], without: [], failed: [], notes: [] });
       for (let run = 0; run < RUNS; run++) {
