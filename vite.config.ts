@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
-import { libraryPatches } from './buildPlugins/libraryPatches.ts';
+import { patchesApplied } from './buildPlugins/libraryPatches.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -197,7 +197,12 @@ const libraryChunks = [
 ];
 
 export default defineConfig({
-  plugins: [...libraryPatches.map((patch) => patch.plugin()), reactNativeByName(), precompress()],
+  plugins: [
+    // Not a KV_ setting: the app never sees it.
+    ...patchesApplied(process.env.BENCH_WITHOUT_PATCHES).map((patch) => patch.plugin()),
+    reactNativeByName(),
+    precompress(),
+  ],
   root: 'web',
   publicDir: false,
   resolve: {

@@ -12,24 +12,25 @@
 // (ABAB); each run is a fresh page. Prints medians with their spread, the dropped-frame shares and app / bare.
 //
 //   node bench/statement.mjs          ENTRIES=1000 RUNS=5 node bench/statement.mjs      PROFILES=cpu4 node bench/statement.mjs
-/* global window, document, requestAnimationFrame -- page-side functions run in the browser */
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startServer } from '../devserver/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { SIGNED_IN_ACCOUNT, signInApp } from './signIn.mjs';
+import {
+  MIN_SCROLL,
+  SCROLL_MS,
+  SPEED,
+  STATEMENT,
+  WARM_UP_MS,
+  scrolledRun,
+  seedStatement,
+} from './statementRuns.mjs';
 
 const here = new URL('.', import.meta.url).pathname;
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
-const fixtureFile = new URL('../devserver/fixtures/profileData.json', import.meta.url).pathname;
 const ENTRIES = Number(process.env.ENTRIES ?? 1000);
 const RUNS = Math.max(2, Number(process.env.RUNS ?? 3));
-// The wheel's pace: 4,000 px a second for 12 s, the first second of it not counted.
-const SPEED = 4000;
-const SCROLL_MS = 12_000;
-const WARM_UP_MS = 1000;
 // PROFILES=cpu4 runs the throttled one alone.
 const PROFILES = [
   { name: 'unthrottled', key: 'unthrottled' },
@@ -43,20 +44,6 @@ function stats(values) {
   const middle = Math.floor(sorted.length / 2);
   const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
-}
-
-/** The signed-in account's statement for this bench only: `count` entries spread over the last 170 days. */
-function longStatement(count) {
-  const fixture = JSON.parse(readFileSync(fixtureFile, 'utf8'));
-  const account = fixture.accounts[SIGNED_IN_ACCOUNT];
-  const kinds = account.statement;
-  const statement = Array.from({ length: count }, (_, index) => ({
-    ...kinds[index % kinds.length],
-    daysAgo: Math.floor((index * 170) / count),
-    ID_PAY: 100_000 + index,
-  }));
-  // Without the banner sheet, which would cover the list the wheel scrolls.
-  return { ...account, statement, statementBanner: undefined };
 }
 
 const executablePath = findChromium();
@@ -74,147 +61,20 @@ await build({
   build: { outDir: bareDir, emptyOutDir: true, rollupOptions: { input: join(here, 'bare/list.html') } },
 });
 
-const account = longStatement(ENTRIES);
-const seed = (state) => {
-  state.profileData.accounts[SIGNED_IN_ACCOUNT] = JSON.parse(JSON.stringify(account));
-};
+const seed = seedStatement(ENTRIES);
 const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 const appServer = await startServer({ port: 0, quiet: true, staticDir: appDir, seed });
 const bareServer = await startServer({ port: 0, quiet: true, staticDir: bareDir });
 
-// Notes every animation frame's time from now on.
-function watchFrames() {
-  window.__frames = [];
-  const note = (time) => {
-    window.__frames.push(time);
-    requestAnimationFrame(note);
-  };
-  requestAnimationFrame(note);
-}
-
-/**
- * The list the wheel is to move, once it can go the whole way: the scroller around the page's first row, its
- * scroll height laid out for the distance, nothing over it at the point the wheel goes in (a sheet the screen
- * opens meanwhile is closed as a user would). Marks the scroller and answers the point, in the window's pixels.
- */
-async function readyToScroll(page, row, distance) {
-  for (;;) {
-    const handle = await page.waitForFunction(
-      ([row, distance]) => {
-        const wait = (reason, sheet = false) => {
-          window.__benchWait = reason;
-          return sheet ? { sheet } : null;
-        };
-        const first = document.querySelector(`[data-testid="${row}"]`);
-        let scroller = first?.parentElement;
-        while (scroller && !/auto|scroll/.test(window.getComputedStyle(scroller).overflowY))
-          scroller = scroller.parentElement;
-        if (!scroller) return wait('no scrolling list around the first row');
-        scroller.setAttribute('data-bench-scroller', '');
-        const room = scroller.scrollHeight - scroller.clientHeight;
-        if (room < distance) return wait(`the list can scroll ${room} px`);
-        if (scroller.scrollTop !== 0) return wait(`the list stands at ${scroller.scrollTop} px`);
-        const box = scroller.getBoundingClientRect();
-        // A third of the way down the list's box: clear of the buttons floating over its bottom.
-        const x = Math.round(box.left + box.width / 2);
-        const y = Math.round(box.top + box.height / 3);
-        const hit = document.elementFromPoint(x, y);
-        if (hit && scroller.contains(hit)) return { x, y };
-        const sheet = document.querySelector('[data-testid="bottom_sheet_backdrop"]') !== null;
-        return wait(`${hit?.getAttribute('data-testid') ?? hit?.tagName} over the list`, sheet);
-      },
-      [row, distance],
-      { polling: 'raf', timeout: 60_000 },
-    ).catch(async (error) => {
-      throw new Error(`the list is not ready to scroll: ${await page.evaluate(() => window.__benchWait)}`, { cause: error });
-    });
-    const state = await handle.jsonValue();
-    if (!state.sheet) return state;
-    // A sheet the screen opened over the list is closed as a user would, and the list looked at again.
-    const backdrop = page.getByTestId('bottom_sheet_backdrop').first();
-    await backdrop.click({ position: { x: 10, y: 10 } }).catch(() => undefined);
-    await backdrop.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
-  }
-}
-
-/** Scrolls the page's list by the wheel and counts the frames drawn and dropped meanwhile. */
-async function scrollAndCount(page, cdp, profile, row) {
-  const distance = (SPEED * SCROLL_MS) / 1000;
-  const { x, y } = await readyToScroll(page, row, distance);
-  await page.mouse.move(x, y);
-  // The display's frame interval, taken while the page is idle.
-  await page.evaluate(watchFrames);
-  await page.waitForFunction(() => window.__frames.length > 40);
-  const idle = await page.evaluate(() => window.__frames.slice(1).map((t, i) => t - window.__frames[i]));
-  const vsync = stats(idle).median;
-  if (profile.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
-  const start = await page.evaluate(() => {
-    window.__frames.length = 0;
-    return window.performance.now();
-  });
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x,
-    y,
-    yDistance: -distance,
-    speed: SPEED,
-    gestureSourceType: 'mouse',
-  });
-  const end = await page.evaluate(() => window.performance.now());
-  const frames = (await page.evaluate(() => window.__frames.slice())).filter(
-    (time) => time >= start + WARM_UP_MS && time <= end,
-  );
-  const scrolled = await page.evaluate(() => document.querySelector('[data-bench-scroller]')?.scrollTop ?? 0);
-  if (profile.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const drawn = frames.length - 1;
-  const due = Math.round((frames[frames.length - 1] - frames[0]) / vsync);
-  const dropped = Math.max(0, due - drawn);
-  return { share: (100 * dropped) / Math.max(1, due), drawn, dropped, scrolled };
-}
-
-/** One run on a fresh page: `row` names a row of the list to scroll. */
-async function measure(server, path, row, profile) {
-  // Notifications allowed, as for most subscribers: the main screens' permission ask would cover the list.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
-  context.setDefaultTimeout(120_000);
-  await context.addInitScript(() => {
-    if (window !== window.top) return;
-    const key = 'TarvoControllerOnboardingVisibleMainScreen';
-    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'false');
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  try {
-    if (server === appServer) {
-      await page.goto(server.url);
-      await signInApp(page, server);
-    }
-    await page.goto(new URL(path, server.url).href);
-    await page.getByTestId(row).first().waitFor();
-    const cdp = await context.newCDPSession(page);
-    const result = await scrollAndCount(page, cdp, profile, row);
-    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-    return result;
-  } finally {
-    await context.close();
-  }
-}
-
-const MIN_SCROLL = (SPEED * SCROLL_MS) / 4000;
 const retried = [];
-// A run whose list did not move (something came over it while it scrolled) counts nothing: it is run again.
-async function scrolledRun(which, profile, run) {
-  let sample;
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    if (which === 'app') appServer.control.reset();
-    sample =
-      which === 'app'
-        ? await measure(appServer, '/inet/details', 'detalisation_item', profile)
-        : await measure(bareServer, `/list.html?rows=${ENTRIES}`, 'bare_list_row', profile);
-    if (sample.scrolled >= MIN_SCROLL) break;
-    retried.push(`${which} (${profile.name}) run ${run + 1} scrolled only ${sample.scrolled} px`);
-  }
-  return sample;
+async function scrolled(which, profile, run) {
+  const [server, list] =
+    which === 'app'
+      ? [appServer, STATEMENT]
+      : [bareServer, { path: `/list.html?rows=${ENTRIES}`, row: 'bare_list_row' }];
+  return scrolledRun(browser, server, list, profile, (px) =>
+    retried.push(`${which} (${profile.name}) run ${run + 1} scrolled only ${px} px`),
+  );
 }
 
 const results = {};
@@ -222,8 +82,8 @@ try {
   for (const profile of PROFILES) {
     results[profile.name] = { app: [], bare: [] };
     for (let run = 0; run < RUNS; run += 1) {
-      results[profile.name].app.push(await scrolledRun('app', profile, run));
-      results[profile.name].bare.push(await scrolledRun('bare', profile, run));
+      results[profile.name].app.push(await scrolled('app', profile, run));
+      results[profile.name].bare.push(await scrolled('bare', profile, run));
     }
   }
 } finally {

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { parseAst } from 'vite';
 import { describe, expect, test } from 'vitest';
 import { findEdit } from './lineEdits.ts';
-import { libraryPatches } from './libraryPatches.ts';
+import { libraryPatches, patchesApplied } from './libraryPatches.ts';
 import { transformWith } from './patchedModule.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -78,5 +78,28 @@ describe('findEdit', () => {
     const code = '// note\n\t\treturn IDLE;\n';
     const at = findEdit(code, '\t\treturn IDLE;\n')!;
     expect(code.slice(0, at.start)).toBe('// note\n');
+  });
+});
+
+describe('patchesApplied', () => {
+  const names = (patches: readonly { name: string }[]) => patches.map((patch) => patch.name);
+
+  test.each<[string, string | undefined, string[]]>([
+    ['nothing named', undefined, []],
+    ['one module', 'list-rows-in-slices', ['kv-list-rows-in-slices']],
+    [
+      'two, with blanks',
+      ' tab-bar-without-idle-animation , modal-focus-at-next-frame,',
+      ['kv-tab-bar-without-idle-animation', 'kv-modal-focus-at-next-frame'],
+    ],
+  ])('leaves out %s, the rest in order', (_, without, left) => {
+    expect(names(patchesApplied(without))).toEqual(
+      names(libraryPatches).filter((name) => !left.includes(name)),
+    );
+  });
+
+  test('stops on a name that is no patch', () => {
+    expect(() => patchesApplied('list-rows-in-slices,list-rows')).toThrow(/named list-rows$/);
+    expect(() => patchesApplied('kv-list-rows-in-slices')).toThrow(/named kv-list-rows-in-slices/);
   });
 });

@@ -32,3 +32,18 @@ export const libraryPatches: readonly LibraryPatch[] = [
   listRowsInSlices,
   modalFocusAtNextFrame,
 ];
+
+/**
+ * The patches a build applies: all, less those named in `without` (their modules' names, comma-separated). For
+ * bench/patches.mjs only, which measures what each patch buys (BENCH_WITHOUT_PATCHES, vite.config.ts); a name
+ * that is no patch's stops the build, rather than measure the build with every patch under its name.
+ */
+export function patchesApplied(without = ''): readonly LibraryPatch[] {
+  const names = without
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  const unknown = names.filter((name) => !libraryPatches.some((patch) => patch.name === `kv-${name}`));
+  if (unknown.length > 0) throw new Error(`No library patch is named ${unknown.join(', ')}`);
+  return libraryPatches.filter((patch) => !names.includes(patch.name.slice('kv-'.length)));
+}

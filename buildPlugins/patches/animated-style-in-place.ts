@@ -3,6 +3,10 @@
 // setNativeProps), which kept React committing ~60 times a second while anything moved. A view that
 // animates only its style gets the frame's style written to its element instead; anything else still
 // re-renders as before.
+// Measured (bench/patches.mjs, 2026-12-30, 5 runs each way, medians): without it 1581 main-thread tasks and
+// 1428 ms of CPU at rest (5 s to 10 s after a signed-in reload) against 1031 tasks and 843 ms with it (its
+// runs spread from 94 to 1476 tasks), and a longest task at the start of 222 ms against 114 ms, mobile
+// profile; React commits in the first 3 s were fewer without it (5 against 9).
 // Goes when react-native-web's animated views write an animated style to their element without a render (as a
 // phone's native driver does).
 import type { Plugin } from 'vite';

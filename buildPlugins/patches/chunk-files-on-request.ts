@@ -4,6 +4,10 @@
 // the files into the HTTP cache before anything is imported: an import cut on the way would leave its
 // modules failed for the page's life. The build's manifest does not serve here: it names each chunk's files
 // by source module, while a prefetch holds only the import call, and the page would have to load it first.
+// Measured (bench/patches.mjs, 2026-12-30, 5 runs each way, medians): no speed: the slowest first press of
+// the shop, profile and help tabs took 214 ms (149-274) without it against 181 ms (136-281) with it, and the
+// signed-in reload the same, mobile profile. What it is for (a prefetch cut on the way leaves no failed
+// import) is not a speed, and the benches do not cut imports.
 // Goes when the bundler hands an import's file list to the app.
 import type { Plugin } from 'vite';
 import { applyEdits, type LibraryPatch } from '../lineEdits.ts';

@@ -4,6 +4,9 @@
 // "loading" and "loaded" draw the same (the picture, as the browser has it), so such an image starts at
 // "loading" and stays there when its picture arrives (a failed one still steps to "errored"); an image with a
 // `defaultSource` steps as before.
+// Measured (bench/patches.mjs, 2026-12-30, 5 runs each way, medians): without it 21 React commits (20-22) in
+// the signed-in reload's first 3 s against 17 (15-18) with it, mobile profile; its first screenful alike (828
+// ms against 830 ms).
 // Goes when react-native-web's Image no longer steps from idle to loading in an effect after it mounts.
 import type { Plugin } from 'vite';
 import { lineEdits, type LibraryPatch } from '../lineEdits.ts';

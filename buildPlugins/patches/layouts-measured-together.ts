@@ -3,6 +3,10 @@
 // parents up to the page (about 40 deep on the main screen: ten thousand reads of layout for its 35 views). The
 // measures asked for in one turn are read together in one timer, each parent's offsets once, and only then
 // handed to their callbacks, in the order asked.
+// Measured (bench/patches.mjs, 2026-12-30, 5 runs each way, medians): buys nothing measurable: the statement
+// scrolled at 4x CPU dropped 15.2 % of its frames without it against 14.3 % with it; the signed-in reload's
+// first screenful came in 943 ms without it against 1070 ms with it and its longest task was 66 ms against
+// 112 ms, mobile profile (worse with it, within the runs' spread).
 // Goes when react-native-web measures layouts with one read per batch (or by a resize observer) instead of a timer
 // and an offset walk per view.
 import type { Plugin } from 'vite';

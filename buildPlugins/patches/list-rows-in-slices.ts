@@ -3,6 +3,9 @@
 // (on a slow phone, frame after frame while a long list is flung). They are drawn as a transition instead,
 // which React renders in slices between frames: as on a phone, where rows are drawn off the thread that
 // scrolls, a fast scroll may show a row's place a moment before the row.
+// Measured (bench/patches.mjs, 2026-12-30, 5 runs each way, medians): without it the statement of 1,000
+// entries scrolled by the wheel at 4x CPU dropped 29.3 % of its frames (22.1-33.0) against 17.0 % (14.9-31.6)
+// with it; the signed-in reload alike (mobile profile).
 // Goes when react-native-web's lists draw the rows that scrolling brings near outside the scroll event's urgent
 // update.
 import type { Plugin } from 'vite';

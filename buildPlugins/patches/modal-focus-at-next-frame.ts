@@ -2,6 +2,10 @@
 // A modal moves the focus into itself inside React's commit, and the focus makes the browser compute the
 // style and layout of everything the commit inserted (a third of the task that opens the main screen's
 // onboarding). The focus moves at the next frame instead, where the browser lays the page out anyway.
+// Measured (bench/patches.mjs, 2026-12-30, 5 runs each way, medians): buys nothing measurable: with the
+// onboarding opening over the signed-in reload's main screen, no task after the first screenful reached 50 ms
+// without it or with it (medians 0 ms, at most 51 ms), and 21 commits in the first 3 s each way, mobile
+// profile.
 // Goes when react-native-web's modal moves the focus into itself after the commit that opens it.
 import type { Plugin } from 'vite';
 import { lineEdits, type LibraryPatch } from '../lineEdits.ts';

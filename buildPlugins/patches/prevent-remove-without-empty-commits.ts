@@ -3,6 +3,9 @@
 // as a state update that usually keeps the same value; such an update still costs React a render that changes
 // nothing and a commit of its own (two per signed-in start). The registry is compared with what was last
 // handed over first, and an unchanged one is not handed over.
+// Measured (bench/patches.mjs, 2026-12-30, 5 runs each way, medians): buys nothing clear: without it 17 React
+// commits (15-19) in the signed-in reload's first 3 s against 16 (15-16) with it, first screenful 866 ms
+// against 917 ms, mobile profile (another run: 17 against 16).
 // Goes when the navigation library's prevent-remove provider hands its registry over only when it changed.
 import type { Plugin } from 'vite';
 import { lineEdits, type LibraryPatch } from '../lineEdits.ts';

@@ -2,6 +2,9 @@
 // react-native-web compiles every style of a `StyleSheet.create` into CSS rules when the module runs, most of
 // them for screens not yet shown: about a fifth of the start's script time. A style is compiled the first
 // time a view draws with it instead; the classes and rules are the same.
+// Measured (bench/patches.mjs, 2026-12-30, 5 runs each way, medians): without it the signed-in reload's first
+// screenful in 1390 ms (986-1573) against 982 ms (907-1137) with it, mobile profile; commits, longest task
+// and JS size alike.
 // Goes when react-native-web compiles a style sheet's rules when a view first draws with them.
 import type { Plugin } from 'vite';
 import { lineEdits, type LibraryPatch } from '../lineEdits.ts';

@@ -2,6 +2,9 @@
 // The tab bar animates itself into view when it mounts already in view, and the animation's end sets its
 // "hidden" state to the value it has: a render that changes nothing and a commit of its own at each start.
 // A bar that is in view and not hidden skips that animation.
+// Measured (bench/patches.mjs, 2026-12-30, 5 runs each way, medians): buys nothing measurable: without it 15
+// React commits in the signed-in reload's first 3 s against 18 with it (another run: 16 against 16), first
+// screenful 1126 ms against 990 ms within the runs' spread, mobile profile.
 // Goes when the bottom tab bar no longer animates into view when it mounts in view.
 import type { Plugin } from 'vite';
 import { lineEdits, type LibraryPatch } from '../lineEdits.ts';

@@ -3,6 +3,9 @@
 // the same picture beneath it, for its text alternative and natural size; the browser paints that copy as well
 // (about a third of the main screen's painting, its pictures being SVG). One without a text alternative is
 // left out of painting; it loads and measures as before, and a labelled one stays as it is.
+// Measured (bench/patches.mjs, 2026-12-30, 5 runs each way, medians): without it the signed-in reload's first
+// screenful in 966 ms (782-1215) against 826 ms (813-854) with it and its longest task 71 ms against 58 ms,
+// mobile profile (a run under more load: 1547 ms against 1386 ms, the spreads overlapping).
 // Goes when react-native-web's Image draws its picture once (as an <img>, or as a background without the painted
 // copy).
 import type { Plugin } from 'vite';
