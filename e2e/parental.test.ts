@@ -244,9 +244,14 @@ test.each([
       await openSignedIn(app, PICTURE_PAGE, ACCOUNT, false);
       parentsState().accounts[ACCOUNT] = entry;
       await app.page.evaluate(() => localStorage.setItem('isModalShownHomePC', 'true'));
+      // The tile does nothing until the status is in, so the tap waits for it.
+      const status = app.page.waitForResponse((answer) =>
+        new URL(answer.url()).pathname.endsWith('/api/v2/parents'),
+      );
       await visit(app, '/');
       const tile = app.page.getByTestId('service_tile___parents').first();
       await tile.waitFor({ state: 'visible' });
+      await status;
       await tile.click();
       await app.page.getByTestId('TileForParentsControl').first().waitFor({ state: 'visible' });
     } else {
