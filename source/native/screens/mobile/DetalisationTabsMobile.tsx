@@ -5,11 +5,11 @@ import { lazyScreen } from '../lazyScreen';
 import Analytic from '../../telemetry/analytics/Analytic';
 import AnalyticsEvents from '../../telemetry/analytics/AnalyticsEvents';
 import { TopTabs, type TopTab } from '../../ui/tabBar/TopTabs';
-import type { MobileScreenProps } from '../../core/navigation/routes';
+import type { MobileDetalisationTabParamList, MobileScreenProps } from '../../core/navigation/routes';
 
 const events = AnalyticsEvents.DETALISATION_MOBILE;
 
-const tabs: [TopTab, TopTab] = [
+const tabs: [TopTab<MobileDetalisationTabParamList>, TopTab<MobileDetalisationTabParamList>] = [
   {
     name: RouteNames.Mobile.DetalisationCallsMobile,
     label: 'Звонки и СМС',
