@@ -8,7 +8,7 @@
 // statically): without it 247.0 KiB gzip (774.2 KiB raw), react-native-web's start chunk 64.6 KiB of it, against
 // 229.8 KiB (715.4 KiB) with it, 47.1 KiB of it react-native-web's; five files either way.
 // Goes when the bundler puts what a side-effect-free barrel re-exports with the modules that import it, which
-// rolldown 1.6.0 does not (rolldown/rolldown#8920; react-native-web already marks its package side-effect-free):
+// rolldown 1.6.0 does not (react-native-web already marks its package side-effect-free):
 // a build without it then loads no more at start.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
