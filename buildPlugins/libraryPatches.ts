@@ -1,6 +1,8 @@
 // The browser build's changes to library modules, each in a module of its own under patches/ (the library and
 // exact version it is written for, what it buys, when it can go). The phone build takes the libraries as they
-// are; the unit tests too, but for the animated-style patch, which the dev server and the tests also run.
+// are; the unit tests too, but for the animated-style patch, which the dev server and the tests also run. The
+// rewrite of the imports of react-native-web, which edits how modules import it rather than its code, is in
+// reactNativeByName.ts.
 import { patch as animatedStyleInPlace } from './patches/animated-style-in-place.ts';
 import { patch as observersOncePerFrame } from './patches/observers-once-per-frame.ts';
 import { patch as imagesWithoutLoadCommits } from './patches/images-without-load-commits.ts';

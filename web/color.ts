@@ -1,6 +1,11 @@
-// What the navigation library imports as 'color' in the browser: the few operations it uses on the
-// colours of headers, shadows and tabs, in sRGB. The full library (every colour model and the table of
-// colour names) was about 7 KiB of the first screen's compressed scripts; the browser knows the names.
+// color 4.2.3, in its place in the browser build (vite.config.ts).
+// What the navigation libraries (elements, stack, native-stack, bottom-tabs) import as 'color': the few
+// operations they use on the colours of headers, shadows and tabs, in sRGB; the browser knows the colour names.
+// Measured (vite build, 2026-12-30, the scripts index.html loads): with the library itself, every colour model
+// and the table of colour names, 236.7 KiB gzip against 229.8 KiB with this. color.test.ts checks it against the
+// library at that version.
+// Goes when the navigation libraries no longer import 'color', or a build with the library loads no more at
+// start.
 type Rgba = [number, number, number, number];
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));

@@ -1,5 +1,7 @@
-// The names the browser build gives 'react-native' beyond react-native-web's own, and the ones it gives in
-// its own way (the build imports each name from where it lives: see vite.config.ts).
+// react-native-web 0.22.0, extended: the names the browser build gives 'react-native' (0.86.3 on the phone)
+// beyond react-native-web's own, and the ones it gives in its own way (the build imports each name from where it
+// lives: see buildPlugins/reactNativeByName.ts).
+// Goes when the last of its parts goes (each says when).
 import { createElement, forwardRef, lazy, useEffect, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator as PageActivityIndicator,
@@ -15,7 +17,8 @@ import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/com
 import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js';
 
 // On a wide window the app is drawn in a phone-width column centred on the page (index.html), and its
-// layout and scaling read the column's width as a phone's window width.
+// layout and scaling read the column's width as a phone's window width. Goes when the app lays itself out for a
+// wide window.
 export const PHONE_COLUMN_WIDTH = 480;
 
 type Metrics = ReturnType<typeof PageDimensions.get>;
@@ -50,7 +53,8 @@ export function useWindowDimensions(): Metrics {
 
 // react-native-web's Animated names its list components beside its views, so the lists (about 45 KiB, which
 // only the signed-in screens draw, and never as Animated lists) would load with the first screen's navigation.
-// The same Animated, but for those two, which load when first drawn (inside the screen's Suspense).
+// The same Animated, but for those two, which load when first drawn (inside the screen's Suspense). Goes when
+// react-native-web's Animated no longer loads its lists with its views.
 export const Animated = {
   FlatList: lazy(
     () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js'),
@@ -66,12 +70,15 @@ export const Animated = {
 } as unknown as typeof PageAnimated;
 
 // A spinner is a progress bar for a screen reader, which needs its name: "Загрузка" unless told otherwise.
+// Goes when every spinner of the app is given its name where it is drawn.
 export const ActivityIndicator = forwardRef<unknown, ComponentProps<typeof PageActivityIndicator>>(
   function ActivityIndicator(props, ref) {
     return createElement(PageActivityIndicator, { accessibilityLabel: 'Загрузка', ...props, ref } as object);
   },
 ) as unknown as typeof PageActivityIndicator;
 
+// What native libraries read at their start (react-native-web has none of it). Goes when none the browser build
+// loads reads them.
 function missing(name: string): never {
   throw new Error(`${name} is not available in the browser build`);
 }
@@ -87,7 +94,8 @@ export const codegenNativeCommands = () => ({});
 type Task = (() => unknown) | { run: () => unknown } | undefined;
 
 // react-native-web 0.22 dropped InteractionManager, which navigation libraries and our navigation
-// service still call. Tasks run once no interaction handle is open, on a later turn of the event loop.
+// service still call. Tasks run once no interaction handle is open, on a later turn of the event loop. Goes
+// when neither calls it any more.
 const openHandles = new Set<number>();
 let nextHandle = 1;
 const waiting: (() => void)[] = [];

@@ -1,6 +1,10 @@
-// What the app imports as 'react-native-svg' in the browser: its drawings are the page's own SVG elements, made
+// react-native-svg 15.16.1 (its web build, lib/module/ReactNativeSVG.web.js), in its place in the browser build
+// (vite.config.ts). What the app imports as 'react-native-svg': its drawings are the page's own SVG elements, made
 // the way the library's web build makes them (through react-native-web, which resolves the style and the test
 // id), without its code for what the app never draws with (touch handling, transforms given as lists, text).
+// Measured (vite build, 2026-12-30, the scripts index.html loads): with the library's web build 238.9 KiB gzip
+// against 229.8 KiB with this. svg.test.ts checks its markup against the library's at that version.
+// Goes when a build with the library's web build loads no more at start.
 import type { ReactNode } from 'react';
 import { unstable_createElement as createElement } from 'react-native-web';
 
