@@ -334,6 +334,28 @@ test('the widget carousel advances by itself to the next page with one scroll of
   expect(dots).toEqual(['0.3', '1', '0.3']);
 });
 
+test('the widget carousel stands still while a screen is open over the home tab, and goes on once back', async () => {
+  const { app } = harness;
+  await openSignedIn(app, '/', INTERNET, false, { clock: new Date() });
+  await visible('carousel_item_501');
+  await vi.waitFor(() => byTestId('carousel_item_501').scrollIntoViewIfNeeded({ timeout: 2000 }), {
+    timeout: 15_000,
+  });
+  const card = await byTestId('carousel_item_501').boundingBox();
+  if (!card) throw new Error('the card has no box');
+  const firstCardX = async () => Math.round((await byTestId('carousel_item_501').boundingBox())?.x ?? -1);
+  await byTestId('balance_tile').click();
+  await visible('Balance');
+  await app.page.clock.runFor(30_000);
+  await app.page.goBack();
+  await visible('carousel_item_501');
+  expect(await firstCardX()).toBe(Math.round(card.x));
+  await app.page.clock.runFor(7_500);
+  await expect
+    .poll(async () => Math.round((await byTestId('carousel_item_502').boundingBox())?.x ?? -1))
+    .toBe(Math.round(card.x));
+});
+
 test('the server order ["news", "widgets"] gives the news button, the carousel and the news button again', async () => {
   const { app } = harness;
   await openSignedIn(app, PICTURE_PAGE, INTERNET, false);

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -12,10 +13,14 @@ export interface WidgetsTileProps {
   openLinkWidgetsTile: (place: number | undefined, id: unknown, link: unknown, subject: unknown) => void;
 }
 
-/** The widget carousel: pictures of 2.4 : 1 that advance every 7 s; nothing while the list is empty. */
+/**
+ * The widget carousel: pictures of 2.4 : 1 that advance every 7 s while its screen is shown (a screen opened over
+ * it would pay for slides no one sees); nothing while the list is empty.
+ */
 export function WidgetsTile({ priority, widgetsList, openLinkWidgetsTile: onPress }: WidgetsTileProps) {
   // The width is taken once, when the tile is made.
   const [cardHeight] = useState(() => (Dimensions.get('window').width - 32) / 2.4);
+  const shown = useIsFocused();
   if (widgetsList.length === 0) return null;
   return (
     <Carousel
@@ -26,6 +31,7 @@ export function WidgetsTile({ priority, widgetsList, openLinkWidgetsTile: onPres
       itemHorizontalMargin={16}
       itemHeight={cardHeight}
       scrollDelay={7000}
+      autoscroll={shown}
       testID="widgets_carousel"
     />
   );
