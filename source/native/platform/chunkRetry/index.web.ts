@@ -108,8 +108,8 @@ type Hooked = typeof globalThis & { [LIST_FILES]?: (files: string[]) => Promise<
 const warming = new Map<string, Promise<void>>();
 let cacheKeeps: Promise<boolean> | undefined;
 
-async function fetchWhole(address: string): Promise<void> {
-  const response = await fetch(address, { priority: 'low' });
+async function fetchWhole(address: string, priority: RequestPriority = 'low'): Promise<void> {
+  const response = await fetch(address, { priority });
   if (!response.ok) throw new Error(`${address} answered ${response.status}`);
   await response.arrayBuffer();
 }
@@ -150,8 +150,10 @@ const pageFiles: ChunkFiles = {
   },
   cacheKeeps(address) {
     // Asked once a page, of the first file warmed: fetched again, it comes without a byte over the wire.
-    // (An "only-if-cached" fetch would say so too, but logs an error to the console when it misses.)
-    return (cacheKeeps ??= fetchWhole(address).then(
+    // (An "only-if-cached" fetch would say so too, but logs an error to the console when it misses.) Asked
+    // at a high priority: a cache's answer takes no connection, but the browser queued a low one behind the
+    // other tabs' files still arriving, and every prefetch's import waited for it.
+    return (cacheKeeps ??= fetchWhole(address, 'high').then(
       () => {
         const entry = performance.getEntriesByName(address, 'resource').at(-1) as
           PerformanceResourceTiming | undefined;
