@@ -82,9 +82,26 @@ test('the app-wide dialog and the bottom sheet over the kit page', async () => {
   await page.keyboard.press('Escape');
   await expect.poll(() => page.getByTestId('modal_view').count()).toBe(0);
 
+  // The sheet's way in and its backdrop's fade are the browser's own animations, run by the compositor.
+  await page.evaluate(() => {
+    const moved: string[] = [];
+    Object.assign(window, { kvMoved: moved });
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      const frames = args[0] as Keyframe[];
+      moved.push(`${this.getAttribute('data-testid') ?? ''}:${Object.keys(frames[0] ?? {}).join(',')}`);
+      return animate.apply(this, args);
+    };
+  });
   await page.getByTestId('kit_sheet').click();
   await page.getByText('Выберите способ оплаты').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { kvMoved: string[] }).kvMoved))
+    .toEqual(expect.arrayContaining(['bottom_sheet:transform', ':opacity']));
+  // Ended where the sheet's own style holds it.
+  const sheet = page.getByTestId('bottom_sheet');
+  await expect.poll(() => sheet.evaluate((element) => element.getAnimations().length)).toBe(0);
+  expect(await sheet.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).f)).toBe(0);
   await shot('ui-kit-sheet');
   await page.getByTestId('bottom_sheet_close').click();
   await expect.poll(() => page.getByText('Выберите способ оплаты').count(), { timeout: 3000 }).toBe(0);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -13,6 +13,7 @@ import {
 import { settings } from '../config/settings';
 import { useBackKey } from '../core/navigation/useBackKey';
 import { XIcon } from './icons/mainScreenIcons';
+import { moveOffThread } from './motion';
 import { nativeDriver } from './nativeDriver';
 import { currentColorSet } from './theme/current';
 import { useDialogFocus } from './focus';
@@ -59,22 +60,47 @@ export function ModalBottomSheet({
   latestClose.current = onClose;
   const close = () => latestClose.current?.();
 
+  const sheet = useRef<View>(null);
+  const shade = useRef<View>(null);
   useEffect(() => {
-    if (isVisible) {
-      setMounted(true);
-      translateY.setValue(offscreen);
-      backdrop.setValue(0);
-      const enter = Animated.parallel([
-        Animated.timing(translateY, { toValue: 0, duration: ENTER_MS, useNativeDriver: nativeDriver }),
-        Animated.timing(backdrop, {
-          toValue: BACKDROP_OPACITY,
-          duration: ENTER_MS,
-          useNativeDriver: nativeDriver,
-        }),
-      ]);
-      enter.start();
-      return () => enter.stop();
+    if (isVisible) setMounted(true);
+  }, [isVisible]);
+  // The way in, once the sheet is drawn: before the first paint, so it is never seen in place first.
+  useLayoutEffect(() => {
+    if (!isVisible || !mounted) return undefined;
+    const stopSlide = moveOffThread(
+      sheet.current,
+      [{ transform: `translateY(${offscreen}px)` }, { transform: 'translateY(0px)' }],
+      ENTER_MS,
+    );
+    const stopShade = stopSlide
+      ? moveOffThread(shade.current, [{ opacity: 0 }, { opacity: BACKDROP_OPACITY }], ENTER_MS)
+      : undefined;
+    if (stopSlide && stopShade) {
+      // Their own styles hold the end; the moves draw the way there.
+      translateY.setValue(0);
+      backdrop.setValue(BACKDROP_OPACITY);
+      return () => {
+        stopSlide();
+        stopShade();
+      };
     }
+    stopSlide?.();
+    translateY.setValue(offscreen);
+    backdrop.setValue(0);
+    const enter = Animated.parallel([
+      Animated.timing(translateY, { toValue: 0, duration: ENTER_MS, useNativeDriver: nativeDriver }),
+      Animated.timing(backdrop, {
+        toValue: BACKDROP_OPACITY,
+        duration: ENTER_MS,
+        useNativeDriver: nativeDriver,
+      }),
+    ]);
+    enter.start();
+    return () => enter.stop();
+  }, [isVisible, mounted, offscreen, translateY, backdrop]);
+  useEffect(() => {
+    if (isVisible) return undefined;
     backdrop.setValue(0);
     const leave = Animated.timing(translateY, {
       toValue: offscreen,
@@ -114,7 +140,7 @@ export function ModalBottomSheet({
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close}>
       <View style={styles.screen}>
-        <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
+        <Animated.View ref={shade} style={[styles.backdrop, { opacity: backdrop }]}>
           {/* For a pointer only: the keyboard closes the sheet by Escape or its close badge. */}
           <Pressable
             style={styles.fill}
@@ -124,7 +150,12 @@ export function ModalBottomSheet({
             testID="bottom_sheet_backdrop"
           />
         </Animated.View>
-        <Animated.View style={{ transform: [{ translateY }] }} {...pan.panHandlers} testID="bottom_sheet">
+        <Animated.View
+          ref={sheet}
+          style={{ transform: [{ translateY }] }}
+          {...pan.panHandlers}
+          testID="bottom_sheet"
+        >
           <Lift
             behavior={settings.platform === 'ios' ? 'padding' : undefined}
             style={[styles.sheet, { backgroundColor: sheetColor }]}

@@ -3,6 +3,7 @@ import { Animated, Dimensions, StyleSheet, Text, TouchableOpacity, View } from '
 import { settings } from '../config/settings';
 import { CloseNewIcon } from './CloseNewIcon';
 import { CustomizedButton } from './CustomizedButton';
+import { moveOffThread, shownOpacity, type StopMotion } from './motion';
 import { nativeDriver } from './nativeDriver';
 import { px } from './scaling';
 import { COLOR_BLACK, COLOR_WHITE } from './StaticColors';
@@ -73,7 +74,8 @@ export function Prompt({
 }: PromptProps) {
   const [visible, setVisible] = useState(true);
   const opacity = useRef(new Animated.Value(0)).current;
-  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  const running = useRef<StopMotion | undefined>(undefined);
+  const bubble = useRef<View>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const started = useRef(false);
   const drawn = underPosition && visible;
@@ -84,16 +86,25 @@ export function Prompt({
 
   const fade = useCallback(
     (toValue: number, onEnd?: () => void) => {
-      running.current?.stop();
-      const animation = Animated.timing(opacity, {
-        toValue,
-        duration: latest.current.durationAnimation,
-        useNativeDriver: nativeDriver,
-      });
-      running.current = animation;
-      animation.start(({ finished }) => {
+      const from = shownOpacity(bubble.current);
+      running.current?.();
+      const duration = latest.current.durationAnimation;
+      const ended = (finished: boolean) => {
         if (finished) onEnd?.();
-      });
+      };
+      const stop =
+        from === undefined
+          ? undefined
+          : moveOffThread(bubble.current, [{ opacity: from }, { opacity: toValue }], duration, ended);
+      if (stop) {
+        // The element's own style holds the end; the move draws the way there.
+        opacity.setValue(toValue);
+        running.current = stop;
+        return;
+      }
+      const animation = Animated.timing(opacity, { toValue, duration, useNativeDriver: nativeDriver });
+      running.current = () => animation.stop();
+      animation.start(({ finished }) => ended(finished));
     },
     [opacity],
   );
@@ -116,7 +127,7 @@ export function Prompt({
   useEffect(
     () => () => {
       timers.current.forEach(clearTimeout);
-      running.current?.stop();
+      running.current?.();
     },
     [],
   );
@@ -136,6 +147,7 @@ export function Prompt({
 
   return (
     <Animated.View
+      ref={bubble}
       testID="prompt"
       style={[
         styles.bubble,
