@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import { patchesApplied } from './buildPlugins/libraryPatches.ts';
+import { loadWaves } from './buildPlugins/loadWaves.ts';
 import { reactNativeBarrel, reactNativeByName, reactNativeOwn } from './buildPlugins/reactNativeByName.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -104,12 +105,43 @@ const libraryChunks = [
   },
 ];
 
+const app = (path: string) => new RegExp(`source[\\\\/]native[\\\\/](${path.replaceAll('/', '[\\\\/]')})$`);
+
+// What the app loads after the start's first modules, in the order it loads them (buildPlugins/loadWaves.ts).
+const waves = loadWaves(/web[\\/]main\.ts$/, [
+  // With the first screen: the signed-in stack of the account's kind and the stores its screens read; and the
+  // main screen's later parts. Each load its own chunks, as they go apart.
+  {
+    name: 'signed-in',
+    roots: app(
+      '(shell/stacks/(InternetStack|MobileStack|signedInScreens)|screens/home/(LowerBlocks|NotificationPermissionModal|FeedbackSheet|OnBoardingSlides)|ui/Prompt)\\.tsx|stores/(registry/sectionStores|profile/lateSections)\\.ts',
+    ),
+    ownCut: true,
+  },
+  // Once the first screen is drawn: the event catalogues, signed in or out, and the other stores.
+  { name: 'catalogue-texts', roots: app('telemetry/catalogues\\.ts') },
+  { name: 'later-stores', roots: app('stores/(registry/laterStores|mobileService/MobileServiceStore)\\.ts') },
+  // The support chat's engine, which the later stores start.
+  {
+    name: 'chat-engine',
+    roots: app('stores/chat/engine/(XMPPService|ChatStorage|BotFormModel|XmppStanzaHelpers)\\.ts'),
+  },
+  // While idle: the screens one tap from the internet main screen.
+  {
+    name: 'one-tap',
+    roots: app(
+      'screens/(services/ServiceScreenTabs|profile/AbonProfile|help/HelpScreen|payments/BalanceScreen|payments/DetalisationScreen)\\.tsx',
+    ),
+  },
+]);
+
 export default defineConfig({
   plugins: [
     // Not a KV_ setting: the app never sees it.
     ...patchesApplied(process.env.BENCH_WITHOUT_PATCHES).map((patch) => patch.plugin()),
     reactNativeByName(),
     startChunkReset(),
+    waves.plugin,
     precompress(),
   ],
   root: 'web',
@@ -143,6 +175,7 @@ export default defineConfig({
           groups: [
             ...libraryChunks,
             { name: startChunk, debugName: 'start', includeDependenciesRecursively: false },
+            waves.group,
           ],
         },
       },
