@@ -1,4 +1,4 @@
-// One run of the page at rest: a signed-in reload whose renderer is traced from FROM_MS to TO_MS after it
+// One run of the page at rest: a signed-in reload (the code cached by two earlier visits) whose renderer is traced from FROM_MS to TO_MS after it
 // (bench/rest.mjs prints it beside the bare page; bench/patches.mjs beside the build without a patch).
 import { throttle } from './profiles.mjs';
 
@@ -24,6 +24,14 @@ export async function atRest(browser, server, selector, signIn, profile) {
     await page.goto(signIn ? new URL('/files/pictures/cat.svg', server.url).href : server.url);
     if (signIn) await signIn(page, server);
     if (signIn) await page.goto(server.url);
+    // The reload the start-up figures take (bench/startupRuns.mjs): two visits before it, each left to end its
+    // loads, as a returning subscriber's browser has the code. Reloaded at once instead, each run began with
+    // another part of the code in the cache, and the same build ran 70 to 1,400 tasks at rest.
+    for (let visit = 0; visit < 2; visit++) {
+      await page.reload();
+      await page.waitForSelector(selector, { state: 'attached' });
+      await page.waitForTimeout(2000);
+    }
     await throttle(context, page, profile);
     await page.reload({ waitUntil: 'commit' });
     await page.waitForSelector(selector, { state: 'attached' });

@@ -8,6 +8,7 @@
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { startChatServer } from '../devserver/chatServer.mjs';
 import { startServer } from '../devserver/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { PROFILES } from './profiles.mjs';
@@ -36,7 +37,12 @@ if (process.env.BUILD !== '0') {
   });
 }
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
-const appServer = await startServer({ port: 0, quiet: true, staticDir: appDir });
+// The chat connects as it does for a subscriber: to a server that answers (without one, its connection waited
+// and timed out in the middle of the figures).
+let appServer;
+const chat = await startChatServer(() => appServer?.control.state.chat);
+if (!chat) console.log('note: prosody is not installed, so the chat finds no server');
+appServer = await startServer({ port: 0, quiet: true, staticDir: appDir });
 const bareServer = await startServer({ port: 0, quiet: true, staticDir: bareDir });
 const results = {};
 try {
@@ -53,6 +59,7 @@ try {
   await browser.close();
   await appServer.close();
   await bareServer.close();
+  await chat?.stop();
 }
 
 console.log(

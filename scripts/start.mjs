@@ -3,37 +3,7 @@ import { createServer } from 'node:net';
 import { build } from 'vite';
 import { startServer } from '../devserver/server.mjs';
 import { startTarvoBox } from '../devserver/tarvoBox.mjs';
-import { startChatPeer } from '../devserver/routes/chatPeer.mjs';
-import { prosodyInstalled, startProsody } from '../devserver/routes/chatProsody.mjs';
-import { setChatServerPort } from '../devserver/routes/chatXmpp.mjs';
-
-async function startChatServer() {
-  if (!prosodyInstalled()) {
-    console.log('The chat runs without a server: install prosody to use it (apt-get install -y prosody).');
-    return undefined;
-  }
-  const host = process.env.KV_XMPP_HOST || 'chat.korvanta.example';
-  const login = process.env.KV_XMPP_LOGIN || 'korvanta-app';
-  const password = process.env.KV_XMPP_PASSWORD || 'devchatpassword0';
-  const secret = 'korvanta-dev-peer';
-  const prosody = await startProsody({ host, users: [[login, password]], componentSecret: secret });
-  // Rooms the peer opens are listed open, and their messages become problem items of the stand-in.
-  const state = () => standIn?.control.state.chat;
-  const peer = await startChatPeer({
-    host,
-    port: prosody.componentPort,
-    secret,
-    newProblemPerRoom: true,
-    onRoomOpened: ({ account, problem, subject }) => state()?.openRoom(account, { problem, subject }),
-    onRoomMessage: ({ problem, room, nick, id, body }) => {
-      if (problem === undefined) return;
-      const own = /^\d+_/.test(String(nick));
-      state()?.addItem(problem, { id: id ?? `${Date.now()}`, room, text: body, own, operator: nick, nick });
-    },
-  });
-  setChatServerPort(prosody.httpPort);
-  return { stop: () => peer.stop().then(() => prosody.stop()) };
-}
+import { startChatServer } from '../devserver/chatServer.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
 
@@ -57,7 +27,9 @@ if (!(await portIsFree())) {
 await build({ configFile: new URL('../vite.config.ts', import.meta.url).pathname, logLevel: 'error' });
 // The support chat's server: a private prosody with the scripted peer, when the package is installed.
 let standIn;
-const chat = await startChatServer();
+const chat = await startChatServer(() => standIn?.control.state.chat);
+if (!chat)
+  console.log('The chat runs without a server: install prosody to use it (apt-get install -y prosody).');
 // Issued tokens and subscribers' state outlive a restart, in a data file outside the tracked files.
 const dataFile = new URL('../.devserver-data/state.json', import.meta.url).pathname;
 // CALL_CHECK=1 turns the back end's call check on: the sign-in asks for a call, which the stand-in counts
