@@ -26,35 +26,27 @@ interface Graph {
 /** Each module's chunk by the waves, in order: undefined for the bundler's own cut. */
 export function assignWaves(graph: Graph, waves: readonly LoadWave[]): Map<string, string | undefined> {
   const ids = [...graph.getModuleIds()];
-  // What loads with the given modules: they and their static imports, all the way down.
-  const reach = (from: readonly string[]) => {
+  // The given modules and every module `next` leads to from them, all the way.
+  const walk = (from: readonly string[], next: (id: string) => readonly string[]) => {
     const seen = new Set<string>();
     const stack = [...from];
     while (stack.length > 0) {
       const id = stack.pop()!;
       if (seen.has(id)) continue;
       seen.add(id);
-      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) if (!seen.has(next)) stack.push(next);
+      for (const other of next(id)) if (!seen.has(other)) stack.push(other);
     }
     return seen;
   };
+  // What loads with the given modules: they and their static imports.
+  const reach = (from: readonly string[]) => walk(from, (id) => graph.getModuleInfo(id)?.importedIds ?? []);
   // Who imports each module statically.
   const importers = new Map<string, string[]>();
   for (const id of ids)
     for (const next of graph.getModuleInfo(id)?.importedIds ?? [])
       importers.set(next, [...(importers.get(next) ?? []), id]);
-  // The roots and what imports them, all the way up.
-  const leadingTo = (roots: readonly string[]) => {
-    const seen = new Set<string>();
-    const stack = [...roots];
-    while (stack.length > 0) {
-      const id = stack.pop()!;
-      if (seen.has(id)) continue;
-      seen.add(id);
-      for (const next of importers.get(id) ?? []) if (!seen.has(next)) stack.push(next);
-    }
-    return seen;
-  };
+  // The roots and what imports them.
+  const leadingTo = (roots: readonly string[]) => walk(roots, (id) => importers.get(id) ?? []);
   const claimed = reach(ids.filter((id) => graph.getModuleInfo(id)?.isEntry));
   const chunks = new Map<string, string | undefined>();
   for (const wave of waves) {
