@@ -1,5 +1,6 @@
-// One run of the page at rest: a signed-in reload (the code cached by two earlier visits) whose renderer is traced from FROM_MS to TO_MS after it
-// (bench/rest.mjs prints it beside the bare page; bench/patches.mjs beside the build without a patch).
+// One run of the page at rest: a signed-in reload (the code cached by two earlier visits) whose renderer is
+// traced from FROM_MS to TO_MS after it (bench/rest.mjs prints it beside the bare page; bench/patches.mjs
+// beside the build without a patch).
 import { throttle } from './profiles.mjs';
 
 export const FROM_MS = 5000;
