@@ -76,6 +76,22 @@ test('a prefetched screen is drawn at once, without waiting for its code', async
   expect(screen.getByTestId('shop')).toBeTruthy();
 });
 
+test.each([
+  ['code that came after the stack read the options has them read again', false, 1],
+  ['code that was here when the stack read the options spares a second drawing', true, 0],
+])('%s', async (_name, prefetched, rereads) => {
+  const Titled = Object.assign(() => <Text testID="titled">Заголовок</Text>, {
+    customOptions: () => ({ title: 'Заголовок' }),
+  });
+  const lazy = lazyScreen(async () => ({ Titled }), 'Titled');
+  if (prefetched) await lazy.prefetch();
+  const navigation = { setOptions: vi.fn() };
+  render(<lazy.component {...props} navigation={navigation as never} />);
+  expect(await screen.findByTestId('titled')).toBeTruthy();
+  expect(lazy.ownOptions(props)).toEqual({ title: 'Заголовок' });
+  expect(navigation.setOptions).toHaveBeenCalledTimes(rereads);
+});
+
 test('a screen whose code arrives while the stores keep changing is drawn all the same', async () => {
   // The browser build renders the observers' changes as transitions. On a busy phone each takes longer than
   // the stores take to change again, so one more is always waiting.

@@ -63,6 +63,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
     const [state, setState] = useState<{ screen?: ScreenComponent; error?: unknown }>(() => ({
       screen: loaded,
     }));
+    // The stack read the screen's options before this first drawing: right when its code was here already.
+    const [loadedAtFirst] = useState(() => loaded !== undefined);
     useEffect(() => {
       if (state.screen || state.error !== undefined) return;
       let alive = true;
@@ -79,7 +81,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
         {state.error !== undefined ? (
           <Failed error={state.error} />
         ) : state.screen ? (
-          <LoadedScreen {...props} screen={state.screen} />
+          <LoadedScreen {...props} screen={state.screen} late={!loadedAtFirst} />
         ) : null}
       </LoadFailureBoundary>
     );
@@ -94,12 +96,17 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
   };
 }
 
-function LoadedScreen({ screen: Screen, ...props }: NavigatorScreenArgs & { screen: ScreenComponent }) {
+function LoadedScreen({
+  screen: Screen,
+  late,
+  ...props
+}: NavigatorScreenArgs & { screen: ScreenComponent; late: boolean }) {
   const { navigation } = props;
-  // An empty update makes the stack evaluate the options again, now with the screen's own ones.
+  // Code that came after the stack read the options: an empty update makes it read them again, now with the
+  // screen's own. Code that was here spares the stack and the screen a second drawing before the first paint.
   useLayoutEffect(() => {
-    if (Screen.customOptions) navigation.setOptions({});
-  }, [navigation, Screen]);
+    if (late && Screen.customOptions) navigation.setOptions({});
+  }, [navigation, Screen, late]);
   return <Screen {...props} />;
 }
 

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SHIMMER_CYCLE_MS, type SkeletonProps } from './skeletonShape';
 
@@ -18,28 +19,44 @@ function shimmerKeyframes(): string {
   return SHIMMER;
 }
 
+// The shine: a strip three bars wide that starts and ends wholly outside the bar.
+function Shine({ width, height, highlightColor }: SkeletonProps) {
+  return (
+    <div
+      style={{
+        width: 3 * width,
+        height,
+        transform: `translateX(${-3 * width}px)`,
+        backgroundImage: `linear-gradient(to right, #fff0, ${highlightColor ?? '#fff0'}, #fff0)`,
+        animation: `${shimmerKeyframes()} ${SHIMMER_CYCLE_MS}ms ease-in-out infinite`,
+      }}
+    />
+  );
+}
+
 /** A placeholder bar with a shine that crosses it from left to right every 1.3 s. */
-export function Skeleton({
-  width,
-  height,
-  style,
-  backgroundColor,
-  highlightColor,
-  borderRadius,
-}: SkeletonProps) {
-  const name = shimmerKeyframes();
+export function Skeleton(props: SkeletonProps) {
+  const { width, height, style, backgroundColor, borderRadius } = props;
   return (
     <View style={[styles.bar, { width, height, backgroundColor, borderRadius }, style]} testID="skeleton">
-      <div
-        style={{
-          width: 3 * width,
-          height,
-          transform: `translateX(${-3 * width}px)`,
-          backgroundImage: `linear-gradient(to right, #fff0, ${highlightColor ?? '#fff0'}, #fff0)`,
-          animation: `${name} ${SHIMMER_CYCLE_MS}ms ease-in-out infinite`,
-        }}
-      />
+      <Shine {...props} />
     </View>
+  );
+}
+
+/**
+ * The same bar as plain elements, placed by a CSS style: for an outline of a few dozen bars, where a view
+ * each costs some milliseconds at 4x CPU to mount.
+ */
+export function SkeletonBar({ css, ...props }: Omit<SkeletonProps, 'style'> & { css?: CSSProperties }) {
+  const { width, height, backgroundColor, borderRadius } = props;
+  return (
+    <div
+      data-testid="skeleton"
+      style={{ overflow: 'hidden', flexShrink: 0, width, height, backgroundColor, borderRadius, ...css }}
+    >
+      <Shine {...props} />
+    </div>
   );
 }
 

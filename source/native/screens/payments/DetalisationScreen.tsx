@@ -378,7 +378,15 @@ function DetalisationScreenView({
   );
 }
 
-export const DetalisationScreen = Object.assign(observer(DetalisationScreenView), {
+const DetalisationScreenBody = observer(DetalisationScreenView);
+
+// The screen reads no route parameter: the one it sets at mount, a new route object, redraws this alone and
+// not the screen and its placeholder a second time before the first paint.
+function DetalisationScreenRoute({ navigation }: InternetScreenProps<'DetalisationScreen'>) {
+  return <DetalisationScreenBody navigation={navigation} />;
+}
+
+export const DetalisationScreen = Object.assign(DetalisationScreenRoute, {
   customOptions: (() => ({ title: 'Детализация' })) satisfies CustomOptions,
 });
 

@@ -1,17 +1,23 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Skeleton } from '../../../ui/Skeleton';
 import { FakeDetalisation } from './RenderItem';
 
 export const SKELETON_BLOCKS = 10;
-// About as many as the window shows below the screen's head. The others follow in a render of their own,
-// which an answer that comes first spares: the first page is asked at the tap and is often there by then.
+// About as many as the window shows below the screen's head. The others follow a moment later, in a render
+// of their own, which an answer that comes first spares: the first page is asked at the tap and is often
+// there by then. Not in a transition: React lets no update of the answer interrupt a transition under way,
+// so the answer's rows waited for outlines drawn below the window (half a second at 4x CPU).
 export const SKELETON_FIRST = 5;
+const REST_AFTER_MS = 500;
 
 /** The statement's placeholder while its first page loads: ten blocks of an entry's outline, the visible first. */
 export function StatementSkeleton({ separator }: { separator: string }) {
   const [blocks, setBlocks] = useState(SKELETON_FIRST);
-  useEffect(() => startTransition(() => setBlocks(SKELETON_BLOCKS)), []);
+  useEffect(() => {
+    const timer = setTimeout(() => setBlocks(SKELETON_BLOCKS), REST_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <ScrollView testID="detalisation_skeleton">
       {Array.from({ length: blocks }, (_, i) => (
