@@ -18,6 +18,9 @@ export function FadeModal({ visible = true, children, ...props }: Omit<ModalProp
   useDialogFocus(visible, content);
 
   useEffect(() => {
+    // A modal mounted hidden has nothing to fade out: the fade's frames ran for a quarter of a second beside
+    // the drawing of each screen that holds one.
+    if (!visible && !rendered) return undefined;
     const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: FADE_MS,
@@ -28,6 +31,8 @@ export function FadeModal({ visible = true, children, ...props }: Omit<ModalProp
       if (finished && !visible) setRendered(false);
     });
     return () => fade.stop();
+    // `rendered` only tells a first hidden mount: its own changes start no fade.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, opacity]);
 
   return (

@@ -17,15 +17,26 @@ export function nextWindow(lastDate: unknown): { start: string; end: string } {
 
 export const ru = (value: unknown) => dayjs(value as string).locale('ru');
 
-// A long statement formats the same date texts again at every drawing of its rows: each text is made once.
+// A long statement formats the same date texts again at every drawing of its rows: each text is made once,
+// and each date read once for all its texts (the day key of every entry, the heading and time of a row).
 const KEPT = 5000;
+const read = new Map<unknown, Dayjs>();
+function readDate(value: unknown): Dayjs {
+  let date = read.get(value);
+  if (date === undefined) {
+    if (read.size >= KEPT) read.clear();
+    date = ru(value);
+    read.set(value, date);
+  }
+  return date;
+}
 function keptFormat(format: string): (value: unknown) => string {
   const made = new Map<unknown, string>();
   return (value) => {
     let text = made.get(value);
     if (text === undefined) {
       if (made.size >= KEPT) made.clear();
-      text = ru(value).format(format);
+      text = readDate(value).format(format);
       made.set(value, text);
     }
     return text;
