@@ -8,7 +8,7 @@ export const SKELETON_BLOCKS = 10;
 // of their own, which an answer that comes first spares: the first page is asked at the tap and is often
 // there by then. Not in a transition: React lets no update of the answer interrupt a transition under way,
 // so the answer's rows waited for outlines drawn below the window (half a second at 4x CPU).
-export const SKELETON_FIRST = 5;
+const SKELETON_FIRST = 5;
 const REST_AFTER_MS = 500;
 
 /** The statement's placeholder while its first page loads: ten blocks of an entry's outline, the visible first. */
