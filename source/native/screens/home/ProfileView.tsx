@@ -27,6 +27,7 @@ import {
   PlusIcon,
   SettingsIcon,
 } from '../../ui/icons/mainScreenIcons';
+import { moveOffThread, type StopMotion } from '../../ui/motion';
 import { nativeDriver } from '../../ui/nativeDriver';
 import { formatPhone } from '../../ui/phone';
 import { ProfileSearch } from '../../ui/ProfileNoSearch';
@@ -177,6 +178,11 @@ export function ProfileView(props: ProfileViewProps) {
 
 const headerHeightOf = (mobile: boolean | undefined) => profileHeight + (mobile === true ? 0 : 35);
 
+const FOLD_MS = 500;
+// The account list's top and the chevron's turn at either end of the fold: 0 folded away, 1 open.
+const listTopAt = (at: 0 | 1, headerHeight: number) => (at === 1 ? headerHeight : -250);
+const chevronAt = (at: 0 | 1) => (at === 1 ? '0deg' : '180deg');
+
 /** The header's dark band alone, as high as the header. */
 const HeaderBand = observer(function HeaderBand() {
   const { profile } = useStores();
@@ -202,14 +208,50 @@ const ProfileHeader = observer(function ProfileHeader({
   const position = useRef(new Animated.Value(0)).current;
   const openRef = useRef(false);
 
+  const listView = useRef<View>(null);
+  const rowsView = useRef<View>(null);
+  const chevronView = useRef<View>(null);
+  const moves = useRef<StopMotion[]>([]);
   const animateTo = (value: 0 | 1) => {
+    for (const stop of moves.current.splice(0)) stop();
+    // In a browser the fold moves on the compositor: as a JS animation of the list's top it laid out and
+    // painted the page on every frame, while a switch's answer and the next screen waited for the thread.
+    const from = value === 1 ? 0 : 1;
+    const lift = listTopAt(from, headerHeight) - listTopAt(value, headerHeight);
+    const fold = moveOffThread(
+      listView.current,
+      // The list reaches its place at nine tenths of the way, as its top does on a phone.
+      [
+        { transform: `translateY(${lift}px)`, offset: 0 },
+        { transform: 'translateY(0px)', offset: 0.9 },
+        { transform: 'translateY(0px)', offset: 1 },
+      ],
+      FOLD_MS,
+    );
+    if (fold) {
+      moves.current.push(fold);
+      const turn = moveOffThread(
+        chevronView.current,
+        [{ transform: `rotate(${chevronAt(from)})` }, { transform: `rotate(${chevronAt(value)})` }],
+        FOLD_MS,
+      );
+      if (turn) moves.current.push(turn);
+      if (rows.length > 1) {
+        const fade = moveOffThread(rowsView.current, [{ opacity: from }, { opacity: value }], FOLD_MS);
+        if (fade) moves.current.push(fade);
+      }
+      // Their own styles hold the end; the moves draw the way there.
+      position.setValue(value);
+      return;
+    }
     Animated.timing(position, {
       toValue: value,
-      duration: 500,
+      duration: FOLD_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: nativeDriver,
     }).start();
   };
+  useEffect(() => () => moves.current.forEach((stop) => stop()), []);
   const toggleView = useRef<View>(null);
   // A keyboard's focus in the list goes back to the toggle when the list folds away.
   const focusInList = useRef(false);
@@ -305,9 +347,9 @@ const ProfileHeader = observer(function ProfileHeader({
 
   const listTop = position.interpolate({
     inputRange: [0, 0.9, 1],
-    outputRange: [-250, headerHeight, headerHeight],
+    outputRange: [listTopAt(0, headerHeight), headerHeight, headerHeight],
   });
-  const chevronTurn = position.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
+  const chevronTurn = position.interpolate({ inputRange: [0, 1], outputRange: [chevronAt(0), chevronAt(1)] });
 
   return (
     <View style={styles.overlay} pointerEvents="box-none" testID="profile_view">
@@ -324,6 +366,7 @@ const ProfileHeader = observer(function ProfileHeader({
           />
         ) : null}
         <Animated.View
+          ref={listView}
           style={[styles.list, { top: listTop, backgroundColor: colors.COLOR_BLACK_HEADER }]}
           pointerEvents={open ? 'auto' : 'none'}
           // Folded away above the window: out of reach of the keyboard and of a screen reader too.
@@ -331,13 +374,14 @@ const ProfileHeader = observer(function ProfileHeader({
           testID="abon_list"
         >
           <ScrollView style={{ maxHeight: px(200) }}>
-            {rows.map((entry) => {
-              const current = String(entry.idAbon) === String(record?.idAbon);
-              const switching = !current && String(entry.idAbon) === String(profile.changeAddressId);
-              const Icon = entry.isMobile ? MobileNetworkIcon : CheckIcon;
-              return (
-                <Animated.View key={String(entry.idAbon)} style={{ opacity: rowOpacity }}>
+            <Animated.View ref={rowsView} style={{ opacity: rowOpacity }}>
+              {rows.map((entry) => {
+                const current = String(entry.idAbon) === String(record?.idAbon);
+                const switching = !current && String(entry.idAbon) === String(profile.changeAddressId);
+                const Icon = entry.isMobile ? MobileNetworkIcon : CheckIcon;
+                return (
                   <TouchableOpacity
+                    key={String(entry.idAbon)}
                     style={styles.accountRow}
                     onPress={() => pick(entry)}
                     accessibilityRole="button"
@@ -360,9 +404,9 @@ const ProfileHeader = observer(function ProfileHeader({
                       {accountRowText(entry)}
                     </Text>
                   </TouchableOpacity>
-                </Animated.View>
-              );
-            })}
+                );
+              })}
+            </Animated.View>
           </ScrollView>
           <View style={{ height: 2, backgroundColor: colors.COLOR_BLACK_HEADER_SEPARATOR }} />
           <TouchableOpacity
@@ -405,7 +449,10 @@ const ProfileHeader = observer(function ProfileHeader({
               ) : (
                 <ProfileSkeleton />
               )}
-              <Animated.View style={{ transform: [{ rotate: chevronTurn }], marginLeft: 6 }}>
+              <Animated.View
+                ref={chevronView}
+                style={{ transform: [{ rotate: chevronTurn }], marginLeft: 6 }}
+              >
                 <ChevronIcon
                   size={30}
                   color={colors.COLOR_GRAY_DD}
