@@ -1,7 +1,7 @@
 import { outOfReach } from '../../ui/outOfReach';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -205,6 +205,7 @@ const ProfileHeader = observer(function ProfileHeader({
   const { profile, router } = registry;
   const colors = currentColorSet();
   const [open, setOpen] = useState(false);
+  const [listDrawn, setListDrawn] = useState(false);
   const position = useRef(new Animated.Value(0)).current;
   const openRef = useRef(false);
 
@@ -279,8 +280,16 @@ const ProfileHeader = observer(function ProfileHeader({
     sendLogEvent((events) => events.internet.mainScreen.onPressProfile);
     openRef.current = true;
     setOpen(true);
-    animateTo(1);
+    if (listDrawn) animateTo(1);
+    else setListDrawn(true);
   };
+  // The list's rows are drawn at its first opening, not with every header (each section mounts its own): the
+  // fold starts once they are there.
+  useLayoutEffect(() => {
+    if (listDrawn && openRef.current) animateTo(1);
+    // Only the first drawing of the list starts a move here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listDrawn]);
   const closeRef = useRef(close);
   closeRef.current = close;
 
@@ -373,59 +382,66 @@ const ProfileHeader = observer(function ProfileHeader({
           {...outOfReach(!open)}
           testID="abon_list"
         >
-          <ScrollView style={{ maxHeight: px(200) }}>
-            <Animated.View ref={rowsView} style={{ opacity: rowOpacity }}>
-              {rows.map((entry) => {
-                const current = String(entry.idAbon) === String(record?.idAbon);
-                const switching = !current && String(entry.idAbon) === String(profile.changeAddressId);
-                const Icon = entry.isMobile ? MobileNetworkIcon : CheckIcon;
-                return (
-                  <TouchableOpacity
-                    key={String(entry.idAbon)}
-                    style={styles.accountRow}
-                    onPress={() => pick(entry)}
-                    accessibilityRole="button"
-                    focusable={open}
-                    {...listFocus}
-                    testID={`abon_list_item_${String(entry.idAbon)}`}
-                  >
-                    {switching ? (
-                      <View style={{ width: TIER.icon * 1.4, alignItems: 'center' }}>
-                        <ActivityIndicator size="small" color={colors.COLOR_GREEN} />
-                      </View>
-                    ) : (
-                      <Icon size={TIER.icon} color={current ? colors.COLOR_GREEN : colors.COLOR_GRAY_DD} />
-                    )}
-                    <Text
-                      numberOfLines={1}
-                      adjustsFontSizeToFit
-                      style={[styles.rowText, { color: colors.COLOR_WHITE_HEADER, fontSize: TIER.value }]}
-                    >
-                      {accountRowText(entry)}
-                    </Text>
-                  </TouchableOpacity>
-                );
-              })}
-            </Animated.View>
-          </ScrollView>
-          <View style={{ height: 2, backgroundColor: colors.COLOR_BLACK_HEADER_SEPARATOR }} />
-          <TouchableOpacity
-            style={styles.accountRow}
-            onPress={() => {
-              sendLogEvent((events) => events.internet.mainScreen.addNewAcc);
-              close();
-              addNewAddress();
-            }}
-            accessibilityRole="button"
-            focusable={open}
-            {...listFocus}
-            testID="profile_addNewAddress"
-          >
-            <PlusIcon size={27} color={colors.COLOR_GRAY_DD} />
-            <Text style={[styles.rowText, { color: colors.COLOR_GRAY_DD, fontSize: TIER.value }]}>
-              Добавить новый аккаунт
-            </Text>
-          </TouchableOpacity>
+          {listDrawn ? (
+            <>
+              <ScrollView style={{ maxHeight: px(200) }}>
+                <Animated.View ref={rowsView} style={{ opacity: rowOpacity }}>
+                  {rows.map((entry) => {
+                    const current = String(entry.idAbon) === String(record?.idAbon);
+                    const switching = !current && String(entry.idAbon) === String(profile.changeAddressId);
+                    const Icon = entry.isMobile ? MobileNetworkIcon : CheckIcon;
+                    return (
+                      <TouchableOpacity
+                        key={String(entry.idAbon)}
+                        style={styles.accountRow}
+                        onPress={() => pick(entry)}
+                        accessibilityRole="button"
+                        focusable={open}
+                        {...listFocus}
+                        testID={`abon_list_item_${String(entry.idAbon)}`}
+                      >
+                        {switching ? (
+                          <View style={{ width: TIER.icon * 1.4, alignItems: 'center' }}>
+                            <ActivityIndicator size="small" color={colors.COLOR_GREEN} />
+                          </View>
+                        ) : (
+                          <Icon
+                            size={TIER.icon}
+                            color={current ? colors.COLOR_GREEN : colors.COLOR_GRAY_DD}
+                          />
+                        )}
+                        <Text
+                          numberOfLines={1}
+                          adjustsFontSizeToFit
+                          style={[styles.rowText, { color: colors.COLOR_WHITE_HEADER, fontSize: TIER.value }]}
+                        >
+                          {accountRowText(entry)}
+                        </Text>
+                      </TouchableOpacity>
+                    );
+                  })}
+                </Animated.View>
+              </ScrollView>
+              <View style={{ height: 2, backgroundColor: colors.COLOR_BLACK_HEADER_SEPARATOR }} />
+              <TouchableOpacity
+                style={styles.accountRow}
+                onPress={() => {
+                  sendLogEvent((events) => events.internet.mainScreen.addNewAcc);
+                  close();
+                  addNewAddress();
+                }}
+                accessibilityRole="button"
+                focusable={open}
+                {...listFocus}
+                testID="profile_addNewAddress"
+              >
+                <PlusIcon size={27} color={colors.COLOR_GRAY_DD} />
+                <Text style={[styles.rowText, { color: colors.COLOR_GRAY_DD, fontSize: TIER.value }]}>
+                  Добавить новый аккаунт
+                </Text>
+              </TouchableOpacity>
+            </>
+          ) : null}
         </Animated.View>
         <View style={[styles.header, { height: headerHeight, backgroundColor: colors.COLOR_BLACK_HEADER }]}>
           <View style={[styles.row, styles.aboveSearch, { height: profileHeight }]}>
