@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -19,8 +19,7 @@ import { importAgain } from '../../core/helpers/importAgain';
 import { loadedWhen } from '../../core/helpers/loadedWhen';
 import log from '../../telemetry/log/LogModule';
 import { softInput } from '../../platform/softInput';
-import { backKey } from '../../platform/backKey';
-import { useBackKey } from '../../core/navigation/useBackKey';
+import { ExitOnBackKey } from '../../core/navigation/ExitOnBackKey';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { useStores } from '../../core/store/StoreProvider';
 import { stores } from '../../core/store/registry';
@@ -263,8 +262,6 @@ const MainScreenBody = observer(function MainScreenBody({
     openLinkedStory(params);
   }, [params]);
 
-  // While Home is in front the back key leaves the app.
-  useBackKey(() => backKey.exitApp(), useIsFocused());
   useFocusEffect(
     useCallback(() => {
       // A task of their own, as the mount's loads. Not held back as those are: the first focus's forms load
@@ -295,6 +292,7 @@ const MainScreenBody = observer(function MainScreenBody({
 
   return (
     <>
+      <ExitOnBackKey />
       <PullToRefreshScrollView
         ref={scroller}
         refreshing={refreshing}

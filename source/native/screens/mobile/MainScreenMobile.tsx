@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
@@ -16,8 +16,7 @@ import {
 import Svg, { Circle, Path } from 'react-native-svg';
 import { settings } from '../../config/settings';
 import { appState } from '../../platform/appState';
-import { backKey } from '../../platform/backKey';
-import { useBackKey } from '../../core/navigation/useBackKey';
+import { ExitOnBackKey } from '../../core/navigation/ExitOnBackKey';
 import { navigate } from '../../core/navigation/NavigationService';
 import type { FeedbackFormPage } from '../../stores/rate/RateStore';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -264,8 +263,6 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
     navigation?.setParams({ type: undefined, params: undefined });
   }, [params?.type, params?.params, navigation]);
 
-  // While this tab is in front the back key leaves the app.
-  useBackKey(() => backKey.exitApp(), useIsFocused());
   useFocusEffect(
     useCallback(() => {
       let left = false;
@@ -328,6 +325,7 @@ const MainScreenMobileBody = observer(function MainScreenMobileBody({
 
   return (
     <>
+      <ExitOnBackKey />
       <PullToRefreshScrollView
         ref={scroller}
         refreshing={profile.currentAccountInfo.isRequesting}
