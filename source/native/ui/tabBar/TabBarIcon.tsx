@@ -101,20 +101,25 @@ export function TabBarIcon({ type, focused, color, customIcon: CustomIcon }: Pro
   } else if (pair && !address) {
     picture = <View testID={`tab_icon_${type}`} style={styles.serverIcon} />;
   } else if (address && !failed[address]) {
-    // A picture that cannot be loaded (missing, not an image) leaves the tab its own drawing.
-    picture = (
-      <Image
-        testID={`tab_icon_${type}`}
-        source={{ uri: address }}
-        resizeMode="contain"
-        style={styles.serverIcon}
-        onError={() => setFailed((known) => ({ ...known, [address]: true }))}
-      />
+    // Both pictures of the pair stay mounted, the other one hidden: a press on the tab shows its picture at
+    // once, where a new address would first leave the box empty while it is read.
+    const addresses = [...new Set([pair?.activeIcon, pair?.inactiveIcon])].filter(
+      (known): known is string => !!known && (known === address || !failed[known]),
     );
+    picture = addresses.map((known) => (
+      // A picture that cannot be loaded (missing, not an image) leaves the tab its own drawing.
+      <Image
+        key={known}
+        testID={known === address ? `tab_icon_${type}` : undefined}
+        source={{ uri: known }}
+        resizeMode="contain"
+        style={[styles.serverIcon, known === address ? null : styles.hidden]}
+        onError={() => setFailed((seen) => ({ ...seen, [known]: true }))}
+      />
+    ));
   }
   // Once drawn, the tab's own drawing stays mounted and is only hidden behind a picture: the server's pair
-  // arrives a moment into the start, and removing the eight drawings then (the tab bar draws each icon
-  // twice) made one long task of it in the browser.
+  // arrives a moment into the start, and removing the drawings then made one long task of it in the browser.
   const drawingShown = !picture;
   if (drawingShown) drawingKept.current = true;
   const ownDrawing = drawingKept.current ? (

@@ -1,13 +1,9 @@
-import {
-  BottomTabBar,
-  type BottomTabBarProps,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ColorSet } from '../theme/colorSets';
 import { barsFirst } from './screenLayouts';
-
+import { SectionTabBar } from './SectionTabBar';
 
 /** The look both sections' bottom tab bars share. */
 export function sectionTabsOptions(colors: ColorSet): BottomTabNavigationOptions {
@@ -27,7 +23,7 @@ export function sectionTabBar(props: BottomTabBarProps) {
   return createElement(
     View,
     { role: 'navigation', style: barsFirst ? styles.drawnLast : undefined },
-    createElement(BottomTabBar, props),
+    createElement(SectionTabBar, props),
   );
 }
 
