@@ -19,7 +19,8 @@ import { SIGNED_IN_ACCOUNT, signInApp } from './signIn.mjs';
 
 const here = new URL('.', import.meta.url).pathname;
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
-const RUNS = Math.max(1, Number(process.env.RUNS ?? 3));
+// Five: with three, two runs decided the median, and the same build moved by a third from one run to the next.
+const RUNS = Math.max(1, Number(process.env.RUNS ?? 5));
 // APP_DIR: an app built elsewhere (another commit, say), measured as it is.
 const appDir = process.env.APP_DIR ?? join(here, 'results/app');
 const bareDir = join(here, 'results/bareSection');
