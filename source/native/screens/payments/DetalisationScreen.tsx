@@ -27,6 +27,7 @@ import { CustomizedButton } from '../../ui/CustomizedButton';
 import { BoxIcon, QuestionAnswerIcon } from '../../ui/icons/IconSet';
 import { ModalBottomSheet } from '../../ui/ModalBottomSheet';
 import { px } from '../../ui/scaling';
+import { fullListWidth } from '../../ui/listWidth';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { useNextPage } from '../../ui/useNextPage';
 import { FiltersComponent, type FilterItem } from './FiltersComponent';
@@ -75,8 +76,10 @@ function DetalisationScreenView({
   const [selectedDates, setSelectedDates] = useState(false);
   const [selectedFilter, setSelectedFilter] = useState(0);
   const [selectPayment, setSelectPayment] = useState<StatementEntry | undefined>(undefined);
-  // The list's inner width, known once for all rows, lets a row tell whether its reason line overflows.
-  const [listWidth, setListWidth] = useState<number | undefined>(undefined);
+  // The list's inner width, known once for all rows, lets a row tell whether its reason line overflows. Known
+  // from the window before the list is laid out: the first rows are then drawn as they stay, not with every
+  // reason measured and then drawn again once the list reports its width.
+  const [listWidth, setListWidth] = useState(fullListWidth);
   const endList = useRef(false);
   // Each window asked gets a number; a page answer of an earlier one is dropped.
   const generation = useRef(0);
