@@ -350,10 +350,35 @@ test('the widget carousel stands still while a screen is open over the home tab,
   await app.page.goBack();
   await visible('carousel_item_501');
   expect(await firstCardX()).toBe(Math.round(card.x));
+  // Back at the top of the tab: the carousel goes on once it is in view again.
+  await byTestId('carousel_item_501').scrollIntoViewIfNeeded();
   await app.page.clock.runFor(7_500);
   await expect
     .poll(async () => Math.round((await byTestId('carousel_item_502').boundingBox())?.x ?? -1))
     .toBe(Math.round(card.x));
+});
+
+test('the widget carousel stands still while the home tab is scrolled away from it, and goes on in view', async () => {
+  const { app } = harness;
+  await openSignedIn(app, '/', INTERNET, false, { clock: new Date() });
+  await byTestId('carousel_item_501').waitFor({ state: 'attached' });
+  const inWindow = () =>
+    byTestId('widgets_carousel').evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      return box.bottom > 0 && box.top < window.innerHeight;
+    });
+  // Below the first screenful at a phone's size.
+  expect(await inWindow()).toBe(false);
+  const firstCardX = async () => Math.round((await byTestId('carousel_item_501').boundingBox())?.x ?? -1);
+  const startX = await firstCardX();
+  await app.page.clock.runFor(30_000);
+  expect(await firstCardX()).toBe(startX);
+  await byTestId('carousel_item_501').scrollIntoViewIfNeeded();
+  await expect.poll(inWindow).toBe(true);
+  await app.page.clock.runFor(7_500);
+  await expect
+    .poll(async () => Math.round((await byTestId('carousel_item_502').boundingBox())?.x ?? -1))
+    .toBe(startX);
 });
 
 test('the server order ["news", "widgets"] gives the news button, the carousel and the news button again', async () => {

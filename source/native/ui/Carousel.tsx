@@ -15,6 +15,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import { glide } from './carouselGlide';
+import { useInView } from './inView';
 import { keyPress, nativePaging, useMouseDrag } from './dragScroll';
 import { tileName } from './kit/testIdProps';
 import { currentColorSet } from './theme/current';
@@ -163,8 +164,12 @@ export function Carousel<T extends object>({
     list.current?.scrollToOffset({ offset, animated });
   }, []);
 
+  // Out of the window (the home tab scrolled away from it) it stands still: slides no one sees cost the page
+  // a run of frames every few seconds.
+  const { inView, ref: frame } = useInView();
+  const advancing = autoscroll && inView;
   useEffect(() => {
-    if (!autoscroll) return undefined;
+    if (!advancing) return undefined;
     const timer = setInterval(() => {
       if (!advanceSlot(slot, count.current, PAGE_WIDTH)) return;
       stopGlide.current = glide({
@@ -176,7 +181,7 @@ export function Carousel<T extends object>({
       });
     }, scrollDelay);
     return () => clearInterval(timer);
-  }, [autoscroll, scrollDelay, slot]);
+  }, [advancing, scrollDelay, slot]);
 
   const endDrag = (x: number) => {
     settleSlot(slot, x, PAGE_WIDTH);
@@ -246,7 +251,7 @@ export function Carousel<T extends object>({
   };
 
   return (
-    <View style={[styles.frame, style]} testID={testID} {...mouseDrag}>
+    <View ref={frame} style={[styles.frame, style]} testID={testID} {...mouseDrag}>
       <FlatList
         ref={list}
         horizontal
