@@ -358,6 +358,23 @@ test('the widget carousel stands still while a screen is open over the home tab,
     .toBe(Math.round(card.x));
 });
 
+test('the home tab comes back scrolled where it was left, after a screen over it and after another tab', async () => {
+  const { app } = await openCarousel();
+  const scrolled = () => byTestId('main_scroll').evaluate((node) => Math.round(node.scrollTop));
+  const left = await scrolled();
+  expect(left).toBeGreaterThan(0);
+  await byTestId('balance_tile').getByText('Мой баланс', { exact: true }).click();
+  await visible('Balance');
+  await app.page.goBack();
+  await visible('main_sheet');
+  await expect.poll(scrolled).toBe(left);
+  await byTestId('tab_HelpScreen').click();
+  await visible('HelpScreen');
+  await byTestId('tab_Main').click();
+  await visible('main_sheet');
+  await expect.poll(scrolled).toBe(left);
+});
+
 test('the widget carousel stands still while the home tab is scrolled away from it, and goes on in view', async () => {
   const { app } = harness;
   await openSignedIn(app, '/', INTERNET, false, { clock: new Date() });

@@ -5,6 +5,7 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import {
   Animated,
   Dimensions,
+  Platform,
   StatusBar,
   StyleSheet,
   View,
@@ -208,6 +209,7 @@ const MainScreenBody = observer(function MainScreenBody({
   const [refreshing, setRefreshing] = useState(false);
   const scrollY = useRef(new Animated.Value(0)).current;
   const lastOffset = useRef(0);
+  const focused = useRef(true);
   const forward = useRef(true);
   const scroller = useRef<ScrollView>(null);
   const params = route?.params;
@@ -264,10 +266,19 @@ const MainScreenBody = observer(function MainScreenBody({
 
   useFocusEffect(
     useCallback(() => {
+      // In the browser a screen opened over the tab takes it out of the layout, and its scroll goes back to the
+      // top: the tab comes back where the subscriber left it, as on a phone.
+      focused.current = true;
+      if (Platform.OS === 'web' && lastOffset.current > 0)
+        scroller.current?.scrollTo({ y: lastOffset.current, animated: false });
       // A task of their own, as the mount's loads. Not held back as those are: the first focus's forms load
       // joins the account reload's, which has answered by the time the first screenful is drawn.
       const loads = setTimeout(() => void focusLoads(), 0);
-      return () => clearTimeout(loads);
+      return () => {
+        // The scroll to the top as the tab leaves the layout is not the subscriber's.
+        focused.current = false;
+        clearTimeout(loads);
+      };
     }, []),
   );
 
@@ -278,6 +289,7 @@ const MainScreenBody = observer(function MainScreenBody({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!focused.current) return;
     const offset = event.nativeEvent.contentOffset.y;
     scrollY.setValue(offset);
     forward.current = offset > lastOffset.current;
