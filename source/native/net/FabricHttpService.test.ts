@@ -62,6 +62,25 @@ describe('clients per account', () => {
     ]);
     expect(await http.request('style', { userId: '999' })).toBeUndefined();
   });
+
+  test('requests asked while held are sent once the hold settles, failed or not', async () => {
+    await signIn(server, storage, '100');
+    const http = new FabricHttpService(storage);
+    await http.request('style');
+    for (const settle of ['resolve', 'reject'] as const) {
+      const before = server.control.requests.length;
+      let release!: (value?: unknown) => void;
+      let refuse!: (reason?: unknown) => void;
+      http.holdUntil(new Promise((resolve, reject) => ((release = resolve), (refuse = reject))));
+      const asked = http.request('style');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server.control.requests.length).toBe(before);
+      if (settle === 'resolve') release();
+      else refuse(new Error('not drawn'));
+      await asked;
+      expect(server.control.requests.length).toBe(before + 1);
+    }
+  });
 });
 
 describe('reads asked ahead', () => {

@@ -39,6 +39,7 @@ export class FabricHttpService {
   _clients: Map<string, MainHttpService> | undefined;
   unAuthDelegate: UnauthorizedDelegate | undefined;
   private readonly askedAhead = new Map<string, Promise<HttpResult<unknown> | undefined>>();
+  private held: Promise<void> | undefined;
 
   constructor(storage: Storage = defaultStorage) {
     this._storage = storage;
@@ -54,6 +55,7 @@ export class FabricHttpService {
     this._clients = undefined;
     this.unAuthDelegate = undefined;
     this.askedAhead.clear();
+    this.held = undefined;
     // After an offline start the account list may have been unreadable; read it again once online.
     onConnectionRestored(() => this.init());
     return Promise.resolve(this.init()).catch((error: unknown) =>
@@ -112,6 +114,7 @@ export class FabricHttpService {
     options?: RequestOptions,
   ): Promise<HttpResult<B> | undefined> {
     await this.started.ready();
+    if (this.held) await this.held;
     const id =
       options?.userId === undefined || options.userId === null
         ? await this.fetchCurrentAccount()
@@ -123,6 +126,21 @@ export class FabricHttpService {
       return ahead as Promise<HttpResult<B> | undefined>;
     }
     return this.send<B>(id, path, options);
+  }
+
+  /**
+   * Requests asked until `until` settles wait for it: a screen that mounts in one task with an answer is drawn
+   * before its requests (a few milliseconds of script each on a slow phone) are made.
+   */
+  holdUntil(until: Promise<unknown>): void {
+    const held = until.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.held = held;
+    void held.then(() => {
+      if (this.held === held) this.held = undefined;
+    });
   }
 
   /**

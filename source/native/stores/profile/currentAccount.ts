@@ -382,8 +382,11 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
       };
       // The mobile main screen shows the record just loaded: it is drawn before the reload's requests, each a
       // few milliseconds of script to hand to the browser on a slow phone, are made.
-      if (next.isMobile === true) afterNextFrame(beginAll);
-      else beginAll();
+      if (next.isMobile === true) {
+        // So are the other stores' loads for the new account, and the section's own.
+        this.http.holdUntil(new Promise<void>((drawn) => afterNextFrame(drawn)));
+        afterNextFrame(beginAll);
+      } else beginAll();
     }
 
     settleAccountData(run: number): void {
