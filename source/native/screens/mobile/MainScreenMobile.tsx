@@ -20,7 +20,6 @@ import { ExitOnBackKey } from '../../core/navigation/ExitOnBackKey';
 import { navigate } from '../../core/navigation/NavigationService';
 import type { FeedbackFormPage } from '../../stores/rate/RateStore';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { afterNextFrame } from '../../core/helpers/nextTask';
 import { SplashService } from '../../core/SplashService';
 import { useStores } from '../../core/store/StoreProvider';
 import { storeArrived, stores } from '../../core/store/registry';
@@ -56,22 +55,13 @@ const events = AnalyticsEvents.MAIN_SCREEN_MOBILE;
 const STATUS_BAR_OFFSET = settings.platform === 'ios' ? 0 : (StatusBar.currentHeight ?? 0);
 const ERROR_TEXT = 'При загрузке данных произошла ошибка, некоторые функции приложения могут быть недоступны';
 
-const due: (() => void)[] = [];
-
-/**
- * Each load is started and left to its store; a store that fails keeps its last data. They start once the frame
- * they were asked in is drawn: a switch of account mounts the section in one task with the answer, and the
- * screen's two dozen requests, a few milliseconds of script each on a slow phone, held its balance back.
- */
+// Each load is started and left to its store; a store that fails keeps its last data.
 const start = (label: string, work: () => unknown) => {
-  due.push(() => {
-    try {
-      void Promise.resolve(work()).catch((error: unknown) => console.log(label, error));
-    } catch (error) {
-      console.log(label, error);
-    }
-  });
-  if (due.length === 1) afterNextFrame(() => due.splice(0).forEach((load) => load()));
+  try {
+    void Promise.resolve(work()).catch((error: unknown) => console.log(label, error));
+  } catch (error) {
+    console.log(label, error);
+  }
 };
 
 /** Where a carousel card of the mobile section leads: the web view, or an app link into the mobile section. */

@@ -30,7 +30,7 @@ export function withAccounts<B extends SectionsBase>(Base: B) {
       reaction(
         () => this.currentAccountInfo.value,
         (next, previous) => {
-          if (next && !sameId(next.idAbon, previous?.idAbon)) this.reloadAccountData(next);
+          if (next && !sameId(next.idAbon, previous?.idAbon)) this.reloadAccountData(next, previous !== undefined);
         },
       );
 

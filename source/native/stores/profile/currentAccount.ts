@@ -321,8 +321,11 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
       return loads;
     }
 
-    /** Runs when the current account becomes another account: every section's data of the new one. */
-    protected reloadAccountData(next: AccountInfo): void {
+    /**
+     * Runs when the current account becomes another account: every section's data of the new one. `switched`:
+     * another account was current before (not the start's first record).
+     */
+    protected reloadAccountData(next: AccountInfo, switched = false): void {
       const { rate, videoTour } = stores();
       const run = ++this.accountDataRun;
       // What a start asked ahead for another account is of no use now.
@@ -383,8 +386,8 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
       // The mobile main screen shows the record just loaded: it is drawn before the reload's requests, each a
       // few milliseconds of script to hand to the browser on a slow phone, are made.
       if (next.isMobile === true) {
-        // So are the other stores' loads for the new account, and the section's own.
-        this.http.holdUntil(new Promise<void>((drawn) => afterNextFrame(drawn)));
+        // After a switch, so are the other stores' loads for the new account, and the section's own.
+        if (switched) this.http.holdUntil(new Promise<void>((drawn) => afterNextFrame(drawn)));
         afterNextFrame(beginAll);
       } else beginAll();
     }
