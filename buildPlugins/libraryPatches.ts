@@ -16,6 +16,8 @@ import { patch as layoutsMeasuredTogether } from './patches/layouts-measured-tog
 import { patch as frameSizeFromObserver } from './patches/frame-size-from-observer.ts';
 import { patch as listRowsInSlices } from './patches/list-rows-in-slices.ts';
 import { patch as modalFocusAtNextFrame } from './patches/modal-focus-at-next-frame.ts';
+import { patch as textWithoutIdleProviders } from './patches/text-without-idle-providers.ts';
+import { patch as localeOnlyOverElements } from './patches/locale-only-over-elements.ts';
 import type { LibraryPatch } from './lineEdits.ts';
 
 /** In the order the build applies them. */
@@ -33,6 +35,8 @@ export const libraryPatches: readonly LibraryPatch[] = [
   frameSizeFromObserver,
   listRowsInSlices,
   modalFocusAtNextFrame,
+  textWithoutIdleProviders,
+  localeOnlyOverElements,
 ];
 
 /**

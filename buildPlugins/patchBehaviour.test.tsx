@@ -3,7 +3,14 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { Profiler, useContext, type ComponentType, type Context, type ReactNode } from 'react';
+import {
+  Profiler,
+  useContext,
+  type ComponentType,
+  type Context,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { Animated, Pressable, Text } from 'react-native';
 import { StyleSheet as PageStyleSheet } from 'react-native-web';
@@ -21,6 +28,8 @@ import { patch as preventRemoveWithoutEmptyCommits } from './patches/prevent-rem
 import { patch as stylesCompiledOnUse } from './patches/styles-compiled-on-use.ts';
 import { patch as tabBarWithoutIdleAnimation } from './patches/tab-bar-without-idle-animation.ts';
 import { patch as unlabelledImagesUnpainted } from './patches/unlabelled-images-unpainted.ts';
+import { patch as textWithoutIdleProviders } from './patches/text-without-idle-providers.ts';
+import { patch as localeOnlyOverElements } from './patches/locale-only-over-elements.ts';
 import { readFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
@@ -398,4 +407,63 @@ test('a tab bar that mounts in view is not animated into view', async () => {
   // The screens' own switches take no time; the bar's showing takes 250 ms.
   const shows = timing.mock.calls.filter(([, config]) => (config as { duration?: number }).duration === 250);
   expect(shows).toEqual([]);
+});
+
+describe('texts', () => {
+  type Fiber = { type: unknown; return: Fiber | null };
+  const fiberOf = (node: Element) => {
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'))!;
+    return (node as unknown as Record<string, Fiber>)[key];
+  };
+  /** The components from a host element up to the text that drew it. */
+  const upToText = (node: Element, Text: unknown) => {
+    const chain: unknown[] = [];
+    for (let fiber = fiberOf(node).return; fiber && fiber.type !== Text; fiber = fiber.return)
+      chain.push(fiber.type);
+    return chain;
+  };
+
+  test('a label of strings and numbers is drawn without the nesting provider; a text holding a text keeps it', async () => {
+    const Text = (
+      await importPatched<Default<ComponentType<{ testID?: string; children?: ReactNode }>>>(
+        textWithoutIdleProviders,
+      )
+    ).default;
+    const core = dirname(installedFile(textWithoutIdleProviders));
+    const { default: TextAncestorContext } = (await import(
+      /* @vite-ignore */ `${core}/TextAncestorContext.js`
+    )) as Default<Context<boolean>>;
+    render(
+      <>
+        <Text testID="label">Баланс {12}</Text>
+        <Text testID="outer">
+          Итого <Text testID="inner">12 ₽</Text>
+        </Text>
+      </>,
+    );
+    expect(upToText(screen.getByTestId('label'), Text)).not.toContain(TextAncestorContext);
+    expect(upToText(screen.getByTestId('outer'), Text)).toContain(TextAncestorContext);
+    expect(screen.getByTestId('label').tagName).toBe('DIV');
+    expect(screen.getByTestId('inner').tagName).toBe('SPAN');
+    expect(screen.getByTestId('outer').textContent).toBe('Итого 12 ₽');
+  });
+
+  test('an element with a writing direction is wrapped in the locale provider only when it holds elements', async () => {
+    const createElement = (
+      await importPatched<
+        Default<(type: string, props: object, options?: object, ...children: ReactNode[]) => ReactElement>
+      >(localeOnlyOverElements)
+    ).default;
+    const cases: [string, ReactElement, boolean][] = [
+      ['strings', createElement('div', { dir: 'auto', children: ['Баланс ', 12] }), false],
+      ['no children', createElement('div', { dir: 'auto' }), false],
+      ['an element', createElement('div', { dir: 'auto', children: <span /> }), true],
+      ['an element passed apart', createElement('div', { dir: 'auto' }, undefined, <span />), true],
+      ['no direction', createElement('div', { children: <span /> }), false],
+    ];
+    for (const [name, element, wrapped] of cases)
+      expect([name, element.type !== 'div']).toEqual([name, wrapped]);
+    render(createElement('div', { dir: 'auto', testID: 'label', children: 'Баланс' }));
+    expect(screen.getByTestId('label').getAttribute('dir')).toBe('auto');
+  });
 });
