@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
-import { Animated, Text } from 'react-native';
+import { Profiler, Suspense } from 'react';
+import { Animated, Dimensions, Text, useWindowDimensions } from 'react-native';
 import { Animated as PageAnimated } from 'react-native-web';
 
 const LISTS = ['FlatList', 'SectionList'];
@@ -27,4 +27,18 @@ describe("the browser's Animated", () => {
     expect(await screen.findByText('first row')).toBeTruthy();
     expect(screen.getByText('section row')).toBeTruthy();
   });
+});
+
+test("the window's metrics are one object while its size stays: a view reading them is drawn once at its mount", () => {
+  expect(Dimensions.get('window')).toBe(Dimensions.get('window'));
+  function Width() {
+    return <Text>{useWindowDimensions().width}</Text>;
+  }
+  let commits = 0;
+  render(
+    <Profiler id="width" onRender={() => void commits++}>
+      <Width />
+    </Profiler>,
+  );
+  expect(commits).toBe(1);
 });

@@ -23,10 +23,17 @@ export const PHONE_COLUMN_WIDTH = 480;
 
 type Metrics = ReturnType<typeof PageDimensions.get>;
 type DimensionName = Parameters<typeof PageDimensions.get>[0];
-const inColumn = (metrics: Metrics): Metrics => ({
-  ...metrics,
-  width: Math.min(metrics.width, PHONE_COLUMN_WIDTH),
-});
+// The same object while the window keeps its size, as the library's own: a component that reads the window
+// again at its mount is not drawn again for an equal copy.
+let lastWindow: Metrics | undefined;
+let lastInColumn: Metrics | undefined;
+function inColumn(metrics: Metrics): Metrics {
+  if (metrics !== lastWindow || !lastInColumn) {
+    lastWindow = metrics;
+    lastInColumn = { ...metrics, width: Math.min(metrics.width, PHONE_COLUMN_WIDTH) };
+  }
+  return lastInColumn;
+}
 
 export const Dimensions = {
   get(dimension: DimensionName): Metrics {
