@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 import type { Slide, SlideHandle } from './pass';
 
@@ -62,21 +62,26 @@ export function useSlide(slide: Slide | undefined): SlideHandle {
       ? { ...slide, overflow: Math.ceil(slide.overflow), duration: Math.round(slide.duration) }
       : undefined;
   const name = pass && `${pass.overflow}:${pass.duration}:${pass.delay}:${pass.loop}`;
-  const [node, setNode] = useState<Element | null>(null);
+  // The element in a ref, not in state: a state set as the line mounts draws the line again synchronously
+  // inside the commit that drew it (a statement's rows, each that slides).
+  const node = useRef<Element | null>(null);
+  // On the web a view's ref is its element.
+  const ref = useCallback((view: View | null) => void (node.current = view as unknown as Element | null), []);
   // Which coming into view this is (each one waits again), none while off the screen.
   const [view, setView] = useState<number | undefined>(() =>
     typeof IntersectionObserver === 'undefined' ? 0 : undefined,
   );
   const [moving, setMoving] = useState<string | undefined>(undefined);
   useEffect(() => {
-    if (!node || name === undefined || typeof IntersectionObserver === 'undefined') return undefined;
+    const element = node.current;
+    if (!element || name === undefined || typeof IntersectionObserver === 'undefined') return undefined;
     const observer = new IntersectionObserver((entries) => {
       const entry = entries[entries.length - 1];
       if (entry) setView(entry.isIntersecting ? (views += 1) : undefined);
     });
-    observer.observe(node);
+    observer.observe(element);
     return () => observer.disconnect();
-  }, [node, name]);
+  }, [name]);
   const delay = pass?.delay ?? 0;
   const run = name !== undefined && view !== undefined ? `${name}@${view}` : undefined;
   useEffect(() => {
@@ -87,6 +92,5 @@ export function useSlide(slide: Slide | undefined): SlideHandle {
   // Another pass (a new text or room), or another coming into view, waits again from its start.
   const style =
     pass && name !== undefined && run !== undefined && moving === run ? slideStyle(pass, name) : undefined;
-  // On the web a view's ref is its element.
-  return { style, ref: setNode as unknown as (view: View | null) => void };
+  return { style, ref };
 }
