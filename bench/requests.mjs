@@ -28,7 +28,8 @@ const server = await startServer({ port: 0, quiet: true, staticDir: appDir });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(server.url);
+  // Signed in from a picture of the stand-in's, not under a starting app (see atRest.mjs).
+  await page.goto(new URL('/files/pictures/cat.svg', server.url).href);
   await signInApp(page, server, account, isMobile);
   if (process.env.STACKS === '1')
     await page.addInitScript(() => {
@@ -53,7 +54,7 @@ try {
     calls.push({ at: Date.now() - since, path: `${request.method()} ${url.pathname}${url.search}` });
   });
   since = Date.now();
-  await page.reload();
+  await page.goto(server.url);
   await page.waitForTimeout(WINDOW_MS);
   const counts = new Map();
   for (const call of calls) counts.set(call.path, (counts.get(call.path) ?? 0) + 1);

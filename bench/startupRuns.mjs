@@ -178,13 +178,16 @@ export async function firstVisit(browser, server, selector, profile) {
 async function openSignedIn(browser, server, selector, signIn, profile, options) {
   const context = await newContext(browser, options);
   const page = await context.newPage();
-  await page.goto(server.url);
+  // Signed in from a picture of the stand-in's, not under a starting app: a signed-out start under way
+  // could write its own current account over the session, and the main screen never came.
+  await page.goto(signIn ? new URL('/files/pictures/cat.svg', server.url).href : server.url);
   if (signIn) await signIn(page, server);
   // Two earlier visits, each ending as a session does: its loads answered and what they keep for the next
   // start stored. The browser keeps compiled code for a script from its second load on, as it has for a
   // subscriber who opens the app day after day.
   for (let visit = 0; visit < 2; visit++) {
-    await page.reload();
+    if (visit === 0) await page.goto(server.url);
+    else await page.reload();
     await page.waitForSelector(selector, { timeout: 60_000 });
     await page.waitForTimeout(2000);
   }

@@ -150,7 +150,8 @@ async function measure(browser, server, { path, row, app }, profile) {
   page.on('pageerror', (error) => errors.push(String(error)));
   try {
     if (app) {
-      await page.goto(server.url);
+      // Signed in from a picture of the stand-in's, not under a starting app (see atRest.mjs).
+      await page.goto(new URL('/files/pictures/cat.svg', server.url).href);
       await signInApp(page, server);
     }
     await page.goto(new URL(path, server.url).href);
