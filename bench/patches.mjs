@@ -99,6 +99,8 @@ const FOR = {
   'frame-size-from-observer': ['reload'],
   'list-rows-in-slices': ['reload', 'statement'],
   'modal-focus-at-next-frame': ['reload', 'onboarding'],
+  'text-without-idle-providers': ['reload'],
+  'locale-only-over-elements': ['reload'],
 };
 const patches = Object.keys(FOR).filter(
   (name) => !process.env.PATCHES || process.env.PATCHES.split(',').includes(name),

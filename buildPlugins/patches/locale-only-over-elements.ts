@@ -2,7 +2,10 @@
 // An element given a writing direction (every text outside another text takes `dir="auto"`) is wrapped in a
 // locale provider, two components, for whatever it holds to read. One that holds only strings and numbers has no
 // reader: it is drawn without them. The `dir` attribute itself stays on the element.
-// Measured: see text-without-idle-providers.ts (the two together take three of a label's five components).
+// Measured (bench/patches.mjs, 2026-12-31, 5 runs each way, medians, the machine still loaded by a CI run):
+// inside the noise: without it the signed-in reload's first screenful in 1,595 ms against 1,375 ms with it,
+// its longest task 310 ms against 185 ms, mobile profile. With the text patch it takes three of a label's five
+// components (see text-without-idle-providers.ts).
 // Goes when react-native-web provides the locale only to children that can read it.
 import type { Plugin } from 'vite';
 import { lineEdits, type LibraryPatch } from '../lineEdits.ts';
