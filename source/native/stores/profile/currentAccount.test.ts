@@ -11,15 +11,16 @@ vi.mock('../../platform/launchScreen', () => import('../../platform/launchScreen
 const server = useDevServer();
 
 // What the account-change reload asks for, in the order its loaders start.
-// The first screenful's loads first, then the others in their order.
+// The first screenful's loads first (not the technical-problems record: no screen shows it), then the others
+// in their order.
 const RELOAD_ORDER = [
-  'telepathy',
   'lk/documents',
   'main/balance',
   'main/buttons',
   'notifications/important/android',
   'new_year',
   'recommended_pay',
+  'telepathy',
   'notifications/unread',
   'main/services/',
   'main/defer',
@@ -97,7 +98,7 @@ describe('choosing the current account at start', () => {
     expect(auth.isAuthorized).toBe(true);
     expect(app.navigated).toContain('ApplicationInternetStack');
     // The sign-in check posts a visit of its own before the reload starts.
-    expect(calls.slice(calls.indexOf('telepathy'))).toEqual(RELOAD_ORDER);
+    expect(calls.slice(calls.indexOf('lk/documents'))).toEqual(RELOAD_ORDER);
     expect(requestsOf(server, app, '/api/v2/new_year')).toHaveLength(1);
     expect(videoTour.isVisibleAutostart).toBe(true);
     // Every loader went out as the account shown (the requests are asked for in order, a few per task).

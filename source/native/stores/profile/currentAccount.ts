@@ -32,7 +32,6 @@ const firstScreenReads = (): [string, RequestOptions][] => [
   [STORIES_PATH(), {}],
   ['lk/documents', { apiVersion: 'v2' }],
   [`notifications/important/${settings.platform}`, { apiVersion: 'v2' }],
-  ['telepathy', { headers: {} }],
 ];
 
 /** The current account: choosing it, switching, and the reload of every section when it becomes another. */
@@ -312,7 +311,6 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
     /** The loads of the home tab's first screenful, in the reload's order. */
     private firstScreenLoads(next: AccountInfo): [string, () => unknown][] {
       const loads: [string, () => unknown][] = [
-        ['getTechnicalProblemInfo', () => this.getTechnicalProblemInfo()],
         ['retrieveAbonEDocs', () => this.retrieveAbonEDocs()],
         ['retrieveBalance', () => this.retrieveBalance(2)],
         ['getHomeScreenButton', () => this.getHomeScreenButton()],
@@ -347,6 +345,7 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
       };
       start('getSettingsNewYear', () => this.getSettingsNewYear());
       start('retrieveRecommendedPay', () => this.retrieveRecommendedPay());
+      start('getTechnicalProblemInfo', () => this.getTechnicalProblemInfo());
       start('retriveNotificationsUnreadCount', () => this.retriveNotificationsUnreadCount());
       start('retrieveNewServices', () => this.retrieveNewServices());
       start('retrieveDefer', () => this.retrieveDefer());
