@@ -363,16 +363,23 @@ test('the home tab comes back scrolled where it was left, after a screen over it
   const scrolled = () => byTestId('main_scroll').evaluate((node) => Math.round(node.scrollTop));
   const left = await scrolled();
   expect(left).toBeGreaterThan(0);
+  // The stories strip may slide in above meanwhile, the content then lower by its height and the scroll as far
+  // further (in part, while the strip moves): back where it was left is at least as far down, the card in view.
+  const inWindow = async () => {
+    const box = await byTestId('carousel_item_501').boundingBox();
+    return !!box && box.y >= 0 && box.y + box.height <= (app.page.viewportSize()?.height ?? 0);
+  };
+  const backWhereLeft = async () => (await scrolled()) >= left && (await inWindow());
   await byTestId('balance_tile').getByText('Мой баланс', { exact: true }).click();
   await visible('Balance');
   await app.page.goBack();
   await visible('main_sheet');
-  await expect.poll(scrolled).toBe(left);
+  await expect.poll(backWhereLeft).toBe(true);
   await byTestId('tab_HelpScreen').click();
   await visible('HelpScreen');
   await byTestId('tab_Main').click();
   await visible('main_sheet');
-  await expect.poll(scrolled).toBe(left);
+  await expect.poll(backWhereLeft).toBe(true);
 });
 
 test('the widget carousel stands still while the home tab is scrolled away from it, and goes on in view', async () => {
