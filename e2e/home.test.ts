@@ -363,8 +363,8 @@ test('the home tab comes back scrolled where it was left, after a screen over it
   const scrolled = () => byTestId('main_scroll').evaluate((node) => Math.round(node.scrollTop));
   const left = await scrolled();
   expect(left).toBeGreaterThan(0);
-  // The stories strip may slide in above meanwhile, the content then lower by its height and the scroll as far
-  // further (in part, while the strip moves): back where it was left is at least as far down, the card in view.
+  // The stories strip may slide in above meanwhile: the browser then scrolls further to keep the content in
+  // place (not quite, while the strip moves). Back where it was left is at least as far down, the card in view.
   const inWindow = async () => {
     const box = await byTestId('carousel_item_501').boundingBox();
     return !!box && box.y >= 0 && box.y + box.height <= (app.page.viewportSize()?.height ?? 0);
