@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { settings } from '../../config/settings';
 import { holdPrefetch } from '../../core/navigation/prefetch';
+import { drawNow } from '../../ui/drawNow';
 import { onConnectionRestored } from '../../net/connectionState';
 import { importAgain } from '../../core/helpers/importAgain';
 import { loadedWhen } from '../../core/helpers/loadedWhen';
@@ -119,9 +120,10 @@ function useFirstWave(): boolean {
     if (drawn.current) return undefined;
     // The code readied for the next taps comes after the content, not in the middle of it.
     release.current = holdPrefetch();
-    // An ordinary update, drawn as soon as it is due: as a transition among the start's other work it was
-    // set aside for a third of a second and more on a slow phone, and then drawn at once all the same.
-    const drawSoon = () => setDue(true);
+    // Drawn as soon as it is due, ahead of the header's render in slices: as a transition among the start's
+    // other work it was set aside for a third of a second and more on a slow phone, and as an ordinary
+    // update it waited for the header's.
+    const drawSoon = () => drawNow(() => setDue(true));
     const dispose = reaction(
       firstWaveReady,
       (ready, _previous, self) => {

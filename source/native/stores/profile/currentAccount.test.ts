@@ -155,6 +155,32 @@ describe('choosing the current account at start', () => {
     expect(asked('/api/v1/widgets/android', 'client_type=41')).toHaveLength(1);
   });
 
+  test("at a start the reload's other loads wait until the first screenful's have answered", async () => {
+    const app = await signedIn([{ id: '100001' }], '100001', {
+      'user-100001:CurrentAccountInfo': JSON.stringify({ idAbon: 100001, isMobile: false }),
+    });
+    const { profile } = app.registry;
+    const http = profile.http;
+    const request = http.request.bind(http);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    vi.spyOn(http, 'request').mockImplementation((async (path: string, options?: object) => {
+      asked.push(path.split('?')[0]);
+      if (path.startsWith('main/balance')) await held;
+      return request(path, options);
+    }) as typeof http.request);
+
+    await vi.waitFor(() => expect(profile.currentAccountInfo.value?.idAbon).toBe(100001));
+    await settled(app);
+    const others = RELOAD_ORDER.slice(RELOAD_ORDER.indexOf('new_year'));
+    expect(asked.filter((path) => others.includes(path))).toEqual([]);
+
+    release();
+    await vi.waitFor(() => expect(asked).toContain('style'));
+    expect(asked.filter((path) => others.includes(path))).toEqual(others);
+  });
+
   test.each([
     ['nothing stored for the current account', {}],
     ['a stored choice that names no listed account', { 'user-100002:CurrentAccountInfo': '{"idAbon":777}' }],

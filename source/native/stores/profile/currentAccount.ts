@@ -379,8 +379,11 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
       };
       const beginAll = () => {
         if (run !== this.accountDataRun) return;
-        void beginFirst().then(() => this.settleAccountData(run));
-        setTimeout(startSome, 0);
+        const first = beginFirst().then(() => this.settleAccountData(run));
+        // At a start the first screenful's loads went ahead of this reload, and their answers are drawn next:
+        // the others' requests (a few milliseconds of script each on a slow phone) wait until that is drawn.
+        if (opened) void first.then(() => afterNextFrame(startSome));
+        else setTimeout(startSome, 0);
       };
       // The mobile main screen shows the record just loaded: it is drawn before the reload's requests, each a
       // few milliseconds of script to hand to the browser on a slow phone, are made.

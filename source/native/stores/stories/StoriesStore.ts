@@ -14,6 +14,7 @@ import { stores } from '../../core/store/registry';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
 import { preloadImages } from './preloadImages';
+import { afterFirstScreen } from '../../core/navigation/prefetch';
 import { STORIES_PATH } from './storiesPath';
 import { sendLogEvent } from '../../telemetry/eventQueue';
 
@@ -189,7 +190,10 @@ export class StoriesStore extends AbstractStore {
             log.consoleError('setWereStoriesShown', error);
           });
         }
-        preloadImages(list.map((story) => story.background));
+        // After the first screen: each picture read in is work for the page (a drawing is parsed on its main
+        // thread) and a download beside the first screenful's answers.
+        const backgrounds = list.map((story) => story.background);
+        afterFirstScreen(async () => preloadImages(backgrounds));
       },
     );
     void this.init();
