@@ -155,7 +155,10 @@ describe('choosing the current account at start', () => {
     expect(asked('/api/v1/widgets/android', 'client_type=41')).toHaveLength(1);
   });
 
-  test("at a start the reload's other loads wait until the first screenful's have answered", async () => {
+  test.each([
+    ['have answered', true],
+    ['hang, for at most a second and a half', false],
+  ])("at a start the reload's other loads wait until the first screenful's %s", async (_, answered) => {
     const app = await signedIn([{ id: '100001' }], '100001', {
       'user-100001:CurrentAccountInfo': JSON.stringify({ idAbon: 100001, isMobile: false }),
     });
@@ -176,9 +179,10 @@ describe('choosing the current account at start', () => {
     const others = RELOAD_ORDER.slice(RELOAD_ORDER.indexOf('new_year'));
     expect(asked.filter((path) => others.includes(path))).toEqual([]);
 
-    release();
-    await vi.waitFor(() => expect(asked).toContain('style'));
+    if (answered) release();
+    await vi.waitFor(() => expect(asked).toContain('style'), { timeout: 5000 });
     expect(asked.filter((path) => others.includes(path))).toEqual(others);
+    release();
   });
 
   test.each([

@@ -24,6 +24,9 @@ function isUnreadableAccountList(error: unknown): boolean {
 }
 
 const LOADS_PER_TASK = 6;
+// At a start, the longest the reload's other loads wait for the first screenful's answers (a load that hangs
+// would hold them until its time-out).
+const OTHERS_WAIT_MS = 1500;
 
 // What those loads and the stories strip ask, asked ahead for the account a start opens while its records load.
 const firstScreenReads = (): [string, RequestOptions][] => [
@@ -382,8 +385,16 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
         const first = beginFirst().then(() => this.settleAccountData(run));
         // At a start the first screenful's loads went ahead of this reload, and their answers are drawn next:
         // the others' requests (a few milliseconds of script each on a slow phone) wait until that is drawn.
-        if (opened) void first.then(() => afterNextFrame(startSome));
-        else setTimeout(startSome, 0);
+        if (opened) {
+          let begun = false;
+          const beginOthers = () => {
+            if (begun) return;
+            begun = true;
+            afterNextFrame(startSome);
+          };
+          void first.then(beginOthers);
+          setTimeout(beginOthers, OTHERS_WAIT_MS);
+        } else setTimeout(startSome, 0);
       };
       // The mobile main screen shows the record just loaded: it is drawn before the reload's requests, each a
       // few milliseconds of script to hand to the browser on a slow phone, are made.
