@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -23,12 +23,22 @@ afterEach(() => vi.clearAllMocks());
 
 const style = (element: Element) => getComputedStyle(element);
 
-/** A press at y 100 dragged down through `ys` and let go (the browser's responder takes mouse drags). */
+/**
+ * A press at y 100 dragged down through `ys` and let go (the browser's responder takes mouse drags), an event
+ * every 16 ms: the pan responder skips a move stamped with the same time as the one before, and events fired
+ * in one go often share a millisecond.
+ */
 function drag(target: Element, ys: number[]) {
-  const at = (y: number) => ({ clientX: 10, clientY: y, pageX: 10, pageY: y, buttons: 1 });
-  fireEvent.mouseDown(target, at(100));
-  for (const y of ys) fireEvent.mouseMove(target, at(y));
-  fireEvent.mouseUp(target, at(ys[ys.length - 1]));
+  const start = performance.now();
+  let step = 0;
+  const fire = (kind: 'mouseDown' | 'mouseMove' | 'mouseUp', y: number) => {
+    const event = createEvent[kind](target, { clientX: 10, clientY: y, pageX: 10, pageY: y, buttons: 1 });
+    Object.defineProperty(event, 'timeStamp', { value: start + 16 * step++ });
+    fireEvent(target, event);
+  };
+  fire('mouseDown', 100);
+  for (const y of ys) fire('mouseMove', y);
+  fire('mouseUp', ys[ys.length - 1]);
 }
 
 describe('ModalBottomSheet', () => {
