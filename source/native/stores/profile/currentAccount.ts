@@ -386,14 +386,8 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
         // At a start the first screenful's loads went ahead of this reload, and their answers are drawn next:
         // the others' requests (a few milliseconds of script each on a slow phone) wait until that is drawn.
         if (opened) {
-          let begun = false;
-          const beginOthers = () => {
-            if (begun) return;
-            begun = true;
-            afterNextFrame(startSome);
-          };
-          void first.then(beginOthers);
-          setTimeout(beginOthers, OTHERS_WAIT_MS);
+          const waited = new Promise<void>((resolve) => setTimeout(resolve, OTHERS_WAIT_MS));
+          void Promise.race([first, waited]).then(() => afterNextFrame(startSome));
         } else setTimeout(startSome, 0);
       };
       // The mobile main screen shows the record just loaded: it is drawn before the reload's requests, each a
