@@ -159,7 +159,10 @@ export async function startServer({
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const raw = await readBody(req);
+    // A page reloaded while it sends a body cuts the request: there is no one left to answer, and a
+    // rejection left unhandled here would stop the whole server.
+    const raw = await readBody(req).catch(() => undefined);
+    if (raw === undefined) return;
     const record = {
       method: req.method ?? 'GET',
       path: url.pathname,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { Socket } from 'node:net';
+import { connect, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { useDevServer } from '../test/devserver';
@@ -28,6 +28,17 @@ test.each([
   const failed = await fetch(`${server.url}api/v1/nothing-here`);
   expect(failed.status).toBe(status);
   expect(await failed.text()).toBe(text);
+  expect((await fetch(`${server.url}api/v1/nothing-here`)).status).toBe(404);
+});
+
+test('a request cut while its body is on the way leaves the server answering', async () => {
+  const { hostname, port } = new URL(server.url);
+  const socket = connect(Number(port), hostname);
+  await new Promise((resolve) => socket.once('connect', resolve));
+  socket.write('POST /api/v1/logs HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{"par');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  socket.destroy();
+  await new Promise((resolve) => setTimeout(resolve, 50));
   expect((await fetch(`${server.url}api/v1/nothing-here`)).status).toBe(404);
 });
 
