@@ -354,13 +354,35 @@ const MainSheet = observer(function MainSheet() {
     <View style={[styles.sheet, { backgroundColor: colors.COLOR_GRAY_L, minHeight }]} testID="main_sheet">
       {record && record.isMobile === false && profile.notSignedEDocsExist ? <DoneDocs /> : null}
       <BalanceMyTariffDetail />
+      <UnderBalance />
+    </View>
+  );
+});
+
+// Once drawn, the blocks under the balance come with it: the tab's content is remounted on a return to Home.
+let underBalanceDrawn = false;
+
+/**
+ * The blocks under the balance, drawn in the task after it: with the balance they made one task of the page
+ * twice as long, and the balance waited for the notices' cards. They appear below it and push nothing that
+ * is drawn; the lower blocks come after them, so that they never show where these are about to be.
+ */
+function UnderBalance() {
+  const [drawn, setDrawn] = useState(underBalanceDrawn);
+  useEffect(() => {
+    if (drawn) underBalanceDrawn = true;
+    else drawNow(() => setDrawn(true));
+  }, [drawn]);
+  if (!drawn) return null;
+  return (
+    <>
       <NotificationsBannerBox />
       <WarningBannerTile />
       <ThreeHomeScreenButtons />
       <LowerBlocks />
-    </View>
+    </>
   );
-});
+}
 
 // Their code comes apart from the first screenful's, after it: it is not needed to draw what is in view.
 const loadLowerBlocks = importAgain(() => import('./LowerBlocks'));
