@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { Image } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import {
@@ -123,9 +124,10 @@ describe('notifications', () => {
 
   test('important notices: hidden ones stay hidden, the server log hears of them once per run', async () => {
     const profile = profileOf(INTERNET_ACCOUNT);
+    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
     const notices = [
       { title: 'A', text: 'a', image: '', url: '' },
-      { title: 'B', text: 'b', image: '', url: '' },
+      { title: 'B', text: 'b', image: 'http://127.0.0.1/files/pictures/works.svg', url: '' },
     ];
     answerOnce(server, '/api/v2/notifications/important/android', { success: true, response: [] });
     await profile.getNotificaionsImportant();
@@ -138,6 +140,9 @@ describe('notifications', () => {
     await profile.getNotificaionsImportant();
 
     expect(profile.notifivationsImportant.map((n) => n.title)).toEqual(['B']);
+    // The pictures are asked with the answer, not when the cards are drawn.
+    expect(prefetch.mock.calls.map(([url]) => url)).toEqual([notices[1].image, notices[1].image]);
+    prefetch.mockRestore();
     expect(profileTest.neighbours.logSend).toHaveBeenCalledTimes(1);
     expect(JSON.parse(profileTest.neighbours.logSend.mock.calls[0][0].attributes)).toEqual({
       info: [

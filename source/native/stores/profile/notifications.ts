@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { settings } from '../../config/settings';
 import { StoreError } from '../../core/store/StoreError';
 import { sendLogEvent } from '../../telemetry/eventQueue';
+import { preloadImages } from '../stories/preloadImages';
 import {
   byPriority,
   isRecord,
@@ -156,6 +157,9 @@ export function withNotifications<B extends ProfileBase>(Base: B) {
         this.notifivationsImportant = notices;
         if (report) this.notifivationsIsLoged = true;
       });
+      // The cards are drawn a task after the balance; their pictures are asked now, ahead of the start's other
+      // loads, which would otherwise hold them behind two dozen requests to the back end.
+      preloadImages(notices.map((notice) => notice.image));
       if (report) {
         const info = notices.map(({ title, text }) => ({ title, text }));
         sendLogEvent((events) => events.internet.mainScreen.viewNotifivations({ info }));
