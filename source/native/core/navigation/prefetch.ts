@@ -1,4 +1,4 @@
-import { InteractionManager } from 'react-native';
+import { Image, InteractionManager } from 'react-native';
 import log from '../../telemetry/log/LogModule';
 
 type Load = () => Promise<unknown>;
@@ -51,6 +51,18 @@ export function prefetchAfterFirstScreen(loads: Load[]): void {
  */
 export function afterFirstScreen(load: Load): void {
   prefetchAfterFirstScreen([load]);
+}
+
+/** Hands pictures to the image cache ahead of their showing; a failure costs only the head start. */
+export function preloadImages(urls: readonly unknown[]): void {
+  for (const url of urls) {
+    if (typeof url !== 'string' || url === '') continue;
+    try {
+      void Promise.resolve(Image.prefetch(url)).catch(() => undefined);
+    } catch {
+      // No image cache here (a test run without a page): nothing to warm.
+    }
+  }
 }
 
 /** Settles while idle after the first screen: for a load that others wait for. */

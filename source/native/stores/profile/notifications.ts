@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { settings } from '../../config/settings';
 import { StoreError } from '../../core/store/StoreError';
 import { sendLogEvent } from '../../telemetry/eventQueue';
-import { preloadImages } from '../stories/preloadImages';
+import { preloadImages } from '../../core/navigation/prefetch';
 import {
   byPriority,
   isRecord,

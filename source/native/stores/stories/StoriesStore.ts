@@ -13,8 +13,7 @@ import { AbstractStore } from '../../core/store/AbstractStore';
 import { stores } from '../../core/store/registry';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
-import { preloadImages } from './preloadImages';
-import { afterFirstScreen } from '../../core/navigation/prefetch';
+import { afterFirstScreen, preloadImages } from '../../core/navigation/prefetch';
 import { STORIES_PATH } from './storiesPath';
 import { sendLogEvent } from '../../telemetry/eventQueue';
 
