@@ -359,7 +359,8 @@ const MainSheet = observer(function MainSheet() {
   );
 });
 
-// Once drawn, the blocks under the balance come with it: the tab's content is remounted on a return to Home.
+// Once drawn in this run, the blocks under the balance come with it whenever the sheet is mounted again: the
+// wait is for the start's long task only.
 let underBalanceDrawn = false;
 
 /**
