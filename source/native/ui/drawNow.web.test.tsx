@@ -68,7 +68,35 @@ function commitOrder(set: (update: () => void) => void): Promise<string[]> {
 
 test.each([
   ['drawn at once, ahead of the render in slices', drawNow, ['due part', 'slow part']],
-  ['an ordinary update waits for it (what drawNow is for)', (update: () => void) => update(), ['slow part', 'due part']],
+  [
+    'an ordinary update waits for it (what drawNow is for)',
+    (update: () => void) => update(),
+    ['slow part', 'due part'],
+  ],
 ])('state set during a deferred render: %s', async (_name, set, expected) => {
   expect(await commitOrder(set)).toEqual(expected);
 });
+
+// A browser that takes tasks by priority (Chromium's scheduler.postTask): only a draw asked ahead uses it.
+test.each([
+  [true, ['user-blocking']],
+  [false, []],
+])(
+  "asked ahead (%s), the draw goes by the browser's priorities and still comes first",
+  async (ahead, asked) => {
+    const priorities: string[] = [];
+    const host = globalThis as { scheduler?: unknown };
+    host.scheduler = {
+      postTask(task: () => void, options: { priority: string }) {
+        priorities.push(options.priority);
+        return Promise.resolve().then(task);
+      },
+    };
+    try {
+      expect(await commitOrder((update) => drawNow(update, ahead))).toEqual(['due part', 'slow part']);
+      expect(priorities).toEqual(asked);
+    } finally {
+      delete host.scheduler;
+    }
+  },
+);

@@ -123,7 +123,7 @@ function useFirstWave(): boolean {
     // Drawn as soon as it is due, ahead of the header's render in slices: as a transition among the start's
     // other work it was set aside for a third of a second and more on a slow phone, and as an ordinary
     // update it waited for the header's.
-    const drawSoon = () => drawNow(() => setDue(true));
+    const drawSoon = () => drawNow(() => setDue(true), true);
     const dispose = reaction(
       firstWaveReady,
       (ready, _previous, self) => {

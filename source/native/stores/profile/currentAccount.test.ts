@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { useDevServer } from '../../../../test/devserver';
 import Analytic from '../../telemetry/analytics/Analytic';
 import { launchScreenCalls } from '../../platform/launchScreen/fake';
+import { setSignedInCode } from '../../core/store/registry';
 import { requestsOf, settled, startApp, type TestApp } from '../../../../test/helpers/testApp';
 
 vi.mock('../../platform/appRestart', () => import('../../platform/appRestart/fake'));
@@ -183,6 +184,29 @@ describe('choosing the current account at start', () => {
     await vi.waitFor(() => expect(asked).toContain('style'), { timeout: 5000 });
     expect(asked.filter((path) => others.includes(path))).toEqual(others);
     release();
+  });
+
+  test("a start asks for the signed-in screens' code after the first screen's reads, and waits for it", async () => {
+    const app = await signedIn([{ id: '100001' }], '100001', {
+      'user-100001:CurrentAccountInfo': JSON.stringify({ idAbon: 100001, isMobile: false }),
+    });
+    const { profile } = app.registry;
+    const askAhead = vi.spyOn(profile.http, 'askAhead');
+    let arrive = () => undefined as void;
+    const code = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const readsAskedFirst: boolean[] = [];
+    setSignedInCode(() => {
+      readsAskedFirst.push(askAhead.mock.calls.length > 0);
+      return code();
+    });
+
+    await vi.waitFor(() => expect(code).toHaveBeenCalledTimes(1));
+    expect(readsAskedFirst).toEqual([true]);
+    // The first screen is read meanwhile; no account becomes current before the code is in.
+    await vi.waitFor(() => expect(requestsOf(server, app, '/api/v2/main/balance')).toHaveLength(1));
+    expect(profile.currentAccountInfo.value).toBeUndefined();
+    arrive();
+    await vi.waitFor(() => expect(profile.currentAccountInfo.value?.idAbon).toBe(100001));
   });
 
   test.each([

@@ -93,10 +93,9 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
      * else the first. Then hides the launch screen, marks the user signed in and opens the account's stack.
      */
     async updateCurrentAccount(id?: AccountId): Promise<void> {
-      // The signed-in screens' code is asked for now, beside the account's own reads, and has arrived before
-      // an account becomes current (the sections' stores follow the current account from its first value).
-      const signedInCode = untilSignedInCode();
-      signedInCode?.catch(() => undefined);
+      // The signed-in screens' code is asked for beside the account's own reads, and has arrived before an
+      // account becomes current (the sections' stores follow the current account from its first value).
+      let signedInCode: Promise<void> | undefined;
       let lastUsed: AccountInfo | undefined;
       // The records this run has just loaded: the switch below refreshes the chosen account with them.
       let justLoaded: Map<string, AccountInfo[]> | undefined;
@@ -110,6 +109,10 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
           this.setOpeningAccount(record);
           return record;
         });
+        // The code after the first screen's reads: its two dozen files, from the cache, each cost the browser
+        // as much to ask for as a read, and the reads went out behind them.
+        signedInCode = opened ? opened.then(untilSignedInCode, untilSignedInCode) : untilSignedInCode();
+        signedInCode?.catch(() => undefined);
         // Its loads are those of the section modules that come with the signed-in code.
         void Promise.all([opened, signedInCode]).then(
           ([record]) => {
@@ -128,6 +131,9 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
           log.consoleError('updateCurrentAccount', error);
         }
         if (lastUsedRead) lastUsed = await lastUsedRead;
+      } else {
+        signedInCode = untilSignedInCode();
+        signedInCode?.catch(() => undefined);
       }
 
       const copy = toJS(this.accountsList.value).slice();
@@ -318,7 +324,8 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
         ['retrieveBalance', () => this.retrieveBalance(2)],
         ['getHomeScreenButton', () => this.getHomeScreenButton()],
       ];
-      if (next.isMobile !== true) loads.push(['getNotificaionsImportant', () => this.getNotificaionsImportant()]);
+      if (next.isMobile !== true)
+        loads.push(['getNotificaionsImportant', () => this.getNotificaionsImportant()]);
       return loads;
     }
 
