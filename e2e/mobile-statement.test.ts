@@ -8,9 +8,24 @@ const MOBILE = '200001';
 const visible = (testId: string) =>
   harness.app.page.getByTestId(testId).first().waitFor({ state: 'visible' });
 
+// The stand-in's days of movements lie in the current month once the 5th is over, else in the month before.
+const movementsBack = new Date().getDate() > 5 ? 0 : 1;
+
+/** Picks a month in the statement's month chooser: 0 the current one, 1 the month before, and so on. */
+async function pickMonth(back: number) {
+  const { page } = harness.app;
+  await page.getByTestId('month_control').click();
+  await page.getByRole('radio').nth(back).click();
+  await page.getByText('Выбрать', { exact: true }).click();
+}
+
 async function openStatement() {
   const { app } = harness;
   await openSignedIn(app, '/ms/details', MOBILE, true);
+  if (movementsBack > 0) {
+    await visible('statement_empty');
+    await pickMonth(movementsBack);
+  }
   await visible('statement_day');
   return app;
 }
@@ -25,17 +40,13 @@ test('the month statement by day, an empty month, and a receipt mailed', async (
   expect(await zero.textContent()).toContain('+0 ₽');
 
   // The month before: nothing moved.
-  await page.getByTestId('month_control').click();
-  await page.getByRole('radio').nth(1).click();
-  await page.getByText('Выбрать', { exact: true }).click();
+  await pickMonth(movementsBack + 1);
   await visible('statement_empty');
   expect(
     app.server.control.requestsTo('/api/v2/mobile/get_details').map((r) => r.query.date_start),
-  ).toHaveLength(2);
+  ).toHaveLength(2 + movementsBack);
 
-  await page.getByTestId('month_control').click();
-  await page.getByRole('radio').first().click();
-  await page.getByText('Выбрать', { exact: true }).click();
+  await pickMonth(movementsBack);
   await page.getByTestId('statement_operation').filter({ hasText: '+150.5 ₽' }).click();
   await visible('AboutPaymentMobile');
   expect(await page.getByTestId('receipt_amount').textContent()).toBe('+150.5 ₽');

@@ -470,24 +470,39 @@ export default function register(api) {
 
   // ——— Mobile statements ———
 
-  // The current month's movements: the fixture's days and what this run posted (routes/pay.mjs, services),
-  // newest day first and newest first within a day, each with the balance after it, counted back from the
-  // balance now. Earlier months had no movements.
+  // A month's movements: the fixture's days and what this run posted (routes/pay.mjs, services), newest day
+  // first and newest first within a day, each with the balance after it, counted back from the balance now.
+  // The fixture's days lie in the current month once the last of them is over, else in the month before (in
+  // a month's first days they would be dated after today); other months had no movements.
   signedIn('GET', '/api/v2/mobile/get_details', async (data, req, state, account) => {
     const match = /^(\d{4})-(\d{2})-01$/.exec(req.query.date_start ?? '');
     if (!data.monthStatement) return refused('Нет детализации для этого аккаунта');
     if (!match) return { status: 422, json: { success: false, message: 'Неверная дата' } };
     const [, year, month] = match;
     const today = new Date();
-    if (Number(year) !== today.getFullYear() || Number(month) !== today.getMonth() + 1) return ok([]);
-    const fixed = data.monthStatement.flatMap(({ day, operations }) =>
-      operations.map((op) => ({ ...op, date: `${year}-${month}-${String(day).padStart(2, '0')}` })),
+    const lastDay = Math.max(...data.monthStatement.map(({ day }) => day));
+    const fixtureMonth = new Date(
+      today.getFullYear(),
+      today.getMonth() - (today.getDate() > lastDay ? 0 : 1),
+      1,
     );
-    const oldestFirst = [...fixed, ...(data.topUps ?? [])].sort((a, b) =>
+    const isMonth = (date) => Number(year) === date.getFullYear() && Number(month) === date.getMonth() + 1;
+    const current = isMonth(today);
+    if (!current && !isMonth(fixtureMonth)) return ok([]);
+    const fixed = isMonth(fixtureMonth)
+      ? data.monthStatement.flatMap(({ day, operations }) =>
+          operations.map((op) => ({ ...op, date: `${year}-${month}-${String(day).padStart(2, '0')}` })),
+        )
+      : [];
+    const posted = data.topUps ?? [];
+    const oldestFirst = [...fixed, ...(current ? posted : [])].sort((a, b) =>
       `${a.date} ${a.time}`.localeCompare(`${b.date} ${b.time}`),
     );
+    // An earlier month ends before what this run posted.
+    const after = current ? [] : posted;
     let balance =
-      (await money.balanceOf(state, account)) - oldestFirst.reduce((t, op) => t + kopecksOf(op.money), 0);
+      (await money.balanceOf(state, account)) -
+      [...oldestFirst, ...after].reduce((t, op) => t + kopecksOf(op.money), 0);
     const days = {};
     for (const op of oldestFirst) {
       balance += kopecksOf(op.money);

@@ -30,7 +30,9 @@ describe('mobile statements', () => {
 
   test('the month statement is kept as the server groups it by day', async () => {
     const profile = profileOf(MOBILE_ACCOUNT);
-    const now = new Date();
+    // The stand-in's days of movements: the current month once its 5th is over, else the month before.
+    const today = new Date();
+    const now = new Date(today.getFullYear(), today.getMonth() - (today.getDate() > 5 ? 0 : 1), 1);
     const month = `${String(now.getMonth() + 1).padStart(2, '0')}.${now.getFullYear()}`;
     const start = `${now.getFullYear()}-${month.slice(0, 2)}-01`;
     await profile.getDetalisationMobile(start);
