@@ -488,8 +488,9 @@ export default function register(api) {
     );
     const isMonth = (date) => Number(year) === date.getFullYear() && Number(month) === date.getMonth() + 1;
     const current = isMonth(today);
-    if (!current && !isMonth(fixtureMonth)) return ok([]);
-    const fixed = isMonth(fixtureMonth)
+    const fixtureDays = isMonth(fixtureMonth);
+    if (!current && !fixtureDays) return ok([]);
+    const fixed = fixtureDays
       ? data.monthStatement.flatMap(({ day, operations }) =>
           operations.map((op) => ({ ...op, date: `${year}-${month}-${String(day).padStart(2, '0')}` })),
         )
