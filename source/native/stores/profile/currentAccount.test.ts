@@ -113,7 +113,11 @@ describe('choosing the current account at start', () => {
 
   test("the last used account's first screen loads from its stored record while its record loads, each read once", async () => {
     const app = await signedIn([{ id: '100001' }], '100001', {
-      'user-100001:CurrentAccountInfo': JSON.stringify({ idAbon: 100001, isMobile: false, dogNum: 'из памяти' }),
+      'user-100001:CurrentAccountInfo': JSON.stringify({
+        idAbon: 100001,
+        isMobile: false,
+        dogNum: 'из памяти',
+      }),
     });
     const { profile, stories } = app.registry;
     const http = profile.http;
@@ -186,22 +190,35 @@ describe('choosing the current account at start', () => {
     release();
   });
 
-  test("a start asks for the signed-in screens' code after the first screen's reads, and waits for it", async () => {
+  test("a start asks for the signed-in screens' code in a task after the first screen's reads, and waits for it", async () => {
     const app = await signedIn([{ id: '100001' }], '100001', {
       'user-100001:CurrentAccountInfo': JSON.stringify({ idAbon: 100001, isMobile: false }),
     });
     const { profile } = app.registry;
-    const askAhead = vi.spyOn(profile.http, 'askAhead');
+    const askAhead = profile.http.askAhead.bind(profile.http);
+    // Whether the task that asked the reads is over: a message posted in it comes after it.
+    let readsTask: 'none' | 'running' | 'over' = 'none';
+    vi.spyOn(profile.http, 'askAhead').mockImplementation((...args) => {
+      readsTask = 'running';
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        readsTask = 'over';
+        channel.port1.close();
+      };
+      channel.port2.postMessage(null);
+      return askAhead(...args);
+    });
     let arrive = () => undefined as void;
     const code = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
-    const readsAskedFirst: boolean[] = [];
+    const whenAsked: string[] = [];
     setSignedInCode(() => {
-      readsAskedFirst.push(askAhead.mock.calls.length > 0);
+      whenAsked.push(readsTask);
       return code();
     });
 
     await vi.waitFor(() => expect(code).toHaveBeenCalledTimes(1));
-    expect(readsAskedFirst).toEqual([true]);
+    // After the reads, and in a task of its own.
+    expect(whenAsked).toEqual(['over']);
     // The first screen is read meanwhile; no account becomes current before the code is in.
     await vi.waitFor(() => expect(requestsOf(server, app, '/api/v2/main/balance')).toHaveLength(1));
     expect(profile.currentAccountInfo.value).toBeUndefined();

@@ -1,7 +1,7 @@
 import { runInAction, toJS } from 'mobx';
 import { settings } from '../../config/settings';
 import type { RequestOptions } from '../../net/FabricHttpService';
-import { afterNextFrame } from '../../core/helpers/nextTask';
+import { afterNextFrame, nextTask } from '../../core/helpers/nextTask';
 import { TabDotDispatcher } from '../../core/helpers/TabDotDispatcher';
 import NavigationService from '../../core/navigation/NavigationService';
 import RouteNames from '../../core/navigation/RouteNames';
@@ -109,9 +109,11 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
           this.setOpeningAccount(record);
           return record;
         });
-        // The code after the first screen's reads: its two dozen files, from the cache, each cost the browser
-        // as much to ask for as a read, and the reads went out behind them.
-        signedInCode = opened ? opened.then(untilSignedInCode, untilSignedInCode) : untilSignedInCode();
+        // The code after the first screen's reads, in a task of its own: its two dozen files, from the cache,
+        // each cost the browser as much to ask for as a read; the reads went out behind them, and asked in the
+        // reads' task they made it one of the start's longest.
+        const codeAfterReads = () => nextTask().then(untilSignedInCode);
+        signedInCode = opened ? opened.then(codeAfterReads, codeAfterReads) : untilSignedInCode();
         signedInCode?.catch(() => undefined);
         // Its loads are those of the section modules that come with the signed-in code.
         void Promise.all([opened, signedInCode]).then(
