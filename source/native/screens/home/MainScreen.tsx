@@ -1,7 +1,7 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -116,7 +116,9 @@ function useFirstWave(): boolean {
     drawn.current = true;
     release.current?.();
   }, [due]);
-  useEffect(() => {
+  // Watched from the commit that mounts the tab, not from its effects: those of the whole stack run in a task
+  // of their own, which a slow phone takes after the answers' handling, and the answers waited there unseen.
+  useLayoutEffect(() => {
     if (drawn.current) return undefined;
     // The code readied for the next taps comes after the content, not in the middle of it.
     release.current = holdPrefetch();
