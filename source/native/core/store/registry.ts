@@ -36,6 +36,16 @@ export function currentAccountId(): string | undefined {
   }
 }
 
+/** The account the screens show: the current one, else the one a start is opening (see `currentAccountId`). */
+export function shownAccountId(): string | undefined {
+  try {
+    const id = current?.profile?.shownAccount?.idAbon;
+    return id === undefined || id === null ? undefined : String(id);
+  } catch {
+    return undefined;
+  }
+}
+
 // Observers that asked whether a store has arrived run again once stores are added to a registry.
 const arrivals = createAtom('storeArrivals');
 

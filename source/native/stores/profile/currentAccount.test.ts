@@ -143,6 +143,8 @@ describe('choosing the current account at start', () => {
     expect(profile.shownAccount?.dogNum).toBe('из памяти');
     expect(profile.balanceAndPaymentData).toMatchObject({ balance: expect.anything() });
     expect(profile.homeScreenButtonsData.length).toBeGreaterThan(0);
+    // The main screen drawn from it asks for the feedback forms: the reload that follows shares that ask.
+    await expect(app.registry.rate.getCallbackFormsData()).resolves.toBe(true);
 
     release();
     await vi.waitFor(() => expect(profile.currentAccountInfo.value?.idAbon).toBe(100001));
@@ -158,6 +160,7 @@ describe('choosing the current account at start', () => {
     ])
       expect(asked(path)).toHaveLength(1);
     expect(asked('/api/v1/widgets/android', 'client_type=41')).toHaveLength(1);
+    expect(requestsOf(server, app, '/api/v4/callback_forms', 'GET')).toHaveLength(1);
   });
 
   test.each([

@@ -51,7 +51,7 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
      */
     openingAccount: AccountInfo | undefined = undefined;
     /** The first screenful's loads the start began for the account it opens, taken by that account's reload. */
-    private openedFirstScreen: { id: string; settled: Promise<unknown> } | undefined = undefined;
+    private openedFirstScreen: { id: string; at: number; settled: Promise<unknown> } | undefined = undefined;
 
     /** The account the screens show: the current one, else the one a start is opening. */
     get shownAccount(): AccountInfo | undefined {
@@ -311,7 +311,7 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
       const run = ++this.accountDataRun;
       const loads = this.firstScreenLoads(record).map(([label, work]) => startLoad(label, work));
       const settled = Promise.allSettled(loads);
-      this.openedFirstScreen = { id: String(record.idAbon), settled };
+      this.openedFirstScreen = { id: String(record.idAbon), at: Date.now(), settled };
       void settled.then(() => this.settleAccountData(run));
     }
 
@@ -343,7 +343,8 @@ export function withCurrentAccount<B extends AccountListBase>(Base: B) {
       // The first screenful's loads this start began for this very account are under way or done.
       const opened = sameId(this.openedFirstScreen?.id, next.idAbon) ? this.openedFirstScreen : undefined;
       this.openedFirstScreen = undefined;
-      const began = Date.now();
+      // A start's reload began when its first screenful did: the main screen drawn then has asked already.
+      const began = opened?.at ?? Date.now();
       // The first screenful's loads go first (the browser sends a few requests to a host at a time), the
       // others after them in their order, a few per task: sent together, the two dozen requests made one long
       // task of the start. A newer account's reload stops what is left of this one.

@@ -4,7 +4,7 @@ import { inAppReview } from '../../platform/inAppReview';
 import { keyValueStore } from '../../platform/keyValue/current';
 import { linking } from '../../platform/linking';
 import { AbstractStore } from '../../core/store/AbstractStore';
-import { currentAccountId, stores } from '../../core/store/registry';
+import { currentAccountId, shownAccountId, stores } from '../../core/store/registry';
 import { joinRunning } from '../../core/helpers/joinRunning';
 import { storage } from '../../storage/Storage';
 import log from '../../telemetry/log/LogModule';
@@ -157,7 +157,8 @@ export class RateStore extends AbstractStore {
   private askForms(byReload: boolean): Promise<boolean> {
     const call = this.formsLoad(() => this.loadCallbackForms());
     this.lastFormsAsk = {
-      account: currentAccountId(),
+      // A start's main screen asks while its account is still opening: the reload that makes it current shares it.
+      account: shownAccountId(),
       call,
       at: Date.now(),
       byReload,
@@ -173,7 +174,7 @@ export class RateStore extends AbstractStore {
     if (
       last?.byReload &&
       !last.shared &&
-      last.account === currentAccountId() &&
+      last.account === shownAccountId() &&
       screensShown() - last.shownAtAsk <= 1
     ) {
       last.shared = true;
@@ -185,7 +186,7 @@ export class RateStore extends AbstractStore {
   /** The account reload's load of the forms: a load for the same account started since `since` serves it. */
   reloadCallbackFormsData(since: number): Promise<boolean> {
     const last = this.lastFormsAsk;
-    if (last && last.at >= since && last.account === currentAccountId()) {
+    if (last && last.at >= since && last.account === shownAccountId()) {
       last.shared = true;
       return last.call;
     }
