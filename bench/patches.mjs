@@ -98,6 +98,7 @@ const FOR = {
   'layouts-measured-together': ['reload', 'statement'],
   'frame-size-from-observer': ['reload'],
   'list-rows-in-slices': ['reload', 'statement'],
+  'list-updates-without-empty-commits': ['reload', 'statement'],
   'modal-focus-at-next-frame': ['reload', 'onboarding'],
   'text-without-idle-providers': ['reload'],
   'locale-only-over-elements': ['reload'],

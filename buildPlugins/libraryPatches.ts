@@ -15,6 +15,7 @@ import { patch as tabBarWithoutIdleAnimation } from './patches/tab-bar-without-i
 import { patch as layoutsMeasuredTogether } from './patches/layouts-measured-together.ts';
 import { patch as frameSizeFromObserver } from './patches/frame-size-from-observer.ts';
 import { patch as listRowsInSlices } from './patches/list-rows-in-slices.ts';
+import { patch as listUpdatesWithoutEmptyCommits } from './patches/list-updates-without-empty-commits.ts';
 import { patch as modalFocusAtNextFrame } from './patches/modal-focus-at-next-frame.ts';
 import { patch as textWithoutIdleProviders } from './patches/text-without-idle-providers.ts';
 import { patch as localeOnlyOverElements } from './patches/locale-only-over-elements.ts';
@@ -34,6 +35,7 @@ export const libraryPatches: readonly LibraryPatch[] = [
   layoutsMeasuredTogether,
   frameSizeFromObserver,
   listRowsInSlices,
+  listUpdatesWithoutEmptyCommits,
   modalFocusAtNextFrame,
   textWithoutIdleProviders,
   localeOnlyOverElements,

@@ -21,6 +21,7 @@ import { patch as preloadLinksTogether } from './patches/preload-links-together.
 import { patch as frameSizeFromObserver } from './patches/frame-size-from-observer.ts';
 import { patch as imagesWithoutLoadCommits } from './patches/images-without-load-commits.ts';
 import { patch as listRowsInSlices } from './patches/list-rows-in-slices.ts';
+import { patch as listUpdatesWithoutEmptyCommits } from './patches/list-updates-without-empty-commits.ts';
 import { patch as layoutsMeasuredTogether } from './patches/layouts-measured-together.ts';
 import { patch as modalFocusAtNextFrame } from './patches/modal-focus-at-next-frame.ts';
 import { patch as observersOncePerFrame } from './patches/observers-once-per-frame.ts';
@@ -384,6 +385,46 @@ test('the rows a scroll brings near are drawn as a transition, not inside the sc
   } finally {
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
   }
+});
+
+test('a list asks React for no update that keeps its rows; one that changes them is drawn', async () => {
+  type Metrics = { contentLength: number; offset: number; visibleLength: number };
+  type List = { _scrollMetrics: Metrics; _updateCellsToRender(): void };
+  const VirtualizedList = (
+    await importPatched<Default<ComponentType<Record<string, unknown>>>>(listUpdatesWithoutEmptyCommits)
+  ).default;
+  let list: List | null = null;
+  const ROW = 50;
+  const { commits } = renderCounted(
+    <VirtualizedList
+      ref={(instance: List | null) => void (list = instance)}
+      data={Array.from({ length: 1000 }, (_, index) => index)}
+      getItemCount={(data: number[]) => data.length}
+      getItem={(data: number[], index: number) => data[index]}
+      getItemLayout={(_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index })}
+      keyExtractor={(item: number) => String(item)}
+      renderItem={({ item }: { item: number }) => <Text testID={`row ${item}`}>{String(item)}</Text>}
+      initialNumToRender={10}
+    />,
+  );
+  Object.assign(list!._scrollMetrics, { contentLength: 1000 * ROW, offset: 0, visibleLength: 10 * ROW });
+  // The list fills its window a batch of rows per update; once it holds them all, a check asks for nothing.
+  let before = -1;
+  for (let round = 0; round < 20 && commits.count !== before; round++) {
+    before = commits.count;
+    act(() => list!._updateCellsToRender());
+    await act(() => vi.runAllTimersAsync());
+  }
+  const settledCommits = commits.count;
+  act(() => list!._updateCellsToRender());
+  await act(() => vi.runAllTimersAsync());
+  expect(commits.count).toBe(settledCommits);
+  expect(screen.queryByTestId('row 600')).toBeNull();
+
+  list!._scrollMetrics.offset = 600 * ROW;
+  act(() => list!._updateCellsToRender());
+  expect(screen.getByTestId('row 600')).toBeTruthy();
+  expect(commits.count).toBeGreaterThan(settledCommits);
 });
 
 const Blank = () => null;
