@@ -75,6 +75,10 @@ describe('main-screen loaders', () => {
     answerOnce(server, '/api/v2/new_year', { success: true, response: on });
     expect(await profile.getSettingsNewYear()).toBe(true);
     expect(profile.newYear).toEqual(on);
+    const held = profile.newYear;
+    answerOnce(server, '/api/v2/new_year', { success: true, response: { ...on } });
+    expect(await profile.getSettingsNewYear()).toBe(true);
+    expect(profile.newYear).toBe(held);
     failOnce(server, '/api/v2/new_year', 'status');
     expect(await profile.getSettingsNewYear()).toBe(false);
     expect(Object.values(profile.newYear)).toEqual([false, false, false, false, false]);

@@ -25,6 +25,11 @@ const newYearOff = () => ({
 
 export type NewYearSwitches = ReturnType<typeof newYearOff>;
 
+const sameSwitches = (held: NewYearSwitches, next: NewYearSwitches) => {
+  const keys = Object.keys(next) as (keyof NewYearSwitches)[];
+  return keys.length === Object.keys(held).length && keys.every((key) => Object.is(held[key], next[key]));
+};
+
 export interface NewServicesChange {
   current: NewServiceItem[];
   previous: NewServiceItem[];
@@ -94,9 +99,9 @@ export function withMainScreen<B extends ProfileBase>(Base: B) {
     async getSettingsNewYear(): Promise<boolean> {
       const outcome = await this.load('getSettingsNewYear', 'new_year', { apiVersion: 'v2' });
       const switches = isSuccess(outcome) ? asObject(outcome.body.response) : undefined;
-      runInAction(() => {
-        this.newYear = switches ? { ...newYearOff(), ...switches } : newYearOff();
-      });
+      const next = switches ? { ...newYearOff(), ...switches } : newYearOff();
+      // The same switches again (each reload asks) redraw none of the screens that read them.
+      if (!sameSwitches(this.newYear, next)) runInAction(() => (this.newYear = next));
       return switches !== undefined;
     }
 
