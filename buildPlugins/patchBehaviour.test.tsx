@@ -16,6 +16,7 @@ import { Animated, Pressable, Text } from 'react-native';
 import { StyleSheet as PageStyleSheet } from 'react-native-web';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { importPatched, installedFile, transformWith } from './patchedModule.ts';
+import type { LibraryPatch } from './lineEdits.ts';
 import { patch as chunkFilesOnRequest, preloadHelperId } from './patches/chunk-files-on-request.ts';
 import { patch as preloadLinksTogether } from './patches/preload-links-together.ts';
 import { patch as frameSizeFromObserver } from './patches/frame-size-from-observer.ts';
@@ -347,20 +348,19 @@ test("a navigator's frame takes its first size from the resize observer, reading
   expect(screen.getByTestId('width').textContent).toBe('390');
 });
 
-test('the rows a scroll brings near are drawn as a transition, not inside the scroll', async () => {
-  // React schedules a transition's work on the timers it found as it loaded.
-  vi.useRealTimers();
-  type Metrics = { contentLength: number; offset: number; visibleLength: number };
-  type List = { _scrollMetrics: Metrics; _updateCellsToRender(): void };
-  const VirtualizedList = (
-    await importPatched<Default<ComponentType<Record<string, unknown>>>>(listRowsInSlices)
-  ).default;
-  let list: List | null = null;
-  const ROW = 50;
-  render(
+type ListMetrics = { contentLength: number; offset: number; visibleLength: number };
+type PatchedList = { _scrollMetrics: ListMetrics; _updateCellsToRender(): void };
+const ROW = 50;
+
+/** A patched list of `count` rows of ROW pixels, drawn and counted: its instance and its commits. */
+async function renderList(patch: LibraryPatch, count: number) {
+  const VirtualizedList = (await importPatched<Default<ComponentType<Record<string, unknown>>>>(patch))
+    .default;
+  const held: { list: PatchedList | null } = { list: null };
+  const { commits } = renderCounted(
     <VirtualizedList
-      ref={(instance: List | null) => void (list = instance)}
-      data={Array.from({ length: 100 }, (_, index) => index)}
+      ref={(instance: PatchedList | null) => void (held.list = instance)}
+      data={Array.from({ length: count }, (_, index) => index)}
       getItemCount={(data: number[]) => data.length}
       getItem={(data: number[], index: number) => data[index]}
       getItemLayout={(_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index })}
@@ -369,8 +369,15 @@ test('the rows a scroll brings near are drawn as a transition, not inside the sc
       initialNumToRender={10}
     />,
   );
+  return { list: held.list!, commits };
+}
+
+test('the rows a scroll brings near are drawn as a transition, not inside the scroll', async () => {
+  // React schedules a transition's work on the timers it found as it loaded.
+  vi.useRealTimers();
+  const { list } = await renderList(listRowsInSlices, 100);
   expect(screen.queryByTestId('row 60')).toBeNull();
-  Object.assign(list!._scrollMetrics, {
+  Object.assign(list._scrollMetrics, {
     contentLength: 100 * ROW,
     offset: 60 * ROW,
     visibleLength: 10 * ROW,
@@ -379,7 +386,7 @@ test('the rows a scroll brings near are drawn as a transition, not inside the sc
   const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
   try {
-    flushSync(() => list!._updateCellsToRender());
+    flushSync(() => list._updateCellsToRender());
     expect(screen.queryByTestId('row 60')).toBeNull();
     await vi.waitFor(() => expect(screen.getByTestId('row 60')).toBeTruthy());
   } finally {
@@ -388,41 +395,23 @@ test('the rows a scroll brings near are drawn as a transition, not inside the sc
 });
 
 test('a list asks React for no update that keeps its rows; one that changes them is drawn', async () => {
-  type Metrics = { contentLength: number; offset: number; visibleLength: number };
-  type List = { _scrollMetrics: Metrics; _updateCellsToRender(): void };
-  const VirtualizedList = (
-    await importPatched<Default<ComponentType<Record<string, unknown>>>>(listUpdatesWithoutEmptyCommits)
-  ).default;
-  let list: List | null = null;
-  const ROW = 50;
-  const { commits } = renderCounted(
-    <VirtualizedList
-      ref={(instance: List | null) => void (list = instance)}
-      data={Array.from({ length: 1000 }, (_, index) => index)}
-      getItemCount={(data: number[]) => data.length}
-      getItem={(data: number[], index: number) => data[index]}
-      getItemLayout={(_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index })}
-      keyExtractor={(item: number) => String(item)}
-      renderItem={({ item }: { item: number }) => <Text testID={`row ${item}`}>{String(item)}</Text>}
-      initialNumToRender={10}
-    />,
-  );
-  Object.assign(list!._scrollMetrics, { contentLength: 1000 * ROW, offset: 0, visibleLength: 10 * ROW });
+  const { list, commits } = await renderList(listUpdatesWithoutEmptyCommits, 1000);
+  Object.assign(list._scrollMetrics, { contentLength: 1000 * ROW, offset: 0, visibleLength: 10 * ROW });
   // The list fills its window a batch of rows per update; once it holds them all, a check asks for nothing.
   let before = -1;
   for (let round = 0; round < 20 && commits.count !== before; round++) {
     before = commits.count;
-    act(() => list!._updateCellsToRender());
+    act(() => list._updateCellsToRender());
     await act(() => vi.runAllTimersAsync());
   }
   const settledCommits = commits.count;
-  act(() => list!._updateCellsToRender());
+  act(() => list._updateCellsToRender());
   await act(() => vi.runAllTimersAsync());
   expect(commits.count).toBe(settledCommits);
   expect(screen.queryByTestId('row 600')).toBeNull();
 
-  list!._scrollMetrics.offset = 600 * ROW;
-  act(() => list!._updateCellsToRender());
+  list._scrollMetrics.offset = 600 * ROW;
+  act(() => list._updateCellsToRender());
   expect(screen.getByTestId('row 600')).toBeTruthy();
   expect(commits.count).toBeGreaterThan(settledCommits);
 });
