@@ -25,10 +25,10 @@ export function stores(): StoreRegistry {
 // Server-log entries go to the log store of the registry in force (none yet: they are dropped).
 setServerLogSink((event) => stores().logStore.logSend(event));
 
-/** The current account's id as text, or undefined before one is chosen (or before the stores exist). */
-export function currentAccountId(): string | undefined {
+/** An account's id as text, read from the profile store; undefined when it has none (or is not built yet). */
+function accountIdOf(read: (profile: StoreRegistry['profile']) => unknown): string | undefined {
   try {
-    const id = current?.profile?.currentAccountInfo?.value?.idAbon;
+    const id = current?.profile ? read(current.profile) : undefined;
     return id === undefined || id === null ? undefined : String(id);
   } catch {
     // A store that asks in its constructor, before the profile store is built.
@@ -36,14 +36,14 @@ export function currentAccountId(): string | undefined {
   }
 }
 
-/** The account the screens show: the current one, else the one a start is opening (see `currentAccountId`). */
+/** The current account's id as text, or undefined before one is chosen (or before the stores exist). */
+export function currentAccountId(): string | undefined {
+  return accountIdOf((profile) => profile.currentAccountInfo?.value?.idAbon);
+}
+
+/** The account the screens show: the current one, else the one a start is opening. */
 export function shownAccountId(): string | undefined {
-  try {
-    const id = current?.profile?.shownAccount?.idAbon;
-    return id === undefined || id === null ? undefined : String(id);
-  } catch {
-    return undefined;
-  }
+  return accountIdOf((profile) => profile.shownAccount?.idAbon);
 }
 
 // Observers that asked whether a store has arrived run again once stores are added to a registry.
