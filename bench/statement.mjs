@@ -11,7 +11,7 @@
 // The first second of the scroll (first rows drawn, code first run) is not counted. App and bare list go in turn
 // (ABAB); each run is a fresh page. Prints medians with their spread, the dropped-frame shares and app / bare.
 //
-//   node bench/statement.mjs          ENTRIES=1000 RUNS=5 node bench/statement.mjs      PROFILES=cpu4 node bench/statement.mjs
+//   node bench/statement.mjs          ENTRIES=1000 RUNS=7 node bench/statement.mjs      PROFILES=cpu4 node bench/statement.mjs
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -30,7 +30,9 @@ import {
 const here = new URL('.', import.meta.url).pathname;
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
 const ENTRIES = Number(process.env.ENTRIES ?? 1000);
-const RUNS = Math.max(2, Number(process.env.RUNS ?? 3));
+// Five: with three, one run's bare list dropped 5 % to 11 % of its frames, and the same build's ratio moved from
+// 0.9× to 1.3× from one run to the next.
+const RUNS = Math.max(2, Number(process.env.RUNS ?? 5));
 // PROFILES=cpu4 runs the throttled one alone.
 const PROFILES = [
   { name: 'unthrottled', key: 'unthrottled' },
